@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.velkor.app',
+  appName: 'Velkor',
+  webDir: 'dist',
+};
+
+export default config;

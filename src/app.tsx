@@ -1,0 +1,22 @@
+import { IonApp } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { NavigatorHost } from './platform/navigation/navigator_host';
+import { ToastHost } from './platform/toast';
+import { LoadingHost } from './platform/loading';
+import { CrashBoundary } from './platform/crash_reporter';
+
+/** The app root: the navigation stack with the toast and the loading overlay above it. */
+export function AppRoot({ providers }: { providers?: (children: ReactNode) => ReactNode }) {
+  const body = (
+    <>
+      <NavigatorHost />
+      <ToastHost />
+      <LoadingHost />
+    </>
+  );
+  return (
+    <IonApp>
+      <CrashBoundary>{providers ? providers(body) : body}</CrashBoundary>
+    </IonApp>
+  );
+}

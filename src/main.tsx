@@ -1,0 +1,17 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import './theme/app.css';
+import { AppRoot } from './app';
+import { kvStore } from './platform/kv_store';
+import { navigator, screen } from './platform/navigation';
+import { runGuarded } from './platform/crash_reporter';
+import { StartScreen } from './pages/common/start';
+
+setupIonicReact({ mode: 'ios' });
+
+void runGuarded(async () => {
+  await kvStore.ready();
+  navigator.clearAndPush(screen(StartScreen));
+  createRoot(document.getElementById('root')!).render(<AppRoot />);
+});

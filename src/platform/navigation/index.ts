@@ -1,0 +1,6 @@
+import { NavigationStack } from './navigator';
+
+export { screen, NavigationStack, type Screen, type AnyComponent } from './navigator';
+
+/** The app's one navigation stack. */
+export const navigator = new NavigationStack();

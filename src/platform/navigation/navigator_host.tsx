@@ -1,0 +1,37 @@
+import { Suspense, createContext, useContext, useSyncExternalStore } from 'react';
+import { navigator, type Screen } from './index';
+
+const ScreenContext = createContext<{ screen: Screen; active: boolean } | null>(null);
+
+/** Whether the screen that renders this is the top of the stack. */
+export function useIsActiveScreen(): boolean {
+  return useContext(ScreenContext)?.active ?? true;
+}
+
+/** Renders the stack: every screen stays mounted (keeping its state), only the top one is visible. */
+export function NavigatorHost() {
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  return (
+    <>
+      {stack.map((s, index) => {
+        const active = index === stack.length - 1;
+        const Component = s.type;
+        return (
+          <div
+            key={s.id}
+            className="nav-screen"
+            data-active={active ? 'true' : 'false'}
+            aria-hidden={!active}
+            style={{ display: active ? 'flex' : 'none' }}
+          >
+            <ScreenContext.Provider value={{ screen: s, active }}>
+              <Suspense fallback={<div className="screen-fallback" />}>
+                <Component {...s.props} />
+              </Suspense>
+            </ScreenContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+}
