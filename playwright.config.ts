@@ -31,7 +31,7 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx server/index.ts`,
-      env: { STANDIN_PORT: String(apiPort), STANDIN_TEST_HOOKS: '1' },
+      env: { ...(process.env as Record<string, string>), STANDIN_PORT: String(apiPort), STANDIN_TEST_HOOKS: '1' },
       url: `http://127.0.0.1:${apiPort}/health`,
       reuseExistingServer: false,
       stdout: 'ignore',
@@ -39,6 +39,7 @@ export default defineConfig({
     },
     {
       command: `npm run build:e2e && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
+      env: { ...(process.env as Record<string, string>), VITE_API_BASE: `http://127.0.0.1:${apiPort}` },
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 180_000,
