@@ -12,6 +12,8 @@ export function titleText(
         color: cssColor(fontColor),
         fontSize,
         fontWeight,
+        lineHeight: 1.4,
+        maxHeight: `${fontSize * 1.4 * 10}px`,
         display: '-webkit-box',
         WebkitLineClamp: 10,
         WebkitBoxOrient: 'vertical',
