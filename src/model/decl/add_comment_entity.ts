@@ -1,5 +1,5 @@
 import { cls, defineLibrary, f } from './dsl';
-import { commentClasses } from './post_layouts';
+import { commentClasses } from './layouts/post_layouts';
 
 /** The comment just posted (added-comment reply). */
 export default defineLibrary('add_comment_entity', [

@@ -1,5 +1,5 @@
 import { cls, defineLibrary, f } from './dsl';
-import { treeNode } from './post_layouts';
+import { treeNode } from './layouts/post_layouts';
 
 /** The top level of the industry tree. */
 export default defineLibrary('branch_entity', [

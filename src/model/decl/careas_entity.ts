@@ -1,5 +1,5 @@
 import { cls, defineLibrary, f } from './dsl';
-import { TREE_NODE, layoutFields } from './post_layouts';
+import { TREE_NODE, layoutFields } from './layouts/post_layouts';
 
 /** The top-level or the recommended job categories. */
 export default defineLibrary('careas_entity', [

@@ -1,9 +1,26 @@
-import { cls, defineLibrary, f } from './dsl';
-import { appUser, categoryNode, company, customer, lookupItem, picture, postWelfare, recruiter, region, skillCategory, skillEntry } from './post_layouts';
+import { cls, defineLibrary, f, paramsHere } from './dsl';
+import {
+  appUser,
+  categoryNode,
+  company,
+  customer,
+  lookupItem,
+  picture,
+  postWelfare,
+  recruiter,
+  region,
+  skillCategory,
+  skillEntry,
+} from './layouts/post_layouts';
 
 /** One page of job posts (job-post list reply). */
 export default defineLibrary('company_recruilt_entity', [
-  cls('CompanyRecruiltEntity', [f.string('msg'), f.int('total'), f.int('code'), f.recordList('rows', 'CompanyRecruiltRows')]),
+  cls('CompanyRecruiltEntity', [
+    f.string('msg'),
+    f.int('total'),
+    f.int('code'),
+    f.recordList('rows', 'CompanyRecruiltRows'),
+  ]),
   cls('CompanyRecruiltRows', [
     f.dynamic('searchValue'),
     f.string('createBy'),
@@ -85,6 +102,8 @@ export default defineLibrary('company_recruilt_entity', [
   postWelfare('CompanyRecruiltRowsWelfareList', 'companyId'),
   picture('CompanyRecruiltRowsHrHeadImages', 'hrId'),
   picture('CompanyRecruiltRowsHrCompanyImages', 'hrId'),
+  // The registry lists the customer's head-image Params after its cover pictures.
+  paramsHere('CompanyRecruiltRowsHrHeadImages'),
   picture('CompanyRecruiltRowsHrWorkImages', 'hrId'),
   postWelfare('CompanyRecruiltRowsHrWelfareList', 'underHrId'),
 ]);

@@ -1,9 +1,25 @@
 import { cls, defineLibrary, f } from './dsl';
-import { appUser, categoryNode, company, customer, lookupItem, picture, recruiter, region, skillCategory, skillEntry } from './post_layouts';
+import {
+  appUser,
+  categoryNode,
+  company,
+  customer,
+  lookupItem,
+  picture,
+  recruiter,
+  region,
+  skillCategory,
+  skillEntry,
+} from './layouts/post_layouts';
 
 /** One page of recruitment videos, each with the job post it advertises. */
 export default defineLibrary('company_recruilt_video_entity', [
-  cls('CompanyRecruiltVideoEntity', [f.string('msg'), f.int('total'), f.int('code'), f.recordList('rows', 'CompanyRecruiltVideoRows')]),
+  cls('CompanyRecruiltVideoEntity', [
+    f.string('msg'),
+    f.int('total'),
+    f.int('code'),
+    f.recordList('rows', 'CompanyRecruiltVideoRows'),
+  ]),
   cls('CompanyRecruiltVideoRows', [
     f.dynamic('searchValue'),
     f.dynamic('createBy'),
@@ -105,6 +121,8 @@ export default defineLibrary('company_recruilt_video_entity', [
   skillEntry('CompanyRecruiltVideoRowsSkillList', { kinds: { remark: 'text' } }),
   skillCategory('CompanyRecruiltVideoRowsSkillListVkCareas'),
   recruiter('CompanyRecruiltVideoRowsVkCompanyUser'),
-  customer('CompanyRecruiltVideoRowsVkCompanyUnderHr', { omit: ['enwireUrl', 'vkCompanyUnderHrImageList', 'vkCompanyRecruitList'] }),
+  customer('CompanyRecruiltVideoRowsVkCompanyUnderHr', {
+    omit: ['enwireUrl', 'vkCompanyUnderHrImageList', 'vkCompanyRecruitList'],
+  }),
   picture('CompanyRecruiltVideoRowsHeadImages', 'companyId'),
 ]);

@@ -1,9 +1,15 @@
 import { cls, defineLibrary, f } from './dsl';
-import { TEXT_STAMPS, appUser, company, recruiter } from './post_layouts';
+import { TEXT_STAMPS, appUser, company, recruiter } from './layouts/post_layouts';
 
 /** One page of the signed-in user's conversations; `type` tells whose rows they are. */
 export default defineLibrary('conversition_entity', [
-  cls('ConversitionEntity', [f.string('msg'), f.int('total'), f.int('code'), f.string('type'), f.recordList('rows', 'ConversitionRows')]),
+  cls('ConversitionEntity', [
+    f.string('msg'),
+    f.int('total'),
+    f.int('code'),
+    f.string('type'),
+    f.recordList('rows', 'ConversitionRows'),
+  ]),
   recruiter('ConversitionRows', {
     kinds: {
       ...TEXT_STAMPS,
@@ -21,5 +27,7 @@ export default defineLibrary('conversition_entity', [
     kinds: { id: 'raw', validity: 'raw' },
     omit: ['enwireUrl', 'vkCareas', 'vkCompanyImageList', 'vkCompanyRecruitList'],
   }),
-  appUser('ConversitionRowsVkAppUser', { kinds: { id: 'raw', userName: 'raw', email: 'raw', avatar: 'raw', password: 'raw' } }),
+  appUser('ConversitionRowsVkAppUser', {
+    kinds: { id: 'raw', userName: 'raw', email: 'raw', avatar: 'raw', password: 'raw' },
+  }),
 ]);

@@ -41,6 +41,11 @@ export interface ClassDecl {
   readonly writeOrder?: readonly string[];
   /** A class that carries the mixin but has no registry entry, reader or writer. */
   readonly unregistered?: boolean;
+  /**
+   * Marks the Params class of the named owner, declared where the registry lists it (see
+   * `paramsHere`); without it the Params class is placed right after its owner.
+   */
+  readonly paramsOf?: string;
 }
 
 export interface LibraryDecl {
@@ -72,6 +77,12 @@ export const f = {
   stringList: (key: string): FieldDecl => ({ key, kind: 'stringList' }),
   dynamicList: (key: string): FieldDecl => ({ key, kind: 'dynamicList' }),
 };
+
+/**
+ * Places the Params class of `owner` (same library) at this point of the registry order instead of
+ * right after its owner: for the few libraries whose registry lists a Params class further down.
+ */
+export const paramsHere = (owner: string): ClassDecl => ({ name: `${owner}Params`, fields: [], paramsOf: owner });
 
 /** Marks a field as late (starts unset; reading or writing it unset fails). */
 export const late = (field: FieldDecl): FieldDecl => ({ ...field, late: true });

@@ -1,5 +1,5 @@
 import { cls, defineLibrary, f } from './dsl';
-import { lookupItem } from './post_layouts';
+import { lookupItem } from './layouts/post_layouts';
 
 /** The list of salary ranges a picker offers. */
 export default defineLibrary('salary_entity', [

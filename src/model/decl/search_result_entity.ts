@@ -1,5 +1,5 @@
 import { cls, defineLibrary, f } from './dsl';
-import { BASE, layoutFields } from './post_layouts';
+import { BASE, layoutFields } from './layouts/post_layouts';
 
 /** The suggestions for the text typed into a search page. */
 export default defineLibrary('search_result_entity', [

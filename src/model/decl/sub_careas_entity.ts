@@ -1,5 +1,5 @@
 import { cls, defineLibrary, f } from './dsl';
-import { treeNode } from './post_layouts';
+import { treeNode } from './layouts/post_layouts';
 
 /** The levels below one top-level job category: two typed levels, the third kept as decoded. */
 export default defineLibrary('sub_careas_entity', [

@@ -1,5 +1,5 @@
 import { cls, defineLibrary, f } from './dsl';
-import { BASE, layoutFields, skillCategory, skillEntry } from './post_layouts';
+import { BASE, layoutFields, skillCategory, skillEntry } from './layouts/post_layouts';
 
 /** The skill groups of one job category. */
 export default defineLibrary('system_skill_entity', [

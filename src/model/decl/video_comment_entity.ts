@@ -1,5 +1,5 @@
 import { cls, defineLibrary, f } from './dsl';
-import { commentClasses } from './post_layouts';
+import { commentClasses } from './layouts/post_layouts';
 
 /** The comments of one video (comment-list reply). */
 export default defineLibrary('video_comment_entity', [

@@ -1,5 +1,5 @@
 import { cls, defineLibrary, f } from './dsl';
-import { notice } from './post_layouts';
+import { notice } from './layouts/post_layouts';
 
 /** One violation notice. */
 export default defineLibrary('vio_anance_entity', [

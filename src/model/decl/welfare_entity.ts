@@ -5,7 +5,11 @@ import { cls, defineLibrary, f, late } from './dsl';
  * writing an unset one fails, and `code` and `id` fail on text that is not an integer.
  */
 export default defineLibrary('welfare_entity', [
-  cls('WelfareEntity', [late(f.string('msg')), f.int('code', { strict: true, late: true }), late(f.recordList('data', 'WelfareData'))]),
+  cls('WelfareEntity', [
+    late(f.string('msg')),
+    f.int('code', { strict: true, late: true }),
+    late(f.recordList('data', 'WelfareData')),
+  ]),
   cls('WelfareData', [
     late(f.dynamic('searchValue')),
     late(f.string('createBy')),

@@ -3,7 +3,7 @@
  * families each declare again under class names of their own. A layout fixes keys and their order;
  * kinds belong to a class, so every builder takes the keys whose kinds differ for its class.
  */
-import { cls, f, type ClassDecl, type FieldDecl } from './dsl';
+import { cls, f, type ClassDecl, type FieldDecl } from '../dsl';
 
 /** Kind shorthand of the layout tables. */
 export type Kind = 'raw' | 'text' | 'int' | 'bool' | 'rawList' | 'params';
@@ -105,7 +105,8 @@ export const TREE_NODE: readonly Row[] = withKinds(CATEGORY_NODE, {
   ancestors: 'text',
   type: 'text',
 });
-export const treeNode = (name: string, kinds: Readonly<Record<string, Override>> = {}): ClassDecl => cls(name, layoutFields(TREE_NODE, { kinds }));
+export const treeNode = (name: string, kinds: Readonly<Record<string, Override>> = {}): ClassDecl =>
+  cls(name, layoutFields(TREE_NODE, { kinds }));
 
 /** The job category a skill entry points to: the node's keys with `id` raw, `pcode` and `ancestors` typed. */
 export const skillCategory = (name: string): ClassDecl =>
@@ -162,7 +163,10 @@ export const SKILL_ENTRY: readonly Row[] = [
   ['vkCareas', 'raw'],
 ];
 export const skillEntry = (name: string, opts: LayoutOptions = {}): ClassDecl =>
-  cls(name, layoutFields(SKILL_ENTRY, { ...opts, kinds: { vkCareas: f.record('vkCareas', `${name}VkCareas`), ...opts.kinds } }));
+  cls(
+    name,
+    layoutFields(SKILL_ENTRY, { ...opts, kinds: { vkCareas: f.record('vkCareas', `${name}VkCareas`), ...opts.kinds } }),
+  );
 
 /** The company user (recruiter) as a job post, a comment or a conversation carries it. */
 export const RECRUITER: readonly Row[] = [
@@ -211,9 +215,27 @@ export const appUser = layout(APP_USER);
 /** The app-user account inside comments (24 keys: `unionid` after `openid`); every key raw here. */
 export const COMMENT_APP_USER: readonly Row[] = [
   ...BASE,
-  ...(['id', 'userName', 'nickName', 'sex', 'type', 'email', 'phonenumber', 'avatar', 'password', 'status', 'delFlag', 'openid', 'unionid', 'trueName', 'isFirstLogin', 'birthday', 'code'] as const).map(
-    (key): Row => [key, 'raw'],
-  ),
+  ...(
+    [
+      'id',
+      'userName',
+      'nickName',
+      'sex',
+      'type',
+      'email',
+      'phonenumber',
+      'avatar',
+      'password',
+      'status',
+      'delFlag',
+      'openid',
+      'unionid',
+      'trueName',
+      'isFirstLogin',
+      'birthday',
+      'code',
+    ] as const
+  ).map((key): Row => [key, 'raw']),
 ];
 export const commentAppUser = layout(COMMENT_APP_USER);
 
@@ -294,7 +316,6 @@ export const CUSTOMER: readonly Row[] = [
   ['vkCompanyRecruitList', 'raw'],
 ];
 export const customer = layout(CUSTOMER);
-
 
 /**
  * The classes of one comment below its envelope, in registry order: the comment, its job seeker
@@ -443,7 +464,15 @@ export const commentClasses = (prefix: 'VideoCommentRows' | 'AddCommentData', ad
         unionid: 'text',
         isFirstLogin: 'text',
         birthday: 'text',
-        ...addedKinds({ nickName: 'text', email: 'text', avatar: 'text', password: 'text', openid: 'raw', unionid: 'raw', isFirstLogin: 'raw' }),
+        ...addedKinds({
+          nickName: 'text',
+          email: 'text',
+          avatar: 'text',
+          password: 'text',
+          openid: 'raw',
+          unionid: 'raw',
+          isFirstLogin: 'raw',
+        }),
       },
     }),
   ];
