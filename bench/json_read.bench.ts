@@ -35,11 +35,23 @@ const user = (id: number) => ({
 });
 
 const replies: [string, string, () => { fromJson(json: unknown): unknown }][] = [
-  ['LoginEntity', JSON.stringify({ msg: '操作成功', code: 200, data: { user: user(1001), token: 'eyJhbGciOiJIUzUxMiJ9.' + 'x'.repeat(180) } }), () => new LoginEntity()],
+  [
+    'LoginEntity',
+    JSON.stringify({
+      msg: '操作成功',
+      code: 200,
+      data: { user: user(1001), token: 'eyJhbGciOiJIUzUxMiJ9.' + 'x'.repeat(180) },
+    }),
+    () => new LoginEntity(),
+  ],
   ['UserEntity', JSON.stringify({ msg: '操作成功', code: 200, data: user(1002) }), () => new UserEntity()],
   [
     'ProgressEntity',
-    JSON.stringify({ msg: '操作成功', code: 200, data: [1, 2, 3, 4, 5, 6].map((p) => ({ ...user(p), userId: 1001, progress: p })) }),
+    JSON.stringify({
+      msg: '操作成功',
+      code: 200,
+      data: [1, 2, 3, 4, 5, 6].map((p) => ({ ...user(p), userId: 1001, progress: p })),
+    }),
     () => new ProgressEntity(),
   ],
 ];
