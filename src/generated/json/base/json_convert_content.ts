@@ -6,17 +6,176 @@
  * its owner). Rows are keyed by the explicit class name each record class carries.
  */
 import { JsonConvert, installRegistry, registeredClassNames, type RegistryEntry } from './json_convert_mixin';
+import { addCommentEntityFromJson, addCommentEntityToJson, addCommentDataFromJson, addCommentDataToJson, addCommentDataParamsFromJson, addCommentDataParamsToJson, addCommentDataSeekUserFromJson, addCommentDataSeekUserToJson, addCommentDataSeekUserParamsFromJson, addCommentDataSeekUserParamsToJson, addCommentDataSeekUserAppUserFromJson, addCommentDataSeekUserAppUserToJson, addCommentDataSeekUserAppUserParamsFromJson, addCommentDataSeekUserAppUserParamsToJson, addCommentDataSeekUserUserFileResumeFromJson, addCommentDataSeekUserUserFileResumeToJson, addCommentDataSeekUserUserFileResumeParamsFromJson, addCommentDataSeekUserUserFileResumeParamsToJson, addCommentDataSeekUserUserResumeFromJson, addCommentDataSeekUserUserResumeToJson, addCommentDataSeekUserUserResumeParamsFromJson, addCommentDataSeekUserUserResumeParamsToJson, addCommentDataSeekUserEducationListFromJson, addCommentDataSeekUserEducationListToJson, addCommentDataSeekUserEducationListParamsFromJson, addCommentDataSeekUserEducationListParamsToJson, addCommentDataSeekUserEducationListEducationFromJson, addCommentDataSeekUserEducationListEducationToJson, addCommentDataSeekUserEducationListEducationParamsFromJson, addCommentDataSeekUserEducationListEducationParamsToJson, addCommentDataVkCompanyUserFromJson, addCommentDataVkCompanyUserToJson, addCommentDataVkCompanyUserParamsFromJson, addCommentDataVkCompanyUserParamsToJson, addCommentDataVkCompanyUserVkCompanyFromJson, addCommentDataVkCompanyUserVkCompanyToJson, addCommentDataVkCompanyUserVkCompanyParamsFromJson, addCommentDataVkCompanyUserVkCompanyParamsToJson, addCommentDataVkCompanyUserVkAppUserFromJson, addCommentDataVkCompanyUserVkAppUserToJson, addCommentDataVkCompanyUserVkAppUserParamsFromJson, addCommentDataVkCompanyUserVkAppUserParamsToJson, addCommentDataAppUserFromJson, addCommentDataAppUserToJson, addCommentDataAppUserParamsFromJson, addCommentDataAppUserParamsToJson } from '../add_comment_entity_helper';
+import { branchEntityFromJson, branchEntityToJson, branchDataFromJson, branchDataToJson, branchDataParamsFromJson, branchDataParamsToJson } from '../branch_entity_helper';
+import { careasEntityFromJson, careasEntityToJson, careasDataFromJson, careasDataToJson, careasDataParamsFromJson, careasDataParamsToJson } from '../careas_entity_helper';
+import { companyRecruiltEntityFromJson, companyRecruiltEntityToJson, companyRecruiltRowsFromJson, companyRecruiltRowsToJson, companyRecruiltRowsParamsFromJson, companyRecruiltRowsParamsToJson, companyRecruiltRowsVkAppUserFromJson, companyRecruiltRowsVkAppUserToJson, companyRecruiltRowsVkAppUserParamsFromJson, companyRecruiltRowsVkAppUserParamsToJson, companyRecruiltRowsVkCompanyFromJson, companyRecruiltRowsVkCompanyToJson, companyRecruiltRowsVkCompanyParamsFromJson, companyRecruiltRowsVkCompanyParamsToJson, companyRecruiltRowsVkBranchFromJson, companyRecruiltRowsVkBranchToJson, companyRecruiltRowsVkBranchParamsFromJson, companyRecruiltRowsVkBranchParamsToJson, companyRecruiltRowsVkCareasFromJson, companyRecruiltRowsVkCareasToJson, companyRecruiltRowsVkCareasParamsFromJson, companyRecruiltRowsVkCareasParamsToJson, companyRecruiltRowsVkCompanyScaleFromJson, companyRecruiltRowsVkCompanyScaleToJson, companyRecruiltRowsVkCompanyScaleParamsFromJson, companyRecruiltRowsVkCompanyScaleParamsToJson, companyRecruiltRowsVkFinanceLevelFromJson, companyRecruiltRowsVkFinanceLevelToJson, companyRecruiltRowsVkFinanceLevelParamsFromJson, companyRecruiltRowsVkFinanceLevelParamsToJson, companyRecruiltRowsVkAreaFromJson, companyRecruiltRowsVkAreaToJson, companyRecruiltRowsVkAreaParamsFromJson, companyRecruiltRowsVkAreaParamsToJson, companyRecruiltRowsVkEducationFromJson, companyRecruiltRowsVkEducationToJson, companyRecruiltRowsVkEducationParamsFromJson, companyRecruiltRowsVkEducationParamsToJson, companyRecruiltRowsVkExperienceFromJson, companyRecruiltRowsVkExperienceToJson, companyRecruiltRowsVkExperienceParamsFromJson, companyRecruiltRowsVkExperienceParamsToJson, companyRecruiltRowsVkSalaryFromJson, companyRecruiltRowsVkSalaryToJson, companyRecruiltRowsVkSalaryParamsFromJson, companyRecruiltRowsVkSalaryParamsToJson, companyRecruiltRowsSkillListFromJson, companyRecruiltRowsSkillListToJson, companyRecruiltRowsSkillListParamsFromJson, companyRecruiltRowsSkillListParamsToJson, companyRecruiltRowsSkillListVkCareasFromJson, companyRecruiltRowsSkillListVkCareasToJson, companyRecruiltRowsSkillListVkCareasParamsFromJson, companyRecruiltRowsSkillListVkCareasParamsToJson, companyRecruiltRowsVkCompanyUserFromJson, companyRecruiltRowsVkCompanyUserToJson, companyRecruiltRowsVkCompanyUserParamsFromJson, companyRecruiltRowsVkCompanyUserParamsToJson, companyRecruiltRowsVkCompanyUnderHrFromJson, companyRecruiltRowsVkCompanyUnderHrToJson, companyRecruiltRowsVkCompanyUnderHrParamsFromJson, companyRecruiltRowsVkCompanyUnderHrParamsToJson, companyRecruiltRowsHeadImagesFromJson, companyRecruiltRowsHeadImagesToJson, companyRecruiltRowsHeadImagesParamsFromJson, companyRecruiltRowsHeadImagesParamsToJson, companyRecruiltRowsCompanyImagesFromJson, companyRecruiltRowsCompanyImagesToJson, companyRecruiltRowsCompanyImagesParamsFromJson, companyRecruiltRowsCompanyImagesParamsToJson, companyRecruiltRowsWelfareListFromJson, companyRecruiltRowsWelfareListToJson, companyRecruiltRowsWelfareListParamsFromJson, companyRecruiltRowsWelfareListParamsToJson, companyRecruiltRowsHrHeadImagesFromJson, companyRecruiltRowsHrHeadImagesToJson, companyRecruiltRowsHrCompanyImagesFromJson, companyRecruiltRowsHrCompanyImagesToJson, companyRecruiltRowsHrCompanyImagesParamsFromJson, companyRecruiltRowsHrCompanyImagesParamsToJson, companyRecruiltRowsHrHeadImagesParamsFromJson, companyRecruiltRowsHrHeadImagesParamsToJson, companyRecruiltRowsHrWorkImagesFromJson, companyRecruiltRowsHrWorkImagesToJson, companyRecruiltRowsHrWorkImagesParamsFromJson, companyRecruiltRowsHrWorkImagesParamsToJson, companyRecruiltRowsHrWelfareListFromJson, companyRecruiltRowsHrWelfareListToJson, companyRecruiltRowsHrWelfareListParamsFromJson, companyRecruiltRowsHrWelfareListParamsToJson } from '../company_recruilt_entity_helper';
+import { companyRecruiltVideoEntityFromJson, companyRecruiltVideoEntityToJson, companyRecruiltVideoRowsFromJson, companyRecruiltVideoRowsToJson, companyRecruiltVideoRowsParamsFromJson, companyRecruiltVideoRowsParamsToJson, companyRecruiltVideoRowsVkCompanyRecruitFromJson, companyRecruiltVideoRowsVkCompanyRecruitToJson, companyRecruiltVideoRowsVkCompanyRecruitParamsFromJson, companyRecruiltVideoRowsVkCompanyRecruitParamsToJson, companyRecruiltVideoRowsVkAppUserFromJson, companyRecruiltVideoRowsVkAppUserToJson, companyRecruiltVideoRowsVkAppUserParamsFromJson, companyRecruiltVideoRowsVkAppUserParamsToJson, companyRecruiltVideoRowsVkCompanyFromJson, companyRecruiltVideoRowsVkCompanyToJson, companyRecruiltVideoRowsVkCompanyParamsFromJson, companyRecruiltVideoRowsVkCompanyParamsToJson, companyRecruiltVideoRowsVkBranchFromJson, companyRecruiltVideoRowsVkBranchToJson, companyRecruiltVideoRowsVkBranchParamsFromJson, companyRecruiltVideoRowsVkBranchParamsToJson, companyRecruiltVideoRowsVkCareasFromJson, companyRecruiltVideoRowsVkCareasToJson, companyRecruiltVideoRowsVkCareasParamsFromJson, companyRecruiltVideoRowsVkCareasParamsToJson, companyRecruiltVideoRowsVkCompanyScaleFromJson, companyRecruiltVideoRowsVkCompanyScaleToJson, companyRecruiltVideoRowsVkCompanyScaleParamsFromJson, companyRecruiltVideoRowsVkCompanyScaleParamsToJson, companyRecruiltVideoRowsVkFinanceLevelFromJson, companyRecruiltVideoRowsVkFinanceLevelToJson, companyRecruiltVideoRowsVkFinanceLevelParamsFromJson, companyRecruiltVideoRowsVkFinanceLevelParamsToJson, companyRecruiltVideoRowsVkAreaFromJson, companyRecruiltVideoRowsVkAreaToJson, companyRecruiltVideoRowsVkAreaParamsFromJson, companyRecruiltVideoRowsVkAreaParamsToJson, companyRecruiltVideoRowsVkEducationFromJson, companyRecruiltVideoRowsVkEducationToJson, companyRecruiltVideoRowsVkEducationParamsFromJson, companyRecruiltVideoRowsVkEducationParamsToJson, companyRecruiltVideoRowsVkExperienceFromJson, companyRecruiltVideoRowsVkExperienceToJson, companyRecruiltVideoRowsVkExperienceParamsFromJson, companyRecruiltVideoRowsVkExperienceParamsToJson, companyRecruiltVideoRowsVkSalaryFromJson, companyRecruiltVideoRowsVkSalaryToJson, companyRecruiltVideoRowsVkSalaryParamsFromJson, companyRecruiltVideoRowsVkSalaryParamsToJson, companyRecruiltVideoRowsSkillListFromJson, companyRecruiltVideoRowsSkillListToJson, companyRecruiltVideoRowsSkillListParamsFromJson, companyRecruiltVideoRowsSkillListParamsToJson, companyRecruiltVideoRowsSkillListVkCareasFromJson, companyRecruiltVideoRowsSkillListVkCareasToJson, companyRecruiltVideoRowsSkillListVkCareasParamsFromJson, companyRecruiltVideoRowsSkillListVkCareasParamsToJson, companyRecruiltVideoRowsVkCompanyUserFromJson, companyRecruiltVideoRowsVkCompanyUserToJson, companyRecruiltVideoRowsVkCompanyUserParamsFromJson, companyRecruiltVideoRowsVkCompanyUserParamsToJson, companyRecruiltVideoRowsVkCompanyUnderHrFromJson, companyRecruiltVideoRowsVkCompanyUnderHrToJson, companyRecruiltVideoRowsVkCompanyUnderHrParamsFromJson, companyRecruiltVideoRowsVkCompanyUnderHrParamsToJson, companyRecruiltVideoRowsHeadImagesFromJson, companyRecruiltVideoRowsHeadImagesToJson, companyRecruiltVideoRowsHeadImagesParamsFromJson, companyRecruiltVideoRowsHeadImagesParamsToJson } from '../company_recruilt_video_entity_helper';
+import { conversitionEntityFromJson, conversitionEntityToJson, conversitionRowsFromJson, conversitionRowsToJson, conversitionRowsParamsFromJson, conversitionRowsParamsToJson, conversitionRowsVkCompanyFromJson, conversitionRowsVkCompanyToJson, conversitionRowsVkCompanyParamsFromJson, conversitionRowsVkCompanyParamsToJson, conversitionRowsVkAppUserFromJson, conversitionRowsVkAppUserToJson, conversitionRowsVkAppUserParamsFromJson, conversitionRowsVkAppUserParamsToJson } from '../conversition_entity_helper';
+import { dictEntityFromJson, dictEntityToJson, dictDataFromJson, dictDataToJson, dictDataParamsFromJson, dictDataParamsToJson } from '../dict_entity_helper';
+import { educationEntityFromJson, educationEntityToJson, educationDataFromJson, educationDataToJson, educationDataParamsFromJson, educationDataParamsToJson } from '../education_entity_helper';
+import { experienceEntityFromJson, experienceEntityToJson, experienceDataFromJson, experienceDataToJson, experienceDataParamsFromJson, experienceDataParamsToJson } from '../experience_entity_helper';
+import { financeLevelEntityFromJson, financeLevelEntityToJson, financeLevelDataFromJson, financeLevelDataToJson, financeLevelDataParamsFromJson, financeLevelDataParamsToJson } from '../finance_level_entity_helper';
 import { loginEntityFromJson, loginEntityToJson, loginEntityDataFromJson, loginEntityDataToJson, loginEntityDataUserFromJson, loginEntityDataUserToJson, loginEntityDataUserParamsFromJson, loginEntityDataUserParamsToJson } from '../login_entity_helper';
 import { msgResponseEntityFromJson, msgResponseEntityToJson } from '../msg_response_entity_helper';
 import { progressEntityFromJson, progressEntityToJson, progressDataFromJson, progressDataToJson, progressDataParamsFromJson, progressDataParamsToJson } from '../progress_entity_helper';
+import { salaryEntityFromJson, salaryEntityToJson, salaryDataFromJson, salaryDataToJson, salaryDataParamsFromJson, salaryDataParamsToJson } from '../salary_entity_helper';
+import { scaleEntityFromJson, scaleEntityToJson, scaleDataFromJson, scaleDataToJson, scaleDataParamsFromJson, scaleDataParamsToJson } from '../scale_entity_helper';
+import { searchRecordEntityFromJson, searchRecordEntityToJson, searchRecordRowsFromJson, searchRecordRowsToJson, searchRecordRowsParamsFromJson, searchRecordRowsParamsToJson } from '../search_record_entity_helper';
+import { searchResultEntityFromJson, searchResultEntityToJson, searchResultDataFromJson, searchResultDataToJson, searchResultDataParamsFromJson, searchResultDataParamsToJson } from '../search_result_entity_helper';
+import { subBranchEntityFromJson, subBranchEntityToJson, subBranchDataFromJson, subBranchDataToJson, subBranchDataParamsFromJson, subBranchDataParamsToJson, subBranchDataChildrenFromJson, subBranchDataChildrenToJson, subBranchDataChildrenParamsFromJson, subBranchDataChildrenParamsToJson, subBranchDataChildrenChildrenFromJson, subBranchDataChildrenChildrenToJson, subBranchDataChildrenChildrenParamsFromJson, subBranchDataChildrenChildrenParamsToJson } from '../sub_branch_entity_helper';
+import { subCareasEntityFromJson, subCareasEntityToJson, subCareasDataFromJson, subCareasDataToJson, subCareasDataParamsFromJson, subCareasDataParamsToJson, subCareasDataChildrenFromJson, subCareasDataChildrenToJson, subCareasDataChildrenParamsFromJson, subCareasDataChildrenParamsToJson } from '../sub_careas_entity_helper';
+import { systemSkillEntityFromJson, systemSkillEntityToJson, systemSkillDataFromJson, systemSkillDataToJson, systemSkillDataParamsFromJson, systemSkillDataParamsToJson, systemSkillDataSkillListFromJson, systemSkillDataSkillListToJson, systemSkillDataSkillListParamsFromJson, systemSkillDataSkillListParamsToJson, systemSkillDataSkillListVkCareasFromJson, systemSkillDataSkillListVkCareasToJson, systemSkillDataSkillListVkCareasParamsFromJson, systemSkillDataSkillListVkCareasParamsToJson } from '../system_skill_entity_helper';
 import { uploadResonseEntityFromJson, uploadResonseEntityToJson } from '../upload_resonse_entity_helper';
 import { userEntityFromJson, userEntityToJson, userDataFromJson, userDataToJson, userDataParamsFromJson, userDataParamsToJson } from '../user_entity_helper';
+import { videoCommentEntityFromJson, videoCommentEntityToJson, videoCommentRowsFromJson, videoCommentRowsToJson, videoCommentRowsParamsFromJson, videoCommentRowsParamsToJson, videoCommentRowsSeekUserFromJson, videoCommentRowsSeekUserToJson, videoCommentRowsSeekUserParamsFromJson, videoCommentRowsSeekUserParamsToJson, videoCommentRowsSeekUserAppUserFromJson, videoCommentRowsSeekUserAppUserToJson, videoCommentRowsSeekUserAppUserParamsFromJson, videoCommentRowsSeekUserAppUserParamsToJson, videoCommentRowsSeekUserUserFileResumeFromJson, videoCommentRowsSeekUserUserFileResumeToJson, videoCommentRowsSeekUserUserFileResumeParamsFromJson, videoCommentRowsSeekUserUserFileResumeParamsToJson, videoCommentRowsSeekUserUserResumeFromJson, videoCommentRowsSeekUserUserResumeToJson, videoCommentRowsSeekUserUserResumeParamsFromJson, videoCommentRowsSeekUserUserResumeParamsToJson, videoCommentRowsSeekUserEducationListFromJson, videoCommentRowsSeekUserEducationListToJson, videoCommentRowsSeekUserEducationListParamsFromJson, videoCommentRowsSeekUserEducationListParamsToJson, videoCommentRowsSeekUserEducationListEducationFromJson, videoCommentRowsSeekUserEducationListEducationToJson, videoCommentRowsSeekUserEducationListEducationParamsFromJson, videoCommentRowsSeekUserEducationListEducationParamsToJson, videoCommentRowsVkCompanyUserFromJson, videoCommentRowsVkCompanyUserToJson, videoCommentRowsVkCompanyUserParamsFromJson, videoCommentRowsVkCompanyUserParamsToJson, videoCommentRowsVkCompanyUserVkCompanyFromJson, videoCommentRowsVkCompanyUserVkCompanyToJson, videoCommentRowsVkCompanyUserVkCompanyParamsFromJson, videoCommentRowsVkCompanyUserVkCompanyParamsToJson, videoCommentRowsVkCompanyUserVkAppUserFromJson, videoCommentRowsVkCompanyUserVkAppUserToJson, videoCommentRowsVkCompanyUserVkAppUserParamsFromJson, videoCommentRowsVkCompanyUserVkAppUserParamsToJson, videoCommentRowsAppUserFromJson, videoCommentRowsAppUserToJson, videoCommentRowsAppUserParamsFromJson, videoCommentRowsAppUserParamsToJson } from '../video_comment_entity_helper';
+import { vioAnanceListEntityFromJson, vioAnanceListEntityToJson, vioAnanceListRowsFromJson, vioAnanceListRowsToJson, vioAnanceListRowsParamsFromJson, vioAnanceListRowsParamsToJson } from '../vio_ananceList_entity_helper';
+import { vioAnanceEntityFromJson, vioAnanceEntityToJson, vioAnanceDataFromJson, vioAnanceDataToJson, vioAnanceDataParamsFromJson, vioAnanceDataParamsToJson } from '../vio_anance_entity_helper';
+import { welfareEntityFromJson, welfareEntityToJson, welfareDataFromJson, welfareDataToJson, welfareDataParamsFromJson, welfareDataParamsToJson } from '../welfare_entity_helper';
 
 export { JsonConvert, registeredClassNames };
 export const _getFromJson = JsonConvert._getFromJson;
 export const _getToJson = JsonConvert._getToJson;
 
 installRegistry((): RegistryEntry[] => [
+  // add_comment_entity
+  { name: 'AddCommentEntity', read: addCommentEntityFromJson, write: addCommentEntityToJson },
+  { name: 'AddCommentData', read: addCommentDataFromJson, write: addCommentDataToJson },
+  { name: 'AddCommentDataParams', read: addCommentDataParamsFromJson, write: addCommentDataParamsToJson },
+  { name: 'AddCommentDataSeekUser', read: addCommentDataSeekUserFromJson, write: addCommentDataSeekUserToJson },
+  { name: 'AddCommentDataSeekUserParams', read: addCommentDataSeekUserParamsFromJson, write: addCommentDataSeekUserParamsToJson },
+  { name: 'AddCommentDataSeekUserAppUser', read: addCommentDataSeekUserAppUserFromJson, write: addCommentDataSeekUserAppUserToJson },
+  { name: 'AddCommentDataSeekUserAppUserParams', read: addCommentDataSeekUserAppUserParamsFromJson, write: addCommentDataSeekUserAppUserParamsToJson },
+  { name: 'AddCommentDataSeekUserUserFileResume', read: addCommentDataSeekUserUserFileResumeFromJson, write: addCommentDataSeekUserUserFileResumeToJson },
+  { name: 'AddCommentDataSeekUserUserFileResumeParams', read: addCommentDataSeekUserUserFileResumeParamsFromJson, write: addCommentDataSeekUserUserFileResumeParamsToJson },
+  { name: 'AddCommentDataSeekUserUserResume', read: addCommentDataSeekUserUserResumeFromJson, write: addCommentDataSeekUserUserResumeToJson },
+  { name: 'AddCommentDataSeekUserUserResumeParams', read: addCommentDataSeekUserUserResumeParamsFromJson, write: addCommentDataSeekUserUserResumeParamsToJson },
+  { name: 'AddCommentDataSeekUserEducationList', read: addCommentDataSeekUserEducationListFromJson, write: addCommentDataSeekUserEducationListToJson },
+  { name: 'AddCommentDataSeekUserEducationListParams', read: addCommentDataSeekUserEducationListParamsFromJson, write: addCommentDataSeekUserEducationListParamsToJson },
+  { name: 'AddCommentDataSeekUserEducationListEducation', read: addCommentDataSeekUserEducationListEducationFromJson, write: addCommentDataSeekUserEducationListEducationToJson },
+  { name: 'AddCommentDataSeekUserEducationListEducationParams', read: addCommentDataSeekUserEducationListEducationParamsFromJson, write: addCommentDataSeekUserEducationListEducationParamsToJson },
+  { name: 'AddCommentDataVkCompanyUser', read: addCommentDataVkCompanyUserFromJson, write: addCommentDataVkCompanyUserToJson },
+  { name: 'AddCommentDataVkCompanyUserParams', read: addCommentDataVkCompanyUserParamsFromJson, write: addCommentDataVkCompanyUserParamsToJson },
+  { name: 'AddCommentDataVkCompanyUserVkCompany', read: addCommentDataVkCompanyUserVkCompanyFromJson, write: addCommentDataVkCompanyUserVkCompanyToJson },
+  { name: 'AddCommentDataVkCompanyUserVkCompanyParams', read: addCommentDataVkCompanyUserVkCompanyParamsFromJson, write: addCommentDataVkCompanyUserVkCompanyParamsToJson },
+  { name: 'AddCommentDataVkCompanyUserVkAppUser', read: addCommentDataVkCompanyUserVkAppUserFromJson, write: addCommentDataVkCompanyUserVkAppUserToJson },
+  { name: 'AddCommentDataVkCompanyUserVkAppUserParams', read: addCommentDataVkCompanyUserVkAppUserParamsFromJson, write: addCommentDataVkCompanyUserVkAppUserParamsToJson },
+  { name: 'AddCommentDataAppUser', read: addCommentDataAppUserFromJson, write: addCommentDataAppUserToJson },
+  { name: 'AddCommentDataAppUserParams', read: addCommentDataAppUserParamsFromJson, write: addCommentDataAppUserParamsToJson },
+  // branch_entity
+  { name: 'BranchEntity', read: branchEntityFromJson, write: branchEntityToJson },
+  { name: 'BranchData', read: branchDataFromJson, write: branchDataToJson },
+  { name: 'BranchDataParams', read: branchDataParamsFromJson, write: branchDataParamsToJson },
+  // careas_entity
+  { name: 'CareasEntity', read: careasEntityFromJson, write: careasEntityToJson },
+  { name: 'CareasData', read: careasDataFromJson, write: careasDataToJson },
+  { name: 'CareasDataParams', read: careasDataParamsFromJson, write: careasDataParamsToJson },
+  // company_recruilt_entity
+  { name: 'CompanyRecruiltEntity', read: companyRecruiltEntityFromJson, write: companyRecruiltEntityToJson },
+  { name: 'CompanyRecruiltRows', read: companyRecruiltRowsFromJson, write: companyRecruiltRowsToJson },
+  { name: 'CompanyRecruiltRowsParams', read: companyRecruiltRowsParamsFromJson, write: companyRecruiltRowsParamsToJson },
+  { name: 'CompanyRecruiltRowsVkAppUser', read: companyRecruiltRowsVkAppUserFromJson, write: companyRecruiltRowsVkAppUserToJson },
+  { name: 'CompanyRecruiltRowsVkAppUserParams', read: companyRecruiltRowsVkAppUserParamsFromJson, write: companyRecruiltRowsVkAppUserParamsToJson },
+  { name: 'CompanyRecruiltRowsVkCompany', read: companyRecruiltRowsVkCompanyFromJson, write: companyRecruiltRowsVkCompanyToJson },
+  { name: 'CompanyRecruiltRowsVkCompanyParams', read: companyRecruiltRowsVkCompanyParamsFromJson, write: companyRecruiltRowsVkCompanyParamsToJson },
+  { name: 'CompanyRecruiltRowsVkBranch', read: companyRecruiltRowsVkBranchFromJson, write: companyRecruiltRowsVkBranchToJson },
+  { name: 'CompanyRecruiltRowsVkBranchParams', read: companyRecruiltRowsVkBranchParamsFromJson, write: companyRecruiltRowsVkBranchParamsToJson },
+  { name: 'CompanyRecruiltRowsVkCareas', read: companyRecruiltRowsVkCareasFromJson, write: companyRecruiltRowsVkCareasToJson },
+  { name: 'CompanyRecruiltRowsVkCareasParams', read: companyRecruiltRowsVkCareasParamsFromJson, write: companyRecruiltRowsVkCareasParamsToJson },
+  { name: 'CompanyRecruiltRowsVkCompanyScale', read: companyRecruiltRowsVkCompanyScaleFromJson, write: companyRecruiltRowsVkCompanyScaleToJson },
+  { name: 'CompanyRecruiltRowsVkCompanyScaleParams', read: companyRecruiltRowsVkCompanyScaleParamsFromJson, write: companyRecruiltRowsVkCompanyScaleParamsToJson },
+  { name: 'CompanyRecruiltRowsVkFinanceLevel', read: companyRecruiltRowsVkFinanceLevelFromJson, write: companyRecruiltRowsVkFinanceLevelToJson },
+  { name: 'CompanyRecruiltRowsVkFinanceLevelParams', read: companyRecruiltRowsVkFinanceLevelParamsFromJson, write: companyRecruiltRowsVkFinanceLevelParamsToJson },
+  { name: 'CompanyRecruiltRowsVkArea', read: companyRecruiltRowsVkAreaFromJson, write: companyRecruiltRowsVkAreaToJson },
+  { name: 'CompanyRecruiltRowsVkAreaParams', read: companyRecruiltRowsVkAreaParamsFromJson, write: companyRecruiltRowsVkAreaParamsToJson },
+  { name: 'CompanyRecruiltRowsVkEducation', read: companyRecruiltRowsVkEducationFromJson, write: companyRecruiltRowsVkEducationToJson },
+  { name: 'CompanyRecruiltRowsVkEducationParams', read: companyRecruiltRowsVkEducationParamsFromJson, write: companyRecruiltRowsVkEducationParamsToJson },
+  { name: 'CompanyRecruiltRowsVkExperience', read: companyRecruiltRowsVkExperienceFromJson, write: companyRecruiltRowsVkExperienceToJson },
+  { name: 'CompanyRecruiltRowsVkExperienceParams', read: companyRecruiltRowsVkExperienceParamsFromJson, write: companyRecruiltRowsVkExperienceParamsToJson },
+  { name: 'CompanyRecruiltRowsVkSalary', read: companyRecruiltRowsVkSalaryFromJson, write: companyRecruiltRowsVkSalaryToJson },
+  { name: 'CompanyRecruiltRowsVkSalaryParams', read: companyRecruiltRowsVkSalaryParamsFromJson, write: companyRecruiltRowsVkSalaryParamsToJson },
+  { name: 'CompanyRecruiltRowsSkillList', read: companyRecruiltRowsSkillListFromJson, write: companyRecruiltRowsSkillListToJson },
+  { name: 'CompanyRecruiltRowsSkillListParams', read: companyRecruiltRowsSkillListParamsFromJson, write: companyRecruiltRowsSkillListParamsToJson },
+  { name: 'CompanyRecruiltRowsSkillListVkCareas', read: companyRecruiltRowsSkillListVkCareasFromJson, write: companyRecruiltRowsSkillListVkCareasToJson },
+  { name: 'CompanyRecruiltRowsSkillListVkCareasParams', read: companyRecruiltRowsSkillListVkCareasParamsFromJson, write: companyRecruiltRowsSkillListVkCareasParamsToJson },
+  { name: 'CompanyRecruiltRowsVkCompanyUser', read: companyRecruiltRowsVkCompanyUserFromJson, write: companyRecruiltRowsVkCompanyUserToJson },
+  { name: 'CompanyRecruiltRowsVkCompanyUserParams', read: companyRecruiltRowsVkCompanyUserParamsFromJson, write: companyRecruiltRowsVkCompanyUserParamsToJson },
+  { name: 'CompanyRecruiltRowsVkCompanyUnderHr', read: companyRecruiltRowsVkCompanyUnderHrFromJson, write: companyRecruiltRowsVkCompanyUnderHrToJson },
+  { name: 'CompanyRecruiltRowsVkCompanyUnderHrParams', read: companyRecruiltRowsVkCompanyUnderHrParamsFromJson, write: companyRecruiltRowsVkCompanyUnderHrParamsToJson },
+  { name: 'CompanyRecruiltRowsHeadImages', read: companyRecruiltRowsHeadImagesFromJson, write: companyRecruiltRowsHeadImagesToJson },
+  { name: 'CompanyRecruiltRowsHeadImagesParams', read: companyRecruiltRowsHeadImagesParamsFromJson, write: companyRecruiltRowsHeadImagesParamsToJson },
+  { name: 'CompanyRecruiltRowsCompanyImages', read: companyRecruiltRowsCompanyImagesFromJson, write: companyRecruiltRowsCompanyImagesToJson },
+  { name: 'CompanyRecruiltRowsCompanyImagesParams', read: companyRecruiltRowsCompanyImagesParamsFromJson, write: companyRecruiltRowsCompanyImagesParamsToJson },
+  { name: 'CompanyRecruiltRowsWelfareList', read: companyRecruiltRowsWelfareListFromJson, write: companyRecruiltRowsWelfareListToJson },
+  { name: 'CompanyRecruiltRowsWelfareListParams', read: companyRecruiltRowsWelfareListParamsFromJson, write: companyRecruiltRowsWelfareListParamsToJson },
+  { name: 'CompanyRecruiltRowsHrHeadImages', read: companyRecruiltRowsHrHeadImagesFromJson, write: companyRecruiltRowsHrHeadImagesToJson },
+  { name: 'CompanyRecruiltRowsHrCompanyImages', read: companyRecruiltRowsHrCompanyImagesFromJson, write: companyRecruiltRowsHrCompanyImagesToJson },
+  { name: 'CompanyRecruiltRowsHrCompanyImagesParams', read: companyRecruiltRowsHrCompanyImagesParamsFromJson, write: companyRecruiltRowsHrCompanyImagesParamsToJson },
+  { name: 'CompanyRecruiltRowsHrHeadImagesParams', read: companyRecruiltRowsHrHeadImagesParamsFromJson, write: companyRecruiltRowsHrHeadImagesParamsToJson },
+  { name: 'CompanyRecruiltRowsHrWorkImages', read: companyRecruiltRowsHrWorkImagesFromJson, write: companyRecruiltRowsHrWorkImagesToJson },
+  { name: 'CompanyRecruiltRowsHrWorkImagesParams', read: companyRecruiltRowsHrWorkImagesParamsFromJson, write: companyRecruiltRowsHrWorkImagesParamsToJson },
+  { name: 'CompanyRecruiltRowsHrWelfareList', read: companyRecruiltRowsHrWelfareListFromJson, write: companyRecruiltRowsHrWelfareListToJson },
+  { name: 'CompanyRecruiltRowsHrWelfareListParams', read: companyRecruiltRowsHrWelfareListParamsFromJson, write: companyRecruiltRowsHrWelfareListParamsToJson },
+  // company_recruilt_video_entity
+  { name: 'CompanyRecruiltVideoEntity', read: companyRecruiltVideoEntityFromJson, write: companyRecruiltVideoEntityToJson },
+  { name: 'CompanyRecruiltVideoRows', read: companyRecruiltVideoRowsFromJson, write: companyRecruiltVideoRowsToJson },
+  { name: 'CompanyRecruiltVideoRowsParams', read: companyRecruiltVideoRowsParamsFromJson, write: companyRecruiltVideoRowsParamsToJson },
+  { name: 'CompanyRecruiltVideoRowsVkCompanyRecruit', read: companyRecruiltVideoRowsVkCompanyRecruitFromJson, write: companyRecruiltVideoRowsVkCompanyRecruitToJson },
+  { name: 'CompanyRecruiltVideoRowsVkCompanyRecruitParams', read: companyRecruiltVideoRowsVkCompanyRecruitParamsFromJson, write: companyRecruiltVideoRowsVkCompanyRecruitParamsToJson },
+  { name: 'CompanyRecruiltVideoRowsVkAppUser', read: companyRecruiltVideoRowsVkAppUserFromJson, write: companyRecruiltVideoRowsVkAppUserToJson },
+  { name: 'CompanyRecruiltVideoRowsVkAppUserParams', read: companyRecruiltVideoRowsVkAppUserParamsFromJson, write: companyRecruiltVideoRowsVkAppUserParamsToJson },
+  { name: 'CompanyRecruiltVideoRowsVkCompany', read: companyRecruiltVideoRowsVkCompanyFromJson, write: companyRecruiltVideoRowsVkCompanyToJson },
+  { name: 'CompanyRecruiltVideoRowsVkCompanyParams', read: companyRecruiltVideoRowsVkCompanyParamsFromJson, write: companyRecruiltVideoRowsVkCompanyParamsToJson },
+  { name: 'CompanyRecruiltVideoRowsVkBranch', read: companyRecruiltVideoRowsVkBranchFromJson, write: companyRecruiltVideoRowsVkBranchToJson },
+  { name: 'CompanyRecruiltVideoRowsVkBranchParams', read: companyRecruiltVideoRowsVkBranchParamsFromJson, write: companyRecruiltVideoRowsVkBranchParamsToJson },
+  { name: 'CompanyRecruiltVideoRowsVkCareas', read: companyRecruiltVideoRowsVkCareasFromJson, write: companyRecruiltVideoRowsVkCareasToJson },
+  { name: 'CompanyRecruiltVideoRowsVkCareasParams', read: companyRecruiltVideoRowsVkCareasParamsFromJson, write: companyRecruiltVideoRowsVkCareasParamsToJson },
+  { name: 'CompanyRecruiltVideoRowsVkCompanyScale', read: companyRecruiltVideoRowsVkCompanyScaleFromJson, write: companyRecruiltVideoRowsVkCompanyScaleToJson },
+  { name: 'CompanyRecruiltVideoRowsVkCompanyScaleParams', read: companyRecruiltVideoRowsVkCompanyScaleParamsFromJson, write: companyRecruiltVideoRowsVkCompanyScaleParamsToJson },
+  { name: 'CompanyRecruiltVideoRowsVkFinanceLevel', read: companyRecruiltVideoRowsVkFinanceLevelFromJson, write: companyRecruiltVideoRowsVkFinanceLevelToJson },
+  { name: 'CompanyRecruiltVideoRowsVkFinanceLevelParams', read: companyRecruiltVideoRowsVkFinanceLevelParamsFromJson, write: companyRecruiltVideoRowsVkFinanceLevelParamsToJson },
+  { name: 'CompanyRecruiltVideoRowsVkArea', read: companyRecruiltVideoRowsVkAreaFromJson, write: companyRecruiltVideoRowsVkAreaToJson },
+  { name: 'CompanyRecruiltVideoRowsVkAreaParams', read: companyRecruiltVideoRowsVkAreaParamsFromJson, write: companyRecruiltVideoRowsVkAreaParamsToJson },
+  { name: 'CompanyRecruiltVideoRowsVkEducation', read: companyRecruiltVideoRowsVkEducationFromJson, write: companyRecruiltVideoRowsVkEducationToJson },
+  { name: 'CompanyRecruiltVideoRowsVkEducationParams', read: companyRecruiltVideoRowsVkEducationParamsFromJson, write: companyRecruiltVideoRowsVkEducationParamsToJson },
+  { name: 'CompanyRecruiltVideoRowsVkExperience', read: companyRecruiltVideoRowsVkExperienceFromJson, write: companyRecruiltVideoRowsVkExperienceToJson },
+  { name: 'CompanyRecruiltVideoRowsVkExperienceParams', read: companyRecruiltVideoRowsVkExperienceParamsFromJson, write: companyRecruiltVideoRowsVkExperienceParamsToJson },
+  { name: 'CompanyRecruiltVideoRowsVkSalary', read: companyRecruiltVideoRowsVkSalaryFromJson, write: companyRecruiltVideoRowsVkSalaryToJson },
+  { name: 'CompanyRecruiltVideoRowsVkSalaryParams', read: companyRecruiltVideoRowsVkSalaryParamsFromJson, write: companyRecruiltVideoRowsVkSalaryParamsToJson },
+  { name: 'CompanyRecruiltVideoRowsSkillList', read: companyRecruiltVideoRowsSkillListFromJson, write: companyRecruiltVideoRowsSkillListToJson },
+  { name: 'CompanyRecruiltVideoRowsSkillListParams', read: companyRecruiltVideoRowsSkillListParamsFromJson, write: companyRecruiltVideoRowsSkillListParamsToJson },
+  { name: 'CompanyRecruiltVideoRowsSkillListVkCareas', read: companyRecruiltVideoRowsSkillListVkCareasFromJson, write: companyRecruiltVideoRowsSkillListVkCareasToJson },
+  { name: 'CompanyRecruiltVideoRowsSkillListVkCareasParams', read: companyRecruiltVideoRowsSkillListVkCareasParamsFromJson, write: companyRecruiltVideoRowsSkillListVkCareasParamsToJson },
+  { name: 'CompanyRecruiltVideoRowsVkCompanyUser', read: companyRecruiltVideoRowsVkCompanyUserFromJson, write: companyRecruiltVideoRowsVkCompanyUserToJson },
+  { name: 'CompanyRecruiltVideoRowsVkCompanyUserParams', read: companyRecruiltVideoRowsVkCompanyUserParamsFromJson, write: companyRecruiltVideoRowsVkCompanyUserParamsToJson },
+  { name: 'CompanyRecruiltVideoRowsVkCompanyUnderHr', read: companyRecruiltVideoRowsVkCompanyUnderHrFromJson, write: companyRecruiltVideoRowsVkCompanyUnderHrToJson },
+  { name: 'CompanyRecruiltVideoRowsVkCompanyUnderHrParams', read: companyRecruiltVideoRowsVkCompanyUnderHrParamsFromJson, write: companyRecruiltVideoRowsVkCompanyUnderHrParamsToJson },
+  { name: 'CompanyRecruiltVideoRowsHeadImages', read: companyRecruiltVideoRowsHeadImagesFromJson, write: companyRecruiltVideoRowsHeadImagesToJson },
+  { name: 'CompanyRecruiltVideoRowsHeadImagesParams', read: companyRecruiltVideoRowsHeadImagesParamsFromJson, write: companyRecruiltVideoRowsHeadImagesParamsToJson },
+  // conversition_entity
+  { name: 'ConversitionEntity', read: conversitionEntityFromJson, write: conversitionEntityToJson },
+  { name: 'ConversitionRows', read: conversitionRowsFromJson, write: conversitionRowsToJson },
+  { name: 'ConversitionRowsParams', read: conversitionRowsParamsFromJson, write: conversitionRowsParamsToJson },
+  { name: 'ConversitionRowsVkCompany', read: conversitionRowsVkCompanyFromJson, write: conversitionRowsVkCompanyToJson },
+  { name: 'ConversitionRowsVkCompanyParams', read: conversitionRowsVkCompanyParamsFromJson, write: conversitionRowsVkCompanyParamsToJson },
+  { name: 'ConversitionRowsVkAppUser', read: conversitionRowsVkAppUserFromJson, write: conversitionRowsVkAppUserToJson },
+  { name: 'ConversitionRowsVkAppUserParams', read: conversitionRowsVkAppUserParamsFromJson, write: conversitionRowsVkAppUserParamsToJson },
+  // dict_entity
+  { name: 'DictEntity', read: dictEntityFromJson, write: dictEntityToJson },
+  { name: 'DictData', read: dictDataFromJson, write: dictDataToJson },
+  { name: 'DictDataParams', read: dictDataParamsFromJson, write: dictDataParamsToJson },
+  // education_entity
+  { name: 'EducationEntity', read: educationEntityFromJson, write: educationEntityToJson },
+  { name: 'EducationData', read: educationDataFromJson, write: educationDataToJson },
+  { name: 'EducationDataParams', read: educationDataParamsFromJson, write: educationDataParamsToJson },
+  // experience_entity
+  { name: 'ExperienceEntity', read: experienceEntityFromJson, write: experienceEntityToJson },
+  { name: 'ExperienceData', read: experienceDataFromJson, write: experienceDataToJson },
+  { name: 'ExperienceDataParams', read: experienceDataParamsFromJson, write: experienceDataParamsToJson },
+  // finance_level_entity
+  { name: 'FinanceLevelEntity', read: financeLevelEntityFromJson, write: financeLevelEntityToJson },
+  { name: 'FinanceLevelData', read: financeLevelDataFromJson, write: financeLevelDataToJson },
+  { name: 'FinanceLevelDataParams', read: financeLevelDataParamsFromJson, write: financeLevelDataParamsToJson },
   // login_entity
   { name: 'LoginEntity', read: loginEntityFromJson, write: loginEntityToJson },
   { name: 'LoginEntityData', read: loginEntityDataFromJson, write: loginEntityDataToJson },
@@ -28,10 +187,84 @@ installRegistry((): RegistryEntry[] => [
   { name: 'ProgressEntity', read: progressEntityFromJson, write: progressEntityToJson },
   { name: 'ProgressData', read: progressDataFromJson, write: progressDataToJson },
   { name: 'ProgressDataParams', read: progressDataParamsFromJson, write: progressDataParamsToJson },
+  // salary_entity
+  { name: 'SalaryEntity', read: salaryEntityFromJson, write: salaryEntityToJson },
+  { name: 'SalaryData', read: salaryDataFromJson, write: salaryDataToJson },
+  { name: 'SalaryDataParams', read: salaryDataParamsFromJson, write: salaryDataParamsToJson },
+  // scale_entity
+  { name: 'ScaleEntity', read: scaleEntityFromJson, write: scaleEntityToJson },
+  { name: 'ScaleData', read: scaleDataFromJson, write: scaleDataToJson },
+  { name: 'ScaleDataParams', read: scaleDataParamsFromJson, write: scaleDataParamsToJson },
+  // search_record_entity
+  { name: 'SearchRecordEntity', read: searchRecordEntityFromJson, write: searchRecordEntityToJson },
+  { name: 'SearchRecordRows', read: searchRecordRowsFromJson, write: searchRecordRowsToJson },
+  { name: 'SearchRecordRowsParams', read: searchRecordRowsParamsFromJson, write: searchRecordRowsParamsToJson },
+  // search_result_entity
+  { name: 'SearchResultEntity', read: searchResultEntityFromJson, write: searchResultEntityToJson },
+  { name: 'SearchResultData', read: searchResultDataFromJson, write: searchResultDataToJson },
+  { name: 'SearchResultDataParams', read: searchResultDataParamsFromJson, write: searchResultDataParamsToJson },
+  // sub_branch_entity
+  { name: 'SubBranchEntity', read: subBranchEntityFromJson, write: subBranchEntityToJson },
+  { name: 'SubBranchData', read: subBranchDataFromJson, write: subBranchDataToJson },
+  { name: 'SubBranchDataParams', read: subBranchDataParamsFromJson, write: subBranchDataParamsToJson },
+  { name: 'SubBranchDataChildren', read: subBranchDataChildrenFromJson, write: subBranchDataChildrenToJson },
+  { name: 'SubBranchDataChildrenParams', read: subBranchDataChildrenParamsFromJson, write: subBranchDataChildrenParamsToJson },
+  { name: 'SubBranchDataChildrenChildren', read: subBranchDataChildrenChildrenFromJson, write: subBranchDataChildrenChildrenToJson },
+  { name: 'SubBranchDataChildrenChildrenParams', read: subBranchDataChildrenChildrenParamsFromJson, write: subBranchDataChildrenChildrenParamsToJson },
+  // sub_careas_entity
+  { name: 'SubCareasEntity', read: subCareasEntityFromJson, write: subCareasEntityToJson },
+  { name: 'SubCareasData', read: subCareasDataFromJson, write: subCareasDataToJson },
+  { name: 'SubCareasDataParams', read: subCareasDataParamsFromJson, write: subCareasDataParamsToJson },
+  { name: 'SubCareasDataChildren', read: subCareasDataChildrenFromJson, write: subCareasDataChildrenToJson },
+  { name: 'SubCareasDataChildrenParams', read: subCareasDataChildrenParamsFromJson, write: subCareasDataChildrenParamsToJson },
+  // system_skill_entity
+  { name: 'SystemSkillEntity', read: systemSkillEntityFromJson, write: systemSkillEntityToJson },
+  { name: 'SystemSkillData', read: systemSkillDataFromJson, write: systemSkillDataToJson },
+  { name: 'SystemSkillDataParams', read: systemSkillDataParamsFromJson, write: systemSkillDataParamsToJson },
+  { name: 'SystemSkillDataSkillList', read: systemSkillDataSkillListFromJson, write: systemSkillDataSkillListToJson },
+  { name: 'SystemSkillDataSkillListParams', read: systemSkillDataSkillListParamsFromJson, write: systemSkillDataSkillListParamsToJson },
+  { name: 'SystemSkillDataSkillListVkCareas', read: systemSkillDataSkillListVkCareasFromJson, write: systemSkillDataSkillListVkCareasToJson },
+  { name: 'SystemSkillDataSkillListVkCareasParams', read: systemSkillDataSkillListVkCareasParamsFromJson, write: systemSkillDataSkillListVkCareasParamsToJson },
   // upload_resonse_entity
   { name: 'UploadResonseEntity', read: uploadResonseEntityFromJson, write: uploadResonseEntityToJson },
   // user_entity
   { name: 'UserEntity', read: userEntityFromJson, write: userEntityToJson },
   { name: 'UserData', read: userDataFromJson, write: userDataToJson },
   { name: 'UserDataParams', read: userDataParamsFromJson, write: userDataParamsToJson },
+  // video_comment_entity
+  { name: 'VideoCommentEntity', read: videoCommentEntityFromJson, write: videoCommentEntityToJson },
+  { name: 'VideoCommentRows', read: videoCommentRowsFromJson, write: videoCommentRowsToJson },
+  { name: 'VideoCommentRowsParams', read: videoCommentRowsParamsFromJson, write: videoCommentRowsParamsToJson },
+  { name: 'VideoCommentRowsSeekUser', read: videoCommentRowsSeekUserFromJson, write: videoCommentRowsSeekUserToJson },
+  { name: 'VideoCommentRowsSeekUserParams', read: videoCommentRowsSeekUserParamsFromJson, write: videoCommentRowsSeekUserParamsToJson },
+  { name: 'VideoCommentRowsSeekUserAppUser', read: videoCommentRowsSeekUserAppUserFromJson, write: videoCommentRowsSeekUserAppUserToJson },
+  { name: 'VideoCommentRowsSeekUserAppUserParams', read: videoCommentRowsSeekUserAppUserParamsFromJson, write: videoCommentRowsSeekUserAppUserParamsToJson },
+  { name: 'VideoCommentRowsSeekUserUserFileResume', read: videoCommentRowsSeekUserUserFileResumeFromJson, write: videoCommentRowsSeekUserUserFileResumeToJson },
+  { name: 'VideoCommentRowsSeekUserUserFileResumeParams', read: videoCommentRowsSeekUserUserFileResumeParamsFromJson, write: videoCommentRowsSeekUserUserFileResumeParamsToJson },
+  { name: 'VideoCommentRowsSeekUserUserResume', read: videoCommentRowsSeekUserUserResumeFromJson, write: videoCommentRowsSeekUserUserResumeToJson },
+  { name: 'VideoCommentRowsSeekUserUserResumeParams', read: videoCommentRowsSeekUserUserResumeParamsFromJson, write: videoCommentRowsSeekUserUserResumeParamsToJson },
+  { name: 'VideoCommentRowsSeekUserEducationList', read: videoCommentRowsSeekUserEducationListFromJson, write: videoCommentRowsSeekUserEducationListToJson },
+  { name: 'VideoCommentRowsSeekUserEducationListParams', read: videoCommentRowsSeekUserEducationListParamsFromJson, write: videoCommentRowsSeekUserEducationListParamsToJson },
+  { name: 'VideoCommentRowsSeekUserEducationListEducation', read: videoCommentRowsSeekUserEducationListEducationFromJson, write: videoCommentRowsSeekUserEducationListEducationToJson },
+  { name: 'VideoCommentRowsSeekUserEducationListEducationParams', read: videoCommentRowsSeekUserEducationListEducationParamsFromJson, write: videoCommentRowsSeekUserEducationListEducationParamsToJson },
+  { name: 'VideoCommentRowsVkCompanyUser', read: videoCommentRowsVkCompanyUserFromJson, write: videoCommentRowsVkCompanyUserToJson },
+  { name: 'VideoCommentRowsVkCompanyUserParams', read: videoCommentRowsVkCompanyUserParamsFromJson, write: videoCommentRowsVkCompanyUserParamsToJson },
+  { name: 'VideoCommentRowsVkCompanyUserVkCompany', read: videoCommentRowsVkCompanyUserVkCompanyFromJson, write: videoCommentRowsVkCompanyUserVkCompanyToJson },
+  { name: 'VideoCommentRowsVkCompanyUserVkCompanyParams', read: videoCommentRowsVkCompanyUserVkCompanyParamsFromJson, write: videoCommentRowsVkCompanyUserVkCompanyParamsToJson },
+  { name: 'VideoCommentRowsVkCompanyUserVkAppUser', read: videoCommentRowsVkCompanyUserVkAppUserFromJson, write: videoCommentRowsVkCompanyUserVkAppUserToJson },
+  { name: 'VideoCommentRowsVkCompanyUserVkAppUserParams', read: videoCommentRowsVkCompanyUserVkAppUserParamsFromJson, write: videoCommentRowsVkCompanyUserVkAppUserParamsToJson },
+  { name: 'VideoCommentRowsAppUser', read: videoCommentRowsAppUserFromJson, write: videoCommentRowsAppUserToJson },
+  { name: 'VideoCommentRowsAppUserParams', read: videoCommentRowsAppUserParamsFromJson, write: videoCommentRowsAppUserParamsToJson },
+  // vio_ananceList_entity
+  { name: 'VioAnanceListEntity', read: vioAnanceListEntityFromJson, write: vioAnanceListEntityToJson },
+  { name: 'VioAnanceListRows', read: vioAnanceListRowsFromJson, write: vioAnanceListRowsToJson },
+  { name: 'VioAnanceListRowsParams', read: vioAnanceListRowsParamsFromJson, write: vioAnanceListRowsParamsToJson },
+  // vio_anance_entity
+  { name: 'VioAnanceEntity', read: vioAnanceEntityFromJson, write: vioAnanceEntityToJson },
+  { name: 'VioAnanceData', read: vioAnanceDataFromJson, write: vioAnanceDataToJson },
+  { name: 'VioAnanceDataParams', read: vioAnanceDataParamsFromJson, write: vioAnanceDataParamsToJson },
+  // welfare_entity
+  { name: 'WelfareEntity', read: welfareEntityFromJson, write: welfareEntityToJson },
+  { name: 'WelfareData', read: welfareDataFromJson, write: welfareDataToJson },
+  { name: 'WelfareDataParams', read: welfareDataParamsFromJson, write: welfareDataParamsToJson },
 ]);
