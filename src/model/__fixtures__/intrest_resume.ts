@@ -161,9 +161,13 @@ export const intrestResumeReply = {
           workYear: 4,
         },
       ],
-      workList: [{ id: 901, companyName: '杭州青禾餐饮管理有限公司', jobStarttime: '2020-03-01', jobEndtime: '2022-10-01' }],
+      workList: [
+        { id: 901, companyName: '杭州青禾餐饮管理有限公司', jobStarttime: '2020-03-01', jobEndtime: '2022-10-01' },
+      ],
       projectList: [],
-      educationList: [{ id: 311, schoolName: '浙江工商职业技术学院', endtime: '2020-07-01', education: { id: 2, name: '大专' } }],
+      educationList: [
+        { id: 311, schoolName: '浙江工商职业技术学院', endtime: '2020-07-01', education: { id: 2, name: '大专' } },
+      ],
       certificateList: [
         {
           searchValue: null,

@@ -19,7 +19,16 @@ const untypedBase = (): FieldDecl[] => base(u, u, u, u, u);
 
 /** A node of the industry or job-category tree. */
 const treeNode = (name: string, head: FieldDecl[], ancestors: Kind) =>
-  cls(name, [...head, i('id'), i('pcode'), ancestors('ancestors'), u('code'), t('name'), t('type'), f.dynamicList('children')]);
+  cls(name, [
+    ...head,
+    i('id'),
+    i('pcode'),
+    ancestors('ancestors'),
+    u('code'),
+    t('name'),
+    t('type'),
+    f.dynamicList('children'),
+  ]);
 
 /** A node of the region tree. */
 const areaNode = (name: string, head: FieldDecl[]) =>
@@ -78,10 +87,20 @@ const work = (name: string, head: FieldDecl[]) =>
     u('selfSkillIdList'),
   ]);
 
-const skill = (name: string, head: FieldDecl[]) => cls(name, [...head, i('id'), i('careasId'), t('name'), t('type'), u('vkCareas')]);
+const skill = (name: string, head: FieldDecl[]) =>
+  cls(name, [...head, i('id'), i('careasId'), t('name'), t('type'), u('vkCareas')]);
 
 const project = (name: string, head: FieldDecl[]) =>
-  cls(name, [...head, i('id'), i('userId'), t('projectName'), t('role'), t('discription'), t('projectStarttime'), t('projectEndtime')]);
+  cls(name, [
+    ...head,
+    i('id'),
+    i('userId'),
+    t('projectName'),
+    t('role'),
+    t('discription'),
+    t('projectStarttime'),
+    t('projectEndtime'),
+  ]);
 
 const education = (name: string, head: FieldDecl[]) =>
   cls(name, [
@@ -98,7 +117,15 @@ const education = (name: string, head: FieldDecl[]) =>
   ]);
 
 const certificate = (name: string, head: FieldDecl[], userResumeId: Kind, delFlag: Kind) =>
-  cls(name, [...head, i('id'), i('userId'), userResumeId('userResumeId'), t('name'), t('obtainTime'), delFlag('delFlag')]);
+  cls(name, [
+    ...head,
+    i('id'),
+    i('userId'),
+    userResumeId('userResumeId'),
+    t('name'),
+    t('obtainTime'),
+    delFlag('delFlag'),
+  ]);
 
 /** The whole online resume of one job seeker. */
 export default defineLibrary('user_resume_entity', [

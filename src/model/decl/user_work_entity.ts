@@ -52,5 +52,12 @@ export default defineLibrary('user_work_entity', [
   ]),
   treeNode('UserWorkDataVkBranch'),
   treeNode('UserWorkDataVkCareas'),
-  cls('UserWorkDataSystemSkillList', [...base(t, t, t, t, t), i('id'), i('careasId'), t('name'), t('type'), u('vkCareas')]),
+  cls('UserWorkDataSystemSkillList', [
+    ...base(t, t, t, t, t),
+    i('id'),
+    i('careasId'),
+    t('name'),
+    t('type'),
+    u('vkCareas'),
+  ]),
 ]);

@@ -6,17 +6,114 @@
  * its owner). Rows are keyed by the explicit class name each record class carries.
  */
 import { JsonConvert, installRegistry, registeredClassNames, type RegistryEntry } from './json_convert_mixin';
+import { branchResponseEntityFromJson, branchResponseEntityToJson, branchResponseDataFromJson, branchResponseDataToJson, branchResponseDataParamsFromJson, branchResponseDataParamsToJson, branchResponseDataVkBranchFromJson, branchResponseDataVkBranchToJson, branchResponseDataVkBranchParamsFromJson, branchResponseDataVkBranchParamsToJson, branchResponseDataVkAreaFromJson, branchResponseDataVkAreaToJson, branchResponseDataVkAreaParamsFromJson, branchResponseDataVkAreaParamsToJson, branchResponseDataVkCareasFromJson, branchResponseDataVkCareasToJson, branchResponseDataVkCareasParamsFromJson, branchResponseDataVkCareasParamsToJson, branchResponseDataVkSalaryFromJson, branchResponseDataVkSalaryToJson, branchResponseDataVkSalaryParamsFromJson, branchResponseDataVkSalaryParamsToJson } from '../branch_response_entity_helper';
+import { collectIntentionStatusEntityFromJson, collectIntentionStatusEntityToJson, collectIntentionStatusDataFromJson, collectIntentionStatusDataToJson, collectIntentionStatusDataParamsFromJson, collectIntentionStatusDataParamsToJson } from '../collect_intention_status_entity_helper';
+import { companyImageEntityFromJson, companyImageEntityToJson, companyImageDataFromJson, companyImageDataToJson, companyImageDataParamsFromJson, companyImageDataParamsToJson } from '../company_image_entity_helper';
+import { companyMeEntityFromJson, companyMeEntityToJson, companyMeDataFromJson, companyMeDataToJson, companyMeDataParamsFromJson, companyMeDataParamsToJson } from '../company_me_entity_helper';
+import { companyUserEntityFromJson, companyUserEntityToJson, companyUserDataFromJson, companyUserDataToJson, companyUserDataParamsFromJson, companyUserDataParamsToJson, companyUserDataVkCompanyFromJson, companyUserDataVkCompanyToJson, companyUserDataVkCompanyParamsFromJson, companyUserDataVkCompanyParamsToJson, companyUserDataVkAppUserFromJson, companyUserDataVkAppUserToJson, companyUserDataVkAppUserParamsFromJson, companyUserDataVkAppUserParamsToJson } from '../company_user_entity_helper';
+import { customerEntityFromJson, customerEntityToJson, customerRowsFromJson, customerRowsToJson, customerRowsParamsFromJson, customerRowsParamsToJson, customerRowsVkCompanyUserFromJson, customerRowsVkCompanyUserToJson, customerRowsVkCompanyUserParamsFromJson, customerRowsVkCompanyUserParamsToJson, customerRowsVkCompanyFromJson, customerRowsVkCompanyToJson, customerRowsVkCompanyParamsFromJson, customerRowsVkCompanyParamsToJson, customerRowsVkAreaFromJson, customerRowsVkAreaToJson, customerRowsVkAreaParamsFromJson, customerRowsVkAreaParamsToJson } from '../customer_entity_helper';
+import { customerPojoEntityFromJson, customerPojoEntityToJson, customerPojoDataFromJson, customerPojoDataToJson, customerPojoDataParamsFromJson, customerPojoDataParamsToJson, customerPojoDataWelfareListFromJson, customerPojoDataWelfareListToJson, customerPojoDataWelfareListParamsFromJson, customerPojoDataWelfareListParamsToJson, customerPojoDataVkCompanyUserFromJson, customerPojoDataVkCompanyUserToJson, customerPojoDataVkCompanyUserParamsFromJson, customerPojoDataVkCompanyUserParamsToJson, customerPojoDataVkCompanyFromJson, customerPojoDataVkCompanyToJson, customerPojoDataVkCompanyParamsFromJson, customerPojoDataVkCompanyParamsToJson, customerPojoDataVkCompanyScaleFromJson, customerPojoDataVkCompanyScaleToJson, customerPojoDataVkCompanyScaleParamsFromJson, customerPojoDataVkCompanyScaleParamsToJson, customerPojoDataVkFinanceLevelFromJson, customerPojoDataVkFinanceLevelToJson, customerPojoDataVkFinanceLevelParamsFromJson, customerPojoDataVkFinanceLevelParamsToJson, customerPojoDataVkAreaFromJson, customerPojoDataVkAreaToJson, customerPojoDataVkAreaParamsFromJson, customerPojoDataVkAreaParamsToJson, customerPojoDataVkBranchFromJson, customerPojoDataVkBranchToJson, customerPojoDataVkBranchParamsFromJson, customerPojoDataVkBranchParamsToJson } from '../customer_pojo_entity_helper';
+import { intrestResumeEntityFromJson, intrestResumeEntityToJson, intrestResumeRowsFromJson, intrestResumeRowsToJson, intrestResumeRowsParamsFromJson, intrestResumeRowsParamsToJson, intrestResumeRowsAppUserFromJson, intrestResumeRowsAppUserToJson, intrestResumeRowsAppUserParamsFromJson, intrestResumeRowsAppUserParamsToJson, intrestResumeRowsSeekUserFromJson, intrestResumeRowsSeekUserToJson, intrestResumeRowsSeekUserParamsFromJson, intrestResumeRowsSeekUserParamsToJson, intrestResumeRowsIntentionListFromJson, intrestResumeRowsIntentionListToJson, intrestResumeRowsIntentionListParamsFromJson, intrestResumeRowsIntentionListParamsToJson, intrestResumeRowsIntentionListVkBranchFromJson, intrestResumeRowsIntentionListVkBranchToJson, intrestResumeRowsIntentionListVkBranchParamsFromJson, intrestResumeRowsIntentionListVkBranchParamsToJson, intrestResumeRowsIntentionListVkAreaFromJson, intrestResumeRowsIntentionListVkAreaToJson, intrestResumeRowsIntentionListVkAreaParamsFromJson, intrestResumeRowsIntentionListVkAreaParamsToJson, intrestResumeRowsIntentionListVkCareasFromJson, intrestResumeRowsIntentionListVkCareasToJson, intrestResumeRowsIntentionListVkCareasParamsFromJson, intrestResumeRowsIntentionListVkCareasParamsToJson, intrestResumeRowsIntentionListVkSalaryFromJson, intrestResumeRowsIntentionListVkSalaryToJson, intrestResumeRowsIntentionListVkSalaryParamsFromJson, intrestResumeRowsIntentionListVkSalaryParamsToJson, intrestResumeRowsCertificateListFromJson, intrestResumeRowsCertificateListToJson, intrestResumeRowsCertificateListParamsFromJson, intrestResumeRowsCertificateListParamsToJson } from '../intrest_resume_entity_helper';
 import { loginEntityFromJson, loginEntityToJson, loginEntityDataFromJson, loginEntityDataToJson, loginEntityDataUserFromJson, loginEntityDataUserToJson, loginEntityDataUserParamsFromJson, loginEntityDataUserParamsToJson } from '../login_entity_helper';
 import { msgResponseEntityFromJson, msgResponseEntityToJson } from '../msg_response_entity_helper';
 import { progressEntityFromJson, progressEntityToJson, progressDataFromJson, progressDataToJson, progressDataParamsFromJson, progressDataParamsToJson } from '../progress_entity_helper';
 import { uploadResonseEntityFromJson, uploadResonseEntityToJson } from '../upload_resonse_entity_helper';
+import { userCertificateEntityFromJson, userCertificateEntityToJson, userCertificateRowsFromJson, userCertificateRowsToJson, userCertificateRowsParamsFromJson, userCertificateRowsParamsToJson } from '../user_certificate_entity_helper';
+import { userEducationEntityFromJson, userEducationEntityToJson, userEducationDataFromJson, userEducationDataToJson, userEducationDataParamsFromJson, userEducationDataParamsToJson, userEducationDataEducationFromJson, userEducationDataEducationToJson, userEducationDataEducationParamsFromJson, userEducationDataEducationParamsToJson } from '../user_education_entity_helper';
 import { userEntityFromJson, userEntityToJson, userDataFromJson, userDataToJson, userDataParamsFromJson, userDataParamsToJson } from '../user_entity_helper';
+import { userFansnumPraisenumEntityFromJson, userFansnumPraisenumEntityToJson, userFansnumPraisenumDataFromJson, userFansnumPraisenumDataToJson } from '../user_fansnum_praisenum_entity_helper';
+import { userFileResumeEntityFromJson, userFileResumeEntityToJson, userFileResumeDataFromJson, userFileResumeDataToJson, userFileResumeDataParamsFromJson, userFileResumeDataParamsToJson } from '../user_file_resume_entity_helper';
+import { userIntentionEntityFromJson, userIntentionEntityToJson, userIntentionDataFromJson, userIntentionDataToJson, userIntentionDataParamsFromJson, userIntentionDataParamsToJson, userIntentionDataVkBranchFromJson, userIntentionDataVkBranchToJson, userIntentionDataVkBranchParamsFromJson, userIntentionDataVkBranchParamsToJson, userIntentionDataVkAreaFromJson, userIntentionDataVkAreaToJson, userIntentionDataVkAreaParamsFromJson, userIntentionDataVkAreaParamsToJson, userIntentionDataVkCareasFromJson, userIntentionDataVkCareasToJson, userIntentionDataVkCareasParamsFromJson, userIntentionDataVkCareasParamsToJson, userIntentionDataVkSalaryFromJson, userIntentionDataVkSalaryToJson, userIntentionDataVkSalaryParamsFromJson, userIntentionDataVkSalaryParamsToJson } from '../user_intention_entity_helper';
+import { userProjectEntityFromJson, userProjectEntityToJson, userProjectDataFromJson, userProjectDataToJson, userProjectDataParamsFromJson, userProjectDataParamsToJson } from '../user_project_entity_helper';
+import { userResumeEntityFromJson, userResumeEntityToJson, userResumeDataFromJson, userResumeDataToJson, userResumeDataResumeFromJson, userResumeDataResumeToJson, userResumeDataResumeParamsFromJson, userResumeDataResumeParamsToJson, userResumeDataResumeAppUserFromJson, userResumeDataResumeAppUserToJson, userResumeDataResumeAppUserParamsFromJson, userResumeDataResumeAppUserParamsToJson, userResumeDataResumeSeekUserFromJson, userResumeDataResumeSeekUserToJson, userResumeDataResumeSeekUserParamsFromJson, userResumeDataResumeSeekUserParamsToJson, userResumeDataResumeIntentionListFromJson, userResumeDataResumeIntentionListToJson, userResumeDataResumeIntentionListParamsFromJson, userResumeDataResumeIntentionListParamsToJson, userResumeDataResumeIntentionListVkBranchFromJson, userResumeDataResumeIntentionListVkBranchToJson, userResumeDataResumeIntentionListVkBranchParamsFromJson, userResumeDataResumeIntentionListVkBranchParamsToJson, userResumeDataResumeIntentionListVkAreaFromJson, userResumeDataResumeIntentionListVkAreaToJson, userResumeDataResumeIntentionListVkAreaParamsFromJson, userResumeDataResumeIntentionListVkAreaParamsToJson, userResumeDataResumeIntentionListVkCareasFromJson, userResumeDataResumeIntentionListVkCareasToJson, userResumeDataResumeIntentionListVkCareasParamsFromJson, userResumeDataResumeIntentionListVkCareasParamsToJson, userResumeDataResumeIntentionListVkSalaryFromJson, userResumeDataResumeIntentionListVkSalaryToJson, userResumeDataResumeIntentionListVkSalaryParamsFromJson, userResumeDataResumeIntentionListVkSalaryParamsToJson, userResumeDataResumeWorkListFromJson, userResumeDataResumeWorkListToJson, userResumeDataResumeWorkListParamsFromJson, userResumeDataResumeWorkListParamsToJson, userResumeDataResumeWorkListVkBranchFromJson, userResumeDataResumeWorkListVkBranchToJson, userResumeDataResumeWorkListVkBranchParamsFromJson, userResumeDataResumeWorkListVkBranchParamsToJson, userResumeDataResumeWorkListVkCareasFromJson, userResumeDataResumeWorkListVkCareasToJson, userResumeDataResumeWorkListVkCareasParamsFromJson, userResumeDataResumeWorkListVkCareasParamsToJson, userResumeDataResumeWorkListSystemSkillListFromJson, userResumeDataResumeWorkListSystemSkillListToJson, userResumeDataResumeWorkListSystemSkillListParamsFromJson, userResumeDataResumeWorkListSystemSkillListParamsToJson, userResumeDataResumeProjectListFromJson, userResumeDataResumeProjectListToJson, userResumeDataResumeProjectListParamsFromJson, userResumeDataResumeProjectListParamsToJson, userResumeDataResumeEducationListFromJson, userResumeDataResumeEducationListToJson, userResumeDataResumeEducationListParamsFromJson, userResumeDataResumeEducationListParamsToJson, userResumeDataResumeEducationListEducationFromJson, userResumeDataResumeEducationListEducationToJson, userResumeDataResumeEducationListEducationParamsFromJson, userResumeDataResumeEducationListEducationParamsToJson, userResumeDataResumeCertificateListFromJson, userResumeDataResumeCertificateListToJson, userResumeDataResumeCertificateListParamsFromJson, userResumeDataResumeCertificateListParamsToJson, userResumeDataEducationFromJson, userResumeDataEducationToJson, userResumeDataEducationParamsFromJson, userResumeDataEducationParamsToJson, userResumeDataEducationEducationFromJson, userResumeDataEducationEducationToJson, userResumeDataEducationEducationParamsFromJson, userResumeDataEducationEducationParamsToJson, userResumeDataProjectsFromJson, userResumeDataProjectsToJson, userResumeDataProjectsParamsFromJson, userResumeDataProjectsParamsToJson, userResumeDataWorksFromJson, userResumeDataWorksToJson, userResumeDataWorksParamsFromJson, userResumeDataWorksParamsToJson, userResumeDataWorksVkBranchFromJson, userResumeDataWorksVkBranchToJson, userResumeDataWorksVkBranchParamsFromJson, userResumeDataWorksVkBranchParamsToJson, userResumeDataWorksVkCareasFromJson, userResumeDataWorksVkCareasToJson, userResumeDataWorksVkCareasParamsFromJson, userResumeDataWorksVkCareasParamsToJson, userResumeDataWorksSystemSkillListFromJson, userResumeDataWorksSystemSkillListToJson, userResumeDataWorksSystemSkillListParamsFromJson, userResumeDataWorksSystemSkillListParamsToJson, userResumeDataCertificatesFromJson, userResumeDataCertificatesToJson, userResumeDataCertificatesParamsFromJson, userResumeDataCertificatesParamsToJson, userResumeDataSysDictDataFromJson, userResumeDataSysDictDataToJson, userResumeDataSysDictDataParamsFromJson, userResumeDataSysDictDataParamsToJson, userResumeDataIntentionFromJson, userResumeDataIntentionToJson, userResumeDataIntentionParamsFromJson, userResumeDataIntentionParamsToJson, userResumeDataIntentionVkBranchFromJson, userResumeDataIntentionVkBranchToJson, userResumeDataIntentionVkBranchParamsFromJson, userResumeDataIntentionVkBranchParamsToJson, userResumeDataIntentionVkAreaFromJson, userResumeDataIntentionVkAreaToJson, userResumeDataIntentionVkAreaParamsFromJson, userResumeDataIntentionVkAreaParamsToJson, userResumeDataIntentionVkCareasFromJson, userResumeDataIntentionVkCareasToJson, userResumeDataIntentionVkCareasParamsFromJson, userResumeDataIntentionVkCareasParamsToJson, userResumeDataIntentionVkSalaryFromJson, userResumeDataIntentionVkSalaryToJson, userResumeDataIntentionVkSalaryParamsFromJson, userResumeDataIntentionVkSalaryParamsToJson } from '../user_resume_entity_helper';
+import { userVideoResumeEntityFromJson, userVideoResumeEntityToJson, userVideoResumeRowsFromJson, userVideoResumeRowsToJson, userVideoResumeRowsParamsFromJson, userVideoResumeRowsParamsToJson, userVideoResumeRowsVkAppUserFromJson, userVideoResumeRowsVkAppUserToJson, userVideoResumeRowsVkAppUserParamsFromJson, userVideoResumeRowsVkAppUserParamsToJson } from '../user_video_resume_entity_helper';
+import { userWorkEntityFromJson, userWorkEntityToJson, userWorkDataFromJson, userWorkDataToJson, userWorkDataParamsFromJson, userWorkDataParamsToJson, userWorkDataVkBranchFromJson, userWorkDataVkBranchToJson, userWorkDataVkBranchParamsFromJson, userWorkDataVkBranchParamsToJson, userWorkDataVkCareasFromJson, userWorkDataVkCareasToJson, userWorkDataVkCareasParamsFromJson, userWorkDataVkCareasParamsToJson, userWorkDataSystemSkillListFromJson, userWorkDataSystemSkillListToJson, userWorkDataSystemSkillListParamsFromJson, userWorkDataSystemSkillListParamsToJson } from '../user_work_entity_helper';
 
 export { JsonConvert, registeredClassNames };
 export const _getFromJson = JsonConvert._getFromJson;
 export const _getToJson = JsonConvert._getToJson;
 
 installRegistry((): RegistryEntry[] => [
+  // branch_response_entity
+  { name: 'BranchResponseEntity', read: branchResponseEntityFromJson, write: branchResponseEntityToJson },
+  { name: 'BranchResponseData', read: branchResponseDataFromJson, write: branchResponseDataToJson },
+  { name: 'BranchResponseDataParams', read: branchResponseDataParamsFromJson, write: branchResponseDataParamsToJson },
+  { name: 'BranchResponseDataVkBranch', read: branchResponseDataVkBranchFromJson, write: branchResponseDataVkBranchToJson },
+  { name: 'BranchResponseDataVkBranchParams', read: branchResponseDataVkBranchParamsFromJson, write: branchResponseDataVkBranchParamsToJson },
+  { name: 'BranchResponseDataVkArea', read: branchResponseDataVkAreaFromJson, write: branchResponseDataVkAreaToJson },
+  { name: 'BranchResponseDataVkAreaParams', read: branchResponseDataVkAreaParamsFromJson, write: branchResponseDataVkAreaParamsToJson },
+  { name: 'BranchResponseDataVkCareas', read: branchResponseDataVkCareasFromJson, write: branchResponseDataVkCareasToJson },
+  { name: 'BranchResponseDataVkCareasParams', read: branchResponseDataVkCareasParamsFromJson, write: branchResponseDataVkCareasParamsToJson },
+  { name: 'BranchResponseDataVkSalary', read: branchResponseDataVkSalaryFromJson, write: branchResponseDataVkSalaryToJson },
+  { name: 'BranchResponseDataVkSalaryParams', read: branchResponseDataVkSalaryParamsFromJson, write: branchResponseDataVkSalaryParamsToJson },
+  // collect_intention_status_entity
+  { name: 'CollectIntentionStatusEntity', read: collectIntentionStatusEntityFromJson, write: collectIntentionStatusEntityToJson },
+  { name: 'CollectIntentionStatusData', read: collectIntentionStatusDataFromJson, write: collectIntentionStatusDataToJson },
+  { name: 'CollectIntentionStatusDataParams', read: collectIntentionStatusDataParamsFromJson, write: collectIntentionStatusDataParamsToJson },
+  // company_image_entity
+  { name: 'CompanyImageEntity', read: companyImageEntityFromJson, write: companyImageEntityToJson },
+  { name: 'CompanyImageData', read: companyImageDataFromJson, write: companyImageDataToJson },
+  { name: 'CompanyImageDataParams', read: companyImageDataParamsFromJson, write: companyImageDataParamsToJson },
+  // company_me_entity
+  { name: 'CompanyMeEntity', read: companyMeEntityFromJson, write: companyMeEntityToJson },
+  { name: 'CompanyMeData', read: companyMeDataFromJson, write: companyMeDataToJson },
+  { name: 'CompanyMeDataParams', read: companyMeDataParamsFromJson, write: companyMeDataParamsToJson },
+  // company_user_entity
+  { name: 'CompanyUserEntity', read: companyUserEntityFromJson, write: companyUserEntityToJson },
+  { name: 'CompanyUserData', read: companyUserDataFromJson, write: companyUserDataToJson },
+  { name: 'CompanyUserDataParams', read: companyUserDataParamsFromJson, write: companyUserDataParamsToJson },
+  { name: 'CompanyUserDataVkCompany', read: companyUserDataVkCompanyFromJson, write: companyUserDataVkCompanyToJson },
+  { name: 'CompanyUserDataVkCompanyParams', read: companyUserDataVkCompanyParamsFromJson, write: companyUserDataVkCompanyParamsToJson },
+  { name: 'CompanyUserDataVkAppUser', read: companyUserDataVkAppUserFromJson, write: companyUserDataVkAppUserToJson },
+  { name: 'CompanyUserDataVkAppUserParams', read: companyUserDataVkAppUserParamsFromJson, write: companyUserDataVkAppUserParamsToJson },
+  // customer_entity
+  { name: 'CustomerEntity', read: customerEntityFromJson, write: customerEntityToJson },
+  { name: 'CustomerRows', read: customerRowsFromJson, write: customerRowsToJson },
+  { name: 'CustomerRowsParams', read: customerRowsParamsFromJson, write: customerRowsParamsToJson },
+  { name: 'CustomerRowsVkCompanyUser', read: customerRowsVkCompanyUserFromJson, write: customerRowsVkCompanyUserToJson },
+  { name: 'CustomerRowsVkCompanyUserParams', read: customerRowsVkCompanyUserParamsFromJson, write: customerRowsVkCompanyUserParamsToJson },
+  { name: 'CustomerRowsVkCompany', read: customerRowsVkCompanyFromJson, write: customerRowsVkCompanyToJson },
+  { name: 'CustomerRowsVkCompanyParams', read: customerRowsVkCompanyParamsFromJson, write: customerRowsVkCompanyParamsToJson },
+  { name: 'CustomerRowsVkArea', read: customerRowsVkAreaFromJson, write: customerRowsVkAreaToJson },
+  { name: 'CustomerRowsVkAreaParams', read: customerRowsVkAreaParamsFromJson, write: customerRowsVkAreaParamsToJson },
+  // customer_pojo_entity
+  { name: 'CustomerPojoEntity', read: customerPojoEntityFromJson, write: customerPojoEntityToJson },
+  { name: 'CustomerPojoData', read: customerPojoDataFromJson, write: customerPojoDataToJson },
+  { name: 'CustomerPojoDataParams', read: customerPojoDataParamsFromJson, write: customerPojoDataParamsToJson },
+  { name: 'CustomerPojoDataWelfareList', read: customerPojoDataWelfareListFromJson, write: customerPojoDataWelfareListToJson },
+  { name: 'CustomerPojoDataWelfareListParams', read: customerPojoDataWelfareListParamsFromJson, write: customerPojoDataWelfareListParamsToJson },
+  { name: 'CustomerPojoDataVkCompanyUser', read: customerPojoDataVkCompanyUserFromJson, write: customerPojoDataVkCompanyUserToJson },
+  { name: 'CustomerPojoDataVkCompanyUserParams', read: customerPojoDataVkCompanyUserParamsFromJson, write: customerPojoDataVkCompanyUserParamsToJson },
+  { name: 'CustomerPojoDataVkCompany', read: customerPojoDataVkCompanyFromJson, write: customerPojoDataVkCompanyToJson },
+  { name: 'CustomerPojoDataVkCompanyParams', read: customerPojoDataVkCompanyParamsFromJson, write: customerPojoDataVkCompanyParamsToJson },
+  { name: 'CustomerPojoDataVkCompanyScale', read: customerPojoDataVkCompanyScaleFromJson, write: customerPojoDataVkCompanyScaleToJson },
+  { name: 'CustomerPojoDataVkCompanyScaleParams', read: customerPojoDataVkCompanyScaleParamsFromJson, write: customerPojoDataVkCompanyScaleParamsToJson },
+  { name: 'CustomerPojoDataVkFinanceLevel', read: customerPojoDataVkFinanceLevelFromJson, write: customerPojoDataVkFinanceLevelToJson },
+  { name: 'CustomerPojoDataVkFinanceLevelParams', read: customerPojoDataVkFinanceLevelParamsFromJson, write: customerPojoDataVkFinanceLevelParamsToJson },
+  { name: 'CustomerPojoDataVkArea', read: customerPojoDataVkAreaFromJson, write: customerPojoDataVkAreaToJson },
+  { name: 'CustomerPojoDataVkAreaParams', read: customerPojoDataVkAreaParamsFromJson, write: customerPojoDataVkAreaParamsToJson },
+  { name: 'CustomerPojoDataVkBranch', read: customerPojoDataVkBranchFromJson, write: customerPojoDataVkBranchToJson },
+  { name: 'CustomerPojoDataVkBranchParams', read: customerPojoDataVkBranchParamsFromJson, write: customerPojoDataVkBranchParamsToJson },
+  // intrest_resume_entity
+  { name: 'IntrestResumeEntity', read: intrestResumeEntityFromJson, write: intrestResumeEntityToJson },
+  { name: 'IntrestResumeRows', read: intrestResumeRowsFromJson, write: intrestResumeRowsToJson },
+  { name: 'IntrestResumeRowsParams', read: intrestResumeRowsParamsFromJson, write: intrestResumeRowsParamsToJson },
+  { name: 'IntrestResumeRowsAppUser', read: intrestResumeRowsAppUserFromJson, write: intrestResumeRowsAppUserToJson },
+  { name: 'IntrestResumeRowsAppUserParams', read: intrestResumeRowsAppUserParamsFromJson, write: intrestResumeRowsAppUserParamsToJson },
+  { name: 'IntrestResumeRowsSeekUser', read: intrestResumeRowsSeekUserFromJson, write: intrestResumeRowsSeekUserToJson },
+  { name: 'IntrestResumeRowsSeekUserParams', read: intrestResumeRowsSeekUserParamsFromJson, write: intrestResumeRowsSeekUserParamsToJson },
+  { name: 'IntrestResumeRowsIntentionList', read: intrestResumeRowsIntentionListFromJson, write: intrestResumeRowsIntentionListToJson },
+  { name: 'IntrestResumeRowsIntentionListParams', read: intrestResumeRowsIntentionListParamsFromJson, write: intrestResumeRowsIntentionListParamsToJson },
+  { name: 'IntrestResumeRowsIntentionListVkBranch', read: intrestResumeRowsIntentionListVkBranchFromJson, write: intrestResumeRowsIntentionListVkBranchToJson },
+  { name: 'IntrestResumeRowsIntentionListVkBranchParams', read: intrestResumeRowsIntentionListVkBranchParamsFromJson, write: intrestResumeRowsIntentionListVkBranchParamsToJson },
+  { name: 'IntrestResumeRowsIntentionListVkArea', read: intrestResumeRowsIntentionListVkAreaFromJson, write: intrestResumeRowsIntentionListVkAreaToJson },
+  { name: 'IntrestResumeRowsIntentionListVkAreaParams', read: intrestResumeRowsIntentionListVkAreaParamsFromJson, write: intrestResumeRowsIntentionListVkAreaParamsToJson },
+  { name: 'IntrestResumeRowsIntentionListVkCareas', read: intrestResumeRowsIntentionListVkCareasFromJson, write: intrestResumeRowsIntentionListVkCareasToJson },
+  { name: 'IntrestResumeRowsIntentionListVkCareasParams', read: intrestResumeRowsIntentionListVkCareasParamsFromJson, write: intrestResumeRowsIntentionListVkCareasParamsToJson },
+  { name: 'IntrestResumeRowsIntentionListVkSalary', read: intrestResumeRowsIntentionListVkSalaryFromJson, write: intrestResumeRowsIntentionListVkSalaryToJson },
+  { name: 'IntrestResumeRowsIntentionListVkSalaryParams', read: intrestResumeRowsIntentionListVkSalaryParamsFromJson, write: intrestResumeRowsIntentionListVkSalaryParamsToJson },
+  { name: 'IntrestResumeRowsCertificateList', read: intrestResumeRowsCertificateListFromJson, write: intrestResumeRowsCertificateListToJson },
+  { name: 'IntrestResumeRowsCertificateListParams', read: intrestResumeRowsCertificateListParamsFromJson, write: intrestResumeRowsCertificateListParamsToJson },
   // login_entity
   { name: 'LoginEntity', read: loginEntityFromJson, write: loginEntityToJson },
   { name: 'LoginEntityData', read: loginEntityDataFromJson, write: loginEntityDataToJson },
@@ -30,8 +127,120 @@ installRegistry((): RegistryEntry[] => [
   { name: 'ProgressDataParams', read: progressDataParamsFromJson, write: progressDataParamsToJson },
   // upload_resonse_entity
   { name: 'UploadResonseEntity', read: uploadResonseEntityFromJson, write: uploadResonseEntityToJson },
+  // user_certificate_entity
+  { name: 'UserCertificateEntity', read: userCertificateEntityFromJson, write: userCertificateEntityToJson },
+  { name: 'UserCertificateRows', read: userCertificateRowsFromJson, write: userCertificateRowsToJson },
+  { name: 'UserCertificateRowsParams', read: userCertificateRowsParamsFromJson, write: userCertificateRowsParamsToJson },
+  // user_education_entity
+  { name: 'UserEducationEntity', read: userEducationEntityFromJson, write: userEducationEntityToJson },
+  { name: 'UserEducationData', read: userEducationDataFromJson, write: userEducationDataToJson },
+  { name: 'UserEducationDataParams', read: userEducationDataParamsFromJson, write: userEducationDataParamsToJson },
+  { name: 'UserEducationDataEducation', read: userEducationDataEducationFromJson, write: userEducationDataEducationToJson },
+  { name: 'UserEducationDataEducationParams', read: userEducationDataEducationParamsFromJson, write: userEducationDataEducationParamsToJson },
   // user_entity
   { name: 'UserEntity', read: userEntityFromJson, write: userEntityToJson },
   { name: 'UserData', read: userDataFromJson, write: userDataToJson },
   { name: 'UserDataParams', read: userDataParamsFromJson, write: userDataParamsToJson },
+  // user_fansnum_praisenum_entity
+  { name: 'UserFansnumPraisenumEntity', read: userFansnumPraisenumEntityFromJson, write: userFansnumPraisenumEntityToJson },
+  { name: 'UserFansnumPraisenumData', read: userFansnumPraisenumDataFromJson, write: userFansnumPraisenumDataToJson },
+  // user_file_resume_entity
+  { name: 'UserFileResumeEntity', read: userFileResumeEntityFromJson, write: userFileResumeEntityToJson },
+  { name: 'UserFileResumeData', read: userFileResumeDataFromJson, write: userFileResumeDataToJson },
+  { name: 'UserFileResumeDataParams', read: userFileResumeDataParamsFromJson, write: userFileResumeDataParamsToJson },
+  // user_intention_entity
+  { name: 'UserIntentionEntity', read: userIntentionEntityFromJson, write: userIntentionEntityToJson },
+  { name: 'UserIntentionData', read: userIntentionDataFromJson, write: userIntentionDataToJson },
+  { name: 'UserIntentionDataParams', read: userIntentionDataParamsFromJson, write: userIntentionDataParamsToJson },
+  { name: 'UserIntentionDataVkBranch', read: userIntentionDataVkBranchFromJson, write: userIntentionDataVkBranchToJson },
+  { name: 'UserIntentionDataVkBranchParams', read: userIntentionDataVkBranchParamsFromJson, write: userIntentionDataVkBranchParamsToJson },
+  { name: 'UserIntentionDataVkArea', read: userIntentionDataVkAreaFromJson, write: userIntentionDataVkAreaToJson },
+  { name: 'UserIntentionDataVkAreaParams', read: userIntentionDataVkAreaParamsFromJson, write: userIntentionDataVkAreaParamsToJson },
+  { name: 'UserIntentionDataVkCareas', read: userIntentionDataVkCareasFromJson, write: userIntentionDataVkCareasToJson },
+  { name: 'UserIntentionDataVkCareasParams', read: userIntentionDataVkCareasParamsFromJson, write: userIntentionDataVkCareasParamsToJson },
+  { name: 'UserIntentionDataVkSalary', read: userIntentionDataVkSalaryFromJson, write: userIntentionDataVkSalaryToJson },
+  { name: 'UserIntentionDataVkSalaryParams', read: userIntentionDataVkSalaryParamsFromJson, write: userIntentionDataVkSalaryParamsToJson },
+  // user_project_entity
+  { name: 'UserProjectEntity', read: userProjectEntityFromJson, write: userProjectEntityToJson },
+  { name: 'UserProjectData', read: userProjectDataFromJson, write: userProjectDataToJson },
+  { name: 'UserProjectDataParams', read: userProjectDataParamsFromJson, write: userProjectDataParamsToJson },
+  // user_resume_entity
+  { name: 'UserResumeEntity', read: userResumeEntityFromJson, write: userResumeEntityToJson },
+  { name: 'UserResumeData', read: userResumeDataFromJson, write: userResumeDataToJson },
+  { name: 'UserResumeDataResume', read: userResumeDataResumeFromJson, write: userResumeDataResumeToJson },
+  { name: 'UserResumeDataResumeParams', read: userResumeDataResumeParamsFromJson, write: userResumeDataResumeParamsToJson },
+  { name: 'UserResumeDataResumeAppUser', read: userResumeDataResumeAppUserFromJson, write: userResumeDataResumeAppUserToJson },
+  { name: 'UserResumeDataResumeAppUserParams', read: userResumeDataResumeAppUserParamsFromJson, write: userResumeDataResumeAppUserParamsToJson },
+  { name: 'UserResumeDataResumeSeekUser', read: userResumeDataResumeSeekUserFromJson, write: userResumeDataResumeSeekUserToJson },
+  { name: 'UserResumeDataResumeSeekUserParams', read: userResumeDataResumeSeekUserParamsFromJson, write: userResumeDataResumeSeekUserParamsToJson },
+  { name: 'UserResumeDataResumeIntentionList', read: userResumeDataResumeIntentionListFromJson, write: userResumeDataResumeIntentionListToJson },
+  { name: 'UserResumeDataResumeIntentionListParams', read: userResumeDataResumeIntentionListParamsFromJson, write: userResumeDataResumeIntentionListParamsToJson },
+  { name: 'UserResumeDataResumeIntentionListVkBranch', read: userResumeDataResumeIntentionListVkBranchFromJson, write: userResumeDataResumeIntentionListVkBranchToJson },
+  { name: 'UserResumeDataResumeIntentionListVkBranchParams', read: userResumeDataResumeIntentionListVkBranchParamsFromJson, write: userResumeDataResumeIntentionListVkBranchParamsToJson },
+  { name: 'UserResumeDataResumeIntentionListVkArea', read: userResumeDataResumeIntentionListVkAreaFromJson, write: userResumeDataResumeIntentionListVkAreaToJson },
+  { name: 'UserResumeDataResumeIntentionListVkAreaParams', read: userResumeDataResumeIntentionListVkAreaParamsFromJson, write: userResumeDataResumeIntentionListVkAreaParamsToJson },
+  { name: 'UserResumeDataResumeIntentionListVkCareas', read: userResumeDataResumeIntentionListVkCareasFromJson, write: userResumeDataResumeIntentionListVkCareasToJson },
+  { name: 'UserResumeDataResumeIntentionListVkCareasParams', read: userResumeDataResumeIntentionListVkCareasParamsFromJson, write: userResumeDataResumeIntentionListVkCareasParamsToJson },
+  { name: 'UserResumeDataResumeIntentionListVkSalary', read: userResumeDataResumeIntentionListVkSalaryFromJson, write: userResumeDataResumeIntentionListVkSalaryToJson },
+  { name: 'UserResumeDataResumeIntentionListVkSalaryParams', read: userResumeDataResumeIntentionListVkSalaryParamsFromJson, write: userResumeDataResumeIntentionListVkSalaryParamsToJson },
+  { name: 'UserResumeDataResumeWorkList', read: userResumeDataResumeWorkListFromJson, write: userResumeDataResumeWorkListToJson },
+  { name: 'UserResumeDataResumeWorkListParams', read: userResumeDataResumeWorkListParamsFromJson, write: userResumeDataResumeWorkListParamsToJson },
+  { name: 'UserResumeDataResumeWorkListVkBranch', read: userResumeDataResumeWorkListVkBranchFromJson, write: userResumeDataResumeWorkListVkBranchToJson },
+  { name: 'UserResumeDataResumeWorkListVkBranchParams', read: userResumeDataResumeWorkListVkBranchParamsFromJson, write: userResumeDataResumeWorkListVkBranchParamsToJson },
+  { name: 'UserResumeDataResumeWorkListVkCareas', read: userResumeDataResumeWorkListVkCareasFromJson, write: userResumeDataResumeWorkListVkCareasToJson },
+  { name: 'UserResumeDataResumeWorkListVkCareasParams', read: userResumeDataResumeWorkListVkCareasParamsFromJson, write: userResumeDataResumeWorkListVkCareasParamsToJson },
+  { name: 'UserResumeDataResumeWorkListSystemSkillList', read: userResumeDataResumeWorkListSystemSkillListFromJson, write: userResumeDataResumeWorkListSystemSkillListToJson },
+  { name: 'UserResumeDataResumeWorkListSystemSkillListParams', read: userResumeDataResumeWorkListSystemSkillListParamsFromJson, write: userResumeDataResumeWorkListSystemSkillListParamsToJson },
+  { name: 'UserResumeDataResumeProjectList', read: userResumeDataResumeProjectListFromJson, write: userResumeDataResumeProjectListToJson },
+  { name: 'UserResumeDataResumeProjectListParams', read: userResumeDataResumeProjectListParamsFromJson, write: userResumeDataResumeProjectListParamsToJson },
+  { name: 'UserResumeDataResumeEducationList', read: userResumeDataResumeEducationListFromJson, write: userResumeDataResumeEducationListToJson },
+  { name: 'UserResumeDataResumeEducationListParams', read: userResumeDataResumeEducationListParamsFromJson, write: userResumeDataResumeEducationListParamsToJson },
+  { name: 'UserResumeDataResumeEducationListEducation', read: userResumeDataResumeEducationListEducationFromJson, write: userResumeDataResumeEducationListEducationToJson },
+  { name: 'UserResumeDataResumeEducationListEducationParams', read: userResumeDataResumeEducationListEducationParamsFromJson, write: userResumeDataResumeEducationListEducationParamsToJson },
+  { name: 'UserResumeDataResumeCertificateList', read: userResumeDataResumeCertificateListFromJson, write: userResumeDataResumeCertificateListToJson },
+  { name: 'UserResumeDataResumeCertificateListParams', read: userResumeDataResumeCertificateListParamsFromJson, write: userResumeDataResumeCertificateListParamsToJson },
+  { name: 'UserResumeDataEducation', read: userResumeDataEducationFromJson, write: userResumeDataEducationToJson },
+  { name: 'UserResumeDataEducationParams', read: userResumeDataEducationParamsFromJson, write: userResumeDataEducationParamsToJson },
+  { name: 'UserResumeDataEducationEducation', read: userResumeDataEducationEducationFromJson, write: userResumeDataEducationEducationToJson },
+  { name: 'UserResumeDataEducationEducationParams', read: userResumeDataEducationEducationParamsFromJson, write: userResumeDataEducationEducationParamsToJson },
+  { name: 'UserResumeDataProjects', read: userResumeDataProjectsFromJson, write: userResumeDataProjectsToJson },
+  { name: 'UserResumeDataProjectsParams', read: userResumeDataProjectsParamsFromJson, write: userResumeDataProjectsParamsToJson },
+  { name: 'UserResumeDataWorks', read: userResumeDataWorksFromJson, write: userResumeDataWorksToJson },
+  { name: 'UserResumeDataWorksParams', read: userResumeDataWorksParamsFromJson, write: userResumeDataWorksParamsToJson },
+  { name: 'UserResumeDataWorksVkBranch', read: userResumeDataWorksVkBranchFromJson, write: userResumeDataWorksVkBranchToJson },
+  { name: 'UserResumeDataWorksVkBranchParams', read: userResumeDataWorksVkBranchParamsFromJson, write: userResumeDataWorksVkBranchParamsToJson },
+  { name: 'UserResumeDataWorksVkCareas', read: userResumeDataWorksVkCareasFromJson, write: userResumeDataWorksVkCareasToJson },
+  { name: 'UserResumeDataWorksVkCareasParams', read: userResumeDataWorksVkCareasParamsFromJson, write: userResumeDataWorksVkCareasParamsToJson },
+  { name: 'UserResumeDataWorksSystemSkillList', read: userResumeDataWorksSystemSkillListFromJson, write: userResumeDataWorksSystemSkillListToJson },
+  { name: 'UserResumeDataWorksSystemSkillListParams', read: userResumeDataWorksSystemSkillListParamsFromJson, write: userResumeDataWorksSystemSkillListParamsToJson },
+  { name: 'UserResumeDataCertificates', read: userResumeDataCertificatesFromJson, write: userResumeDataCertificatesToJson },
+  { name: 'UserResumeDataCertificatesParams', read: userResumeDataCertificatesParamsFromJson, write: userResumeDataCertificatesParamsToJson },
+  { name: 'UserResumeDataSysDictData', read: userResumeDataSysDictDataFromJson, write: userResumeDataSysDictDataToJson },
+  { name: 'UserResumeDataSysDictDataParams', read: userResumeDataSysDictDataParamsFromJson, write: userResumeDataSysDictDataParamsToJson },
+  { name: 'UserResumeDataIntention', read: userResumeDataIntentionFromJson, write: userResumeDataIntentionToJson },
+  { name: 'UserResumeDataIntentionParams', read: userResumeDataIntentionParamsFromJson, write: userResumeDataIntentionParamsToJson },
+  { name: 'UserResumeDataIntentionVkBranch', read: userResumeDataIntentionVkBranchFromJson, write: userResumeDataIntentionVkBranchToJson },
+  { name: 'UserResumeDataIntentionVkBranchParams', read: userResumeDataIntentionVkBranchParamsFromJson, write: userResumeDataIntentionVkBranchParamsToJson },
+  { name: 'UserResumeDataIntentionVkArea', read: userResumeDataIntentionVkAreaFromJson, write: userResumeDataIntentionVkAreaToJson },
+  { name: 'UserResumeDataIntentionVkAreaParams', read: userResumeDataIntentionVkAreaParamsFromJson, write: userResumeDataIntentionVkAreaParamsToJson },
+  { name: 'UserResumeDataIntentionVkCareas', read: userResumeDataIntentionVkCareasFromJson, write: userResumeDataIntentionVkCareasToJson },
+  { name: 'UserResumeDataIntentionVkCareasParams', read: userResumeDataIntentionVkCareasParamsFromJson, write: userResumeDataIntentionVkCareasParamsToJson },
+  { name: 'UserResumeDataIntentionVkSalary', read: userResumeDataIntentionVkSalaryFromJson, write: userResumeDataIntentionVkSalaryToJson },
+  { name: 'UserResumeDataIntentionVkSalaryParams', read: userResumeDataIntentionVkSalaryParamsFromJson, write: userResumeDataIntentionVkSalaryParamsToJson },
+  // user_video_resume_entity
+  { name: 'UserVideoResumeEntity', read: userVideoResumeEntityFromJson, write: userVideoResumeEntityToJson },
+  { name: 'UserVideoResumeRows', read: userVideoResumeRowsFromJson, write: userVideoResumeRowsToJson },
+  { name: 'UserVideoResumeRowsParams', read: userVideoResumeRowsParamsFromJson, write: userVideoResumeRowsParamsToJson },
+  { name: 'UserVideoResumeRowsVkAppUser', read: userVideoResumeRowsVkAppUserFromJson, write: userVideoResumeRowsVkAppUserToJson },
+  { name: 'UserVideoResumeRowsVkAppUserParams', read: userVideoResumeRowsVkAppUserParamsFromJson, write: userVideoResumeRowsVkAppUserParamsToJson },
+  // user_work_entity
+  { name: 'UserWorkEntity', read: userWorkEntityFromJson, write: userWorkEntityToJson },
+  { name: 'UserWorkData', read: userWorkDataFromJson, write: userWorkDataToJson },
+  { name: 'UserWorkDataParams', read: userWorkDataParamsFromJson, write: userWorkDataParamsToJson },
+  { name: 'UserWorkDataVkBranch', read: userWorkDataVkBranchFromJson, write: userWorkDataVkBranchToJson },
+  { name: 'UserWorkDataVkBranchParams', read: userWorkDataVkBranchParamsFromJson, write: userWorkDataVkBranchParamsToJson },
+  { name: 'UserWorkDataVkCareas', read: userWorkDataVkCareasFromJson, write: userWorkDataVkCareasToJson },
+  { name: 'UserWorkDataVkCareasParams', read: userWorkDataVkCareasParamsFromJson, write: userWorkDataVkCareasParamsToJson },
+  { name: 'UserWorkDataSystemSkillList', read: userWorkDataSystemSkillListFromJson, write: userWorkDataSystemSkillListToJson },
+  { name: 'UserWorkDataSystemSkillListParams', read: userWorkDataSystemSkillListParamsFromJson, write: userWorkDataSystemSkillListParamsToJson },
 ]);
