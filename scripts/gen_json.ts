@@ -340,13 +340,14 @@ function helperFile(library: string, classes: readonly ClassInfo[], owner: Reado
       continue;
     }
     body.push(`export function ${R}(data: ${c.name}, json: JsonObject): ${c.name} {`);
-    if (c.fields.length > 0) body.push('  let v: unknown;');
+    const single = c.fields.length === 1;
+    if (c.fields.length > 1) body.push('  let v: unknown;');
     for (const fl of c.fields) {
       if (fl.target) need(fl.target);
       const get = inherited(fl.key)
         ? `Object.hasOwn(json, ${q(fl.key)}) ? json[${q(fl.key)}] : undefined`
         : `json[${q(fl.key)}]`;
-      body.push(`  v = ${get};`);
+      body.push(single ? `  const v: unknown = ${get};` : `  v = ${get};`);
       body.push(`  if (v != null) ${access(fl.name)} = ${readExpr(c, fl, use)};`);
     }
     body.push('  return data;');
