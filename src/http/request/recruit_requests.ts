@@ -1,0 +1,11 @@
+import { defineRequests } from '../core';
+import { endpoint, DELETE, GET, POST } from './endpoint';
+
+export const { GetRecruitListRequest, DelRecruitRequest, CompanyAndRecruitRequest, AddRecruitRequest } = defineRequests(
+  {
+    GetRecruitListRequest: endpoint(GET, '/appreq/companyRecruit/getMyRecruitList', 'form'),
+    DelRecruitRequest: endpoint(DELETE, '/appreq/companyRecruit/deleteRecruit', 'form'),
+    CompanyAndRecruitRequest: endpoint(GET, '/appreq/companyRecruit/getCompanyAndRecruit', 'form'),
+    AddRecruitRequest: endpoint(POST, '/appreq/companyRecruit/addRecruit', 'json'),
+  },
+);

@@ -1,0 +1,211 @@
+/**
+ * Every request class of the backend as its endpoint table gives it: name, method, path, then the
+ * sign-in header, JSON body, file upload and loading overlay. The overlay is 'field' for the one class
+ * whose overlay follows a value given when it is made; the path of `DelUserCertificateRequest` is the base
+ * that its id follows. Kept apart from the request declarations so that the table test compares two sources.
+ */
+export interface RequestRow {
+  readonly name: string;
+  readonly method: 'GET' | 'POST' | 'DELETE';
+  readonly path: string;
+  readonly needLogin: boolean;
+  readonly isJson: boolean;
+  readonly withFile: boolean;
+  readonly showLoading: boolean | 'field';
+}
+
+type Row = [RequestRow['name'], RequestRow['method'], string, boolean, boolean, boolean, RequestRow['showLoading']];
+
+// name, method, path, needLogin, isJson, withFile, showLoading
+const rows: Row[] = [
+  // Sign-in, account, progress, upload
+  ['LoginRequest', 'POST', '/appreq/appUser/login', false, true, false, true],
+  ['WechatLoginReqeust', 'POST', '/appreq/appUser/wechatLogin', false, true, false, true],
+  ['WechatBindRequest', 'POST', '/appreq/appUser/wechatBindPhone', false, true, false, true],
+  ['SmsRequest', 'GET', '/appreq/appUser/sendsms', false, false, false, true],
+  ['GetBasicsRequest', 'GET', '/appreq/appUser/getUserInfo', true, false, false, true],
+  ['GetUserbyidRequest', 'GET', '/appreq/appUser/getUserInfoById', true, false, false, false],
+  ['UpdatePersonInfoRequest', 'POST', '/appreq/appUser/updatePersonInfo', true, true, false, true],
+  ['ChooseRequest', 'POST', '/appreq/appUser/changeIdentity', true, true, false, true],
+  ['ProgressRequest', 'POST', '/appreq/process/addProgress', true, true, false, true],
+  ['GetProgressRequest', 'GET', '/appreq/process/getCurrentProgress', true, false, false, true],
+  ['UploadFileRequest', 'POST', '/appreq/oss/upload', true, false, true, true],
+  // Payment and membership
+  ['CheckVipRequest', 'GET', '/appreq/wxTrade/checkVip', true, false, false, true],
+  ['CheckOpenvipRequest', 'GET', '/appreq/wxTrade/checkOpenVip', true, false, false, true],
+  ['WxpayCreateorderRequest', 'POST', '/appreq/wxTrade/createOrder', true, true, false, true],
+  ['YuePayRequest', 'POST', '/appreq/wxTrade/yuePay', true, false, false, true],
+  ['CheckChatPayRequest', 'POST', '/appreq/chatpay/checkpay', true, true, false, true],
+  ['ChatPayReqeust', 'POST', '/appreq/chatpay/pay', true, true, false, true],
+  // Option lists and category trees
+  ['FirstBranchRequest', 'GET', '/appreq/branch/getFirstClassBranch', true, false, false, false],
+  ['SubBranchRequest', 'GET', '/appreq/branch/getChildBranch', true, false, false, false],
+  ['FirstCareasRequest', 'GET', '/appreq/carea/getFirstClassCarea', true, false, false, false],
+  ['GetRecommendCareaRequest', 'GET', '/appreq/carea/getReCommendCarea', true, true, false, false],
+  ['SubCareasRequest', 'GET', '/appreq/carea/getChildCarea', true, false, false, false],
+  ['GetSalaryRequest', 'GET', '/appreq/salary/getSalaryList', true, false, false, true],
+  ['GetEducationRequest', 'GET', '/appreq/education/getEducationList', true, true, false, false],
+  ['GetExperienceRequest', 'GET', '/appreq/experience/getExperienceList', true, false, false, false],
+  ['GetDictRequest', 'POST', '/appreq/dict/getDict', true, true, false, true],
+  ['GetFinanceLevel', 'GET', '/appreq/financeLevel/getFinanceLevelList', true, false, false, true],
+  ['GetScale', 'GET', '/appreq/companyScale/getCompanyScaleList', true, false, false, true],
+  ['GetSystemSkillRequest', 'GET', '/appreq/systemSkill/getSystemSkillList', true, true, false, true],
+  // Job intentions
+  ['GetUserIntentionListRequest', 'GET', '/appreq/jobintention/getUserJobintention', true, false, false, false],
+  ['AddUserIntentionRequest', 'POST', '/appreq/jobintention/addUserJobintention', true, true, false, true],
+  ['EditUserIntentionRequest', 'POST', '/appreq/jobintention/updateUserJobintentionNew', true, true, false, true],
+  ['DelUserIntentionRequest', 'DELETE', '/appreq/jobintention/deleteUserJobintention', true, false, false, true],
+  ['ChooseBranchRequest', 'POST', '/appreq/jobintention/addUserJobintention', true, true, false, false],
+  ['UpdateBranchRequest', 'POST', '/appreq/jobintention/updateUserJobintention', true, true, false, true],
+  // Search, blocking, notices, feedback
+  ['SearchRequest', 'POST', '/appreq/searchrecord/search', true, true, false, false],
+  ['SearchCareasRequest', 'POST', '/appreq/searchrecord/searchcareas', true, true, false, false],
+  ['GetSeachRecordListResquest', 'GET', '/appreq/searchrecord/getSeachRecordList', true, false, false, false],
+  ['AddSeachRecord', 'POST', '/appreq/searchrecord/addSeachRecord', true, true, false, true],
+  ['DelSeachRecordByUserIdRequest', 'DELETE', '/appreq/searchrecord/delSearchRecordByUserId', true, false, false, true],
+  ['SeachBlockCompanyRequest', 'POST', '/appreq/blockCompany/seachBlockCompany', true, true, false, false],
+  ['AddBlockCompanyRequest', 'POST', '/appreq/blockCompany/addBlockCompany', true, true, false, true],
+  ['DelBlockCompanyRequest', 'DELETE', '/appreq/blockCompany/deleteBlockCompany', true, true, false, true],
+  ['GetBlockCompanyListRequest', 'GET', '/appreq/blockCompany/getBlockCompanyList', true, true, false, true],
+  ['VioAnanceListRequest', 'GET', '/appreq/violation/getViolationList', true, false, false, true],
+  ['VioAnanceRequest', 'GET', '/appreq/violation/getViolation', true, false, false, true],
+  ['UpdateVioAnanceRequest', 'POST', '/appreq/violation/updateViolation', true, true, false, true],
+  ['FeedbackPageRequest', 'POST', '/appreq/feedback/add', true, true, false, false],
+  // Interest, views, follows, collections, conversations
+  ['InstrestinReqeust', 'GET', '/appreq/intrestin/getIntrestInList', true, false, false, true],
+  ['CheckIntrestionRequest', 'POST', '/appreq/intrestin/checkIntrestIn', true, true, false, true],
+  ['AddOrDelIntrestInRequest', 'POST', '/appreq/intrestin/addOrDelIntrestIn', true, true, false, true],
+  ['LookupRequest', 'GET', '/appreq/lookup/getLookUpList', true, false, false, true],
+  ['AddLookupRequest', 'POST', '/appreq/lookup/add', true, true, false, true],
+  ['NewposRequest', 'GET', '/appreq/new/getNewList', true, false, false, true],
+  ['ConversitionRequest', 'GET', '/appreq/chatMsg/getConversitionList', true, false, false, false],
+  ['AttentionCallbackRequest', 'POST', '/appreq/userFans/checkIsAttention', true, true, false, true],
+  ['AttentionAndCancelRequest', 'POST', '/appreq/userFans/attentionAndCancel', true, true, false, true],
+  ['CollectionIntentionCallbackRequest', 'POST', '/appreq/collectI/getByIntentionId', true, true, false, true],
+  ['GetCollectionListRequest', 'GET', '/appreq/collectI/getCollectionList', true, false, false, true],
+  ['CollectionIntentionCommitRequest', 'POST', '/appreq/collectI/commit', true, true, false, true],
+  // Resumes
+  ['UserResumeRequest', 'GET', '/appreq/resume/getUserResume', true, false, false, false],
+  ['UserResumeByUserIdRequest', 'GET', '/appreq/resume/getUserResumeByUserId', true, false, false, false],
+  ['CheckUserResumeIsShowRequest', 'GET', '/appreq/resume/checkUserResumeIsShow', true, true, false, true],
+  ['UpdateUserResumeRequest', 'POST', '/appreq/resume/updateUserResume', true, true, false, true],
+  ['ResumeStateRequest', 'POST', '/appreq/resume/updateUserResume', true, true, false, true],
+  ['GetResumeListRequest', 'POST', '/appreq/resume/getUserResumeList', true, true, false, true],
+  ['GetResumeByIdRequest', 'GET', '/appreq/resume/getResumeById', true, false, false, true],
+  ['GetUserFileResumeListRequest', 'GET', '/appreq/userFileResume/getFileResumeList', true, false, false, true],
+  ['AddUserFileResumeRequest', 'POST', '/appreq/userFileResume/addFileResume', true, true, false, true],
+  ['DelUserFileResumeRequest', 'DELETE', '/appreq/userFileResume/deleteFileResume', true, true, false, true],
+  // Resume entries
+  ['GetUserWorkListRequest', 'GET', '/appreq/userWork/getUserWorkList', true, false, false, true],
+  ['AddUserWorkRequest', 'POST', '/appreq/userWork/addUserWork', true, true, false, true],
+  ['EditUserWorkRequest', 'POST', '/appreq/userWork/updateUserWork', true, true, false, true],
+  ['DelUserWorkRequest', 'DELETE', '/appreq/userWork/deleteUserWork', true, false, false, true],
+  ['GetUserEducationListRequest', 'GET', '/appreq/userEducation/getUserEducations', true, false, false, true],
+  ['AddUserEducationRequest', 'POST', '/appreq/userEducation/addUserEducation', true, true, false, true],
+  ['EditUserEducationRequest', 'POST', '/appreq/userEducation/updateUserEducation', true, true, false, true],
+  ['DelUserEducationRequest', 'DELETE', '/appreq/userEducation/deleteUserEducation', true, false, false, true],
+  ['GetUserProjectListRequest', 'GET', '/appreq/userProject/getUserProjectList', true, false, false, true],
+  ['AddUserProjectRequest', 'POST', '/appreq/userProject/addUserProject', true, true, false, true],
+  ['EditUserProjectRequest', 'POST', '/appreq/userProject/updateUserProject', true, true, false, true],
+  ['DelUserProjectRequest', 'DELETE', '/appreq/userProject/deleteUserProject', true, false, false, true],
+  ['GetUserCertificateListRequest', 'GET', '/appreq/certificate/getCertificateList', true, false, false, true],
+  ['AddUserCertificateRequest', 'POST', '/appreq/certificate/addCertificate', true, true, false, true],
+  ['EditUserCertificateRequest', 'POST', '/appreq/certificate/updateCertificate', true, true, false, true],
+  ['DelUserCertificateRequest', 'DELETE', '/appreq/certificate/delCertificate/', true, false, false, true],
+  // Video resumes and comments
+  [
+    'GetAllUserVideoResumeListRequest',
+    'GET',
+    '/appreq/userVideoResume/getAllUserVideoResumeList',
+    true,
+    true,
+    false,
+    true,
+  ],
+  ['GetUserVideoResumeListRequest', 'GET', '/appreq/userVideoResume/getUserVideoResumeList', true, true, false, true],
+  [
+    'GetUserFansNumPraiseNumRequest',
+    'GET',
+    '/appreq/userVideoResume/getFensNumAndPraiseNum',
+    true,
+    false,
+    false,
+    false,
+  ],
+  ['AddUserVideoResumeRequest', 'POST', '/appreq/userVideoResume/addUserVideoResume', true, true, false, true],
+  ['DelUserVideoResumeRequest', 'DELETE', '/appreq/userVideoResume/delUserResumeVideo', true, false, false, true],
+  ['AddResumeVideoPlayRequest', 'POST', '/appreq/userVideoResume/addPlayNum', true, true, false, false],
+  ['CheckUserVideoPraiseReqeust', 'POST', '/appreq/userVideoResumePraise/checkStatus', true, true, false, false],
+  ['AddUserVideoPraiseReqeust', 'POST', '/appreq/userVideoResumePraise/commit', true, true, false, false],
+  ['GetCommentListRequest', 'POST', '/appreq/forumComment/getCommentList', true, true, false, false],
+  ['AddCommentRequest', 'POST', '/appreq/forumComment/addComment', true, true, false, true],
+  ['DelCommentRequest', 'DELETE', '/appreq/forumComment/delComment', true, false, false, true],
+  // Job posts and company videos
+  ['GetCompanyRecruitListRequest', 'POST', '/appreq/companyRecruit/getRecruitList', true, true, false, 'field'],
+  [
+    'GetCompanyRecruiltVideoListRequest',
+    'POST',
+    '/appreq/companyRecruiltVideo/getRecruiltVideoList',
+    true,
+    true,
+    false,
+    true,
+  ],
+  ['AddOrDelCompanyFansRequest', 'POST', '/appreq/companyFansAndPraise/addOrDelCompanyFans', true, true, false, false],
+  ['CheckCompanyFansRequest', 'POST', '/appreq/companyFansAndPraise/checkCompanyFansStatus', true, true, false, false],
+  ['AddCompanyVideoPraiseRequest', 'POST', '/appreq/companyFansAndPraise/commit', true, true, false, false],
+  [
+    'GetCompanyFansAndPraiseRequest',
+    'POST',
+    '/appreq/companyFansAndPraise/getFansAndPraiseAndCompanyInfo',
+    true,
+    true,
+    false,
+    true,
+  ],
+  ['CheckCollectRecruiltRequest', 'POST', '/appreq/collectR/checkIsCollect', true, true, false, false],
+  ['GetPersonCollectionListPage', 'GET', '/appreq/collectR/getCollectionList', true, true, false, true],
+  ['PersonAddOrDelCollectResquest', 'POST', '/appreq/collectR/commit', true, true, false, true],
+  ['GetRecruitListRequest', 'GET', '/appreq/companyRecruit/getMyRecruitList', true, false, false, true],
+  ['DelRecruitRequest', 'DELETE', '/appreq/companyRecruit/deleteRecruit', true, false, false, true],
+  ['CompanyAndRecruitRequest', 'GET', '/appreq/companyRecruit/getCompanyAndRecruit', true, false, false, true],
+  ['AddRecruitRequest', 'POST', '/appreq/companyRecruit/addRecruit', true, true, false, true],
+  // Company and recruiters
+  ['CompanyBasicsRequest', 'POST', '/appreq/company/personalAuth', true, true, false, true],
+  ['UpdateCompanyRequest', 'POST', '/appreq/company/updateCompany', true, true, false, true],
+  ['GetCompanyStatusRequest', 'GET', '/appreq/company/getCompanyStatus', true, false, false, true],
+  ['EditCompanyRequest', 'POST', '/appreq/company/updateCompanyNew', true, true, false, true],
+  ['CompanyAttestationRequest', 'POST', '/appreq/company/addCompany', true, true, false, true],
+  ['CompanyImageRequest', 'GET', '/appreq/companyImage/getCompanyImage', true, false, false, true],
+  ['CompanyInfoSettingRequest', 'GET', '/appreq/company/getCompany', true, true, false, true],
+  ['CompanyMeRequest', 'GET', '/appreq/company/getCompany', true, false, false, true],
+  ['GetCompanyUserRequest', 'GET', '/appreq/companyUser/getCompanyUser', true, false, false, true],
+  ['GetCompanyByUseridRequest', 'GET', '/appreq/companyUser/getCompanyByUserId', true, false, false, true],
+  ['UpdateCompanyUserTrueNameRequest', 'POST', '/appreq/companyUser/updateCompanyUser', true, true, false, true],
+  ['GetCompanyUserByIdRequest', 'GET', '/appreq/cuuhr/getCompanyUser', true, false, false, true],
+  ['AddCompanyUserRequest', 'POST', '/appreq/cuuhr/addCompanyUser', true, true, false, true],
+  ['UpdateCompanyUserRequest', 'POST', '/appreq/cuuhr/updateCompanyUser', true, true, false, true],
+  ['GetAccountList', 'GET', '/appreq/cuuhr/getAccountList', true, false, false, true],
+  ['DelAccount', 'DELETE', '/appreq/companyUser/delCompanyUser', true, false, false, true],
+  // Customers and welfare
+  ['WelfareListRequest', 'GET', '/appreq/welfare/getWelfareList', true, false, false, true],
+  ['GetOneWelfareListRequest', 'GET', '/appreq/welfare/getWelfare', true, false, false, true],
+  ['GetCustomerListRequest', 'GET', '/appreq/companyUnderHr/getCompanyUnderHrList', true, false, false, true],
+  ['GetCustomerListByNameRequest', 'POST', '/appreq/companyUnderHr/getUnderHr', true, true, false, false],
+  ['GetCustomerByIdRequest', 'GET', '/appreq/companyUnderHr/getCompanyUnderHr/', true, false, false, true],
+  ['AddCustomerRequest', 'POST', '/appreq/companyUnderHr/addCompanyUnderHr', true, true, false, true],
+  ['EditCustomerRequest', 'POST', '/appreq/companyUnderHr/updateCompanyUnderHr', true, true, false, true],
+  ['DelCustomerRequest', 'DELETE', '/appreq/companyUnderHr/delCompanyUnderHr', true, false, false, true],
+];
+
+export const REQUEST_TABLE: readonly RequestRow[] = rows.map(
+  ([name, method, path, needLogin, isJson, withFile, showLoading]) => ({
+    name,
+    method,
+    path,
+    needLogin,
+    isJson,
+    withFile,
+    showLoading,
+  }),
+);

@@ -1,0 +1,42 @@
+import { BaseRequest, defineRequests, RequestBuildError } from '../core';
+import { endpoint, DELETE, GET, POST } from './endpoint';
+
+export const { GetUserCertificateListRequest, AddUserCertificateRequest, EditUserCertificateRequest } = defineRequests({
+  GetUserCertificateListRequest: endpoint(GET, '/appreq/certificate/getCertificateList', 'form'),
+  AddUserCertificateRequest: endpoint(POST, '/appreq/certificate/addCertificate', 'json'),
+  EditUserCertificateRequest: endpoint(POST, '/appreq/certificate/updateCertificate', 'json'),
+});
+
+const delSettings = Object.freeze(endpoint(DELETE, '/appreq/certificate/delCertificate/', 'form'));
+
+/** Deletes one certificate; its id is part of the path itself, so no path parameter is used. */
+export class DelUserCertificateRequest extends BaseRequest {
+  static readonly requestName = 'DelUserCertificateRequest';
+  static readonly settings = delSettings;
+
+  constructor(readonly id?: number) {
+    super();
+  }
+
+  httpMethod() {
+    return delSettings.method;
+  }
+  /** Fails without an integer id, so that nothing is sent. */
+  path(): string {
+    if (this.id === undefined || !Number.isInteger(this.id))
+      throw new RequestBuildError('the certificate id must be an integer');
+    return `${delSettings.path}${this.id}`;
+  }
+  needLogin() {
+    return delSettings.needLogin;
+  }
+  isJson() {
+    return delSettings.isJson;
+  }
+  withFile() {
+    return delSettings.withFile;
+  }
+  showLoading() {
+    return delSettings.showLoading;
+  }
+}

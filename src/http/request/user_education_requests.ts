@@ -1,0 +1,14 @@
+import { defineRequests } from '../core';
+import { endpoint, DELETE, GET, POST } from './endpoint';
+
+export const {
+  GetUserEducationListRequest,
+  AddUserEducationRequest,
+  EditUserEducationRequest,
+  DelUserEducationRequest,
+} = defineRequests({
+  GetUserEducationListRequest: endpoint(GET, '/appreq/userEducation/getUserEducations', 'form'),
+  AddUserEducationRequest: endpoint(POST, '/appreq/userEducation/addUserEducation', 'json'),
+  EditUserEducationRequest: endpoint(POST, '/appreq/userEducation/updateUserEducation', 'json'),
+  DelUserEducationRequest: endpoint(DELETE, '/appreq/userEducation/deleteUserEducation', 'form'),
+});
