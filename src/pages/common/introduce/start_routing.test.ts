@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { ownStandIn } from '../../../test/own_stand_in';
+import { LoginDao } from '../../../http/dao/login_dao';
+import { ProgressDao } from '../../../http/dao/progress_dao';
+import { navigator, screen } from '../../../platform/navigation';
+import { kvStore, StoreKeys } from '../../../platform/kv_store';
+import { NewPhones, SeedUsers } from '../../../../server/seed/users';
+import { routeSignedInUser } from './start_routing';
+import { BasicsWantJobPage } from '../basics';
+
+const api = ownStandIn();
+const Splash = () => null;
+
+async function signIn(phone: string) {
+  await LoginDao.login({ phonenumber: phone, code: api.db.smsCode });
+  navigator.clearAndPush(screen(Splash));
+}
+
+describe('routing a signed-in user', () => {
+  it.each([
+    [SeedUsers.seeker.phone, 'BottomNavigator'],
+    [SeedUsers.recruiter.phone, 'CompanyBottomNavigator'],
+    [SeedUsers.hrRecruiter.phone, 'CompanyBottomNavigator'],
+    [NewPhones[0], 'ChoosePage'],
+  ])('%s lands on %s, replacing the splash', async (phone, step) => {
+    await signIn(phone);
+    await expect(routeSignedInUser()).resolves.toBe(step);
+    expect(navigator.screens).toHaveLength(1);
+    expect(navigator.current?.type).not.toBe(Splash);
+  });
+
+  it('asks for the user first, then the progress', async () => {
+    await signIn(SeedUsers.seeker.phone);
+    const before = api.log.length;
+    await routeSignedInUser();
+    expect(api.log.slice(before).map((r) => r.path)).toEqual(['/appreq/appUser/getUserInfo', '/appreq/process/getCurrentProgress']);
+  });
+
+  it.each([
+    ['', undefined, 'BasicsWantJobPage'],
+    ['77', '77', 'BasicsWantJobPage'],
+  ])('resumes a job seeker after the last step, with the stored intention id %j', async (_label, stored, step) => {
+    await signIn(NewPhones[1]);
+    api.db.users.get([...api.db.users.values()].find((u) => u.phone === NewPhones[1])!.id)!.type = '1';
+    for (const progress of ['0', '1', '2', '3', '4']) await ProgressDao.updateProgress({ progress });
+    if (stored === undefined) await kvStore.remove(StoreKeys.intentionId);
+    else await kvStore.setString(StoreKeys.intentionId, stored);
+    await expect(routeSignedInUser()).resolves.toBe(step);
+    expect(navigator.current?.type).toBe(BasicsWantJobPage);
+    expect(navigator.current?.props).toEqual({ intentionId: stored ?? '' });
+    await kvStore.remove(StoreKeys.intentionId);
+  });
+
+  it('treats a user reply that is not a success as a missing type', async () => {
+    await signIn(SeedUsers.seeker.phone);
+    await api.failNext('/appreq/appUser/getUserInfo', { code: 500 });
+    await expect(routeSignedInUser()).resolves.toBe('ChoosePage');
+  });
+});

@@ -1,0 +1,82 @@
+import { BasicsDao } from '../../../http/dao/basics_dao';
+import { ProgressDao } from '../../../http/dao/progress_dao';
+import { UserEntity } from '../../../model/user_entity';
+import { ProgressEntity } from '../../../model/progress_entity';
+import { kvStore, StoreKeys } from '../../../platform/kv_store';
+import { navigator, screen, type Screen } from '../../../platform/navigation';
+import { getBranchTab } from '../../../util/get_branch_tab_util';
+import { getSubBranch } from '../../../util/get_sub_branch_util';
+import { BottomNavigator, CompanyBottomNavigator } from '../../../navigator';
+import { ChoosePage, ChooseTwoPage } from '../choose';
+import {
+  BasicsIdentityPage,
+  BasicsPage,
+  BasicsRecentlyJobPage,
+  BasicsWantJobPage,
+  BasicsWantPayPage,
+  BasicsWorkExperiencePage,
+} from '../basics';
+import { CompanyAttestationPage, CompanyBasicsPage, CompanyUploadDataPage } from '../company_basics';
+import { startRoutingRule, type StartStep } from './start_routing_rule';
+
+/** The signed-in user's type, or undefined when the reply is not a success or carries none. */
+export async function getUserType(): Promise<string | undefined> {
+  const entity = new UserEntity().fromJson(await BasicsDao.getUser());
+  return entity.code === 200 ? (entity.data?.type ?? undefined) : undefined;
+}
+
+/** The progress of the last registration-progress entry, or undefined. */
+export async function getLastProgress(): Promise<number | undefined> {
+  const entity = new ProgressEntity().fromJson(await ProgressDao.getProgress());
+  if (entity.code !== 200) return undefined;
+  let last: number | undefined;
+  for (const entry of entity.data ?? []) last = entry.progress ?? undefined;
+  return last;
+}
+
+/** The screen object of a step, with what that step is opened with. */
+export async function screenForStep(step: StartStep): Promise<Screen> {
+  switch (step) {
+    case 'ChoosePage':
+      return screen(ChoosePage);
+    case 'BasicsPage':
+      return screen(BasicsPage);
+    case 'BasicsIdentityPage':
+      return screen(BasicsIdentityPage);
+    case 'BasicsWorkExperiencePage':
+      return screen(BasicsWorkExperiencePage);
+    case 'BasicsRecentlyJobPage': {
+      const branchList = await getBranchTab();
+      const subBranchList = await getSubBranch(branchList);
+      return screen(BasicsRecentlyJobPage, { branchList, subBranchList });
+    }
+    case 'BasicsWantJobPage':
+      return screen(BasicsWantJobPage, { intentionId: kvStore.getString(StoreKeys.intentionId) ?? '' });
+    case 'BasicsWantPayPage':
+      return screen(BasicsWantPayPage, { intentionId: kvStore.getString(StoreKeys.intentionId) ?? '' });
+    case 'BottomNavigator':
+      return screen(BottomNavigator);
+    case 'ChooseTwoPage':
+      return screen(ChooseTwoPage);
+    case 'CompanyBasicsPage':
+      return screen(CompanyBasicsPage);
+    case 'CompanyAttestationPage':
+      return screen(CompanyAttestationPage);
+    case 'CompanyUploadDataPage':
+      return screen(CompanyUploadDataPage);
+    case 'CompanyBottomNavigator':
+      return screen(CompanyBottomNavigator);
+  }
+}
+
+/**
+ * The start routing for a user who holds a token: asks for the user, then the progress, and
+ * replaces the current screen with the step they call for. Request failures propagate to the caller.
+ */
+export async function routeSignedInUser(): Promise<StartStep> {
+  const type = await getUserType();
+  const progress = await getLastProgress();
+  const step = startRoutingRule(type, progress);
+  navigator.replace(await screenForStep(step));
+  return step;
+}
