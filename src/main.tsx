@@ -10,6 +10,9 @@ import { StartScreen } from './pages/common/start';
 
 setupIonicReact({ mode: 'ios' });
 
+// Browser tests only: never part of a production bundle (the mode is a build-time constant).
+if (import.meta.env.MODE === 'e2e') void import('./test/json_probe');
+
 void runGuarded(async () => {
   await kvStore.ready();
   navigator.clearAndPush(screen(StartScreen));

@@ -1,0 +1,98 @@
+/**
+ * Reading a reply into records versus `JSON.parse` of the same text, side by side in one run.
+ * Prints, per reply, the median over rounds of: reading the parsed object (`fromJson`) and
+ * parse-and-read, each as a ratio to `JSON.parse` alone. Goal: reading at most 1.5 times parsing.
+ */
+import { LoginEntity } from '../src/model/login_entity';
+import { ProgressEntity } from '../src/model/progress_entity';
+import { UserEntity } from '../src/model/user_entity';
+
+const user = (id: number) => ({
+  searchValue: null,
+  createBy: 'admin',
+  createTime: '2023-05-12 10:21:33',
+  updateBy: '',
+  updateTime: '2024-01-08 18:02:11',
+  remark: null,
+  params: {},
+  id,
+  userName: '1380013' + String(id).padStart(4, '0'),
+  nickName: '求职者' + id,
+  sex: '0',
+  type: '1',
+  email: '',
+  phonenumber: '1380013' + String(id).padStart(4, '0'),
+  avatar: 'https://velkor-dev.oss-cn-hangzhou.aliyuncs.com/avatar/2023/05/12/' + id + '.png',
+  password: '$2a$10$7JB720yubVSZvUI0rEqK/.VqGOZTH.ulu33dHOiBE8ByOhJIrdAu2',
+  status: '0',
+  delFlag: '0',
+  openid: 'oT3ma5' + id,
+  trueName: '张三',
+  isFirstLogin: '1',
+  birthday: '1995-03-02',
+  code: null,
+  unionid: 'oU' + id,
+});
+
+const replies: [string, string, () => { fromJson(json: unknown): unknown }][] = [
+  [
+    'LoginEntity',
+    JSON.stringify({
+      msg: '操作成功',
+      code: 200,
+      data: { user: user(1001), token: 'eyJhbGciOiJIUzUxMiJ9.' + 'x'.repeat(180) },
+    }),
+    () => new LoginEntity(),
+  ],
+  ['UserEntity', JSON.stringify({ msg: '操作成功', code: 200, data: user(1002) }), () => new UserEntity()],
+  [
+    'ProgressEntity',
+    JSON.stringify({
+      msg: '操作成功',
+      code: 200,
+      data: [1, 2, 3, 4, 5, 6].map((p) => ({ ...user(p), userId: 1001, progress: p })),
+    }),
+    () => new ProgressEntity(),
+  ],
+];
+
+const REPS = 2000;
+const ROUNDS = 31;
+let sink = 0;
+
+function time(fn: () => void): number {
+  const t0 = process.hrtime.bigint();
+  for (let i = 0; i < REPS; i++) fn();
+  return Number(process.hrtime.bigint() - t0);
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
+
+for (const [name, text, make] of replies) {
+  const parsed = JSON.parse(text) as unknown;
+  const parse = () => {
+    sink += (JSON.parse(text) as { code: number }).code;
+  };
+  const read = () => {
+    sink += make().fromJson(parsed) ? 1 : 0;
+  };
+  const both = () => {
+    sink += make().fromJson(JSON.parse(text)) ? 1 : 0;
+  };
+  for (let i = 0; i < 3; i++) [parse, read, both].forEach(time); // warm-up
+  const readRatio: number[] = [];
+  const bothRatio: number[] = [];
+  let parseNs = 0;
+  for (let r = 0; r < ROUNDS; r++) {
+    const p = time(parse);
+    const rd = time(read);
+    const b = time(both);
+    parseNs = p;
+    readRatio.push(rd / p);
+    bothRatio.push(b / p);
+  }
+  console.log(
+    `${name.padEnd(15)} ${String(text.length).padStart(5)} B   JSON.parse 1.00 (${(parseNs / REPS / 1000).toFixed(1)} µs)   fromJson ${median(readRatio).toFixed(2)}   parse+fromJson ${median(bothRatio).toFixed(2)}`,
+  );
+}
+if (sink === 42) console.log('');
