@@ -76,7 +76,9 @@ export async function loadDeclarations(root: string): Promise<LoadedLibrary[]> {
   for (const file of files) {
     const mod = (await import(pathToFileURL(join(dir, `${file}.ts`)).href)) as { default?: LibraryDecl };
     const decl = mod.default;
-    if (!decl || typeof decl.library !== 'string' || !Array.isArray(decl.classes)) {
+    // A module without a default export holds shared layouts, not a library.
+    if (decl === undefined) continue;
+    if ( typeof decl.library !== 'string' || !Array.isArray(decl.classes)) {
       throw new Error(`${DECL_DIR}/${file}.ts: the default export must be defineLibrary('${file}', [...])`);
     }
     if (decl.library !== file)
@@ -85,6 +87,12 @@ export async function loadDeclarations(root: string): Promise<LoadedLibrary[]> {
   }
   return out;
 }
+
+/** Position of a class in a library's registry order; unlisted classes go last. */
+const rank = (order: readonly string[], name: string) => {
+  const i = order.indexOf(name);
+  return i < 0 ? order.length : i;
+};
 
 /** Checks the declarations and expands them into classes (Params classes right after their owners). */
 export function resolveClasses(libraries: readonly LoadedLibrary[]): Map<string, ClassInfo[]> {
@@ -114,6 +122,13 @@ export function resolveClasses(libraries: readonly LoadedLibrary[]): Map<string,
         claim(name, decl.library);
         list.push({ name, library: decl.library, fields: [], writeOrder: [], registered, paramsOf: c.name });
       }
+    }
+    if (decl.registryOrder) {
+      const listed = list.filter((c) => c.registered).map((c) => c.name);
+      const order = decl.registryOrder;
+      const same = order.length === listed.length && new Set(order).size === order.length && order.every((n) => listed.includes(n));
+      if (!same) problems.push(`${decl.library}: registryOrder must list every registered class of the library exactly once`);
+      else list.sort((a, b) => rank(order, a.name) - rank(order, b.name));
     }
     byLibrary.set(decl.library, list);
   }
@@ -217,9 +232,7 @@ function modelFile(library: string, classes: readonly ClassInfo[], owner: Readon
     if (c.paramsOf)
       lines.push(`/** The \`params\` of a ${c.paramsOf}: read back unchanged, written as an empty object. */`);
     else if (!c.registered)
-      lines.push(
-        `/** Carries the mixin but has no registry entry: \`fromJson\` leaves it unchanged and \`toJson\` fails. */`,
-      );
+      lines.push(`/** Read and written like any record, but left out of the registry's class list. */`);
     lines.push(`export class ${c.name} extends JsonConvert<${c.name}> {`);
     lines.push(`  static readonly jsonClassName = ${q(c.name)};`);
     for (const fl of c.fields) {
@@ -305,7 +318,6 @@ function helperFile(library: string, classes: readonly ClassInfo[], owner: Reado
   };
   let params = false;
   for (const c of classes) {
-    if (!c.registered) continue;
     need(c.name);
     const R = readerName(c.name);
     const W = writerName(c.name);
@@ -380,10 +392,7 @@ function contentFile(byLibrary: ReadonlyMap<string, ClassInfo[]>): string {
     `import { JsonConvert, installRegistry, registeredClassNames, type RegistryEntry } from './json_convert_mixin';`,
   );
   for (const lib of libs) {
-    const names = byLibrary
-      .get(lib)!
-      .filter((c) => c.registered)
-      .flatMap((c) => [readerName(c.name), writerName(c.name)]);
+    const names = byLibrary.get(lib)!.flatMap((c) => [readerName(c.name), writerName(c.name)]);
     if (names.length > 0) lines.push(`import { ${names.join(', ')} } from '../${lib}_helper';`);
   }
   lines.push('');
@@ -395,8 +404,8 @@ function contentFile(byLibrary: ReadonlyMap<string, ClassInfo[]>): string {
   for (const lib of libs) {
     lines.push(`  // ${lib}`);
     for (const c of byLibrary.get(lib)!) {
-      if (c.registered)
-        lines.push(`  { name: ${q(c.name)}, read: ${readerName(c.name)}, write: ${writerName(c.name)} },`);
+      const unlisted = c.registered ? '' : ', unlisted: true';
+      lines.push(`  { name: ${q(c.name)}, read: ${readerName(c.name)}, write: ${writerName(c.name)}${unlisted} },`);
     }
   }
   lines.push(']);');

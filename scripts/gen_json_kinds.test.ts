@@ -44,10 +44,18 @@ export default defineLibrary('kinds_a_entity', [
 
 const KINDS_B = `
 import { cls, defineLibrary, f } from './dsl';
+import { thing } from './kinds_layouts';
 export default defineLibrary('kinds_b_entity', [
-  cls('KindsBEntity', [f.string('msg'), f.int('code')]),
-  cls('KindsBThing', [f.params(), f.string('name')]),
-]);
+  cls('KindsBEntity', [f.string('msg'), f.int('code'), f.record('other', 'KindsBOther')]),
+  thing('KindsBThing'),
+  thing('KindsBOther'),
+], { registryOrder: ['KindsBEntity', 'KindsBThing', 'KindsBOther', 'KindsBOtherParams', 'KindsBThingParams'] });
+`;
+
+/** A module of shared layouts: no default export, so it is no library. */
+const KINDS_LAYOUTS = `
+import { cls, f } from './dsl';
+export const thing = (name: string) => cls(name, [f.params(), f.string('name')]);
 `;
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- the sandbox modules are loaded at run time, untyped */
@@ -72,6 +80,7 @@ beforeAll(async () => {
   copy('src/generated/json/base/json_kinds.ts');
   copy('src/generated/json/base/json_convert_mixin.ts');
   put('src/model/decl/kinds_b_entity.ts', KINDS_B);
+  put('src/model/decl/kinds_layouts.ts', KINDS_LAYOUTS);
   put('src/model/decl/kinds_a_entity.ts', KINDS_A);
   for (const [rel, text] of await generateJson(sandbox)) put(rel, text);
   const load = (rel: string) => import(pathToFileURL(join(sandbox, rel)).href);
@@ -88,7 +97,7 @@ afterAll(() => {
 const data = () => new A.KindsAData();
 
 describe('registry table', () => {
-  it('orders libraries by file name, then declaration order, Params right after their owner; unregistered classes left out', () => {
+  it('orders libraries by file name, then declaration order (Params right after their owner) or the declared order; unlisted classes left out', () => {
     expect(registry.registeredClassNames()).toEqual([
       'KindsAEntity',
       'KindsAData',
@@ -99,8 +108,15 @@ describe('registry table', () => {
       'KindsALateDataParams',
       'KindsBEntity',
       'KindsBThing',
+      'KindsBOther',
+      'KindsBOtherParams',
       'KindsBThingParams',
     ]);
+  });
+
+  it('takes no library from a module without a default export', async () => {
+    const files = await generateJson(sandbox);
+    expect([...files.keys()].some((f) => f.includes('kinds_layouts'))).toBe(false);
   });
 });
 
@@ -234,14 +250,14 @@ describe('reading', () => {
     }
   });
 
-  it('an unregistered class comes back unchanged, the value not even looked at', () => {
+  it('an unlisted class is still read, alone and nested', () => {
     const free = new A.KindsAFree();
     expect(free.fromJson({ name: 'x' })).toBe(free);
-    expect(free.fromJson('not an object')).toBe(free);
-    expect(free.name).toBeNull();
-    const d = data().fromJson({ free: { name: 'x' } });
+    expect(free.name).toBe('x');
+    expect(() => new A.KindsAFree().fromJson('not an object')).toThrow(kinds.JsonTypeError);
+    const d = data().fromJson({ free: { name: 'y' } });
     expect(d.free).toBeInstanceOf(A.KindsAFree);
-    expect(d.free.name).toBeNull();
+    expect(d.free.name).toBe('y');
   });
 
   it('a class derived from a record class has no entry of its own', () => {
@@ -340,11 +356,10 @@ describe('writing', () => {
     expect(Object.keys(o.toJson())).toEqual(['id', 'provinceId', 'cityId', 'branchId']);
   });
 
-  it('an unregistered class, alone or nested, fails to write', () => {
-    expect(() => new A.KindsAFree().toJson()).toThrow(TypeError);
-    const d = data().fromJson({ free: {} });
-    expect(() => d.toJson()).toThrow(TypeError);
-    expect(() => data().toJson()).not.toThrow();
+  it('an unlisted class, alone or nested, is written like any record', () => {
+    expect(new A.KindsAFree().toJson()).toEqual({ name: null });
+    const d = data().fromJson({ free: { name: 'z' } });
+    expect(d.toJson().free).toEqual({ name: 'z' });
   });
 });
 

@@ -39,7 +39,10 @@ export interface ClassDecl {
   readonly fields: readonly FieldDecl[];
   /** Keys in the order the writer puts them, where it differs from the declaration order. */
   readonly writeOrder?: readonly string[];
-  /** A class that carries the mixin but has no registry entry, reader or writer. */
+  /**
+   * A class that is left out of the registry's class list. It still has its reader and writer
+   * (its `fromJson`/`toJson` work), but it is not one of the listed entries.
+   */
   readonly unregistered?: boolean;
 }
 
@@ -48,9 +51,18 @@ export interface LibraryDecl {
   readonly library: string;
   /** Classes in registry order; the first is the reply envelope (its name ends in `Entity`). */
   readonly classes: readonly ClassDecl[];
+  /**
+   * The registry order of the library's entries (Params classes included), where it is not simply
+   * each class followed by its Params class.
+   */
+  readonly registryOrder?: readonly string[];
 }
 
-export const defineLibrary = (library: string, classes: readonly ClassDecl[]): LibraryDecl => ({ library, classes });
+export const defineLibrary = (
+  library: string,
+  classes: readonly ClassDecl[],
+  opts: { registryOrder?: readonly string[] } = {},
+): LibraryDecl => ({ library, classes, ...opts });
 
 export const cls = (name: string, fields: readonly FieldDecl[], extra: Omit<ClassDecl, 'name' | 'fields'> = {}): ClassDecl => ({
   name,

@@ -17,6 +17,8 @@ export interface RegistryEntry {
   readonly name: string;
   readonly read: (record: never, json: JsonObject) => unknown;
   readonly write: (record: never) => JsonObject;
+  /** Read and written through the registry, but not one of the listed classes. */
+  readonly unlisted?: boolean;
 }
 
 let source: (() => readonly RegistryEntry[]) | null = null;
@@ -42,12 +44,12 @@ function load(): ReadonlyMap<string, RegistryEntry> {
     if (map.has(entry.name)) throw new Error(`Class ${entry.name} is registered twice`);
     map.set(entry.name, entry);
   }
-  order = entries.map((e) => e.name);
+  order = entries.filter((e) => !e.unlisted).map((e) => e.name);
   table = map;
   return map;
 }
 
-/** The registered class names, in table order. */
+/** The listed class names, in table order. */
 export function registeredClassNames(): readonly string[] {
   load();
   return order;
