@@ -64,7 +64,11 @@ export const defineLibrary = (
   opts: { registryOrder?: readonly string[] } = {},
 ): LibraryDecl => ({ library, classes, ...opts });
 
-export const cls = (name: string, fields: readonly FieldDecl[], extra: Omit<ClassDecl, 'name' | 'fields'> = {}): ClassDecl => ({
+export const cls = (
+  name: string,
+  fields: readonly FieldDecl[],
+  extra: Omit<ClassDecl, 'name' | 'fields'> = {},
+): ClassDecl => ({
   name,
   fields,
   ...extra,

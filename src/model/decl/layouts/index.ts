@@ -8,7 +8,7 @@
  * keys have other kinds, it passes them in `kinds` (an unknown key there is a mistake and throws
  * when the declarations load, so a misspelt override cannot slip through).
  */
-import { cls, f, type ClassDecl, type FieldDecl } from './dsl';
+import { cls, f, type ClassDecl, type FieldDecl } from '../dsl';
 
 /** The kinds a layout key can be switched to. */
 export type ScalarKind = 'dynamic' | 'string' | 'int' | 'double' | 'bool';
@@ -167,7 +167,10 @@ export const companyPicture = (name: string, kinds?: KindOverrides): ClassDecl =
 export const agencyPicture = (name: string, kinds?: KindOverrides): ClassDecl =>
   cls(
     name,
-    withKinds([...pictureBase(), f.int('id'), f.int('hrId'), f.string('type'), f.string('content'), f.string('delFlag')], kinds),
+    withKinds(
+      [...pictureBase(), f.int('id'), f.int('hrId'), f.string('type'), f.string('content'), f.string('delFlag')],
+      kinds,
+    ),
   );
 
 /** Welfare tag (10 keys): one welfare that a company offers. */
@@ -176,7 +179,13 @@ export const welfareTag = (name: string, kinds?: KindOverrides): ClassDecl =>
     name,
     withKinds(
       [
-        ...base({ createBy: 'string', createTime: 'dynamic', updateBy: 'string', updateTime: 'dynamic', remark: 'dynamic' }),
+        ...base({
+          createBy: 'string',
+          createTime: 'dynamic',
+          updateBy: 'string',
+          updateTime: 'dynamic',
+          remark: 'dynamic',
+        }),
         f.int('id'),
         f.string('name'),
         f.string('delFlag'),
