@@ -447,16 +447,28 @@ export const accountCompanyCopy = (name: string): ClassDecl =>
  * A skill entry of a job post (13 keys): `name` is the tag that the screens show; screens also make
  * entries of their own with only `name` set. `vkCareas` is read into `<name>VkCareas`.
  */
-export const skillEntry = (name: string): ClassDecl =>
-  cls(name, [
-    ...base({ createBy: 'string', createTime: 'string', updateBy: 'string', updateTime: 'dynamic', remark: 'string' }),
-    f.int('id'),
-    f.int('careasId'),
-    f.string('name'),
-    f.string('type'),
-    f.dynamic('skillList'),
-    f.record('vkCareas', `${name}VkCareas`),
-  ]);
+export const skillEntry = (name: string, kinds?: KindOverrides): ClassDecl =>
+  cls(
+    name,
+    withKinds(
+      [
+        ...base({
+          createBy: 'string',
+          createTime: 'string',
+          updateBy: 'string',
+          updateTime: 'dynamic',
+          remark: 'string',
+        }),
+        f.int('id'),
+        f.int('careasId'),
+        f.string('name'),
+        f.string('type'),
+        f.dynamic('skillList'),
+        f.record('vkCareas', `${name}VkCareas`),
+      ],
+      kinds,
+    ),
+  );
 
 /** A welfare that a company (`companyId`) or a customer company (`underHrId`) offers, as a job post carries it (12 keys). */
 export const postWelfare = (name: string, owner: 'companyId' | 'underHrId'): ClassDecl =>
