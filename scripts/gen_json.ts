@@ -88,13 +88,7 @@ export async function loadDeclarations(root: string): Promise<LoadedLibrary[]> {
   return out;
 }
 
-/** Position of a class in a library's registry order; unlisted classes go last. */
-const rank = (order: readonly string[], name: string) => {
-  const i = order.indexOf(name);
-  return i < 0 ? order.length : i;
-};
-
-/** Checks the declarations and expands them into classes (Params classes right after their owners). */
+/** Checks the declarations and expands them into classes (Params classes right after their owners, unless placed). */
 export function resolveClasses(libraries: readonly LoadedLibrary[]): Map<string, ClassInfo[]> {
   const byLibrary = new Map<string, ClassInfo[]>();
   const owner = new Map<string, string>();
@@ -106,8 +100,27 @@ export function resolveClasses(libraries: readonly LoadedLibrary[]): Map<string,
   for (const { decl } of libraries) {
     const list: ClassInfo[] = [];
     if (decl.classes.length === 0) problems.push(`${decl.library}: no classes`);
+    // Owners whose Params class the library places explicitly (paramsHere).
+    const placed = new Set(decl.classes.flatMap((c) => (c.paramsOf ? [c.paramsOf] : [])));
     for (const c of decl.classes) {
       const where = `${decl.library}: ${c.name}`;
+      if (c.paramsOf !== undefined) {
+        const ownerDecl = decl.classes.find((o) => o.name === c.paramsOf && o.paramsOf === undefined);
+        if (!ownerDecl || !ownerDecl.fields.some((fl) => fl.kind === 'params'))
+          problems.push(`${where}: ${c.paramsOf} is no class of this library with a params field`);
+        else if (c.name !== `${c.paramsOf}Params` || c.fields.length > 0)
+          problems.push(`${where}: a placed Params class is named after its owner and has no fields`);
+        claim(c.name, decl.library);
+        list.push({
+          name: c.name,
+          library: decl.library,
+          fields: [],
+          writeOrder: [],
+          registered: !ownerDecl?.unregistered,
+          paramsOf: c.paramsOf,
+        });
+        continue;
+      }
       if (!IDENT.test(c.name) || !/^[A-Z]/.test(c.name))
         problems.push(`${where}: class names are upper camel case identifiers`);
       claim(c.name, decl.library);
@@ -117,18 +130,11 @@ export function resolveClasses(libraries: readonly LoadedLibrary[]): Map<string,
       list.push({ name: c.name, library: decl.library, fields, writeOrder, registered });
       const params = fields.filter((fl) => fl.kind === 'params');
       if (params.length > 1) problems.push(`${where}: more than one params field`);
-      if (params.length === 1) {
+      if (params.length === 1 && !placed.has(c.name)) {
         const name = `${c.name}Params`;
         claim(name, decl.library);
         list.push({ name, library: decl.library, fields: [], writeOrder: [], registered, paramsOf: c.name });
       }
-    }
-    if (decl.registryOrder) {
-      const listed = list.filter((c) => c.registered).map((c) => c.name);
-      const order = decl.registryOrder;
-      const same = order.length === listed.length && new Set(order).size === order.length && order.every((n) => listed.includes(n));
-      if (!same) problems.push(`${decl.library}: registryOrder must list every registered class of the library exactly once`);
-      else list.sort((a, b) => rank(order, a.name) - rank(order, b.name));
     }
     byLibrary.set(decl.library, list);
   }
@@ -334,13 +340,14 @@ function helperFile(library: string, classes: readonly ClassInfo[], owner: Reado
       continue;
     }
     body.push(`export function ${R}(data: ${c.name}, json: JsonObject): ${c.name} {`);
-    if (c.fields.length > 0) body.push('  let v: unknown;');
+    const single = c.fields.length === 1;
+    if (c.fields.length > 1) body.push('  let v: unknown;');
     for (const fl of c.fields) {
       if (fl.target) need(fl.target);
       const get = inherited(fl.key)
         ? `Object.hasOwn(json, ${q(fl.key)}) ? json[${q(fl.key)}] : undefined`
         : `json[${q(fl.key)}]`;
-      body.push(`  v = ${get};`);
+      body.push(single ? `  const v: unknown = ${get};` : `  v = ${get};`);
       body.push(`  if (v != null) ${access(fl.name)} = ${readExpr(c, fl, use)};`);
     }
     body.push('  return data;');

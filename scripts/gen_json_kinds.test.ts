@@ -43,13 +43,14 @@ export default defineLibrary('kinds_a_entity', [
 `;
 
 const KINDS_B = `
-import { cls, defineLibrary, f } from './dsl';
+import { cls, defineLibrary, f, paramsHere } from './dsl';
 import { thing } from './kinds_layouts';
 export default defineLibrary('kinds_b_entity', [
   cls('KindsBEntity', [f.string('msg'), f.int('code'), f.record('other', 'KindsBOther')]),
   thing('KindsBThing'),
   thing('KindsBOther'),
-], { registryOrder: ['KindsBEntity', 'KindsBThing', 'KindsBOther', 'KindsBOtherParams', 'KindsBThingParams'] });
+  paramsHere('KindsBThing'),
+]);
 `;
 
 /** A module of shared layouts: no default export, so it is no library. */
@@ -97,7 +98,7 @@ afterAll(() => {
 const data = () => new A.KindsAData();
 
 describe('registry table', () => {
-  it('orders libraries by file name, then declaration order (Params right after their owner) or the declared order; unlisted classes left out', () => {
+  it('orders libraries by file name, then declaration order (Params right after their owner unless placed); unlisted classes left out', () => {
     expect(registry.registeredClassNames()).toEqual([
       'KindsAEntity',
       'KindsAData',

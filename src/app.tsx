@@ -4,12 +4,16 @@ import { NavigatorHost } from './platform/navigation/navigator_host';
 import { ToastHost } from './platform/toast';
 import { LoadingHost } from './platform/loading';
 import { CrashBoundary } from './platform/crash_reporter';
+import { DialogHost } from './widget/show_dialog_widget';
+import { BottomSheetHost } from './widget/bottom_sheet';
 
 /** The app root: the navigation stack with the toast and the loading overlay above it. */
 export function AppRoot({ providers }: { providers?: (children: ReactNode) => ReactNode }) {
   const body = (
     <>
       <NavigatorHost />
+      <BottomSheetHost />
+      <DialogHost />
       <ToastHost />
       <LoadingHost />
     </>

@@ -15,6 +15,9 @@ if (import.meta.env.MODE === 'e2e') void import('./test/json_probe');
 
 void runGuarded(async () => {
   await kvStore.ready();
-  navigator.clearAndPush(screen(StartScreen));
+  // Development builds can open a harness screen with "?dev=<name>"; production builds drop this.
+  const devName = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1' ? new URLSearchParams(location.search).get('dev') : null;
+  const devScreen = devName ? (await import('./pages/dev')).devScreens[devName] : undefined;
+  navigator.clearAndPush(devScreen ? screen(devScreen) : screen(StartScreen));
   createRoot(document.getElementById('root')!).render(<AppRoot />);
 });

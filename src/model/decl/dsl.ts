@@ -44,6 +44,11 @@ export interface ClassDecl {
    * (its `fromJson`/`toJson` work), but it is not one of the listed entries.
    */
   readonly unregistered?: boolean;
+  /**
+   * Marks the Params class of the named owner, declared where the registry lists it (see
+   * `paramsHere`); without it the Params class is placed right after its owner.
+   */
+  readonly paramsOf?: string;
 }
 
 export interface LibraryDecl {
@@ -51,18 +56,9 @@ export interface LibraryDecl {
   readonly library: string;
   /** Classes in registry order; the first is the reply envelope (its name ends in `Entity`). */
   readonly classes: readonly ClassDecl[];
-  /**
-   * The registry order of the library's entries (Params classes included), where it is not simply
-   * each class followed by its Params class.
-   */
-  readonly registryOrder?: readonly string[];
 }
 
-export const defineLibrary = (
-  library: string,
-  classes: readonly ClassDecl[],
-  opts: { registryOrder?: readonly string[] } = {},
-): LibraryDecl => ({ library, classes, ...opts });
+export const defineLibrary = (library: string, classes: readonly ClassDecl[]): LibraryDecl => ({ library, classes });
 
 export const cls = (
   name: string,
@@ -88,6 +84,12 @@ export const f = {
   stringList: (key: string): FieldDecl => ({ key, kind: 'stringList' }),
   dynamicList: (key: string): FieldDecl => ({ key, kind: 'dynamicList' }),
 };
+
+/**
+ * Places the Params class of `owner` (same library) at this point of the registry order instead of
+ * right after its owner: for the few libraries whose registry lists a Params class further down.
+ */
+export const paramsHere = (owner: string): ClassDecl => ({ name: `${owner}Params`, fields: [], paramsOf: owner });
 
 /** Marks a field as late (starts unset; reading or writing it unset fails). */
 export const late = (field: FieldDecl): FieldDecl => ({ ...field, late: true });

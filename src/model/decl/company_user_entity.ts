@@ -1,0 +1,101 @@
+import { cls, defineLibrary, f, type FieldDecl } from './dsl';
+
+type Kind = (key: string) => FieldDecl;
+const t: Kind = f.string;
+const u: Kind = f.dynamic;
+const i: Kind = (key) => f.int(key);
+
+/** The keys that open a server record; the kinds of the five in the middle are the class's own. */
+const base = (createBy: Kind, createTime: Kind, updateBy: Kind, updateTime: Kind, remark: Kind): FieldDecl[] => [
+  u('searchValue'),
+  createBy('createBy'),
+  createTime('createTime'),
+  updateBy('updateBy'),
+  updateTime('updateTime'),
+  remark('remark'),
+  f.params(),
+];
+
+const untypedBase = (): FieldDecl[] => base(u, u, u, u, u);
+
+/** A recruiter (company user) with the company and the app user behind it. */
+export default defineLibrary('company_user_entity', [
+  cls('CompanyUserEntity', [t('msg'), i('code'), f.record('data', 'CompanyUserData')]),
+  cls('CompanyUserData', [
+    ...base(t, t, t, t, t),
+    t('idcard'),
+    t('position'),
+    i('id'),
+    t('trueName'),
+    i('userId'),
+    i('companyId'),
+    t('delFlag'),
+    t('isMain'),
+    u('chatMsgContent'),
+    f.record('vkCompany', 'CompanyUserDataVkCompany'),
+    u('type'),
+    u('hrIds'),
+    u('total'),
+    u('phonenumber'),
+    u('vkCompanyUnderHrs'),
+    f.record('vkAppUser', 'CompanyUserDataVkAppUser'),
+  ]),
+  cls('CompanyUserDataVkCompany', [
+    ...untypedBase(),
+    u('id'),
+    u('areaId'),
+    u('branchId'),
+    u('financeLevelId'),
+    u('scaleId'),
+    u('introduction'),
+    u('address'),
+    t('trueName'),
+    u('openAccountId'),
+    u('usageFeeId'),
+    u('status'),
+    u('lat'),
+    u('lng'),
+    t('type'),
+    t('isOpen'),
+    i('money'),
+    t('businessPermit'),
+    t('humanResourcePermit'),
+    t('validity'),
+    u('delFlag'),
+    u('appUser'),
+    u('openAccount'),
+    u('usageFee'),
+    u('welfareIds'),
+    u('welfareList'),
+    u('vkCompanyScale'),
+    u('vkFinanceLevel'),
+    u('vkArea'),
+    u('vkBranch'),
+    u('logoUrl'),
+    u('telecomUrl'),
+    u('enwireUrl'),
+    u('shengShiQu'),
+    u('vkCareas'),
+    u('vkCompanyImageList'),
+    u('vkCompanyRecruitList'),
+  ]),
+  cls('CompanyUserDataVkAppUser', [
+    ...untypedBase(),
+    u('id'),
+    t('userName'),
+    u('nickName'),
+    t('sex'),
+    t('type'),
+    t('email'),
+    t('phonenumber'),
+    t('avatar'),
+    u('password'),
+    t('status'),
+    u('delFlag'),
+    u('openid'),
+    u('trueName'),
+    u('isFirstLogin'),
+    u('birthday'),
+    u('code'),
+  ]),
+]);

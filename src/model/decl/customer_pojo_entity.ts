@@ -1,0 +1,153 @@
+import { cls, defineLibrary, f, type FieldDecl } from './dsl';
+
+type Kind = (key: string) => FieldDecl;
+const t: Kind = f.string;
+const u: Kind = f.dynamic;
+const i: Kind = (key) => f.int(key);
+
+/** The keys that open a server record; the kinds of the five in the middle are the class's own. */
+const base = (createBy: Kind, createTime: Kind, updateBy: Kind, updateTime: Kind, remark: Kind): FieldDecl[] => [
+  u('searchValue'),
+  createBy('createBy'),
+  createTime('createTime'),
+  updateBy('updateBy'),
+  updateTime('updateTime'),
+  remark('remark'),
+  f.params(),
+];
+
+const untypedBase = (): FieldDecl[] => base(u, u, u, u, u);
+
+/** The keys of CustomerPojoData in declaration order; its writer puts provinceId before cityId. */
+const customerPojoData: FieldDecl[] = [
+  ...base(t, t, t, t, u),
+  i('id'),
+  i('areaId'),
+  i('cityId'),
+  i('provinceId'),
+  i('branchId'),
+  i('financeLevelId'),
+  i('scaleId'),
+  t('introduction'),
+  t('address'),
+  u('welfareIds'),
+  f.recordList('welfareList', 'CustomerPojoDataWelfareList'),
+  i('companyId'),
+  t('trueName'),
+  u('lat'),
+  u('lng'),
+  t('businessPermit'),
+  t('delFlag'),
+  t('status'),
+  f.record('vkCompanyUser', 'CustomerPojoDataVkCompanyUser'),
+  u('vkCompanyUserUnderHr'),
+  u('companyUserId'),
+  f.record('vkCompany', 'CustomerPojoDataVkCompany'),
+  f.record('vkCompanyScale', 'CustomerPojoDataVkCompanyScale'),
+  f.record('vkFinanceLevel', 'CustomerPojoDataVkFinanceLevel'),
+  f.record('vkArea', 'CustomerPojoDataVkArea'),
+  f.record('vkBranch', 'CustomerPojoDataVkBranch'),
+  u('shengShiQu'),
+  t('logoUrl'),
+  t('telecomUrl'),
+  f.stringList('enwireUrls'),
+  u('vkCompanyUnderHrImageList'),
+  u('vkCompanyRecruitList'),
+];
+
+const keys = customerPojoData.map((field) => field.key);
+const cityAt = keys.indexOf('cityId');
+/** The writer's order: the same keys, with provinceId moved ahead of cityId. */
+const customerPojoDataWriteOrder = [...keys.slice(0, cityAt), 'provinceId', 'cityId', ...keys.slice(cityAt + 2)];
+
+/** One customer company in full, for the customer editor. */
+export default defineLibrary('customer_pojo_entity', [
+  cls('CustomerPojoEntity', [t('msg'), i('code'), f.record('data', 'CustomerPojoData')]),
+  cls('CustomerPojoData', customerPojoData, { writeOrder: customerPojoDataWriteOrder }),
+  cls('CustomerPojoDataWelfareList', [...base(t, u, t, u, u), i('id'), t('name'), t('delFlag')]),
+  cls('CustomerPojoDataVkCompanyUser', [
+    ...untypedBase(),
+    u('idcard'),
+    u('position'),
+    i('id'),
+    t('trueName'),
+    u('userId'),
+    u('companyId'),
+    u('delFlag'),
+    u('isMain'),
+    u('chatMsgContent'),
+    u('vkCompany'),
+    u('type'),
+    u('hrIds'),
+    u('total'),
+    u('phonenumber'),
+    u('vkCompanyUnderHrs'),
+    u('vkAppUser'),
+  ]),
+  cls('CustomerPojoDataVkCompany', [
+    ...untypedBase(),
+    i('id'),
+    u('areaId'),
+    u('branchId'),
+    u('financeLevelId'),
+    u('scaleId'),
+    u('introduction'),
+    u('address'),
+    t('trueName'),
+    u('openAccountId'),
+    u('usageFeeId'),
+    u('status'),
+    u('lat'),
+    u('lng'),
+    u('type'),
+    u('isOpen'),
+    u('money'),
+    u('businessPermit'),
+    u('humanResourcePermit'),
+    u('validity'),
+    u('delFlag'),
+    u('appUser'),
+    u('openAccount'),
+    u('usageFee'),
+    u('welfareIds'),
+    u('welfareList'),
+    u('vkCompanyScale'),
+    u('vkFinanceLevel'),
+    u('vkArea'),
+    u('vkBranch'),
+    u('logoUrl'),
+    u('telecomUrl'),
+    u('enwireUrls'),
+    u('shengShiQu'),
+    u('vkCareas'),
+    u('vkCompanyImageList'),
+    u('vkCompanyRecruitList'),
+  ]),
+  cls('CustomerPojoDataVkCompanyScale', [...untypedBase(), i('id'), t('name')]),
+  cls('CustomerPojoDataVkFinanceLevel', [...untypedBase(), i('id'), t('name')]),
+  cls('CustomerPojoDataVkArea', [
+    ...untypedBase(),
+    i('id'),
+    u('parentId'),
+    t('name'),
+    u('code'),
+    t('description'),
+    u('orderNum'),
+    u('level'),
+    u('initial'),
+    u('acronym'),
+    u('pinyin'),
+    u('isEnabled'),
+    f.dynamicList('children'),
+  ]),
+  cls('CustomerPojoDataVkBranch', [
+    ...untypedBase(),
+    i('id'),
+    u('pcode'),
+    u('ancestors'),
+    u('code'),
+    t('name'),
+    u('type'),
+    f.dynamicList('children'),
+  ]),
+]);

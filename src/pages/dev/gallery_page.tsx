@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { appBar } from '../../widget/app_bar';
+import { bottomBtn } from '../../widget/bottom_btn';
+import { divider } from '../../widget/divider';
+import { titleText } from '../../widget/title_text';
+import { showEmptyList } from '../../widget/show_empty_list';
+import { showDialogWidget } from '../../widget/show_dialog_widget';
+import { LoadingContainerCircle } from '../../widget/loading_container_circle';
+import { ExpandedViewport, SliverExpanded } from '../../widget/expanded_viewport';
+import { showDateTime } from '../../widget/show_date_time';
+import { Palette } from '../../util/colors_util';
+
+/** Every kit element and picker on one page, to look at and to drive from browser tests. */
+export default function GalleryPage() {
+  const [result, setResult] = useState('');
+  const [dialogLog, setDialogLog] = useState<string[]>([]);
+  const [messages, setMessages] = useState(1);
+  return (
+    <div className="ion-page" data-testid="gallery.page">
+      {appBar('组件', () => setResult('action'), true)}
+      <div style={{ flex: 1, overflowY: 'auto', background: '#f7f7f7' }}>
+        <div style={{ padding: 15, background: '#05c160' }}>{titleText('标题文字：默认白色 14 号，最多十行')}</div>
+        <div data-testid="gallery.clamp" style={{ padding: 15, width: 200 }}>
+          {titleText(Array.from({ length: 12 }, (_, i) => `第${i + 1}行`).join('\n'), { fontColor: Palette.text })}
+        </div>
+        {divider()}
+        <div style={{ padding: '0 15px' }} data-testid="gallery.result">
+          结果：{result}
+        </div>
+        {bottomBtn('选择日期', () => showDateTime(setResult, { maxNowDate: '1' }), { testId: 'gallery.date' })}
+        {bottomBtn('选择年月', () => showDateTime(setResult, { showType: '1' }), { testId: 'gallery.month' })}
+        {bottomBtn(
+          '删除确认',
+          () =>
+            showDialogWidget(
+              '此操作将永久删除该记录，是否继续?',
+              (d) => {
+                setDialogLog((l) => [...l, 'cancel']);
+                d.close();
+              },
+              () => setDialogLog((l) => [...l, 'confirm']),
+            ),
+          { testId: 'gallery.dialog' },
+        )}
+        <div data-testid="gallery.dialog-log">{dialogLog.join(',')}</div>
+        <LoadingContainerCircle loading={true}>
+          <span>never shown</span>
+        </LoadingContainerCircle>
+        <div style={{ height: 200, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+          <ExpandedViewport testId="gallery.viewport">
+            <SliverExpanded />
+            <div style={{ display: 'flex', flexDirection: 'column-reverse' }}>
+              {Array.from({ length: messages }, (_, i) => (
+                <div key={i} data-testid={`gallery.message.${i}`} style={{ height: 80, borderBottom: '1px solid #eee' }}>
+                  消息 {i + 1}
+                </div>
+              ))}
+            </div>
+          </ExpandedViewport>
+        </div>
+        <button type="button" data-testid="gallery.more" onClick={() => setMessages((n) => n + 4)}>
+          更多消息
+        </button>
+        {showEmptyList()}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { IonHeader, IonToolbar } from '@ionic/react';
+import { navigator } from '../platform/navigation';
+
+/**
+ * The standard app bar: green, centred title at 18, a back button only when `back` is on, and a
+ * tap area at the trailing end (an empty text inside 15 of space each side) that runs `onTap`.
+ */
+export function AppBar({ title, onTap, back }: { title: string; onTap?: () => void; back: boolean }) {
+  return (
+    <IonHeader className="app-bar ion-no-border" data-testid="app-bar">
+      <IonToolbar className="app-bar-toolbar">
+        <div className="app-bar-row">
+          <div className="app-bar-leading">
+            {back ? (
+              <button type="button" className="app-bar-back" aria-label="返回" data-testid="app-bar.back" onClick={() => navigator.pop()}>
+                <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+                  <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+                </svg>
+              </button>
+            ) : null}
+          </div>
+          <div className="app-bar-title">{title}</div>
+          <button type="button" className="app-bar-action" data-testid="app-bar.action" onClick={onTap}>
+            <span />
+          </button>
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+export function appBar(title: string, onTap: (() => void) | undefined, back: boolean) {
+  return <AppBar title={title} onTap={onTap} back={back} />;
+}

@@ -1,0 +1,58 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DialogHost, dismissAllDialogs, showDialogWidget } from './show_dialog_widget';
+import { bottomBtn } from './bottom_btn';
+
+afterEach(() => {
+  cleanup();
+  act(() => dismissAllDialogs());
+});
+
+describe('confirmation dialog', () => {
+  it('runs the callbacks without closing itself', () => {
+    render(<DialogHost />);
+    const onCancel = vi.fn();
+    const onConfirm = vi.fn();
+    act(() => void showDialogWidget('此操作将永久删除该记录，是否继续?', onCancel, onConfirm));
+    expect(screen.getByText('提示')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('dialog.confirm'));
+    fireEvent.click(screen.getByTestId('dialog.cancel'));
+    expect(onConfirm).toHaveBeenCalledOnce();
+    expect(onCancel).toHaveBeenCalledOnce();
+    expect(screen.queryByTestId('dialog')).not.toBeNull();
+  });
+
+  it('closes through the handle the callback is given, and on a tap outside', () => {
+    render(<DialogHost />);
+    act(() => void showDialogWidget('a', () => {}, (d) => d.close()));
+    fireEvent.click(screen.getByTestId('dialog.confirm'));
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    act(() => void showDialogWidget('b', () => {}, () => {}));
+    fireEvent.click(screen.getByTestId('dialog'));
+    expect(screen.queryByTestId('dialog')).not.toBeNull();
+    fireEvent.click(screen.getByTestId('dialog.backdrop'));
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+});
+
+describe('bottom button', () => {
+  it('takes its defaults when called with the positional arguments only', () => {
+    const onPressed = vi.fn();
+    const { container } = render(bottomBtn('保存', onPressed));
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.height).toBe('40px');
+    expect([box.style.paddingLeft, box.style.paddingRight, box.style.marginTop, box.style.marginBottom]).toEqual(['15px', '15px', '0px', '10px']);
+    const button = screen.getByText('保存');
+    expect(button.style.borderRadius).toBe('20px');
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledOnce();
+  });
+
+  it('treats absent arguments as their defaults', () => {
+    const { container } = render(bottomBtn('下一步', () => {}, { mbottom: null, radius: 5 }));
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.marginBottom).toBe('10px');
+    expect(screen.getByText('下一步').style.borderRadius).toBe('5px');
+  });
+});

@@ -1,0 +1,74 @@
+import { useSyncExternalStore } from 'react';
+
+/** An open confirmation dialog; the callbacks close it (the buttons do not). */
+export interface DialogHandle {
+  close(): void;
+}
+
+interface OpenDialog {
+  id: number;
+  message: string;
+  onCancel: (dialog: DialogHandle) => void;
+  onConfirm: (dialog: DialogHandle) => void;
+  handle: DialogHandle;
+}
+
+let dialogs: readonly OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function set(next: readonly OpenDialog[]) {
+  dialogs = next;
+  listeners.forEach((l) => l());
+}
+
+/**
+ * Opens the "提示" dialog with "取消" and "确认" and returns at once. A tap outside closes it;
+ * the buttons only run their callbacks, which close it through the handle they are given.
+ */
+export function showDialogWidget(
+  message: string,
+  onCancel: (dialog: DialogHandle) => void,
+  onConfirm: (dialog: DialogHandle) => void,
+): DialogHandle {
+  const id = nextId++;
+  const handle: DialogHandle = { close: () => set(dialogs.filter((d) => d.id !== id)) };
+  set([...dialogs, { id, message, onCancel, onConfirm, handle }]);
+  return handle;
+}
+
+/** Closes every open dialog (e.g. when the screen under them is replaced). */
+export function dismissAllDialogs(): void {
+  if (dialogs.length > 0) set([]);
+}
+
+/** Renders the open dialogs above the screens. */
+export function DialogHost() {
+  const open = useSyncExternalStore(
+    (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    () => dialogs,
+  );
+  return (
+    <>
+      {open.map((d) => (
+        <div key={d.id} className="kit-dialog-backdrop" data-testid="dialog.backdrop" onClick={() => d.handle.close()}>
+          <div className="kit-dialog" role="alertdialog" aria-modal="true" data-testid="dialog" onClick={(e) => e.stopPropagation()}>
+            <div className="kit-dialog-title">提示</div>
+            <div className="kit-dialog-message">{d.message}</div>
+            <div className="kit-dialog-actions">
+              <button type="button" className="kit-dialog-cancel" data-testid="dialog.cancel" onClick={() => d.onCancel(d.handle)}>
+                取消
+              </button>
+              <button type="button" className="kit-dialog-confirm" data-testid="dialog.confirm" onClick={() => d.onConfirm(d.handle)}>
+                确认
+              </button>
+            </div>
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}
