@@ -60,7 +60,11 @@ export interface LibraryDecl {
 
 export const defineLibrary = (library: string, classes: readonly ClassDecl[]): LibraryDecl => ({ library, classes });
 
-export const cls = (name: string, fields: readonly FieldDecl[], extra: Omit<ClassDecl, 'name' | 'fields'> = {}): ClassDecl => ({
+export const cls = (
+  name: string,
+  fields: readonly FieldDecl[],
+  extra: Omit<ClassDecl, 'name' | 'fields'> = {},
+): ClassDecl => ({
   name,
   fields,
   ...extra,

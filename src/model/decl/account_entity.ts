@@ -1,0 +1,10 @@
+/** A page of the company's recruiter accounts (cuuhr/getAccountList). */
+import { defineLibrary } from './dsl';
+import { accountAppUserCopy, accountCompanyCopy, pagedEnvelope, recruiterAccount } from './layouts';
+
+export default defineLibrary('account_entity', [
+  pagedEnvelope('AccountEntity', 'AccountRows'),
+  recruiterAccount('AccountRows', { vkCompany: 'AccountRowsVkCompany', vkAppUser: 'AccountRowsVkAppUser' }),
+  accountCompanyCopy('AccountRowsVkCompany'),
+  accountAppUserCopy('AccountRowsVkAppUser'),
+]);
