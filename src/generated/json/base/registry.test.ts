@@ -4,12 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { registeredClassNames } from './json_convert_content';
 import { REGISTRY_NAMES } from './registry_names.fixture';
 
-/**
- * Until every model library is declared, only the libraries that have a declaration file are
- * compared (each of them exactly, in order). Set to true once all 51 libraries exist.
- */
-const ALL_LIBRARIES_DECLARED = false;
-
 const declDir = resolve(import.meta.dirname, '../../../model/decl');
 const declared = new Set(
   readdirSync(declDir)
@@ -30,12 +24,11 @@ describe('registry table', () => {
     expect([...declared].filter((lib) => !known.has(lib))).toEqual([]);
   });
 
-  it('lists the classes of the declared libraries exactly as the fixture, in order', () => {
-    const expected = REGISTRY_NAMES.filter(([lib]) => ALL_LIBRARIES_DECLARED || declared.has(lib)).flatMap(([, names]) => names);
-    expect(registeredClassNames()).toEqual(expected);
+  it('lists exactly the 560 classes of the fixture, in order', () => {
+    expect(registeredClassNames()).toEqual(REGISTRY_NAMES.flatMap(([, names]) => names));
   });
 
-  it.runIf(ALL_LIBRARIES_DECLARED)('covers every model library', () => {
-    expect(declared.size).toBe(51);
+  it('has a declaration for every model library', () => {
+    expect([...declared].sort()).toEqual(REGISTRY_NAMES.map(([lib]) => lib).sort());
   });
 });
