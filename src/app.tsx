@@ -4,14 +4,16 @@ import { NavigatorHost } from './platform/navigation/navigator_host';
 import { ToastHost } from './platform/toast';
 import { LoadingHost } from './platform/loading';
 import { CrashBoundary } from './platform/crash_reporter';
+import { LocalNotificationHost } from './platform/local_notifications';
 
-/** The app root: the navigation stack with the toast and the loading overlay above it. */
+/** The app root: the navigation stack with the toast, the loading overlay and notification banners above it. */
 export function AppRoot({ providers }: { providers?: (children: ReactNode) => ReactNode }) {
   const body = (
     <>
       <NavigatorHost />
       <ToastHost />
       <LoadingHost />
+      <LocalNotificationHost />
     </>
   );
   return (
