@@ -5,9 +5,26 @@ import { WebSocket } from 'ws';
 import { startStandIn, type StandIn } from './app';
 import { DEFAULT_IM_SDK_APP_ID, DEFAULT_IM_SECRET_KEY } from './im_relay';
 
-function sign(userID: string, { key = DEFAULT_IM_SECRET_KEY, appId = DEFAULT_IM_SDK_APP_ID, time = Math.floor(Date.now() / 1000), expire = 86400 } = {}) {
-  const mac = createHmac('sha256', key).update(`TLS.identifier:${userID}\nTLS.sdkappid:${appId}\nTLS.time:${time}\nTLS.expire:${expire}\n`).digest('base64');
-  const json = JSON.stringify({ 'TLS.ver': '2.0', 'TLS.identifier': userID, 'TLS.sdkappid': appId, 'TLS.expire': expire, 'TLS.time': time, 'TLS.sig': mac });
+function sign(
+  userID: string,
+  {
+    key = DEFAULT_IM_SECRET_KEY,
+    appId = DEFAULT_IM_SDK_APP_ID,
+    time = Math.floor(Date.now() / 1000),
+    expire = 86400,
+  } = {},
+) {
+  const mac = createHmac('sha256', key)
+    .update(`TLS.identifier:${userID}\nTLS.sdkappid:${appId}\nTLS.time:${time}\nTLS.expire:${expire}\n`)
+    .digest('base64');
+  const json = JSON.stringify({
+    'TLS.ver': '2.0',
+    'TLS.identifier': userID,
+    'TLS.sdkappid': appId,
+    'TLS.expire': expire,
+    'TLS.time': time,
+    'TLS.sig': mac,
+  });
   return deflateSync(json).toString('base64').replace(/\+/g, '*').replace(/\//g, '-').replace(/=/g, '_');
 }
 
@@ -106,7 +123,8 @@ describe('IM relay log-in', () => {
 
   it('refuses every operation before log-in', async () => {
     const a = await open();
-    for (const op of ['send', 'history', 'conversations', 'markRead']) expect((await a.ask(op, { userID: '102', count: 10 })).code).toBe(6014);
+    for (const op of ['send', 'history', 'conversations', 'markRead'])
+      expect((await a.ask(op, { userID: '102', count: 10 })).code).toBe(6014);
   });
 });
 
@@ -116,22 +134,46 @@ describe('IM relay messaging between two users', () => {
     await a.login('101');
     await b.login('102');
     const sent = await a.sendText('102', '你好', { sender: '999' });
-    expect(sent).toMatchObject({ code: 0, data: { sender: '101', userID: '102', isSelf: true, elemType: 1, textElem: { text: '你好' } } });
+    expect(sent).toMatchObject({
+      code: 0,
+      data: { sender: '101', userID: '102', isSelf: true, elemType: 1, textElem: { text: '你好' } },
+    });
     const live = await b.next('newMessage');
-    expect(live.message).toMatchObject({ msgID: (sent.data as { msgID: string }).msgID, sender: '101', userID: '101', isSelf: false, textElem: { text: '你好' } });
+    expect(live.message).toMatchObject({
+      msgID: (sent.data as { msgID: string }).msgID,
+      sender: '101',
+      userID: '101',
+      isSelf: false,
+      textElem: { text: '你好' },
+    });
   });
 
   it.each([
-    ['custom', { elemType: 2, customElem: { data: 'https://files/cv.pdf', desc: '', extension: '张三的简历' } }, { customElem: { data: 'https://files/cv.pdf', extension: '张三的简历' } }],
-    ['image', { elemType: 3, image: { data: Buffer.from('PNGDATA').toString('base64'), type: 'image/png', path: 'a.png' } }, {}],
-    ['sound', { elemType: 4, sound: { data: Buffer.from('AAC').toString('base64'), type: 'audio/aac', duration: 3 } }, { soundElem: { duration: 3 } }],
+    [
+      'custom',
+      { elemType: 2, customElem: { data: 'https://files/cv.pdf', desc: '', extension: '张三的简历' } },
+      { customElem: { data: 'https://files/cv.pdf', extension: '张三的简历' } },
+    ],
+    [
+      'image',
+      { elemType: 3, image: { data: Buffer.from('PNGDATA').toString('base64'), type: 'image/png', path: 'a.png' } },
+      {},
+    ],
+    [
+      'sound',
+      { elemType: 4, sound: { data: Buffer.from('AAC').toString('base64'), type: 'audio/aac', duration: 3 } },
+      { soundElem: { duration: 3 } },
+    ],
   ])('delivers a %s message and serves its media', async (_kind, body, expected) => {
     const [a, b] = [await open(), await open()];
     await a.login('101');
     await b.login('102');
     const sent = await a.ask('send', { receiver: '102', ...body });
     expect(sent.code).toBe(0);
-    const msg = (await b.next('newMessage')).message as Record<string, unknown> & { imageElem?: { imageList: { url: string }[] }; soundElem?: { url: string } };
+    const msg = (await b.next('newMessage')).message as Record<string, unknown> & {
+      imageElem?: { imageList: { url: string }[] };
+      soundElem?: { url: string };
+    };
     expect(msg).toMatchObject({ elemType: body.elemType, ...expected });
     const mediaUrl = msg.imageElem?.imageList[2].url ?? msg.soundElem?.url;
     if (mediaUrl) {
@@ -143,7 +185,10 @@ describe('IM relay messaging between two users', () => {
 
   it.each([
     ['an unknown kind', { elemType: 9 }],
-    ['an image of a type that is not an image', { elemType: 3, image: { data: Buffer.from('<script>').toString('base64'), type: 'text/html' } }],
+    [
+      'an image of a type that is not an image',
+      { elemType: 3, image: { data: Buffer.from('<script>').toString('base64'), type: 'text/html' } },
+    ],
     ['a message to oneself', { elemType: 1, textElem: { text: 'x' }, receiver: '101' }],
     ['no receiver', { elemType: 1, textElem: { text: 'x' }, receiver: '' }],
   ])('refuses %s', async (_name, body) => {
@@ -159,9 +204,14 @@ describe('IM relay messaging between two users', () => {
     const ids: string[] = [];
     for (let i = 1; i <= 12; i++) ids.push(((await a.sendText('102', `m${i}`)).data as { msgID: string }).msgID);
     await c.sendText('101', 'other pair');
-    const first = (await a.ask('history', { userID: '102', count: 10 })).data as { msgID: string; textElem: { text: string } }[];
+    const first = (await a.ask('history', { userID: '102', count: 10 })).data as {
+      msgID: string;
+      textElem: { text: string };
+    }[];
     expect(first.map((m) => m.textElem.text)).toEqual(['m12', 'm11', 'm10', 'm9', 'm8', 'm7', 'm6', 'm5', 'm4', 'm3']);
-    const second = (await a.ask('history', { userID: '102', count: 10, lastMsgID: first[9].msgID })).data as { textElem: { text: string } }[];
+    const second = (await a.ask('history', { userID: '102', count: 10, lastMsgID: first[9].msgID })).data as {
+      textElem: { text: string };
+    }[];
     expect(second.map((m) => m.textElem.text)).toEqual(['m2', 'm1']);
     expect((await a.ask('history', { userID: '102', count: 10, lastMsgID: ids[0] })).data).toEqual([]);
     expect((await a.ask('history', { userID: '102', count: 10, lastMsgID: 'nope' })).code).toBe(6017);
@@ -176,19 +226,25 @@ describe('IM relay messaging between two users', () => {
     await a.sendText('102', 'two');
     await c.sendText('102', 'three');
     await a.sendText('102', 'quiet', { isExcludedFromUnreadCount: true });
-    const list = (await b.ask('conversations', { nextSeq: '0', count: 10 })).data as { conversationList: { userID: string; unreadCount: number }[] };
+    const list = (await b.ask('conversations', { nextSeq: '0', count: 10 })).data as {
+      conversationList: { userID: string; unreadCount: number }[];
+    };
     expect(list.conversationList.map((x) => [x.userID, x.unreadCount])).toEqual([
       ['101', 2],
       ['103', 1],
     ]);
     expect((await b.ask('markRead', { userID: '101' })).code).toBe(0);
     expect((await a.next('readReceipt')).receiptList).toEqual([expect.objectContaining({ userID: '102' })]);
-    const after = (await b.ask('conversations', { nextSeq: '0', count: 10 })).data as { conversationList: { userID: string; unreadCount: number }[] };
+    const after = (await b.ask('conversations', { nextSeq: '0', count: 10 })).data as {
+      conversationList: { userID: string; unreadCount: number }[];
+    };
     expect(after.conversationList.map((x) => [x.userID, x.unreadCount])).toEqual([
       ['101', 0],
       ['103', 1],
     ]);
-    const senderSide = (await a.ask('conversations', { nextSeq: '0', count: 10 })).data as { conversationList: { userID: string; unreadCount: number }[] };
+    const senderSide = (await a.ask('conversations', { nextSeq: '0', count: 10 })).data as {
+      conversationList: { userID: string; unreadCount: number }[];
+    };
     expect(senderSide.conversationList).toEqual([expect.objectContaining({ userID: '102', unreadCount: 0 })]);
   });
 
@@ -200,10 +256,17 @@ describe('IM relay messaging between two users', () => {
       await x.login(id);
       await x.sendText('102', `from ${id}`);
     }
-    const page1 = (await b.ask('conversations', { nextSeq: '0', count: 2 })).data as { nextSeq: string; isFinished: boolean; conversationList: { userID: string }[] };
+    const page1 = (await b.ask('conversations', { nextSeq: '0', count: 2 })).data as {
+      nextSeq: string;
+      isFinished: boolean;
+      conversationList: { userID: string }[];
+    };
     expect(page1).toMatchObject({ nextSeq: '2', isFinished: false });
     expect(page1.conversationList.map((x) => x.userID)).toEqual(['203', '202']);
-    const page2 = (await b.ask('conversations', { nextSeq: page1.nextSeq, count: 2 })).data as { isFinished: boolean; conversationList: { userID: string }[] };
+    const page2 = (await b.ask('conversations', { nextSeq: page1.nextSeq, count: 2 })).data as {
+      isFinished: boolean;
+      conversationList: { userID: string }[];
+    };
     expect(page2).toMatchObject({ isFinished: true, conversationList: [expect.objectContaining({ userID: '201' })] });
   });
 
@@ -212,9 +275,13 @@ describe('IM relay messaging between two users', () => {
     await a.login('101');
     await b.login('102');
     await a.sendText('102', 'one');
-    expect((await b.next('newConversation')).conversationList).toEqual([expect.objectContaining({ userID: '101', unreadCount: 1 })]);
+    expect((await b.next('newConversation')).conversationList).toEqual([
+      expect.objectContaining({ userID: '101', unreadCount: 1 }),
+    ]);
     await a.sendText('102', 'two');
-    expect((await b.next('conversationChanged')).conversationList).toEqual([expect.objectContaining({ userID: '101', unreadCount: 2 })]);
+    expect((await b.next('conversationChanged')).conversationList).toEqual([
+      expect.objectContaining({ userID: '101', unreadCount: 2 }),
+    ]);
   });
 
   it('forgets messages and conversations on the stand-in reset', async () => {
@@ -223,6 +290,9 @@ describe('IM relay messaging between two users', () => {
     await a.sendText('102', 'before reset');
     await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
     expect((await a.ask('history', { userID: '102', count: 10 })).data).toEqual([]);
-    expect(((await a.ask('conversations', { nextSeq: '0', count: 10 })).data as { conversationList: unknown[] }).conversationList).toEqual([]);
+    expect(
+      ((await a.ask('conversations', { nextSeq: '0', count: 10 })).data as { conversationList: unknown[] })
+        .conversationList,
+    ).toEqual([]);
   });
 });

@@ -39,7 +39,18 @@ const ELEM = { text: 1, custom: 2, image: 3, sound: 4 } as const;
 const MAX_TEXT = 12000;
 const MAX_MEDIA_BYTES = 10 * 1024 * 1024;
 const IMAGE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/bmp']);
-const SOUND_TYPES = new Set(['audio/aac', 'audio/mp4', 'audio/m4a', 'audio/x-m4a', 'audio/mpeg', 'audio/wav', 'audio/x-wav', 'audio/webm', 'audio/ogg', 'audio/amr']);
+const SOUND_TYPES = new Set([
+  'audio/aac',
+  'audio/mp4',
+  'audio/m4a',
+  'audio/x-m4a',
+  'audio/mpeg',
+  'audio/wav',
+  'audio/x-wav',
+  'audio/webm',
+  'audio/ogg',
+  'audio/amr',
+]);
 
 interface StoredMessage {
   msgID: string;
@@ -50,7 +61,10 @@ interface StoredMessage {
   elemType: number;
   textElem?: { text: string };
   customElem?: { data: string; desc: string; extension: string };
-  imageElem?: { path: string; imageList: { type: number; uuid: string; url: string; size: number; width: number; height: number }[] };
+  imageElem?: {
+    path: string;
+    imageList: { type: number; uuid: string; url: string; size: number; width: number; height: number }[];
+  };
   soundElem?: { path: string; UUID: string; url: string; dataSize: number; duration: number };
   readByReceiver: boolean;
 }
@@ -94,7 +108,9 @@ function messageView(m: StoredMessage, owner: string) {
     elemType: m.elemType,
     ...(m.textElem ? { textElem: { ...m.textElem } } : {}),
     ...(m.customElem ? { customElem: { ...m.customElem } } : {}),
-    ...(m.imageElem ? { imageElem: { path: m.imageElem.path, imageList: m.imageElem.imageList.map((i) => ({ ...i })) } } : {}),
+    ...(m.imageElem
+      ? { imageElem: { path: m.imageElem.path, imageList: m.imageElem.imageList.map((i) => ({ ...i })) } }
+      : {}),
     ...(m.soundElem ? { soundElem: { ...m.soundElem } } : {}),
   };
 }
@@ -144,7 +160,11 @@ const fail = (code: number, desc: string): Reply => ({ code, desc });
 const ok = (data?: unknown): Reply => (data === undefined ? { code: 0, desc: '' } : { code: 0, desc: '', data });
 
 /** Attaches the relay to the stand-in's HTTP server; media are served under "/im/files/". */
-export function attachImRelay(server: Server, standIn: { db: Db; router: Router; url: string }, options: ImRelayOptions = {}): ImRelay {
+export function attachImRelay(
+  server: Server,
+  standIn: { db: Db; router: Router; url: string },
+  options: ImRelayOptions = {},
+): ImRelay {
   const sdkAppId = options.sdkAppId ?? Number(process.env.STANDIN_IM_SDK_APP_ID ?? DEFAULT_IM_SDK_APP_ID);
   const secretKey = options.secretKey ?? process.env.STANDIN_IM_SECRET_KEY ?? DEFAULT_IM_SECRET_KEY;
   const now = options.now ?? (() => Math.floor(Date.now() / 1000));
@@ -158,7 +178,11 @@ export function attachImRelay(server: Server, standIn: { db: Db; router: Router;
     (ctx) => {
       const file = store().files.get(ctx.rest);
       if (!file) return new RawReply(404, 'not found', { 'Content-Type': 'text/plain' });
-      return new RawReply(200, file.bytes, { 'Content-Type': file.type, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'private, max-age=3600' });
+      return new RawReply(200, file.bytes, {
+        'Content-Type': file.type,
+        'X-Content-Type-Options': 'nosniff',
+        'Cache-Control': 'private, max-age=3600',
+      });
     },
     { auth: false },
   );
@@ -170,7 +194,8 @@ export function attachImRelay(server: Server, standIn: { db: Db; router: Router;
     }
   };
 
-  const totalUnread = (owner: string) => [...store().conversationsOf(owner).values()].reduce((sum, c) => sum + c.unreadCount, 0);
+  const totalUnread = (owner: string) =>
+    [...store().conversationsOf(owner).values()].reduce((sum, c) => sum + c.unreadCount, 0);
 
   const touchConversation = (owner: string, peer: string, message: StoredMessage, countUnread: boolean) => {
     const convs = store().conversationsOf(owner);
@@ -180,7 +205,10 @@ export function attachImRelay(server: Server, standIn: { db: Db; router: Router;
     conv.orderkey = message.order;
     if (countUnread) conv.unreadCount += 1;
     convs.set(peer, conv);
-    push(owner, { event: existing ? 'conversationChanged' : 'newConversation', conversationList: [conversationView(conv, owner)] });
+    push(owner, {
+      event: existing ? 'conversationChanged' : 'newConversation',
+      conversationList: [conversationView(conv, owner)],
+    });
     if (countUnread) push(owner, { event: 'totalUnread', count: totalUnread(owner) });
   };
 
@@ -214,7 +242,8 @@ export function attachImRelay(server: Server, standIn: { db: Db; router: Router;
       }
       case ELEM.custom: {
         const c = frame.customElem;
-        if (!isRecord(c) || !isText(c.data) || !isText(c.desc) || !isText(c.extension)) return fail(ImCode.invalidParameters, 'custom data missing');
+        if (!isRecord(c) || !isText(c.data) || !isText(c.desc) || !isText(c.extension))
+          return fail(ImCode.invalidParameters, 'custom data missing');
         message.customElem = { data: c.data, desc: c.desc, extension: c.extension };
         break;
       }
@@ -224,14 +253,18 @@ export function attachImRelay(server: Server, standIn: { db: Db; router: Router;
         const { id, url } = storeMedia(media.bytes, media.type);
         const path = isRecord(frame.image) && isText(frame.image.path, 2048) ? frame.image.path : '';
         // Original, large and thumbnail entries: the stand-in does not resize, so all three share the file.
-        message.imageElem = { path, imageList: [0, 1, 2].map((type) => ({ type, uuid: id, url, size: media.bytes.length, width: 0, height: 0 })) };
+        message.imageElem = {
+          path,
+          imageList: [0, 1, 2].map((type) => ({ type, uuid: id, url, size: media.bytes.length, width: 0, height: 0 })),
+        };
         break;
       }
       case ELEM.sound: {
         const media = decodeMedia(frame.sound, SOUND_TYPES);
         if (typeof media === 'string') return fail(ImCode.invalidParameters, media);
         const duration = isRecord(frame.sound) ? frame.sound.duration : undefined;
-        if (typeof duration !== 'number' || !Number.isInteger(duration) || duration < 0) return fail(ImCode.invalidParameters, 'duration missing');
+        if (typeof duration !== 'number' || !Number.isInteger(duration) || duration < 0)
+          return fail(ImCode.invalidParameters, 'duration missing');
         const { id, url } = storeMedia(media.bytes, media.type);
         const path = isRecord(frame.sound) && isText(frame.sound.path, 2048) ? frame.sound.path : '';
         message.soundElem = { path, UUID: id, url, dataSize: media.bytes.length, duration };
@@ -262,7 +295,8 @@ export function attachImRelay(server: Server, standIn: { db: Db; router: Router;
     const peer = frame.userID;
     if (!isText(peer, 64) || peer === '') return fail(ImCode.invalidParameters, 'userID missing');
     const count = frame.count;
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 100) return fail(ImCode.invalidParameters, 'count must be 1 to 100');
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 100)
+      return fail(ImCode.invalidParameters, 'count must be 1 to 100');
     const newestFirst = [...(store().pairs.get(pairKey(me, peer)) ?? [])].reverse();
     let start = 0;
     const cursor = frame.lastMsgID;
@@ -275,12 +309,17 @@ export function attachImRelay(server: Server, standIn: { db: Db; router: Router;
   };
 
   const conversations = (me: string, frame: Record<string, unknown>): Reply => {
-    const count = typeof frame.count === 'number' && Number.isInteger(frame.count) ? Math.min(Math.max(frame.count, 1), 100) : 100;
+    const count =
+      typeof frame.count === 'number' && Number.isInteger(frame.count) ? Math.min(Math.max(frame.count, 1), 100) : 100;
     const offset = typeof frame.nextSeq === 'string' && /^\d+$/.test(frame.nextSeq) ? Number(frame.nextSeq) : 0;
     const all = [...store().conversationsOf(me).values()].sort((a, b) => b.orderkey - a.orderkey);
     const page = all.slice(offset, offset + count);
     const end = offset + page.length;
-    return ok({ nextSeq: String(end), isFinished: end >= all.length, conversationList: page.map((c) => conversationView(c, me)) });
+    return ok({
+      nextSeq: String(end),
+      isFinished: end >= all.length,
+      conversationList: page.map((c) => conversationView(c, me)),
+    });
   };
 
   const markRead = (me: string, frame: Record<string, unknown>): Reply => {
@@ -301,7 +340,8 @@ export function attachImRelay(server: Server, standIn: { db: Db; router: Router;
   const handle = (ws: WebSocket, session: Session, frame: Record<string, unknown>): Reply => {
     if (frame.op === 'login') {
       const { userID, userSig, sdkAppID } = frame;
-      if (!isText(userID, 64) || userID === '' || typeof userSig !== 'string') return fail(ImCode.invalidParameters, 'userID and userSig required');
+      if (!isText(userID, 64) || userID === '' || typeof userSig !== 'string')
+        return fail(ImCode.invalidParameters, 'userID and userSig required');
       if (sdkAppID !== sdkAppId) return fail(70020, 'sdkAppID does not match');
       const check = verifyUserSig(userSig, { userID, sdkAppId, key: secretKey, nowSeconds: now() });
       if (!check.ok) return fail(check.code, check.desc);

@@ -16,7 +16,10 @@ export type SigCheck = { ok: true } | { ok: false; code: number; desc: string };
  * Checks an IM user signature the way the IM service does: undo the URL-safe Base64,
  * inflate, read the JSON document and compare its digest, user, app id and validity.
  */
-export function verifyUserSig(sig: string, expected: { userID: string; sdkAppId: number; key: string; nowSeconds: number }): SigCheck {
+export function verifyUserSig(
+  sig: string,
+  expected: { userID: string; sdkAppId: number; key: string; nowSeconds: number },
+): SigCheck {
   let doc: Record<string, unknown>;
   try {
     const base64 = sig.replace(/\*/g, '+').replace(/-/g, '/').replace(/_/g, '=');
@@ -29,15 +32,25 @@ export function verifyUserSig(sig: string, expected: { userID: string; sdkAppId:
   const time = doc['TLS.time'];
   const expire = doc['TLS.expire'];
   const digest = doc['TLS.sig'];
-  if (typeof identifier !== 'string' || typeof digest !== 'string' || !Number.isInteger(appId) || !Number.isInteger(time) || !Number.isInteger(expire)) {
+  if (
+    typeof identifier !== 'string' ||
+    typeof digest !== 'string' ||
+    !Number.isInteger(appId) ||
+    !Number.isInteger(time) ||
+    !Number.isInteger(expire)
+  ) {
     return { ok: false, code: SigError.malformed, desc: 'user signature is incomplete' };
   }
   const signed = `TLS.identifier:${identifier}\nTLS.sdkappid:${appId as number}\nTLS.time:${time as number}\nTLS.expire:${expire as number}\n`;
   const want = createHmac('sha256', Buffer.from(expected.key, 'utf8')).update(signed, 'utf8').digest();
   const got = Buffer.from(digest, 'base64');
-  if (got.length !== want.length || !timingSafeEqual(got, want)) return { ok: false, code: SigError.badDigest, desc: 'user signature digest does not match' };
-  if (identifier !== expected.userID) return { ok: false, code: SigError.wrongUser, desc: 'user signature is for another user' };
-  if (appId !== expected.sdkAppId) return { ok: false, code: SigError.wrongApp, desc: 'user signature is for another app' };
-  if ((time as number) + (expire as number) < expected.nowSeconds) return { ok: false, code: SigError.expired, desc: 'user signature has expired' };
+  if (got.length !== want.length || !timingSafeEqual(got, want))
+    return { ok: false, code: SigError.badDigest, desc: 'user signature digest does not match' };
+  if (identifier !== expected.userID)
+    return { ok: false, code: SigError.wrongUser, desc: 'user signature is for another user' };
+  if (appId !== expected.sdkAppId)
+    return { ok: false, code: SigError.wrongApp, desc: 'user signature is for another app' };
+  if ((time as number) + (expire as number) < expected.nowSeconds)
+    return { ok: false, code: SigError.expired, desc: 'user signature has expired' };
   return { ok: true };
 }

@@ -37,9 +37,22 @@ describe('GenerateTestUserSig.genSig', () => {
 
   it('decodes to compact JSON in document order whose digest is HMAC-SHA256 over the four lines, time before expire', () => {
     const { text, doc } = decode(new GenerateTestUserSig(APP_ID, KEY).genSig(10080000, '42'));
-    expect(Object.keys(doc)).toEqual(['TLS.ver', 'TLS.identifier', 'TLS.sdkappid', 'TLS.expire', 'TLS.time', 'TLS.sig']);
+    expect(Object.keys(doc)).toEqual([
+      'TLS.ver',
+      'TLS.identifier',
+      'TLS.sdkappid',
+      'TLS.expire',
+      'TLS.time',
+      'TLS.sig',
+    ]);
     expect(text).not.toMatch(/\s/);
-    expect(doc).toMatchObject({ 'TLS.ver': '2.0', 'TLS.identifier': '42', 'TLS.sdkappid': APP_ID, 'TLS.expire': 10080000, 'TLS.time': T });
+    expect(doc).toMatchObject({
+      'TLS.ver': '2.0',
+      'TLS.identifier': '42',
+      'TLS.sdkappid': APP_ID,
+      'TLS.expire': 10080000,
+      'TLS.time': T,
+    });
     const signed = `TLS.identifier:42\nTLS.sdkappid:${APP_ID}\nTLS.time:${T}\nTLS.expire:10080000\n`;
     expect(doc['TLS.sig']).toBe(createHmac('sha256', KEY).update(signed).digest('base64'));
   });

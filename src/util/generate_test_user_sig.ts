@@ -31,7 +31,12 @@ export class GenerateTestUserSig {
       'TLS.time': time,
       'TLS.sig': this._hmacsha256(time, expire, identifier),
     };
-    const compressed = deflate(utf8.encode(JSON.stringify(doc)), { level: 6, windowBits: 15, memLevel: 8, strategy: Z_DEFAULT_STRATEGY });
+    const compressed = deflate(utf8.encode(JSON.stringify(doc)), {
+      level: 6,
+      windowBits: 15,
+      memLevel: 8,
+      strategy: Z_DEFAULT_STRATEGY,
+    });
     return this._escape(bytesToBase64(compressed));
   }
 

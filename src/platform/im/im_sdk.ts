@@ -151,7 +151,13 @@ export interface ImConversationListener {
 }
 
 export interface ImSignalingListener {
-  onReceiveNewInvitation?(inviteID: string, inviter: string, groupID: string, inviteeList: string[], data: string): void;
+  onReceiveNewInvitation?(
+    inviteID: string,
+    inviter: string,
+    groupID: string,
+    inviteeList: string[],
+    data: string,
+  ): void;
   onInviteeAccepted?(inviteID: string, invitee: string, data: string): void;
   onInviteeRejected?(inviteID: string, invitee: string, data: string): void;
   onInvitationCancelled?(inviteID: string, inviter: string, data: string): void;
@@ -222,7 +228,11 @@ export interface ImSdk {
   /** Conversations, latest first; `nextSeq` "0" for the first page. */
   getConversationList(params: { nextSeq: string; count: number }): Promise<ImResult<ImConversationResult>>;
   /** One-to-one history with `userID`, newest first, older than `lastMsgID` (absent or "": the newest page). */
-  getC2CHistoryMessageList(params: { userID: string; count: number; lastMsgID?: string }): Promise<ImResult<ImMessage[]>>;
+  getC2CHistoryMessageList(params: {
+    userID: string;
+    count: number;
+    lastMsgID?: string;
+  }): Promise<ImResult<ImMessage[]>>;
   createTextMessage(params: { text: string }): Promise<ImResult<ImCreatedMessage>>;
   createCustomMessage(params: { data: string; desc: string; extension: string }): Promise<ImResult<ImCreatedMessage>>;
   /** `imagePath` names the picture; `file` carries its bytes when the path cannot be read back (browser). */

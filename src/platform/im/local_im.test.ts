@@ -18,10 +18,15 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 afterEach(() => sdks.splice(0).forEach((s) => s.dispose()));
 
-const sig = (userID: string, key = config.im.secretKey) => new GenerateTestUserSig(config.im.sdkAppId, key).genSig(10080000, userID);
+const sig = (userID: string, key = config.im.secretKey) =>
+  new GenerateTestUserSig(config.im.sdkAppId, key).genSig(10080000, userID);
 
 function makeSdk(url = relayUrl) {
-  const sdk = new LocalImSdk({ url, createSocket: (u) => new WebSocket(u) as unknown as SocketLike, requestTimeoutMs: 5000 });
+  const sdk = new LocalImSdk({
+    url,
+    createSocket: (u) => new WebSocket(u) as unknown as SocketLike,
+    requestTimeoutMs: 5000,
+  });
   sdks.push(sdk);
   return sdk;
 }
@@ -38,7 +43,10 @@ async function signedIn(userID: string) {
     onRecvNewMessage: (m) => (received.push(m), poke()),
     onRecvC2CReadReceipt: (r) => (receipts.push(r), poke()),
   });
-  sdk.setConversationListener({ onNewConversation: (l) => (conversations.push(l), poke()), onConversationChanged: (l) => (conversations.push(l), poke()) });
+  sdk.setConversationListener({
+    onNewConversation: (l) => (conversations.push(l), poke()),
+    onConversationChanged: (l) => (conversations.push(l), poke()),
+  });
   await sdk.initSDK({ sdkAppID: config.im.sdkAppId, loglevel: ImLogLevel.debug, listener: {} });
   expect(await sdk.login({ userID, userSig: sig(userID) })).toEqual({ code: 0, desc: '' });
   const until = async (check: () => boolean) => {
@@ -49,14 +57,23 @@ async function signedIn(userID: string) {
 
 async function sendText(sdk: LocalImSdk, receiver: string, text: string) {
   const created = await sdk.createTextMessage({ text });
-  return sdk.sendMessage({ id: created.data!.id, receiver, groupID: '', priority: 2, onlineUserOnly: false, isExcludedFromUnreadCount: false });
+  return sdk.sendMessage({
+    id: created.data!.id,
+    receiver,
+    groupID: '',
+    priority: 2,
+    onlineUserOnly: false,
+    isExcludedFromUnreadCount: false,
+  });
 }
 
 describe('local IM: initialise and log in', () => {
   it('connects on initialise and signs in with a signature made from the app settings', async () => {
     const sdk = makeSdk();
     const onConnectSuccess = vi.fn();
-    expect(await sdk.initSDK({ sdkAppID: config.im.sdkAppId, loglevel: ImLogLevel.debug, listener: { onConnectSuccess } })).toEqual({ code: 0, desc: '', data: true });
+    expect(
+      await sdk.initSDK({ sdkAppID: config.im.sdkAppId, loglevel: ImLogLevel.debug, listener: { onConnectSuccess } }),
+    ).toEqual({ code: 0, desc: '', data: true });
     expect(onConnectSuccess).toHaveBeenCalledOnce();
     expect((await sdk.login({ userID: '42', userSig: sig('42') })).code).toBe(0);
     expect(sdk.getLoginUser()).toBe('42');
@@ -90,21 +107,46 @@ describe('local IM: messaging through the relay', () => {
     const a = await signedIn('501');
     const b = await signedIn('502');
     const sent = await sendText(a.sdk, '502', '你好');
-    expect(sent).toMatchObject({ code: 0, data: { sender: '501', userID: '502', elemType: ImElemType.text, textElem: { text: '你好' } } });
+    expect(sent).toMatchObject({
+      code: 0,
+      data: { sender: '501', userID: '502', elemType: ImElemType.text, textElem: { text: '你好' } },
+    });
     await b.until(() => b.received.length === 1 && b.conversations.length === 1);
-    expect(b.received[0]).toMatchObject({ msgID: sent.data!.msgID, sender: '501', userID: '501', textElem: { text: '你好' } });
+    expect(b.received[0]).toMatchObject({
+      msgID: sent.data!.msgID,
+      sender: '501',
+      userID: '501',
+      textElem: { text: '你好' },
+    });
     expect(b.conversations[0]).toEqual([expect.objectContaining({ userID: '501', unreadCount: 1 })]);
   });
 
   it.each([
-    ['image', (sdk: LocalImSdk) => sdk.createImageMessage({ imagePath: 'photo.png', file: new Blob(['PNG'], { type: 'image/png' }) })],
-    ['sound', (sdk: LocalImSdk) => sdk.createSoundMessage({ soundPath: 'voice.aac', duration: 3, file: new Blob(['AAC']) })],
-    ['custom', (sdk: LocalImSdk) => sdk.createCustomMessage({ data: 'https://x/cv.pdf', desc: '', extension: '王五的简历' })],
+    [
+      'image',
+      (sdk: LocalImSdk) =>
+        sdk.createImageMessage({ imagePath: 'photo.png', file: new Blob(['PNG'], { type: 'image/png' }) }),
+    ],
+    [
+      'sound',
+      (sdk: LocalImSdk) => sdk.createSoundMessage({ soundPath: 'voice.aac', duration: 3, file: new Blob(['AAC']) }),
+    ],
+    [
+      'custom',
+      (sdk: LocalImSdk) => sdk.createCustomMessage({ data: 'https://x/cv.pdf', desc: '', extension: '王五的简历' }),
+    ],
   ])('sends a %s message whose media the peer can fetch', async (_kind, create) => {
     const a = await signedIn('511');
     const b = await signedIn('512');
     const created = await create(a.sdk);
-    const sent = await a.sdk.sendMessage({ id: created.data!.id, receiver: '512', groupID: '', priority: 2, onlineUserOnly: false, isExcludedFromUnreadCount: false });
+    const sent = await a.sdk.sendMessage({
+      id: created.data!.id,
+      receiver: '512',
+      groupID: '',
+      priority: 2,
+      onlineUserOnly: false,
+      isExcludedFromUnreadCount: false,
+    });
     expect(sent.code).toBe(0);
     await b.until(() => b.received.length === 1);
     const got = b.received[0];
@@ -123,9 +165,13 @@ describe('local IM: messaging through the relay', () => {
     expect(page1.data!.map((m) => m.textElem?.text)).toEqual(['m3', 'm2']);
     const page2 = await b.sdk.getC2CHistoryMessageList({ userID: '521', count: 2, lastMsgID: page1.data![1].msgID });
     expect(page2.data!.map((m) => m.textElem?.text)).toEqual(['m1']);
-    expect((await b.sdk.getConversationList({ nextSeq: '0', count: 10 })).data!.conversationList).toEqual([expect.objectContaining({ userID: '521', unreadCount: 3 })]);
+    expect((await b.sdk.getConversationList({ nextSeq: '0', count: 10 })).data!.conversationList).toEqual([
+      expect.objectContaining({ userID: '521', unreadCount: 3 }),
+    ]);
     expect((await b.sdk.markC2CMessageAsRead({ userID: '521' })).code).toBe(0);
-    expect((await b.sdk.getConversationList({ nextSeq: '0', count: 10 })).data!.conversationList[0].unreadCount).toBe(0);
+    expect((await b.sdk.getConversationList({ nextSeq: '0', count: 10 })).data!.conversationList[0].unreadCount).toBe(
+      0,
+    );
     await a.until(() => a.receipts.length === 1);
     expect(a.receipts[0]).toEqual([expect.objectContaining({ userID: '522' })]);
   });
@@ -137,7 +183,15 @@ describe('local IM: messaging through the relay', () => {
   ])('refuses to send with %s', async (_name, override) => {
     const a = await signedIn('531');
     const created = await a.sdk.createTextMessage({ text: 'x' });
-    const reply = await a.sdk.sendMessage({ id: created.data!.id, receiver: '532', groupID: '', priority: 2, onlineUserOnly: false, isExcludedFromUnreadCount: false, ...override });
+    const reply = await a.sdk.sendMessage({
+      id: created.data!.id,
+      receiver: '532',
+      groupID: '',
+      priority: 2,
+      onlineUserOnly: false,
+      isExcludedFromUnreadCount: false,
+      ...override,
+    });
     expect(reply.code).toBe(ImErrorCode.invalidParameters);
   });
 
@@ -161,7 +215,10 @@ describe('local IM: messaging through the relay', () => {
 
   it('keeps the offline-push settings it is given', async () => {
     const a = await signedIn('551');
-    expect(await a.sdk.setOfflinePushConfig({ businessID: 12345, token: 'device-token' })).toEqual({ code: 0, desc: '' });
+    expect(await a.sdk.setOfflinePushConfig({ businessID: 12345, token: 'device-token' })).toEqual({
+      code: 0,
+      desc: '',
+    });
     expect(a.sdk.offlinePushConfig).toEqual({ businessID: 12345, token: 'device-token' });
   });
 });

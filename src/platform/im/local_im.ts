@@ -93,7 +93,8 @@ function safely(call: () => void) {
  * user signature, and turns the relay's pushed frames into listener callbacks.
  */
 export class LocalImSdk implements ImSdk {
-  private readonly options: Required<Omit<LocalImOptions, 'createSocket' | 'readFile'>> & Pick<LocalImOptions, 'createSocket' | 'readFile'>;
+  private readonly options: Required<Omit<LocalImOptions, 'createSocket' | 'readFile'>> &
+    Pick<LocalImOptions, 'createSocket' | 'readFile'>;
   private socket: SocketLike | undefined;
   private connecting: Promise<boolean> | undefined;
   private seq = 0;
@@ -119,8 +120,13 @@ export class LocalImSdk implements ImSdk {
     return this.pushConfig;
   }
 
-  async initSDK(params: { sdkAppID: number; loglevel: ImLogLevel; listener: ImSdkListener }): Promise<ImResult<boolean>> {
-    if (!Number.isInteger(params.sdkAppID) || params.sdkAppID <= 0) return fail(ImErrorCode.invalidParameters, 'sdkAppID must be a positive integer');
+  async initSDK(params: {
+    sdkAppID: number;
+    loglevel: ImLogLevel;
+    listener: ImSdkListener;
+  }): Promise<ImResult<boolean>> {
+    if (!Number.isInteger(params.sdkAppID) || params.sdkAppID <= 0)
+      return fail(ImErrorCode.invalidParameters, 'sdkAppID must be a positive integer');
     this.sdkAppID = params.sdkAppID;
     this.sdkListener = params.listener;
     await this.connect();
@@ -130,7 +136,11 @@ export class LocalImSdk implements ImSdk {
   async login(params: { userID: string; userSig: string }): Promise<ImResult> {
     if (this.sdkAppID === undefined) return fail(ImErrorCode.notInitialized, 'IM service not initialised');
     if (params.userID === '') return fail(ImErrorCode.invalidParameters, 'userID is empty');
-    const reply = await this.request('login', { sdkAppID: this.sdkAppID, userID: params.userID, userSig: params.userSig });
+    const reply = await this.request('login', {
+      sdkAppID: this.sdkAppID,
+      userID: params.userID,
+      userSig: params.userSig,
+    });
     if (reply.code === 0) this.loginUser = params.userID;
     return { code: reply.code, desc: reply.desc };
   }
@@ -170,16 +180,28 @@ export class LocalImSdk implements ImSdk {
   }
 
   /** The group and friendship listeners in place (the relay has no groups or friends to report). */
-  get passiveListeners(): { group: ImGroupListener; friend: ImFriendListener; signaling: readonly ImSignalingListener[] } {
+  get passiveListeners(): {
+    group: ImGroupListener;
+    friend: ImFriendListener;
+    signaling: readonly ImSignalingListener[];
+  } {
     return { group: this.groupListener, friend: this.friendListener, signaling: this.signalingListeners };
   }
 
   async getConversationList(params: { nextSeq: string; count: number }): Promise<ImResult<ImConversationResult>> {
-    return this.typed<ImConversationResult>(await this.request('conversations', { nextSeq: params.nextSeq, count: params.count }));
+    return this.typed<ImConversationResult>(
+      await this.request('conversations', { nextSeq: params.nextSeq, count: params.count }),
+    );
   }
 
-  async getC2CHistoryMessageList(params: { userID: string; count: number; lastMsgID?: string }): Promise<ImResult<ImMessage[]>> {
-    return this.typed<ImMessage[]>(await this.request('history', { userID: params.userID, count: params.count, lastMsgID: params.lastMsgID ?? '' }));
+  async getC2CHistoryMessageList(params: {
+    userID: string;
+    count: number;
+    lastMsgID?: string;
+  }): Promise<ImResult<ImMessage[]>> {
+    return this.typed<ImMessage[]>(
+      await this.request('history', { userID: params.userID, count: params.count, lastMsgID: params.lastMsgID ?? '' }),
+    );
   }
 
   createTextMessage(params: { text: string }): Promise<ImResult<ImCreatedMessage>> {
@@ -187,18 +209,37 @@ export class LocalImSdk implements ImSdk {
   }
 
   createCustomMessage(params: { data: string; desc: string; extension: string }): Promise<ImResult<ImCreatedMessage>> {
-    return Promise.resolve(this.draft(ImElemType.custom, { customElem: { data: params.data, desc: params.desc, extension: params.extension } }));
+    return Promise.resolve(
+      this.draft(ImElemType.custom, {
+        customElem: { data: params.data, desc: params.desc, extension: params.extension },
+      }),
+    );
   }
 
   createImageMessage(params: { imagePath: string; file?: Blob }): Promise<ImResult<ImCreatedMessage>> {
-    if (params.imagePath === '' && !params.file) return Promise.resolve(fail(ImErrorCode.invalidParameters, 'imagePath is empty'));
-    return Promise.resolve(this.draft(ImElemType.image, { imageElem: { path: params.imagePath, imageList: [] } }, params.file));
+    if (params.imagePath === '' && !params.file)
+      return Promise.resolve(fail(ImErrorCode.invalidParameters, 'imagePath is empty'));
+    return Promise.resolve(
+      this.draft(ImElemType.image, { imageElem: { path: params.imagePath, imageList: [] } }, params.file),
+    );
   }
 
-  createSoundMessage(params: { soundPath: string; duration: number; file?: Blob }): Promise<ImResult<ImCreatedMessage>> {
-    if (params.soundPath === '' && !params.file) return Promise.resolve(fail(ImErrorCode.invalidParameters, 'soundPath is empty'));
-    if (!Number.isInteger(params.duration) || params.duration < 0) return Promise.resolve(fail(ImErrorCode.invalidParameters, 'duration must be whole seconds'));
-    const soundElem = { path: params.soundPath, UUID: '', url: '', dataSize: params.file?.size ?? 0, duration: params.duration };
+  createSoundMessage(params: {
+    soundPath: string;
+    duration: number;
+    file?: Blob;
+  }): Promise<ImResult<ImCreatedMessage>> {
+    if (params.soundPath === '' && !params.file)
+      return Promise.resolve(fail(ImErrorCode.invalidParameters, 'soundPath is empty'));
+    if (!Number.isInteger(params.duration) || params.duration < 0)
+      return Promise.resolve(fail(ImErrorCode.invalidParameters, 'duration must be whole seconds'));
+    const soundElem = {
+      path: params.soundPath,
+      UUID: '',
+      url: '',
+      dataSize: params.file?.size ?? 0,
+      duration: params.duration,
+    };
     return Promise.resolve(this.draft(ImElemType.sound, { soundElem }, params.file));
   }
 
@@ -226,7 +267,11 @@ export class LocalImSdk implements ImSdk {
         m.status = ImMessageStatus.failed;
         return fail(ImErrorCode.invalidParameters, 'the file cannot be read');
       }
-      const media = { data: bytesToBase64(new Uint8Array(await file.arrayBuffer())), type: mediaType(file, path), path };
+      const media = {
+        data: bytesToBase64(new Uint8Array(await file.arrayBuffer())),
+        type: mediaType(file, path),
+        path,
+      };
       if (m.imageElem) frame.image = media;
       else frame.sound = { ...media, duration: m.soundElem!.duration };
     }
@@ -237,7 +282,8 @@ export class LocalImSdk implements ImSdk {
     }
     this.drafts.delete(params.id);
     const sent = reply.data as ImMessage;
-    if (m.imageElem || m.soundElem) this.msgListeners.slice().forEach((l) => safely(() => l.onSendMessageProgress?.(sent, 100)));
+    if (m.imageElem || m.soundElem)
+      this.msgListeners.slice().forEach((l) => safely(() => l.onSendMessageProgress?.(sent, 100)));
     return ok(sent);
   }
 
@@ -247,7 +293,8 @@ export class LocalImSdk implements ImSdk {
   }
 
   setOfflinePushConfig(params: { businessID: number; token: string }): Promise<ImResult> {
-    if (this.sdkAppID === undefined) return Promise.resolve(fail(ImErrorCode.notInitialized, 'IM service not initialised'));
+    if (this.sdkAppID === undefined)
+      return Promise.resolve(fail(ImErrorCode.notInitialized, 'IM service not initialised'));
     this.pushConfig = { businessID: params.businessID, token: params.token };
     return Promise.resolve(ok());
   }
@@ -303,7 +350,9 @@ export class LocalImSdk implements ImSdk {
     this.connecting = new Promise<boolean>((resolve) => {
       let socket: SocketLike;
       try {
-        socket = (this.options.createSocket ?? ((url: string) => new WebSocket(url) as unknown as SocketLike))(this.options.url);
+        socket = (this.options.createSocket ?? ((url: string) => new WebSocket(url) as unknown as SocketLike))(
+          this.options.url,
+        );
       } catch {
         this.connecting = undefined;
         safely(() => listener.onConnectFailed?.(ImErrorCode.network, 'cannot reach the IM service'));
@@ -339,7 +388,8 @@ export class LocalImSdk implements ImSdk {
 
   private async request(op: string, body: Frame): Promise<Frame & { code: number; desc: string }> {
     if (this.sdkAppID === undefined) return { code: ImErrorCode.notInitialized, desc: 'IM service not initialised' };
-    if (!(await this.connect()) || !this.socket) return { code: ImErrorCode.network, desc: 'cannot reach the IM service' };
+    if (!(await this.connect()) || !this.socket)
+      return { code: ImErrorCode.network, desc: 'cannot reach the IM service' };
     const seq = ++this.seq;
     const socket = this.socket;
     return new Promise((resolve) => {
@@ -372,7 +422,11 @@ export class LocalImSdk implements ImSdk {
       if (!p) return;
       clearTimeout(p.timer);
       this.pending.delete(frame.seq as number);
-      p.resolve({ ...frame, code: typeof frame.code === 'number' ? frame.code : ImErrorCode.network, desc: typeof frame.desc === 'string' ? frame.desc : '' });
+      p.resolve({
+        ...frame,
+        code: typeof frame.code === 'number' ? frame.code : ImErrorCode.network,
+        desc: typeof frame.desc === 'string' ? frame.desc : '',
+      });
       return;
     }
     const conv = this.conversationListener;

@@ -12,7 +12,15 @@ export function LocalNotificationBanners({ service }: { service: BrowserLocalNot
           key={b.id}
           role="alert"
           data-testid="local_notification.banner"
-          style={{ display: 'flex', alignItems: 'flex-start', background: '#fff', borderRadius: 12, boxShadow: '0 2px 12px rgba(0,0,0,0.2)', padding: '10px 12px', marginBottom: 8 }}
+          style={{
+            display: 'flex',
+            alignItems: 'flex-start',
+            background: '#fff',
+            borderRadius: 12,
+            boxShadow: '0 2px 12px rgba(0,0,0,0.2)',
+            padding: '10px 12px',
+            marginBottom: 8,
+          }}
         >
           <button
             type="button"
@@ -23,7 +31,12 @@ export function LocalNotificationBanners({ service }: { service: BrowserLocalNot
             <div style={{ fontWeight: 600, fontSize: 15 }}>{b.title}</div>
             <div style={{ color: '#666', fontSize: 14 }}>{b.body}</div>
           </button>
-          <button type="button" aria-label="关闭" onClick={() => service.dismiss(b.id)} style={{ background: 'none', border: 0, fontSize: 18, color: '#999' }}>
+          <button
+            type="button"
+            aria-label="关闭"
+            onClick={() => service.dismiss(b.id)}
+            style={{ background: 'none', border: 0, fontSize: 18, color: '#999' }}
+          >
             ×
           </button>
         </div>

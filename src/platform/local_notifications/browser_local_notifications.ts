@@ -24,7 +24,9 @@ export class BrowserLocalNotifications implements LocalNotifications {
   private readonly system: () => NotificationCtor | undefined;
 
   constructor(options: { system?: () => NotificationCtor | undefined } = {}) {
-    this.system = options.system ?? (() => (typeof Notification === 'undefined' ? undefined : (Notification as unknown as NotificationCtor)));
+    this.system =
+      options.system ??
+      (() => (typeof Notification === 'undefined' ? undefined : (Notification as unknown as NotificationCtor)));
   }
 
   initialize(settings: LocalNotificationSettings): Promise<boolean> {

@@ -7,10 +7,26 @@ import type { LocalNotificationSettings } from './local_notifications';
 
 const settings = (onSelectNotification = vi.fn()): LocalNotificationSettings => ({
   android: { defaultIcon: 'app_icon' },
-  ios: { requestAlertPermission: false, requestSoundPermission: false, requestBadgePermission: false, defaultPresentAlert: true, defaultPresentSound: true, defaultPresentBadge: true },
+  ios: {
+    requestAlertPermission: false,
+    requestSoundPermission: false,
+    requestBadgePermission: false,
+    defaultPresentAlert: true,
+    defaultPresentSound: true,
+    defaultPresentBadge: true,
+  },
   onSelectNotification,
 });
-const details = { android: { channelId: '100', channelName: 'channel_name', channelDescription: 'your channel description', importance: 'max' as const, priority: 'high' as const, ticker: 'ticker' } };
+const details = {
+  android: {
+    channelId: '100',
+    channelName: 'channel_name',
+    channelDescription: 'your channel description',
+    importance: 'max' as const,
+    priority: 'high' as const,
+    ticker: 'ticker',
+  },
+};
 
 afterEach(cleanup);
 
@@ -62,7 +78,9 @@ describe('browser local notifications', () => {
   });
 
   it('refuses to show before initialise', async () => {
-    await expect(new BrowserLocalNotifications({ system: () => undefined }).show(0, 'A', 'B', details)).rejects.toThrow(/not initialised/);
+    await expect(new BrowserLocalNotifications({ system: () => undefined }).show(0, 'A', 'B', details)).rejects.toThrow(
+      /not initialised/,
+    );
   });
 
   it.each([

@@ -2,16 +2,29 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DevLocationService, type GeolocationSource } from './dev_location';
 import { LOCATION_PRIVACY_NOT_AGREED, type LocationResult } from './location';
 
-const place = { province: '北京市', city: '北京市', district: '东城区', adCode: '110101', address: '北京市东城区东长安街' };
+const place = {
+  province: '北京市',
+  city: '北京市',
+  district: '东城区',
+  adCode: '110101',
+  address: '北京市东城区东长安街',
+};
 
 function service(options: { agreed?: boolean; devLocation?: string; geolocation?: GeolocationSource } = {}) {
-  const s = new DevLocationService({ devLocation: options.devLocation ?? '39.908823,116.39747', place, geolocation: options.geolocation });
+  const s = new DevLocationService({
+    devLocation: options.devLocation ?? '39.908823,116.39747',
+    place,
+    geolocation: options.geolocation,
+  });
   s.updatePrivacyShow(true, true);
   s.updatePrivacyAgree(options.agreed ?? true);
   return s;
 }
 
-function collect(s: DevLocationService, option: Parameters<ReturnType<DevLocationService['createClient']>['setLocationOption']>[0]) {
+function collect(
+  s: DevLocationService,
+  option: Parameters<ReturnType<DevLocationService['createClient']>['setLocationOption']>[0],
+) {
   const client = s.createClient();
   const fixes: LocationResult[] = [];
   client.onLocationChanged((r) => fixes.push(r));
@@ -29,7 +42,14 @@ describe('development location', () => {
     expect(fixes).toEqual([]);
     await vi.advanceTimersByTimeAsync(10000);
     expect(fixes).toHaveLength(1);
-    expect(fixes[0]).toMatchObject({ latitude: 39.908823, longitude: 116.39747, province: '北京市', city: '北京市', adCode: '110101', address: '北京市东城区东长安街' });
+    expect(fixes[0]).toMatchObject({
+      latitude: 39.908823,
+      longitude: 116.39747,
+      province: '北京市',
+      city: '北京市',
+      adCode: '110101',
+      address: '北京市东城区东长安街',
+    });
   });
 
   it('repeats the fix at the interval until stopped, and stops for good on destroy', async () => {
@@ -75,7 +95,10 @@ describe('development location', () => {
 
   it("uses the browser's position when the user has allowed it, and the settings' fix when not", async () => {
     const allowed = { value: true };
-    const geolocation: GeolocationSource = { allowed: async () => allowed.value, current: async () => ({ latitude: 31.23, longitude: 121.47, accuracy: 15 }) };
+    const geolocation: GeolocationSource = {
+      allowed: async () => allowed.value,
+      current: async () => ({ latitude: 31.23, longitude: 121.47, accuracy: 15 }),
+    };
     const { client, fixes } = collect(service({ geolocation }), { onceLocation: true });
     client.startLocation();
     await vi.advanceTimersByTimeAsync(0);

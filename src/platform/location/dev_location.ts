@@ -1,5 +1,12 @@
 import dayjs from 'dayjs';
-import { AccuracyAuthorization, LOCATION_PRIVACY_NOT_AGREED, type LocationClient, type LocationOption, type LocationResult, type LocationService } from './location';
+import {
+  AccuracyAuthorization,
+  LOCATION_PRIVACY_NOT_AGREED,
+  type LocationClient,
+  type LocationOption,
+  type LocationResult,
+  type LocationService,
+} from './location';
 
 export interface DevPlace {
   province: string;
@@ -27,7 +34,8 @@ export const browserGeolocation: GeolocationSource | undefined =
         current: () =>
           new Promise((resolve, reject) =>
             navigator.geolocation.getCurrentPosition(
-              (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }),
+              (p) =>
+                resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }),
               reject,
               { maximumAge: 60000, timeout: 10000 },
             ),
@@ -35,7 +43,11 @@ export const browserGeolocation: GeolocationSource | undefined =
       }
     : undefined;
 
-const failed = (errorCode: number, errorInfo: string): LocationResult => ({ errorCode, errorInfo, locationTime: dayjs().format('YYYY-MM-DD HH:mm:ss') });
+const failed = (errorCode: number, errorInfo: string): LocationResult => ({
+  errorCode,
+  errorInfo,
+  locationTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+});
 
 /**
  * Location in the browser: the browser's position when the user has already allowed it (without
@@ -82,21 +94,35 @@ export class DevLocationService implements LocationService {
     if (this.geolocation && (await this.geolocation.allowed())) {
       try {
         const p = await this.geolocation.current();
-        return { latitude: p.latitude, longitude: p.longitude, accuracy: p.accuracy, locationTime: dayjs().format('YYYY-MM-DD HH:mm:ss') };
+        return {
+          latitude: p.latitude,
+          longitude: p.longitude,
+          accuracy: p.accuracy,
+          locationTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+        };
       } catch {
         // Fall through to the development fix.
       }
     }
     const match = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(this.devLocation);
     if (!match) return failed(12, 'no location available');
-    const fix: LocationResult = { latitude: Number(match[1]), longitude: Number(match[2]), accuracy: 30, locationTime: dayjs().format('YYYY-MM-DD HH:mm:ss') };
+    const fix: LocationResult = {
+      latitude: Number(match[1]),
+      longitude: Number(match[2]),
+      accuracy: 30,
+      locationTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    };
     if (needAddress) Object.assign(fix, { country: '中国', ...this.place });
     return fix;
   }
 }
 
 class DevLocationClient implements LocationClient {
-  private option: Required<Pick<LocationOption, 'onceLocation' | 'locationInterval' | 'needAddress'>> = { onceLocation: false, locationInterval: 2000, needAddress: true };
+  private option: Required<Pick<LocationOption, 'onceLocation' | 'locationInterval' | 'needAddress'>> = {
+    onceLocation: false,
+    locationInterval: 2000,
+    needAddress: true,
+  };
   private listeners = new Set<(result: LocationResult) => void>();
   private timer: ReturnType<typeof setInterval> | undefined;
   private run = 0;
@@ -107,7 +133,8 @@ class DevLocationClient implements LocationClient {
   setLocationOption(option: LocationOption): void {
     this.option = {
       onceLocation: option.onceLocation ?? this.option.onceLocation,
-      locationInterval: option.locationInterval && option.locationInterval > 0 ? option.locationInterval : this.option.locationInterval,
+      locationInterval:
+        option.locationInterval && option.locationInterval > 0 ? option.locationInterval : this.option.locationInterval,
       needAddress: option.needAddress ?? this.option.needAddress,
     };
   }
@@ -147,6 +174,7 @@ class DevLocationClient implements LocationClient {
     const fix = await this.service.locate(this.option.needAddress);
     // A fix that arrives after stop or destroy is dropped.
     if (run !== this.run || this.destroyed) return;
-    for (const listener of [...this.listeners]) listener({ ...fix, callbackTime: dayjs().format('YYYY-MM-DD HH:mm:ss') });
+    for (const listener of [...this.listeners])
+      listener({ ...fix, callbackTime: dayjs().format('YYYY-MM-DD HH:mm:ss') });
   }
 }

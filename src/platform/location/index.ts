@@ -5,4 +5,8 @@ import type { LocationService } from './location';
 export * from './location';
 
 /** The app's location service. */
-export const locationService = new DevLocationService({ devLocation: config.devLocation, place: config.devLocationPlace, geolocation: browserGeolocation }) satisfies LocationService;
+export const locationService = new DevLocationService({
+  devLocation: config.devLocation,
+  place: config.devLocationPlace,
+  geolocation: browserGeolocation,
+}) satisfies LocationService;

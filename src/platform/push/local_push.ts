@@ -46,7 +46,10 @@ export class LocalPushService implements PushService {
   /** Sets the badge; it is not reported back through `xgPushDidSetBadge`, so answering that report cannot loop. */
   setBadge(count: number): void {
     this.badge = count;
-    const nav = typeof navigator === 'undefined' ? undefined : (navigator as Navigator & { setAppBadge?: (n: number) => Promise<void> });
+    const nav =
+      typeof navigator === 'undefined'
+        ? undefined
+        : (navigator as Navigator & { setAppBadge?: (n: number) => Promise<void> });
     void nav?.setAppBadge?.(count).catch(() => undefined);
   }
 

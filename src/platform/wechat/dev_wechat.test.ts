@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEV_WECHAT_AUTH_CODE, DevWeChat } from './dev_wechat';
 import { WeChatErrCode, WeChatScene, type WeChatResponse } from './wechat';
 
-const order = { appId: 'wx', partnerId: 'p', prepayId: 'pre', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: '1', sign: 's' };
+const order = {
+  appId: 'wx',
+  partnerId: 'p',
+  prepayId: 'pre',
+  packageValue: 'Sign=WXPay',
+  nonceStr: 'n',
+  timeStamp: '1',
+  sign: 's',
+};
 
 async function registered(testHooks = true) {
   const wx = new DevWeChat({ testHooks });
@@ -21,7 +29,9 @@ describe('development WeChat', () => {
     expect(await wx.sendAuth({ scope: 'snsapi_userinfo' })).toBe(true);
     expect(responses).toEqual([]);
     vi.runAllTimers();
-    expect(responses).toEqual([{ type: 'auth', errCode: WeChatErrCode.ok, code: DEV_WECHAT_AUTH_CODE, state: undefined }]);
+    expect(responses).toEqual([
+      { type: 'auth', errCode: WeChatErrCode.ok, code: DEV_WECHAT_AUTH_CODE, state: undefined },
+    ]);
   });
 
   it('cancels the next answer only, when the test switch says so', async () => {

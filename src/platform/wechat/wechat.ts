@@ -1,7 +1,14 @@
 /** WeChat: registration, sign-in authorisation, text sharing and payment; answers arrive on `responses`. */
 
 /** WeChat's answer codes. */
-export const WeChatErrCode = { ok: 0, common: -1, userCancel: -2, sentFailed: -3, authDenied: -4, unsupported: -5 } as const;
+export const WeChatErrCode = {
+  ok: 0,
+  common: -1,
+  userCancel: -2,
+  sentFailed: -3,
+  authDenied: -4,
+  unsupported: -5,
+} as const;
 
 /** Where a share goes. */
 export const WeChatScene = { session: 0, timeline: 1, favorite: 2 } as const;
