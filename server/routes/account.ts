@@ -1,6 +1,13 @@
 import type { Db, StandInUser } from '../db';
 import { fail, field, ok, RawReply, requireUser, type Ctx, type Router } from '../router';
-import { loginUserRecord, progressRecord, seedProgress, USER_SEQUENCE, userRecord, type ProgressRow } from '../seed/users';
+import {
+  loginUserRecord,
+  progressRecord,
+  seedProgress,
+  USER_SEQUENCE,
+  userRecord,
+  type ProgressRow,
+} from '../seed/users';
 
 const PHONE = /^1\d{10}$/;
 const progressOf = (db: Db) => db.state('account.progress', seedProgress);
@@ -129,7 +136,12 @@ export function registerAccount(router: Router) {
     if (!/^\d+$/.test(text)) return fail('进度不正确');
     const all = progressOf(ctx.db);
     const rows = all.get(u.id) ?? [];
-    const row: ProgressRow = { id: ctx.db.nextId('progress'), userId: u.id, progress: Number(text), createTime: '2024-06-01 10:00:00' };
+    const row: ProgressRow = {
+      id: ctx.db.nextId('progress'),
+      userId: u.id,
+      progress: Number(text),
+      createTime: '2024-06-01 10:00:00',
+    };
     all.set(u.id, [...rows, row]);
     return ok(undefined, '操作成功');
   });

@@ -59,9 +59,24 @@ export function seedUsers(db: Db): void {
       unionId: 'wx-union-101',
       isFirstLogin: '0',
     }),
-    user(SeedUsers.seeker2.id, SeedUsers.seeker2.phone, '1', { trueName: '李梅', sex: '1', birthday: '1998-11-03', isFirstLogin: '0' }),
-    user(SeedUsers.recruiter.id, SeedUsers.recruiter.phone, '2', { trueName: '王建国', sex: '0', birthday: '1988-02-20', isFirstLogin: '0' }),
-    user(SeedUsers.hrRecruiter.id, SeedUsers.hrRecruiter.phone, '5', { trueName: '赵丽', sex: '1', birthday: '1990-08-08', isFirstLogin: '0' }),
+    user(SeedUsers.seeker2.id, SeedUsers.seeker2.phone, '1', {
+      trueName: '李梅',
+      sex: '1',
+      birthday: '1998-11-03',
+      isFirstLogin: '0',
+    }),
+    user(SeedUsers.recruiter.id, SeedUsers.recruiter.phone, '2', {
+      trueName: '王建国',
+      sex: '0',
+      birthday: '1988-02-20',
+      isFirstLogin: '0',
+    }),
+    user(SeedUsers.hrRecruiter.id, SeedUsers.hrRecruiter.phone, '5', {
+      trueName: '赵丽',
+      sex: '1',
+      birthday: '1990-08-08',
+      isFirstLogin: '0',
+    }),
   ];
   for (const row of rows) db.users.set(row.id, row);
 }
@@ -72,7 +87,8 @@ export function seedProgress(): Map<number, ProgressRow[]> {
   let id = 1;
   const steps = (userId: number, last: number) => {
     const rows: ProgressRow[] = [];
-    for (let step = 0; step <= last; step++) rows.push({ id: id++, userId, progress: step, createTime: '2024-03-01 09:00:00' });
+    for (let step = 0; step <= last; step++)
+      rows.push({ id: id++, userId, progress: step, createTime: '2024-03-01 09:00:00' });
     progress.set(userId, rows);
   };
   steps(SeedUsers.seeker.id, 6);

@@ -16,9 +16,24 @@ import { ParamTypeError } from './query';
 const BASE = 'https://api.example.cn';
 const flags = { needLogin: true, isJson: false, withFile: false, showLoading: true };
 const ById = defineRequest('ById', { method: HttpMethod.GET, path: '/appreq/appUser/getUserInfoById', ...flags });
-const BySlash = defineRequest('BySlash', { method: HttpMethod.GET, path: '/appreq/companyUnderHr/getCompanyUnderHr/', ...flags });
-const Search = defineRequest('Search', { method: HttpMethod.POST, path: '/appreq/searchrecord/search', ...flags, isJson: true });
-const JsonFile = defineRequest('JsonFile', { method: HttpMethod.POST, path: '/appreq/x/y', ...flags, isJson: true, withFile: true });
+const BySlash = defineRequest('BySlash', {
+  method: HttpMethod.GET,
+  path: '/appreq/companyUnderHr/getCompanyUnderHr/',
+  ...flags,
+});
+const Search = defineRequest('Search', {
+  method: HttpMethod.POST,
+  path: '/appreq/searchrecord/search',
+  ...flags,
+  isJson: true,
+});
+const JsonFile = defineRequest('JsonFile', {
+  method: HttpMethod.POST,
+  path: '/appreq/x/y',
+  ...flags,
+  isJson: true,
+  withFile: true,
+});
 
 let savedBase = '';
 beforeEach(async () => {
@@ -34,14 +49,34 @@ afterEach(() => {
 
 describe('the address of a request', () => {
   it.each<[string, () => BaseRequest, string]>([
-    ['a text path parameter behind "/"', () => Object.assign(new ById(), { pathParam: '15' }), '/appreq/appUser/getUserInfoById/15?'],
-    ['a number path parameter in decimal', () => Object.assign(new ById(), { pathParam: 15 }), '/appreq/appUser/getUserInfoById/15?'],
-    ['no doubled "/" after a path ending in "/"', () => Object.assign(new BySlash(), { pathParam: 7 }), '/appreq/companyUnderHr/getCompanyUnderHr/7?'],
+    [
+      'a text path parameter behind "/"',
+      () => Object.assign(new ById(), { pathParam: '15' }),
+      '/appreq/appUser/getUserInfoById/15?',
+    ],
+    [
+      'a number path parameter in decimal',
+      () => Object.assign(new ById(), { pathParam: 15 }),
+      '/appreq/appUser/getUserInfoById/15?',
+    ],
+    [
+      'no doubled "/" after a path ending in "/"',
+      () => Object.assign(new BySlash(), { pathParam: 7 }),
+      '/appreq/companyUnderHr/getCompanyUnderHr/7?',
+    ],
     ['no path parameter: the bare path', () => new ById(), '/appreq/appUser/getUserInfoById?'],
     ['empty parameters end in "?"', () => new GetBasicsRequest(), '/appreq/appUser/getUserInfo?'],
-    ['the empty text as the key alone', () => new Search().add('content', 'a b').add('areaId', ''), '/appreq/searchrecord/search?content=a+b&areaId'],
+    [
+      'the empty text as the key alone',
+      () => new Search().add('content', 'a b').add('areaId', ''),
+      '/appreq/searchrecord/search?content=a+b&areaId',
+    ],
     ['a list repeating its key', () => new Search().add('ids', ['1', '2']), '/appreq/searchrecord/search?ids=1&ids=2'],
-    ['a path parameter kept inside its segment', () => Object.assign(new ById(), { pathParam: '1/../x' }), '/appreq/appUser/getUserInfoById/1%2F..%2Fx?'],
+    [
+      'a path parameter kept inside its segment',
+      () => Object.assign(new ById(), { pathParam: '1/../x' }),
+      '/appreq/appUser/getUserInfoById/1%2F..%2Fx?',
+    ],
   ])('%s', async (_name, make, tail) => {
     expect(await make().url()).toBe(BASE + tail);
   });
@@ -91,12 +126,15 @@ describe('the headers of a request', () => {
     expect(request.headers).not.toHaveProperty('Authorizationapp');
   });
 
-  it.each([LoginRequest, WechatLoginReqeust, WechatBindRequest, SmsRequest])('%o sends no sign-in header', async (Cls) => {
-    await kvStore.setString(StoreKeys.token, 'appBearer tok-1');
-    const request = new Cls();
-    await request.url();
-    expect(request.headers).not.toHaveProperty('Authorizationapp');
-  });
+  it.each([LoginRequest, WechatLoginReqeust, WechatBindRequest, SmsRequest])(
+    '%o sends no sign-in header',
+    async (Cls) => {
+      await kvStore.setString(StoreKeys.token, 'appBearer tok-1');
+      const request = new Cls();
+      await request.url();
+      expect(request.headers).not.toHaveProperty('Authorizationapp');
+    },
+  );
 });
 
 describe('request classes', () => {
@@ -120,19 +158,24 @@ describe('request classes', () => {
     expect(request).toBeInstanceOf(BaseRequest);
     expect(request).toBeInstanceOf(Cls);
     expect(Cls.name).toBe(Cls.requestName);
-    expect([request.httpMethod(), request.path(), request.needLogin(), request.isJson(), request.withFile(), request.showLoading()]).toEqual([
-      method,
-      path,
-      needLogin,
-      isJson,
-      withFile,
-      showLoading,
-    ]);
+    expect([
+      request.httpMethod(),
+      request.path(),
+      request.needLogin(),
+      request.isJson(),
+      request.withFile(),
+      request.showLoading(),
+    ]).toEqual([method, path, needLogin, isJson, withFile, showLoading]);
   });
 
   it('start empty and chain their setters', () => {
     const request = new ChooseRequest();
-    expect([request.pathParam, request.params, request.headers, [...request.formData.keys()]]).toEqual([undefined, {}, {}, []]);
+    expect([request.pathParam, request.params, request.headers, [...request.formData.keys()]]).toEqual([
+      undefined,
+      {},
+      {},
+      [],
+    ]);
     expect(request.add('type', '1').addHeader('X', 'y')).toBe(request);
     expect(request.params).toEqual({ type: '1' });
   });

@@ -80,7 +80,7 @@ export abstract class BaseRequest {
       this.addHeader('Content-Type', 'application/x-www-form-urlencoded');
     }
 
-    if (this.needLogin()) logger.print(`url:${address}`);
+    if (this.needLogin() && logger.enabled) logger.print(`url:${address}`);
     return address;
   }
 }
@@ -90,7 +90,8 @@ function pathSegment(value: unknown): string {
     if (!Number.isFinite(value)) throw new RequestBuildError(`path parameter is not a number: ${value}`);
     return encodeURIComponent(String(value));
   }
-  if (typeof value !== 'string') throw new RequestBuildError(`path parameter must be text or a number, not ${typeof value}`);
+  if (typeof value !== 'string')
+    throw new RequestBuildError(`path parameter must be text or a number, not ${typeof value}`);
   // An id never names the parent or the same folder; these would move the request to another path.
   if (value === '.' || value === '..') throw new RequestBuildError('path parameter may not be "." or ".."');
   return encodeURIComponent(value);

@@ -63,7 +63,11 @@ describe('outcomes of a call', () => {
     await api.failNext(USER_PATH, { status: 201, msg: 'created' });
     const error = await outcome(ReqNet.getInstance().fire(new GetBasicsRequest()));
     expect(error).toBeInstanceOf(ReqNetError);
-    expect(error).toMatchObject({ code: 201, message: '{"msg":"created","code":201}', data: { msg: 'created', code: 201 } });
+    expect(error).toMatchObject({
+      code: 201,
+      message: '{"msg":"created","code":201}',
+      data: { msg: 'created', code: 201 },
+    });
   });
 
   it('fails on 403 with NeedAuth carrying the body', async () => {
@@ -71,7 +75,11 @@ describe('outcomes of a call', () => {
     await api.failNext(USER_PATH, { status: 403, msg: '无权限' });
     const error = await outcome(ReqNet.getInstance().fire(new GetBasicsRequest()));
     expect(error).toBeInstanceOf(NeedAuth);
-    expect(error).toMatchObject({ code: 403, message: '{"msg":"无权限","code":403}', data: { msg: '无权限', code: 403 } });
+    expect(error).toMatchObject({
+      code: 403,
+      message: '{"msg":"无权限","code":403}',
+      data: { msg: '无权限', code: 403 },
+    });
   });
 
   it('fails on 500 with a plain ReqNetError', async () => {

@@ -22,7 +22,7 @@ export class ReqNet {
 
   async fire(request: BaseRequest): Promise<ReqNetResponse> {
     // The sign-in requests carry the SMS code and the token: they write no console line at all.
-    const log = request.needLogin() ? (value: unknown) => this.printLog(value) : () => {};
+    const log = request.needLogin() && logger.enabled ? (value: unknown) => this.printLog(value) : () => {};
     let reply: ReqNetResponse | undefined;
     let failure: unknown;
     try {
@@ -62,7 +62,7 @@ export class ReqNet {
 
   /** "req_net:" and the value's text form ("null" for none). */
   printLog(value: unknown): void {
-    logger.print(`req_net:${textForm(value)}`);
+    if (logger.enabled) logger.print(`req_net:${textForm(value)}`);
   }
 }
 

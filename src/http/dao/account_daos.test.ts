@@ -18,7 +18,11 @@ let consoleLog: MockInstance<typeof console.log>;
 let toasts: MockInstance<typeof toast.show>;
 const shown = () => toasts.mock.calls.map((call) => call[0]);
 
-const stored = () => [kvStore.getString(StoreKeys.token), kvStore.getString(StoreKeys.userType), kvStore.getInt(StoreKeys.userId)];
+const stored = () => [
+  kvStore.getString(StoreKeys.token),
+  kvStore.getString(StoreKeys.userType),
+  kvStore.getInt(StoreKeys.userId),
+];
 const lastRequest = () => api.log[api.log.length - 1];
 
 beforeEach(async () => {
@@ -34,7 +38,10 @@ afterEach(() => {
 
 describe('signing in', () => {
   it('stores token, type and id, and the next request carries the token', async () => {
-    const body = (await LoginDao.login({ phonenumber: SEEKER.phone, code: api.db.smsCode })) as { code: number; data: { token: string } };
+    const body = (await LoginDao.login({ phonenumber: SEEKER.phone, code: api.db.smsCode })) as {
+      code: number;
+      data: { token: string };
+    };
     expect(body.code).toBe(200);
     expect(stored()).toEqual([`appBearer ${body.data.token}`, '1', SEEKER.id]);
 
@@ -77,7 +84,14 @@ describe('signing in', () => {
     await LoginDao.login({ phonenumber: SEEKER.phone, code: '000000' });
     await LoginDao.login({ phonenumber: SEEKER.phone, code: api.db.smsCode });
     await LoginDao.wechatLogin({ openid: 'nobody', unionid: '', nickName: '', avatar: '' });
-    await LoginDao.wechatBind({ phonenumber: NEW_PHONE, code: api.db.smsCode, openid: 'wx-new', unionid: '', nickName: '', avatar: '' });
+    await LoginDao.wechatBind({
+      phonenumber: NEW_PHONE,
+      code: api.db.smsCode,
+      openid: 'wx-new',
+      unionid: '',
+      nickName: '',
+      avatar: '',
+    });
     await api.failNext('/appreq/appUser/sendsms', { drop: true });
     await expect(SmsDao.getCode(SEEKER.phone)).rejects.toMatchObject({ message: 'null' });
     expect(consoleLog).not.toHaveBeenCalled();
@@ -106,7 +120,14 @@ describe('signing in with WeChat', () => {
   });
 
   it('shows the refusal of a binding with a wrong code', async () => {
-    await LoginDao.wechatBind({ phonenumber: NEW_PHONE, code: '1', openid: 'wx-new', unionid: '', nickName: '', avatar: '' });
+    await LoginDao.wechatBind({
+      phonenumber: NEW_PHONE,
+      code: '1',
+      openid: 'wx-new',
+      unionid: '',
+      nickName: '',
+      avatar: '',
+    });
     expect(shown()).toEqual(['验证码错误']);
     expect(stored()[0]).toBeUndefined();
   });
@@ -120,7 +141,12 @@ describe('account operations', () => {
   it('asks for an SMS code with the phone in the query only', async () => {
     await kvStore.clear();
     expect(await SmsDao.getCode(SEEKER.phone)).toMatchObject({ code: 200 });
-    expect(lastRequest()).toMatchObject({ method: 'GET', path: '/appreq/appUser/sendsms', query: [['phone', SEEKER.phone]], body: undefined });
+    expect(lastRequest()).toMatchObject({
+      method: 'GET',
+      path: '/appreq/appUser/sendsms',
+      query: [['phone', SEEKER.phone]],
+      body: undefined,
+    });
   });
 
   it('fetches another user by id in the path', async () => {
@@ -129,9 +155,14 @@ describe('account operations', () => {
   });
 
   it('updates the personal data and the identity', async () => {
-    expect(await UserInfoDao.editPersonInfoPage({ sex: '1', birthday: '2000-01-02', trueName: '周航' })).toEqual({ msg: '修改成功', code: 200 });
+    expect(await UserInfoDao.editPersonInfoPage({ sex: '1', birthday: '2000-01-02', trueName: '周航' })).toEqual({
+      msg: '修改成功',
+      code: 200,
+    });
     expect(await ChooseDao.appUser({ type: '5' })).toMatchObject({ code: 200 });
-    expect(await BasicsDao.getUser()).toMatchObject({ data: { sex: '1', birthday: '2000-01-02', trueName: '周航', type: '5' } });
+    expect(await BasicsDao.getUser()).toMatchObject({
+      data: { sex: '1', birthday: '2000-01-02', trueName: '周航', type: '5' },
+    });
   });
 
   it('records progress steps, the last one counting', async () => {

@@ -67,7 +67,8 @@ async function afterSignIn(body: unknown, toastRefusal: boolean): Promise<void> 
   const type = user?.type;
   if (typeof type !== 'string') throw new TypeError('sign-in reply: data.user.type is not text');
   const id = user?.id;
-  if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new TypeError('sign-in reply: data.user.id is not an integer');
+  if (typeof id !== 'number' || !Number.isSafeInteger(id))
+    throw new TypeError('sign-in reply: data.user.id is not an integer');
   // Started in this order; the in-memory store sees each at once.
   await Promise.all([
     kvStore.setString(StoreKeys.token, `appBearer ${token}`),
