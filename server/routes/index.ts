@@ -1,10 +1,12 @@
 import type { Db } from '../db';
 import type { Router } from '../router';
+import { registerOss } from './oss';
 import { registerPages } from './pages';
 
 /** Every area of the stand-in registers its routes here. */
 export function registerAll(router: Router) {
   registerPages(router);
+  registerOss(router);
 }
 
 /** Seed functions run on every reset, in this order. */
