@@ -2,6 +2,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
+/**
+ * Ionic React imports every component module of @ionic/core, and each of those modules counts as
+ * having side effects (an unannotated call at its top), so all of Ionic would land in the start-up
+ * bundle. Their only top-level work is preparing the element class that `defineCustomElement`
+ * registers on first use, so components no screen uses can be left out.
+ */
+const ionicComponentModule = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+
 export default defineConfig({
   plugins: [react()],
   cacheDir: '.vite-cache',
@@ -10,6 +18,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      treeshake: { moduleSideEffects: (id) => !ionicComponentModule.test(id) },
+    },
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -89,4 +89,5 @@ export function readConfig(env: Env): AppConfig {
   };
 }
 
-export const config: AppConfig = readConfig(import.meta.env as unknown as Env);
+// Outside Vite (benchmarks under plain Node) there is no import.meta.env: the defaults hold.
+export const config: AppConfig = readConfig((import.meta.env ?? {}) as unknown as Env);

@@ -1,0 +1,174 @@
+import type { Db, StandInUser } from '../db';
+import { fail, field, ok, RawReply, requireUser, type Ctx, type Router } from '../router';
+import {
+  loginUserRecord,
+  progressRecord,
+  seedProgress,
+  USER_SEQUENCE,
+  userRecord,
+  type ProgressRow,
+} from '../seed/users';
+
+const PHONE = /^1\d{10}$/;
+const progressOf = (db: Db) => db.state('account.progress', seedProgress);
+
+function findByPhone(db: Db, phone: string): StandInUser | undefined {
+  for (const u of db.users.values()) if (u.phone === phone) return u;
+  return undefined;
+}
+
+function createUser(db: Db, phone: string): StandInUser {
+  const id = db.nextId(USER_SEQUENCE);
+  const created: StandInUser = {
+    id,
+    phone,
+    type: '',
+    userName: phone,
+    nickName: null,
+    sex: null,
+    email: null,
+    avatar: '',
+    status: '0',
+    delFlag: '0',
+    trueName: null,
+    birthday: null,
+    isFirstLogin: '1',
+    createTime: '2024-06-01 10:00:00',
+  };
+  db.users.set(id, created);
+  return created;
+}
+
+function signedIn(db: Db, u: StandInUser) {
+  return ok({ user: loginUserRecord(u), token: db.issueToken(u.id) }, '登录成功');
+}
+
+/** Checks phone number and SMS code; a refusal is a business failure. */
+function checkCode(ctx: Ctx): { phone: string } | { refused: ReturnType<typeof fail> } {
+  const phone = field(ctx, 'phonenumber') ?? '';
+  if (!PHONE.test(phone)) return { refused: fail('请输入正确的手机号') };
+  if (field(ctx, 'code') !== ctx.db.smsCode) return { refused: fail('验证码错误') };
+  return { phone };
+}
+
+/** Sign-in, the signed-in account, registration progress and the upload to the backend. */
+export function registerAccount(router: Router) {
+  router.get(
+    '/appreq/appUser/sendsms',
+    (ctx) => {
+      const phone = field(ctx, 'phone') ?? '';
+      if (!PHONE.test(phone)) return fail('请输入正确的手机号');
+      return ok(undefined, '发送成功');
+    },
+    { auth: false },
+  );
+
+  router.post(
+    '/appreq/appUser/login',
+    (ctx) => {
+      const checked = checkCode(ctx);
+      if ('refused' in checked) return checked.refused;
+      const u = findByPhone(ctx.db, checked.phone) ?? createUser(ctx.db, checked.phone);
+      return signedIn(ctx.db, u);
+    },
+    { auth: false },
+  );
+
+  router.post(
+    '/appreq/appUser/wechatLogin',
+    (ctx) => {
+      const openid = field(ctx, 'openid');
+      const u = openid ? [...ctx.db.users.values()].find((x) => x.openId === openid) : undefined;
+      // Unknown WeChat account: the app opens the phone binding with the same values.
+      if (!u) return fail('请先绑定手机号');
+      return signedIn(ctx.db, u);
+    },
+    { auth: false },
+  );
+
+  router.post(
+    '/appreq/appUser/wechatBindPhone',
+    (ctx) => {
+      const openid = field(ctx, 'openid');
+      if (!openid) return fail('微信授权信息缺失');
+      const checked = checkCode(ctx);
+      if ('refused' in checked) return checked.refused;
+      const u = findByPhone(ctx.db, checked.phone) ?? createUser(ctx.db, checked.phone);
+      u.openId = openid;
+      u.unionId = field(ctx, 'unionid') ?? u.unionId;
+      u.nickName = field(ctx, 'nickName') ?? u.nickName;
+      if (!u.avatar) u.avatar = field(ctx, 'avatar') ?? '';
+      return signedIn(ctx.db, u);
+    },
+    { auth: false },
+  );
+
+  router.get('/appreq/appUser/getUserInfo', (ctx) => ok(userRecord(requireUser(ctx))));
+
+  router.get('/appreq/appUser/getUserInfoById/*', (ctx) => {
+    requireUser(ctx);
+    const id = /^\d+$/.test(ctx.rest) ? Number(ctx.rest) : NaN;
+    const u = ctx.db.users.get(id);
+    return u ? ok(userRecord(u)) : fail('用户不存在');
+  });
+
+  router.post('/appreq/appUser/updatePersonInfo', (ctx) => {
+    const u = requireUser(ctx);
+    for (const key of ['sex', 'birthday', 'trueName', 'joinWorkTime', 'avatar', 'nickName']) {
+      const value = field(ctx, key);
+      if (value !== undefined) u[key] = value;
+    }
+    u.isFirstLogin = '0';
+    return ok(undefined, '修改成功');
+  });
+
+  router.post('/appreq/appUser/changeIdentity', (ctx) => {
+    const u = requireUser(ctx);
+    const type = field(ctx, 'type');
+    if (type !== '1' && type !== '2' && type !== '5') return fail('身份类型不正确');
+    u.type = type;
+    return ok(undefined, '操作成功');
+  });
+
+  router.post('/appreq/process/addProgress', (ctx) => {
+    const u = requireUser(ctx);
+    const text = field(ctx, 'progress') ?? '';
+    if (!/^\d+$/.test(text)) return fail('进度不正确');
+    const all = progressOf(ctx.db);
+    const rows = all.get(u.id) ?? [];
+    const row: ProgressRow = {
+      id: ctx.db.nextId('progress'),
+      userId: u.id,
+      progress: Number(text),
+      createTime: '2024-06-01 10:00:00',
+    };
+    all.set(u.id, [...rows, row]);
+    return ok(undefined, '操作成功');
+  });
+
+  router.get('/appreq/process/getCurrentProgress', (ctx) => {
+    const u = requireUser(ctx);
+    return ok((progressOf(ctx.db).get(u.id) ?? []).map(progressRecord));
+  });
+
+  router.post('/appreq/oss/upload', (ctx) => {
+    requireUser(ctx);
+    const file = ctx.files.find((f) => f.field === 'file');
+    if (!file) return fail('请选择要上传的文件');
+    const dot = file.name.lastIndexOf('.');
+    const ext = dot > 0 && /^\.[A-Za-z0-9]{1,8}$/.test(file.name.slice(dot)) ? file.name.slice(dot).toLowerCase() : '';
+    const key = `upload/${ctx.db.nextId('upload')}${ext}`;
+    ctx.db.files.set(key, { name: file.name, type: file.type || 'application/octet-stream', bytes: file.bytes });
+    return { msg: '上传成功', fileName: file.name, code: 200, url: `${ctx.origin}/files/${key}` };
+  });
+
+  router.get(
+    '/files/*',
+    (ctx) => {
+      const stored = ctx.db.files.get(ctx.rest);
+      if (!stored) return new RawReply(404, 'not found', { 'Content-Type': 'text/plain' });
+      return new RawReply(200, stored.bytes, { 'Content-Type': stored.type, 'X-Content-Type-Options': 'nosniff' });
+    },
+    { auth: false },
+  );
+}

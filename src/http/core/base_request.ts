@@ -1,0 +1,103 @@
+import { config } from '../../config';
+import { kvStore, StoreKeys } from '../../platform/kv_store';
+import { logger } from '../../platform/logger';
+import { HttpMethod } from './http_method';
+import { buildQuery, type ParamValue, type RequestParams } from './query';
+
+/** A path parameter: an id as text or integer. */
+export type PathParam = string | number;
+
+/** Thrown by `url` when the request cannot be built; the pipeline reports it as a failure without a reply. */
+export class RequestBuildError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RequestBuildError';
+  }
+}
+
+/**
+ * One call to the backend. A request class gives the six settings; the object carries the values of
+ * one call. A data-access operation builds it, fills it and hands it to `ReqNet.fire`; it is never reused.
+ */
+export abstract class BaseRequest {
+  /** Appended to the path, as its text, behind a "/". */
+  pathParam: PathParam | undefined = undefined;
+  /** The query of every request, and the body of a POST without file and of a DELETE. */
+  params: RequestParams = {};
+  /** The body of a POST whose `withFile` is on. */
+  formData: FormData = new FormData();
+  /** The request's headers; `url` fills them and the adapter sends them. */
+  headers: Record<string, string> = {};
+
+  abstract httpMethod(): HttpMethod;
+  /** The server path, beginning "/appreq/". */
+  abstract path(): string;
+  /** On: the stored sign-in token goes out in the header "Authorizationapp". */
+  abstract needLogin(): boolean;
+  /** On: the body is JSON; off: a URL-encoded form or, with `withFile`, multipart. */
+  abstract isJson(): boolean;
+  /** On: a POST sends `formData` instead of `params`. */
+  abstract withFile(): boolean;
+  /** On: the app-wide loading overlay is shown while the request runs. */
+  abstract showLoading(): boolean;
+
+  /** Puts a parameter (replacing an earlier value under the key). */
+  add(key: string, value: ParamValue): this {
+    this.params[key] = value;
+    return this;
+  }
+
+  addHeader(key: string, value: string): this {
+    this.headers[key] = value;
+    return this;
+  }
+
+  /**
+   * The full address; adds the sign-in and content-type headers and prints the "url:" line
+   * (the sign-in requests print nothing). Fails, before anything is sent, on a parameter that is
+   * neither text nor a list of texts, and on a path parameter that would leave its segment.
+   */
+  async url(): Promise<string> {
+    let path = encodePath(this.path());
+    if (this.pathParam !== undefined && this.pathParam !== null) {
+      const segment = pathSegment(this.pathParam);
+      path = path.endsWith('/') ? path + segment : `${path}/${segment}`;
+    }
+    const address = `${config.apiBase}${path}?${buildQuery(this.params)}`;
+
+    if (this.needLogin()) {
+      await kvStore.ready();
+      const token = kvStore.getString(StoreKeys.token);
+      // Nothing stored: the header is left out and the backend answers 401.
+      if (token) this.addHeader(StoreKeys.token, token);
+    }
+    if (this.isJson()) {
+      this.addHeader('Content-Type', 'application/json');
+    } else if (this.withFile()) {
+      // Multipart: the HTTP client writes "multipart/form-data" with its boundary itself.
+      delete this.headers['Content-Type'];
+    } else {
+      this.addHeader('Content-Type', 'application/x-www-form-urlencoded');
+    }
+
+    if (this.needLogin() && logger.enabled) logger.print(`url:${address}`);
+    return address;
+  }
+}
+
+function pathSegment(value: unknown): string {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new RequestBuildError(`path parameter is not a number: ${value}`);
+    return encodeURIComponent(String(value));
+  }
+  if (typeof value !== 'string')
+    throw new RequestBuildError(`path parameter must be text or a number, not ${typeof value}`);
+  // An id never names the parent or the same folder; these would move the request to another path.
+  if (value === '.' || value === '..') throw new RequestBuildError('path parameter may not be "." or ".."');
+  return encodeURIComponent(value);
+}
+
+/** Percent-encodes each segment of a path, keeping its "/" separators. */
+function encodePath(path: string): string {
+  return path.split('/').map(encodeURIComponent).join('/');
+}
