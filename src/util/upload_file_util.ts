@@ -1,4 +1,5 @@
 import { v1 as uuidv1 } from 'uuid';
+import { UploadResonseEntity } from '../model/upload_resonse_entity';
 import { UploadFileDao } from '../http/dao/upload_file_dao';
 import { loading } from '../platform/loading';
 import { logger } from '../platform/logger';
@@ -34,14 +35,10 @@ async function uploadToBackend(file: DeviceFile): Promise<string | undefined> {
   logger.print(`文件image=File(${part.name}, ${part.type || 'application/octet-stream'}, ${part.size} bytes)`);
   const form = new FormData();
   form.append('file', part, fileName);
-  const reply = await UploadFileDao.uploadFile(form);
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
-    throw new TypeError('上传失败: 服务器回复格式错误');
-  }
-  const { code, url } = reply as { code?: unknown; url?: unknown };
+  const reply = new UploadResonseEntity().fromJson(await UploadFileDao.uploadFile(form));
   // A refused upload has no address, whatever else the reply holds.
-  if (code !== undefined && code !== null && Number(code) !== 200) return undefined;
-  return typeof url === 'string' ? url : undefined;
+  if (reply.code !== null && reply.code !== 200) return undefined;
+  return reply.url ?? undefined;
 }
 
 /** Puts the file into object storage; its address, or "" when its suffix is not one we store. */
