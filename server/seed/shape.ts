@@ -34,3 +34,15 @@ export const shapeAll = (cls: string, rows: readonly Row[]): Row[] => rows.map((
 
 /** Whether the class exists (tests check the seeds against it). */
 export const hasShape = (cls: string): boolean => cls in table;
+
+const ENVELOPE = Symbol('envelope');
+
+/** Marks a reply with the record class it was shaped as (not part of the JSON that is sent). */
+export function markEnvelope<T extends object>(reply: T, envelope: string): T {
+  Object.defineProperty(reply, ENVELOPE, { value: envelope, enumerable: false });
+  return reply;
+}
+
+export function envelopeOf(reply: unknown): string | undefined {
+  return typeof reply === 'object' && reply !== null ? ((reply as Record<symbol, unknown>)[ENVELOPE] as string | undefined) : undefined;
+}
