@@ -1,14 +1,35 @@
 import type { Db } from '../db';
 import type { Router } from '../router';
+import { seedCatalogUsers } from '../seed/catalog';
 import { seedUsers } from '../seed/users';
 import { registerAccount } from './account';
+import { registerCompany } from './company';
+import { registerCustomer } from './customer';
+import { registerIntention } from './intention';
+import { registerInterest } from './interest';
+import { registerOptions } from './options';
 import { registerPages } from './pages';
+import { registerRecruit } from './recruit';
+import { registerResume } from './resume';
+import { registerSearch } from './search';
+import { registerVideoResume } from './video_resume';
+import { registerVip } from './vip';
 
 /** Every area of the stand-in registers its routes here. */
 export function registerAll(router: Router) {
   registerPages(router);
   registerAccount(router);
+  registerVip(router);
+  registerOptions(router);
+  registerIntention(router);
+  registerSearch(router);
+  registerInterest(router);
+  registerResume(router);
+  registerVideoResume(router);
+  registerRecruit(router);
+  registerCompany(router);
+  registerCustomer(router);
 }
 
 /** Seed functions run on every reset, in this order. */
-export const seeders: ((db: Db) => void)[] = [seedUsers];
+export const seeders: ((db: Db) => void)[] = [seedUsers, seedCatalogUsers];
