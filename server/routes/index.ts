@@ -8,6 +8,7 @@ import { registerCustomer } from './customer';
 import { registerIntention } from './intention';
 import { registerInterest } from './interest';
 import { registerOptions } from './options';
+import { registerOss } from './oss';
 import { registerPages } from './pages';
 import { registerRecruit } from './recruit';
 import { registerResume } from './resume';
@@ -29,6 +30,7 @@ export function registerAll(router: Router) {
   registerRecruit(router);
   registerCompany(router);
   registerCustomer(router);
+  registerOss(router);
 }
 
 /** Seed functions run on every reset, in this order. */

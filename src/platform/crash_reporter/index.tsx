@@ -3,7 +3,13 @@ import { logger } from '../logger';
 
 /** Crash reports and upgrade checks. The local implementation keeps reports in memory and prints them in debug. */
 export interface CrashReporter {
-  init(options: { appId: string; autoCheckUpgrade: boolean; downloadOnWifiOnly: boolean; hotFix: boolean; notification: boolean }): void;
+  init(options: {
+    appId: string;
+    autoCheckUpgrade: boolean;
+    downloadOnWifiOnly: boolean;
+    hotFix: boolean;
+    notification: boolean;
+  }): void;
   report(error: unknown, context?: string): void;
   readonly reports: readonly { error: unknown; context?: string }[];
 }
