@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import './theme/app.css';
 import { AppRoot } from './app';
+import { config } from './config';
 import { kvStore } from './platform/kv_store';
 import { navigator, screen } from './platform/navigation';
 import { runGuarded } from './platform/crash_reporter';
@@ -16,7 +17,7 @@ if (import.meta.env.MODE === 'e2e') void import('./test/json_probe');
 void runGuarded(async () => {
   await kvStore.ready();
   // Development builds can open a harness screen with "?dev=<name>"; production builds drop this.
-  const devName = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1' ? new URLSearchParams(location.search).get('dev') : null;
+  const devName = (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') && config.testHooks ? new URLSearchParams(location.search).get('dev') : null;
   const devScreen = devName ? (await import('./pages/dev')).devScreens[devName] : undefined;
   navigator.clearAndPush(devScreen ? screen(devScreen) : screen(StartScreen));
   createRoot(document.getElementById('root')!).render(<AppRoot />);
