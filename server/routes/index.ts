@@ -8,6 +8,7 @@ import { registerCustomer } from './customer';
 import { registerIntention } from './intention';
 import { registerInterest } from './interest';
 import { registerOptions } from './options';
+import { registerOnboarding } from './onboarding';
 import { registerOss } from './oss';
 import { registerPages } from './pages';
 import { registerRecruit } from './recruit';
@@ -20,6 +21,8 @@ import { registerVip } from './vip';
 export function registerAll(router: Router) {
   registerPages(router);
   registerAccount(router);
+  // Ahead of the catalogue: it serves two of the catalogue's paths in the backend's shape.
+  registerOnboarding(router);
   registerVip(router);
   registerOptions(router);
   registerIntention(router);
