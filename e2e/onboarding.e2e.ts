@@ -121,3 +121,123 @@ test('a new job seeker goes through every step to the shell, and the backend get
   expect(progressPosted(log)).toEqual(['0', '1', '2', '3', '4', '5', '6']);
   expect(await page.evaluate(() => localStorage.getItem('velkor.kv.intentionId'))).toContain(String(id));
 });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+const pictures = (...names: string[]) => names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG }));
+
+/** Opens a tile's camera-or-album sheet and picks the files from the album. */
+async function pickFromAlbum(page: Page, addTestId: string, files: ReturnType<typeof pictures>) {
+  await page.getByTestId(addTestId).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('camera_album.album').click();
+  await (await chooser).setFiles(files);
+}
+
+test('an HR-service recruiter goes through personal details, company and documents to the company shell', async ({ page, api, request }) => {
+  const token = await newUser(request, '13900000002', '5', ['0', '1']);
+  await start(page, token, 'onboard_recruiter');
+
+  await page.getByTestId('company_basics.name').fill('李四');
+  await page.getByTestId('company_basics.next').click();
+  await expect(page.getByTestId('toast')).toHaveText('身份证号不能为空');
+  await page.getByTestId('company_basics.idcard').fill('11010119900101001X');
+  await page.getByTestId('company_basics.position').fill('招聘经理');
+  await page.getByTestId('company_basics.next').click();
+
+  // Company details.
+  await expect(page.getByTestId('company_attestation.page')).toBeVisible();
+  await page.getByTestId('company_attestation.name').fill('维科人力');
+  await page.getByTestId('company_attestation.nature').click();
+  await confirmWheel(page);
+  await page.getByTestId('company_attestation.size').click();
+  await confirmWheel(page);
+  await page.getByTestId('company_attestation.industry').click();
+  await page.getByTestId('choose_branch.tab').filter({ hasText: '人力资源服务' }).click();
+  await page.getByTestId('choose_branch.item').filter({ hasText: '招聘服务' }).click();
+  await expect(page.getByTestId('company_attestation.industry')).toHaveValue('招聘服务');
+  await page.getByTestId('company_attestation.region').click();
+  const list = page.getByTestId('city_picker.list');
+  await list.getByText('北京市', { exact: true }).click();
+  await page.clock.runFor(300);
+  await list.getByText('北京城区', { exact: true }).click();
+  await page.clock.runFor(300);
+  await list.getByText('朝阳区', { exact: true }).click();
+  await page.clock.runFor(300);
+  await expect(page.getByTestId('company_attestation.region')).toHaveValue('北京市,北京城区,朝阳区');
+  await page.getByTestId('company_attestation.address').fill('建国路88号');
+  await page.getByTestId('company_attestation.welfare.1').click();
+  await page.getByTestId('company_attestation.welfare.3').click();
+  await page.getByTestId('company_attestation.welfare.1').click();
+  await page.getByTestId('company_attestation.introduction').fill('专注招聘服务');
+  await page.getByTestId('company_attestation.next').click();
+  await expect(page.getByTestId('toast')).toHaveText('请先点选地图坐标');
+
+  const map = page.getByTestId('company_attestation.map');
+  await map.click({ position: { x: 60, y: 40 } });
+  await map.click({ position: { x: 250, y: 180 } });
+  const tapped = map.locator('[data-id="tapped"]');
+  await expect(map.getByTestId('company_attestation.map.marker')).toHaveCount(2);
+  const lat = await tapped.getAttribute('data-lat');
+  const lng = await tapped.getAttribute('data-lng');
+  // The second tap lies south-east of the start point (39.909187, 116.397451) at the start zoom.
+  expect(Number(lat)).toBeLessThan(39.909187);
+  expect(Number(lng)).toBeGreaterThan(116.397451);
+  await page.clock.runFor(10_000);
+  await expect(page.getByTestId('company_attestation.address')).toHaveValue('建国路88号');
+  await page.getByTestId('company_attestation.next').click();
+
+  // Documents: an album pick over the limit is refused before anything is uploaded.
+  await expect(page.getByTestId('company_upload.page')).toBeVisible();
+  await expect(page.getByTestId('upload.permission')).toBeVisible();
+  await page.getByTestId('company_upload.done').click();
+  await expect(page.getByTestId('toast')).toHaveText('请先上传公司头像');
+  await pickFromAlbum(page, 'upload.logo.add', pictures('logo.png'));
+  await expect(page.getByTestId('upload.logo.picture')).toBeVisible();
+  await page.getByTestId('company_upload.done').click();
+  await expect(page.getByTestId('toast')).toHaveText('请先上传人力资源许可证');
+  await pickFromAlbum(page, 'upload.premises.add', pictures('a.png', 'b.png', 'c.png', 'd.png'));
+  await expect(page.getByTestId('toast')).toHaveText('上传文件最多为三个！');
+  await pickFromAlbum(page, 'upload.premises.add', pictures('a.png', 'b.png'));
+  await expect(page.getByTestId('upload.premises.picture')).toHaveCount(2);
+  await pickFromAlbum(page, 'upload.license.add', pictures('license.png'));
+  await expect(page.getByTestId('upload.license.picture')).toBeVisible();
+  await pickFromAlbum(page, 'upload.permission.add', pictures('hr.png'));
+  await expect(page.getByTestId('upload.permission.picture')).toBeVisible();
+  await page.getByTestId('company_upload.done').click();
+
+  await expect(page.getByTestId('placeholder.CompanyBottomNavigator')).toBeVisible();
+  await expect(page.locator('.nav-screen')).toHaveCount(1);
+
+  const log = await api.log();
+  expect(bodies(log, '/appreq/company/personalAuth')).toEqual([
+    { sex: '0', idcard: '11010119900101001X', trueName: '李四', position: '招聘经理' },
+  ]);
+  const company = bodies(log, '/appreq/company/addCompany') as Record<string, unknown>[];
+  expect(company).toHaveLength(1);
+  expect(Object.entries(company[0])).toEqual([
+    ['trueName', '维科人力'],
+    ['financeLevelId', '1'],
+    ['scaleId', '1'],
+    ['branchId', '402'],
+    ['areaId', '110105'],
+    ['cityId', '110100'],
+    ['provinceId', '110000'],
+    ['isLocated', 'false'],
+    ['welfareIds', ['3']],
+    ['introduction', '专注招聘服务'],
+    ['address', '建国路88号'],
+    ['lat', lat],
+    ['lng', lng],
+  ]);
+  expect(log.filter((e) => e.path === '/appreq/oss/upload')).toHaveLength(5);
+  const documents = bodies(log, '/appreq/company/updateCompany') as Record<string, unknown>[];
+  expect(documents).toHaveLength(1);
+  expect(Object.keys(documents[0])).toEqual(['logoUrl', 'humanResourcePermit', 'businessPermit', 'telecomUrl', 'enwireUrls']);
+  expect(documents[0].telecomUrl).toBe('');
+  expect(documents[0].enwireUrls).toHaveLength(2);
+  expect(typeof documents[0].humanResourcePermit).toBe('string');
+  expect(progressPosted(log)).toEqual(['0', '1', '2', '3', '4']);
+});
