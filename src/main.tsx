@@ -7,6 +7,7 @@ import { kvStore } from './platform/kv_store';
 import { navigator, screen } from './platform/navigation';
 import { objectStorage, storageOptionsFromConfig } from './platform/object_storage';
 import { runGuarded } from './platform/crash_reporter';
+import { config } from './config';
 import { StartScreen } from './pages/common/start';
 
 setupIonicReact({ mode: 'ios' });
@@ -20,7 +21,7 @@ objectStorage.configure(storageOptionsFromConfig());
 void runGuarded(async () => {
   await kvStore.ready();
   // Development builds can open a harness screen with "?dev=<name>"; production builds drop this.
-  const devName = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1' ? new URLSearchParams(location.search).get('dev') : null;
+  const devName = (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') && config.testHooks ? new URLSearchParams(location.search).get('dev') : null;
   const devScreen = devName ? (await import('./pages/dev')).devScreens[devName] : undefined;
   navigator.clearAndPush(devScreen ? screen(devScreen) : screen(StartScreen));
   createRoot(document.getElementById('root')!).render(<AppRoot />);

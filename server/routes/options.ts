@@ -18,12 +18,19 @@ import { int, okAs, text } from './catalog_kit';
 /** Lookup lists, dictionaries and the branch and category trees. */
 export function registerOptions(router: Router) {
   router.get('/appreq/branch/getFirstClassBranch', (ctx) => okAs(ctx, 'BranchEntity', firstBranches));
-  router.get('/appreq/branch/getChildBranch', (ctx) =>
-    okAs(ctx, 'SubBranchEntity', childBranches(int(ctx, 'id') ?? -1)),
-  );
+  // A child list holds the requested first-level node itself, its subtree under `children`.
+  router.get('/appreq/branch/getChildBranch', (ctx) => {
+    const id = int(ctx, 'id') ?? -1;
+    const node = firstBranches.find((b) => b.id === id);
+    return okAs(ctx, 'SubBranchEntity', node ? [{ ...node, children: childBranches(id) }] : []);
+  });
   router.get('/appreq/carea/getFirstClassCarea', (ctx) => okAs(ctx, 'CareasEntity', firstCareas));
   router.get('/appreq/carea/getReCommendCarea', (ctx) => okAs(ctx, 'CareasEntity', recommendedCareas()));
-  router.get('/appreq/carea/getChildCarea', (ctx) => okAs(ctx, 'SubCareasEntity', childCareas(int(ctx, 'id') ?? -1)));
+  router.get('/appreq/carea/getChildCarea', (ctx) => {
+    const id = int(ctx, 'id') ?? -1;
+    const node = firstCareas.find((c) => c.id === id);
+    return okAs(ctx, 'SubCareasEntity', node ? [{ ...node, children: childCareas(id) }] : []);
+  });
   router.get('/appreq/salary/getSalaryList', (ctx) => okAs(ctx, 'SalaryEntity', salaries));
   router.get('/appreq/education/getEducationList', (ctx) => okAs(ctx, 'EducationEntity', educations));
   router.get('/appreq/experience/getExperienceList', (ctx) => okAs(ctx, 'ExperienceEntity', experiences));

@@ -113,10 +113,11 @@ describe('parameters', () => {
   it('child lists add only the "id" key', async () => {
     await signIn(SEEKER);
     const fired = captureFired();
-    const body = (await BranchDao.getSecondBaranches('1')) as { data: { name: string }[] };
+    const body = (await BranchDao.getSecondBaranches('1')) as { data: { id: number; children: { name: string }[] }[] };
     expect(fired[0].params).toEqual({ id: '1' });
     expect(last()).toMatchObject({ method: 'GET', path: '/appreq/branch/getChildBranch', query: [['id', '1']] });
-    expect(body.data.map((b) => b.name)).toEqual(['电子商务', '软件开发', '游戏']);
+    expect(body.data.map((b) => b.id)).toEqual([1]);
+    expect(body.data[0].children.map((b) => b.name)).toEqual(['电子商务', '软件开发', '游戏']);
   });
 
   it('list values repeat their key in the query and stay lists in the JSON body', async () => {

@@ -1,6 +1,58 @@
-import { PlaceholderScreen } from '../placeholder/placeholder_screen';
+import { useState } from 'react';
+import { ResumeStateDao } from '../../../http/dao/resume_state_dao';
+import { MsgResponseEntity } from '../../../model/msg_response_entity';
+import { navigator, screen } from '../../../platform/navigation';
+import { showToast } from '../../../platform/toast';
+import { appBar } from '../../../widget/app_bar';
+import { bottomBtn } from '../../../widget/bottom_btn';
+import { FieldLabel, OptionGroup, postProgress, Register, useSubmit } from '../onboarding/onboarding_kit';
+import { BasicsWorkExperiencePage } from '.';
 
-/** Not built yet. */
-export default function BasicsIdentityPage(props: Record<string, unknown>) {
-  return <PlaceholderScreen name="BasicsIdentityPage" values={props} />;
+const IDENTITY_LABELS = ['职场人', '学生'];
+const IDENTITY_VALUES = ['1', '2'];
+const STATUS_LABELS = ['离职-随时到岗', '在职-月内到岗', '在职-考虑机会', '在职-暂不考虑'];
+const STATUS_VALUES = ['1', '2', '3', '4'];
+
+/** Second step: working professional or student, and how actively the user is looking. */
+export default function BasicsIdentityPage() {
+  const [identity, setIdentity] = useState('1');
+  const [jobStatus, setJobStatus] = useState('1');
+
+  const _basicInfoAndJump = useSubmit(async () => {
+    const reply = new MsgResponseEntity().fromJson(await ResumeStateDao.updateResumeState({ identity, jobStatus }));
+    if (reply.code === 200) {
+      postProgress('2');
+      showToast(reply.msg);
+      void navigator.push(screen(BasicsWorkExperiencePage));
+    } else {
+      showToast(reply.msg);
+    }
+  });
+
+  return (
+    <div className="ion-page" data-testid="basics_identity.page">
+      {appBar('填写信息', undefined, true)}
+      <div className="onboard-body">
+        <Register />
+        <FieldLabel>你的身份</FieldLabel>
+        <OptionGroup
+          testId="basics_identity.identity"
+          labels={IDENTITY_LABELS}
+          values={IDENTITY_VALUES}
+          selected={identity}
+          onSelect={setIdentity}
+        />
+        <div className="onboard-note">职场人指有正式工作经验的人群</div>
+        <FieldLabel>求职状态</FieldLabel>
+        <OptionGroup
+          testId="basics_identity.status"
+          labels={STATUS_LABELS}
+          values={STATUS_VALUES}
+          selected={jobStatus}
+          onSelect={setJobStatus}
+        />
+      </div>
+      <div className="onboard-foot">{bottomBtn('下一步', _basicInfoAndJump, { testId: 'basics_identity.next' })}</div>
+    </div>
+  );
 }

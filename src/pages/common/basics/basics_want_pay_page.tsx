@@ -1,6 +1,50 @@
-import { PlaceholderScreen } from '../placeholder/placeholder_screen';
+import { useState } from 'react';
+import { ChooseBranchDao } from '../../../http/dao/choose_branch_dao';
+import { textForm } from '../../../http/core';
+import { BranchResponseEntity } from '../../../model/branch_response_entity';
+import { crashReporter } from '../../../platform/crash_reporter';
+import { logger } from '../../../platform/logger';
+import { navigator, screen } from '../../../platform/navigation';
+import { showToast } from '../../../platform/toast';
+import { appBar } from '../../../widget/app_bar';
+import { bottomBtn } from '../../../widget/bottom_btn';
+import { showSalaryPicker } from '../../../widget/server_pickers';
+import { BottomNavigator } from '../../../navigator';
+import { checkWantPay } from '../onboarding/form_rules';
+import { FieldLabel, postProgress, Register, TextField, useSubmit } from '../onboarding/onboarding_kit';
 
-/** Not built yet. */
-export default function BasicsWantPayPage(props: Record<string, unknown>) {
-  return <PlaceholderScreen name="BasicsWantPayPage" values={props} />;
+/** Last step: the wanted monthly salary; then the job seeker's shell, with the wizard gone. */
+export default function BasicsWantPayPage({ intentionId }: { intentionId: string }) {
+  const [salary, setSalary] = useState<{ label: string; id?: string }>({ label: '' });
+
+  const _submit = useSubmit(async () => {
+    const failure = checkWantPay({ salary: salary.label });
+    if (failure) return showToast(failure);
+    const reply = new BranchResponseEntity().fromJson(
+      await ChooseBranchDao.updateChooseBranch({ salaryRange: salary.id, id: intentionId }),
+    );
+    logger.print(textForm(reply.toJson()));
+    if (reply.code !== 200) return;
+    postProgress('6');
+    navigator.clearAndPush(screen(BottomNavigator));
+  });
+
+  return (
+    <div className="ion-page" data-testid="basics_want_pay.page">
+      {appBar('填写信息', undefined, true)}
+      <div className="onboard-body">
+        <Register title="选择期望月薪" />
+        <FieldLabel>期望月薪是</FieldLabel>
+        <TextField
+          testId="basics_want_pay.salary"
+          value={salary.label}
+          hint="请选择你的期望月薪"
+          onTap={() => {
+            showSalaryPicker((label, id) => setSalary({ label, id })).catch((error: unknown) => crashReporter.report(error, 'picker'));
+          }}
+        />
+      </div>
+      <div className="onboard-foot">{bottomBtn('完成', _submit, { testId: 'basics_want_pay.done' })}</div>
+    </div>
+  );
 }

@@ -1,6 +1,231 @@
-import { PlaceholderScreen } from '../placeholder/placeholder_screen';
+import { useEffect, useRef, useState } from 'react';
+import { CityPickers } from '../../../city_picker';
+import { config } from '../../../config';
+import { GetBranchEvent } from '../../../event/events';
+import { useEventBus } from '../../../event/bus/event_bus';
+import { CompanyAttestationDao } from '../../../http/dao/company_attestation_dao';
+import { CustomerDao } from '../../../http/dao/customer_dao';
+import { NeedLogin } from '../../../http/core';
+import { MsgResponseEntity } from '../../../model/msg_response_entity';
+import { crashReporter } from '../../../platform/crash_reporter';
+import { kvStore, StoreKeys } from '../../../platform/kv_store';
+import { logger } from '../../../platform/logger';
+import type { LocationResult } from '../../../platform/location';
+import { MapViewWidget, type CameraPosition, type LatLng, type MapController, type MapMarker } from '../../../platform/map_view';
+import { navigator, screen } from '../../../platform/navigation';
+import { useIsActiveScreen } from '../../../platform/navigation/navigator_host';
+import { showToast } from '../../../platform/toast';
+import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
+import { appBar } from '../../../widget/app_bar';
+import { bottomBtn } from '../../../widget/bottom_btn';
+import { showNatureBusinessPicker, showNatureNumberPicker } from '../../../widget/server_pickers';
+import { showDialogWidget } from '../../../widget/show_dialog_widget';
+import { titleText } from '../../../widget/title_text';
+import { Palette } from '../../../util/colors_util';
+import { ChooseBranchPage } from '../../mycenter/choose';
+import { checkCompany, coordinateText, toggle } from '../onboarding/form_rules';
+import { CheckGroup, FieldLabel, postProgress, Register, TextField, useSubmit } from '../onboarding/onboarding_kit';
+import { applyRegionResult, emptyRegion, type RegionState } from '../onboarding/region_choice';
+import { requestLocationPermission, useLocationClient } from '../onboarding/use_location';
+import { applyCompanyFix, type FixState } from './company_fix';
+import { readWelfareReply } from './welfare_reply';
+import { CompanyUploadDataPage } from '.';
 
-/** Not built yet. */
-export default function CompanyAttestationPage(props: Record<string, unknown>) {
-  return <PlaceholderScreen name="CompanyAttestationPage" values={props} />;
+const START: LatLng = { latitude: 39.909187, longitude: 116.397451 };
+const START_CAMERA: CameraPosition = { target: START, zoom: 10, bearing: 0, tilt: 0 };
+const START_MARKER: MapMarker = { id: 'start', position: START };
+
+const reportPicker = (error: unknown) => {
+  if (!(error instanceof NeedLogin)) crashReporter.report(error, 'picker');
+};
+
+/** Second form of the recruiter's onboarding: the company, with its place on the map. */
+export default function CompanyAttestationPage() {
+  const [name, setName] = useState('');
+  const [nature, setNature] = useState<{ label: string; id?: string }>({ label: '' });
+  const [size, setSize] = useState<{ label: string; id?: string }>({ label: '' });
+  const [industry, setIndustry] = useState<{ name: string; id?: string }>({ name: '' });
+  const [region, setRegion] = useState<RegionState>(emptyRegion);
+  const [introduction, setIntroduction] = useState('');
+  const [welfare, setWelfare] = useState<{ labels: string[]; values: string[] }>({ labels: [], values: [] });
+  const [welfareIds, setWelfareIds] = useState<string[]>([]);
+  const [point, setPoint] = useState<LatLng | undefined>(undefined);
+  const [fix, setFixState] = useState<FixState>({ address: '', addressFromFix: false, cameraMoved: false, located: {} });
+  const fixRef = useRef(fix);
+  const setFix = (next: FixState) => {
+    fixRef.current = next;
+    setFixState(next);
+  };
+  const mapController = useRef<MapController | null>(null);
+  const granted = useRef(false);
+  const active = useIsActiveScreen();
+
+  useEventBus(GetBranchEvent, (event) => setIndustry({ name: event.name, id: event.id }));
+
+  const onFix = (result: LocationResult) => {
+    logger.print(`所在城市=${String(result.city ?? '')}`);
+    const { next, moveTo } = applyCompanyFix(fixRef.current, result, mapController.current !== null);
+    setFix(next);
+    if (moveTo) mapController.current?.moveCamera({ target: moveTo, bearing: 30, tilt: 30, zoom: 18 });
+  };
+  const location = useLocationClient({ onceLocation: false, locationInterval: 2000, pausesLocationUpdatesAutomatically: false, distanceFilter: -1 }, onFix);
+
+  useEffect(() => {
+    void requestLocationPermission().then((ok) => {
+      granted.current = ok;
+      if (ok) {
+        logger.print('定位权限申请通过');
+        location.current?.start();
+      } else {
+        showDialogWidget(
+          '请去应用设置里开启定位权限',
+          (dialog) => dialog.close(),
+          (dialog) => dialog.close(),
+        );
+        logger.print('定位权限申请不通过');
+      }
+    });
+    void (async () => {
+      const reply = readWelfareReply(await CustomerDao.getWelfareList());
+      if (reply.code === 200) setWelfare({ labels: reply.labels, values: reply.values });
+      else showToast(reply.msg);
+    })().catch(reportPicker);
+    // Runs once when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Locating pauses while a later step covers this screen.
+  useEffect(() => {
+    if (!granted.current) return;
+    if (active) location.current?.start();
+    else location.current?.stop();
+  }, [active, location]);
+
+  const _area = async () => {
+    const result = await CityPickers.showFullPageCityPicker({ city: fix.located.city });
+    setRegion((state) => applyRegionResult(state, result, fix.located));
+  };
+
+  const _onMaptaped = (tapped: LatLng) => {
+    logger.print('map tabed');
+    setPoint(tapped);
+  };
+
+  const _nextSubmit = useSubmit(async () => {
+    const failure = checkCompany({
+      name,
+      nature: nature.label,
+      size: size.label,
+      industry: industry.name,
+      region: region.text ?? '',
+      address: fix.address,
+      introduction,
+      point,
+    });
+    if (failure || !point) return showToast(failure);
+    const reply = new MsgResponseEntity().fromJson(
+      await CompanyAttestationDao.updateUser({
+        trueName: name,
+        financeLevelId: nature.id ?? '',
+        scaleId: size.id ?? '',
+        branchId: industry.id ?? '',
+        areaId: region.areaId ?? '',
+        cityId: region.cityId ?? '',
+        provinceId: region.provinceId ?? '',
+        isLocated: region.isLocated ? 'true' : 'false',
+        welfareIds,
+        introduction,
+        address: fix.address,
+        lat: coordinateText(point.latitude),
+        lng: coordinateText(point.longitude),
+      }),
+    );
+    showToast(reply.msg);
+    if (reply.code !== 200) return;
+    postProgress('3');
+    void navigator.push(screen(CompanyUploadDataPage));
+  });
+
+  const markers: MapMarker[] = point ? [START_MARKER, { id: 'tapped', position: point }] : [START_MARKER];
+  const agreed = kvStore.getString(StoreKeys.agreeYinSi) === '1';
+
+  return (
+    <div className="ion-page" data-testid="company_attestation.page">
+      {appBar('填写公司信息', undefined, true)}
+      <div className="onboard-body">
+        <Register />
+        <FieldLabel>公司名称</FieldLabel>
+        <TextField testId="company_attestation.name" value={name} hint="请输入公司名称" onChange={setName} />
+        <FieldLabel>公司性质</FieldLabel>
+        <TextField
+          testId="company_attestation.nature"
+          value={nature.label}
+          hint="请选择公司性质"
+          onTap={() => void showNatureBusinessPicker((label, id) => setNature({ label, id })).catch(reportPicker)}
+        />
+        <FieldLabel>公司人数</FieldLabel>
+        <TextField
+          testId="company_attestation.size"
+          value={size.label}
+          hint="请选择公司人数"
+          onTap={() => void showNatureNumberPicker((label, id) => setSize({ label, id })).catch(reportPicker)}
+        />
+        <FieldLabel>所属行业</FieldLabel>
+        <TextField
+          testId="company_attestation.industry"
+          value={industry.name}
+          hint="请选择所属行业"
+          onTap={() => {
+            hideKeyboardutil();
+            void navigator.push(screen(ChooseBranchPage));
+          }}
+        />
+        <FieldLabel>所属地区</FieldLabel>
+        <TextField testId="company_attestation.region" value={region.text ?? ''} hint={region.text ?? '请选择所属地区'} onTap={() => void _area()} />
+        <FieldLabel>详细地址</FieldLabel>
+        <TextField
+          testId="company_attestation.address"
+          value={fix.address}
+          hint="请输入详细地址"
+          onChange={(text) => setFix({ ...fixRef.current, address: text, addressFromFix: false })}
+        />
+        <FieldLabel>选择坐标</FieldLabel>
+        <div className="onboard-map">
+          <MapViewWidget
+            testId="company_attestation.map"
+            apiKey={{ android: config.mapKey }}
+            privacy={{ hasContains: true, hasShow: true, hasAgree: agreed }}
+            initialCameraPosition={START_CAMERA}
+            mapType="normal"
+            markers={markers}
+            onMapCreated={(controller) => {
+              mapController.current = controller;
+              void (async () => {
+                logger.print(`地图审图号（普通地图）: ${await controller.getMapContentApprovalNumber()}`);
+                logger.print(`地图审图号（卫星地图): ${await controller.getSatelliteImageApprovalNumber()}`);
+              })();
+            }}
+            onTap={_onMaptaped}
+          />
+        </div>
+        <div className="onboard-label">{titleText('公司福利', { fontColor: Palette.text, fontSize: 18 })}</div>
+        <CheckGroup
+          testId="company_attestation.welfare"
+          labels={welfare.labels}
+          values={welfare.values}
+          chosen={welfareIds}
+          onToggle={(value) =>
+            setWelfareIds((list) => {
+              const next = toggle(list, value);
+              logger.print(next.join(','));
+              return next;
+            })
+          }
+        />
+        <div className="onboard-label">{titleText('公司介绍', { fontColor: Palette.text, fontSize: 18 })}</div>
+        <TextField testId="company_attestation.introduction" value={introduction} hint="请输入公司介绍" onChange={setIntroduction} multiline />
+      </div>
+      <div className="onboard-foot">{bottomBtn('下一步', _nextSubmit, { testId: 'company_attestation.next' })}</div>
+    </div>
+  );
 }
