@@ -1,8 +1,11 @@
 import { lazy } from 'react';
 import type { AnyComponent } from '../../platform/navigation';
+import { LoginPage } from '../common/login';
 
 /** Development-only screens, opened with "?dev=<name>" in builds that have the test hooks on. */
 export const devScreens: Record<string, AnyComponent> = {
   gallery: lazy(() => import('./gallery_page')),
+  // The sign-in screen itself (the same component the 401 hand-off compares).
+  login: LoginPage,
   im: lazy(() => import('./im_harness_page').then((m) => ({ default: m.ImHarnessPage }))),
 };
