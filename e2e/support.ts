@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const apiBase = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 18787}`;
 
@@ -14,6 +14,15 @@ export const test = base.extend<{ api: StandInHooks }>({
     });
   },
 });
+
+/** Signs `phone` in through the stand-in and stores what the app stores after a sign-in. */
+export async function signInAs(page: Page, request: APIRequestContext, phone: string): Promise<{ token: string; id: number; type: string }> {
+  const reply = await request.post(`${apiBase}/appreq/appUser/login`, { data: { phonenumber: phone, code: '123456' } });
+  const body = (await reply.json()) as { data: { token: string; user: { id: number; type: string } } };
+  const signedIn = { token: body.data.token, id: body.data.user.id, type: body.data.user.type };
+  await seedStore(page, { Authorizationapp: `appBearer ${signedIn.token}`, userType: signedIn.type, userId: signedIn.id });
+  return signedIn;
+}
 
 export interface StandInHooks {
   log(): Promise<{ method: string; path: string; query: [string, string][]; body: unknown; headers: Record<string, string> }[]>;

@@ -19,6 +19,8 @@ const DECL_DIR = 'src/model/decl';
 const MODEL_DIR = 'src/model';
 const HELPER_DIR = 'src/generated/json';
 const CONTENT_FILE = 'src/generated/json/base/json_convert_content.ts';
+/** The key sets the stand-in backend shapes its replies with (it never imports the app). */
+const SHAPES_FILE = 'server/seed/shapes.json';
 
 const KINDS: readonly FieldKind[] = [
   'dynamic',
@@ -419,6 +421,18 @@ function contentFile(byLibrary: ReadonlyMap<string, ClassInfo[]>): string {
   return `${lines.join('\n')}\n`;
 }
 
+/** Per record class, its keys in declaration order with their kinds (and nested classes). */
+function shapesFile(byLibrary: ReadonlyMap<string, ClassInfo[]>): string {
+  const shapes: Record<string, (string | undefined)[][]> = {};
+  for (const lib of [...byLibrary.keys()].sort(ascii)) {
+    for (const c of byLibrary.get(lib)!) {
+      if (c.paramsOf) continue;
+      shapes[c.name] = c.fields.map((fl) => (fl.kind === 'record' || fl.kind === 'recordList' ? [fl.key, fl.kind, fl.target] : [fl.key, fl.kind]));
+    }
+  }
+  return `${JSON.stringify(shapes)}\n`;
+}
+
 /** All generated files, by path relative to the project root. */
 export async function generateJson(root: string): Promise<Map<string, string>> {
   const libraries = await loadDeclarations(root);
@@ -431,6 +445,7 @@ export async function generateJson(root: string): Promise<Map<string, string>> {
     files.set(`${HELPER_DIR}/${lib}_helper.ts`, helperFile(lib, list, owner));
   }
   files.set(CONTENT_FILE, contentFile(byLibrary));
+  files.set(SHAPES_FILE, shapesFile(byLibrary));
   return files;
 }
 

@@ -4,6 +4,7 @@ import { Db } from './db';
 import { attachImRelay } from './im_relay';
 import { Query, RawReply, Router, type Ctx, type Method, type UploadedFile } from './router';
 import { registerAll, seeders } from './routes';
+import { envelopeOf } from './seed/shape';
 
 export interface LoggedRequest {
   method: string;
@@ -11,6 +12,8 @@ export interface LoggedRequest {
   query: [string, string][];
   body: unknown;
   headers: Record<string, string>;
+  /** The record class the reply was shaped as (`okAs`/`pageAs` replies), for tests that read it back. */
+  envelope?: string;
 }
 
 interface ForcedFailure {
@@ -127,7 +130,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const query = new Query([...url.searchParams.entries()]);
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
-    log.push({ method, path: url.pathname, query: query.entries, body: Buffer.isBuffer(body) ? `<${body.length} bytes>` : body, headers });
+    const entry: LoggedRequest = { method, path: url.pathname, query: query.entries, body: Buffer.isBuffer(body) ? `<${body.length} bytes>` : body, headers };
+    log.push(entry);
 
     const forced = failures.get(url.pathname);
     if (forced) {
@@ -150,6 +154,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     try {
       const reply = await found.route.handler(ctx);
       if (reply instanceof RawReply) return send(res, reply.status, reply.body, reply.headers);
+      const envelope = envelopeOf(reply);
+      if (envelope) entry.envelope = envelope;
       return sendJson(res, 200, reply);
     } catch (error) {
       if (error instanceof RawReply) return send(res, error.status, error.body, error.headers);

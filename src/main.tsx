@@ -5,6 +5,7 @@ import './theme/app.css';
 import { AppRoot } from './app';
 import { kvStore } from './platform/kv_store';
 import { navigator, screen } from './platform/navigation';
+import { objectStorage, storageOptionsFromConfig } from './platform/object_storage';
 import { runGuarded } from './platform/crash_reporter';
 import { StartScreen } from './pages/common/start';
 
@@ -12,6 +13,9 @@ setupIonicReact({ mode: 'ios' });
 
 // Browser tests only: never part of a production bundle (the mode is a build-time constant).
 if (import.meta.env.MODE === 'e2e') void import('./test/json_probe');
+
+// The one storage client, before anything can upload.
+objectStorage.configure(storageOptionsFromConfig());
 
 void runGuarded(async () => {
   await kvStore.ready();

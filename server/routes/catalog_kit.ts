@@ -1,7 +1,7 @@
 import type { Db, StandInUser } from '../db';
 import { fail, field, page, RawReply, requireUser, type Ctx } from '../router';
 import { catalog, type Catalog, type Company, type CompanyUser } from '../seed/catalog';
-import { shape, shapeAll, type Row } from '../seed/shape';
+import { markEnvelope, shape, shapeAll, type Row } from '../seed/shape';
 
 /** Shared helpers of the catalogue routes: reading parameters, shaping replies, who is asking. */
 
@@ -10,12 +10,12 @@ const withOrigin = <T>(ctx: Ctx, value: T): T =>
 
 /** `{msg, code, data}` in the key set of the envelope class; `data` shaped by the envelope's own field class. */
 export function okAs(ctx: Ctx, envelope: string, data: unknown, msg = '操作成功'): Row {
-  return withOrigin(ctx, shape(envelope, { msg, code: 200, data }));
+  return markEnvelope(withOrigin(ctx, shape(envelope, { msg, code: 200, data })), envelope);
 }
 
 /** A page (`pageNum`, `pageSize` of the query) in the key set of a paged envelope. */
 export function pageAs(ctx: Ctx, envelope: string, all: readonly Row[], extra: Row = {}): Row {
-  return withOrigin(ctx, shape(envelope, { ...page(all, ctx.query), ...extra }));
+  return markEnvelope(withOrigin(ctx, shape(envelope, { ...page(all, ctx.query), ...extra })), envelope);
 }
 
 export const shaped = (ctx: Ctx, cls: string, rows: readonly Row[]) => withOrigin(ctx, shapeAll(cls, rows));

@@ -8,6 +8,7 @@ import { registerCustomer } from './customer';
 import { registerIntention } from './intention';
 import { registerInterest } from './interest';
 import { registerOptions } from './options';
+import { registerOss } from './oss';
 import { registerPages } from './pages';
 import { registerRecruit } from './recruit';
 import { registerResume } from './resume';
@@ -31,6 +32,7 @@ export function registerAll(router: Router) {
   registerCompany(router);
   registerCustomer(router);
   registerWechatOAuth(router);
+  registerOss(router);
 }
 
 /** Seed functions run on every reset, in this order. */

@@ -2,7 +2,7 @@ import shapes from './shapes.json';
 
 /**
  * Reply records in the exact key sets of the client's record classes. `shapes.json` lists, per class,
- * its keys in order with their kinds and nested classes (a copy of the client's record declarations).
+ * its keys in order with their kinds and nested classes (written by `npm run gen:json` from the client's record declarations).
  * `shape` writes every key of the class, in order: the given value, `{}` for `params`, null for the rest;
  * nested records and record lists are shaped by their own classes, and keys the class lacks are dropped.
  * So seed objects can carry everything a record family needs and each reply gets its own key set.
@@ -34,3 +34,15 @@ export const shapeAll = (cls: string, rows: readonly Row[]): Row[] => rows.map((
 
 /** Whether the class exists (tests check the seeds against it). */
 export const hasShape = (cls: string): boolean => cls in table;
+
+const ENVELOPE = Symbol('envelope');
+
+/** Marks a reply with the record class it was shaped as (not part of the JSON that is sent). */
+export function markEnvelope<T extends object>(reply: T, envelope: string): T {
+  Object.defineProperty(reply, ENVELOPE, { value: envelope, enumerable: false });
+  return reply;
+}
+
+export function envelopeOf(reply: unknown): string | undefined {
+  return typeof reply === 'object' && reply !== null ? ((reply as Record<symbol, unknown>)[ENVELOPE] as string | undefined) : undefined;
+}

@@ -6,6 +6,8 @@ import { ownStandIn } from '../../test/own_stand_in';
 import { BasicsDao } from './basics_dao';
 import { ChooseDao } from './choose_dao';
 import { LoginDao } from './login_dao';
+import { LoginEntity } from '../../model/login_entity';
+import { UserEntity } from '../../model/user_entity';
 import { ProgressDao } from './progress_dao';
 import { SmsDao } from './sms_dao';
 import { UploadFileDao } from './upload_file_dao';
@@ -45,8 +47,12 @@ describe('signing in', () => {
     expect(body.code).toBe(200);
     expect(stored()).toEqual([`appBearer ${body.data.token}`, '1', SEEKER.id]);
 
+    const login = new LoginEntity().fromJson(body);
+    expect([login.data?.token, login.data?.user?.id, login.data?.user?.type]).toEqual([body.data.token, SEEKER.id, '1']);
+
     const user = await BasicsDao.getUser();
     expect(user).toMatchObject({ code: 200, data: { id: SEEKER.id, phonenumber: SEEKER.phone, type: '1' } });
+    expect(new UserEntity().fromJson(user).data?.phonenumber).toBe(SEEKER.phone);
     expect(lastRequest().headers.authorizationapp).toBe(`appBearer ${body.data.token}`);
   });
 

@@ -56,6 +56,14 @@ import { WxpayDao } from './wxpay_dao';
 import { YuePayDao } from './yue_pay_dao';
 
 const api = ownStandIn();
+
+/** Every record class by its explicit name. */
+const recordClasses = new Map<string, new () => { fromJson(json: unknown): unknown }>();
+for (const mod of Object.values(import.meta.glob<Record<string, unknown>>('../../model/*.ts', { eager: true }))) {
+  for (const value of Object.values(mod)) {
+    if (typeof value === 'function' && 'jsonClassName' in value) recordClasses.set(String(value.jsonClassName), value as never);
+  }
+}
 const PHONES = { seeker: '13800000001', recruiter: '13800000002', hr: '13800000005' } as const;
 type Who = keyof typeof PHONES;
 const page = (pageNum = '1') => ({ pageSize: '10', pageNum });
@@ -478,9 +486,15 @@ describe('every data-access operation against the stand-in', () => {
     expect(new Set(CASES.map(([name]) => name)).size).toBe(123);
   });
 
-  it.each(CASES)('%s answers HTTP 200 with the documented code', async (_name, who, call, expected = 200) => {
+  it.each(CASES)('%s answers HTTP 200 with the documented code, in the shape of its record', async (_name, who, call, expected = 200) => {
     await signIn(who);
     const body = (await call()) as { code?: unknown; msg?: unknown };
     expect(body, JSON.stringify(body)).toMatchObject({ code: expected });
+    // The reply reads cleanly into the record its callers read it as (a plain reply: the command reply).
+    const envelope = api.log.at(-1)?.envelope ?? 'MsgResponseEntity';
+    const Record = recordClasses.get(envelope);
+    expect(Record, `no record class ${envelope}`).toBeDefined();
+    const read = new Record!().fromJson(body) as { code: unknown };
+    expect(read.code).toBe(expected);
   });
 });

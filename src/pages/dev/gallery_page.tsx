@@ -9,6 +9,28 @@ import { LoadingContainerCircle } from '../../widget/loading_container_circle';
 import { ExpandedViewport, SliverExpanded } from '../../widget/expanded_viewport';
 import { showDateTime } from '../../widget/show_date_time';
 import { Palette } from '../../util/colors_util';
+import {
+  showEducationPicker,
+  showExperiencePicker,
+  showHrPicker,
+  showJobStatusPicker,
+  showNatureBusinessPicker,
+  showNatureNumberPicker,
+  showSalaryPicker,
+  showSexPicker,
+  type PickerCallback,
+} from '../../widget/server_pickers';
+
+const serverPickers: [string, string, (onConfirm: PickerCallback) => Promise<void>][] = [
+  ['salary', '薪资', showSalaryPicker],
+  ['scale', '公司规模', showNatureNumberPicker],
+  ['finance', '融资阶段', showNatureBusinessPicker],
+  ['education', '学历', showEducationPicker],
+  ['experience', '经验', showExperiencePicker],
+  ['jobStatus', '求职状态', showJobStatusPicker],
+  ['sex', '性别', showSexPicker],
+  ['hr', '客户公司', showHrPicker],
+];
 
 /** Every kit element and picker on one page, to look at and to drive from browser tests. */
 export default function GalleryPage() {
@@ -29,6 +51,13 @@ export default function GalleryPage() {
         </div>
         {bottomBtn('选择日期', () => showDateTime(setResult, { maxNowDate: '1' }), { testId: 'gallery.date' })}
         {bottomBtn('选择年月', () => showDateTime(setResult, { showType: '1' }), { testId: 'gallery.month' })}
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 15px 10px' }}>
+          {serverPickers.map(([key, label, open]) => (
+            <button key={key} type="button" data-testid={`gallery.picker.${key}`} onClick={() => void open((l, v) => setResult(`${l}|${v}`))}>
+              {label}
+            </button>
+          ))}
+        </div>
         {bottomBtn(
           '删除确认',
           () =>

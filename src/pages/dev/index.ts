@@ -7,5 +7,6 @@ export const devScreens: Record<string, AnyComponent> = {
   gallery: lazy(() => import('./gallery_page')),
   // The sign-in screen itself (the same component the 401 hand-off compares).
   login: LoginPage,
+  media_city: lazy(() => import('./media_city_harness').then((m) => ({ default: m.MediaCityHarness }))),
   im: lazy(() => import('./im_harness_page').then((m) => ({ default: m.ImHarnessPage }))),
 };

@@ -1,0 +1,49 @@
+import { test, expect, signInAs } from './support';
+
+/** The server-fed pickers of the gallery: each opens with the stand-in's list and reports label and value. */
+const CASES: [key: string, phone: string, label: string, value: string][] = [
+  ['salary', '13800000001', '5-8千', '3'],
+  ['scale', '13800000002', '100-499人', '3'],
+  ['finance', '13800000002', 'A轮', '3'],
+  ['education', '13800000001', '本科', '4'],
+  ['experience', '13800000001', '3-5年', '4'],
+  ['jobStatus', '13800000001', '在职-考虑机会', '2'],
+  ['sex', '13800000001', '女', '1'],
+  ['hr', '13800000005', '深圳顺达物流有限公司', '32'],
+];
+
+for (const [key, phone, label, value] of CASES) {
+  test(`${key} picker scrolls to a row and reports its label and value`, async ({ page, request, api: _api }) => {
+    await signInAs(page, request, phone);
+    await page.goto('/?dev=gallery');
+    await page.getByTestId(`gallery.picker.${key}`).click();
+    const column = page.getByTestId('picker.column');
+    await expect(column.getByRole('option').first()).toHaveAttribute('aria-selected', 'true');
+    await column.getByRole('option', { name: label, exact: true }).click();
+    await expect(column.getByRole('option', { name: label, exact: true })).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('picker.confirm').click();
+    await expect(page.getByTestId('picker')).toBeHidden();
+    await expect(page.getByTestId('gallery.result')).toHaveText(`结果：${label}|${value}`);
+  });
+}
+
+test('a failed salary list says why and opens nothing', async ({ page, request, api }) => {
+  await signInAs(page, request, '13800000001');
+  await page.goto('/?dev=gallery');
+  await api.failNext('/appreq/salary/getSalaryList', { code: 500, msg: '薪资列表暂不可用' });
+  await page.getByTestId('gallery.picker.salary').click();
+  await expect(page.getByTestId('toast')).toHaveText('薪资列表暂不可用');
+  await expect(page.getByTestId('picker')).toHaveCount(0);
+});
+
+test('scrolling the wheel moves the selection row by row', async ({ page, request, api: _api }) => {
+  await signInAs(page, request, '13800000001');
+  await page.goto('/?dev=gallery');
+  await page.getByTestId('gallery.picker.education').click();
+  const column = page.getByTestId('picker.column');
+  await expect(column.getByRole('option').first()).toHaveAttribute('aria-selected', 'true');
+  await column.evaluate((el) => el.scrollTo({ top: 28 * 3 }));
+  await expect(column.getByRole('option', { name: '本科' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('picker.confirm').click();
+  await expect(page.getByTestId('gallery.result')).toHaveText('结果：本科|4');
+});
