@@ -94,8 +94,8 @@ export function readConfig(env: Env): AppConfig {
       iosAppId: readText(env, 'VITE_CRASH_IOS_APP_ID', 'dev-ios'),
     },
     servicePhone: readText(env, 'VITE_SERVICE_PHONE', '400-000-0000'),
-    agreementUrl: readText(env, 'VITE_AGREEMENT_URL', `${apiBase}/pages/agreement.html`),
-    privacyUrl: readText(env, 'VITE_PRIVACY_URL', `${apiBase}/pages/privacy.html`),
+    agreementUrl: readText(env, 'VITE_AGREEMENT_URL', `${apiBase}/portal/content/index.html?id=13&cid=9`),
+    privacyUrl: readText(env, 'VITE_PRIVACY_URL', `${apiBase}/portal/content/index.html?id=12&cid=9`),
     devLocation: readText(env, 'VITE_DEV_LOCATION', '39.908823,116.39747'),
     devLocationPlace: {
       province: readText(env, 'VITE_DEV_LOCATION_PROVINCE', '北京市'),

@@ -15,6 +15,7 @@ import { registerResume } from './resume';
 import { registerSearch } from './search';
 import { registerVideoResume } from './video_resume';
 import { registerVip } from './vip';
+import { registerWechatOAuth } from './wechat_oauth';
 
 /** Every area of the stand-in registers its routes here. */
 export function registerAll(router: Router) {
@@ -30,6 +31,7 @@ export function registerAll(router: Router) {
   registerRecruit(router);
   registerCompany(router);
   registerCustomer(router);
+  registerWechatOAuth(router);
   registerOss(router);
 }
 

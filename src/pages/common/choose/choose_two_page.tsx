@@ -1,6 +1,42 @@
-import { PlaceholderScreen } from '../placeholder/placeholder_screen';
+import { useRef, useState } from 'react';
+import { ChooseDao } from '../../../http/dao/choose_dao';
+import { MsgResponseEntity } from '../../../model/msg_response_entity';
+import { navigator, screen } from '../../../platform/navigation';
+import { showToast } from '../../../platform/toast';
+import { updateProgress } from '../../../util/update_util';
+import { CompanyBasicsPage } from '../company_basics';
+import { reportUnexpected } from '../login/report_unexpected';
+import { ChooseFrame } from './choose_frame';
+import { ChooseProgress, chooseTwoType, type ChooseTwoOption } from './choose_rules';
 
-/** Not built yet. */
-export default function ChooseTwoPage(props: Record<string, unknown>) {
-  return <PlaceholderScreen name="ChooseTwoPage" values={props} />;
+/** The recruiter's kind of company: recruiting for itself, or an HR-service company recruiting for others. */
+export default function ChooseTwoPage() {
+  const [selected, setSelected] = useState<ChooseTwoOption | undefined>(undefined);
+  const inFlight = useRef(false);
+
+  const _updateUserAndJump = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    try {
+      const entity = new MsgResponseEntity().fromJson(await ChooseDao.appUser({ type: chooseTwoType(selected) }));
+      if (entity.code !== 200) return showToast(entity.msg);
+      updateProgress(ChooseProgress.chooseTwo).catch((error: unknown) => reportUnexpected(error, 'progress'));
+      void navigator.push(screen(CompanyBasicsPage));
+    } catch (error) {
+      reportUnexpected(error, 'choose company kind');
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  return (
+    <ChooseFrame
+      testId="chooseTwo"
+      onConfirm={() => void _updateUserAndJump()}
+      rows={[
+        { title: '我是普通企业', subtitle: '为自己招人才', selected: selected === 'ordinary', onTap: () => setSelected('ordinary'), testId: 'chooseTwo.ordinary' },
+        { title: '我是人资企业', subtitle: '为其他企业代招人才', selected: selected === 'hr', onTap: () => setSelected('hr'), testId: 'chooseTwo.hr' },
+      ]}
+    />
+  );
 }

@@ -1,8 +1,240 @@
-/** Temporary sign-in screen until the real one lands. */
+import { useEffect, useRef, useState, type ChangeEvent, type CompositionEvent } from 'react';
+import { LoginDao } from '../../../http/dao/login_dao';
+import { SmsDao } from '../../../http/dao/sms_dao';
+import { LoginEntity } from '../../../model/login_entity';
+import { appExit } from '../../../platform/app_exit';
+import { crashReporter } from '../../../platform/crash_reporter';
+import { logger } from '../../../platform/logger';
+import { navigator, screen } from '../../../platform/navigation';
+import { showToast } from '../../../platform/toast';
+import { weChat, type WeChatResponse } from '../../../platform/wechat';
+import { plainTextForm } from '../../../util/plain_text_form';
+import { appBar } from '../../../widget/app_bar';
+import { RoundCheckBox } from '../../../widget/round_check_box';
+import { LoginUserAgreementPage, LoginUserPrivacyPage, hasPrivacyConsent, storePrivacyConsent } from '../agreement';
+import { ConsentDialog } from '../agreement/consent_dialog';
+import { BindPhonePage } from '../bind_phone';
+import { routeSignedInUser } from '../introduce/start_routing';
+import { codeButtonLabel, filterPhoneInput, loginCodeButtonCheck, phoneLoginCheck, wechatLoginCheck } from './login_checks';
+import { reportUnexpected } from './report_unexpected';
+import { useSmsCountdown } from './sms_countdown';
+import { getWechatUserInfo, wechatSignInParams, type WechatProfile } from './wechat_sign_in';
+import './sign_in.css';
+
+type AuthAnswer = Extract<WeChatResponse, { type: 'auth' }>;
+
+/** Sign-in by phone number and SMS code, or by WeChat; both need the consent box ticked. */
 export default function LoginPage() {
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [consent, setConsent] = useState(false);
+  const [phoneHasText, setPhoneHasText] = useState(false);
+  const [yinSiShown, setYinSiShown] = useState(false);
+  const countdown = useSmsCountdown();
+  const composing = useRef(false);
+  /** One sign-in at a time: a second tap while a sign-in request is out does nothing. */
+  const signingIn = useRef(false);
+  const wechatAnswer = useRef<AuthAnswer | undefined>(undefined);
+  const wechatIds = useRef<{ openid: string | undefined; unionid: string | undefined }>({ openid: undefined, unionid: undefined });
+
+  const showYinSi = () => setYinSiShown(true);
+
+  const _listenResp = async (response: WeChatResponse) => {
+    if (response.type === 'auth') {
+      wechatAnswer.current = response;
+      let profile: WechatProfile | undefined;
+      try {
+        profile = await _getWechatUserInfo();
+      } catch (error) {
+        reportUnexpected(error, 'wechat profile');
+        return;
+      }
+      void _getUserInfoOnceMore(profile);
+    } else {
+      logger.print(`wechat ${response.type}: ${response.errCode}`);
+    }
+  };
+  const listenResp = useRef(_listenResp);
+  listenResp.current = _listenResp;
+
+  useEffect(() => {
+    const respSubs = weChat.subscribe((response) => void listenResp.current(response));
+    // After a zero-length delay, so the page is in place when the question opens.
+    const check = setTimeout(() => {
+      if (!hasPrivacyConsent()) showYinSi();
+    }, 0);
+    return () => {
+      respSubs();
+      clearTimeout(check);
+    };
+  }, []);
+
+  const _getWechatUserInfo = async (): Promise<WechatProfile | undefined> => {
+    const profile = await getWechatUserInfo(wechatAnswer.current);
+    if (profile) wechatIds.current = { openid: profile.openid, unionid: profile.unionid };
+    return profile;
+  };
+
+  const _getUserInfoOnceMore = async (profile: WechatProfile | undefined) => {
+    const userInfo = wechatSignInParams(profile);
+    if (!userInfo || signingIn.current) return;
+    signingIn.current = true;
+    try {
+      const entity = new LoginEntity().fromJson(await LoginDao.wechatLogin(userInfo));
+      if (entity.code !== 200) {
+        // This WeChat identity has no account yet: bind a phone number to it first.
+        void navigator.push(screen(BindPhonePage, { userInfo }));
+        return;
+      }
+      await routeSignedInUser();
+    } catch (error) {
+      reportUnexpected(error, 'wechat sign-in');
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  const _wechatLogin = async () => {
+    const toast = wechatLoginCheck(consent);
+    if (toast) return showToast(toast);
+    try {
+      await weChat.sendAuth({ scope: 'snsapi_userinfo' });
+    } catch (error) {
+      reportUnexpected(error, 'wechat auth');
+    }
+  };
+
+  const _getcode = async () => {
+    try {
+      showToast(plainTextForm(await SmsDao.getCode(phone)));
+    } catch (error) {
+      // The countdown runs on; the user can ask again once it is over.
+      reportUnexpected(error, 'sms code');
+    }
+  };
+
+  const btnPress = () => {
+    const outcome = loginCodeButtonCheck(phone, countdown.current());
+    if (typeof outcome === 'object') return showToast(outcome.toast);
+    if (outcome === 'counting') return;
+    countdown.startCountdown();
+    void _getcode();
+  };
+
+  const _phoneLogin = async () => {
+    const toast = phoneLoginCheck({ consent, phone, code });
+    if (toast) return showToast(toast);
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      const entity = new LoginEntity().fromJson(await LoginDao.login({ phonenumber: phone, code }));
+      // A refusal has already been shown (its msg) by the data-access layer; the inputs stay.
+      if (entity.code !== 200) return;
+      await routeSignedInUser();
+    } catch (error) {
+      reportUnexpected(error, 'sms sign-in');
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  const phoneChanged = (value: string) => {
+    const next = composing.current ? value : filterPhoneInput(value);
+    setPhone(next);
+    if (next !== '') setPhoneHasText(true);
+  };
+
+  const answerYinSi = (agreed: boolean) => {
+    storePrivacyConsent(agreed).catch((error: unknown) => crashReporter.report(error, 'privacy consent'));
+    setYinSiShown(false);
+    if (!agreed) void appExit.request();
+  };
+
   return (
     <div className="ion-page" data-testid="login.page">
-      <div style={{ padding: 24, fontSize: 20 }}>登录</div>
+      {appBar('登录', () => {}, false)}
+      <div className="sign-in-content">
+        <div className="login-logo">
+          <img src="images/logo.png" width={90} height={90} alt="" />
+        </div>
+
+        <div className="login-label">手机号登录/注册</div>
+        <div className="login-field">
+          <input
+            data-testid="login.phone"
+            type="text"
+            inputMode="numeric"
+            autoComplete="tel"
+            placeholder="请输入手机号码"
+            value={phone}
+            onChange={(e: ChangeEvent<HTMLInputElement>) => phoneChanged(e.target.value)}
+            onCompositionStart={() => {
+              composing.current = true;
+            }}
+            onCompositionEnd={(e: CompositionEvent<HTMLInputElement>) => {
+              composing.current = false;
+              phoneChanged(e.currentTarget.value);
+            }}
+          />
+          {phoneHasText ? (
+            <button
+              type="button"
+              className="login-clear"
+              aria-label="清除"
+              data-testid="login.clear"
+              onClick={() => {
+                setPhone('');
+                setPhoneHasText(false);
+              }}
+            >
+              <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+                <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="1.6" />
+                <path d="M9 9l6 6M15 9l-6 6" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
+              </svg>
+            </button>
+          ) : null}
+        </div>
+
+        <div className="login-label">验证码</div>
+        <div className="login-field">
+          <input
+            data-testid="login.code"
+            type="text"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            placeholder="请输入验证码"
+            value={code}
+            onChange={(e) => setCode(e.target.value)}
+          />
+          <span className="code-bar" />
+          <button type="button" className="code-button" data-testid="login.getCode" onClick={btnPress}>
+            {codeButtonLabel(countdown.shown)}
+          </button>
+        </div>
+
+        <button type="button" className="login-submit" data-testid="login.submit" onClick={() => void _phoneLogin()}>
+          登录
+        </button>
+
+        <div className="login-third">— 第三方授权登录 —</div>
+        <button type="button" className="login-wechat" data-testid="login.wechat" onClick={() => void _wechatLogin()}>
+          <img src="images/weixin.png" width={40} height={40} alt="" />
+          <span>微信登录</span>
+        </button>
+
+        <div className="login-consent">
+          <RoundCheckBox value={consent} onChanged={setConsent} size={16} testId="login.agree" label="我已阅读并同意用户协议和隐私政策" />
+          <span className="login-consent-text">我已阅读并同意</span>
+          <button type="button" className="text-link" data-testid="login.agreement" onClick={() => void navigator.push(screen(LoginUserAgreementPage))}>
+            《用户协议》
+          </button>
+          <span className="login-consent-text">和</span>
+          <button type="button" className="text-link" data-testid="login.privacy" onClick={() => void navigator.push(screen(LoginUserPrivacyPage))}>
+            《隐私政策》
+          </button>
+        </div>
+      </div>
+      {yinSiShown ? <ConsentDialog onAgree={() => answerYinSi(true)} onRefuse={() => answerYinSi(false)} /> : null}
     </div>
   );
 }

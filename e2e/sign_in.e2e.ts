@@ -1,0 +1,261 @@
+import { test, expect } from './support';
+import { SignInScreen } from './pages/sign_in';
+
+const NEW_PHONE = '13900000001';
+const SMS_CODE = '123456';
+
+test.describe('privacy consent', () => {
+  test('a fresh browser asks; "同意" stores the consent and the question does not come back', async ({ page, api: _api }) => {
+    const login = new SignInScreen(page);
+    await login.open({ consented: false });
+    await expect(login.consentDialog()).toBeVisible();
+    await expect(login.consentDialog()).toContainText('服务协议和隐私政策');
+    // A tap outside does not close it.
+    await page.getByTestId('consent.backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(login.consentDialog()).toBeVisible();
+
+    await page.getByTestId('consent.agree').click();
+    await expect(login.consentDialog()).toHaveCount(0);
+    expect(await login.storedConsent()).toBe('1');
+    // Agreeing does not tick the sign-in page's own box.
+    await expect(login.agree()).toHaveAttribute('aria-checked', 'false');
+
+    await page.reload();
+    await expect(login.root()).toBeVisible();
+    await login.agree().click();
+    await expect(login.agree()).toHaveAttribute('aria-checked', 'true');
+    await expect(login.consentDialog()).toHaveCount(0);
+  });
+
+  test('the documents open above the question, and back finds it still open', async ({ page, api: _api }) => {
+    const login = new SignInScreen(page);
+    await login.open({ consented: false });
+    await page.getByTestId('consent.agreement').click();
+    await expect(page.getByTestId('agreement.page')).toBeVisible();
+    await expect(page.getByTestId('app-bar').filter({ visible: true })).toContainText('用户协议');
+    await expect(page.frameLocator('[data-testid="agreement.web"]').getByRole('heading')).toHaveText('用户协议');
+    await page.getByTestId('app-bar.back').filter({ visible: true }).click();
+    await expect(login.consentDialog()).toBeVisible();
+
+    await page.getByTestId('consent.privacy').click();
+    await expect(page.frameLocator('[data-testid="privacy.web"]').getByRole('heading')).toHaveText('隐私政策');
+    await page.getByTestId('app-bar.back').filter({ visible: true }).click();
+    await expect(login.consentDialog()).toBeVisible();
+    expect(await login.storedConsent()).toBeUndefined();
+  });
+
+  test('"暂不使用" stores the refusal, asks to close the app, and the question comes back next time', async ({ page, api: _api }) => {
+    const login = new SignInScreen(page);
+    await login.open({ consented: false });
+    await page.getByTestId('consent.refuse').click();
+    await expect(login.consentDialog()).toHaveCount(0);
+    expect(await login.storedConsent()).toBe('0');
+    expect(await login.exitRequests()).toBe(1);
+    await page.reload();
+    await expect(login.consentDialog()).toBeVisible();
+  });
+});
+
+test.describe('sign-in checks', () => {
+  test('the sign-in button checks consent, phone and code in that order', async ({ page, api }) => {
+    const login = new SignInScreen(page);
+    await login.open({ consented: true });
+    await login.phone().fill(NEW_PHONE);
+    await login.code().fill(SMS_CODE);
+    await login.submit().click();
+    await expect(login.toast()).toHaveText('请先阅读并同意用户协议和隐私政策');
+    await login.wechat().click();
+    await expect(login.toast()).toHaveText('请先阅读并同意用户协议和隐私政策');
+
+    await login.agree().click();
+    await login.phone().fill('');
+    await login.code().fill('');
+    await login.submit().click();
+    await expect(login.toast()).toHaveText('请输入您的手机号码');
+    await login.phone().fill(NEW_PHONE);
+    await login.submit().click();
+    await expect(login.toast()).toHaveText('请输入验证码');
+
+    const sent = (await api.log()).map((r) => r.path);
+    expect(sent).not.toContain('/appreq/appUser/login');
+  });
+
+  test('the code button checks the number, and the phone field keeps at most 11 digits', async ({ page, api }) => {
+    const login = new SignInScreen(page);
+    await login.open({ consented: true });
+    await login.getCode().click();
+    await expect(login.toast()).toHaveText('请输入您的手机号码');
+    await login.phone().pressSequentially('128a0000-00019999');
+    await expect(login.phone()).toHaveValue('12800000001');
+    await login.getCode().click();
+    await expect(login.toast()).toHaveText('请输入正确的手机号');
+    await login.phone().fill('1581234567');
+    await login.getCode().click();
+    await expect(login.toast()).toHaveText('请输入正确的手机号');
+    expect((await api.log()).map((r) => r.path)).not.toContain('/appreq/appUser/sendsms');
+
+    // The clear button empties the field and goes away.
+    await page.getByTestId('login.clear').click();
+    await expect(login.phone()).toHaveValue('');
+    await expect(page.getByTestId('login.clear')).toHaveCount(0);
+  });
+});
+
+test('SMS sign-in of a new user lands on the identity choice', async ({ page, api }) => {
+  const login = new SignInScreen(page);
+  await login.open({ consented: false });
+  await page.getByTestId('consent.agree').click();
+  await login.phone().fill(NEW_PHONE);
+  await login.getCode().click();
+  await expect(login.toast()).toHaveText('{msg: 发送成功, code: 200}');
+  await login.code().fill(SMS_CODE);
+  await login.agree().click();
+  await login.submit().click();
+
+  await expect(page.getByTestId('choose.page')).toBeVisible();
+  await expect(login.root()).toHaveCount(0);
+  const signIn = (await api.log()).find((r) => r.path === '/appreq/appUser/login');
+  expect(signIn?.body).toEqual({ phonenumber: NEW_PHONE, code: SMS_CODE });
+  const stored = await page.evaluate(() => localStorage.getItem('velkor.kv.Authorizationapp'));
+  expect(stored).toMatch(/appBearer tok-/);
+});
+
+test('the code countdown: 59 a second after the tap, the request text after sixty, one request per countdown', async ({ page, api }) => {
+  const login = new SignInScreen(page);
+  await page.clock.install({ time: new Date('2026-06-15T10:00:00+08:00') });
+  await login.open({ consented: true });
+  await page.clock.pauseAt(new Date('2026-06-15T10:01:00+08:00'));
+
+  await login.phone().fill('13800000001');
+  await login.getCode().click();
+  await expect(login.toast()).toHaveText('{msg: 发送成功, code: 200}');
+  await expect(login.getCode()).toHaveText('获取验证码');
+  await page.clock.runFor(1000);
+  await expect(login.getCode()).toHaveText('59s后重新发送');
+
+  await login.getCode().click();
+  await page.clock.runFor(58_000);
+  await expect(login.getCode()).toHaveText('1s后重新发送');
+  await page.clock.runFor(1000);
+  await expect(login.getCode()).toHaveText('获取验证码');
+  const sms = (await api.log()).filter((r) => r.path === '/appreq/appUser/sendsms');
+  expect(sms).toHaveLength(1);
+  expect(sms[0].query).toEqual([['phone', '13800000001']]);
+
+  // Free again: a tap now asks for a new code and counts from 60 again.
+  await login.getCode().click();
+  await expect.poll(async () => (await api.log()).filter((r) => r.path === '/appreq/appUser/sendsms').length).toBe(2);
+  await page.clock.runFor(1000);
+  await expect(login.getCode()).toHaveText('59s后重新发送');
+});
+
+test.describe('WeChat sign-in', () => {
+  test('a new WeChat identity binds a phone number and is routed; sign-in stays beneath', async ({ page, api }) => {
+    const login = new SignInScreen(page);
+    await login.open({ consented: true });
+    await login.prepareWeChat({ code: 'e2e-new-identity' });
+    await login.agree().click();
+    await login.wechat().click();
+
+    const bind = page.getByTestId('bindPhone.page');
+    await expect(bind).toBeVisible();
+    const log = await api.log();
+    const exchange = log.find((r) => r.path === '/wechat-api/sns/oauth2/access_token');
+    expect(Object.fromEntries(exchange!.query)).toMatchObject({ appid: 'wx-dev-app-id', code: 'e2e-new-identity', grant_type: 'authorization_code' });
+    expect(log.find((r) => r.path === '/appreq/appUser/wechatLogin')?.body).toMatchObject({ openid: 'wx-openid-e2e-new-identity', unionid: 'wx-union-e2e-new-identity' });
+    // No toast for the refused WeChat sign-in.
+    await expect(login.toast()).toHaveCount(0);
+
+    await page.getByTestId('bindPhone.getCode').click();
+    await expect(login.toast()).toHaveText('请输入您的手机号码');
+    await page.getByTestId('bindPhone.phone').fill('13900000002');
+    await page.getByTestId('bindPhone.getCode').click();
+    await expect(login.toast()).toHaveText('{msg: 发送成功, code: 200}');
+    await page.getByTestId('bindPhone.code').fill(SMS_CODE);
+    await page.getByTestId('bindPhone.submit').click();
+
+    await expect(page.getByTestId('choose.page')).toBeVisible();
+    await expect(bind).toHaveCount(0);
+    await expect(login.root()).toBeHidden();
+    await expect(login.root()).toHaveCount(1);
+    const bound = (await api.log()).find((r) => r.path === '/appreq/appUser/wechatBindPhone');
+    expect(Object.keys(bound!.body as object)).toEqual(['phonenumber', 'code', 'openid', 'unionid', 'nickName', 'avatar']);
+    expect(bound!.body).toMatchObject({ phonenumber: '13900000002', code: SMS_CODE, openid: 'wx-openid-e2e-new-identity' });
+  });
+
+  test('going back from the binding returns to sign-in', async ({ page, api: _api }) => {
+    const login = new SignInScreen(page);
+    await login.open({ consented: true });
+    await login.prepareWeChat({ code: 'e2e-other-identity' });
+    await login.agree().click();
+    await login.wechat().click();
+    await expect(page.getByTestId('bindPhone.page')).toBeVisible();
+    await page.getByTestId('app-bar.back').filter({ visible: true }).click();
+    await expect(login.root()).toBeVisible();
+    await expect(page.getByTestId('bindPhone.page')).toHaveCount(0);
+  });
+
+  test('a bound WeChat identity is routed straight to its shell; a cancelled one stays silently', async ({ page, api }) => {
+    const login = new SignInScreen(page);
+    await login.open({ consented: true });
+    await login.agree().click();
+    await login.prepareWeChat({ cancel: true });
+    await login.wechat().click();
+    await login.prepareWeChat({ code: 'wx-code-101' });
+    await login.wechat().click();
+    await expect(page.getByTestId('placeholder.BottomNavigator')).toBeVisible();
+    const paths = (await api.log()).map((r) => r.path);
+    expect(paths.filter((p) => p === '/wechat-api/sns/oauth2/access_token')).toHaveLength(1);
+    expect(paths).not.toContain('/appreq/appUser/wechatBindPhone');
+  });
+});
+
+test.describe('identity choice', () => {
+  async function signInNew(page: import('@playwright/test').Page) {
+    const login = new SignInScreen(page);
+    await login.open({ consented: true });
+    await login.phone().fill(NEW_PHONE);
+    await login.code().fill(SMS_CODE);
+    await login.agree().click();
+    await login.submit().click();
+    await expect(page.getByTestId('choose.page')).toBeVisible();
+  }
+
+  test('a job seeker confirms without a tap: type "1", progress "0", then the first wizard step', async ({ page, api }) => {
+    await signInNew(page);
+    await expect(page.getByTestId('choose.seeker')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('choose.submit').click();
+    await expect(page.getByTestId('placeholder.BasicsPage')).toBeVisible();
+    await expect.poll(async () => (await api.log()).filter((r) => r.path === '/appreq/process/addProgress').map((r) => r.body)).toEqual([{ progress: '0' }]);
+    expect((await api.log()).find((r) => r.path === '/appreq/appUser/changeIdentity')?.body).toEqual({ type: '1' });
+    // Pushed above the choice, which stays beneath.
+    await expect(page.getByTestId('choose.page')).toBeHidden();
+    await expect(page.getByTestId('choose.page')).toHaveCount(1);
+  });
+
+  test('a recruiter picks the HR-service kind: types "2" then "5", progress "0" then "1"', async ({ page, api }) => {
+    await signInNew(page);
+    await page.getByTestId('choose.recruiter').click();
+    await expect(page.getByTestId('choose.recruiter')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('choose.seeker')).toHaveAttribute('aria-checked', 'false');
+    await page.getByTestId('choose.submit').click();
+    await expect(page.getByTestId('chooseTwo.page')).toBeVisible();
+    await page.getByTestId('chooseTwo.hr').click();
+    await page.getByTestId('chooseTwo.hr').click();
+    await expect(page.getByTestId('chooseTwo.hr')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('chooseTwo.submit').click();
+    await expect(page.getByTestId('placeholder.CompanyBasicsPage')).toBeVisible();
+    await expect.poll(async () => (await api.log()).filter((r) => r.path === '/appreq/process/addProgress').map((r) => r.body)).toEqual([{ progress: '0' }, { progress: '1' }]);
+    const types = (await api.log()).filter((r) => r.path === '/appreq/appUser/changeIdentity').map((r) => r.body);
+    expect(types).toEqual([{ type: '2' }, { type: '5' }]);
+  });
+
+  test('a refused choice shows the reply and records no progress', async ({ page, api }) => {
+    await signInNew(page);
+    await api.failNext('/appreq/appUser/changeIdentity', { code: 500, msg: '身份设置失败' });
+    await page.getByTestId('choose.submit').click();
+    await expect(page.getByTestId('toast')).toHaveText('身份设置失败');
+    await expect(page.getByTestId('choose.page')).toBeVisible();
+    expect((await api.log()).map((r) => r.path)).not.toContain('/appreq/process/addProgress');
+  });
+});

@@ -1,0 +1,14 @@
+import { WebView } from '../../../platform/web_view';
+import { appBar } from '../../../widget/app_bar';
+
+/** A document screen: the app bar with its back button over the page, full width on light grey. */
+export function AgreementWebPage({ title, url, testId }: { title: string; url: string; testId: string }) {
+  return (
+    <div className="ion-page" data-testid={`${testId}.page`}>
+      {appBar(title, () => {}, true)}
+      <div className="agreement-body">
+        <WebView url={url} javascript="unrestricted" autoplayMedia={false} testId={`${testId}.web`} />
+      </div>
+    </div>
+  );
+}

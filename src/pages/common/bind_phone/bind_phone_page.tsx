@@ -1,0 +1,93 @@
+import { useRef, useState } from 'react';
+import { LoginDao } from '../../../http/dao/login_dao';
+import { SmsDao } from '../../../http/dao/sms_dao';
+import { LoginEntity } from '../../../model/login_entity';
+import { showToast } from '../../../platform/toast';
+import { plainTextForm } from '../../../util/plain_text_form';
+import { appBar } from '../../../widget/app_bar';
+import { bottomBtn } from '../../../widget/bottom_btn';
+import { routeSignedInUser } from '../introduce/start_routing';
+import { bindCodeButtonCheck, codeButtonLabel } from '../login/login_checks';
+import { reportUnexpected } from '../login/report_unexpected';
+import { useSmsCountdown } from '../login/sms_countdown';
+import type { WechatUserInfo } from '../login/wechat_sign_in';
+import '../login/sign_in.css';
+
+/**
+ * Binds a phone number to the WeChat identity the sign-in page hands over, which signs the user in;
+ * then the start routing replaces this screen (the sign-in page stays beneath).
+ */
+export default function BindPhonePage({ userInfo }: { userInfo: WechatUserInfo }) {
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const countdown = useSmsCountdown();
+  const submitting = useRef(false);
+
+  const _getcode = async () => {
+    try {
+      showToast(plainTextForm(await SmsDao.getCode(phone)));
+    } catch (error) {
+      reportUnexpected(error, 'sms code');
+    }
+  };
+
+  const btnPress = () => {
+    const outcome = bindCodeButtonCheck(phone, countdown.current());
+    if (typeof outcome === 'object') return showToast(outcome.toast);
+    if (outcome === 'counting') return;
+    countdown.startCountdown();
+    void _getcode();
+  };
+
+  const _subMit = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      // The backend judges the inputs; a refusal's msg is shown by the data-access layer.
+      const params = {
+        phonenumber: phone,
+        code,
+        openid: userInfo.openid,
+        unionid: userInfo.unionid,
+        nickName: userInfo.nickName,
+        avatar: userInfo.avatar,
+      };
+      const entity = new LoginEntity().fromJson(await LoginDao.wechatBind(params));
+      if (entity.code !== 200) return;
+      await routeSignedInUser();
+    } catch (error) {
+      reportUnexpected(error, 'bind phone');
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  return (
+    <div className="ion-page" data-testid="bindPhone.page">
+      {appBar('绑定手机', () => {}, true)}
+      <div className="bind-content">
+        <div className="bind-row">
+          <span className="bind-label">手机号</span>
+          <input data-testid="bindPhone.phone" type="text" autoComplete="tel" placeholder="请输入手机号" value={phone} onChange={(e) => setPhone(e.target.value)} />
+        </div>
+        <div className="bind-row">
+          <span className="bind-label">验证码</span>
+          <input
+            data-testid="bindPhone.code"
+            type="text"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            placeholder="请输入验证码"
+            value={code}
+            onChange={(e) => setCode(e.target.value)}
+          />
+          <span className="code-bar" />
+          <button type="button" className="code-button" data-testid="bindPhone.getCode" onClick={btnPress}>
+            {codeButtonLabel(countdown.shown)}
+          </button>
+        </div>
+      </div>
+      {bottomBtn('提交', () => void _subMit(), { testId: 'bindPhone.submit' })}
+    </div>
+  );
+}
