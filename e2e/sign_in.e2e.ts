@@ -225,7 +225,7 @@ test.describe('identity choice', () => {
     await signInNew(page);
     await expect(page.getByTestId('choose.seeker')).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('choose.submit').click();
-    await expect(page.getByTestId('placeholder.BasicsPage')).toBeVisible();
+    await expect(page.getByTestId('basics.page')).toBeVisible();
     await expect.poll(async () => (await api.log()).filter((r) => r.path === '/appreq/process/addProgress').map((r) => r.body)).toEqual([{ progress: '0' }]);
     expect((await api.log()).find((r) => r.path === '/appreq/appUser/changeIdentity')?.body).toEqual({ type: '1' });
     // Pushed above the choice, which stays beneath.
@@ -244,7 +244,7 @@ test.describe('identity choice', () => {
     await page.getByTestId('chooseTwo.hr').click();
     await expect(page.getByTestId('chooseTwo.hr')).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('chooseTwo.submit').click();
-    await expect(page.getByTestId('placeholder.CompanyBasicsPage')).toBeVisible();
+    await expect(page.getByTestId('company_basics.page')).toBeVisible();
     await expect.poll(async () => (await api.log()).filter((r) => r.path === '/appreq/process/addProgress').map((r) => r.body)).toEqual([{ progress: '0' }, { progress: '1' }]);
     const types = (await api.log()).filter((r) => r.path === '/appreq/appUser/changeIdentity').map((r) => r.body);
     expect(types).toEqual([{ type: '2' }, { type: '5' }]);
