@@ -1,27 +1,37 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { apiBase, expect, seedStore, test, type StandInHooks } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test, type StandInHooks } from './support';
+import { SignInScreen } from './pages/sign_in';
 
 type LogEntry = Awaited<ReturnType<StandInHooks['log']>>[number];
-
-/** Signs a new phone number in on the stand-in and makes the identity choice the way the choice screen does. */
-async function newUser(request: APIRequestContext, phone: string, type: string, progress: string[]) {
-  const login = await request.post(`${apiBase}/appreq/appUser/login`, { data: { phonenumber: phone, code: '123456' } });
-  const token = `appBearer ${((await login.json()) as { data: { token: string } }).data.token}`;
-  const headers = { Authorizationapp: token, 'Content-Type': 'application/json' };
-  await request.post(`${apiBase}/appreq/appUser/changeIdentity?type=${type}`, { headers, data: { type } });
-  for (const value of progress) await request.post(`${apiBase}/appreq/process/addProgress?progress=${value}`, { headers, data: { progress: value } });
-  return token;
-}
 
 const bodies = (log: LogEntry[], path: string) => log.filter((e) => e.path === path).map((e) => e.body);
 const progressPosted = (log: LogEntry[]) => bodies(log, '/appreq/process/addProgress').map((b) => (b as { progress: string }).progress);
 
-async function start(page: Page, token: string, dev: string) {
+/**
+ * A new phone number signs in on the sign-in screen with the development code and makes the identity
+ * choice: the job seeker, or the recruiter of an HR-service company.
+ */
+async function signInAndChoose(page: Page, phone: string, side: 'seeker' | 'hr') {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 39.9, longitude: 116.4 });
-  await seedStore(page, { Authorizationapp: token, agreeYinSi: '1' });
   await page.clock.install();
-  await page.goto(`/?dev=${dev}`);
+  const login = new SignInScreen(page);
+  await login.open({ consented: true });
+  await login.phone().fill(phone);
+  await login.code().fill('123456');
+  await login.agree().click();
+  await login.submit().click();
+  await expect(page.getByTestId('choose.page')).toBeVisible();
+  if (side === 'hr') {
+    await page.getByTestId('choose.recruiter').click();
+    await page.getByTestId('choose.submit').click();
+    await page.getByTestId('chooseTwo.hr').click();
+    await page.getByTestId('chooseTwo.submit').click();
+    await expect(page.getByTestId('company_basics.page')).toBeVisible();
+  } else {
+    await page.getByTestId('choose.submit').click();
+    await expect(page.getByTestId('basics.page')).toBeVisible();
+  }
 }
 
 /** Fills the value the wheel offers first (today for a date). */
@@ -30,9 +40,8 @@ async function confirmWheel(page: Page) {
   await expect(page.getByTestId('picker')).toHaveCount(0);
 }
 
-test('a new job seeker goes through every step to the shell, and the backend gets each step', async ({ page, api, request }) => {
-  const token = await newUser(request, '13900000001', '1', ['0']);
-  await start(page, token, 'onboard_seeker');
+test('a new job seeker goes through every step to the shell, and the backend gets each step', async ({ page, api }) => {
+  await signInAndChoose(page, '13900000001', 'seeker');
 
   // Name, sex, birthday; the checks come in field order.
   await page.getByTestId('basics.next').click();
@@ -136,9 +145,8 @@ async function pickFromAlbum(page: Page, addTestId: string, files: ReturnType<ty
   await (await chooser).setFiles(files);
 }
 
-test('an HR-service recruiter goes through personal details, company and documents to the company shell', async ({ page, api, request }) => {
-  const token = await newUser(request, '13900000002', '5', ['0', '1']);
-  await start(page, token, 'onboard_recruiter');
+test('an HR-service recruiter goes through personal details, company and documents to the company shell', async ({ page, api }) => {
+  await signInAndChoose(page, '13900000002', 'hr');
 
   await page.getByTestId('company_basics.name').fill('李四');
   await page.getByTestId('company_basics.next').click();

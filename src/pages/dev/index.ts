@@ -1,7 +1,5 @@
 import { lazy } from 'react';
 import type { AnyComponent } from '../../platform/navigation';
-import { BasicsPage } from '../common/basics';
-import { CompanyBasicsPage } from '../common/company_basics';
 import { LoginPage } from '../common/login';
 
 /** Development-only screens, opened with "?dev=<name>" in builds that have the test hooks on. */
@@ -10,8 +8,5 @@ export const devScreens: Record<string, AnyComponent> = {
   // The sign-in screen itself (the same component the 401 hand-off compares).
   login: LoginPage,
   media_city: lazy(() => import('./media_city_harness').then((m) => ({ default: m.MediaCityHarness }))),
-  // The first step of each onboarding wizard, for a user who has made the identity choice.
-  onboard_seeker: BasicsPage,
-  onboard_recruiter: CompanyBasicsPage,
   im: lazy(() => import('./im_harness_page').then((m) => ({ default: m.ImHarnessPage }))),
 };
