@@ -1,15 +1,12 @@
 import { useRef, useState } from 'react';
 import { LoginDao } from '../../../http/dao/login_dao';
-import { SmsDao } from '../../../http/dao/sms_dao';
 import { LoginEntity } from '../../../model/login_entity';
-import { showToast } from '../../../platform/toast';
-import { plainTextForm } from '../../../util/plain_text_form';
 import { appBar } from '../../../widget/app_bar';
 import { bottomBtn } from '../../../widget/bottom_btn';
 import { routeSignedInUser } from '../introduce/start_routing';
 import { bindCodeButtonCheck, codeButtonLabel } from '../login/login_checks';
 import { reportUnexpected } from '../login/report_unexpected';
-import { useSmsCountdown } from '../login/sms_countdown';
+import { useSmsCodeButton } from '../login/sms_countdown';
 import type { WechatUserInfo } from '../login/wechat_sign_in';
 import '../login/sign_in.css';
 
@@ -20,24 +17,9 @@ import '../login/sign_in.css';
 export default function BindPhonePage({ userInfo }: { userInfo: WechatUserInfo }) {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const countdown = useSmsCountdown();
+  const codeButton = useSmsCodeButton(phone, bindCodeButtonCheck);
   const submitting = useRef(false);
 
-  const _getcode = async () => {
-    try {
-      showToast(plainTextForm(await SmsDao.getCode(phone)));
-    } catch (error) {
-      reportUnexpected(error, 'sms code');
-    }
-  };
-
-  const btnPress = () => {
-    const outcome = bindCodeButtonCheck(phone, countdown.current());
-    if (typeof outcome === 'object') return showToast(outcome.toast);
-    if (outcome === 'counting') return;
-    countdown.startCountdown();
-    void _getcode();
-  };
 
   const _subMit = async () => {
     if (submitting.current) return;
@@ -82,8 +64,8 @@ export default function BindPhonePage({ userInfo }: { userInfo: WechatUserInfo }
             onChange={(e) => setCode(e.target.value)}
           />
           <span className="code-bar" />
-          <button type="button" className="code-button" data-testid="bindPhone.getCode" onClick={btnPress}>
-            {codeButtonLabel(countdown.shown)}
+          <button type="button" className="code-button" data-testid="bindPhone.getCode" onClick={codeButton.press}>
+            {codeButtonLabel(codeButton.shown)}
           </button>
         </div>
       </div>

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ChangeEvent, type CompositionEvent } from 'react';
 import { LoginDao } from '../../../http/dao/login_dao';
-import { SmsDao } from '../../../http/dao/sms_dao';
 import { LoginEntity } from '../../../model/login_entity';
 import { appExit } from '../../../platform/app_exit';
 import { crashReporter } from '../../../platform/crash_reporter';
@@ -8,7 +7,6 @@ import { logger } from '../../../platform/logger';
 import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { weChat, type WeChatResponse } from '../../../platform/wechat';
-import { plainTextForm } from '../../../util/plain_text_form';
 import { appBar } from '../../../widget/app_bar';
 import { RoundCheckBox } from '../../../widget/round_check_box';
 import { LoginUserAgreementPage, LoginUserPrivacyPage, hasPrivacyConsent, storePrivacyConsent } from '../agreement';
@@ -17,7 +15,7 @@ import { BindPhonePage } from '../bind_phone';
 import { routeSignedInUser } from '../introduce/start_routing';
 import { codeButtonLabel, filterPhoneInput, loginCodeButtonCheck, phoneLoginCheck, wechatLoginCheck } from './login_checks';
 import { reportUnexpected } from './report_unexpected';
-import { useSmsCountdown } from './sms_countdown';
+import { useSmsCodeButton } from './sms_countdown';
 import { getWechatUserInfo, wechatSignInParams, type WechatProfile } from './wechat_sign_in';
 import './sign_in.css';
 
@@ -30,7 +28,7 @@ export default function LoginPage() {
   const [consent, setConsent] = useState(false);
   const [phoneHasText, setPhoneHasText] = useState(false);
   const [yinSiShown, setYinSiShown] = useState(false);
-  const countdown = useSmsCountdown();
+  const codeButton = useSmsCodeButton(phone, loginCodeButtonCheck);
   const composing = useRef(false);
   /** One sign-in at a time: a second tap while a sign-in request is out does nothing. */
   const signingIn = useRef(false);
@@ -104,22 +102,6 @@ export default function LoginPage() {
     }
   };
 
-  const _getcode = async () => {
-    try {
-      showToast(plainTextForm(await SmsDao.getCode(phone)));
-    } catch (error) {
-      // The countdown runs on; the user can ask again once it is over.
-      reportUnexpected(error, 'sms code');
-    }
-  };
-
-  const btnPress = () => {
-    const outcome = loginCodeButtonCheck(phone, countdown.current());
-    if (typeof outcome === 'object') return showToast(outcome.toast);
-    if (outcome === 'counting') return;
-    countdown.startCountdown();
-    void _getcode();
-  };
 
   const _phoneLogin = async () => {
     const toast = phoneLoginCheck({ consent, phone, code });
@@ -207,8 +189,8 @@ export default function LoginPage() {
             onChange={(e) => setCode(e.target.value)}
           />
           <span className="code-bar" />
-          <button type="button" className="code-button" data-testid="login.getCode" onClick={btnPress}>
-            {codeButtonLabel(countdown.shown)}
+          <button type="button" className="code-button" data-testid="login.getCode" onClick={codeButton.press}>
+            {codeButtonLabel(codeButton.shown)}
           </button>
         </div>
 

@@ -1,4 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { SmsDao } from '../../../http/dao/sms_dao';
+import { showToast } from '../../../platform/toast';
+import { plainTextForm } from '../../../util/plain_text_form';
+import type { CodeButtonOutcome } from './login_checks';
+import { reportUnexpected } from './report_unexpected';
 
 export interface SmsCountdown {
   /** Seconds left as of the last tick (what the label shows). */
@@ -44,4 +49,24 @@ export function useSmsCountdown(): SmsCountdown {
 
   const current = useCallback(() => countdown.current, []);
   return { shown, current, startCountdown };
+}
+
+/**
+ * The "获取验证码" button of the sign-in and binding screens: `check` decides whether the press
+ * is refused with a toast, ignored while the countdown runs, or starts the countdown and asks
+ * for a code, whose reply is shown as a toast. A failed request leaves the countdown running.
+ */
+export function useSmsCodeButton(phone: string, check: (phone: string, countdown: number) => CodeButtonOutcome) {
+  const countdown = useSmsCountdown();
+  const press = () => {
+    const outcome = check(phone, countdown.current());
+    if (typeof outcome === 'object') return showToast(outcome.toast);
+    if (outcome === 'counting') return;
+    countdown.startCountdown();
+    void SmsDao.getCode(phone).then(
+      (reply) => showToast(plainTextForm(reply)),
+      (error: unknown) => reportUnexpected(error, 'sms code'),
+    );
+  };
+  return { shown: countdown.shown, press };
 }
