@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Db } from './db';
+import { attachImRelay } from './im_relay';
 import { Query, RawReply, Router, type Ctx, type Method, type UploadedFile } from './router';
 import { registerAll, seeders } from './routes';
 
@@ -33,7 +34,7 @@ export interface StandInOptions {
   port?: number;
   host?: string;
   testHooks?: boolean;
-  /** Extra set-up run once the server listens (the IM relay attaches here). */
+  /** Extra set-up run once the server listens (the IM relay is always attached). */
   attach?: (server: Server, standIn: StandIn) => void;
 }
 
@@ -167,6 +168,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
   const port = (server.address() as AddressInfo).port;
   origin = `http://${host}:${port}`;
+  const relay = attachImRelay(server, { db, router, url: origin });
   const standIn: StandIn = {
     url: origin,
     port,
@@ -176,6 +178,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     log,
     close: () =>
       new Promise<void>((resolve) => {
+        relay.close();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -34,16 +34,21 @@ export interface AppConfig {
   /** Development-only helpers (component gallery, test switches). */
   testHooks: boolean;
   oss: { endpoint: string; bucket: string; accessKeyId: string; accessKeySecret: string };
-  im: { sdkAppId: number; secretKey: string; relayUrl: string };
+  /** IM app id, user-signature key, relay address and the offline-push certificate id of the IM console. */
+  im: { sdkAppId: number; secretKey: string; relayUrl: string; offlinePushCertificateId: number };
   push: { accessId: string; accessKey: string; clusterDomain: string };
   mapKey: string;
-  wechat: { appId: string; appSecret: string; oauthBase: string };
+  wechat: { appId: string; appSecret: string; oauthBase: string; universalLink: string };
+  /** Keys of the location service, one per phone platform. */
+  locationKeys: { android: string; ios: string };
   crashReport: { androidAppId: string; iosAppId: string };
   servicePhone: string;
   agreementUrl: string;
   privacyUrl: string;
   /** Development location fix used when no device position is available ("lat,lng"). */
   devLocation: string;
+  /** The place the development fix stands for. */
+  devLocationPlace: { province: string; city: string; district: string; adCode: string; address: string };
 }
 
 export function readConfig(env: Env): AppConfig {
@@ -63,6 +68,7 @@ export function readConfig(env: Env): AppConfig {
       sdkAppId: readInt(env, 'VITE_IM_SDK_APP_ID', 1400000000),
       secretKey: readText(env, 'VITE_IM_SECRET_KEY', 'dev-im-secret-key'),
       relayUrl: readText(env, 'VITE_IM_RELAY_URL', `${apiBase.replace(/^http/, 'ws')}/im`),
+      offlinePushCertificateId: readInt(env, 'VITE_IM_PUSH_CERT_ID', 0),
     },
     push: {
       accessId: readText(env, 'VITE_PUSH_ACCESS_ID', '1500000000'),
@@ -74,6 +80,11 @@ export function readConfig(env: Env): AppConfig {
       appId: readText(env, 'VITE_WECHAT_APP_ID', 'wx-dev-app-id'),
       appSecret: readText(env, 'VITE_WECHAT_APP_SECRET', 'dev-wechat-secret'),
       oauthBase: readText(env, 'VITE_WECHAT_OAUTH_BASE', `${apiBase}/wechat-api`),
+      universalLink: readText(env, 'VITE_WECHAT_UNIVERSAL_LINK', `${apiBase}/wechat-link/`),
+    },
+    locationKeys: {
+      android: readText(env, 'VITE_LOCATION_ANDROID_KEY', 'dev-location-android-key'),
+      ios: readText(env, 'VITE_LOCATION_IOS_KEY', 'dev-location-ios-key'),
     },
     crashReport: {
       androidAppId: readText(env, 'VITE_CRASH_ANDROID_APP_ID', 'dev-android'),
@@ -83,6 +94,13 @@ export function readConfig(env: Env): AppConfig {
     agreementUrl: readText(env, 'VITE_AGREEMENT_URL', `${apiBase}/pages/agreement.html`),
     privacyUrl: readText(env, 'VITE_PRIVACY_URL', `${apiBase}/pages/privacy.html`),
     devLocation: readText(env, 'VITE_DEV_LOCATION', '39.908823,116.39747'),
+    devLocationPlace: {
+      province: readText(env, 'VITE_DEV_LOCATION_PROVINCE', '北京市'),
+      city: readText(env, 'VITE_DEV_LOCATION_CITY', '北京市'),
+      district: readText(env, 'VITE_DEV_LOCATION_DISTRICT', '东城区'),
+      adCode: readText(env, 'VITE_DEV_LOCATION_ADCODE', '110101'),
+      address: readText(env, 'VITE_DEV_LOCATION_ADDRESS', '北京市东城区东长安街'),
+    },
   };
 }
 

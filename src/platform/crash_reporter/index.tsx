@@ -1,9 +1,31 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { logger } from '../logger';
 
+export interface CrashReporterOptions {
+  /** The crash-report app id of the running platform. */
+  appId: string;
+  autoCheckUpgrade: boolean;
+  downloadOnWifiOnly: boolean;
+  hotFix: boolean;
+  /** The reporter's own notification. */
+  notification: boolean;
+  channel?: string;
+  /** The upgrade prompt's interrupted strategy. */
+  showInterruptedStrategy?: boolean;
+  /** Package information shown in the upgrade prompt. */
+  canShowApkInfo?: boolean;
+  /** Seconds before the first check. */
+  initDelay?: number;
+  /** Seconds between upgrade checks (0: the reporter's default). */
+  upgradeCheckPeriod?: number;
+  customUpgradeScreen?: boolean;
+  /** Repeated checks when a check brings no package. */
+  checkUpgradeCount?: number;
+}
+
 /** Crash reports and upgrade checks. The local implementation keeps reports in memory and prints them in debug. */
 export interface CrashReporter {
-  init(options: { appId: string; autoCheckUpgrade: boolean; downloadOnWifiOnly: boolean; hotFix: boolean; notification: boolean }): void;
+  init(options: CrashReporterOptions): void;
   report(error: unknown, context?: string): void;
   readonly reports: readonly { error: unknown; context?: string }[];
 }

@@ -1,0 +1,298 @@
+import { createHmac } from 'node:crypto';
+import { deflateSync } from 'node:zlib';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { startStandIn, type StandIn } from './app';
+import { DEFAULT_IM_SDK_APP_ID, DEFAULT_IM_SECRET_KEY } from './im_relay';
+
+function sign(
+  userID: string,
+  {
+    key = DEFAULT_IM_SECRET_KEY,
+    appId = DEFAULT_IM_SDK_APP_ID,
+    time = Math.floor(Date.now() / 1000),
+    expire = 86400,
+  } = {},
+) {
+  const mac = createHmac('sha256', key)
+    .update(`TLS.identifier:${userID}\nTLS.sdkappid:${appId}\nTLS.time:${time}\nTLS.expire:${expire}\n`)
+    .digest('base64');
+  const json = JSON.stringify({
+    'TLS.ver': '2.0',
+    'TLS.identifier': userID,
+    'TLS.sdkappid': appId,
+    'TLS.expire': expire,
+    'TLS.time': time,
+    'TLS.sig': mac,
+  });
+  return deflateSync(json).toString('base64').replace(/\+/g, '*').replace(/\//g, '-').replace(/=/g, '_');
+}
+
+interface Frame {
+  seq?: number;
+  code?: number;
+  desc?: string;
+  data?: unknown;
+  event?: string;
+  [key: string]: unknown;
+}
+
+/** A bare relay client: numbered requests, and a queue of pushed events. */
+class Client {
+  private seq = 0;
+  private pending = new Map<number, (f: Frame) => void>();
+  private events: Frame[] = [];
+  private waiters: { name: string; resolve: (f: Frame) => void }[] = [];
+  private constructor(private ws: WebSocket) {
+    ws.on('message', (raw) => {
+      const frame = JSON.parse(raw.toString()) as Frame;
+      if (frame.event === undefined) return this.pending.get(frame.seq!)?.(frame);
+      const waiter = this.waiters.findIndex((w) => w.name === frame.event);
+      if (waiter >= 0) this.waiters.splice(waiter, 1)[0].resolve(frame);
+      else this.events.push(frame);
+    });
+  }
+  static async open(url: string) {
+    const ws = new WebSocket(url);
+    await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject));
+    return new Client(ws);
+  }
+  ask(op: string, body: Record<string, unknown> = {}): Promise<Frame> {
+    const seq = ++this.seq;
+    return new Promise((resolve) => {
+      this.pending.set(seq, resolve);
+      this.ws.send(JSON.stringify({ op, seq, ...body }));
+    });
+  }
+  login(userID: string, userSig = sign(userID)) {
+    return this.ask('login', { sdkAppID: DEFAULT_IM_SDK_APP_ID, userID, userSig });
+  }
+  sendText(receiver: string, text: string, extra: Record<string, unknown> = {}) {
+    return this.ask('send', { receiver, elemType: 1, textElem: { text }, ...extra });
+  }
+  next(name: string): Promise<Frame> {
+    const queued = this.events.findIndex((e) => e.event === name);
+    if (queued >= 0) return Promise.resolve(this.events.splice(queued, 1)[0]);
+    return new Promise((resolve) => this.waiters.push({ name, resolve }));
+  }
+  seen(name: string) {
+    return this.events.filter((e) => e.event === name);
+  }
+  close() {
+    this.ws.close();
+  }
+}
+
+let standIn: StandIn;
+let url: string;
+const clients: Client[] = [];
+const open = async () => {
+  const c = await Client.open(url);
+  clients.push(c);
+  return c;
+};
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+  url = `${standIn.url.replace(/^http/, 'ws')}/im`;
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  clients.splice(0).forEach((c) => c.close());
+  await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
+});
+
+describe('IM relay log-in', () => {
+  it('admits a user with a valid signature', async () => {
+    const a = await open();
+    expect(await a.login('101')).toMatchObject({ code: 0 });
+  });
+
+  it.each([
+    ['another key', () => sign('101', { key: 'not-the-key' })],
+    ['another user', () => sign('102')],
+    ['another app id', () => sign('101', { appId: 1400000001 })],
+    ['an expired period', () => sign('101', { time: Math.floor(Date.now() / 1000) - 100, expire: 10 })],
+    ['garbage', () => 'not*a*signature'],
+  ])('refuses a signature made with %s, and the session stays signed out', async (_name, make) => {
+    const a = await open();
+    const reply = await a.login('101', make());
+    expect(reply.code).not.toBe(0);
+    expect(await a.sendText('102', 'hi')).toMatchObject({ code: 6014 });
+  });
+
+  it('refuses every operation before log-in', async () => {
+    const a = await open();
+    for (const op of ['send', 'history', 'conversations', 'markRead'])
+      expect((await a.ask(op, { userID: '102', count: 10 })).code).toBe(6014);
+  });
+});
+
+describe('IM relay messaging between two users', () => {
+  it('delivers a text live to the peer and sets the sender from the session, not from the frame', async () => {
+    const [a, b] = [await open(), await open()];
+    await a.login('101');
+    await b.login('102');
+    const sent = await a.sendText('102', '你好', { sender: '999' });
+    expect(sent).toMatchObject({
+      code: 0,
+      data: { sender: '101', userID: '102', isSelf: true, elemType: 1, textElem: { text: '你好' } },
+    });
+    const live = await b.next('newMessage');
+    expect(live.message).toMatchObject({
+      msgID: (sent.data as { msgID: string }).msgID,
+      sender: '101',
+      userID: '101',
+      isSelf: false,
+      textElem: { text: '你好' },
+    });
+  });
+
+  it.each([
+    [
+      'custom',
+      { elemType: 2, customElem: { data: 'https://files/cv.pdf', desc: '', extension: '张三的简历' } },
+      { customElem: { data: 'https://files/cv.pdf', extension: '张三的简历' } },
+    ],
+    [
+      'image',
+      { elemType: 3, image: { data: Buffer.from('PNGDATA').toString('base64'), type: 'image/png', path: 'a.png' } },
+      {},
+    ],
+    [
+      'sound',
+      { elemType: 4, sound: { data: Buffer.from('AAC').toString('base64'), type: 'audio/aac', duration: 3 } },
+      { soundElem: { duration: 3 } },
+    ],
+  ])('delivers a %s message and serves its media', async (_kind, body, expected) => {
+    const [a, b] = [await open(), await open()];
+    await a.login('101');
+    await b.login('102');
+    const sent = await a.ask('send', { receiver: '102', ...body });
+    expect(sent.code).toBe(0);
+    const msg = (await b.next('newMessage')).message as Record<string, unknown> & {
+      imageElem?: { imageList: { url: string }[] };
+      soundElem?: { url: string };
+    };
+    expect(msg).toMatchObject({ elemType: body.elemType, ...expected });
+    const mediaUrl = msg.imageElem?.imageList[2].url ?? msg.soundElem?.url;
+    if (mediaUrl) {
+      const res = await fetch(mediaUrl);
+      expect(res.headers.get('content-type')).toBe(body.elemType === 3 ? 'image/png' : 'audio/aac');
+      expect(Buffer.from(await res.arrayBuffer()).toString()).toBe(body.elemType === 3 ? 'PNGDATA' : 'AAC');
+    }
+  });
+
+  it.each([
+    ['an unknown kind', { elemType: 9 }],
+    [
+      'an image of a type that is not an image',
+      { elemType: 3, image: { data: Buffer.from('<script>').toString('base64'), type: 'text/html' } },
+    ],
+    ['a message to oneself', { elemType: 1, textElem: { text: 'x' }, receiver: '101' }],
+    ['no receiver', { elemType: 1, textElem: { text: 'x' }, receiver: '' }],
+  ])('refuses %s', async (_name, body) => {
+    const a = await open();
+    await a.login('101');
+    expect((await a.ask('send', { receiver: '102', ...body })).code).toBe(6017);
+  });
+
+  it('pages history newest first with the last msgID as cursor, only within the pair', async () => {
+    const [a, c] = [await open(), await open()];
+    await a.login('101');
+    await c.login('103');
+    const ids: string[] = [];
+    for (let i = 1; i <= 12; i++) ids.push(((await a.sendText('102', `m${i}`)).data as { msgID: string }).msgID);
+    await c.sendText('101', 'other pair');
+    const first = (await a.ask('history', { userID: '102', count: 10 })).data as {
+      msgID: string;
+      textElem: { text: string };
+    }[];
+    expect(first.map((m) => m.textElem.text)).toEqual(['m12', 'm11', 'm10', 'm9', 'm8', 'm7', 'm6', 'm5', 'm4', 'm3']);
+    const second = (await a.ask('history', { userID: '102', count: 10, lastMsgID: first[9].msgID })).data as {
+      textElem: { text: string };
+    }[];
+    expect(second.map((m) => m.textElem.text)).toEqual(['m2', 'm1']);
+    expect((await a.ask('history', { userID: '102', count: 10, lastMsgID: ids[0] })).data).toEqual([]);
+    expect((await a.ask('history', { userID: '102', count: 10, lastMsgID: 'nope' })).code).toBe(6017);
+  });
+
+  it('counts unread messages per conversation and clears them on mark-read, with a receipt to the sender', async () => {
+    const [a, b, c] = [await open(), await open(), await open()];
+    await a.login('101');
+    await b.login('102');
+    await c.login('103');
+    await a.sendText('102', 'one');
+    await a.sendText('102', 'two');
+    await c.sendText('102', 'three');
+    await a.sendText('102', 'quiet', { isExcludedFromUnreadCount: true });
+    const list = (await b.ask('conversations', { nextSeq: '0', count: 10 })).data as {
+      conversationList: { userID: string; unreadCount: number }[];
+    };
+    expect(list.conversationList.map((x) => [x.userID, x.unreadCount])).toEqual([
+      ['101', 2],
+      ['103', 1],
+    ]);
+    expect((await b.ask('markRead', { userID: '101' })).code).toBe(0);
+    expect((await a.next('readReceipt')).receiptList).toEqual([expect.objectContaining({ userID: '102' })]);
+    const after = (await b.ask('conversations', { nextSeq: '0', count: 10 })).data as {
+      conversationList: { userID: string; unreadCount: number }[];
+    };
+    expect(after.conversationList.map((x) => [x.userID, x.unreadCount])).toEqual([
+      ['101', 0],
+      ['103', 1],
+    ]);
+    const senderSide = (await a.ask('conversations', { nextSeq: '0', count: 10 })).data as {
+      conversationList: { userID: string; unreadCount: number }[];
+    };
+    expect(senderSide.conversationList).toEqual([expect.objectContaining({ userID: '102', unreadCount: 0 })]);
+  });
+
+  it('pages the conversation list with nextSeq', async () => {
+    const b = await open();
+    await b.login('102');
+    for (const id of ['201', '202', '203']) {
+      const x = await open();
+      await x.login(id);
+      await x.sendText('102', `from ${id}`);
+    }
+    const page1 = (await b.ask('conversations', { nextSeq: '0', count: 2 })).data as {
+      nextSeq: string;
+      isFinished: boolean;
+      conversationList: { userID: string }[];
+    };
+    expect(page1).toMatchObject({ nextSeq: '2', isFinished: false });
+    expect(page1.conversationList.map((x) => x.userID)).toEqual(['203', '202']);
+    const page2 = (await b.ask('conversations', { nextSeq: page1.nextSeq, count: 2 })).data as {
+      isFinished: boolean;
+      conversationList: { userID: string }[];
+    };
+    expect(page2).toMatchObject({ isFinished: true, conversationList: [expect.objectContaining({ userID: '201' })] });
+  });
+
+  it('tells the receiver about a new conversation and then about its changes', async () => {
+    const [a, b] = [await open(), await open()];
+    await a.login('101');
+    await b.login('102');
+    await a.sendText('102', 'one');
+    expect((await b.next('newConversation')).conversationList).toEqual([
+      expect.objectContaining({ userID: '101', unreadCount: 1 }),
+    ]);
+    await a.sendText('102', 'two');
+    expect((await b.next('conversationChanged')).conversationList).toEqual([
+      expect.objectContaining({ userID: '101', unreadCount: 2 }),
+    ]);
+  });
+
+  it('forgets messages and conversations on the stand-in reset', async () => {
+    const a = await open();
+    await a.login('101');
+    await a.sendText('102', 'before reset');
+    await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
+    expect((await a.ask('history', { userID: '102', count: 10 })).data).toEqual([]);
+    expect(
+      ((await a.ask('conversations', { nextSeq: '0', count: 10 })).data as { conversationList: unknown[] })
+        .conversationList,
+    ).toEqual([]);
+  });
+});

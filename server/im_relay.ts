@@ -1,0 +1,404 @@
+/**
+ * The IM relay of the stand-in: one-to-one messaging over a WebSocket at "/im".
+ *
+ * Frames are JSON. A client asks with `{op, seq, ...}` and gets `{seq, code, desc, data?}` back
+ * (code 0 is success); the relay pushes `{event, ...}` frames to signed-in clients:
+ * - login {sdkAppID, userID, userSig}: the signature is checked with the development key;
+ * - logout {}
+ * - send {receiver, elemType, textElem? | customElem? | image? {data, type} | sound? {data, type, duration},
+ *   onlineUserOnly, isExcludedFromUnreadCount}: answers the stored message; the sender is always the
+ *   signed-in user, never a value of the frame;
+ * - history {userID, count, lastMsgID}: the pair's messages, newest first, older than lastMsgID;
+ * - conversations {nextSeq, count}: the user's conversations, latest first, with unread counts;
+ * - markRead {userID}: clears the unread count of that conversation.
+ * Events: newMessage {message}, newConversation / conversationChanged {conversationList},
+ * totalUnread {count}, readReceipt {receiptList}.
+ *
+ * Messages, conversations and uploaded media live in the stand-in's data and go with its reset.
+ */
+import { randomUUID } from 'node:crypto';
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, WebSocket, type RawData } from 'ws';
+import type { Db } from './db';
+import { verifyUserSig } from './im_sig';
+import { RawReply, type Router } from './router';
+
+/** Defaults equal the app's development defaults (VITE_IM_SDK_APP_ID, VITE_IM_SECRET_KEY). */
+export const DEFAULT_IM_SDK_APP_ID = 1400000000;
+export const DEFAULT_IM_SECRET_KEY = 'dev-im-secret-key';
+
+export const ImCode = {
+  ok: 0,
+  notLoggedIn: 6014,
+  invalidParameters: 6017,
+  unknownOp: 6015,
+} as const;
+
+const ELEM = { text: 1, custom: 2, image: 3, sound: 4 } as const;
+const MAX_TEXT = 12000;
+const MAX_MEDIA_BYTES = 10 * 1024 * 1024;
+const IMAGE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/bmp']);
+const SOUND_TYPES = new Set([
+  'audio/aac',
+  'audio/mp4',
+  'audio/m4a',
+  'audio/x-m4a',
+  'audio/mpeg',
+  'audio/wav',
+  'audio/x-wav',
+  'audio/webm',
+  'audio/ogg',
+  'audio/amr',
+]);
+
+interface StoredMessage {
+  msgID: string;
+  order: number;
+  timestamp: number;
+  sender: string;
+  receiver: string;
+  elemType: number;
+  textElem?: { text: string };
+  customElem?: { data: string; desc: string; extension: string };
+  imageElem?: {
+    path: string;
+    imageList: { type: number; uuid: string; url: string; size: number; width: number; height: number }[];
+  };
+  soundElem?: { path: string; UUID: string; url: string; dataSize: number; duration: number };
+  readByReceiver: boolean;
+}
+
+interface StoredConversation {
+  peer: string;
+  unreadCount: number;
+  last?: StoredMessage;
+  orderkey: number;
+}
+
+class RelayStore {
+  order = 0;
+  /** Messages per pair key, oldest first. */
+  pairs = new Map<string, StoredMessage[]>();
+  /** Conversations per owner, by peer. */
+  conversations = new Map<string, Map<string, StoredConversation>>();
+  files = new Map<string, { type: string; bytes: Buffer }>();
+
+  conversationsOf(owner: string): Map<string, StoredConversation> {
+    let map = this.conversations.get(owner);
+    if (!map) this.conversations.set(owner, (map = new Map()));
+    return map;
+  }
+}
+
+const pairKey = (a: string, b: string) => (a < b ? `${a}\u0000${b}` : `${b}\u0000${a}`);
+
+function messageView(m: StoredMessage, owner: string) {
+  const isSelf = m.sender === owner;
+  return {
+    msgID: m.msgID,
+    timestamp: m.timestamp,
+    sender: m.sender,
+    userID: isSelf ? m.receiver : m.sender,
+    groupID: '',
+    isSelf,
+    isRead: isSelf || m.readByReceiver,
+    isPeerRead: isSelf ? m.readByReceiver : false,
+    status: 2,
+    elemType: m.elemType,
+    ...(m.textElem ? { textElem: { ...m.textElem } } : {}),
+    ...(m.customElem ? { customElem: { ...m.customElem } } : {}),
+    ...(m.imageElem
+      ? { imageElem: { path: m.imageElem.path, imageList: m.imageElem.imageList.map((i) => ({ ...i })) } }
+      : {}),
+    ...(m.soundElem ? { soundElem: { ...m.soundElem } } : {}),
+  };
+}
+
+function conversationView(c: StoredConversation, owner: string) {
+  return {
+    conversationID: `c2c_${c.peer}`,
+    type: 1,
+    userID: c.peer,
+    groupID: '',
+    showName: c.peer,
+    faceUrl: '',
+    unreadCount: c.unreadCount,
+    orderkey: c.orderkey,
+    ...(c.last ? { lastMessage: messageView(c.last, owner) } : {}),
+  };
+}
+
+const isText = (v: unknown, max = MAX_TEXT): v is string => typeof v === 'string' && v.length <= max;
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function decodeMedia(value: unknown, types: Set<string>): { bytes: Buffer; type: string } | string {
+  if (!isRecord(value) || typeof value.data !== 'string' || typeof value.type !== 'string') return 'media data missing';
+  if (!types.has(value.type)) return `media type ${value.type} not accepted`;
+  const bytes = Buffer.from(value.data, 'base64');
+  if (bytes.length === 0 || bytes.length > MAX_MEDIA_BYTES) return 'media size not accepted';
+  return { bytes, type: value.type };
+}
+
+export interface ImRelayOptions {
+  sdkAppId?: number;
+  secretKey?: string;
+  /** Seconds since 1970, for signature expiry (tests may pin it). */
+  now?: () => number;
+}
+
+export interface ImRelay {
+  close(): void;
+}
+
+interface Session {
+  userID?: string;
+}
+
+type Reply = { code: number; desc: string; data?: unknown };
+const fail = (code: number, desc: string): Reply => ({ code, desc });
+const ok = (data?: unknown): Reply => (data === undefined ? { code: 0, desc: '' } : { code: 0, desc: '', data });
+
+/** Attaches the relay to the stand-in's HTTP server; media are served under "/im/files/". */
+export function attachImRelay(
+  server: Server,
+  standIn: { db: Db; router: Router; url: string },
+  options: ImRelayOptions = {},
+): ImRelay {
+  const sdkAppId = options.sdkAppId ?? Number(process.env.STANDIN_IM_SDK_APP_ID ?? DEFAULT_IM_SDK_APP_ID);
+  const secretKey = options.secretKey ?? process.env.STANDIN_IM_SECRET_KEY ?? DEFAULT_IM_SECRET_KEY;
+  const now = options.now ?? (() => Math.floor(Date.now() / 1000));
+  const { db, router } = standIn;
+  const store = () => db.state('imRelay', () => new RelayStore());
+  const sessions = new Map<WebSocket, Session>();
+  const wss = new WebSocketServer({ noServer: true, maxPayload: Math.ceil(MAX_MEDIA_BYTES * 1.4) + 4096 });
+
+  router.get(
+    '/im/files/*',
+    (ctx) => {
+      const file = store().files.get(ctx.rest);
+      if (!file) return new RawReply(404, 'not found', { 'Content-Type': 'text/plain' });
+      return new RawReply(200, file.bytes, {
+        'Content-Type': file.type,
+        'X-Content-Type-Options': 'nosniff',
+        'Cache-Control': 'private, max-age=3600',
+      });
+    },
+    { auth: false },
+  );
+
+  const push = (userID: string, frame: unknown, except?: WebSocket) => {
+    const text = JSON.stringify(frame);
+    for (const [ws, session] of sessions) {
+      if (session.userID === userID && ws !== except && ws.readyState === WebSocket.OPEN) ws.send(text);
+    }
+  };
+
+  const totalUnread = (owner: string) =>
+    [...store().conversationsOf(owner).values()].reduce((sum, c) => sum + c.unreadCount, 0);
+
+  const touchConversation = (owner: string, peer: string, message: StoredMessage, countUnread: boolean) => {
+    const convs = store().conversationsOf(owner);
+    const existing = convs.get(peer);
+    const conv = existing ?? { peer, unreadCount: 0, orderkey: 0 };
+    conv.last = message;
+    conv.orderkey = message.order;
+    if (countUnread) conv.unreadCount += 1;
+    convs.set(peer, conv);
+    push(owner, {
+      event: existing ? 'conversationChanged' : 'newConversation',
+      conversationList: [conversationView(conv, owner)],
+    });
+    if (countUnread) push(owner, { event: 'totalUnread', count: totalUnread(owner) });
+  };
+
+  const storeMedia = (bytes: Buffer, type: string) => {
+    const id = randomUUID();
+    store().files.set(id, { type, bytes });
+    return { id, url: `${standIn.url}/im/files/${id}` };
+  };
+
+  const send = (me: string, frame: Record<string, unknown>, ws: WebSocket): Reply => {
+    const receiver = frame.receiver;
+    if (!isText(receiver, 64) || receiver === '') return fail(ImCode.invalidParameters, 'receiver missing');
+    if (receiver === me) return fail(ImCode.invalidParameters, 'cannot send to yourself');
+    const s = store();
+    const order = ++s.order;
+    const message: StoredMessage = {
+      msgID: `${order}-${randomUUID().slice(0, 8)}`,
+      order,
+      timestamp: now(),
+      sender: me,
+      receiver,
+      elemType: 0,
+      readByReceiver: false,
+    };
+    switch (frame.elemType) {
+      case ELEM.text: {
+        const text = isRecord(frame.textElem) ? frame.textElem.text : undefined;
+        if (!isText(text)) return fail(ImCode.invalidParameters, 'text missing or too long');
+        message.textElem = { text };
+        break;
+      }
+      case ELEM.custom: {
+        const c = frame.customElem;
+        if (!isRecord(c) || !isText(c.data) || !isText(c.desc) || !isText(c.extension))
+          return fail(ImCode.invalidParameters, 'custom data missing');
+        message.customElem = { data: c.data, desc: c.desc, extension: c.extension };
+        break;
+      }
+      case ELEM.image: {
+        const media = decodeMedia(frame.image, IMAGE_TYPES);
+        if (typeof media === 'string') return fail(ImCode.invalidParameters, media);
+        const { id, url } = storeMedia(media.bytes, media.type);
+        const path = isRecord(frame.image) && isText(frame.image.path, 2048) ? frame.image.path : '';
+        // Original, large and thumbnail entries: the stand-in does not resize, so all three share the file.
+        message.imageElem = {
+          path,
+          imageList: [0, 1, 2].map((type) => ({ type, uuid: id, url, size: media.bytes.length, width: 0, height: 0 })),
+        };
+        break;
+      }
+      case ELEM.sound: {
+        const media = decodeMedia(frame.sound, SOUND_TYPES);
+        if (typeof media === 'string') return fail(ImCode.invalidParameters, media);
+        const duration = isRecord(frame.sound) ? frame.sound.duration : undefined;
+        if (typeof duration !== 'number' || !Number.isInteger(duration) || duration < 0)
+          return fail(ImCode.invalidParameters, 'duration missing');
+        const { id, url } = storeMedia(media.bytes, media.type);
+        const path = isRecord(frame.sound) && isText(frame.sound.path, 2048) ? frame.sound.path : '';
+        message.soundElem = { path, UUID: id, url, dataSize: media.bytes.length, duration };
+        break;
+      }
+      default:
+        return fail(ImCode.invalidParameters, 'message kind not supported');
+    }
+    message.elemType = frame.elemType;
+    const onlineOnly = frame.onlineUserOnly === true;
+    if (!onlineOnly) {
+      const key = pairKey(me, receiver);
+      const list = s.pairs.get(key) ?? [];
+      list.push(message);
+      s.pairs.set(key, list);
+    }
+    push(receiver, { event: 'newMessage', message: messageView(message, receiver) });
+    // The sender's other devices see their own message too.
+    push(me, { event: 'newMessage', message: messageView(message, me) }, ws);
+    if (!onlineOnly) {
+      touchConversation(receiver, me, message, frame.isExcludedFromUnreadCount !== true);
+      touchConversation(me, receiver, message, false);
+    }
+    return ok(messageView(message, me));
+  };
+
+  const history = (me: string, frame: Record<string, unknown>): Reply => {
+    const peer = frame.userID;
+    if (!isText(peer, 64) || peer === '') return fail(ImCode.invalidParameters, 'userID missing');
+    const count = frame.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 100)
+      return fail(ImCode.invalidParameters, 'count must be 1 to 100');
+    const newestFirst = [...(store().pairs.get(pairKey(me, peer)) ?? [])].reverse();
+    let start = 0;
+    const cursor = frame.lastMsgID;
+    if (typeof cursor === 'string' && cursor !== '') {
+      const at = newestFirst.findIndex((m) => m.msgID === cursor);
+      if (at < 0) return fail(ImCode.invalidParameters, 'lastMsgID not found');
+      start = at + 1;
+    }
+    return ok(newestFirst.slice(start, start + count).map((m) => messageView(m, me)));
+  };
+
+  const conversations = (me: string, frame: Record<string, unknown>): Reply => {
+    const count =
+      typeof frame.count === 'number' && Number.isInteger(frame.count) ? Math.min(Math.max(frame.count, 1), 100) : 100;
+    const offset = typeof frame.nextSeq === 'string' && /^\d+$/.test(frame.nextSeq) ? Number(frame.nextSeq) : 0;
+    const all = [...store().conversationsOf(me).values()].sort((a, b) => b.orderkey - a.orderkey);
+    const page = all.slice(offset, offset + count);
+    const end = offset + page.length;
+    return ok({
+      nextSeq: String(end),
+      isFinished: end >= all.length,
+      conversationList: page.map((c) => conversationView(c, me)),
+    });
+  };
+
+  const markRead = (me: string, frame: Record<string, unknown>): Reply => {
+    const peer = frame.userID;
+    if (!isText(peer, 64) || peer === '') return fail(ImCode.invalidParameters, 'userID missing');
+    const s = store();
+    for (const m of s.pairs.get(pairKey(me, peer)) ?? []) if (m.receiver === me) m.readByReceiver = true;
+    const conv = s.conversationsOf(me).get(peer);
+    if (conv && conv.unreadCount > 0) {
+      conv.unreadCount = 0;
+      push(me, { event: 'conversationChanged', conversationList: [conversationView(conv, me)] });
+      push(me, { event: 'totalUnread', count: totalUnread(me) });
+    }
+    if (conv) push(peer, { event: 'readReceipt', receiptList: [{ userID: me, timestamp: now() }] });
+    return ok();
+  };
+
+  const handle = (ws: WebSocket, session: Session, frame: Record<string, unknown>): Reply => {
+    if (frame.op === 'login') {
+      const { userID, userSig, sdkAppID } = frame;
+      if (!isText(userID, 64) || userID === '' || typeof userSig !== 'string')
+        return fail(ImCode.invalidParameters, 'userID and userSig required');
+      if (sdkAppID !== sdkAppId) return fail(70020, 'sdkAppID does not match');
+      const check = verifyUserSig(userSig, { userID, sdkAppId, key: secretKey, nowSeconds: now() });
+      if (!check.ok) return fail(check.code, check.desc);
+      session.userID = userID;
+      return ok();
+    }
+    if (frame.op === 'logout') {
+      session.userID = undefined;
+      return ok();
+    }
+    const me = session.userID;
+    if (me === undefined) return fail(ImCode.notLoggedIn, 'not logged in');
+    switch (frame.op) {
+      case 'send':
+        return send(me, frame, ws);
+      case 'history':
+        return history(me, frame);
+      case 'conversations':
+        return conversations(me, frame);
+      case 'markRead':
+        return markRead(me, frame);
+      default:
+        return fail(ImCode.unknownOp, 'unknown operation');
+    }
+  };
+
+  wss.on('connection', (ws: WebSocket) => {
+    const session: Session = {};
+    sessions.set(ws, session);
+    ws.on('message', (raw: RawData) => {
+      let frame: unknown;
+      try {
+        frame = JSON.parse(raw.toString());
+      } catch {
+        return;
+      }
+      if (!isRecord(frame)) return;
+      const reply = handle(ws, session, frame);
+      if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify({ seq: frame.seq, ...reply }));
+    });
+    ws.on('close', () => sessions.delete(ws));
+    ws.on('error', () => sessions.delete(ws));
+  });
+
+  const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    if (path !== '/im') return;
+    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+  };
+  server.on('upgrade', onUpgrade);
+
+  return {
+    close() {
+      server.off('upgrade', onUpgrade);
+      for (const ws of sessions.keys()) ws.terminate();
+      sessions.clear();
+      wss.close();
+    },
+  };
+}

@@ -1,0 +1,11 @@
+import { config } from '../../config';
+import type { ImSdk } from './im_sdk';
+import { LocalImSdk } from './local_im';
+
+export * from './im_sdk';
+
+/** The app's IM service: the stand-in's relay until the phone builds bring their own. */
+export const imSdk = new LocalImSdk({
+  url: config.im.relayUrl,
+  requestTimeoutMs: config.requestTimeoutMs,
+}) satisfies ImSdk;

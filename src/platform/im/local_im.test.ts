@@ -1,0 +1,224 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { WebSocket } from 'ws';
+import { startStandIn, type StandIn } from '../../../server/app';
+import { config } from '../../config';
+import { GenerateTestUserSig } from '../../util/generate_test_user_sig';
+import { crashReporter } from '../crash_reporter';
+import { ImElemType, ImErrorCode, ImLogLevel, type ImConversation, type ImMessage, type ImReadReceipt } from './im_sdk';
+import { LocalImSdk, type SocketLike } from './local_im';
+
+let standIn: StandIn;
+let relayUrl: string;
+const sdks: LocalImSdk[] = [];
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+  relayUrl = `${standIn.url.replace(/^http/, 'ws')}/im`;
+});
+afterAll(() => standIn.close());
+afterEach(() => sdks.splice(0).forEach((s) => s.dispose()));
+
+const sig = (userID: string, key = config.im.secretKey) =>
+  new GenerateTestUserSig(config.im.sdkAppId, key).genSig(10080000, userID);
+
+function makeSdk(url = relayUrl) {
+  const sdk = new LocalImSdk({
+    url,
+    createSocket: (u) => new WebSocket(u) as unknown as SocketLike,
+    requestTimeoutMs: 5000,
+  });
+  sdks.push(sdk);
+  return sdk;
+}
+
+/** A signed-in client whose callbacks are collected; `next` waits for the next callback of a kind. */
+async function signedIn(userID: string) {
+  const sdk = makeSdk();
+  const received: ImMessage[] = [];
+  const conversations: ImConversation[][] = [];
+  const receipts: ImReadReceipt[][] = [];
+  let wake: (() => void) | undefined;
+  const poke = () => wake?.();
+  sdk.addAdvancedMsgListener({
+    onRecvNewMessage: (m) => (received.push(m), poke()),
+    onRecvC2CReadReceipt: (r) => (receipts.push(r), poke()),
+  });
+  sdk.setConversationListener({
+    onNewConversation: (l) => (conversations.push(l), poke()),
+    onConversationChanged: (l) => (conversations.push(l), poke()),
+  });
+  await sdk.initSDK({ sdkAppID: config.im.sdkAppId, loglevel: ImLogLevel.debug, listener: {} });
+  expect(await sdk.login({ userID, userSig: sig(userID) })).toEqual({ code: 0, desc: '' });
+  const until = async (check: () => boolean) => {
+    while (!check()) await new Promise<void>((resolve) => (wake = resolve));
+  };
+  return { sdk, received, conversations, receipts, until };
+}
+
+async function sendText(sdk: LocalImSdk, receiver: string, text: string) {
+  const created = await sdk.createTextMessage({ text });
+  return sdk.sendMessage({
+    id: created.data!.id,
+    receiver,
+    groupID: '',
+    priority: 2,
+    onlineUserOnly: false,
+    isExcludedFromUnreadCount: false,
+  });
+}
+
+describe('local IM: initialise and log in', () => {
+  it('connects on initialise and signs in with a signature made from the app settings', async () => {
+    const sdk = makeSdk();
+    const onConnectSuccess = vi.fn();
+    expect(
+      await sdk.initSDK({ sdkAppID: config.im.sdkAppId, loglevel: ImLogLevel.debug, listener: { onConnectSuccess } }),
+    ).toEqual({ code: 0, desc: '', data: true });
+    expect(onConnectSuccess).toHaveBeenCalledOnce();
+    expect((await sdk.login({ userID: '42', userSig: sig('42') })).code).toBe(0);
+    expect(sdk.getLoginUser()).toBe('42');
+  });
+
+  it('stays signed out after a refused signature, so nothing can be created', async () => {
+    const sdk = makeSdk();
+    await sdk.initSDK({ sdkAppID: config.im.sdkAppId, loglevel: ImLogLevel.debug, listener: {} });
+    expect((await sdk.login({ userID: '42', userSig: sig('42', 'wrong-key') })).code).not.toBe(0);
+    expect(sdk.getLoginUser()).toBeUndefined();
+    expect((await sdk.createTextMessage({ text: 'x' })).code).toBe(ImErrorCode.notLoggedIn);
+  });
+
+  it('reports an unreachable relay through the listener and answers calls with a network failure', async () => {
+    const sdk = makeSdk('ws://127.0.0.1:1/im');
+    const onConnectFailed = vi.fn();
+    await sdk.initSDK({ sdkAppID: config.im.sdkAppId, loglevel: ImLogLevel.debug, listener: { onConnectFailed } });
+    expect(onConnectFailed).toHaveBeenCalledWith(ImErrorCode.network, expect.any(String));
+    expect((await sdk.login({ userID: '42', userSig: sig('42') })).code).toBe(ImErrorCode.network);
+  });
+
+  it('refuses calls before initialise', async () => {
+    const sdk = makeSdk();
+    expect((await sdk.login({ userID: '42', userSig: sig('42') })).code).toBe(ImErrorCode.notInitialized);
+    expect((await sdk.setOfflinePushConfig({ businessID: 1, token: 't' })).code).toBe(ImErrorCode.notInitialized);
+  });
+});
+
+describe('local IM: messaging through the relay', () => {
+  it('delivers a text to the peer listener and reports the new conversation with its unread count', async () => {
+    const a = await signedIn('501');
+    const b = await signedIn('502');
+    const sent = await sendText(a.sdk, '502', '你好');
+    expect(sent).toMatchObject({
+      code: 0,
+      data: { sender: '501', userID: '502', elemType: ImElemType.text, textElem: { text: '你好' } },
+    });
+    await b.until(() => b.received.length === 1 && b.conversations.length === 1);
+    expect(b.received[0]).toMatchObject({
+      msgID: sent.data!.msgID,
+      sender: '501',
+      userID: '501',
+      textElem: { text: '你好' },
+    });
+    expect(b.conversations[0]).toEqual([expect.objectContaining({ userID: '501', unreadCount: 1 })]);
+  });
+
+  it.each([
+    [
+      'image',
+      (sdk: LocalImSdk) =>
+        sdk.createImageMessage({ imagePath: 'photo.png', file: new Blob(['PNG'], { type: 'image/png' }) }),
+    ],
+    [
+      'sound',
+      (sdk: LocalImSdk) => sdk.createSoundMessage({ soundPath: 'voice.aac', duration: 3, file: new Blob(['AAC']) }),
+    ],
+    [
+      'custom',
+      (sdk: LocalImSdk) => sdk.createCustomMessage({ data: 'https://x/cv.pdf', desc: '', extension: '王五的简历' }),
+    ],
+  ])('sends a %s message whose media the peer can fetch', async (_kind, create) => {
+    const a = await signedIn('511');
+    const b = await signedIn('512');
+    const created = await create(a.sdk);
+    const sent = await a.sdk.sendMessage({
+      id: created.data!.id,
+      receiver: '512',
+      groupID: '',
+      priority: 2,
+      onlineUserOnly: false,
+      isExcludedFromUnreadCount: false,
+    });
+    expect(sent.code).toBe(0);
+    await b.until(() => b.received.length === 1);
+    const got = b.received[0];
+    expect(got.elemType).toBe(created.data!.messageInfo.elemType);
+    const url = got.imageElem?.imageList[0].url ?? got.soundElem?.url;
+    if (got.customElem) expect(got.customElem).toEqual({ data: 'https://x/cv.pdf', desc: '', extension: '王五的简历' });
+    else expect(await (await fetch(url!)).text()).toBe(got.imageElem ? 'PNG' : 'AAC');
+    if (got.soundElem) expect(got.soundElem.duration).toBe(3);
+  });
+
+  it('pages history, then mark-read clears the unread count and sends the sender a receipt', async () => {
+    const a = await signedIn('521');
+    const b = await signedIn('522');
+    for (let i = 1; i <= 3; i++) await sendText(a.sdk, '522', `m${i}`);
+    const page1 = await b.sdk.getC2CHistoryMessageList({ userID: '521', count: 2 });
+    expect(page1.data!.map((m) => m.textElem?.text)).toEqual(['m3', 'm2']);
+    const page2 = await b.sdk.getC2CHistoryMessageList({ userID: '521', count: 2, lastMsgID: page1.data![1].msgID });
+    expect(page2.data!.map((m) => m.textElem?.text)).toEqual(['m1']);
+    expect((await b.sdk.getConversationList({ nextSeq: '0', count: 10 })).data!.conversationList).toEqual([
+      expect.objectContaining({ userID: '521', unreadCount: 3 }),
+    ]);
+    expect((await b.sdk.markC2CMessageAsRead({ userID: '521' })).code).toBe(0);
+    expect((await b.sdk.getConversationList({ nextSeq: '0', count: 10 })).data!.conversationList[0].unreadCount).toBe(
+      0,
+    );
+    await a.until(() => a.receipts.length === 1);
+    expect(a.receipts[0]).toEqual([expect.objectContaining({ userID: '522' })]);
+  });
+
+  it.each([
+    ['an id that was never created', { id: 'draft-999' }],
+    ['a group id', { groupID: 'group-1' }],
+    ['no receiver', { receiver: '' }],
+  ])('refuses to send with %s', async (_name, override) => {
+    const a = await signedIn('531');
+    const created = await a.sdk.createTextMessage({ text: 'x' });
+    const reply = await a.sdk.sendMessage({
+      id: created.data!.id,
+      receiver: '532',
+      groupID: '',
+      priority: 2,
+      onlineUserOnly: false,
+      isExcludedFromUnreadCount: false,
+      ...override,
+    });
+    expect(reply.code).toBe(ImErrorCode.invalidParameters);
+  });
+
+  it('keeps calling the other listeners when one throws, and reports the failure', async () => {
+    const a = await signedIn('541');
+    const b = await signedIn('542');
+    const report = vi.spyOn(crashReporter, 'report');
+    b.sdk.addAdvancedMsgListener({
+      onRecvNewMessage: () => {
+        throw new Error('listener broke');
+      },
+    });
+    const after = vi.fn();
+    b.sdk.addAdvancedMsgListener({ onRecvNewMessage: after });
+    await sendText(a.sdk, '542', 'x');
+    await b.until(() => b.received.length === 1);
+    await vi.waitFor(() => expect(after).toHaveBeenCalledOnce());
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'listener broke' }), 'im listener');
+    report.mockRestore();
+  });
+
+  it('keeps the offline-push settings it is given', async () => {
+    const a = await signedIn('551');
+    expect(await a.sdk.setOfflinePushConfig({ businessID: 12345, token: 'device-token' })).toEqual({
+      code: 0,
+      desc: '',
+    });
+    expect(a.sdk.offlinePushConfig).toEqual({ businessID: 12345, token: 'device-token' });
+  });
+});

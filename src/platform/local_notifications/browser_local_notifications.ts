@@ -1,0 +1,86 @@
+import type { LocalNotifications, LocalNotificationSettings, NotificationDetails } from './local_notifications';
+
+export interface Banner {
+  id: number;
+  title: string;
+  body: string;
+  payload?: string;
+}
+
+type NotificationCtor = {
+  readonly permission: string;
+  new (title: string, options: { body: string; tag: string }): { onclick: (() => void) | null; close(): void };
+};
+
+/**
+ * Local notifications in the browser: the system's Notification API when the user has already
+ * allowed it (permission is never asked here), otherwise an in-app banner.
+ */
+export class BrowserLocalNotifications implements LocalNotifications {
+  private settings: LocalNotificationSettings | undefined;
+  private banners: readonly Banner[] = [];
+  private listeners = new Set<() => void>();
+  private shown = new Map<number, { close(): void }>();
+  private readonly system: () => NotificationCtor | undefined;
+
+  constructor(options: { system?: () => NotificationCtor | undefined } = {}) {
+    this.system =
+      options.system ??
+      (() => (typeof Notification === 'undefined' ? undefined : (Notification as unknown as NotificationCtor)));
+  }
+
+  initialize(settings: LocalNotificationSettings): Promise<boolean> {
+    this.settings = settings;
+    return Promise.resolve(true);
+  }
+
+  show(id: number, title: string, body: string, _details: NotificationDetails, payload?: string): Promise<void> {
+    if (!this.settings) return Promise.reject(new Error('local notifications are not initialised'));
+    const System = this.system();
+    if (System && System.permission === 'granted') {
+      this.shown.get(id)?.close();
+      const n = new System(title, { body, tag: String(id) });
+      n.onclick = () => this.tap(id, payload);
+      this.shown.set(id, n);
+      return Promise.resolve();
+    }
+    this.setBanners([...this.banners.filter((b) => b.id !== id), { id, title, body, payload }]);
+    return Promise.resolve();
+  }
+
+  getLocalTimezone(): Promise<string> {
+    return Promise.resolve(Intl.DateTimeFormat().resolvedOptions().timeZone);
+  }
+
+  isKnownTimeZone(name: string): boolean {
+    try {
+      new Intl.DateTimeFormat('en-US', { timeZone: name });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The user tapped a notification or its banner. */
+  tap(id: number, payload: string | undefined): void {
+    this.dismiss(id);
+    this.settings?.onSelectNotification(payload);
+  }
+
+  dismiss(id: number): void {
+    this.shown.delete(id);
+    if (this.banners.some((b) => b.id === id)) this.setBanners(this.banners.filter((b) => b.id !== id));
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getBanners = (): readonly Banner[] => this.banners;
+
+  private setBanners(next: readonly Banner[]) {
+    this.banners = next;
+    this.listeners.forEach((l) => l());
+  }
+}

@@ -1,0 +1,92 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserLocalNotifications } from './browser_local_notifications';
+import { LocalNotificationBanners } from './banner_host';
+import type { LocalNotificationSettings } from './local_notifications';
+
+const settings = (onSelectNotification = vi.fn()): LocalNotificationSettings => ({
+  android: { defaultIcon: 'app_icon' },
+  ios: {
+    requestAlertPermission: false,
+    requestSoundPermission: false,
+    requestBadgePermission: false,
+    defaultPresentAlert: true,
+    defaultPresentSound: true,
+    defaultPresentBadge: true,
+  },
+  onSelectNotification,
+});
+const details = {
+  android: {
+    channelId: '100',
+    channelName: 'channel_name',
+    channelDescription: 'your channel description',
+    importance: 'max' as const,
+    priority: 'high' as const,
+    ticker: 'ticker',
+  },
+};
+
+afterEach(cleanup);
+
+describe('browser local notifications', () => {
+  it('shows a banner without system permission; the same id replaces it; a tap hands the payload on', async () => {
+    const onSelect = vi.fn();
+    const service = new BrowserLocalNotifications({ system: () => undefined });
+    await service.initialize(settings(onSelect));
+    render(<LocalNotificationBanners service={service} />);
+    await act(() => service.show(0, 'A', 'B', details, 'complete'));
+    await act(() => service.show(0, 'C', 'D', details, 'complete'));
+    expect(screen.getAllByTestId('local_notification.banner')).toHaveLength(1);
+    expect(screen.getByTestId('local_notification.banner').textContent).toContain('CD');
+    fireEvent.click(screen.getByTestId('local_notification.open'));
+    expect(onSelect).toHaveBeenCalledWith('complete');
+    expect(screen.queryByTestId('local_notification.banner')).toBeNull();
+  });
+
+  it('uses the system notification when already allowed, closing the earlier one of the same id', async () => {
+    const made: { title: string; tag: string; closed: boolean; onclick: (() => void) | null; close(): void }[] = [];
+    class FakeNotification {
+      static permission = 'granted';
+      onclick: (() => void) | null = null;
+      closed = false;
+      tag: string;
+      constructor(
+        readonly title: string,
+        options: { body: string; tag: string },
+      ) {
+        this.tag = options.tag;
+        made.push(this);
+      }
+      close() {
+        this.closed = true;
+      }
+    }
+    const onSelect = vi.fn();
+    const service = new BrowserLocalNotifications({ system: () => FakeNotification });
+    await service.initialize(settings(onSelect));
+    await service.show(0, 'A', 'B', details, 'complete');
+    await service.show(0, 'C', 'D', details, 'complete');
+    expect(made.map((n) => [n.title, n.tag, n.closed])).toEqual([
+      ['A', '0', true],
+      ['C', '0', false],
+    ]);
+    made[1].onclick?.();
+    expect(onSelect).toHaveBeenCalledWith('complete');
+    expect(service.getBanners()).toEqual([]);
+  });
+
+  it('refuses to show before initialise', async () => {
+    await expect(new BrowserLocalNotifications({ system: () => undefined }).show(0, 'A', 'B', details)).rejects.toThrow(
+      /not initialised/,
+    );
+  });
+
+  it.each([
+    ['Asia/Shanghai', true],
+    ['Mars/Olympus_Mons', false],
+  ])('knows whether %s is a time zone', (name, known) => {
+    expect(new BrowserLocalNotifications().isKnownTimeZone(name)).toBe(known);
+  });
+});

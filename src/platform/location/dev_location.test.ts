@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DevLocationService, type GeolocationSource } from './dev_location';
+import { LOCATION_PRIVACY_NOT_AGREED, type LocationResult } from './location';
+
+const place = {
+  province: '北京市',
+  city: '北京市',
+  district: '东城区',
+  adCode: '110101',
+  address: '北京市东城区东长安街',
+};
+
+function service(options: { agreed?: boolean; devLocation?: string; geolocation?: GeolocationSource } = {}) {
+  const s = new DevLocationService({
+    devLocation: options.devLocation ?? '39.908823,116.39747',
+    place,
+    geolocation: options.geolocation,
+  });
+  s.updatePrivacyShow(true, true);
+  s.updatePrivacyAgree(options.agreed ?? true);
+  return s;
+}
+
+function collect(
+  s: DevLocationService,
+  option: Parameters<ReturnType<DevLocationService['createClient']>['setLocationOption']>[0],
+) {
+  const client = s.createClient();
+  const fixes: LocationResult[] = [];
+  client.onLocationChanged((r) => fixes.push(r));
+  client.setLocationOption(option);
+  return { client, fixes };
+}
+
+describe('development location', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('gives one fix from the settings, with its place, for a one-shot start', async () => {
+    const { client, fixes } = collect(service(), { onceLocation: true, needAddress: true });
+    client.startLocation();
+    expect(fixes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(fixes).toHaveLength(1);
+    expect(fixes[0]).toMatchObject({
+      latitude: 39.908823,
+      longitude: 116.39747,
+      province: '北京市',
+      city: '北京市',
+      adCode: '110101',
+      address: '北京市东城区东长安街',
+    });
+  });
+
+  it('repeats the fix at the interval until stopped, and stops for good on destroy', async () => {
+    const { client, fixes } = collect(service(), { onceLocation: false, locationInterval: 2000 });
+    client.startLocation();
+    await vi.advanceTimersByTimeAsync(4500);
+    expect(fixes).toHaveLength(3);
+    client.stopLocation();
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(fixes).toHaveLength(3);
+    client.startLocation();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fixes).toHaveLength(4);
+    client.destroy();
+    client.startLocation();
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(fixes).toHaveLength(4);
+  });
+
+  it.each<[string, { agreed?: boolean; shown?: boolean }]>([
+    ['refused', { agreed: false }],
+    ['never shown', { shown: false }],
+  ])('locates nothing while consent is %s: the fix is a failure without a place', async (_name, how) => {
+    const s = new DevLocationService({ devLocation: '39.9,116.3', place });
+    s.updatePrivacyShow(true, how.shown ?? true);
+    s.updatePrivacyAgree(how.agreed ?? true);
+    const { client, fixes } = collect(s, { onceLocation: true });
+    client.startLocation();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fixes[0]).toMatchObject({ errorCode: LOCATION_PRIVACY_NOT_AGREED });
+    expect(fixes[0]).not.toHaveProperty('latitude');
+    expect(fixes[0]).not.toHaveProperty('city');
+  });
+
+  it('starts locating once the user agrees later', async () => {
+    const s = service({ agreed: false });
+    const { client, fixes } = collect(s, { onceLocation: true });
+    s.updatePrivacyAgree(true);
+    client.startLocation();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fixes[0]).toMatchObject({ city: '北京市' });
+  });
+
+  it("uses the browser's position when the user has allowed it, and the settings' fix when not", async () => {
+    const allowed = { value: true };
+    const geolocation: GeolocationSource = {
+      allowed: async () => allowed.value,
+      current: async () => ({ latitude: 31.23, longitude: 121.47, accuracy: 15 }),
+    };
+    const { client, fixes } = collect(service({ geolocation }), { onceLocation: true });
+    client.startLocation();
+    await vi.advanceTimersByTimeAsync(0);
+    allowed.value = false;
+    client.startLocation();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fixes.map((f) => [f.latitude, f.city])).toEqual([
+      [31.23, undefined],
+      [39.908823, '北京市'],
+    ]);
+  });
+
+  it('reports a failure when the development fix is not "lat,lng"', async () => {
+    const { client, fixes } = collect(service({ devLocation: 'nowhere' }), { onceLocation: true });
+    client.startLocation();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fixes[0]).toHaveProperty('errorCode');
+    expect(fixes[0]).not.toHaveProperty('latitude');
+  });
+});

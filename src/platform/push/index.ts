@@ -1,0 +1,11 @@
+import { config } from '../../config';
+import { exposeTestHook } from '../test_hooks';
+import { LocalPushService } from './local_push';
+import type { PushService } from './push_service';
+
+export type { PushHandlers, PushPayload, PushService } from './push_service';
+
+/** The app's push service. */
+export const pushService = new LocalPushService({ testHooks: config.testHooks }) satisfies PushService;
+
+exposeTestHook('push', pushService);

@@ -1,0 +1,11 @@
+import { config } from '../config';
+
+/**
+ * Development switches of the platform layers, reachable from browser tests as
+ * `window.__velkorTest.<name>`; nothing is exposed unless the test-hooks setting is on.
+ */
+export function exposeTestHook(name: string, value: object): void {
+  if (!config.testHooks || typeof window === 'undefined') return;
+  const w = window as unknown as { __velkorTest?: Record<string, object> };
+  (w.__velkorTest ??= {})[name] = value;
+}

@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEV_WECHAT_AUTH_CODE, DevWeChat } from './dev_wechat';
+import { WeChatErrCode, WeChatScene, type WeChatResponse } from './wechat';
+
+const order = {
+  appId: 'wx',
+  partnerId: 'p',
+  prepayId: 'pre',
+  packageValue: 'Sign=WXPay',
+  nonceStr: 'n',
+  timeStamp: '1',
+  sign: 's',
+};
+
+async function registered(testHooks = true) {
+  const wx = new DevWeChat({ testHooks });
+  expect(await wx.registerWxApi({ appId: 'wx-dev', universalLink: 'https://example.invalid/app/' })).toBe(true);
+  const responses: WeChatResponse[] = [];
+  wx.subscribe((r) => responses.push(r));
+  return { wx, responses };
+}
+
+describe('development WeChat', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('answers an authorisation on the stream, not from the call, with the development code', async () => {
+    const { wx, responses } = await registered();
+    expect(await wx.sendAuth({ scope: 'snsapi_userinfo' })).toBe(true);
+    expect(responses).toEqual([]);
+    vi.runAllTimers();
+    expect(responses).toEqual([
+      { type: 'auth', errCode: WeChatErrCode.ok, code: DEV_WECHAT_AUTH_CODE, state: undefined },
+    ]);
+  });
+
+  it('cancels the next answer only, when the test switch says so', async () => {
+    const { wx, responses } = await registered();
+    wx.answerNext({ cancel: true });
+    await wx.sendAuth({ scope: 'snsapi_userinfo' });
+    await wx.sendAuth({ scope: 'snsapi_userinfo' });
+    vi.runAllTimers();
+    expect(responses.map((r) => [r.type, r.errCode])).toEqual([
+      ['auth', WeChatErrCode.userCancel],
+      ['auth', WeChatErrCode.ok],
+    ]);
+    expect(responses[0]).not.toHaveProperty('code');
+  });
+
+  it('answers with the code a test chooses', async () => {
+    const { wx, responses } = await registered();
+    wx.answerNext({ code: 'unbound-user' });
+    await wx.sendAuth({ scope: 'snsapi_userinfo' });
+    vi.runAllTimers();
+    expect(responses[0]).toMatchObject({ code: 'unbound-user' });
+  });
+
+  it.each([
+    ['share', (wx: DevWeChat) => wx.shareText({ text: '招聘', scene: WeChatScene.timeline })],
+    ['pay', (wx: DevWeChat) => wx.pay(order)],
+  ])('answers %s as done, or as cancelled after the switch', async (type, call) => {
+    const { wx, responses } = await registered();
+    await call(wx);
+    wx.answerNext({ cancel: true });
+    await call(wx);
+    vi.runAllTimers();
+    expect(responses).toEqual([
+      { type, errCode: WeChatErrCode.ok },
+      { type, errCode: WeChatErrCode.userCancel },
+    ]);
+    expect(type === 'pay' ? wx.paid : wx.shared).toHaveLength(1);
+  });
+
+  it('does nothing before registration or for an incomplete order', async () => {
+    const wx = new DevWeChat({ testHooks: true });
+    const listener = vi.fn();
+    wx.subscribe(listener);
+    expect(await wx.sendAuth({ scope: 'snsapi_userinfo' })).toBe(false);
+    await wx.registerWxApi({ appId: 'wx', universalLink: '' });
+    expect(await wx.pay({ ...order, sign: '' })).toBe(false);
+    vi.runAllTimers();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('stops delivering after unsubscribe', async () => {
+    const wx = new DevWeChat({ testHooks: true });
+    await wx.registerWxApi({ appId: 'wx', universalLink: '' });
+    const listener = vi.fn();
+    wx.subscribe(listener)();
+    await wx.sendAuth({ scope: 'snsapi_userinfo' });
+    vi.runAllTimers();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('refuses the test switch when test hooks are off', () => {
+    expect(() => new DevWeChat({ testHooks: false }).answerNext({ cancel: true })).toThrow(/off/);
+  });
+});
