@@ -8,7 +8,8 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
-  workers: Number(process.env.E2E_WORKERS ?? 4),
+  // One stand-in serves every worker and each test resets it: parallel workers would wipe each other's sessions.
+  workers: Number(process.env.E2E_WORKERS ?? 1),
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

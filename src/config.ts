@@ -4,6 +4,8 @@
  * Secret values (storage credentials, IM signing key, WeChat secret) are never logged or shown.
  */
 
+import devDefaults from '../dev_defaults.json';
+
 type Env = Record<string, string | boolean | undefined>;
 
 function readText(env: Env, key: string, fallback: string): string {
@@ -60,9 +62,10 @@ export function readConfig(env: Env): AppConfig {
     testHooks: readFlag(env, 'VITE_TEST_HOOKS', env.DEV === true),
     oss: {
       endpoint: readText(env, 'VITE_OSS_ENDPOINT', `${apiBase}/oss-bucket`),
-      bucket: readText(env, 'VITE_OSS_BUCKET', 'velkor-dev'),
-      accessKeyId: readText(env, 'VITE_OSS_ACCESS_KEY_ID', 'dev-access-key-id'),
-      accessKeySecret: readText(env, 'VITE_OSS_ACCESS_KEY_SECRET', 'dev-access-key-secret'),
+      // Development values shared with the stand-in backend, which checks signatures with them.
+      bucket: readText(env, 'VITE_OSS_BUCKET', devDefaults.oss.bucket),
+      accessKeyId: readText(env, 'VITE_OSS_ACCESS_KEY_ID', devDefaults.oss.accessKeyId),
+      accessKeySecret: readText(env, 'VITE_OSS_ACCESS_KEY_SECRET', devDefaults.oss.accessKeySecret),
     },
     im: {
       sdkAppId: readInt(env, 'VITE_IM_SDK_APP_ID', 1400000000),

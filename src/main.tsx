@@ -6,12 +6,16 @@ import { AppRoot } from './app';
 import { kvStore } from './platform/kv_store';
 import { navigator, screen } from './platform/navigation';
 import { runGuarded } from './platform/crash_reporter';
+import { objectStorage, storageOptionsFromConfig } from './platform/object_storage';
 import { StartScreen } from './pages/common/start';
 
 setupIonicReact({ mode: 'ios' });
 
 // Browser tests only: never part of a production bundle (the mode is a build-time constant).
 if (import.meta.env.MODE === 'e2e') void import('./test/json_probe');
+
+// The one storage client, before anything can upload.
+objectStorage.configure(storageOptionsFromConfig());
 
 void runGuarded(async () => {
   await kvStore.ready();

@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../config';
+import { LoginDao } from '../http/dao/login_dao';
+import { kvStore } from '../platform/kv_store';
+import { loading } from '../platform/loading';
+import type { DeviceFile } from '../platform/media_picker';
+import { objectStorage, ObjectStorageError, storageOptionsFromConfig } from '../platform/object_storage';
+import { SignedObjectStorage } from '../platform/object_storage/signed_storage';
+import { ownStandIn } from '../test/own_stand_in';
+import { fileNames, uploadFile } from './upload_file_util';
+
+const api = ownStandIn();
+const UUID_V1 = '[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
+
+function deviceFile(path: string, bytes = new Uint8Array([1, 2, 3, 4, 5]), type = ''): DeviceFile & { reads: number } {
+  const file = {
+    path,
+    type,
+    reads: 0,
+    async read() {
+      file.reads++;
+      return bytes;
+    },
+  };
+  return file;
+}
+
+const requests = (path: string) => api.log.filter((r) => r.path.startsWith(path));
+const fetchBytes = async (url: string) => {
+  const response = await fetch(url);
+  return {
+    status: response.status,
+    type: response.headers.get('content-type'),
+    bytes: new Uint8Array(await response.arrayBuffer()),
+  };
+};
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await kvStore.clear();
+  await LoginDao.login({ phonenumber: '13800000001', code: api.db.smsCode });
+  objectStorage.configure({ ...storageOptionsFromConfig(), endpoint: `${api.url}/oss-bucket` });
+  api.log.length = 0;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  expect(loading.count).toBe(0);
+});
+
+describe('uploadFile to the backend', () => {
+  it('sends the picked image as the multipart field "file" and yields the address that serves it', async () => {
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 7, 7]);
+    const url = await uploadFile(deviceFile('/tmp/velkor/picked/1/licence.jpg', bytes, 'image/jpeg'));
+    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\//);
+    const [sent] = requests('/appreq/oss/upload');
+    expect(sent.method).toBe('POST');
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(api.db.files.size).toBe(1);
+    expect([...api.db.files.values()][0].name).toBe('licence.jpg');
+    expect(await fetchBytes(url!)).toEqual({ status: 200, type: 'image/jpeg', bytes });
+  });
+
+  it('yields nothing for a business failure without an address', async () => {
+    await api.failNext('/appreq/oss/upload', { code: 500, msg: '上传失败' });
+    await expect(uploadFile(deviceFile('photo.png'))).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['an HTTP failure', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ])('fails on %s', async (_name, how) => {
+    await api.failNext('/appreq/oss/upload', how);
+    await expect(uploadFile(deviceFile('photo.png'))).rejects.toThrow();
+  });
+
+  it('fails before sending when the file cannot be read', async () => {
+    const file: DeviceFile = { path: 'gone.jpg', type: '', read: () => Promise.reject(new Error('文件不存在')) };
+    await expect(uploadFile(file)).rejects.toThrow('文件不存在');
+    expect(requests('/appreq/oss/upload')).toHaveLength(0);
+  });
+
+  it.each([
+    [undefined, { type: 2 }],
+    [null, {}],
+  ])('sends nothing for file %s with %j, or for another type', async (file, options) => {
+    await expect(uploadFile(file, options)).resolves.toBeUndefined();
+    const picked = deviceFile('a.jpg');
+    await expect(uploadFile(picked, { type: 2 })).resolves.toBeUndefined();
+    expect(picked.reads).toBe(0);
+    expect(api.log).toHaveLength(0);
+  });
+});
+
+describe('uploadFile to object storage', () => {
+  it('puts a video under video/<local date>/<uuid>.mp4 with its type and a signature the service accepts', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 4, 7, 23, 30) });
+    const bytes = new Uint8Array(2048).map((_, i) => i % 251);
+    const shown = vi.spyOn(loading, 'show');
+    const url = await uploadFile(deviceFile('/storage/DCIM/clip.mp4', bytes), { type: 1 });
+    expect(url).toMatch(new RegExp(`^${api.url}/oss-bucket/${config.oss.bucket}/video/2024/05/07/${UUID_V1}\\.mp4$`));
+    expect(shown).toHaveBeenCalledTimes(1);
+    const [put] = requests('/oss-bucket/');
+    expect(put.method).toBe('PUT');
+    expect(put.headers['content-type']).toBe('video/mp4');
+    expect(put.headers['content-length']).toBe('2048');
+    expect(put.headers.authorization).toMatch(new RegExp(`^OSS ${config.oss.accessKeyId}:[A-Za-z0-9+/]{27}=$`));
+    expect(JSON.stringify(put)).not.toContain(config.oss.accessKeySecret);
+    expect(await fetchBytes(url!)).toEqual({ status: 200, type: 'video/mp4', bytes });
+  });
+
+  it('gives each upload its own key', async () => {
+    const urls = await Promise.all([1, 2, 3].map(() => uploadFile(deviceFile('a.png'), { type: 1 })));
+    expect(new Set(urls).size).toBe(3);
+  });
+
+  it('takes an upper-case camera suffix as the image type in lower case', async () => {
+    const url = await uploadFile(deviceFile('/DCIM/IMG_0001.JPG'), { type: 1 });
+    expect(url).toMatch(new RegExp(`/image/\\d{4}/\\d{2}/\\d{2}/${UUID_V1}\\.jpg$`));
+    expect(requests('/oss-bucket/')[0].headers['content-type']).toBe('image/jpg');
+  });
+
+  it('yields the empty text for a suffix it does not store, with the overlay shown and gone', async () => {
+    const shown = vi.spyOn(loading, 'show');
+    const dismissed = vi.spyOn(loading, 'dismiss');
+    const file = deviceFile('notes.txt');
+    await expect(uploadFile(file, { type: 1 })).resolves.toBe('');
+    expect([shown.mock.calls.length, dismissed.mock.calls.length, file.reads]).toEqual([1, 1, 0]);
+    expect(api.log).toHaveLength(0);
+  });
+
+  it.each([
+    ['a wrong secret', { accessKeyId: config.oss.accessKeyId, accessKeySecret: 'not-the-secret' }],
+    ['an unknown key id', { accessKeyId: 'someone-else', accessKeySecret: config.oss.accessKeySecret }],
+  ])('fails, and stores nothing, when the service refuses %s', async (_name, credentials) => {
+    objectStorage.configure({
+      endpoint: `${api.url}/oss-bucket`,
+      bucket: config.oss.bucket,
+      credentialsProvider: async () => credentials,
+    });
+    const failure = uploadFile(deviceFile('clip.mp4'), { type: 1 });
+    await expect(failure).rejects.toBeInstanceOf(ObjectStorageError);
+    await expect(failure).rejects.toMatchObject({ status: 403 });
+    const refused = await fetch(`${api.url}${requests('/oss-bucket/')[0].path}`);
+    expect([refused.status, await refused.text()]).toEqual([404, expect.stringContaining('NoSuchKey')]);
+  });
+
+  it('is refused when a signed header is changed on the way', async () => {
+    const tampering = new SignedObjectStorage((input, init) =>
+      fetch(input, { ...init, headers: { ...(init.headers as Record<string, string>), 'Content-Type': 'image/png' } }),
+    );
+    tampering.configure({ ...storageOptionsFromConfig(), endpoint: `${api.url}/oss-bucket` });
+    const refused = tampering.putObject('image/x.png', new Uint8Array([1]), 'image/jpg');
+    await expect(refused).rejects.toMatchObject({ status: 403 });
+  });
+
+  it('asks the credentials provider once, and again after it failed', async () => {
+    let asked = 0;
+    let fail = true;
+    objectStorage.configure({
+      endpoint: `${api.url}/oss-bucket`,
+      bucket: config.oss.bucket,
+      credentialsProvider: async () => {
+        asked++;
+        if (fail) throw new Error('no credentials');
+        return { accessKeyId: config.oss.accessKeyId, accessKeySecret: config.oss.accessKeySecret };
+      },
+    });
+    await expect(uploadFile(deviceFile('a.gif'), { type: 1 })).rejects.toThrow('no credentials');
+    fail = false;
+    await uploadFile(deviceFile('a.gif'), { type: 1 });
+    await uploadFile(deviceFile('b.mov'), { type: 1 });
+    expect(asked).toBe(2);
+  });
+
+  it('reports a dropped connection as a failure', async () => {
+    const dropping = new SignedObjectStorage(() => Promise.reject(new TypeError('Failed to fetch')));
+    dropping.configure({ ...storageOptionsFromConfig(), endpoint: `${api.url}/oss-bucket` });
+    await expect(dropping.putObject('video/x.mp4', new Uint8Array([1]), 'video/mp4')).rejects.toThrow('上传失败');
+  });
+});
+
+describe('names and addresses', () => {
+  it.each([
+    ['/a/b/c.photo.JPG', 'c.photo.JPG', 'JPG'],
+    ['plain.mp4', 'plain.mp4', 'mp4'],
+    ['/dir/noext', 'noext', 'noext'],
+  ])('%s gives the file name %s and the suffix %s', (path, fileName, suffix) => {
+    expect(fileNames(path)).toEqual({ fileName, suffix });
+  });
+
+  it.each([
+    ['https://oss-cn-hangzhou.aliyuncs.com', 'https://velkor.oss-cn-hangzhou.aliyuncs.com/video/2024/05/07/a.mp4'],
+    ['oss-cn-hangzhou.aliyuncs.com', 'https://velkor.oss-cn-hangzhou.aliyuncs.com/video/2024/05/07/a.mp4'],
+    ['http://127.0.0.1:8787/oss-bucket/', 'http://127.0.0.1:8787/oss-bucket/velkor/video/2024/05/07/a.mp4'],
+  ])('addresses objects under the endpoint %s', (endpoint, url) => {
+    const storage = new SignedObjectStorage();
+    storage.configure({ endpoint, bucket: 'velkor', credentialsProvider: () => Promise.reject(new Error('unused')) });
+    expect(storage.objectUrl('video/2024/05/07/a.mp4')).toBe(url);
+  });
+});

@@ -1,0 +1,77 @@
+import { v1 as uuidv1 } from 'uuid';
+import { UploadFileDao } from '../http/dao/upload_file_dao';
+import { loading } from '../platform/loading';
+import { logger } from '../platform/logger';
+import type { DeviceFile } from '../platform/media_picker';
+import { objectStorage } from '../platform/object_storage';
+
+/** Suffixes put as image objects and as video objects (compared in lower case). */
+const IMAGE_SUFFIXES = ['jpg', 'jpeg', 'png', 'gif'];
+const VIDEO_SUFFIXES = ['mp4', 'avi', 'flv', '3pg', 'mov', 'mpv'];
+
+/** The part of the path after its last "/", and the part of that after its last "." (each whole when absent). */
+export function fileNames(path: string): { fileName: string; suffix: string } {
+  const fileName = path.slice(path.lastIndexOf('/') + 1);
+  const suffix = fileName.slice(fileName.lastIndexOf('.') + 1);
+  return { fileName, suffix };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** kind/YYYY/MM/DD/<time-based UUID>.<suffix>, dated by the device's local day. */
+export function objectKey(kind: 'image' | 'video', suffix: string, now: Date = new Date()): string {
+  return `${kind}/${now.getFullYear()}/${two(now.getMonth() + 1)}/${two(now.getDate())}/${uuidv1()}.${suffix}`;
+}
+
+async function uploadToBackend(file: DeviceFile): Promise<string | undefined> {
+  const { path } = file;
+  const { fileName, suffix } = fileNames(path);
+  const bytes = await file.read();
+  const part = new File([bytes as BlobPart], fileName, file.type ? { type: file.type } : {});
+  logger.print(`文件路径=${path}`);
+  logger.print(`文件名=${fileName}`);
+  logger.print(`文件类型=${suffix}`);
+  logger.print(`文件image=File(${part.name}, ${part.type || 'application/octet-stream'}, ${part.size} bytes)`);
+  const form = new FormData();
+  form.append('file', part, fileName);
+  const reply = await UploadFileDao.uploadFile(form);
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
+    throw new TypeError('上传失败: 服务器回复格式错误');
+  }
+  const { code, url } = reply as { code?: unknown; url?: unknown };
+  // A refused upload has no address, whatever else the reply holds.
+  if (code !== undefined && code !== null && Number(code) !== 200) return undefined;
+  return typeof url === 'string' ? url : undefined;
+}
+
+/** Puts the file into object storage; its address, or "" when its suffix is not one we store. */
+async function _uploadOss(file: DeviceFile): Promise<string> {
+  const { suffix } = fileNames(file.path);
+  loading.show();
+  try {
+    // Phones name camera photos "IMG_0001.JPG": suffixes are matched in any case and stored in lower case.
+    const lower = suffix.toLowerCase();
+    const kind = IMAGE_SUFFIXES.includes(lower) ? 'image' : VIDEO_SUFFIXES.includes(lower) ? 'video' : undefined;
+    if (!kind) return '';
+    const bytes = await file.read();
+    return await objectStorage.putObject(objectKey(kind, lower), bytes, `${kind}/${lower}`);
+  } finally {
+    loading.dismiss();
+  }
+}
+
+/**
+ * Uploads a picked file and yields its address. `type` 0 (the default) sends it to the backend,
+ * `type` 1 puts it into object storage (images and videos); any other type sends nothing.
+ * Nothing is yielded for no file, for another type and for a backend reply without an address;
+ * a failed request, read or put makes the call fail.
+ */
+export async function uploadFile(
+  file: DeviceFile | null | undefined,
+  { type = 0 }: { type?: number } = {},
+): Promise<string | undefined> {
+  if (!file) return undefined;
+  if (type === 0) return uploadToBackend(file);
+  if (type === 1) return _uploadOss(file);
+  return undefined;
+}
