@@ -183,7 +183,8 @@ export class ImSession {
   /** One refresh per new-message record appended since the last look (records only ever join at the end). */
   private refreshConversations(store: Event): void {
     const fresh: ImEventRecord[] = [];
-    for (let i = store.records.length - 1; i >= 0 && !this.seen.has(store.records[i]); i--) fresh.push(store.records[i]);
+    for (let i = store.records.length - 1; i >= 0 && !this.seen.has(store.records[i]); i--)
+      fresh.push(store.records[i]);
     for (const record of fresh.reverse()) {
       this.seen.add(record);
       if (record.type === 'onRecvNewMessage') this.deps.fireRefresh();

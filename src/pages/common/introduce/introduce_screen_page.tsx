@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import './introduce_screen_page.css';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
-import { routeFromSplash } from './splash_route';
+import { crashReporter } from '../../../platform/crash_reporter';
 
 const START_COUNT = 5;
 const TICK_MS = 1000;
@@ -19,6 +19,8 @@ export default function IntroduceScreenPage() {
 
   useEffect(() => {
     let live = true;
+    // The routing and the records it reads load while the countdown runs, not before the picture shows.
+    const routing = import('./splash_route');
 
     const _checkeLogin = async () => {
       await kvStore.ready();
@@ -37,7 +39,9 @@ export default function IntroduceScreenPage() {
         return;
       }
       stop();
-      void routeFromSplash(token.current);
+      routing
+        .then((m) => m.routeFromSplash(token.current))
+        .catch((error: unknown) => crashReporter.report(error, 'splash'));
     };
 
     const startCountdown = () => {
