@@ -1,21 +1,109 @@
-import { test, expect } from './support';
+import type { Page } from '@playwright/test';
+import { expect, seedStore, test } from './support';
+import { storeSignedIn } from './sign_in_support';
 
-test('opens at phone size and shows the first screen', async ({ page, api: _api }) => {
+/** Opens the app with the clock under the test's control and runs the splash to its sixth tick. */
+async function passSplash(page: Page) {
+  await page.clock.install();
   await page.goto('/');
-  await expect(page.getByTestId('start.page')).toBeVisible();
-  // Ionic's root element is defined and hydrated, so the light start-up still loads what it needs.
+  await expect(page.getByTestId('splash.count')).toHaveText('5');
+  await page.clock.runFor(6000);
+}
+
+test('a fresh start counts down from 5 and opens sign-in on the sixth tick', async ({ page, api }) => {
+  await page.clock.install();
+  await page.goto('/');
+  const count = page.getByTestId('splash.count');
+  await expect(count).toHaveText('5');
   await expect(page.locator('ion-app')).toHaveClass(/hydrated/);
-  const size = page.viewportSize();
-  expect(size).toEqual({ width: 390, height: 844 });
+  for (const shown of ['4', '3', '2', '1', '0']) {
+    await page.clock.runFor(1000);
+    await expect(count).toHaveText(shown);
+  }
+  // Taps do nothing: the routing cannot be hastened.
+  await page.getByTestId('splash.page').click();
+  await expect(page.getByTestId('login.page')).toHaveCount(0);
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('login.page')).toBeVisible();
+  await expect(page.getByTestId('splash.page')).toHaveCount(0);
+  expect((await api.log()).filter((r) => r.path.startsWith('/appreq/'))).toEqual([]);
 });
 
-test('a 401 replaces the first screen with the sign-in screen', async ({ page, api }) => {
-  await page.goto('/');
-  await page.getByTestId('start.probe').click();
+test('a stored token that has expired ends on sign-in through the 401', async ({ page, api }) => {
+  await seedStore(page, { Authorizationapp: 'appBearer expired' });
+  await passSplash(page);
   await expect(page.getByTestId('login.page')).toBeVisible();
-  await expect(page.getByTestId('start.page')).toHaveCount(0);
   await expect(page.getByTestId('loading')).toHaveCount(0);
   const sent = (await api.log()).filter((r) => r.path === '/appreq/appUser/getUserInfo');
   expect(sent).toHaveLength(1);
-  expect(sent[0].headers).not.toHaveProperty('authorizationapp');
+  expect(sent[0].headers.authorizationapp).toBe('appBearer expired');
+});
+
+test('a network failure on the splash ends on sign-in with a message', async ({ page, api: _api, request }) => {
+  await storeSignedIn(page, request, '13800000001');
+  await page.route('**/appreq/appUser/getUserInfo*', (route) => route.abort('internetdisconnected'));
+  await passSplash(page);
+  await expect(page.getByTestId('login.page')).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveText('网络异常，请重新登录');
+});
+
+test('a job seeker with the whole onboarding done lands on the four-tab shell', async ({
+  page,
+  api: _api,
+  request,
+}) => {
+  await storeSignedIn(page, request, '13800000001');
+  await passSplash(page);
+  const shell = page.getByTestId('bottom_navigator.page');
+  await expect(shell).toBeVisible();
+  await expect(shell.getByRole('tab')).toHaveText(['活儿', '职位', '消息', '我的']);
+  await expect(page.getByTestId('tabs.sns')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('placeholder.SnsPage')).toBeVisible();
+
+  await page.getByTestId('tabs.msg').click();
+  await expect(page.getByTestId('tabs.msg')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('placeholder.MsgPage')).toBeVisible();
+  // Only the selected tab is built.
+  await expect(page.getByTestId('placeholder.SnsPage')).toHaveCount(0);
+  await page.getByTestId('tabs.me').click();
+  await expect(page.getByTestId('placeholder.MePage')).toBeVisible();
+});
+
+test('a recruiter lands on the five-tab shell', async ({ page, api: _api, request }) => {
+  await storeSignedIn(page, request, '13800000005');
+  await passSplash(page);
+  const shell = page.getByTestId('company_bottom_navigator.page');
+  await expect(shell).toBeVisible();
+  await expect(shell.getByRole('tab')).toHaveText(['活儿', '职位', '发布', '消息', '个人中心']);
+  await expect(page.getByTestId('placeholder.CompanySnsPage')).toBeVisible();
+  await page.getByTestId('tabs.me').click();
+  await expect(page.getByTestId('placeholder.CompanyMePage')).toBeVisible();
+});
+
+test('a recruiter without membership tapping "+" gets the publish page, the dialog and the message', async ({
+  page,
+  api,
+  request,
+}) => {
+  await storeSignedIn(page, request, '13800000002');
+  await passSplash(page);
+  await expect(page.getByTestId('company_bottom_navigator.page')).toBeVisible();
+
+  await api.failNext('/appreq/wxTrade/checkVip', { code: 500, msg: '您还不是会员' });
+  await page.getByTestId('tabs.add').click();
+  await expect(page.getByTestId('placeholder.RecruitPublishPage')).toBeVisible();
+  await expect(page.getByTestId('dialog')).toContainText('确认去开通会员或续费吗？');
+  await expect(page.getByTestId('toast')).toHaveText('您还不是会员');
+  // Only its buttons close it.
+  await page.getByTestId('dialog.backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('dialog')).toBeVisible();
+  await page.getByTestId('dialog.cancel').click();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('tabs.sns')).toHaveAttribute('aria-selected', 'true');
+
+  await api.failNext('/appreq/wxTrade/checkVip', { code: 500, msg: '您还不是会员' });
+  await page.getByTestId('tabs.publish').getByText('发布').click();
+  await page.getByTestId('dialog.confirm').click();
+  await expect(page.getByTestId('placeholder.CompanyAtMoneyPage')).toBeVisible();
+  expect((await api.log()).filter((r) => r.path === '/appreq/wxTrade/checkVip')).toHaveLength(2);
 });

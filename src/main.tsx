@@ -3,26 +3,57 @@ import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import './theme/app.css';
 import { AppRoot } from './app';
-import { kvStore } from './platform/kv_store';
-import { navigator, screen } from './platform/navigation';
-import { objectStorage, storageOptionsFromConfig } from './platform/object_storage';
-import { runGuarded } from './platform/crash_reporter';
+import { main } from './start_up';
 import { config } from './config';
-import { StartScreen } from './pages/common/start';
-
-setupIonicReact({ mode: 'ios' });
+import { IntroduceScreenPage } from './pages/common/introduce';
+import { crashReporter, runGuarded } from './platform/crash_reporter';
+import { devicePlatform } from './platform/device';
+import { imSdk } from './platform/im';
+import { kvStore } from './platform/kv_store';
+import { locationService } from './platform/location';
+import { navigator, screen, type AnyComponent } from './platform/navigation';
+import { objectStorage, storageOptionsFromConfig } from './platform/object_storage';
+import { pushService } from './platform/push';
+import { exposeTestHook } from './platform/test_hooks';
+import { showToast } from './platform/toast';
+import { weChat } from './platform/wechat';
+import { createNotifiers, NotifiersProvider } from './provider/providers';
+import { NotificationService } from './util/notification_service';
 
 // Browser tests only: never part of a production bundle (the mode is a build-time constant).
 if (import.meta.env.MODE === 'e2e') void import('./test/json_probe');
 
-// The one storage client, before anything can upload.
-objectStorage.configure(storageOptionsFromConfig());
+/** Development builds can open a harness screen with "?dev=<name>"; production builds drop this. */
+async function devScreen(): Promise<AnyComponent | undefined> {
+  if (!(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') || !config.testHooks) return undefined;
+  const name = new URLSearchParams(location.search).get('dev');
+  return name ? (await import('./pages/dev')).devScreens[name] : undefined;
+}
 
-void runGuarded(async () => {
-  await kvStore.ready();
-  // Development builds can open a harness screen with "?dev=<name>"; production builds drop this.
-  const devName = (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') && config.testHooks ? new URLSearchParams(location.search).get('dev') : null;
-  const devScreen = devName ? (await import('./pages/dev')).devScreens[devName] : undefined;
-  navigator.clearAndPush(devScreen ? screen(devScreen) : screen(StartScreen));
-  createRoot(document.getElementById('root')!).render(<AppRoot />);
+async function startRoot(): Promise<void> {
+  const home = (await devScreen()) ?? IntroduceScreenPage;
+  const notifiers = createNotifiers();
+  exposeTestHook('notifiers', notifiers);
+  exposeTestHook('im', imSdk);
+  navigator.clearAndPush(screen(home));
+  createRoot(document.getElementById('root')!).render(
+    <AppRoot providers={(children) => <NotifiersProvider value={notifiers}>{children}</NotifiersProvider>} />,
+  );
+}
+
+void main({
+  objectStorage,
+  storageOptions: storageOptionsFromConfig,
+  crashReporter,
+  runGuarded,
+  ensureInitialized: () => setupIonicReact({ mode: 'ios' }),
+  kvStore,
+  push: pushService,
+  notifications: NotificationService,
+  im: imSdk,
+  weChat,
+  location: locationService,
+  platform: devicePlatform(),
+  toast: showToast,
+  startRoot,
 });

@@ -11,6 +11,7 @@ interface OpenDialog {
   onCancel: (dialog: DialogHandle) => void;
   onConfirm: (dialog: DialogHandle) => void;
   handle: DialogHandle;
+  dismissible: boolean;
 }
 
 let dialogs: readonly OpenDialog[] = [];
@@ -23,17 +24,19 @@ function set(next: readonly OpenDialog[]) {
 }
 
 /**
- * Opens the "提示" dialog with "取消" and "确认" and returns at once. A tap outside closes it;
- * the buttons only run their callbacks, which close it through the handle they are given.
+ * Opens the "提示" dialog with "取消" and "确认" and returns at once. A tap outside closes it
+ * unless `dismissible` is off; the buttons only run their callbacks, which close it through the
+ * handle they are given.
  */
 export function showDialogWidget(
   message: string,
   onCancel: (dialog: DialogHandle) => void,
   onConfirm: (dialog: DialogHandle) => void,
+  options: { dismissible?: boolean } = {},
 ): DialogHandle {
   const id = nextId++;
   const handle: DialogHandle = { close: () => set(dialogs.filter((d) => d.id !== id)) };
-  set([...dialogs, { id, message, onCancel, onConfirm, handle }]);
+  set([...dialogs, { id, message, onCancel, onConfirm, handle, dismissible: options.dismissible ?? true }]);
   return handle;
 }
 
@@ -54,7 +57,7 @@ export function DialogHost() {
   return (
     <>
       {open.map((d) => (
-        <div key={d.id} className="kit-dialog-backdrop" data-testid="dialog.backdrop" onClick={() => d.handle.close()}>
+        <div key={d.id} className="kit-dialog-backdrop" data-testid="dialog.backdrop" onClick={() => d.dismissible && d.handle.close()}>
           <div className="kit-dialog" role="alertdialog" aria-modal="true" data-testid="dialog" onClick={(e) => e.stopPropagation()}>
             <div className="kit-dialog-title">提示</div>
             <div className="kit-dialog-message">{d.message}</div>

@@ -59,9 +59,14 @@ export function runGuarded(body: () => Promise<void> | void): Promise<void> {
     window.addEventListener('error', (event) => crashReporter.report(event.error ?? event.message, 'window'));
     window.addEventListener('unhandledrejection', (event) => crashReporter.report(event.reason, 'promise'));
   }
-  return Promise.resolve()
-    .then(body)
-    .catch((error: unknown) => crashReporter.report(error, 'zone'));
+  // The body runs at once, up to its first wait, like any call; its failure is reported.
+  let started: Promise<void>;
+  try {
+    started = Promise.resolve(body());
+  } catch (error) {
+    started = Promise.reject(error);
+  }
+  return started.catch((error: unknown) => crashReporter.report(error, 'zone'));
 }
 
 /** React errors go to the same report function; the tree below is shown again on the next change. */

@@ -1,0 +1,69 @@
+import { useEffect, useRef, useState } from 'react';
+import './introduce_screen_page.css';
+import { kvStore, StoreKeys } from '../../../platform/kv_store';
+import { crashReporter } from '../../../platform/crash_reporter';
+
+const START_COUNT = 5;
+const TICK_MS = 1000;
+
+/**
+ * The splash screen: a full-screen picture with a countdown badge from 5. The tick after the
+ * badge has reached 0 (six seconds in) stops the timer and routes; nothing here reacts to taps.
+ */
+export default function IntroduceScreenPage() {
+  const [countdown, setCountdown] = useState(START_COUNT);
+  const countdownRef = useRef(START_COUNT);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  /** The stored token; undefined until the read has completed. */
+  const token = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    // The routing and the records it reads load while the countdown runs, not before the picture shows.
+    const routing = import('./splash_route');
+
+    const _checkeLogin = async () => {
+      await kvStore.ready();
+      if (live) token.current = kvStore.getString(StoreKeys.token);
+    };
+
+    const stop = () => {
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
+    };
+
+    const call = () => {
+      if (countdownRef.current >= 1) {
+        countdownRef.current -= 1;
+        setCountdown(countdownRef.current);
+        return;
+      }
+      stop();
+      routing
+        .then((m) => m.routeFromSplash(token.current))
+        .catch((error: unknown) => crashReporter.report(error, 'splash'));
+    };
+
+    const startCountdown = () => {
+      countdownRef.current = START_COUNT;
+      setCountdown(START_COUNT);
+      if (timer.current === null) timer.current = setInterval(call, TICK_MS);
+    };
+
+    void _checkeLogin();
+    startCountdown();
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+
+  return (
+    <div className="ion-page splash-page" data-testid="splash.page">
+      <img className="splash-picture" src={`${import.meta.env.BASE_URL}images/splash.png`} alt="" draggable={false} />
+      <div className="splash-badge" data-testid="splash.count" aria-live="off">
+        {countdown}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { NeedLogin, ReqNetError } from '../../../http/core';
+import { crashReporter } from '../../../platform/crash_reporter';
+import { navigator, screen } from '../../../platform/navigation';
+import { showToast } from '../../../platform/toast';
+import { LoginPage } from '../login';
+import { routeSignedInUser } from './start_routing';
+import type { StartStep } from './start_routing_rule';
+
+/** Shown when the splash cannot ask the backend for the signed-in user. */
+export const SPLASH_FAILED_TEXT = '网络异常，请重新登录';
+
+/** Where the splash went: a start step, or the sign-in screen. */
+export type SplashOutcome = StartStep | 'LoginPage';
+
+/**
+ * The routing at the end of the splash countdown. Without a token the user signs in. With one,
+ * the user and the progress decide (`routeSignedInUser`). A 401 has already brought up the
+ * sign-in screen in the pipeline; any other failure (no connection, a server error, a reply that
+ * cannot be read) also ends on the sign-in screen, with a message, so the splash never stays.
+ */
+export async function routeFromSplash(token: string | null | undefined): Promise<SplashOutcome> {
+  if (!token) {
+    navigator.replace(screen(LoginPage));
+    return 'LoginPage';
+  }
+  try {
+    return await routeSignedInUser();
+  } catch (error) {
+    if (error instanceof NeedLogin) return 'LoginPage';
+    // A failed request is expected on a bad network; anything else is a fault worth a report.
+    if (!(error instanceof ReqNetError)) crashReporter.report(error, 'splash');
+    navigator.replaceUnlessCurrent(screen(LoginPage));
+    showToast(SPLASH_FAILED_TEXT);
+    return 'LoginPage';
+  }
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../common/placeholder/placeholder_screen';
+
+/** The membership purchase screen. Not built yet. */
+export default function CompanyAtMoneyPage() {
+  return <PlaceholderScreen name="CompanyAtMoneyPage" />;
+}

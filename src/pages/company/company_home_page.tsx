@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../common/placeholder/placeholder_screen';
+
+/** The recruiter's feed of job seekers (职位). Not built yet. */
+export default function CompanyHomePage() {
+  return <PlaceholderScreen name="CompanyHomePage" />;
+}

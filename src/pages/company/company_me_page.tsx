@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../common/placeholder/placeholder_screen';
+
+/** The recruiter's "me" centre (个人中心). Not built yet. */
+export default function CompanyMePage() {
+  return <PlaceholderScreen name="CompanyMePage" />;
+}

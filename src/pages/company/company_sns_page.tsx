@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../common/placeholder/placeholder_screen';
+
+/** The recruiter's short-video tab (活儿). Not built yet. */
+export default function CompanySnsPage() {
+  return <PlaceholderScreen name="CompanySnsPage" />;
+}

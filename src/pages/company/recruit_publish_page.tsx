@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../common/placeholder/placeholder_screen';
+
+/** The form for publishing a job post (发布). Not built yet. */
+export default function RecruitPublishPage() {
+  return <PlaceholderScreen name="RecruitPublishPage" />;
+}

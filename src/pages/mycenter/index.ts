@@ -1,0 +1,4 @@
+import { lazy } from 'react';
+
+/** The job seeker's "me" tab. */
+export const MePage = lazy(() => import('./me_page'));

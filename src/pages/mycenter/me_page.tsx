@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../common/placeholder/placeholder_screen';
+
+/** The job seeker's "me" tab (我的). Not built yet. */
+export default function MePage() {
+  return <PlaceholderScreen name="MePage" />;
+}

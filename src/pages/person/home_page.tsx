@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../common/placeholder/placeholder_screen';
+
+/** The job seeker's job-post feed (职位). Not built yet. */
+export default function HomePage() {
+  return <PlaceholderScreen name="HomePage" />;
+}
