@@ -106,7 +106,7 @@ test('a new job seeker goes through every step to the shell, and the backend get
   await page.getByTestId('basics_want_pay.done').click();
 
   // The shell is the only screen left: no way back into the wizard.
-  await expect(page.getByTestId('placeholder.BottomNavigator')).toBeVisible();
+  await expect(page.getByTestId('bottom_navigator.page')).toBeVisible();
   await expect(page.locator('.nav-screen')).toHaveCount(1);
 
   const log = await api.log();
@@ -216,7 +216,7 @@ test('an HR-service recruiter goes through personal details, company and documen
   await expect(page.getByTestId('upload.permission.picture')).toBeVisible();
   await page.getByTestId('company_upload.done').click();
 
-  await expect(page.getByTestId('placeholder.CompanyBottomNavigator')).toBeVisible();
+  await expect(page.getByTestId('company_bottom_navigator.page')).toBeVisible();
   await expect(page.locator('.nav-screen')).toHaveCount(1);
 
   const log = await api.log();

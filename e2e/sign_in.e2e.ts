@@ -203,7 +203,7 @@ test.describe('WeChat sign-in', () => {
     await login.wechat().click();
     await login.prepareWeChat({ code: 'wx-code-101' });
     await login.wechat().click();
-    await expect(page.getByTestId('placeholder.BottomNavigator')).toBeVisible();
+    await expect(page.getByTestId('bottom_navigator.page')).toBeVisible();
     const paths = (await api.log()).map((r) => r.path);
     expect(paths.filter((p) => p === '/wechat-api/sns/oauth2/access_token')).toHaveLength(1);
     expect(paths).not.toContain('/appreq/appUser/wechatBindPhone');
