@@ -80,6 +80,23 @@ test('a recruiter lands on the five-tab shell', async ({ page, api: _api, reques
   await expect(page.getByTestId('placeholder.CompanyMePage')).toBeVisible();
 });
 
+test('a member recruiter tapping "+" gets the publish page without a dialog', async ({ page, api, request }) => {
+  await storeSignedIn(page, request, '13800000002');
+  await passSplash(page);
+  await page.getByTestId('tabs.add').click();
+  await expect(page.getByTestId('placeholder.RecruitPublishPage')).toBeVisible();
+  await expect.poll(async () => (await api.log()).filter((r) => r.path === '/appreq/wxTrade/checkVip').length).toBe(1);
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+});
+
+test('an HR-service recruiter without membership is asked to pay', async ({ page, request, api: _api }) => {
+  await storeSignedIn(page, request, '13800000005');
+  await passSplash(page);
+  await page.getByTestId('tabs.add').click();
+  await expect(page.getByTestId('dialog')).toContainText('确认去开通会员或续费吗？');
+  await expect(page.getByTestId('toast')).toHaveText('您还不是会员，请先开通会员');
+});
+
 test('a recruiter without membership tapping "+" gets the publish page, the dialog and the message', async ({
   page,
   api,

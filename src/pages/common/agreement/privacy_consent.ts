@@ -1,4 +1,5 @@
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
+import { locationService } from '../../../platform/location';
 
 /**
  * The user's answer to the service-agreement and privacy dialog, kept under "agreeYinSi": "1" agreed,
@@ -9,7 +10,8 @@ export function hasPrivacyConsent(): boolean {
   return kvStore.getString(StoreKeys.agreeYinSi) === '1';
 }
 
-/** Stores the dialog's answer. */
+/** Stores the dialog's answer and tells the location service, which collects nothing without it. */
 export function storePrivacyConsent(agreed: boolean): Promise<void> {
+  locationService.updatePrivacyAgree(agreed);
   return kvStore.setString(StoreKeys.agreeYinSi, agreed ? '1' : '0');
 }
