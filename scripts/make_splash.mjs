@@ -1,5 +1,6 @@
 // Draws the splash picture (public/images/splash.png) from shapes of our own: a green gradient,
 // a white badge with a "V" and the app name in stroked letters. Run: node scripts/make_splash.mjs
+// The committed picture was then reduced to a 256-colour palette (pngquant --quality=70-90).
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium_path.mjs';
 
