@@ -34,6 +34,9 @@ async function signInAndChoose(page: Page, phone: string, side: 'seeker' | 'hr')
   }
 }
 
+const GREEN = 'rgb(5, 193, 96)';
+const BLACK = 'rgb(0, 0, 0)';
+
 /** Fills the value the wheel offers first (today for a date). */
 async function confirmWheel(page: Page) {
   await page.getByTestId('picker.confirm').click();
@@ -70,6 +73,12 @@ test('a new job seeker goes through every step to the shell, and the backend get
   await page.getByTestId('basics_work.next').click();
 
   await expect(page.getByTestId('basics_recent.page')).toBeVisible();
+  // The selected industry shows by its green indicator line; every label stays black.
+  const tabs = page.getByTestId('basics_recent.tab');
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs.first()).toHaveCSS('color', BLACK);
+  await expect(tabs.first()).toHaveCSS('border-left-color', GREEN);
+  await expect(tabs.nth(1)).toHaveCSS('color', BLACK);
   await page.getByTestId('basics_recent.item').filter({ hasText: '软件开发' }).click();
 
   // Wanted job: the city picker, the category chooser answering through the event bus, both natures.
@@ -93,6 +102,7 @@ test('a new job seeker goes through every step to the shell, and the backend get
   await expect(page.getByTestId('basics_want_job.position')).toHaveValue('Python开发');
   await page.getByTestId('basics_want_job.next').click();
   await expect(page.getByTestId('toast')).toHaveText('请选择工作性质');
+  await expect(page.getByTestId('basics_want_job.nature')).toHaveCSS('column-gap', '5px');
   await page.getByTestId('basics_want_job.nature.1').click();
   await page.getByTestId('basics_want_job.nature.0').click();
   await page.getByTestId('basics_want_job.next').click();
@@ -163,7 +173,11 @@ test('an HR-service recruiter goes through personal details, company and documen
   await page.getByTestId('company_attestation.size').click();
   await confirmWheel(page);
   await page.getByTestId('company_attestation.industry').click();
-  await page.getByTestId('choose_branch.tab').filter({ hasText: '人力资源服务' }).click();
+  const branchTabs = page.getByTestId('choose_branch.tab');
+  await branchTabs.filter({ hasText: '人力资源服务' }).click();
+  // The chooser shows the selected industry's label in green, the others in black.
+  await expect(branchTabs.filter({ hasText: '人力资源服务' })).toHaveCSS('color', GREEN);
+  await expect(branchTabs.first()).toHaveCSS('color', BLACK);
   await page.getByTestId('choose_branch.item').filter({ hasText: '招聘服务' }).click();
   await expect(page.getByTestId('company_attestation.industry')).toHaveValue('招聘服务');
   await page.getByTestId('company_attestation.region').click();

@@ -54,7 +54,7 @@ export default function BasicsRecentlyJobPage({ branchList, subBranchList }: { b
         你最近一份工作是
       </div>
       <div className="tree-row">
-        <div className="tree-tabs" role="tablist" style={{ flex: 4 }}>
+        <div className="tree-tabs tree-tabs-marked" role="tablist" style={{ flex: 4 }}>
           {branchList.map((branch, index) => (
             <button
               key={`${branch.id ?? ''}-${index}`}

@@ -104,6 +104,7 @@ export default function BasicsWantJobPage({ intentionId }: { intentionId: string
         <CheckGroup
           testId="basics_want_job.nature"
           className="onboard-option"
+          tight
           labels={NATURE_LABELS}
           values={NATURE_VALUES}
           chosen={natures}

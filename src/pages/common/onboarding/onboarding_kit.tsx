@@ -93,9 +93,11 @@ export function CheckGroup(props: {
   chosen: readonly string[];
   onToggle: (value: string) => void;
   className?: string;
+  /** Puts the buttons 5 apart instead of 10. */
+  tight?: boolean;
 }) {
   return (
-    <div className="onboard-options" data-testid={props.testId}>
+    <div className={props.tight ? 'onboard-options onboard-options-tight' : 'onboard-options'} data-testid={props.testId}>
       {props.labels.map((label, i) => (
         <button
           key={props.values[i]}
