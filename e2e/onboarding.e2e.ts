@@ -80,6 +80,11 @@ test('a new job seeker goes through every step to the shell, and the backend get
   await expect(tabs.first()).toHaveCSS('border-left-color', GREEN);
   await expect(tabs.nth(1)).toHaveCSS('color', BLACK);
   await page.getByTestId('basics_recent.item').filter({ hasText: '软件开发' }).click();
+  // Back on the latest job, a second tap changes the stored intention instead of adding one.
+  await expect(page.getByTestId('basics_want_job.page')).toBeVisible();
+  await page.getByTestId('basics_want_job.page').getByTestId('app-bar.back').click();
+  await expect(page.getByTestId('basics_want_job.page')).toHaveCount(0);
+  await page.getByTestId('basics_recent.item').filter({ hasText: '软件开发' }).click();
 
   // Wanted job: the city picker, the category chooser answering through the event bus, both natures.
   await expect(page.getByTestId('basics_want_job.page')).toBeVisible();
@@ -123,10 +128,11 @@ test('a new job seeker goes through every step to the shell, and the backend get
   expect(bodies(log, '/appreq/appUser/updatePersonInfo')).toEqual([{ sex: '1', birthday, trueName: '张三' }]);
   expect(bodies(log, '/appreq/resume/updateUserResume')).toEqual([{ identity: '2', jobStatus: '3' }, { joinWorkTime: birthday }]);
   expect(bodies(log, '/appreq/jobintention/addUserJobintention')).toEqual([{ branchId: '102' }]);
-  const updates = bodies(log, '/appreq/jobintention/updateUserJobintention') as Record<string, unknown>[];
+  const [again, ...updates] = bodies(log, '/appreq/jobintention/updateUserJobintention') as Record<string, unknown>[];
   expect(updates).toHaveLength(2);
   const id = updates[0].id;
   expect(id).toMatch(/^\d+$/);
+  expect(again).toEqual({ branchId: '102', id });
   expect(Object.entries(updates[0])).toEqual([
     ['areaId', '110101'],
     ['cityId', '110100'],
@@ -137,7 +143,7 @@ test('a new job seeker goes through every step to the shell, and the backend get
     ['jobType', '1，0'],
   ]);
   expect(updates[1]).toEqual({ salaryRange: '1', id });
-  expect(progressPosted(log)).toEqual(['0', '1', '2', '3', '4', '5', '6']);
+  expect(progressPosted(log)).toEqual(['0', '1', '2', '3', '4', '4', '5', '6']);
   expect(await page.evaluate(() => localStorage.getItem('velkor.kv.intentionId'))).toContain(String(id));
 });
 
