@@ -86,7 +86,10 @@ test('a member recruiter tapping "+" gets the publish page without a dialog', as
   await page.getByTestId('tabs.add').click();
   await expect(page.getByTestId('placeholder.RecruitPublishPage')).toBeVisible();
   await expect.poll(async () => (await api.log()).filter((r) => r.path === '/appreq/wxTrade/checkVip').length).toBe(1);
+  // The check's overlay has gone, so its reply has been read: still no dialog and no toast.
+  await expect(page.getByTestId('loading')).toHaveCount(0);
   await expect(page.getByTestId('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
 });
 
 test('an HR-service recruiter without membership is asked to pay', async ({ page, request, api: _api }) => {
