@@ -80,13 +80,26 @@ test('a recruiter lands on the five-tab shell', async ({ page, api: _api, reques
   await expect(page.getByTestId('placeholder.CompanyMePage')).toBeVisible();
 });
 
-test('a member recruiter tapping "+" gets the publish page without a dialog', async ({ page, api, request }) => {
+test('"+" opens the publish page without a dialog for a member, and when the check fails', async ({ page, api, request }) => {
   await storeSignedIn(page, request, '13800000002');
   await passSplash(page);
   await page.getByTestId('tabs.add').click();
   await expect(page.getByTestId('placeholder.RecruitPublishPage')).toBeVisible();
   await expect.poll(async () => (await api.log()).filter((r) => r.path === '/appreq/wxTrade/checkVip').length).toBe(1);
+  // The check's overlay has gone, so its reply has been read: still no dialog and no toast.
+  await expect(page.getByTestId('loading')).toHaveCount(0);
   await expect(page.getByTestId('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+
+  // A check that fails at the HTTP level leaves the publish page as it is: no dialog, no message.
+  await page.getByTestId('tabs.sns').click();
+  await api.failNext('/appreq/wxTrade/checkVip', { status: 500 });
+  await page.getByTestId('tabs.add').click();
+  await expect(page.getByTestId('placeholder.RecruitPublishPage')).toBeVisible();
+  await expect.poll(async () => (await api.log()).filter((r) => r.path === '/appreq/wxTrade/checkVip').length).toBe(2);
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
 });
 
 test('an HR-service recruiter without membership is asked to pay', async ({ page, request, api: _api }) => {

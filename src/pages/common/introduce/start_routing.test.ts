@@ -6,7 +6,8 @@ import { navigator, screen } from '../../../platform/navigation';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
 import { NewPhones, SeedUsers } from '../../../../server/seed/users';
 import { routeSignedInUser } from './start_routing';
-import { BasicsWantJobPage } from '../basics';
+import { BasicsRecentlyJobPage, BasicsWantJobPage } from '../basics';
+import { firstBranches } from '../../../../server/seed/lookups';
 
 const api = ownStandIn();
 const Splash = () => null;
@@ -49,6 +50,25 @@ describe('routing a signed-in user', () => {
     expect(navigator.current?.type).toBe(BasicsWantJobPage);
     expect(navigator.current?.props).toEqual({ intentionId: stored ?? '' });
     await kvStore.remove(StoreKeys.intentionId);
+  });
+
+  it('reads the industries, then each one\'s children one after another, before the latest-job step opens', async () => {
+    await signIn(NewPhones[1]);
+    api.db.users.get([...api.db.users.values()].find((u) => u.phone === NewPhones[1])!.id)!.type = '1';
+    for (const progress of ['0', '1', '2', '3']) await ProgressDao.updateProgress({ progress });
+    const before = api.log.length;
+    await expect(routeSignedInUser()).resolves.toBe('BasicsRecentlyJobPage');
+    const sent = api.log.slice(before).map((r) => (r.path.endsWith('getChildBranch') ? `child ${r.query[0]?.[1]}` : r.path));
+    expect(sent).toEqual([
+      '/appreq/appUser/getUserInfo',
+      '/appreq/process/getCurrentProgress',
+      '/appreq/branch/getFirstClassBranch',
+      ...firstBranches.map((b) => `child ${b.id}`),
+    ]);
+    expect(navigator.current?.type).toBe(BasicsRecentlyJobPage);
+    const props = navigator.current?.props as { branchList: { id: number }[]; subBranchList: { data: { id: number }[] }[] };
+    expect(props.branchList.map((b) => b.id)).toEqual(firstBranches.map((b) => b.id));
+    expect(props.subBranchList.map((e) => e.data[0].id)).toEqual(firstBranches.map((b) => b.id));
   });
 
   it('treats a user reply that is not a success as a missing type', async () => {
