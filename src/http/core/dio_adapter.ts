@@ -51,9 +51,13 @@ export class DioAdapter extends ReqNetAdapter {
   }
 }
 
-/** A `params` body in the encoding the content type names. */
+/**
+ * A `params` body in the encoding the content type names. An absent value is sent like null: the
+ * query and a form body give its key alone, so the JSON body keeps the key too, with null.
+ */
 function encodeBody(params: RequestParams, headers: Record<string, string>): string {
-  return headers['Content-Type'] === 'application/x-www-form-urlencoded' ? buildQuery(params) : JSON.stringify(params);
+  if (headers['Content-Type'] === 'application/x-www-form-urlencoded') return buildQuery(params);
+  return JSON.stringify(params, (_key, value: unknown) => (value === undefined ? null : value));
 }
 
 class TimeLimitError extends Error {

@@ -7,6 +7,7 @@ import { ReqNet, ReqNetError, type BaseRequest } from '../core';
 import { DelUserCertificateRequest } from '../request/user_certifi_cate_requests';
 import { BlockCompanyDao } from './block_company_dao';
 import { BranchDao } from './branch_dao';
+import { CompanyBasicsDao } from './company_basics_dao';
 import { CompanyRecruiltDao } from './company_recruilt_dao';
 import { CompanyUserDao } from './company_user_dao';
 import { ConversitionDao } from './conversition_dao';
@@ -139,6 +140,19 @@ describe('parameters', () => {
     ]);
     expect(sent.query.some(([k]) => k === 'skillIds')).toBe(false);
     expect(sent.body).toMatchObject({ welfareIds: ['3', '5'], skillIds: [] });
+  });
+});
+
+describe('a value that is absent', () => {
+  it.each([
+    ['null', null],
+    ['undefined', undefined],
+  ])('(%s) is the key alone in the query and null in the JSON body', async (_case, permit) => {
+    await signIn(HR);
+    await CompanyBasicsDao.updateCompany({ logoUrl: '', humanResourcePermit: permit, businessPermit: 'b.png' });
+    const sent = last();
+    expect(sent.query).toEqual([['logoUrl', ''], ['humanResourcePermit', ''], ['businessPermit', 'b.png']]);
+    expect(sent.body).toEqual({ logoUrl: '', humanResourcePermit: null, businessPermit: 'b.png' });
   });
 });
 
