@@ -14,6 +14,7 @@ function asset(name: string): MediaAsset {
     file,
     duration: 0,
     thumbnailDataWithSize: async (w, h) => new TextEncoder().encode(`${name}@${w}x${h}`),
+    mediaUrl: async () => file.path,
   };
 }
 

@@ -1,10 +1,12 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { navigator } from '../platform/navigation';
 
 /**
  * The bottom sheet of the current screen: one at a time, a new one replaces the one shown.
- * It is not modal: the screen above stays usable.
+ * It is not modal: the screen above stays usable. It belongs to the screen it was opened on:
+ * the system back closes it (and only it), and it goes away when another screen comes on top.
  */
-let sheet: { id: number; content: ReactNode } | null = null;
+let sheet: { id: number; content: ReactNode; screenId: number | undefined } | null = null;
 let nextId = 1;
 const listeners = new Set<() => void>();
 
@@ -28,7 +30,7 @@ export function openBottomSheet(render: (handle: SheetHandle) => ReactNode): She
       return sheet?.id === id;
     },
   };
-  set({ id, content: render(handle) });
+  set({ id, content: render(handle), screenId: navigator.current?.id });
   return handle;
 }
 
@@ -44,6 +46,22 @@ export function BottomSheetHost() {
     },
     () => sheet,
   );
+  const open = current !== null;
+  useEffect(() => {
+    if (!open) return;
+    const onBack = (event: Event) => {
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(150, closeBottomSheet);
+    };
+    const onStack = () => {
+      if (sheet && sheet.screenId !== navigator.current?.id) closeBottomSheet();
+    };
+    document.addEventListener('ionBackButton', onBack);
+    const unsubscribe = navigator.subscribe(onStack);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      unsubscribe();
+    };
+  }, [open]);
   if (!current) return null;
   return (
     <div className="bottom-sheet" data-testid="bottom-sheet" key={current.id}>

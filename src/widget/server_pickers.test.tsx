@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BottomSheetHost, closeBottomSheet } from './bottom_sheet';
 import { makePicker } from './server_pickers';
 import { currentToast, toast } from '../platform/toast';
+import { navigator, screen as navScreen } from '../platform/navigation';
 
 interface Row {
   id: number | null;
@@ -104,5 +105,36 @@ describe('server-fed picker', () => {
     const cb = await openWith(open);
     fireEvent.click(screen.getByTestId('picker.cancel'));
     expect(cb).not.toHaveBeenCalled();
+  });
+});
+
+describe('the wheel sheet', () => {
+  const systemBack = () => {
+    const handlers: { priority: number; handler: () => void }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
+  };
+
+  it('closes on the system back and reports nothing', async () => {
+    render(<BottomSheetHost />);
+    const { open } = picker([ok([{ id: 1, name: '男' }])]);
+    const cb = await openWith(open);
+    expect(screen.getByTestId('picker')).toBeTruthy();
+    act(() => systemBack());
+    expect(screen.queryByTestId('picker')).toBeNull();
+    expect(cb).not.toHaveBeenCalled();
+  });
+
+  it('goes away when another screen comes on top of the one it was opened on', async () => {
+    const Blank = () => null;
+    act(() => navigator.clearAndPush(navScreen(Blank)));
+    render(<BottomSheetHost />);
+    const { open } = picker([ok([{ id: 1, name: '男' }])]);
+    await openWith(open);
+    expect(screen.getByTestId('picker')).toBeTruthy();
+    act(() => void navigator.push(navScreen(Blank)));
+    expect(screen.queryByTestId('picker')).toBeNull();
   });
 });

@@ -56,3 +56,27 @@ describe('bottom button', () => {
     expect(screen.getByText('下一步').style.borderRadius).toBe('5px');
   });
 });
+
+describe('confirmation dialog and the system back', () => {
+  const systemBack = () => {
+    const handlers: { priority: number; handler: () => void }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
+  };
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('dismissible %s: back leaves %i dialog open and runs no callback', (dismissible, left) => {
+    render(<DialogHost />);
+    const onCancel = vi.fn();
+    const onConfirm = vi.fn();
+    act(() => void showDialogWidget('a', onCancel, onConfirm, { dismissible }));
+    act(() => systemBack());
+    expect(screen.queryAllByTestId('dialog')).toHaveLength(left);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});

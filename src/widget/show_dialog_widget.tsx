@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 /** An open confirmation dialog; the callbacks close it (the buttons do not). */
 export interface DialogHandle {
@@ -54,6 +54,20 @@ export function DialogHost() {
     },
     () => dialogs,
   );
+  const anyOpen = open.length > 0;
+  useEffect(() => {
+    if (!anyOpen) return;
+    // The system back acts on the top dialog first: it closes it as a tap outside would, and
+    // never reaches the screens (or sheets) under a dialog that stays open.
+    const onBack = (event: Event) => {
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(200, () => {
+        const top = dialogs[dialogs.length - 1];
+        if (top?.dismissible) top.handle.close();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [anyOpen]);
   return (
     <>
       {open.map((d) => (

@@ -71,3 +71,47 @@ describe('event bus', () => {
     expect(count).toBe(1);
   });
 });
+
+describe('event bus delivery', () => {
+  it('reaches only the subscriptions that existed when the event was fired', async () => {
+    const bus = new EventBus();
+    const early: string[] = [];
+    const late: string[] = [];
+    bus.on(GetValueEvent, (e) => early.push(e.id));
+    bus.fire(new GetValueEvent('1', 'a'));
+    bus.on(GetValueEvent, (e) => late.push(e.id));
+    bus.fire(new GetValueEvent('2', 'b'));
+    await settle();
+    expect(early).toEqual(['1', '2']);
+    expect(late).toEqual(['2']);
+  });
+
+  it('keeps delivering after a listener throws', async () => {
+    const errors: unknown[] = [];
+    const bus = new EventBus((error) => errors.push(error));
+    const seen: string[] = [];
+    bus.on(GetValueEvent, (e) => {
+      if (e.id === '1') throw new Error('boom');
+    });
+    bus.on(GetValueEvent, (e) => seen.push(e.id));
+    bus.fire(new GetValueEvent('1', 'a'));
+    await settle();
+    expect(seen).toEqual(['1']);
+    expect(errors).toHaveLength(1);
+    bus.fire(new GetValueEvent('2', 'b'));
+    await settle();
+    expect(seen).toEqual(['1', '2']);
+  });
+
+  it('skips a subscription cancelled by an earlier listener of the same event', async () => {
+    const bus = new EventBus();
+    const seen: string[] = [];
+    const second = { cancel: () => {} };
+    bus.on(RefreshUserResumeEvent, () => second.cancel());
+    const sub = bus.on(RefreshUserResumeEvent, () => seen.push('second'));
+    second.cancel = () => sub.cancel();
+    bus.fire(new RefreshUserResumeEvent());
+    await settle();
+    expect(seen).toEqual([]);
+  });
+});

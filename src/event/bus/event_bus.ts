@@ -1,5 +1,5 @@
-import mitt from 'mitt';
 import { useEffect, useRef } from 'react';
+import { crashReporter } from '../../platform/crash_reporter';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<T> = abstract new (...args: any[]) => T;
@@ -12,15 +12,18 @@ export interface Subscription {
  * The app-wide publish/subscribe bus. Firing queues the event; subscribers receive it later
  * (never inside the call that fired it), in firing order, by class (an event reaches the
  * subscribers of its class and of every class it derives from). Nothing is kept: an event
- * fired while nobody listens for its class is lost.
+ * reaches only the subscriptions that existed when it was fired and are still live when it is
+ * delivered; one fired while nobody listens for its class is lost.
  */
 export class EventBus {
-  private readonly emitter = mitt<{ event: object }>();
-  private readonly queue: object[] = [];
+  private readonly handlers = new Set<(event: object) => void>();
+  private readonly queue: { event: object; receivers: ((event: object) => void)[] }[] = [];
   private draining = false;
 
+  constructor(private readonly onListenerError: (error: unknown) => void = (error) => crashReporter.report(error, 'event bus')) {}
+
   fire(event: object): void {
-    this.queue.push(event);
+    this.queue.push({ event, receivers: [...this.handlers] });
     if (!this.draining) {
       this.draining = true;
       queueMicrotask(() => this.drain());
@@ -31,17 +34,28 @@ export class EventBus {
     const handler = (event: object) => {
       if (event instanceof type) listener(event);
     };
-    this.emitter.on('event', handler);
-    return { cancel: () => this.emitter.off('event', handler) };
+    this.handlers.add(handler);
+    return { cancel: () => this.handlers.delete(handler) };
   }
 
   private drain() {
-    // Events fired by listeners join the end of the queue and go out in the same drain.
-    while (this.queue.length > 0) {
-      const event = this.queue.shift()!;
-      this.emitter.emit('event', event);
+    // Events fired by listeners join the end of the queue and go out in the same drain. A listener
+    // that throws is reported and does not keep the event from the others, nor the bus from running.
+    try {
+      while (this.queue.length > 0) {
+        const { event, receivers } = this.queue.shift()!;
+        for (const handler of receivers) {
+          if (!this.handlers.has(handler)) continue;
+          try {
+            handler(event);
+          } catch (error) {
+            this.onListenerError(error);
+          }
+        }
+      }
+    } finally {
+      this.draining = false;
     }
-    this.draining = false;
   }
 }
 

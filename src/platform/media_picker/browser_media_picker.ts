@@ -73,6 +73,14 @@ function chooseFiles(attributes: {
   });
 }
 
+/** A video that is not a file of ours: an uploaded one, fetched from its http(s) address. */
+async function fetchVideo(path: string): Promise<Blob> {
+  if (!/^https?:\/\//i.test(path)) throw new Error(`文件不存在: ${path}`);
+  const response = await fetch(path);
+  if (!response.ok) throw new Error(`无法读取视频 (HTTP ${response.status})`);
+  return response.blob();
+}
+
 /** The media layer in the browser: a file input (with `capture` for the camera) and canvas stills. */
 export class BrowserMediaPicker implements MediaPicker {
   constructor(readonly files = new FileRegistry()) {}
@@ -88,6 +96,7 @@ export class BrowserMediaPicker implements MediaPicker {
         if (kind === 'audio') return new Uint8Array();
         return still(file, kind, { maxWidth: width, maxHeight: height });
       },
+      mediaUrl: async () => deviceFile.path,
     };
   }
 
@@ -114,8 +123,7 @@ export class BrowserMediaPicker implements MediaPicker {
   }
 
   async videoThumbnail(videoPath: string, options: VideoThumbnailOptions): Promise<string | null> {
-    const video = this.files.blob(videoPath);
-    if (!video) throw new Error(`文件不存在: ${videoPath}`);
+    const video = this.files.blob(videoPath) ?? (await fetchVideo(videoPath));
     const bytes = await still(video, 'video', {
       maxWidth: options.maxWidth,
       maxHeight: options.maxHeight,
@@ -123,7 +131,8 @@ export class BrowserMediaPicker implements MediaPicker {
       type: `image/${options.format}`,
       quality: options.quality / 100,
     });
-    const base = videoPath.slice(videoPath.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '');
+    const clean = videoPath.replace(/[?#].*$/, '');
+    const base = clean.slice(clean.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '') || 'video';
     return this.files.add(
       new Blob([bytes as BlobPart], { type: 'image/png' }),
       `${base}.${options.format}`,

@@ -19,6 +19,8 @@ export interface MediaAsset {
   readonly duration: number;
   /** Encoded image data of a thumbnail fitting into width × height physical pixels. */
   thumbnailDataWithSize(width: number, height: number): Promise<Uint8Array>;
+  /** The address the asset's media is played or shown from. */
+  mediaUrl(): Promise<string>;
 }
 
 export interface CameraOptions {
@@ -52,7 +54,10 @@ export interface MediaPicker {
   pickAssets(options: AssetPickOptions): Promise<MediaAsset[] | null>;
   /** The app's directory for temporary files. */
   temporaryDirectory(): Promise<string>;
-  /** Writes a still of the video into the directory and yields its path; null when none could be made. */
+  /**
+   * Writes a still of the video (a path this layer handed out, or an http(s) address) into the
+   * directory and yields its path; null when none could be made.
+   */
   videoThumbnail(videoPath: string, options: VideoThumbnailOptions): Promise<string | null>;
   /** The file at a path this layer handed out. */
   openFile(path: string): DeviceFile;
