@@ -1,3 +1,4 @@
+import mitt from 'mitt';
 import { useEffect, useRef } from 'react';
 import { crashReporter } from '../../platform/crash_reporter';
 
@@ -8,6 +9,12 @@ export interface Subscription {
   cancel(): void;
 }
 
+/** One fired event and its place in firing order. */
+interface Delivery {
+  event: object;
+  seq: number;
+}
+
 /**
  * The app-wide publish/subscribe bus. Firing queues the event; subscribers receive it later
  * (never inside the call that fired it), in firing order, by class (an event reaches the
@@ -16,14 +23,15 @@ export interface Subscription {
  * delivered; one fired while nobody listens for its class is lost.
  */
 export class EventBus {
-  private readonly handlers = new Set<(event: object) => void>();
-  private readonly queue: { event: object; receivers: ((event: object) => void)[] }[] = [];
+  private readonly emitter = mitt<{ event: Delivery }>();
+  private readonly queue: Delivery[] = [];
+  private fired = 0;
   private draining = false;
 
   constructor(private readonly onListenerError: (error: unknown) => void = (error) => crashReporter.report(error, 'event bus')) {}
 
   fire(event: object): void {
-    this.queue.push({ event, receivers: [...this.handlers] });
+    this.queue.push({ event, seq: ++this.fired });
     if (!this.draining) {
       this.draining = true;
       queueMicrotask(() => this.drain());
@@ -31,28 +39,31 @@ export class EventBus {
   }
 
   on<T extends object>(type: EventClass<T>, listener: (event: T) => void): Subscription {
-    const handler = (event: object) => {
-      if (event instanceof type) listener(event);
+    // Events fired before this subscription do not reach it, even if they are still queued.
+    const since = this.fired;
+    let live = true;
+    const handler = ({ event, seq }: Delivery) => {
+      if (!live || seq <= since || !(event instanceof type)) return;
+      // A listener that throws is reported and does not keep the event from the others.
+      try {
+        listener(event);
+      } catch (error) {
+        this.onListenerError(error);
+      }
     };
-    this.handlers.add(handler);
-    return { cancel: () => this.handlers.delete(handler) };
+    this.emitter.on('event', handler);
+    return {
+      cancel: () => {
+        live = false;
+        this.emitter.off('event', handler);
+      },
+    };
   }
 
   private drain() {
-    // Events fired by listeners join the end of the queue and go out in the same drain. A listener
-    // that throws is reported and does not keep the event from the others, nor the bus from running.
+    // Events fired by listeners join the end of the queue and go out in the same drain.
     try {
-      while (this.queue.length > 0) {
-        const { event, receivers } = this.queue.shift()!;
-        for (const handler of receivers) {
-          if (!this.handlers.has(handler)) continue;
-          try {
-            handler(event);
-          } catch (error) {
-            this.onListenerError(error);
-          }
-        }
-      }
+      while (this.queue.length > 0) this.emitter.emit('event', this.queue.shift()!);
     } finally {
       this.draining = false;
     }
