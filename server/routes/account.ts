@@ -4,7 +4,7 @@ import {
   loginUserRecord,
   progressRecord,
   seedProgress,
-  USER_SEQUENCE,
+  addNewUser,
   userRecord,
   type ProgressRow,
 } from '../seed/users';
@@ -17,27 +17,6 @@ function findByPhone(db: Db, phone: string): StandInUser | undefined {
   return undefined;
 }
 
-function createUser(db: Db, phone: string): StandInUser {
-  const id = db.nextId(USER_SEQUENCE);
-  const created: StandInUser = {
-    id,
-    phone,
-    type: '',
-    userName: phone,
-    nickName: null,
-    sex: null,
-    email: null,
-    avatar: '',
-    status: '0',
-    delFlag: '0',
-    trueName: null,
-    birthday: null,
-    isFirstLogin: '1',
-    createTime: '2024-06-01 10:00:00',
-  };
-  db.users.set(id, created);
-  return created;
-}
 
 function signedIn(db: Db, u: StandInUser) {
   return ok({ user: loginUserRecord(u), token: db.issueToken(u.id) }, '登录成功');
@@ -68,7 +47,7 @@ export function registerAccount(router: Router) {
     (ctx) => {
       const checked = checkCode(ctx);
       if ('refused' in checked) return checked.refused;
-      const u = findByPhone(ctx.db, checked.phone) ?? createUser(ctx.db, checked.phone);
+      const u = findByPhone(ctx.db, checked.phone) ?? addNewUser(ctx.db, checked.phone, '');
       return signedIn(ctx.db, u);
     },
     { auth: false },
@@ -93,7 +72,7 @@ export function registerAccount(router: Router) {
       if (!openid) return fail('微信授权信息缺失');
       const checked = checkCode(ctx);
       if ('refused' in checked) return checked.refused;
-      const u = findByPhone(ctx.db, checked.phone) ?? createUser(ctx.db, checked.phone);
+      const u = findByPhone(ctx.db, checked.phone) ?? addNewUser(ctx.db, checked.phone, '');
       u.openId = openid;
       u.unionId = field(ctx, 'unionid') ?? u.unionId;
       u.nickName = field(ctx, 'nickName') ?? u.nickName;

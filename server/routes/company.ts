@@ -1,5 +1,6 @@
 import { fail, ok, type Ctx, type Router } from '../router';
 import type { Company } from '../seed/catalog';
+import { addNewUser } from '../seed/users';
 import { regionOf } from '../seed/lookups';
 import {
   assign,
@@ -172,23 +173,7 @@ export function registerCompany(router: Router) {
     if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号');
     const c = data(ctx);
     if ([...ctx.db.users.values()].some((u) => u.phone === phone)) return fail('该手机号已注册');
-    const userId = ctx.db.nextId('user');
-    ctx.db.users.set(userId, {
-      id: userId,
-      phone,
-      type: company.type,
-      userName: phone,
-      nickName: null,
-      sex: null,
-      email: null,
-      avatar: '',
-      status: '0',
-      delFlag: '0',
-      trueName,
-      birthday: null,
-      isFirstLogin: '1',
-      createTime: STAMP,
-    });
+    const userId = addNewUser(ctx.db, phone, company.type, { trueName, createTime: STAMP }).id;
     c.companyUsers.push({
       id: ctx.db.nextId('companyUser'),
       userId,

@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { Ids } from './ids';
 import { regionOf } from './lookups';
+import { user } from './users';
 import type { Row } from './shape';
 
 /**
@@ -712,22 +713,10 @@ const PIXEL = Buffer.from(
 
 /** The sub-account's app user, and the files behind the seeded picture addresses. */
 export function seedCatalogUsers(db: Db): void {
-  db.users.set(Ids.subAccount, {
-    id: Ids.subAccount,
-    phone: '13800000004',
-    type: '2',
-    userName: '13800000004',
-    nickName: null,
-    sex: '1',
-    email: null,
-    avatar: '',
-    status: '0',
-    delFlag: '0',
-    trueName: '陈小红',
-    birthday: '1995-04-18',
-    isFirstLogin: '0',
-    createTime: T,
-  });
+  db.users.set(
+    Ids.subAccount,
+    user(Ids.subAccount, '13800000004', '2', { sex: '1', trueName: '陈小红', birthday: '1995-04-18', isFirstLogin: '0', createTime: T }),
+  );
   const c = seedCatalog();
   const pictures = JSON.stringify(c).match(/\{origin\}\/files\/(seed\/[^"]+\.png)/g) ?? [];
   for (const p of pictures)

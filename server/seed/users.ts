@@ -28,7 +28,8 @@ export interface ProgressRow {
   createTime: string;
 }
 
-function user(id: number, phone: string, type: string, fields: Partial<StandInUser>): StandInUser {
+/** A user record with every key an account carries; `fields` overrides the defaults. */
+export function user(id: number, phone: string, type: string, fields: Partial<StandInUser>): StandInUser {
   return {
     id,
     phone,
@@ -146,4 +147,11 @@ export function progressRecord(row: ProgressRow): Record<string, unknown> {
     userId: row.userId,
     progress: row.progress,
   };
+}
+
+/** Creates an account that signs in for the first time (no name chosen, first login pending). */
+export function addNewUser(db: Db, phone: string, type: string, fields: Partial<StandInUser> = {}): StandInUser {
+  const created = user(db.nextId(USER_SEQUENCE), phone, type, { sex: null, createTime: '2024-06-01 10:00:00', ...fields });
+  db.users.set(created.id, created);
+  return created;
 }
