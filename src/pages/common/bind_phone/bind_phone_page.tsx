@@ -4,8 +4,9 @@ import { LoginEntity } from '../../../model/login_entity';
 import { appBar } from '../../../widget/app_bar';
 import { bottomBtn } from '../../../widget/bottom_btn';
 import { routeSignedInUser } from '../introduce/start_routing';
-import { bindCodeButtonCheck, codeButtonLabel } from '../login/login_checks';
+import { bindCodeButtonCheck } from '../login/login_checks';
 import { reportUnexpected } from '../login/report_unexpected';
+import { SmsCodeField } from '../login/sms_code_field';
 import { useSmsCodeButton } from '../login/sms_countdown';
 import type { WechatUserInfo } from '../login/wechat_sign_in';
 import '../login/sign_in.css';
@@ -54,19 +55,7 @@ export default function BindPhonePage({ userInfo }: { userInfo: WechatUserInfo }
         </div>
         <div className="bind-row">
           <span className="bind-label">验证码</span>
-          <input
-            data-testid="bindPhone.code"
-            type="text"
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            placeholder="请输入验证码"
-            value={code}
-            onChange={(e) => setCode(e.target.value)}
-          />
-          <span className="code-bar" />
-          <button type="button" className="code-button" data-testid="bindPhone.getCode" onClick={codeButton.press}>
-            {codeButtonLabel(codeButton.shown)}
-          </button>
+          <SmsCodeField testIdPrefix="bindPhone" code={code} onCode={setCode} codeButton={codeButton} />
         </div>
       </div>
       {bottomBtn('提交', () => void _subMit(), { testId: 'bindPhone.submit' })}

@@ -13,8 +13,9 @@ import { LoginUserAgreementPage, LoginUserPrivacyPage, hasPrivacyConsent, storeP
 import { ConsentDialog } from '../agreement/consent_dialog';
 import { BindPhonePage } from '../bind_phone';
 import { routeSignedInUser } from '../introduce/start_routing';
-import { codeButtonLabel, filterPhoneInput, loginCodeButtonCheck, phoneLoginCheck, wechatLoginCheck } from './login_checks';
+import { filterPhoneInput, loginCodeButtonCheck, phoneLoginCheck, wechatLoginCheck } from './login_checks';
 import { reportUnexpected } from './report_unexpected';
+import { SmsCodeField } from './sms_code_field';
 import { useSmsCodeButton } from './sms_countdown';
 import { getWechatUserInfo, wechatSignInParams, type WechatProfile } from './wechat_sign_in';
 import './sign_in.css';
@@ -179,19 +180,7 @@ export default function LoginPage() {
 
         <div className="login-label">验证码</div>
         <div className="login-field">
-          <input
-            data-testid="login.code"
-            type="text"
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            placeholder="请输入验证码"
-            value={code}
-            onChange={(e) => setCode(e.target.value)}
-          />
-          <span className="code-bar" />
-          <button type="button" className="code-button" data-testid="login.getCode" onClick={codeButton.press}>
-            {codeButtonLabel(codeButton.shown)}
-          </button>
+          <SmsCodeField testIdPrefix="login" code={code} onCode={setCode} codeButton={codeButton} />
         </div>
 
         <button type="button" className="login-submit" data-testid="login.submit" onClick={() => void _phoneLogin()}>
