@@ -1,15 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
-import { test, expect } from './support';
+import { newPhonePage, test, expect } from './support';
 
 async function openAs(browser: Browser, baseURL: string | undefined, userId: string): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
+  const page = await newPhonePage(browser, baseURL);
   await page.goto(`/?dev=im&user=${userId}`);
   await expect(page.getByTestId('im_dev.status')).toHaveText(`signed in as ${userId}`);
   return page;

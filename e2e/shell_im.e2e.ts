@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, newPhonePage, test } from './support';
 import { storeSignedIn } from './sign_in_support';
 
 interface TestWindow {
@@ -21,14 +21,7 @@ async function openShell(
   phone: string,
   shell: string,
 ) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
+  const page = await newPhonePage(browser, baseURL);
   const id = await storeSignedIn(page, request, phone);
   await page.clock.install();
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
 export const apiBase = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 18787}`;
 
@@ -39,3 +39,9 @@ export async function seedStore(page: Page, values: Record<string, string | numb
 }
 
 export { expect };
+
+/** A second phone in the same test: a new browser context with the project's phone-sized settings. */
+export async function newPhonePage(browser: Browser, baseURL: string | undefined): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  return context.newPage();
+}
