@@ -1,6 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect, newPhonePage, test } from './support';
-import { storeSignedIn } from './sign_in_support';
+import { expect, newPhonePage, signInAs, test } from './support';
 
 interface TestWindow {
   __velkorTest: {
@@ -17,12 +16,12 @@ interface TestWindow {
 async function openShell(
   browser: Browser,
   baseURL: string | undefined,
-  request: Parameters<typeof storeSignedIn>[1],
+  request: Parameters<typeof signInAs>[1],
   phone: string,
   shell: string,
 ) {
   const page = await newPhonePage(browser, baseURL);
-  const id = await storeSignedIn(page, request, phone);
+  const { id } = await signInAs(page, request, phone);
   await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('splash.count')).toHaveText('5');

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStore, test } from './support';
-import { storeSignedIn } from './sign_in_support';
+import { expect, seedStore, signInAs, test } from './support';
 
 /** Opens the app with the clock under the test's control and runs the splash to its sixth tick. */
 async function passSplash(page: Page) {
@@ -40,7 +39,7 @@ test('a stored token that has expired ends on sign-in through the 401', async ({
 });
 
 test('a network failure on the splash ends on sign-in with a message', async ({ page, api: _api, request }) => {
-  await storeSignedIn(page, request, '13800000001');
+  await signInAs(page, request, '13800000001');
   await page.route('**/appreq/appUser/getUserInfo*', (route) => route.abort('internetdisconnected'));
   await passSplash(page);
   await expect(page.getByTestId('login.page')).toBeVisible();
@@ -52,7 +51,7 @@ test('a job seeker with the whole onboarding done lands on the four-tab shell', 
   api: _api,
   request,
 }) => {
-  await storeSignedIn(page, request, '13800000001');
+  await signInAs(page, request, '13800000001');
   await passSplash(page);
   const shell = page.getByTestId('bottom_navigator.page');
   await expect(shell).toBeVisible();
@@ -70,7 +69,7 @@ test('a job seeker with the whole onboarding done lands on the four-tab shell', 
 });
 
 test('a recruiter lands on the five-tab shell', async ({ page, api: _api, request }) => {
-  await storeSignedIn(page, request, '13800000005');
+  await signInAs(page, request, '13800000005');
   await passSplash(page);
   const shell = page.getByTestId('company_bottom_navigator.page');
   await expect(shell).toBeVisible();
@@ -81,7 +80,7 @@ test('a recruiter lands on the five-tab shell', async ({ page, api: _api, reques
 });
 
 test('"+" opens the publish page without a dialog for a member, and when the check fails', async ({ page, api, request }) => {
-  await storeSignedIn(page, request, '13800000002');
+  await signInAs(page, request, '13800000002');
   await passSplash(page);
   await page.getByTestId('tabs.add').click();
   await expect(page.getByTestId('placeholder.RecruitPublishPage')).toBeVisible();
@@ -103,7 +102,7 @@ test('"+" opens the publish page without a dialog for a member, and when the che
 });
 
 test('an HR-service recruiter without membership is asked to pay', async ({ page, request, api: _api }) => {
-  await storeSignedIn(page, request, '13800000005');
+  await signInAs(page, request, '13800000005');
   await passSplash(page);
   await page.getByTestId('tabs.add').click();
   await expect(page.getByTestId('dialog')).toContainText('确认去开通会员或续费吗？');
@@ -115,7 +114,7 @@ test('a recruiter without membership tapping "+" gets the publish page, the dial
   api,
   request,
 }) => {
-  await storeSignedIn(page, request, '13800000002');
+  await signInAs(page, request, '13800000002');
   await passSplash(page);
   await expect(page.getByTestId('company_bottom_navigator.page')).toBeVisible();
 
