@@ -4,7 +4,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', '.vite-cache', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
+  {
+    ignores: ['dist', 'dist-e2e', '.vite-cache', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -43,7 +45,10 @@ export default tseslint.config(
   {
     files: ['server/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['../src/*', '../../src/*'], message: 'The stand-in never imports the app.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../src/*', '../../src/*'], message: 'The stand-in never imports the app.' }] },
+      ],
     },
   },
 );

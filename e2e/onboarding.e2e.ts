@@ -5,7 +5,8 @@ import { SignInScreen } from './pages/sign_in';
 type LogEntry = Awaited<ReturnType<StandInHooks['log']>>[number];
 
 const bodies = (log: LogEntry[], path: string) => log.filter((e) => e.path === path).map((e) => e.body);
-const progressPosted = (log: LogEntry[]) => bodies(log, '/appreq/process/addProgress').map((b) => (b as { progress: string }).progress);
+const progressPosted = (log: LogEntry[]) =>
+  bodies(log, '/appreq/process/addProgress').map((b) => (b as { progress: string }).progress);
 
 /**
  * A new phone number signs in on the sign-in screen with the development code and makes the identity
@@ -126,7 +127,10 @@ test('a new job seeker goes through every step to the shell, and the backend get
 
   const log = await api.log();
   expect(bodies(log, '/appreq/appUser/updatePersonInfo')).toEqual([{ sex: '1', birthday, trueName: '张三' }]);
-  expect(bodies(log, '/appreq/resume/updateUserResume')).toEqual([{ identity: '2', jobStatus: '3' }, { joinWorkTime: birthday }]);
+  expect(bodies(log, '/appreq/resume/updateUserResume')).toEqual([
+    { identity: '2', jobStatus: '3' },
+    { joinWorkTime: birthday },
+  ]);
   expect(bodies(log, '/appreq/jobintention/addUserJobintention')).toEqual([{ branchId: '102' }]);
   const [again, ...updates] = bodies(log, '/appreq/jobintention/updateUserJobintention') as Record<string, unknown>[];
   expect(updates).toHaveLength(2);
@@ -161,7 +165,10 @@ async function pickFromAlbum(page: Page, addTestId: string, files: ReturnType<ty
   await (await chooser).setFiles(files);
 }
 
-test('an HR-service recruiter goes through personal details, company and documents to the company shell', async ({ page, api }) => {
+test('an HR-service recruiter goes through personal details, company and documents to the company shell', async ({
+  page,
+  api,
+}) => {
   await signInAndChoose(page, '13900000002', 'hr');
 
   await page.getByTestId('company_basics.name').fill('李四');
@@ -263,7 +270,13 @@ test('an HR-service recruiter goes through personal details, company and documen
   expect(log.filter((e) => e.path === '/appreq/oss/upload')).toHaveLength(5);
   const documents = bodies(log, '/appreq/company/updateCompany') as Record<string, unknown>[];
   expect(documents).toHaveLength(1);
-  expect(Object.keys(documents[0])).toEqual(['logoUrl', 'humanResourcePermit', 'businessPermit', 'telecomUrl', 'enwireUrls']);
+  expect(Object.keys(documents[0])).toEqual([
+    'logoUrl',
+    'humanResourcePermit',
+    'businessPermit',
+    'telecomUrl',
+    'enwireUrls',
+  ]);
   expect(documents[0].telecomUrl).toBe('');
   expect(documents[0].enwireUrls).toHaveLength(2);
   expect(typeof documents[0].humanResourcePermit).toBe('string');

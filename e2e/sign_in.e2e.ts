@@ -5,7 +5,10 @@ const NEW_PHONE = '13900000001';
 const SMS_CODE = '123456';
 
 test.describe('privacy consent', () => {
-  test('a fresh browser asks; "同意" stores the consent and the question does not come back', async ({ page, api: _api }) => {
+  test('a fresh browser asks; "同意" stores the consent and the question does not come back', async ({
+    page,
+    api: _api,
+  }) => {
     const login = new SignInScreen(page);
     await login.open({ consented: false });
     await expect(login.consentDialog()).toBeVisible();
@@ -44,7 +47,10 @@ test.describe('privacy consent', () => {
     expect(await login.storedConsent()).toBeUndefined();
   });
 
-  test('"暂不使用" stores the refusal, asks to close the app, and the question comes back next time', async ({ page, api: _api }) => {
+  test('"暂不使用" stores the refusal, asks to close the app, and the question comes back next time', async ({
+    page,
+    api: _api,
+  }) => {
     const login = new SignInScreen(page);
     await login.open({ consented: false });
     await page.getByTestId('consent.refuse').click();
@@ -120,7 +126,10 @@ test('SMS sign-in of a new user lands on the identity choice', async ({ page, ap
   expect(stored).toMatch(/appBearer tok-/);
 });
 
-test('the code countdown: 59 a second after the tap, the request text after sixty, one request per countdown', async ({ page, api }) => {
+test('the code countdown: 59 a second after the tap, the request text after sixty, one request per countdown', async ({
+  page,
+  api,
+}) => {
   const login = new SignInScreen(page);
   await page.clock.install({ time: new Date('2026-06-15T10:00:00+08:00') });
   await login.open({ consented: true });
@@ -161,8 +170,15 @@ test.describe('WeChat sign-in', () => {
     await expect(bind).toBeVisible();
     const log = await api.log();
     const exchange = log.find((r) => r.path === '/wechat-api/sns/oauth2/access_token');
-    expect(Object.fromEntries(exchange!.query)).toMatchObject({ appid: 'wx-dev-app-id', code: 'e2e-new-identity', grant_type: 'authorization_code' });
-    expect(log.find((r) => r.path === '/appreq/appUser/wechatLogin')?.body).toMatchObject({ openid: 'wx-openid-e2e-new-identity', unionid: 'wx-union-e2e-new-identity' });
+    expect(Object.fromEntries(exchange!.query)).toMatchObject({
+      appid: 'wx-dev-app-id',
+      code: 'e2e-new-identity',
+      grant_type: 'authorization_code',
+    });
+    expect(log.find((r) => r.path === '/appreq/appUser/wechatLogin')?.body).toMatchObject({
+      openid: 'wx-openid-e2e-new-identity',
+      unionid: 'wx-union-e2e-new-identity',
+    });
     // No toast for the refused WeChat sign-in.
     await expect(login.toast()).toHaveCount(0);
 
@@ -179,8 +195,19 @@ test.describe('WeChat sign-in', () => {
     await expect(login.root()).toBeHidden();
     await expect(login.root()).toHaveCount(1);
     const bound = (await api.log()).find((r) => r.path === '/appreq/appUser/wechatBindPhone');
-    expect(Object.keys(bound!.body as object)).toEqual(['phonenumber', 'code', 'openid', 'unionid', 'nickName', 'avatar']);
-    expect(bound!.body).toMatchObject({ phonenumber: '13900000002', code: SMS_CODE, openid: 'wx-openid-e2e-new-identity' });
+    expect(Object.keys(bound!.body as object)).toEqual([
+      'phonenumber',
+      'code',
+      'openid',
+      'unionid',
+      'nickName',
+      'avatar',
+    ]);
+    expect(bound!.body).toMatchObject({
+      phonenumber: '13900000002',
+      code: SMS_CODE,
+      openid: 'wx-openid-e2e-new-identity',
+    });
   });
 
   test('going back from the binding returns to sign-in', async ({ page, api: _api }) => {
@@ -195,7 +222,10 @@ test.describe('WeChat sign-in', () => {
     await expect(page.getByTestId('bindPhone.page')).toHaveCount(0);
   });
 
-  test('a bound WeChat identity is routed straight to its shell; a cancelled one stays silently', async ({ page, api }) => {
+  test('a bound WeChat identity is routed straight to its shell; a cancelled one stays silently', async ({
+    page,
+    api,
+  }) => {
     const login = new SignInScreen(page);
     await login.open({ consented: true });
     await login.agree().click();
@@ -221,12 +251,17 @@ test.describe('identity choice', () => {
     await expect(page.getByTestId('choose.page')).toBeVisible();
   }
 
-  test('a job seeker confirms without a tap: type "1", progress "0", then the first wizard step', async ({ page, api }) => {
+  test('a job seeker confirms without a tap: type "1", progress "0", then the first wizard step', async ({
+    page,
+    api,
+  }) => {
     await signInNew(page);
     await expect(page.getByTestId('choose.seeker')).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('choose.submit').click();
     await expect(page.getByTestId('basics.page')).toBeVisible();
-    await expect.poll(async () => (await api.log()).filter((r) => r.path === '/appreq/process/addProgress').map((r) => r.body)).toEqual([{ progress: '0' }]);
+    await expect
+      .poll(async () => (await api.log()).filter((r) => r.path === '/appreq/process/addProgress').map((r) => r.body))
+      .toEqual([{ progress: '0' }]);
     expect((await api.log()).find((r) => r.path === '/appreq/appUser/changeIdentity')?.body).toEqual({ type: '1' });
     // Pushed above the choice, which stays beneath.
     await expect(page.getByTestId('choose.page')).toBeHidden();
@@ -245,7 +280,9 @@ test.describe('identity choice', () => {
     await expect(page.getByTestId('chooseTwo.hr')).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('chooseTwo.submit').click();
     await expect(page.getByTestId('company_basics.page')).toBeVisible();
-    await expect.poll(async () => (await api.log()).filter((r) => r.path === '/appreq/process/addProgress').map((r) => r.body)).toEqual([{ progress: '0' }, { progress: '1' }]);
+    await expect
+      .poll(async () => (await api.log()).filter((r) => r.path === '/appreq/process/addProgress').map((r) => r.body))
+      .toEqual([{ progress: '0' }, { progress: '1' }]);
     const types = (await api.log()).filter((r) => r.path === '/appreq/appUser/changeIdentity').map((r) => r.body);
     expect(types).toEqual([{ type: '2' }, { type: '5' }]);
   });

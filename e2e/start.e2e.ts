@@ -79,7 +79,11 @@ test('a recruiter lands on the five-tab shell', async ({ page, api: _api, reques
   await expect(page.getByTestId('placeholder.CompanyMePage')).toBeVisible();
 });
 
-test('"+" opens the publish page without a dialog for a member, and when the check fails', async ({ page, api, request }) => {
+test('"+" opens the publish page without a dialog for a member, and when the check fails', async ({
+  page,
+  api,
+  request,
+}) => {
   await signInAs(page, request, '13800000002');
   await passSplash(page);
   await page.getByTestId('tabs.add').click();

@@ -16,16 +16,26 @@ export const test = base.extend<{ api: StandInHooks }>({
 });
 
 /** Signs `phone` in through the stand-in and stores what the app stores after a sign-in. */
-export async function signInAs(page: Page, request: APIRequestContext, phone: string): Promise<{ token: string; id: number; type: string }> {
+export async function signInAs(
+  page: Page,
+  request: APIRequestContext,
+  phone: string,
+): Promise<{ token: string; id: number; type: string }> {
   const reply = await request.post(`${apiBase}/appreq/appUser/login`, { data: { phonenumber: phone, code: '123456' } });
   const body = (await reply.json()) as { data: { token: string; user: { id: number; type: string } } };
   const signedIn = { token: body.data.token, id: body.data.user.id, type: body.data.user.type };
-  await seedStore(page, { Authorizationapp: `appBearer ${signedIn.token}`, userType: signedIn.type, userId: signedIn.id });
+  await seedStore(page, {
+    Authorizationapp: `appBearer ${signedIn.token}`,
+    userType: signedIn.type,
+    userId: signedIn.id,
+  });
   return signedIn;
 }
 
 export interface StandInHooks {
-  log(): Promise<{ method: string; path: string; query: [string, string][]; body: unknown; headers: Record<string, string> }[]>;
+  log(): Promise<
+    { method: string; path: string; query: [string, string][]; body: unknown; headers: Record<string, string> }[]
+  >;
   failNext(path: string, how: { status?: number; code?: number; msg?: string; drop?: boolean }): Promise<void>;
 }
 
@@ -33,7 +43,10 @@ export interface StandInHooks {
 export async function seedStore(page: Page, values: Record<string, string | number>) {
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem(`velkor.kv.${key}`, JSON.stringify(typeof value === 'number' ? { t: 'i', v: value } : { t: 's', v: value }));
+      localStorage.setItem(
+        `velkor.kv.${key}`,
+        JSON.stringify(typeof value === 'number' ? { t: 'i', v: value } : { t: 's', v: value }),
+      );
     }
   }, values);
 }
@@ -42,6 +55,12 @@ export { expect };
 
 /** A second phone in the same test: a new browser context with the project's phone-sized settings. */
 export async function newPhonePage(browser: Browser, baseURL: string | undefined): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
   return context.newPage();
 }

@@ -80,7 +80,7 @@ export async function loadDeclarations(root: string): Promise<LoadedLibrary[]> {
     const decl = mod.default;
     // A module without a default export holds shared layouts, not a library.
     if (decl === undefined) continue;
-    if ( typeof decl.library !== 'string' || !Array.isArray(decl.classes)) {
+    if (typeof decl.library !== 'string' || !Array.isArray(decl.classes)) {
       throw new Error(`${DECL_DIR}/${file}.ts: the default export must be defineLibrary('${file}', [...])`);
     }
     if (decl.library !== file)
@@ -427,7 +427,9 @@ function shapesFile(byLibrary: ReadonlyMap<string, ClassInfo[]>): string {
   for (const lib of [...byLibrary.keys()].sort(ascii)) {
     for (const c of byLibrary.get(lib)!) {
       if (c.paramsOf) continue;
-      shapes[c.name] = c.fields.map((fl) => (fl.kind === 'record' || fl.kind === 'recordList' ? [fl.key, fl.kind, fl.target] : [fl.key, fl.kind]));
+      shapes[c.name] = c.fields.map((fl) =>
+        fl.kind === 'record' || fl.kind === 'recordList' ? [fl.key, fl.kind, fl.target] : [fl.key, fl.kind],
+      );
     }
   }
   return `${JSON.stringify(shapes)}\n`;

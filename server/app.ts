@@ -44,7 +44,8 @@ export interface StandInOptions {
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, PUT, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorizationapp, Content-Type, Authorization, x-oss-date, x-oss-content-type, Content-MD5',
+  'Access-Control-Allow-Headers':
+    'Authorizationapp, Content-Type, Authorization, x-oss-date, x-oss-content-type, Content-MD5',
   'Access-Control-Max-Age': '600',
 };
 
@@ -73,12 +74,17 @@ async function decodeBody(req: IncomingMessage, raw: Buffer): Promise<{ body: un
     return { body: out, files: [] };
   }
   if (type.startsWith('multipart/form-data')) {
-    const form = await new Request('http://local/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(raw) }).formData();
+    const form = await new Request('http://local/', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: new Uint8Array(raw),
+    }).formData();
     const body: Record<string, string> = {};
     const files: UploadedFile[] = [];
     for (const [key, value] of form.entries()) {
       if (typeof value === 'string') body[key] = value;
-      else files.push({ field: key, name: value.name, type: value.type, bytes: Buffer.from(await value.arrayBuffer()) });
+      else
+        files.push({ field: key, name: value.name, type: value.type, bytes: Buffer.from(await value.arrayBuffer()) });
     }
     return { body, files };
   }
@@ -130,7 +136,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const query = new Query([...url.searchParams.entries()]);
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
-    const entry: LoggedRequest = { method, path: url.pathname, query: query.entries, body: Buffer.isBuffer(body) ? `<${body.length} bytes>` : body, headers };
+    const entry: LoggedRequest = {
+      method,
+      path: url.pathname,
+      query: query.entries,
+      body: Buffer.isBuffer(body) ? `<${body.length} bytes>` : body,
+      headers,
+    };
     log.push(entry);
 
     const forced = failures.get(url.pathname);
@@ -140,7 +152,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         req.socket.destroy();
         return;
       }
-      if (forced.status !== undefined) return sendJson(res, forced.status, { msg: forced.msg ?? 'forced failure', code: forced.status });
+      if (forced.status !== undefined)
+        return sendJson(res, forced.status, { msg: forced.msg ?? 'forced failure', code: forced.status });
       return sendJson(res, 200, { msg: forced.msg ?? 'forced failure', code: forced.code ?? 500 });
     }
 
@@ -150,7 +163,19 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (found.route.auth && (userId === undefined || !db.users.has(userId))) {
       return sendJson(res, 401, { msg: '请先登录', code: 401 });
     }
-    const ctx: Ctx = { method: method as Method, path: url.pathname, rest: found.rest, query, headers: req.headers, body, files, rawBody: raw, userId, db, origin };
+    const ctx: Ctx = {
+      method: method as Method,
+      path: url.pathname,
+      rest: found.rest,
+      query,
+      headers: req.headers,
+      body,
+      files,
+      rawBody: raw,
+      userId,
+      db,
+      origin,
+    };
     try {
       const reply = await found.route.handler(ctx);
       if (reply instanceof RawReply) return send(res, reply.status, reply.body, reply.headers);

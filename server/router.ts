@@ -144,6 +144,7 @@ export function fields(ctx: Ctx): Record<string, unknown> {
 
 export function requireUser(ctx: Ctx) {
   const user = ctx.userId === undefined ? undefined : ctx.db.users.get(ctx.userId);
-  if (!user) throw new RawReply(401, JSON.stringify({ msg: '请先登录', code: 401 }), { 'Content-Type': 'application/json' });
+  if (!user)
+    throw new RawReply(401, JSON.stringify({ msg: '请先登录', code: 401 }), { 'Content-Type': 'application/json' });
   return user;
 }

@@ -2,7 +2,10 @@ import { expect, type Page } from '@playwright/test';
 import { seedStore } from '../support';
 
 interface VelkorTestHooks {
-  wechat: { registerWxApi(p: { appId: string; universalLink: string }): Promise<boolean>; answerNext(a: { cancel?: boolean; code?: string }): void };
+  wechat: {
+    registerWxApi(p: { appId: string; universalLink: string }): Promise<boolean>;
+    answerNext(a: { cancel?: boolean; code?: string }): void;
+  };
   appExit: { requests: number };
 }
 
@@ -42,6 +45,8 @@ export class SignInScreen {
   }
 
   async exitRequests(): Promise<number> {
-    return this.page.evaluate(() => (window as unknown as { __velkorTest: VelkorTestHooks }).__velkorTest.appExit.requests);
+    return this.page.evaluate(
+      () => (window as unknown as { __velkorTest: VelkorTestHooks }).__velkorTest.appExit.requests,
+    );
   }
 }

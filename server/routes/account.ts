@@ -1,13 +1,6 @@
 import type { Db, StandInUser } from '../db';
 import { fail, field, ok, RawReply, requireUser, type Ctx, type Router } from '../router';
-import {
-  loginUserRecord,
-  progressRecord,
-  seedProgress,
-  addNewUser,
-  userRecord,
-  type ProgressRow,
-} from '../seed/users';
+import { loginUserRecord, progressRecord, seedProgress, addNewUser, userRecord, type ProgressRow } from '../seed/users';
 
 const PHONE = /^1\d{10}$/;
 const progressOf = (db: Db) => db.state('account.progress', seedProgress);
@@ -16,7 +9,6 @@ function findByPhone(db: Db, phone: string): StandInUser | undefined {
   for (const u of db.users.values()) if (u.phone === phone) return u;
   return undefined;
 }
-
 
 function signedIn(db: Db, u: StandInUser) {
   return ok({ user: loginUserRecord(u), token: db.issueToken(u.id) }, '登录成功');

@@ -11,8 +11,10 @@ export function registerPages(router: Router) {
     '/portal/content/index.html',
     (ctx) => {
       const id = ctx.query.get('id');
-      if (ctx.query.get('cid') === '9' && id === '13') return new RawReply(200, page('用户协议', '这是开发环境的用户协议。'), html);
-      if (ctx.query.get('cid') === '9' && id === '12') return new RawReply(200, page('隐私政策', '这是开发环境的隐私政策。'), html);
+      if (ctx.query.get('cid') === '9' && id === '13')
+        return new RawReply(200, page('用户协议', '这是开发环境的用户协议。'), html);
+      if (ctx.query.get('cid') === '9' && id === '12')
+        return new RawReply(200, page('隐私政策', '这是开发环境的隐私政策。'), html);
       return new RawReply(404, page('页面不存在', '没有这篇内容。'), html);
     },
     { auth: false },

@@ -29,16 +29,21 @@ function identityForCode(code: string): Identity {
   if (code === WeChatCodes.bound) {
     return { openid: SeedUsers.seeker.openId, unionid: 'wx-union-101', nickname: '晓明' };
   }
-  if (code === WeChatCodes.noUnionId) return { openid: 'wx-openid-no-unionid', unionid: undefined, nickname: '微信用户' };
+  if (code === WeChatCodes.noUnionId)
+    return { openid: 'wx-openid-no-unionid', unionid: undefined, nickname: '微信用户' };
   return { openid: `wx-openid-${code}`, unionid: `wx-union-${code}`, nickname: '微信用户' };
 }
 
 const wxError = (errcode: number, errmsg: string) => ({ errcode, errmsg });
 
-const json = (value: unknown) => new RawReply(200, JSON.stringify(value), { 'Content-Type': 'application/json;charset=UTF-8' });
+const json = (value: unknown) =>
+  new RawReply(200, JSON.stringify(value), { 'Content-Type': 'application/json;charset=UTF-8' });
 
 /** A 1×1 grey picture, the profile's head image. */
-const HEAD_IMAGE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mO8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=', 'base64');
+const HEAD_IMAGE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mO8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
+  'base64',
+);
 
 export function registerWechatOAuth(router: Router) {
   const tokens = (ctx: Ctx) => ctx.db.state('wechat.tokens', () => new Map<string, IssuedToken>());
@@ -92,5 +97,7 @@ export function registerWechatOAuth(router: Router) {
     { auth: false },
   );
 
-  router.get(`${BASE}/headimg/*`, () => new RawReply(200, HEAD_IMAGE, { 'Content-Type': 'image/png' }), { auth: false });
+  router.get(`${BASE}/headimg/*`, () => new RawReply(200, HEAD_IMAGE, { 'Content-Type': 'image/png' }), {
+    auth: false,
+  });
 }

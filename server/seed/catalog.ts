@@ -715,7 +715,13 @@ const PIXEL = Buffer.from(
 export function seedCatalogUsers(db: Db): void {
   db.users.set(
     Ids.subAccount,
-    user(Ids.subAccount, '13800000004', '2', { sex: '1', trueName: '陈小红', birthday: '1995-04-18', isFirstLogin: '0', createTime: T }),
+    user(Ids.subAccount, '13800000004', '2', {
+      sex: '1',
+      trueName: '陈小红',
+      birthday: '1995-04-18',
+      isFirstLogin: '0',
+      createTime: T,
+    }),
   );
   const c = seedCatalog();
   const pictures = JSON.stringify(c).match(/\{origin\}\/files\/(seed\/[^"]+\.png)/g) ?? [];

@@ -44,5 +44,7 @@ export function markEnvelope<T extends object>(reply: T, envelope: string): T {
 }
 
 export function envelopeOf(reply: unknown): string | undefined {
-  return typeof reply === 'object' && reply !== null ? ((reply as Record<symbol, unknown>)[ENVELOPE] as string | undefined) : undefined;
+  return typeof reply === 'object' && reply !== null
+    ? ((reply as Record<symbol, unknown>)[ENVELOPE] as string | undefined)
+    : undefined;
 }

@@ -151,7 +151,11 @@ export function progressRecord(row: ProgressRow): Record<string, unknown> {
 
 /** Creates an account that signs in for the first time (no name chosen, first login pending). */
 export function addNewUser(db: Db, phone: string, type: string, fields: Partial<StandInUser> = {}): StandInUser {
-  const created = user(db.nextId(USER_SEQUENCE), phone, type, { sex: null, createTime: '2024-06-01 10:00:00', ...fields });
+  const created = user(db.nextId(USER_SEQUENCE), phone, type, {
+    sex: null,
+    createTime: '2024-06-01 10:00:00',
+    ...fields,
+  });
   db.users.set(created.id, created);
   return created;
 }

@@ -11,7 +11,12 @@ describe('IM event store', () => {
     store.onRecvNewMessage({ msgID: 'b' });
     store.onRecvNewMessage({ msgID: 'a' });
     store.onRecvC2CReadReceipt([]);
-    expect(held.map((r) => r.type)).toEqual(['onRecvNewMessage', 'onRecvNewMessage', 'onRecvNewMessage', 'onRecvC2CReadReceipt']);
+    expect(held.map((r) => r.type)).toEqual([
+      'onRecvNewMessage',
+      'onRecvNewMessage',
+      'onRecvNewMessage',
+      'onRecvC2CReadReceipt',
+    ]);
     expect(listener).toHaveBeenCalledTimes(4);
     store.clearSilently();
     expect(held).toHaveLength(0);
@@ -20,10 +25,22 @@ describe('IM event store', () => {
   });
 
   it.each([
-    ['onGroupAttributeChanged', (s: Event) => s.onGroupAttributeChanged('g1', { k: 'v' }), ['type', 'groupID', 'groupAttributeMap']],
-    ['onReceiveNewInvitation', (s: Event) => s.onReceiveNewInvitation('i1', 'u1', 'g1', ['u2'], 'd'), ['type', 'inviteID', 'groupID', 'inviter', 'inviteeList', 'data']],
+    [
+      'onGroupAttributeChanged',
+      (s: Event) => s.onGroupAttributeChanged('g1', { k: 'v' }),
+      ['type', 'groupID', 'groupAttributeMap'],
+    ],
+    [
+      'onReceiveNewInvitation',
+      (s: Event) => s.onReceiveNewInvitation('i1', 'u1', 'g1', ['u2'], 'd'),
+      ['type', 'inviteID', 'groupID', 'inviter', 'inviteeList', 'data'],
+    ],
     ['onSendMessageProgress', (s: Event) => s.onSendMessageProgress({}, 40), ['type', 'message', 'progress']],
-    ['onApplicationProcessed', (s: Event) => s.onApplicationProcessed('g', {}, true, 'ok'), ['type', 'groupID', 'opUser', 'isAgreeJoin', 'opReason']],
+    [
+      'onApplicationProcessed',
+      (s: Event) => s.onApplicationProcessed('g', {}, true, 'ok'),
+      ['type', 'groupID', 'opUser', 'isAgreeJoin', 'opReason'],
+    ],
     ['onSyncServerStart', (s: Event) => s.onSyncServerStart(), ['type']],
   ])('%s record has its keys in order', (type, call, keys) => {
     const store = new Event();

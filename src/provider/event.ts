@@ -85,7 +85,11 @@ export class Event extends ChangeNotifier {
     this.addEvents({ type: 'onMemberKicked', groupID, opUser, memberList: [...memberList] });
   }
   onMemberInfoChanged(groupID: string, v2TIMGroupMemberChangeInfoList: Json[]) {
-    this.addEvents({ type: 'onMemberInfoChanged', groupID, v2TIMGroupMemberChangeInfoList: [...v2TIMGroupMemberChangeInfoList] });
+    this.addEvents({
+      type: 'onMemberInfoChanged',
+      groupID,
+      v2TIMGroupMemberChangeInfoList: [...v2TIMGroupMemberChangeInfoList],
+    });
   }
   onGroupCreated(groupID: string) {
     this.addEvents({ type: 'onGroupCreated', groupID });

@@ -18,7 +18,10 @@ beforeEach(async () => {
 });
 afterEach(() => consoleLog.mockRestore());
 
-const paths = (since: number) => api.log.slice(since).map((r) => `${r.path}${r.query.length ? `?${r.query.map(([k, v]) => `${k}=${v}`).join('&')}` : ''}`);
+const paths = (since: number) =>
+  api.log
+    .slice(since)
+    .map((r) => `${r.path}${r.query.length ? `?${r.query.map(([k, v]) => `${k}=${v}`).join('&')}` : ''}`);
 
 describe('onboarding lookups', () => {
   it('asks for the children of each industry one after another, in the given order', async () => {

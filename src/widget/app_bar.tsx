@@ -12,9 +12,22 @@ export function AppBar({ title, onTap, back }: { title: string; onTap?: () => vo
         <div className="app-bar-row">
           <div className="app-bar-leading">
             {back ? (
-              <button type="button" className="app-bar-back" aria-label="返回" data-testid="app-bar.back" onClick={() => navigator.pop()}>
+              <button
+                type="button"
+                className="app-bar-back"
+                aria-label="返回"
+                data-testid="app-bar.back"
+                onClick={() => navigator.pop()}
+              >
                 <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-                  <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+                  <path
+                    d="M15.5 4.5 8 12l7.5 7.5"
+                    fill="none"
+                    stroke="currentColor"
+                    strokeWidth="2.2"
+                    strokeLinecap="round"
+                    strokeLinejoin="round"
+                  />
                 </svg>
               </button>
             ) : null}

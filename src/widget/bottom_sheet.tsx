@@ -50,7 +50,10 @@ export function BottomSheetHost() {
   useEffect(() => {
     if (!open) return;
     const onBack = (event: Event) => {
-      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(150, closeBottomSheet);
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
+        150,
+        closeBottomSheet,
+      );
     };
     const onStack = () => {
       if (sheet && sheet.screenId !== navigator.current?.id) closeBottomSheet();

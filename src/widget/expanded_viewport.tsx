@@ -6,7 +6,15 @@ import type { ReactNode, Ref } from 'react';
  * fills it behaves as an ordinary upward list. `SliverExpanded` marks where the short content is
  * pushed from: the slivers after it move to the far (top) end.
  */
-export function ExpandedViewport({ children, scrollRef, testId }: { children: ReactNode; scrollRef?: Ref<HTMLDivElement>; testId?: string }) {
+export function ExpandedViewport({
+  children,
+  scrollRef,
+  testId,
+}: {
+  children: ReactNode;
+  scrollRef?: Ref<HTMLDivElement>;
+  testId?: string;
+}) {
   return (
     <div className="expanded-viewport" ref={scrollRef} data-testid={testId}>
       {children}

@@ -28,7 +28,14 @@ export function RoundCheckBox({
     >
       {value ? (
         <svg viewBox="0 0 24 24" width={size * 0.7} height={size * 0.7} aria-hidden="true">
-          <path d="M5 12.5 10 17.5 19 7" fill="none" stroke="#fff" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
+          <path
+            d="M5 12.5 10 17.5 19 7"
+            fill="none"
+            stroke="#fff"
+            strokeWidth="2.6"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </svg>
       ) : null}
     </button>

@@ -42,7 +42,13 @@ const ok = (rows: Row[] | null) => ({ code: 200, msg: 'ok', rows });
 describe('server-fed picker', () => {
   it('reports the label chosen and the value of its own row, skipping unlabelled rows', async () => {
     render(<BottomSheetHost />);
-    const { open } = picker([ok([{ id: 1, name: null }, { id: 2, name: '3-5K' }, { id: 3, name: '5-8K' }])]);
+    const { open } = picker([
+      ok([
+        { id: 1, name: null },
+        { id: 2, name: '3-5K' },
+        { id: 3, name: '5-8K' },
+      ]),
+    ]);
     const cb = await openWith(open);
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['3-5K', '5-8K']);
     fireEvent.click(screen.getByText('5-8K'));
@@ -81,7 +87,9 @@ describe('server-fed picker', () => {
   ] as const)('on a failed reply: %s', async (onFailure, shown, opens) => {
     render(<BottomSheetHost />);
     act(() => toast.show('before'));
-    const { open } = picker([ok([{ id: 1, name: '一年以下' }]), { code: 500, msg: '查询失败', rows: null }], { onFailure });
+    const { open } = picker([ok([{ id: 1, name: '一年以下' }]), { code: 500, msg: '查询失败', rows: null }], {
+      onFailure,
+    });
     await openWith(open);
     act(() => closeBottomSheet());
     await openWith(open);
@@ -112,7 +120,9 @@ describe('the wheel sheet', () => {
   const systemBack = () => {
     const handlers: { priority: number; handler: () => void }[] = [];
     document.dispatchEvent(
-      new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }),
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) },
+      }),
     );
     handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
   };

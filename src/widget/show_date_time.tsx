@@ -44,13 +44,25 @@ export function clampDate(date: Ymd, latest: Ymd): Ymd {
   return { y, m, d: clamp(date.d, 1, dMax) };
 }
 
-function DateWheel({ today, options, onDone }: { today: Ymd; options: DateTimeOptions; onDone: (text: string | null) => void }) {
+function DateWheel({
+  today,
+  options,
+  onDone,
+}: {
+  today: Ymd;
+  options: DateTimeOptions;
+  onDone: (text: string | null) => void;
+}) {
   const latest: Ymd = options.maxNowDate === '1' ? today : { y: 2100, m: 12, d: 31 };
   const withDays = showsDays(options.showType);
   const [date, setDate] = useState<Ymd>(() => clampDate(today, latest));
 
   const years = useMemo<WheelOption[]>(
-    () => Array.from({ length: latest.y - EARLIEST.y + 1 }, (_, i) => ({ key: String(EARLIEST.y + i), text: `${EARLIEST.y + i}年` })),
+    () =>
+      Array.from({ length: latest.y - EARLIEST.y + 1 }, (_, i) => ({
+        key: String(EARLIEST.y + i),
+        text: `${EARLIEST.y + i}年`,
+      })),
     [latest.y],
   );
   const monthCount = date.y === latest.y ? latest.m : 12;
@@ -63,9 +75,29 @@ function DateWheel({ today, options, onDone }: { today: Ymd; options: DateTimeOp
   return (
     <WheelFrame onCancel={() => onDone(null)} onConfirm={() => onDone(dateResultText(date, options.showType))}>
       <div className="wheel-columns">
-        <WheelColumn testId="picker.year" options={years} selected={date.y - EARLIEST.y} onSelect={(i) => change({ y: EARLIEST.y + i })} align="right" />
-        <WheelColumn testId="picker.month" options={months} selected={date.m - 1} onSelect={(i) => change({ m: i + 1 })} align="right" />
-        {withDays ? <WheelColumn testId="picker.day" options={days} selected={date.d - 1} onSelect={(i) => change({ d: i + 1 })} align="right" /> : null}
+        <WheelColumn
+          testId="picker.year"
+          options={years}
+          selected={date.y - EARLIEST.y}
+          onSelect={(i) => change({ y: EARLIEST.y + i })}
+          align="right"
+        />
+        <WheelColumn
+          testId="picker.month"
+          options={months}
+          selected={date.m - 1}
+          onSelect={(i) => change({ m: i + 1 })}
+          align="right"
+        />
+        {withDays ? (
+          <WheelColumn
+            testId="picker.day"
+            options={days}
+            selected={date.d - 1}
+            onSelect={(i) => change({ d: i + 1 })}
+            align="right"
+          />
+        ) : null}
         <div className="wheel-separator">:</div>
       </div>
     </WheelFrame>

@@ -25,10 +25,24 @@ describe('confirmation dialog', () => {
 
   it('closes through the handle the callback is given, and on a tap outside', () => {
     render(<DialogHost />);
-    act(() => void showDialogWidget('a', () => {}, (d) => d.close()));
+    act(
+      () =>
+        void showDialogWidget(
+          'a',
+          () => {},
+          (d) => d.close(),
+        ),
+    );
     fireEvent.click(screen.getByTestId('dialog.confirm'));
     expect(screen.queryByTestId('dialog')).toBeNull();
-    act(() => void showDialogWidget('b', () => {}, () => {}));
+    act(
+      () =>
+        void showDialogWidget(
+          'b',
+          () => {},
+          () => {},
+        ),
+    );
     fireEvent.click(screen.getByTestId('dialog'));
     expect(screen.queryByTestId('dialog')).not.toBeNull();
     fireEvent.click(screen.getByTestId('dialog.backdrop'));
@@ -42,7 +56,12 @@ describe('bottom button', () => {
     const { container } = render(bottomBtn('保存', onPressed));
     const box = container.firstElementChild as HTMLElement;
     expect(box.style.height).toBe('40px');
-    expect([box.style.paddingLeft, box.style.paddingRight, box.style.marginTop, box.style.marginBottom]).toEqual(['15px', '15px', '0px', '10px']);
+    expect([box.style.paddingLeft, box.style.paddingRight, box.style.marginTop, box.style.marginBottom]).toEqual([
+      '15px',
+      '15px',
+      '0px',
+      '10px',
+    ]);
     const button = screen.getByText('保存');
     expect(button.style.borderRadius).toBe('20px');
     fireEvent.click(button);
@@ -61,7 +80,9 @@ describe('confirmation dialog and the system back', () => {
   const systemBack = () => {
     const handlers: { priority: number; handler: () => void }[] = [];
     document.dispatchEvent(
-      new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }),
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) },
+      }),
     );
     handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
   };

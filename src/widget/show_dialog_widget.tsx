@@ -71,15 +71,36 @@ export function DialogHost() {
   return (
     <>
       {open.map((d) => (
-        <div key={d.id} className="kit-dialog-backdrop" data-testid="dialog.backdrop" onClick={() => d.dismissible && d.handle.close()}>
-          <div className="kit-dialog" role="alertdialog" aria-modal="true" data-testid="dialog" onClick={(e) => e.stopPropagation()}>
+        <div
+          key={d.id}
+          className="kit-dialog-backdrop"
+          data-testid="dialog.backdrop"
+          onClick={() => d.dismissible && d.handle.close()}
+        >
+          <div
+            className="kit-dialog"
+            role="alertdialog"
+            aria-modal="true"
+            data-testid="dialog"
+            onClick={(e) => e.stopPropagation()}
+          >
             <div className="kit-dialog-title">提示</div>
             <div className="kit-dialog-message">{d.message}</div>
             <div className="kit-dialog-actions">
-              <button type="button" className="kit-dialog-cancel" data-testid="dialog.cancel" onClick={() => d.onCancel(d.handle)}>
+              <button
+                type="button"
+                className="kit-dialog-cancel"
+                data-testid="dialog.cancel"
+                onClick={() => d.onCancel(d.handle)}
+              >
                 取消
               </button>
-              <button type="button" className="kit-dialog-confirm" data-testid="dialog.confirm" onClick={() => d.onConfirm(d.handle)}>
+              <button
+                type="button"
+                className="kit-dialog-confirm"
+                data-testid="dialog.confirm"
+                onClick={() => d.onConfirm(d.handle)}
+              >
                 确认
               </button>
             </div>

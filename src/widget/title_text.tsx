@@ -3,7 +3,11 @@ import { cssColor, Palette } from '../util/colors_util';
 /** A text in the house style: white, 14, medium weight by default; wraps onto at most 10 lines. */
 export function titleText(
   text: string | null | undefined,
-  { fontColor = Palette.white, fontSize = 14, fontWeight = 500 }: { fontColor?: number; fontSize?: number; fontWeight?: number } = {},
+  {
+    fontColor = Palette.white,
+    fontSize = 14,
+    fontWeight = 500,
+  }: { fontColor?: number; fontSize?: number; fontWeight?: number } = {},
 ) {
   return (
     <span

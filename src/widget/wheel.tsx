@@ -52,7 +52,14 @@ export function WheelColumn({
 
   const pad = (WHEEL_HEIGHT - ROW_HEIGHT) / 2;
   return (
-    <div className="wheel-column" ref={ref} onScroll={onScroll} data-testid={testId} role="listbox" style={{ height: WHEEL_HEIGHT }}>
+    <div
+      className="wheel-column"
+      ref={ref}
+      onScroll={onScroll}
+      data-testid={testId}
+      role="listbox"
+      style={{ height: WHEEL_HEIGHT }}
+    >
       <div style={{ height: pad }} />
       {options.map((o, i) => (
         <div

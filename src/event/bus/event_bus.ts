@@ -28,7 +28,9 @@ export class EventBus {
   private fired = 0;
   private draining = false;
 
-  constructor(private readonly onListenerError: (error: unknown) => void = (error) => crashReporter.report(error, 'event bus')) {}
+  constructor(
+    private readonly onListenerError: (error: unknown) => void = (error) => crashReporter.report(error, 'event bus'),
+  ) {}
 
   fire(event: object): void {
     this.queue.push({ event, seq: ++this.fired });

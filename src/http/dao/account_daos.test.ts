@@ -48,7 +48,11 @@ describe('signing in', () => {
     expect(stored()).toEqual([`appBearer ${body.data.token}`, '1', SEEKER.id]);
 
     const login = new LoginEntity().fromJson(body);
-    expect([login.data?.token, login.data?.user?.id, login.data?.user?.type]).toEqual([body.data.token, SEEKER.id, '1']);
+    expect([login.data?.token, login.data?.user?.id, login.data?.user?.type]).toEqual([
+      body.data.token,
+      SEEKER.id,
+      '1',
+    ]);
 
     const user = await BasicsDao.getUser();
     expect(user).toMatchObject({ code: 200, data: { id: SEEKER.id, phonenumber: SEEKER.phone, type: '1' } });

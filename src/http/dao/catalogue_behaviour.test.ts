@@ -151,7 +151,11 @@ describe('a value that is absent', () => {
     await signIn(HR);
     await CompanyBasicsDao.updateCompany({ logoUrl: '', humanResourcePermit: permit, businessPermit: 'b.png' });
     const sent = last();
-    expect(sent.query).toEqual([['logoUrl', ''], ['humanResourcePermit', ''], ['businessPermit', 'b.png']]);
+    expect(sent.query).toEqual([
+      ['logoUrl', ''],
+      ['humanResourcePermit', ''],
+      ['businessPermit', 'b.png'],
+    ]);
     expect(sent.body).toEqual({ logoUrl: '', humanResourcePermit: null, businessPermit: 'b.png' });
   });
 });

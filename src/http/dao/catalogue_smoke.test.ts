@@ -61,7 +61,8 @@ const api = ownStandIn();
 const recordClasses = new Map<string, new () => { fromJson(json: unknown): unknown }>();
 for (const mod of Object.values(import.meta.glob<Record<string, unknown>>('../../model/*.ts', { eager: true }))) {
   for (const value of Object.values(mod)) {
-    if (typeof value === 'function' && 'jsonClassName' in value) recordClasses.set(String(value.jsonClassName), value as never);
+    if (typeof value === 'function' && 'jsonClassName' in value)
+      recordClasses.set(String(value.jsonClassName), value as never);
   }
 }
 const PHONES = { seeker: '13800000001', recruiter: '13800000002', hr: '13800000005' } as const;
@@ -486,15 +487,18 @@ describe('every data-access operation against the stand-in', () => {
     expect(new Set(CASES.map(([name]) => name)).size).toBe(123);
   });
 
-  it.each(CASES)('%s answers HTTP 200 with the documented code, in the shape of its record', async (_name, who, call, expected = 200) => {
-    await signIn(who);
-    const body = (await call()) as { code?: unknown; msg?: unknown };
-    expect(body, JSON.stringify(body)).toMatchObject({ code: expected });
-    // The reply reads cleanly into the record its callers read it as (a plain reply: the command reply).
-    const envelope = api.log.at(-1)?.envelope ?? 'MsgResponseEntity';
-    const Record = recordClasses.get(envelope);
-    expect(Record, `no record class ${envelope}`).toBeDefined();
-    const read = new Record!().fromJson(body) as { code: unknown };
-    expect(read.code).toBe(expected);
-  });
+  it.each(CASES)(
+    '%s answers HTTP 200 with the documented code, in the shape of its record',
+    async (_name, who, call, expected = 200) => {
+      await signIn(who);
+      const body = (await call()) as { code?: unknown; msg?: unknown };
+      expect(body, JSON.stringify(body)).toMatchObject({ code: expected });
+      // The reply reads cleanly into the record its callers read it as (a plain reply: the command reply).
+      const envelope = api.log.at(-1)?.envelope ?? 'MsgResponseEntity';
+      const Record = recordClasses.get(envelope);
+      expect(Record, `no record class ${envelope}`).toBeDefined();
+      const read = new Record!().fromJson(body) as { code: unknown };
+      expect(read.code).toBe(expected);
+    },
+  );
 });

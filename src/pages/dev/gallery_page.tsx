@@ -53,7 +53,12 @@ export default function GalleryPage() {
         {bottomBtn('选择年月', () => showDateTime(setResult, { showType: '1' }), { testId: 'gallery.month' })}
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 15px 10px' }}>
           {serverPickers.map(([key, label, open]) => (
-            <button key={key} type="button" data-testid={`gallery.picker.${key}`} onClick={() => void open((l, v) => setResult(`${l}|${v}`))}>
+            <button
+              key={key}
+              type="button"
+              data-testid={`gallery.picker.${key}`}
+              onClick={() => void open((l, v) => setResult(`${l}|${v}`))}
+            >
               {label}
             </button>
           ))}
@@ -80,7 +85,11 @@ export default function GalleryPage() {
             <SliverExpanded />
             <div style={{ display: 'flex', flexDirection: 'column-reverse' }}>
               {Array.from({ length: messages }, (_, i) => (
-                <div key={i} data-testid={`gallery.message.${i}`} style={{ height: 80, borderBottom: '1px solid #eee' }}>
+                <div
+                  key={i}
+                  data-testid={`gallery.message.${i}`}
+                  style={{ height: 80, borderBottom: '1px solid #eee' }}
+                >
                   消息 {i + 1}
                 </div>
               ))}

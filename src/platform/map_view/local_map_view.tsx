@@ -68,7 +68,15 @@ export function LocalMapView({ initialCameraPosition, markers, onMapCreated, onT
 
   const tap = (event: PointerEvent<HTMLDivElement>) => {
     const rect = event.currentTarget.getBoundingClientRect();
-    onTap?.(toLatLng(camera, rect.width || size.width, rect.height || size.height, event.clientX - rect.left, event.clientY - rect.top));
+    onTap?.(
+      toLatLng(
+        camera,
+        rect.width || size.width,
+        rect.height || size.height,
+        event.clientX - rect.left,
+        event.clientY - rect.top,
+      ),
+    );
   };
 
   return (
@@ -79,7 +87,14 @@ export function LocalMapView({ initialCameraPosition, markers, onMapCreated, onT
       data-lat={camera.target.latitude}
       data-lng={camera.target.longitude}
       data-zoom={camera.zoom}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#eef3ea', touchAction: 'none' }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        background: '#eef3ea',
+        touchAction: 'none',
+      }}
       onPointerUp={tap}
     >
       <svg width={size.width} height={size.height} style={{ position: 'absolute', inset: 0 }} aria-hidden="true">

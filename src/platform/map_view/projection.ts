@@ -10,7 +10,12 @@ export function degreesPerPixel(zoom: number): number {
  * view; x grows with longitude and y falls with latitude, at the same scale on both axes.
  * Bearing and tilt are not drawn.
  */
-export function toScreen(camera: CameraPosition, width: number, height: number, point: LatLng): { x: number; y: number } {
+export function toScreen(
+  camera: CameraPosition,
+  width: number,
+  height: number,
+  point: LatLng,
+): { x: number; y: number } {
   const dpp = degreesPerPixel(camera.zoom);
   return {
     x: width / 2 + (point.longitude - camera.target.longitude) / dpp,

@@ -9,7 +9,14 @@ vi.mock('./frames', async (original) => ({
 import { BrowserMediaPicker } from './browser_media_picker';
 import { still } from './frames';
 
-const options = { directory: '/tmp/velkor', format: 'png', maxWidth: 0, maxHeight: 300, timeMs: 0, quality: 100 } as const;
+const options = {
+  directory: '/tmp/velkor',
+  format: 'png',
+  maxWidth: 0,
+  maxHeight: 300,
+  timeMs: 0,
+  quality: 100,
+} as const;
 
 afterEach(() => {
   vi.unstubAllGlobals();

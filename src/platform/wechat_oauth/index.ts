@@ -66,7 +66,8 @@ async function get(path: string, params: Record<string, string>): Promise<Record
   } catch {
     throw new WeChatOAuthError(200, `WeChat ${path}: not JSON`);
   }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new WeChatOAuthError(200, `WeChat ${path}: not an object`);
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new WeChatOAuthError(200, `WeChat ${path}: not an object`);
   return body as Record<string, unknown>;
 }
 

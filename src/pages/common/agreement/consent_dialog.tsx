@@ -22,7 +22,13 @@ export function ConsentDialog({ onAgree, onRefuse }: { onAgree: () => void; onRe
 
   return (
     <div className="kit-dialog-backdrop" data-testid="consent.backdrop">
-      <div className="kit-dialog consent-dialog" role="alertdialog" aria-modal="true" aria-labelledby="consent-title" data-testid="consent.dialog">
+      <div
+        className="kit-dialog consent-dialog"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby="consent-title"
+        data-testid="consent.dialog"
+      >
         <div className="kit-dialog-title consent-title" id="consent-title">
           服务协议和隐私政策
         </div>
@@ -32,11 +38,21 @@ export function ConsentDialog({ onAgree, onRefuse }: { onAgree: () => void; onRe
           </p>
           <p>
             您可以阅读
-            <button type="button" className="text-link" data-testid="consent.agreement" onClick={() => void navigator.push(screen(LoginUserAgreementPage))}>
+            <button
+              type="button"
+              className="text-link"
+              data-testid="consent.agreement"
+              onClick={() => void navigator.push(screen(LoginUserAgreementPage))}
+            >
               《用户协议》
             </button>
             和
-            <button type="button" className="text-link" data-testid="consent.privacy" onClick={() => void navigator.push(screen(LoginUserPrivacyPage))}>
+            <button
+              type="button"
+              className="text-link"
+              data-testid="consent.privacy"
+              onClick={() => void navigator.push(screen(LoginUserPrivacyPage))}
+            >
               《隐私政策》
             </button>
             ，了解详细信息。如您同意，请点击同意开始接受我们的服务。

@@ -23,7 +23,9 @@ export default function BasicsPage() {
   const _nextSubmit = useSubmit(async () => {
     const failure = checkBasics({ name, birthday });
     if (failure) return showToast(failure);
-    const reply = new MsgResponseEntity().fromJson(await UserInfoDao.editPersonInfoPage({ sex, birthday, trueName: name }));
+    const reply = new MsgResponseEntity().fromJson(
+      await UserInfoDao.editPersonInfoPage({ sex, birthday, trueName: name }),
+    );
     if (reply.code === 200) {
       postProgress('1');
       showToast(reply.msg);

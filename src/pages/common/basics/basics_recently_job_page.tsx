@@ -17,7 +17,13 @@ import { BasicsWantJobPage } from '.';
  * Fourth step: the industry of the latest job. A tap on a second-level industry creates the wizard's
  * job intention (or changes the one stored) and goes on to the wanted job.
  */
-export default function BasicsRecentlyJobPage({ branchList, subBranchList }: { branchList: BranchData[]; subBranchList: SubBranchEntity[] }) {
+export default function BasicsRecentlyJobPage({
+  branchList,
+  subBranchList,
+}: {
+  branchList: BranchData[];
+  subBranchList: SubBranchEntity[];
+}) {
   const [selected, setSelected] = useState(0);
   // Views pair with tabs one to one, whatever the child replies hold.
   const views = useMemo(() => {

@@ -80,7 +80,9 @@ export default function BasicsWantJobPage({ intentionId }: { intentionId: string
     postProgress('5');
     // The reply names the intention; without it the step goes on with the one it was given.
     const id = reply.data?.id;
-    void navigator.push(screen(BasicsWantPayPage, { intentionId: id === null || id === undefined ? intentionId : String(id) }));
+    void navigator.push(
+      screen(BasicsWantPayPage, { intentionId: id === null || id === undefined ? intentionId : String(id) }),
+    );
   });
 
   return (
@@ -89,7 +91,12 @@ export default function BasicsWantJobPage({ intentionId }: { intentionId: string
       <div className="onboard-body">
         <Register title="想找什么工作？" />
         <FieldLabel size={20}>意向城市</FieldLabel>
-        <TextField testId="basics_want_job.city" value={region.text ?? ''} hint={region.text ?? '请输入你的意向城市'} onTap={() => void _getCity()} />
+        <TextField
+          testId="basics_want_job.city"
+          value={region.text ?? ''}
+          hint={region.text ?? '请输入你的意向城市'}
+          onTap={() => void _getCity()}
+        />
         <FieldLabel size={20}>期望职位</FieldLabel>
         <TextField
           testId="basics_want_job.position"

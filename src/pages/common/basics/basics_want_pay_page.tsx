@@ -40,7 +40,9 @@ export default function BasicsWantPayPage({ intentionId }: { intentionId: string
           value={salary.label}
           hint="请选择你的期望月薪"
           onTap={() => {
-            showSalaryPicker((label, id) => setSalary({ label, id })).catch((error: unknown) => crashReporter.report(error, 'picker'));
+            showSalaryPicker((label, id) => setSalary({ label, id })).catch((error: unknown) =>
+              crashReporter.report(error, 'picker'),
+            );
           }}
         />
       </div>

@@ -21,7 +21,6 @@ export default function BindPhonePage({ userInfo }: { userInfo: WechatUserInfo }
   const codeButton = useSmsCodeButton(phone, bindCodeButtonCheck);
   const submitting = useRef(false);
 
-
   const _subMit = async () => {
     if (submitting.current) return;
     submitting.current = true;
@@ -51,7 +50,14 @@ export default function BindPhonePage({ userInfo }: { userInfo: WechatUserInfo }
       <div className="bind-content">
         <div className="bind-row">
           <span className="bind-label">手机号</span>
-          <input data-testid="bindPhone.phone" type="text" autoComplete="tel" placeholder="请输入手机号" value={phone} onChange={(e) => setPhone(e.target.value)} />
+          <input
+            data-testid="bindPhone.phone"
+            type="text"
+            autoComplete="tel"
+            placeholder="请输入手机号"
+            value={phone}
+            onChange={(e) => setPhone(e.target.value)}
+          />
         </div>
         <div className="bind-row">
           <span className="bind-label">验证码</span>

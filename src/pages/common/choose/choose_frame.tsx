@@ -27,7 +27,15 @@ function Row({ row }: { row: ChooseRow }) {
 }
 
 /** The frame both identity screens share: app bar, header, the card of two options and "确定". */
-export function ChooseFrame({ testId, rows, onConfirm }: { testId: string; rows: [ChooseRow, ChooseRow]; onConfirm: () => void }): ReactNode {
+export function ChooseFrame({
+  testId,
+  rows,
+  onConfirm,
+}: {
+  testId: string;
+  rows: [ChooseRow, ChooseRow];
+  onConfirm: () => void;
+}): ReactNode {
   return (
     <div className="ion-page" data-testid={`${testId}.page`}>
       {appBar('选择身份', () => {}, true)}

@@ -35,8 +35,20 @@ export default function ChoosePage() {
       testId="choose"
       onConfirm={() => void _updateUserAndJump()}
       rows={[
-        { title: '我要找工作', subtitle: '个人求职者', selected: selected === 'seeker', onTap: () => setSelected('seeker'), testId: 'choose.seeker' },
-        { title: '我要招人才', subtitle: '我是企业', selected: selected === 'recruiter', onTap: () => setSelected('recruiter'), testId: 'choose.recruiter' },
+        {
+          title: '我要找工作',
+          subtitle: '个人求职者',
+          selected: selected === 'seeker',
+          onTap: () => setSelected('seeker'),
+          testId: 'choose.seeker',
+        },
+        {
+          title: '我要招人才',
+          subtitle: '我是企业',
+          selected: selected === 'recruiter',
+          onTap: () => setSelected('recruiter'),
+          testId: 'choose.recruiter',
+        },
       ]}
     />
   );

@@ -34,8 +34,20 @@ export default function ChooseTwoPage() {
       testId="chooseTwo"
       onConfirm={() => void _updateUserAndJump()}
       rows={[
-        { title: '我是普通企业', subtitle: '为自己招人才', selected: selected === 'ordinary', onTap: () => setSelected('ordinary'), testId: 'chooseTwo.ordinary' },
-        { title: '我是人资企业', subtitle: '为其他企业代招人才', selected: selected === 'hr', onTap: () => setSelected('hr'), testId: 'chooseTwo.hr' },
+        {
+          title: '我是普通企业',
+          subtitle: '为自己招人才',
+          selected: selected === 'ordinary',
+          onTap: () => setSelected('ordinary'),
+          testId: 'chooseTwo.ordinary',
+        },
+        {
+          title: '我是人资企业',
+          subtitle: '为其他企业代招人才',
+          selected: selected === 'hr',
+          onTap: () => setSelected('hr'),
+          testId: 'chooseTwo.hr',
+        },
       ]}
     />
   );

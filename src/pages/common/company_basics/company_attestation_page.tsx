@@ -11,7 +11,13 @@ import { crashReporter } from '../../../platform/crash_reporter';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
 import { logger } from '../../../platform/logger';
 import type { LocationResult } from '../../../platform/location';
-import { MapViewWidget, type CameraPosition, type LatLng, type MapController, type MapMarker } from '../../../platform/map_view';
+import {
+  MapViewWidget,
+  type CameraPosition,
+  type LatLng,
+  type MapController,
+  type MapMarker,
+} from '../../../platform/map_view';
 import { navigator, screen } from '../../../platform/navigation';
 import { useIsActiveScreen } from '../../../platform/navigation/navigator_host';
 import { showToast } from '../../../platform/toast';
@@ -50,7 +56,12 @@ export default function CompanyAttestationPage() {
   const [welfare, setWelfare] = useState<{ labels: string[]; values: string[] }>({ labels: [], values: [] });
   const [welfareIds, setWelfareIds] = useState<string[]>([]);
   const [point, setPoint] = useState<LatLng | undefined>(undefined);
-  const [fix, setFixState] = useState<FixState>({ address: '', addressFromFix: false, cameraMoved: false, located: {} });
+  const [fix, setFixState] = useState<FixState>({
+    address: '',
+    addressFromFix: false,
+    cameraMoved: false,
+    located: {},
+  });
   const fixRef = useRef(fix);
   const setFix = (next: FixState) => {
     fixRef.current = next;
@@ -68,7 +79,10 @@ export default function CompanyAttestationPage() {
     setFix(next);
     if (moveTo) mapController.current?.moveCamera({ target: moveTo, bearing: 30, tilt: 30, zoom: 18 });
   };
-  const location = useLocationClient({ onceLocation: false, locationInterval: 2000, pausesLocationUpdatesAutomatically: false, distanceFilter: -1 }, onFix);
+  const location = useLocationClient(
+    { onceLocation: false, locationInterval: 2000, pausesLocationUpdatesAutomatically: false, distanceFilter: -1 },
+    onFix,
+  );
 
   useEffect(() => {
     void requestLocationPermission().then((ok) => {
@@ -181,7 +195,12 @@ export default function CompanyAttestationPage() {
           }}
         />
         <FieldLabel>所属地区</FieldLabel>
-        <TextField testId="company_attestation.region" value={region.text ?? ''} hint={region.text ?? '请选择所属地区'} onTap={() => void _area()} />
+        <TextField
+          testId="company_attestation.region"
+          value={region.text ?? ''}
+          hint={region.text ?? '请选择所属地区'}
+          onTap={() => void _area()}
+        />
         <FieldLabel>详细地址</FieldLabel>
         <TextField
           testId="company_attestation.address"
@@ -223,7 +242,13 @@ export default function CompanyAttestationPage() {
           }
         />
         <div className="onboard-label">{titleText('公司介绍', { fontColor: Palette.text, fontSize: 18 })}</div>
-        <TextField testId="company_attestation.introduction" value={introduction} hint="请输入公司介绍" onChange={setIntroduction} multiline />
+        <TextField
+          testId="company_attestation.introduction"
+          value={introduction}
+          hint="请输入公司介绍"
+          onChange={setIntroduction}
+          multiline
+        />
       </div>
       <div className="onboard-foot">{bottomBtn('下一步', _nextSubmit, { testId: 'company_attestation.next' })}</div>
     </div>

@@ -28,7 +28,10 @@ describe('location fixes on the company form', () => {
   it('keeps an address the recruiter typed, whatever fixes arrive', () => {
     const typed: FixState = { ...fresh, address: '我输入的地址', addressFromFix: false };
     expect(applyCompanyFix(typed, fix('东长安街1号'), false).next.address).toBe('我输入的地址');
-    expect(applyCompanyFix(typed, fix('东长安街1号'), true).next).toMatchObject({ address: '我输入的地址', cameraMoved: true });
+    expect(applyCompanyFix(typed, fix('东长安街1号'), true).next).toMatchObject({
+      address: '我输入的地址',
+      cameraMoved: true,
+    });
   });
 
   it('ignores a failed fix', () => {

@@ -16,7 +16,11 @@ export interface FixState {
  * has been moved to a fix it also fills the address, unless the recruiter typed one, and asks for the
  * camera to move there when the map exists.
  */
-export function applyCompanyFix(state: FixState, fix: Record<string, unknown>, mapReady: boolean): { next: FixState; moveTo?: LatLng } {
+export function applyCompanyFix(
+  state: FixState,
+  fix: Record<string, unknown>,
+  mapReady: boolean,
+): { next: FixState; moveTo?: LatLng } {
   const place = placeOfFix(fix, state.located);
   if (!place) return { next: state };
   const latitude = typeof fix.latitude === 'number' ? fix.latitude : undefined;

@@ -114,7 +114,13 @@ export default function CompanyUploadDataPage() {
 
   const _submit = useSubmit(async () => {
     const { single, premises, userType } = docsRef.current;
-    const failure = checkDocuments({ userType, logo: single.logo, humanResource: single.permission, license: single.license, premises });
+    const failure = checkDocuments({
+      userType,
+      logo: single.logo,
+      humanResource: single.permission,
+      license: single.license,
+      premises,
+    });
     if (failure) return showToast(failure);
     const reply = new MsgResponseEntity().fromJson(
       await CompanyBasicsDao.updateCompany({
@@ -143,7 +149,13 @@ export default function CompanyUploadDataPage() {
   const picture = (testId: string, address: string, side: number, onDelete: () => void, key?: number) => (
     <div className="upload-pic" data-testid={testId} key={key}>
       <img src={address} alt="" style={{ width: side, height: side }} />
-      <button type="button" className="upload-del" aria-label="删除" data-testid={`${testId}.delete`} onClick={onDelete}>
+      <button
+        type="button"
+        className="upload-del"
+        aria-label="删除"
+        data-testid={`${testId}.delete`}
+        onClick={onDelete}
+      >
         ×
       </button>
     </div>
@@ -181,7 +193,13 @@ export default function CompanyUploadDataPage() {
           <div className="upload-row">
             {addButton('upload.premises.add', '上传图片', () => void pickPremises())}
             {docs.premises.map((address, index) =>
-              picture('upload.premises.picture', address, width / 4 - 10, () => setDocs((d) => ({ ...d, premises: d.premises.filter((_, i) => i !== index) })), index),
+              picture(
+                'upload.premises.picture',
+                address,
+                width / 4 - 10,
+                () => setDocs((d) => ({ ...d, premises: d.premises.filter((_, i) => i !== index) })),
+                index,
+              ),
             )}
           </div>
         </div>

@@ -34,7 +34,10 @@ describe('routing a signed-in user', () => {
     await signIn(SeedUsers.seeker.phone);
     const before = api.log.length;
     await routeSignedInUser();
-    expect(api.log.slice(before).map((r) => r.path)).toEqual(['/appreq/appUser/getUserInfo', '/appreq/process/getCurrentProgress']);
+    expect(api.log.slice(before).map((r) => r.path)).toEqual([
+      '/appreq/appUser/getUserInfo',
+      '/appreq/process/getCurrentProgress',
+    ]);
   });
 
   it.each([
@@ -52,13 +55,15 @@ describe('routing a signed-in user', () => {
     await kvStore.remove(StoreKeys.intentionId);
   });
 
-  it('reads the industries, then each one\'s children one after another, before the latest-job step opens', async () => {
+  it("reads the industries, then each one's children one after another, before the latest-job step opens", async () => {
     await signIn(NewPhones[1]);
     api.db.users.get([...api.db.users.values()].find((u) => u.phone === NewPhones[1])!.id)!.type = '1';
     for (const progress of ['0', '1', '2', '3']) await ProgressDao.updateProgress({ progress });
     const before = api.log.length;
     await expect(routeSignedInUser()).resolves.toBe('BasicsRecentlyJobPage');
-    const sent = api.log.slice(before).map((r) => (r.path.endsWith('getChildBranch') ? `child ${r.query[0]?.[1]}` : r.path));
+    const sent = api.log
+      .slice(before)
+      .map((r) => (r.path.endsWith('getChildBranch') ? `child ${r.query[0]?.[1]}` : r.path));
     expect(sent).toEqual([
       '/appreq/appUser/getUserInfo',
       '/appreq/process/getCurrentProgress',
@@ -66,7 +71,10 @@ describe('routing a signed-in user', () => {
       ...firstBranches.map((b) => `child ${b.id}`),
     ]);
     expect(navigator.current?.type).toBe(BasicsRecentlyJobPage);
-    const props = navigator.current?.props as { branchList: { id: number }[]; subBranchList: { data: { id: number }[] }[] };
+    const props = navigator.current?.props as {
+      branchList: { id: number }[];
+      subBranchList: { data: { id: number }[] }[];
+    };
     expect(props.branchList.map((b) => b.id)).toEqual(firstBranches.map((b) => b.id));
     expect(props.subBranchList.map((e) => e.data[0].id)).toEqual(firstBranches.map((b) => b.id));
   });

@@ -22,7 +22,12 @@ const SEEKER_STEPS: readonly StartStep[] = [
   'BasicsWantJobPage',
   'BasicsWantPayPage',
 ];
-const RECRUITER_STEPS: readonly StartStep[] = ['ChooseTwoPage', 'CompanyBasicsPage', 'CompanyAttestationPage', 'CompanyUploadDataPage'];
+const RECRUITER_STEPS: readonly StartStep[] = [
+  'ChooseTwoPage',
+  'CompanyBasicsPage',
+  'CompanyAttestationPage',
+  'CompanyUploadDataPage',
+];
 
 /**
  * Where a signed-in user continues: the onboarding step after the last one finished, or the

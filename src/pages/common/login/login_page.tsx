@@ -34,7 +34,10 @@ export default function LoginPage() {
   /** One sign-in at a time: a second tap while a sign-in request is out does nothing. */
   const signingIn = useRef(false);
   const wechatAnswer = useRef<AuthAnswer | undefined>(undefined);
-  const wechatIds = useRef<{ openid: string | undefined; unionid: string | undefined }>({ openid: undefined, unionid: undefined });
+  const wechatIds = useRef<{ openid: string | undefined; unionid: string | undefined }>({
+    openid: undefined,
+    unionid: undefined,
+  });
 
   const showYinSi = () => setYinSiShown(true);
 
@@ -102,7 +105,6 @@ export default function LoginPage() {
       reportUnexpected(error, 'wechat auth');
     }
   };
-
 
   const _phoneLogin = async () => {
     const toast = phoneLoginCheck({ consent, phone, code });
@@ -194,13 +196,29 @@ export default function LoginPage() {
         </button>
 
         <div className="login-consent">
-          <RoundCheckBox value={consent} onChanged={setConsent} size={16} testId="login.agree" label="我已阅读并同意用户协议和隐私政策" />
+          <RoundCheckBox
+            value={consent}
+            onChanged={setConsent}
+            size={16}
+            testId="login.agree"
+            label="我已阅读并同意用户协议和隐私政策"
+          />
           <span className="login-consent-text">我已阅读并同意</span>
-          <button type="button" className="text-link" data-testid="login.agreement" onClick={() => void navigator.push(screen(LoginUserAgreementPage))}>
+          <button
+            type="button"
+            className="text-link"
+            data-testid="login.agreement"
+            onClick={() => void navigator.push(screen(LoginUserAgreementPage))}
+          >
             《用户协议》
           </button>
           <span className="login-consent-text">和</span>
-          <button type="button" className="text-link" data-testid="login.privacy" onClick={() => void navigator.push(screen(LoginUserPrivacyPage))}>
+          <button
+            type="button"
+            className="text-link"
+            data-testid="login.privacy"
+            onClick={() => void navigator.push(screen(LoginUserPrivacyPage))}
+          >
             《隐私政策》
           </button>
         </div>

@@ -53,7 +53,10 @@ describe('WeChat profile', () => {
 
   it.each([
     ['the exchange', { accessToken: async () => ({ errcode: 40029, errmsg: 'invalid code' }) }],
-    ['the profile read', { accessToken: async () => ({ access_token: 't', openid: 'o' }), userInfo: async () => ({ errcode: 40001 }) }],
+    [
+      'the profile read',
+      { accessToken: async () => ({ access_token: 't', openid: 'o' }), userInfo: async () => ({ errcode: 40001 }) },
+    ],
   ])('yields nothing when WeChat refuses %s', async (_case, fake) => {
     const userInfo = vi.fn(async () => ({ openid: 'o', unionid: 'u', nickname: 'n', headimgurl: 'h' }));
     const oauth = { userInfo, ...fake } as WeChatOAuth;
@@ -96,7 +99,11 @@ describe('WeChat sign-in against the backend', () => {
       accessToken: async () => ({ access_token: 't', openid: 'o', unionid: 'u' }),
       userInfo: async () => ({ openid: 'o', unionid: 'u', nickname: 'n', headimgurl: 'https://h' }),
     };
-    expect(wechatSignInParams(await getWechatUserInfo(auth('c'), oauth))).toEqual({ openid: 'o', unionid: 'u', nickName: 'n', avatar: 'https://h' });
+    expect(wechatSignInParams(await getWechatUserInfo(auth('c'), oauth))).toEqual({
+      openid: 'o',
+      unionid: 'u',
+      nickName: 'n',
+      avatar: 'https://h',
+    });
   });
 });
-

@@ -17,14 +17,18 @@ type AuthAnswer = Extract<WeChatResponse, { type: 'auth' }>;
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** WeChat's replies carry `errcode` only when something went wrong; 0 means success as well. */
-const failed = (reply: { errcode?: unknown }): boolean => reply.errcode !== undefined && reply.errcode !== null && Number(reply.errcode) !== 0;
+const failed = (reply: { errcode?: unknown }): boolean =>
+  reply.errcode !== undefined && reply.errcode !== null && Number(reply.errcode) !== 0;
 
 /**
  * Turns an authorisation answer into the user's profile: exchanges its code for an access token, then
  * reads the profile. Yields undefined when the user cancelled or refused, or when WeChat refuses either
  * step; a reply that is not HTTP 200 fails with `WeChatOAuthError`.
  */
-export async function getWechatUserInfo(answer: AuthAnswer | undefined, oauth: WeChatOAuth = weChatOAuth): Promise<WechatProfile | undefined> {
+export async function getWechatUserInfo(
+  answer: AuthAnswer | undefined,
+  oauth: WeChatOAuth = weChatOAuth,
+): Promise<WechatProfile | undefined> {
   if (!answer || answer.errCode !== 0 || !answer.code) return undefined;
   const token = await oauth.accessToken(answer.code);
   if (failed(token)) return undefined;
@@ -33,7 +37,12 @@ export async function getWechatUserInfo(answer: AuthAnswer | undefined, oauth: W
   if (accessToken === undefined || openid === undefined) return undefined;
   const info = await oauth.userInfo(accessToken, openid);
   if (failed(info)) return undefined;
-  return { openid: text(info.openid), unionid: text(info.unionid), nickName: text(info.nickname), avatar: text(info.headimgurl) };
+  return {
+    openid: text(info.openid),
+    unionid: text(info.unionid),
+    nickName: text(info.nickname),
+    avatar: text(info.headimgurl),
+  };
 }
 
 /** The sign-in parameters of a profile, or undefined when any of the four values is missing. */

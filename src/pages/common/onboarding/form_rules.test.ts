@@ -25,7 +25,9 @@ describe('check order of each form: the first failing field wins', () => {
   it.each([
     ['', '请先择参加工作时间'],
     ['2015-06-01', null],
-  ])('work experience %s → %s', (joinWorkTime, expected) => expect(checkWorkExperience({ joinWorkTime })).toBe(expected));
+  ])('work experience %s → %s', (joinWorkTime, expected) =>
+    expect(checkWorkExperience({ joinWorkTime })).toBe(expected),
+  );
 
   it.each([
     [{ city: '', position: '', natures: [] }, '请选择意向城市'],
@@ -57,7 +59,10 @@ describe('check order of each form: the first failing field wins', () => {
     point: { latitude: 40, longitude: 116 },
   };
   it.each<[Partial<CompanyFields>, string | null]>([
-    [{ name: '', nature: '', size: '', industry: '', region: '', address: '', introduction: '', point: undefined }, '公司名称不能为空'],
+    [
+      { name: '', nature: '', size: '', industry: '', region: '', address: '', introduction: '', point: undefined },
+      '公司名称不能为空',
+    ],
     [{ nature: '', size: '' }, '请选择公司性质'],
     [{ size: '', industry: '' }, '请选择公司人数'],
     [{ industry: '', region: '' }, '请选择所属行业'],

@@ -15,7 +15,8 @@ export const checkBasics = (f: { name: string; birthday: string }) =>
     [empty(f.birthday), '生日为必选'],
   ]);
 
-export const checkWorkExperience = (f: { joinWorkTime: string }) => firstFailure([[empty(f.joinWorkTime), '请先择参加工作时间']]);
+export const checkWorkExperience = (f: { joinWorkTime: string }) =>
+  firstFailure([[empty(f.joinWorkTime), '请先择参加工作时间']]);
 
 export const checkWantJob = (f: { city: string; position: string; natures: readonly string[] }) =>
   firstFailure([

@@ -97,7 +97,10 @@ export function CheckGroup(props: {
   tight?: boolean;
 }) {
   return (
-    <div className={props.tight ? 'onboard-options onboard-options-tight' : 'onboard-options'} data-testid={props.testId}>
+    <div
+      className={props.tight ? 'onboard-options onboard-options-tight' : 'onboard-options'}
+      data-testid={props.testId}
+    >
       {props.labels.map((label, i) => (
         <button
           key={props.values[i]}

@@ -11,13 +11,27 @@ describe('region choice from the city picker', () => {
     [
       'a whole city ("全市") sends province and city, no area',
       emptyRegion,
-      new Result({ provinceName: '广东省', provinceId: '440000', cityName: '广州市', cityId: '440100', areaName: '全市', areaId: '440100' }),
+      new Result({
+        provinceName: '广东省',
+        provinceId: '440000',
+        cityName: '广州市',
+        cityId: '440100',
+        areaName: '全市',
+        areaId: '440100',
+      }),
       { isLocated: false, text: '广东省,广州市,全市', provinceId: '440000', cityId: '440100', areaId: '' },
     ],
     [
       'an area sends all three codes',
       emptyRegion,
-      new Result({ provinceName: '广东省', provinceId: '440000', cityName: '广州市', cityId: '440100', areaName: '天河区', areaId: '440106' }),
+      new Result({
+        provinceName: '广东省',
+        provinceId: '440000',
+        cityName: '广州市',
+        cityId: '440100',
+        areaName: '天河区',
+        areaId: '440106',
+      }),
       { isLocated: false, text: '广东省,广州市,天河区', provinceId: '440000', cityId: '440100', areaId: '440106' },
     ],
     [

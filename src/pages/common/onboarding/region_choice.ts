@@ -62,7 +62,8 @@ export function applyRegionResult(state: RegionState, result: Result | undefined
     return { isLocated: false, text: provinceName, provinceId: result.provinceId, cityId: '', areaId: '' };
   }
   const text = [provinceName, cityName ?? '', areaName].join(',');
-  if (areaName === '全市') return { isLocated: false, text, provinceId: result.provinceId, cityId: result.cityId, areaId: '' };
+  if (areaName === '全市')
+    return { isLocated: false, text, provinceId: result.provinceId, cityId: result.cityId, areaId: '' };
   return { isLocated: false, text, provinceId: result.provinceId, cityId: result.cityId, areaId: result.areaId };
 }
 

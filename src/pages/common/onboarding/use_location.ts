@@ -1,7 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { config } from '../../../config';
 import { logger } from '../../../platform/logger';
-import { AccuracyAuthorization, locationService, type LocationOption, type LocationResult } from '../../../platform/location';
+import {
+  AccuracyAuthorization,
+  locationService,
+  type LocationOption,
+  type LocationResult,
+} from '../../../platform/location';
 import { permissions } from '../../../platform/permissions';
 
 /** Reads the location permission and asks for it when it is not granted; true when granted. */
@@ -28,7 +33,10 @@ export interface LocationHandle {
  * A location client owned by one screen: created when the screen opens and released when it closes,
  * so no fix reaches a closed screen. `onFix` always sees the screen's latest handler.
  */
-export function useLocationClient(option: LocationOption, onFix: (fix: LocationResult) => void): React.RefObject<LocationHandle | null> {
+export function useLocationClient(
+  option: LocationOption,
+  onFix: (fix: LocationResult) => void,
+): React.RefObject<LocationHandle | null> {
   const handle = useRef<LocationHandle | null>(null);
   const latest = useRef(onFix);
   useEffect(() => {

@@ -46,7 +46,9 @@ describe('pairing chooser tabs with their child replies', () => {
     expect(pagesForTabs(tabs, [{ data: [{ id: 9, n: 'x' }] }]).map((p) => p?.n)).toEqual(['x', undefined, undefined]);
   });
   it('reads third-level maps as texts and skips entries that are not maps', () => {
-    expect(leafEntries([{ id: 12, name: 'Java', pcode: 3 }, 'bad', null])).toEqual([{ id: '12', name: 'Java', pcode: '3' }]);
+    expect(leafEntries([{ id: 12, name: 'Java', pcode: 3 }, 'bad', null])).toEqual([
+      { id: '12', name: 'Java', pcode: '3' },
+    ]);
     expect(leafEntries(null)).toEqual([]);
   });
 });

@@ -4,4 +4,6 @@ import type { SystemSkillData } from '../../../model/system_skill_entity';
 /** The classification and skill choosers; each answers through the event bus. */
 export const ChooseBranchPage = lazy(() => import('./choose_branch_page'));
 export const ChooseJobPage = lazy(() => import('./choose_job_page'));
-export const ChooseSkill = lazy<React.ComponentType<{ groups: readonly SystemSkillData[] }>>(() => import('./choose_skill'));
+export const ChooseSkill = lazy<React.ComponentType<{ groups: readonly SystemSkillData[] }>>(
+  () => import('./choose_skill'),
+);

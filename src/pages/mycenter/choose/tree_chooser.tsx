@@ -53,7 +53,17 @@ export function TreeChooserFrame(props: {
 }
 
 /** Two buttons a row, each as high as its label. */
-export function ButtonGrid<T>({ items, label, onTap, testId }: { items: readonly T[]; label: (item: T) => string; onTap: (item: T) => void; testId: string }) {
+export function ButtonGrid<T>({
+  items,
+  label,
+  onTap,
+  testId,
+}: {
+  items: readonly T[];
+  label: (item: T) => string;
+  onTap: (item: T) => void;
+  testId: string;
+}) {
   return (
     <div className="tree-grid">
       {items.map((item, index) => (
