@@ -1,5 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { config } from '../../config';
+import { isSafeLink, originOf } from './safe_link';
+
+export { isMediaAddress, originOf } from './safe_link';
 
 /** Opens telephone, web, map-navigation and file links in the apps that handle them. */
 export interface UrlLauncher {
@@ -18,13 +21,26 @@ function schemeOf(url: string): string {
   return match ? match[1].toLowerCase() : '';
 }
 
+/** Apps the app itself builds links for (route navigation); their links never come from a reply. */
+const APP_SCHEMES = ['iosamap:', 'androidamap:'];
+
+/** An https address, one on the backend's origin, or a telephone number (see `isSafeLink`). */
+export function isOpenableLink(url: string | null | undefined): url is string {
+  return isSafeLink(url, originOf(config.apiBase));
+}
+
+/** Both launchers hand over only openable links and the app schemes above. */
+function mayLaunch(url: string): boolean {
+  return isOpenableLink(url) || APP_SCHEMES.includes(schemeOf(url));
+}
+
 const browserLauncher = {
   async canLaunch(url: string) {
     const scheme = schemeOf(url);
     return BROWSER_SCHEMES.includes(scheme) || (config.testHooks && installedSchemes.has(scheme));
   },
   async launch(url: string) {
-    if (!(await browserLauncher.canLaunch(url))) return false;
+    if (!mayLaunch(url) || !(await browserLauncher.canLaunch(url))) return false;
     if (config.testHooks && installedSchemes.has(schemeOf(url))) {
       launched.push(url);
       return true;
@@ -43,6 +59,7 @@ const nativeLauncher = {
     return (await AppLauncher.canOpenUrl({ url })).value;
   },
   async launch(url: string) {
+    if (!mayLaunch(url)) return false;
     const { AppLauncher } = await import('@capacitor/app-launcher');
     return (await AppLauncher.openUrl({ url })).completed;
   },
