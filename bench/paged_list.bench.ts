@@ -11,6 +11,11 @@ import { build, preview } from 'vite';
 import { startStandIn } from '../server/app';
 import { findChromium } from '../scripts/chromium_path.mjs';
 
+/** What the gallery's `section=paged_list` page offers the benchmark. */
+interface BenchWindow {
+  __pagedListBench?: { mount(rows: number, columns: 1 | 2): Promise<number>; unmount(): void };
+}
+
 const ELEMENT_LIMIT = 800;
 const RATIO_GOAL = 1.15;
 const RUNS = 9;
@@ -20,7 +25,10 @@ const figure = (name: string, fields: Record<string, unknown>) =>
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function mount(page: Page, rows: number, columns: 1 | 2): Promise<number> {
-  return page.evaluate(([n, c]) => window.__pagedListBench!.mount(n, c as 1 | 2), [rows, columns] as const);
+  return page.evaluate(([n, c]) => (window as BenchWindow).__pagedListBench!.mount(n, c as 1 | 2), [
+    rows,
+    columns,
+  ] as const);
 }
 
 /**
@@ -90,7 +98,7 @@ try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(`${base}?dev=gallery&section=paged_list`);
-    await page.waitForFunction(() => window.__pagedListBench !== undefined);
+    await page.waitForFunction(() => (window as BenchWindow).__pagedListBench !== undefined);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     for (const columns of [1, 2] as const) {
