@@ -17,6 +17,9 @@ const UPLOAD_PATHS = ['/appreq/oss/upload'];
 const isUpload = (method: string, path: string) =>
   (method === 'POST' && UPLOAD_PATHS.includes(path)) || (method === 'PUT' && path.startsWith(OSS_PREFIX));
 
+/** Test hooks reset data and read the request log: off unless asked for with STANDIN_TEST_HOOKS=1. */
+export const testHooksFromEnv = (env: NodeJS.ProcessEnv = process.env): boolean => env.STANDIN_TEST_HOOKS === '1';
+
 /** The app's own origins (the development server's by default): test hooks and the IM relay answer only these. */
 export function appOriginsFromEnv(env: NodeJS.ProcessEnv = process.env): string[] {
   if (env.STANDIN_APP_ORIGIN)
@@ -136,7 +139,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     // Never for another site's pages: a browser sends its page's Origin, test runners send none.
     const from = req.headers.origin;
     if (from !== undefined && !appOrigins.has(from))
-      return sendJson(res, 403, { msg: 'test hooks answer the app only' });
+      return sendJson(res, 403, { msg: 'test hooks answer the app only' }, {});
     const cors: Record<string, string> = from
       ? { 'Access-Control-Allow-Origin': from, 'Access-Control-Allow-Headers': 'Content-Type', Vary: 'Origin' }
       : {};

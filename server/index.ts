@@ -1,8 +1,7 @@
-import { appOriginsFromEnv, startStandIn } from './app';
+import { appOriginsFromEnv, startStandIn, testHooksFromEnv } from './app';
 
 const port = Number(process.env.STANDIN_PORT ?? 8787);
-// Test hooks reset data and read the request log: off unless asked for.
-const testHooks = process.env.STANDIN_TEST_HOOKS === '1';
+const testHooks = testHooksFromEnv();
 const appOrigins = appOriginsFromEnv();
 
 const standIn = await startStandIn({ port, testHooks, appOrigins });
