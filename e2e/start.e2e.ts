@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStore, signInAs, test } from './support';
+import { dropNext, expect, seedStore, signInAs, test } from './support';
 
 /** Opens the app with the clock under the test's control and runs the splash to its sixth tick. */
 async function passSplash(page: Page) {
@@ -35,23 +35,21 @@ test('a stored token that has expired ends on sign-in through the 401', async ({
   await expect(page.getByTestId('loading')).toHaveCount(0);
   const sent = (await api.log()).filter((r) => r.path === '/appreq/appUser/getUserInfo');
   expect(sent).toHaveLength(1);
-  expect(sent[0].headers.authorizationapp).toBe('appBearer expired');
+  // The log masks the token: one was sent, and it belongs to nobody.
+  expect(sent[0].headers.authorizationapp).toBe('appBearer ***');
+  expect(sent[0].userId).toBeUndefined();
 });
 
-test('a network failure on the splash ends on sign-in with a message', async ({ page, api: _api, request }) => {
-  await signInAs(page, request, '13800000001');
-  await page.route('**/appreq/appUser/getUserInfo*', (route) => route.abort('internetdisconnected'));
+test('a network failure on the splash ends on sign-in with a message', async ({ page }) => {
+  await signInAs(page, '13800000001');
+  await dropNext(page, '/appreq/appUser/getUserInfo');
   await passSplash(page);
   await expect(page.getByTestId('login.page')).toBeVisible();
   await expect(page.getByTestId('toast')).toHaveText('网络异常，请重新登录');
 });
 
-test('a job seeker with the whole onboarding done lands on the four-tab shell', async ({
-  page,
-  api: _api,
-  request,
-}) => {
-  await signInAs(page, request, '13800000001');
+test('a job seeker with the whole onboarding done lands on the four-tab shell', async ({ page }) => {
+  await signInAs(page, '13800000001');
   await passSplash(page);
   const shell = page.getByTestId('bottom_navigator.page');
   await expect(shell).toBeVisible();
@@ -68,8 +66,8 @@ test('a job seeker with the whole onboarding done lands on the four-tab shell', 
   await expect(page.getByTestId('placeholder.MePage')).toBeVisible();
 });
 
-test('a recruiter lands on the five-tab shell', async ({ page, api: _api, request }) => {
-  await signInAs(page, request, '13800000005');
+test('a recruiter lands on the five-tab shell', async ({ page }) => {
+  await signInAs(page, '13800000005');
   await passSplash(page);
   const shell = page.getByTestId('company_bottom_navigator.page');
   await expect(shell).toBeVisible();
@@ -79,12 +77,8 @@ test('a recruiter lands on the five-tab shell', async ({ page, api: _api, reques
   await expect(page.getByTestId('placeholder.CompanyMePage')).toBeVisible();
 });
 
-test('"+" opens the publish page without a dialog for a member, and when the check fails', async ({
-  page,
-  api,
-  request,
-}) => {
-  await signInAs(page, request, '13800000002');
+test('"+" opens the publish page without a dialog for a member, and when the check fails', async ({ page, api }) => {
+  await signInAs(page, '13800000002');
   await passSplash(page);
   await page.getByTestId('tabs.add').click();
   await expect(page.getByTestId('placeholder.RecruitPublishPage')).toBeVisible();
@@ -105,8 +99,8 @@ test('"+" opens the publish page without a dialog for a member, and when the che
   await expect(page.getByTestId('toast')).toHaveCount(0);
 });
 
-test('an HR-service recruiter without membership is asked to pay', async ({ page, request, api: _api }) => {
-  await signInAs(page, request, '13800000005');
+test('an HR-service recruiter without membership is asked to pay', async ({ page }) => {
+  await signInAs(page, '13800000005');
   await passSplash(page);
   await page.getByTestId('tabs.add').click();
   await expect(page.getByTestId('dialog')).toContainText('确认去开通会员或续费吗？');
@@ -116,9 +110,8 @@ test('an HR-service recruiter without membership is asked to pay', async ({ page
 test('a recruiter without membership tapping "+" gets the publish page, the dialog and the message', async ({
   page,
   api,
-  request,
 }) => {
-  await signInAs(page, request, '13800000002');
+  await signInAs(page, '13800000002');
   await passSplash(page);
   await expect(page.getByTestId('company_bottom_navigator.page')).toBeVisible();
 

@@ -76,7 +76,7 @@ export default function GalleryPage() {
             ),
           { testId: 'gallery.dialog' },
         )}
-        <div data-testid="gallery.dialog-log">{dialogLog.join(',')}</div>
+        <div data-testid="gallery.dialogLog">{dialogLog.join(',')}</div>
         <LoadingContainerCircle loading={true}>
           <span>never shown</span>
         </LoadingContainerCircle>
