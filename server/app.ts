@@ -4,6 +4,7 @@ import { Db } from './db';
 import { attachImRelay } from './im_relay';
 import { Query, RawReply, Router, type Ctx, type Method, type UploadedFile } from './router';
 import { registerAll, seeders } from './routes';
+import { imSigningSettings, ISSUED_SIG_SECONDS, signUserSig } from './routes/im_user_sig';
 import { envelopeOf } from './seed/shape';
 
 export interface LoggedRequest {
@@ -45,7 +46,7 @@ const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, PUT, OPTIONS',
   'Access-Control-Allow-Headers':
-    'Authorizationapp, Content-Type, Authorization, x-oss-date, x-oss-content-type, Content-MD5',
+    'Authorizationapp, Content-Type, Authorization, x-oss-date, x-oss-content-type, x-oss-security-token, Content-MD5',
   'Access-Control-Max-Age': '600',
 };
 
@@ -124,6 +125,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return sendJson(res, 200, { ok: true });
       }
       if (hook === 'log') return sendJson(res, 200, log);
+      if (hook === 'im_user_sig') {
+        // The IM harness signs in as any relay user, without an account of the stand-in.
+        const user = url.searchParams.get('user') ?? '';
+        if (!/^\w{1,64}$/.test(user)) return sendJson(res, 400, { msg: 'user required' });
+        return sendJson(res, 200, { userSig: signUserSig(user, imSigningSettings(), ISSUED_SIG_SECONDS) });
+      }
       if (hook === 'fail') {
         const spec = JSON.parse(raw.toString('utf8') || '{}') as ForcedFailure & { path: string };
         failures.set(spec.path, spec);
