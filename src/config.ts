@@ -132,7 +132,11 @@ export function readConfig(env: Env): AppConfig {
       'VITE_AGREEMENT_URL',
       apiBase === '' ? '' : `${apiBase}/portal/content/index.html?id=13&cid=9`,
     ),
-    privacyUrl: readText(env, 'VITE_PRIVACY_URL', apiBase === '' ? '' : `${apiBase}/portal/content/index.html?id=12&cid=9`),
+    privacyUrl: readText(
+      env,
+      'VITE_PRIVACY_URL',
+      apiBase === '' ? '' : `${apiBase}/portal/content/index.html?id=12&cid=9`,
+    ),
     devLocation: readText(env, 'VITE_DEV_LOCATION', ''),
     devLocationPlace: {
       province: readText(env, 'VITE_DEV_LOCATION_PROVINCE', ''),

@@ -25,7 +25,9 @@ export function issuedStorageKey(
   securityToken: string,
   key: string,
   now = Date.now(),
-): { secret: string } | { refused: 'InvalidAccessKeyId' | 'SecurityTokenExpired' | 'InvalidSecurityToken' | 'AccessDenied' } {
+):
+  | { secret: string }
+  | { refused: 'InvalidAccessKeyId' | 'SecurityTokenExpired' | 'InvalidSecurityToken' | 'AccessDenied' } {
   const issued = issuedKeys(db).get(accessKeyId);
   if (!issued) return { refused: 'InvalidAccessKeyId' };
   if (now > issued.expiresAt) return { refused: 'SecurityTokenExpired' };

@@ -207,7 +207,9 @@ describe('upload credentials', () => {
     const reply = await fetch(`${api.url}/appreq/oss/credentials`, {
       headers: { Authorizationapp: kvStore.getString('Authorizationapp') ?? '' },
     });
-    const { data } = (await reply.json()) as { data: { accessKeyId: string; accessKeySecret: string; securityToken: string } };
+    const { data } = (await reply.json()) as {
+      data: { accessKeyId: string; accessKeySecret: string; securityToken: string };
+    };
     return data;
   };
   const putWith = (credentials: object) => {

@@ -14,7 +14,8 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
 
 /** The `data` map of a reply with `code` 200; nothing of the reply goes into the error (it may hold credentials). */
 function dataOf(body: unknown, what: string): Record<string, unknown> {
-  if (!isMap(body) || body.code !== 200 || !isMap(body.data)) throw new SecretStepError(`${what}: refused or malformed`);
+  if (!isMap(body) || body.code !== 200 || !isMap(body.data))
+    throw new SecretStepError(`${what}: refused or malformed`);
   return body.data;
 }
 

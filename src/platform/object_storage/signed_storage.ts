@@ -85,7 +85,8 @@ export class SignedObjectStorage implements ObjectStorage {
     if (this.credentials) {
       const kept = this.credentials;
       const held = await kept.catch(() => undefined);
-      const fresh = held && (held.expiresAt === undefined || held.expiresAt - this.now().getTime() > CREDENTIALS_MARGIN_MS);
+      const fresh =
+        held && (held.expiresAt === undefined || held.expiresAt - this.now().getTime() > CREDENTIALS_MARGIN_MS);
       if (fresh) return held;
       if (this.credentials === kept) this.credentials = undefined;
     }
