@@ -46,6 +46,8 @@ export interface AppConfig {
   debug: boolean;
   /** Development-only helpers (component gallery, test switches). */
   testHooks: boolean;
+  /** Every platform layer uses its local implementation, on a phone too (a phone build against the stand-in). */
+  localLayers: boolean;
   /** Upload credentials: short-lived ones from the backend, or the storage key kept in the app. */
   oss: {
     endpoint: string;
@@ -91,6 +93,7 @@ export function readConfig(env: Env): AppConfig {
     requestTimeoutMs: readInt(env, 'VITE_REQUEST_TIMEOUT_MS', 20000),
     debug: readFlag(env, 'VITE_DEBUG', env.DEV === true),
     testHooks: readFlag(env, 'VITE_TEST_HOOKS', env.DEV === true),
+    localLayers: readFlag(env, 'VITE_LOCAL_LAYERS', false),
     oss: {
       endpoint: readText(env, 'VITE_OSS_ENDPOINT', apiBase === '' ? '' : `${apiBase}/oss-bucket`),
       bucket: readText(env, 'VITE_OSS_BUCKET', ''),
@@ -165,6 +168,7 @@ export const config: AppConfig = readConfig({
   VITE_REQUEST_TIMEOUT_MS: read(() => import.meta.env.VITE_REQUEST_TIMEOUT_MS),
   VITE_DEBUG: read(() => import.meta.env.VITE_DEBUG),
   VITE_TEST_HOOKS: read(() => import.meta.env.VITE_TEST_HOOKS),
+  VITE_LOCAL_LAYERS: read(() => import.meta.env.VITE_LOCAL_LAYERS),
   VITE_OSS_ENDPOINT: read(() => import.meta.env.VITE_OSS_ENDPOINT),
   VITE_OSS_BUCKET: read(() => import.meta.env.VITE_OSS_BUCKET),
   VITE_OSS_CREDENTIALS: read(() => import.meta.env.VITE_OSS_CREDENTIALS),

@@ -6,11 +6,11 @@ import { loading } from '../platform/loading';
 import type { DeviceFile } from '../platform/media_picker';
 import {
   DeviceStorageCredentials,
+  LocalObjectStorage,
   objectStorage,
   ObjectStorageError,
   storageOptionsFromConfig,
 } from '../platform/object_storage';
-import { SignedObjectStorage } from '../platform/object_storage/signed_storage';
 import { ownStandIn } from '../test/own_stand_in';
 import devDefaults from '../../dev_defaults.json';
 import { BackendStorageCredentials } from './storage_credentials';
@@ -168,7 +168,7 @@ describe('uploadFile to object storage', () => {
   });
 
   it('is refused when a signed header is changed on the way', async () => {
-    const tampering = new SignedObjectStorage((input, init) =>
+    const tampering = new LocalObjectStorage((input, init) =>
       fetch(input, { ...init, headers: { ...(init.headers as Record<string, string>), 'Content-Type': 'image/png' } }),
     );
     tampering.configure(backendOptions());
@@ -196,7 +196,7 @@ describe('uploadFile to object storage', () => {
   });
 
   it('reports a dropped connection as a failure', async () => {
-    const dropping = new SignedObjectStorage(() => Promise.reject(new TypeError('Failed to fetch')));
+    const dropping = new LocalObjectStorage(() => Promise.reject(new TypeError('Failed to fetch')));
     dropping.configure(backendOptions());
     await expect(dropping.putObject('video/x.mp4', new Uint8Array([1]), 'video/mp4')).rejects.toThrow('上传失败');
   });
@@ -213,7 +213,7 @@ describe('upload credentials', () => {
     return data;
   };
   const putWith = (credentials: object) => {
-    const storage = new SignedObjectStorage();
+    const storage = new LocalObjectStorage();
     storage.configure({ ...backendOptions(), credentialsProvider: async () => credentials as never });
     return (key: string) => storage.putObject(key, new Uint8Array([1]), 'image/png');
   };
@@ -274,7 +274,7 @@ describe('names and addresses', () => {
     ['oss-cn-hangzhou.aliyuncs.com', 'https://velkor.oss-cn-hangzhou.aliyuncs.com/video/2024/05/07/a.mp4'],
     ['http://127.0.0.1:8787/oss-bucket/', 'http://127.0.0.1:8787/oss-bucket/velkor/video/2024/05/07/a.mp4'],
   ])('addresses objects under the endpoint %s', (endpoint, url) => {
-    const storage = new SignedObjectStorage();
+    const storage = new LocalObjectStorage();
     storage.configure({ endpoint, bucket: 'velkor', credentialsProvider: () => Promise.reject(new Error('unused')) });
     expect(storage.objectUrl('video/2024/05/07/a.mp4')).toBe(url);
   });
