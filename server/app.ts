@@ -6,6 +6,7 @@ import { Query, RawReply, Router, type Ctx, type Method, type UploadedFile } fro
 import { registerAll, seeders } from './routes';
 import { imSigningSettings, ISSUED_SIG_SECONDS, signUserSig } from './routes/im_user_sig';
 import { envelopeOf } from './seed/shape';
+import { ledgerOf } from './routes/vip';
 
 export interface LoggedRequest {
   method: string;
@@ -131,6 +132,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         if (!/^\w{1,64}$/.test(user)) return sendJson(res, 400, { msg: 'user required' });
         return sendJson(res, 200, { userSig: signUserSig(user, imSigningSettings(), ISSUED_SIG_SECONDS) });
       }
+      // The charges and credits of company balances since the last reset, oldest first.
+      if (hook === 'ledger') return sendJson(res, 200, ledgerOf(db));
       if (hook === 'fail') {
         const spec = JSON.parse(raw.toString('utf8') || '{}') as ForcedFailure & { path: string };
         failures.set(spec.path, spec);
