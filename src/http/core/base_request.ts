@@ -41,6 +41,14 @@ export abstract class BaseRequest {
   /** On: the app-wide loading overlay is shown while the request runs. */
   abstract showLoading(): boolean;
 
+  /**
+   * On: the debug console gets the request's "url:" and "req_net:" lines. Off for the sign-in
+   * requests (SMS code, token) and for the replies that carry credentials (signatures, upload keys).
+   */
+  writesLog(): boolean {
+    return this.needLogin();
+  }
+
   /** Puts a parameter (replacing an earlier value under the key). */
   add(key: string, value: ParamValue): this {
     this.params[key] = value;
@@ -80,7 +88,7 @@ export abstract class BaseRequest {
       this.addHeader('Content-Type', 'application/x-www-form-urlencoded');
     }
 
-    if (this.needLogin() && logger.enabled) logger.print(`url:${address}`);
+    if (this.writesLog() && logger.enabled) logger.print(`url:${address}`);
     return address;
   }
 }
