@@ -1,5 +1,6 @@
 import { NavigationStack } from './navigator';
 
+export { lazyScreen, type LazyScreen } from './lazy_screen';
 export { screen, NavigationStack, type Screen, type AnyComponent } from './navigator';
 
 /** The app's one navigation stack. */
