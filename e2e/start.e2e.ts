@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStore, signInAs, test } from './support';
+import { SplashScreen } from './pages/splash';
 
 /** Opens the app with the clock under the test's control and runs the splash to its sixth tick. */
 async function passSplash(page: Page) {
@@ -140,3 +141,20 @@ test('a recruiter without membership tapping "+" gets the publish page, the dial
   await expect(page.getByTestId('placeholder.CompanyAtMoneyPage')).toBeVisible();
   expect((await api.log()).filter((r) => r.path === '/appreq/wxTrade/checkVip')).toHaveLength(2);
 });
+
+for (const [who, phone, next] of [
+  ['a fresh start', undefined, 'login.page'],
+  ['a job seeker', '13800000001', 'placeholder.SnsPage'],
+  ['a recruiter', '13800000005', 'placeholder.CompanySnsPage'],
+] as const) {
+  test(`${who} goes from the splash to ${next} without a screen placeholder`, async ({ page, api: _api, request }) => {
+    const splash = new SplashScreen(page);
+    await splash.watchFallbacks();
+    if (phone) await signInAs(page, request, phone);
+    await splash.open();
+    await splash.runToEnd();
+    await expect(page.getByTestId(next)).toBeVisible();
+    await expect(splash.root()).toHaveCount(0);
+    expect(await splash.fallbacksSeen()).toBe(0);
+  });
+}

@@ -1,0 +1,42 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The splash screen, opened as the app starts, with the clock under the test's control. */
+export class SplashScreen {
+  constructor(readonly page: Page) {}
+
+  readonly root = () => this.page.getByTestId('splash.page');
+  readonly count = () => this.page.getByTestId('splash.count');
+
+  /**
+   * Counts every screen fallback (the placeholder shown while a screen's code loads) that enters the
+   * page from its first script on, even one that is gone again before anyone looks.
+   */
+  async watchFallbacks() {
+    await this.page.addInitScript(() => {
+      const w = window as unknown as { __fallbacksSeen: number };
+      w.__fallbacksSeen = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof Element && (node.matches('.screen-fallback') || node.querySelector('.screen-fallback')))
+              w.__fallbacksSeen += 1;
+      }).observe(document, { childList: true, subtree: true });
+    });
+  }
+
+  fallbacksSeen(): Promise<number> {
+    return this.page.evaluate(() => (window as unknown as { __fallbacksSeen: number }).__fallbacksSeen);
+  }
+
+  async open() {
+    await this.page.clock.install();
+    await this.page.goto('/');
+    await expect(this.count()).toHaveText('5');
+  }
+
+  /** Lets what the splash loads during its countdown arrive, then runs the countdown to its end. */
+  async runToEnd() {
+    await this.page.waitForLoadState('networkidle');
+    await this.page.clock.runFor(6000);
+  }
+}
