@@ -36,7 +36,11 @@ export class SplashScreen {
 
   /** Lets what the splash loads during its countdown arrive, then runs the countdown to its end. */
   async runToEnd() {
-    await this.page.waitForLoadState('networkidle');
+    await this.page.evaluate(() =>
+      (
+        window as unknown as { __velkorTest: { splash: { preloaded(): Promise<boolean> } } }
+      ).__velkorTest.splash.preloaded(),
+    );
     await this.page.clock.runFor(6000);
   }
 }

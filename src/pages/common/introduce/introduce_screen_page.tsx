@@ -25,9 +25,12 @@ export default function IntroduceScreenPage() {
     // The routing, the records it reads and every screen it can open load while the countdown runs,
     // not before the picture shows: the screen that follows the splash then appears at once.
     const routing = import('./splash_route');
-    void LoginPage.preload();
-    void BottomNavigator.preload();
-    void CompanyBottomNavigator.preload();
+    const preloaded = Promise.all([
+      routing,
+      LoginPage.preload(),
+      BottomNavigator.preload(),
+      CompanyBottomNavigator.preload(),
+    ]);
 
     const _checkeLogin = async () => {
       await kvStore.ready();
@@ -59,8 +62,10 @@ export default function IntroduceScreenPage() {
 
     void _checkeLogin();
     startCountdown();
-    // Benchmarks run the countdown to its end at once, so that its six seconds are not measured.
+    // Tests and benchmarks wait for what the splash preloads, then run the countdown to its end at
+    // once, so that its six seconds are not measured.
     exposeTestHook('splash', {
+      preloaded: () => preloaded.then(() => true),
       finishCountdown: () => {
         countdownRef.current = 0;
         call();
