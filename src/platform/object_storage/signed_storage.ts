@@ -1,4 +1,3 @@
-import { authorization } from './signature';
 import {
   ObjectStorageError,
   type ObjectStorage,
@@ -44,6 +43,8 @@ export class SignedObjectStorage implements ObjectStorage {
   async putObject(key: string, bytes: Uint8Array, contentType: string): Promise<string> {
     const { bucket } = this.require();
     const { accessKeyId, accessKeySecret } = await this.ensureCredentials();
+    // The hashing code loads with the first upload, not with the app.
+    const { authorization } = await import('./signature');
     const date = this.now().toUTCString();
     const url = this.objectUrl(key);
     const headers: Record<string, string> = {
