@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyScreen, navigator, screen } from './index';
-import { NavigatorHost } from './navigator_host';
+import { NavigatorHost } from './index';
 
 function Home() {
   return <p data-testid="home">home</p>;
