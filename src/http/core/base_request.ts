@@ -24,8 +24,14 @@ export abstract class BaseRequest {
   pathParam: PathParam | undefined = undefined;
   /** The query of every request, and the body of a POST without file and of a DELETE. */
   params: RequestParams = {};
-  /** The body of a POST whose `withFile` is on. */
-  formData: FormData = new FormData();
+  /** The body of a POST whose `withFile` is on; made on first use, as most requests never send one. */
+  get formData(): FormData {
+    return (this._formData ??= new FormData());
+  }
+  set formData(value: FormData) {
+    this._formData = value;
+  }
+  private _formData: FormData | undefined = undefined;
   /** The request's headers; `url` fills them and the adapter sends them. */
   headers: Record<string, string> = {};
 

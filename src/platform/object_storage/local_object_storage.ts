@@ -1,4 +1,3 @@
-import { authorization } from './signature';
 import {
   ObjectStorageError,
   type ObjectStorage,
@@ -47,6 +46,8 @@ export class LocalObjectStorage implements ObjectStorage {
   async putObject(key: string, bytes: Uint8Array, contentType: string): Promise<string> {
     const { bucket } = this.require();
     const { accessKeyId, accessKeySecret, securityToken } = await this.ensureCredentials();
+    // The hashing code loads with the first upload, not with the app.
+    const { authorization } = await import('./signature');
     const date = this.now().toUTCString();
     const url = this.objectUrl(key);
     const ossHeaders: Record<string, string> = { 'x-oss-date': date };
