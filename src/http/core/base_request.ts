@@ -2,6 +2,7 @@ import { config } from '../../config';
 import { kvStore, StoreKeys } from '../../platform/kv_store';
 import { logger } from '../../platform/logger';
 import { HttpMethod } from './http_method';
+import { addressForLog } from './log_mask';
 import { buildQuery, type ParamValue, type RequestParams } from './query';
 
 /** A path parameter: an id as text or integer. */
@@ -66,8 +67,8 @@ export abstract class BaseRequest {
   }
 
   /**
-   * The full address; adds the sign-in and content-type headers and prints the "url:" line
-   * (the sign-in requests print nothing). Fails, before anything is sent, on a parameter that is
+   * The full address; adds the sign-in and content-type headers and prints the "url:" line without
+   * the query (the sign-in requests print nothing). Fails, before anything is sent, on a parameter that is
    * neither text nor a list of texts, and on a path parameter that would leave its segment.
    */
   async url(): Promise<string> {
@@ -93,7 +94,8 @@ export abstract class BaseRequest {
       this.addHeader('Content-Type', 'application/x-www-form-urlencoded');
     }
 
-    if (this.needLogin() && logger.enabled) logger.print(`url:${address}`);
+    // The query carries phone numbers, names and search texts: the line shows the address without it.
+    if (this.needLogin() && logger.enabled) logger.print(`url:${addressForLog(address)}`);
     return address;
   }
 }
