@@ -4,3 +4,10 @@ export { screen, NavigationStack, type Screen, type AnyComponent } from './navig
 
 /** The app's one navigation stack. */
 export const navigator = new NavigationStack();
+export {
+  APP_EXIT_BACK_PRIORITY,
+  exitOnSystemBack,
+  SCREEN_BACK_PRIORITY,
+  startSystemBack,
+  type BackButtonEvent,
+} from './system_back';

@@ -5,6 +5,7 @@ import { appExit } from '../../../platform/app_exit';
 import { crashReporter } from '../../../platform/crash_reporter';
 import { logger } from '../../../platform/logger';
 import { navigator, screen } from '../../../platform/navigation';
+import { useExitOnSystemBack } from '../../../platform/navigation/navigator_host';
 import { showToast } from '../../../platform/toast';
 import { weChat, type WeChatResponse } from '../../../platform/wechat';
 import { appBar } from '../../../widget/app_bar';
@@ -30,6 +31,8 @@ export default function LoginPage() {
   const [phoneHasText, setPhoneHasText] = useState(false);
   const [yinSiShown, setYinSiShown] = useState(false);
   const codeButton = useSmsCodeButton(phone, loginCodeButtonCheck);
+  // Whatever lies beneath (a screen the sign-in replaced after a 401) is not to be gone back to.
+  useExitOnSystemBack();
   const composing = useRef(false);
   /** One sign-in at a time: a second tap while a sign-in request is out does nothing. */
   const signingIn = useRef(false);
