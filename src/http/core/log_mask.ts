@@ -48,7 +48,8 @@ export function maskPersonal(value: unknown, depth = 0): unknown {
   if (Object.getPrototypeOf(value) !== Object.prototype && Object.getPrototypeOf(value) !== null) return value;
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = personal(key) && item !== null && item !== undefined && item !== '' ? MASK : maskPersonal(item, depth + 1);
+    out[key] =
+      personal(key) && item !== null && item !== undefined && item !== '' ? MASK : maskPersonal(item, depth + 1);
   }
   return out;
 }

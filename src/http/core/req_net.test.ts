@@ -153,9 +153,9 @@ describe('the console lines of a call', () => {
     ])
       expect(all).not.toContain(secret);
     // The rest of the reply stays readable.
-    expect(written.some((l) => l.startsWith('req_net:') && l.includes('"id":201') && l.includes('"phonenumber":"***"'))).toBe(
-      true,
-    );
+    expect(
+      written.some((l) => l.startsWith('req_net:') && l.includes('"id":201') && l.includes('"phonenumber":"***"')),
+    ).toBe(true);
   });
 });
 

@@ -40,11 +40,7 @@ export function WebView({ url, javascript, autoplayMedia = false, onCreated, tes
   }, [url, allowed]);
 
   if (!allowed) return <div className="web-view" data-testid={testId} data-refused="true" />;
-  const sandbox = [
-    'allow-same-origin',
-    'allow-forms',
-    ...(javascript === 'unrestricted' ? ['allow-scripts'] : []),
-  ];
+  const sandbox = ['allow-same-origin', 'allow-forms', ...(javascript === 'unrestricted' ? ['allow-scripts'] : [])];
   return (
     <iframe
       ref={frame}
