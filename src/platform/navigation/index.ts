@@ -1,9 +1,5 @@
-import { NavigationStack } from './navigator';
-
-export { screen, NavigationStack, type Screen, type AnyComponent } from './navigator';
-
-/** The app's one navigation stack. */
-export const navigator = new NavigationStack();
+export { screen, navigator, NavigationStack, type Screen, type AnyComponent } from './navigator';
+export { NavigatorHost, useExitOnSystemBack, useIsActiveScreen } from './navigator_host';
 export {
   APP_EXIT_BACK_PRIORITY,
   exitOnSystemBack,

@@ -1,5 +1,5 @@
 import { Suspense, createContext, useContext, useEffect, useSyncExternalStore } from 'react';
-import { navigator, type Screen } from './index';
+import { navigator, type Screen } from './navigator';
 import { exitOnSystemBack } from './system_back';
 
 const ScreenContext = createContext<{ screen: Screen; active: boolean } | null>(null);
