@@ -71,12 +71,12 @@ export function BottomSheetHost() {
   const measure = useCallback((element: HTMLDivElement | null) => {
     const root = document.documentElement;
     if (!element) return;
-    const observer = new ResizeObserver(() =>
-      root.style.setProperty(SHEET_HEIGHT, `${element.getBoundingClientRect().height}px`),
-    );
-    observer.observe(element);
+    const update = () => root.style.setProperty(SHEET_HEIGHT, `${element.getBoundingClientRect().height}px`);
+    update();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    observer?.observe(element);
     return () => {
-      observer.disconnect();
+      observer?.disconnect();
       root.style.removeProperty(SHEET_HEIGHT);
     };
   }, []);
