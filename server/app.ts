@@ -5,6 +5,7 @@ import { attachImRelay } from './im_relay';
 import { Query, RawReply, Router, type Ctx, type Method, type UploadedFile } from './router';
 import { registerAll, seeders } from './routes';
 import { envelopeOf } from './seed/shape';
+import { ledgerOf } from './routes/vip';
 
 export interface LoggedRequest {
   method: string;
@@ -124,6 +125,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return sendJson(res, 200, { ok: true });
       }
       if (hook === 'log') return sendJson(res, 200, log);
+      // The charges and credits of company balances since the last reset, oldest first.
+      if (hook === 'ledger') return sendJson(res, 200, ledgerOf(db));
       if (hook === 'fail') {
         const spec = JSON.parse(raw.toString('utf8') || '{}') as ForcedFailure & { path: string };
         failures.set(spec.path, spec);

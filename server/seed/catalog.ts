@@ -20,7 +20,7 @@ export interface Company extends Row {
   financeLevelId: number;
   welfareIds: number[];
   enwireUrls: string[];
-  /** Membership and balance (yuan). */
+  /** Membership, and the balance in whole fen (changed only through the ledger, `server/routes/vip.ts`). */
   isVip: boolean;
   money: number;
 }
@@ -106,6 +106,23 @@ export interface Catalog {
   resumeVideoPraise: Set<string>;
   paidChats: Set<string>;
   orders: Row[];
+  /** Every charge and credit of a company balance, oldest first. */
+  ledger: LedgerEntry[];
+}
+
+/** One change of a company's balance: `amount` in fen, positive a credit, negative a charge. */
+export interface LedgerEntry {
+  id: number;
+  companyId: number;
+  kind: 'recharge' | 'membership' | 'chat';
+  amount: number;
+  /** The job seeker a chat was paid for. */
+  peer: number | null;
+  /** The order a recharge came from. */
+  order: number | null;
+  time: string;
+  /** The balance after the change. */
+  balance: number;
 }
 
 const T = '2024-05-10 09:30:00';
@@ -137,7 +154,7 @@ function seedCatalog(): Catalog {
       isOpen: '1',
       validity: '2025-12-31',
       isVip: true,
-      money: 2000,
+      money: 200000,
       createTime: T,
     },
     {
@@ -163,7 +180,7 @@ function seedCatalog(): Catalog {
       isOpen: '0',
       validity: null,
       isVip: false,
-      money: 300,
+      money: 30000,
       createTime: T,
     },
   ];
@@ -700,6 +717,7 @@ function seedCatalog(): Catalog {
     resumeVideoPraise: new Set([`${Ids.recruiter}>${Ids.videoResume}`]),
     paidChats: new Set([`${Ids.company}>${Ids.seeker}`]),
     orders: [],
+    ledger: [],
   };
 }
 
