@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import type { AnyComponent } from '../../platform/navigation';
 import { LoginPage } from '../common/login';
+import { ResumePage } from '../mycenter/resume';
 
 /** Development-only screens, opened with "?dev=<name>" in builds that have the test hooks on. */
 export const devScreens: Record<string, AnyComponent> = {
@@ -8,5 +9,7 @@ export const devScreens: Record<string, AnyComponent> = {
   // The sign-in screen itself (the same component the 401 hand-off compares).
   login: LoginPage,
   media_city: lazy(() => import('./media_city_harness').then((m) => ({ default: m.MediaCityHarness }))),
+  // The online resume, until the me tab leads to it.
+  resume: ResumePage,
   im: lazy(() => import('./im_harness_page').then((m) => ({ default: m.ImHarnessPage }))),
 };
