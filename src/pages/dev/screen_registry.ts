@@ -14,6 +14,15 @@ import { CompanyAttestationPage, CompanyBasicsPage, CompanyUploadDataPage } from
 import { IntroduceScreenPage } from '../common/introduce';
 import { LoginPage } from '../common/login';
 import { BottomNavigator, CompanyBottomNavigator } from '../../navigator';
+import {
+  AddCertificatePage,
+  AddEducationPage,
+  AddProjectPage,
+  AddSelfCommentPage,
+  AddWorkPage,
+  EditPersonInfoPage,
+  ResumePage,
+} from '../mycenter/resume';
 
 /**
  * The screens `/?dev=screen&name=<Screen>` can open, by the screen's name: one line per screen.
@@ -38,4 +47,11 @@ export const harnessScreens: Record<string, AnyComponent> = {
   CompanyUploadDataPage,
   BottomNavigator,
   CompanyBottomNavigator,
+  ResumePage,
+  AddWorkPage,
+  AddEducationPage,
+  AddProjectPage,
+  AddCertificatePage,
+  AddSelfCommentPage,
+  EditPersonInfoPage,
 };
