@@ -6,6 +6,7 @@ import { AppRoot } from './app';
 import { main } from './start_up';
 import { config } from './config';
 import { IntroduceScreenPage } from './pages/common/introduce';
+import { LoginPage } from './pages/common/login';
 import { crashReporter, runGuarded } from './platform/crash_reporter';
 import { devicePlatform } from './platform/device';
 import { imSdk } from './platform/im';
@@ -35,6 +36,8 @@ async function startRoot(): Promise<void> {
   const notifiers = createNotifiers();
   exposeTestHook('notifiers', notifiers);
   exposeTestHook('im', imSdk);
+  // The pipeline's 401 and sign-out open sign-in through the navigation layer, which knows it from here.
+  navigator.registerSignIn(() => screen(LoginPage));
   navigator.clearAndPush(screen(home));
   createRoot(document.getElementById('root')!).render(
     <AppRoot providers={(children) => <NotifiersProvider value={notifiers}>{children}</NotifiersProvider>} />,
