@@ -4,12 +4,11 @@ import { textForm } from '../../../http/core';
 import { BranchResponseEntity } from '../../../model/branch_response_entity';
 import { crashReporter } from '../../../platform/crash_reporter';
 import { logger } from '../../../platform/logger';
-import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { appBar } from '../../../widget/app_bar';
 import { bottomBtn } from '../../../widget/bottom_btn';
 import { showSalaryPicker } from '../../../widget/server_pickers';
-import { BottomNavigator } from '../../../navigator';
+import { openShell } from '../../../navigator';
 import { checkWantPay } from '../onboarding/form_rules';
 import { FieldLabel, postProgress, Register, TextField, useSubmit } from '../onboarding/onboarding_kit';
 
@@ -26,7 +25,7 @@ export default function BasicsWantPayPage({ intentionId }: { intentionId: string
     logger.print(textForm(reply.toJson()));
     if (reply.code !== 200) return;
     postProgress('6');
-    navigator.clearAndPush(screen(BottomNavigator));
+    openShell('1');
   });
 
   return (
