@@ -13,7 +13,7 @@ import { crashReporter } from '../platform/crash_reporter';
 import { logger } from '../platform/logger';
 import { navigator, screen } from '../platform/navigation';
 import { showToast } from '../platform/toast';
-import { showDialogWidget } from '../widget/show_dialog_widget';
+import { showDialogWidget } from '../widget';
 import { ShellScaffold, useShellImSession, type ShellTab } from './shell';
 
 const PUBLISH_INDEX = 2;

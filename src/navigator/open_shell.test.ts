@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { navigator, screen } from '../platform/navigation';
-import { BottomNavigator, CompanyBottomNavigator, openShell } from './index';
+import { BottomNavigator, CompanyBottomNavigator, openShell } from './open_shell';
 
 const Step = () => null;
 

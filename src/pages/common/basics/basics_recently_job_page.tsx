@@ -7,10 +7,8 @@ import { textForm } from '../../../http/core';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
 import { logger } from '../../../platform/logger';
 import { navigator, screen } from '../../../platform/navigation';
-import { appBar } from '../../../widget/app_bar';
-import { ButtonGrid } from '../../mycenter/choose/tree_chooser';
-import { pagesForTabs } from '../../mycenter/choose/tree_pages';
-import { postProgress, useSubmit } from '../onboarding/onboarding_kit';
+import { appBar, postProgress, useSubmit } from '../../../widget';
+import { ButtonGrid, pagesForTabs } from '../../mycenter';
 import { BasicsWantJobPage } from '.';
 
 /**

@@ -5,12 +5,9 @@ import { BranchResponseEntity } from '../../../model/branch_response_entity';
 import { crashReporter } from '../../../platform/crash_reporter';
 import { logger } from '../../../platform/logger';
 import { showToast } from '../../../platform/toast';
-import { appBar } from '../../../widget/app_bar';
-import { bottomBtn } from '../../../widget/bottom_btn';
-import { showSalaryPicker } from '../../../widget/server_pickers';
+import { appBar, bottomBtn, showSalaryPicker, postProgress, useSubmit } from '../../../widget';
 import { openShell } from '../../../navigator';
-import { checkWantPay } from '../onboarding/form_rules';
-import { FieldLabel, postProgress, Register, TextField, useSubmit } from '../onboarding/onboarding_kit';
+import { checkWantPay, FieldLabel, Register, TextField } from '../onboarding';
 
 /** Last step: the wanted monthly salary; then the job seeker's shell, with the wizard gone. */
 export default function BasicsWantPayPage({ intentionId }: { intentionId: string }) {

@@ -11,11 +11,9 @@ import { showChooseCamera } from '../../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../../util/check_camera_permission_util';
 import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
 import { uploadFile } from '../../../util/upload_file_util';
-import { appBar } from '../../../widget/app_bar';
-import { bottomBtn } from '../../../widget/bottom_btn';
+import { appBar, bottomBtn, postProgress, useSubmit } from '../../../widget';
 import { openShell } from '../../../navigator';
-import { addPremises, checkDocuments, PREMISES_LIMIT, PREMISES_LIMIT_TOAST } from '../onboarding/form_rules';
-import { postProgress, useSubmit } from '../onboarding/onboarding_kit';
+import { addPremises, checkDocuments, PREMISES_LIMIT, PREMISES_LIMIT_TOAST } from '../onboarding';
 
 type Single = 'logo' | 'license' | 'permission' | 'telecom';
 

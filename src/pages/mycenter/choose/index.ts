@@ -7,3 +7,7 @@ export const ChooseJobPage = lazy(() => import('./choose_job_page'));
 export const ChooseSkill = lazy<React.ComponentType<{ groups: readonly SystemSkillData[] }>>(
   () => import('./choose_skill'),
 );
+
+/** The tree chooser's frame and paging, which the onboarding's classification step reuses. */
+export * from './tree_chooser';
+export * from './tree_pages';

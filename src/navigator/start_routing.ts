@@ -1,13 +1,13 @@
-import { BasicsDao } from '../../../http/dao/basics_dao';
-import { ProgressDao } from '../../../http/dao/progress_dao';
-import { UserEntity } from '../../../model/user_entity';
-import { ProgressEntity } from '../../../model/progress_entity';
-import { kvStore, StoreKeys } from '../../../platform/kv_store';
-import { navigator, screen, type Screen } from '../../../platform/navigation';
-import { getBranchTab } from '../../../util/get_branch_tab_util';
-import { getSubBranch } from '../../../util/get_sub_branch_util';
-import { openShell } from '../../../navigator';
-import { ChoosePage, ChooseTwoPage } from '../choose';
+import { BasicsDao } from '../http/dao/basics_dao';
+import { ProgressDao } from '../http/dao/progress_dao';
+import { UserEntity } from '../model/user_entity';
+import { ProgressEntity } from '../model/progress_entity';
+import { kvStore, StoreKeys } from '../platform/kv_store';
+import { navigator, screen, type Screen } from '../platform/navigation';
+import { getBranchTab } from '../util/get_branch_tab_util';
+import { getSubBranch } from '../util/get_sub_branch_util';
+import { openShell } from './open_shell';
+import { ChoosePage, ChooseTwoPage } from '../pages/common/choose';
 import {
   BasicsIdentityPage,
   BasicsPage,
@@ -15,8 +15,8 @@ import {
   BasicsWantJobPage,
   BasicsWantPayPage,
   BasicsWorkExperiencePage,
-} from '../basics';
-import { CompanyAttestationPage, CompanyBasicsPage, CompanyUploadDataPage } from '../company_basics';
+} from '../pages/common/basics';
+import { CompanyAttestationPage, CompanyBasicsPage, CompanyUploadDataPage } from '../pages/common/company_basics';
 import { startRoutingRule, type StartStep } from './start_routing_rule';
 
 /** The signed-in user's type, or undefined when the reply is not a success or carries none. */
