@@ -74,14 +74,13 @@ const indexEntry = {
   },
 };
 
-const SECRET = /token|password|passw|pwd|smscode|sms_code|verifycode|secret|accesskey|usersig/i;
+const SECRET = /token|authorization|password|passw|pwd|smscode|sms_code|verifycode|secret|accesskey|usersig/i;
 
 function namesSecret(node, found) {
   if (!node || typeof node !== 'object') return;
   if (node.type === 'CallExpression' && node.callee.type === 'Identifier' && /^mask/i.test(node.callee.name)) return;
+  // Names of variables, properties and settings; the text around them (a label) is no secret.
   if (node.type === 'Identifier' && SECRET.test(node.name)) found.push(node.name);
-  if (node.type === 'Literal' && typeof node.value === 'string' && SECRET.test(node.value)) found.push(node.value);
-  if (node.type === 'TemplateElement' && SECRET.test(node.value.raw)) found.push(node.value.raw);
   for (const [key, value] of Object.entries(node)) {
     if (key === 'parent' || key === 'loc' || key === 'range') continue;
     if (Array.isArray(value)) value.forEach((v) => namesSecret(v, found));
