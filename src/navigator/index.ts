@@ -2,3 +2,4 @@
 export { BottomNavigator, CompanyBottomNavigator, openShell, shellOf } from './open_shell';
 export { getLastProgress, getUserType, routeSignedInUser, screenForStep, type OnboardingStep } from './start_routing';
 export { startRoutingRule, type StartStep } from './start_routing_rule';
+export { IM_SIGN_OUT_LIMIT_MS, makeSignOut, signOut, type SignOutDeps } from './sign_out';

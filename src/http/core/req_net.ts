@@ -54,7 +54,11 @@ export class ReqNet {
       await forgetSignedInUser(undefined, request.headers[StoreKeys.token]).catch((error: unknown) =>
         crashReporter.report(error, 'sign-out on 401'),
       );
-      navigator.toSignIn();
+      try {
+        navigator.toSignIn();
+      } catch (error) {
+        crashReporter.report(error, 'sign-in screen');
+      }
       throw needLogin;
     }
     if (status === 403) throw new NeedAuth(textForm(body), body);
