@@ -1,71 +1,58 @@
 import type { Page } from '@playwright/test';
+import { RecruiterShell } from './pages/shells';
 import { SignInScreen } from './pages/sign_in';
-import { expect, seedStore, signInAs, test } from './support';
+import { SplashScreen } from './pages/splash';
+import { expect, readStore, seedStore, signInAs, test } from './support';
 
 interface SessionHooks {
-  __velkorTest: {
-    session: { signOut(): Promise<void> };
-    kvStore: { getString(key: string): string | undefined; getInt(key: string): number | undefined };
-  };
+  __velkorTest: { session: { signOut(): Promise<void> } };
 }
 
 const STORE_KEYS = ['Authorizationapp', 'userType', 'userId', 'intentionId', 'deviceToken', 'agreeYinSi'];
 
-/** A cold start: the app loaded anew with the clock under the test's control, past the splash. */
-async function coldStart(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.getByTestId('splash.count')).toHaveText('5');
-  await page.clock.runFor(6000);
+/** The keys the device's store still holds (what the next start will find). */
+async function storedKeys(page: Page): Promise<string[]> {
+  const kept: string[] = [];
+  for (const key of STORE_KEYS) if ((await readStore(page, key)) !== undefined) kept.push(key);
+  return kept;
 }
 
-/** What the app's key-value store holds for the keys it uses, read through the store itself. */
-function stored(page: Page) {
-  return page.evaluate((keys) => {
-    const { kvStore } = (window as unknown as SessionHooks).__velkorTest;
-    return keys.flatMap((k) => {
-      const value = kvStore.getString(k) ?? kvStore.getInt(k);
-      return value === undefined ? [] : [[k, value]];
-    });
-  }, STORE_KEYS);
-}
-
-test('sign-out from the shell leaves only sign-in and an empty store; the next start asks nothing', async ({
+test('sign-out from the shell leaves only sign-in and an empty store; the next start sends no token', async ({
   page,
   api,
-  request,
 }) => {
-  const { token } = await signInAs(page, request, '13800000002');
+  await signInAs(page, '13800000002');
   await seedStore(page, { agreeYinSi: '1' });
-  await coldStart(page);
-  await expect(page.getByTestId('company_bottom_navigator.page')).toBeVisible();
-  expect((await stored(page)).map(([k]) => k)).toContain('Authorizationapp');
+  await new SplashScreen(page).pass();
+  const shell = new RecruiterShell(page);
+  await expect(shell.root()).toBeVisible();
+  expect(await storedKeys(page)).toContain('Authorizationapp');
 
   await page.evaluate(() => (window as unknown as SessionHooks).__velkorTest.session.signOut());
-  const signIn = new SignInScreen(page);
-  await expect(signIn.root()).toBeVisible();
-  await expect(page.getByTestId('company_bottom_navigator.page')).toHaveCount(0);
-  expect(await stored(page)).toEqual([]);
+  await expect(new SignInScreen(page).root()).toBeVisible();
+  await expect(shell.root()).toHaveCount(0);
+  expect(await storedKeys(page)).toEqual([]);
 
-  // A second phone screen in the same browser starts cold: nothing carries the old token.
+  // Another start in the same browser finds nothing to sign in with.
+  const before = (await api.log()).length;
   const next = await page.context().newPage();
-  await coldStart(next);
+  await new SplashScreen(next).pass();
   await expect(new SignInScreen(next).root()).toBeVisible();
-  const withToken = (await api.log()).filter((r) => r.headers.authorizationapp === `appBearer ${token}`);
-  expect(withToken.filter((r) => r.path === '/appreq/appUser/getUserInfo')).toHaveLength(1);
+  const after = (await api.log()).slice(before);
+  expect(after.filter((r) => r.headers.authorizationapp !== undefined)).toEqual([]);
 });
 
 test('after a 401 two cold starts send the dead token once', async ({ page, api }) => {
   // Seeded for the first page only: the second start finds whatever the first one left.
   await seedStore(page, { Authorizationapp: 'appBearer dead', userType: '2', userId: 201 });
-  await coldStart(page);
+  await new SplashScreen(page).pass();
   await expect(new SignInScreen(page).root()).toBeVisible();
-  // The signed-in user is forgotten; the device's own values (its push token) stay.
-  expect((await stored(page)).map(([k]) => k)).toEqual(['deviceToken']);
+  // The signed-in user is forgotten on the device; its own values (the push token) stay.
+  expect(await storedKeys(page)).toEqual(['deviceToken']);
 
   const second = await page.context().newPage();
-  await coldStart(second);
+  await new SplashScreen(second).pass();
   await expect(new SignInScreen(second).root()).toBeVisible();
-  const sent = (await api.log()).filter((r) => r.headers.authorizationapp === 'appBearer dead');
+  const sent = (await api.log()).filter((r) => r.headers.authorizationapp !== undefined);
   expect(sent.map((r) => r.path)).toEqual(['/appreq/appUser/getUserInfo']);
 });

@@ -36,7 +36,6 @@ async function startRoot(): Promise<void> {
   const notifiers = createNotifiers();
   exposeTestHook('notifiers', notifiers);
   exposeTestHook('im', imSdk);
-  exposeTestHook('kvStore', kvStore);
   // Until the settings screen brings its button; loaded on use so the first screen does not carry it.
   exposeTestHook('session', { signOut: async () => (await import('./navigator')).signOut() });
   // The pipeline's 401 and sign-out open sign-in through the navigation layer, which knows it from here.

@@ -51,9 +51,9 @@ describe('sign-out', () => {
   it('ends IM, clears the store, then leaves only sign-in; the stand-in sees no token afterwards', async () => {
     await LoginDao.login({ phonenumber: SeedUsers.seeker.phone, code: api.db.smsCode });
     await kvStore.setString(StoreKeys.agreeYinSi, '1');
-    const tokenSent = () => api.log.at(-1)?.headers?.[StoreKeys.token.toLowerCase()];
+    const tokenSent = async () => (await api.log()).at(-1)?.headers?.[StoreKeys.token.toLowerCase()];
     await ReqNet.getInstance().fire(new GetBasicsRequest());
-    expect(tokenSent()).toMatch(/^appBearer /);
+    expect(await tokenSent()).toBe('appBearer ***');
     const { signOut, nav, steps } = setUp();
     await signOut();
     expect(steps).toEqual(['im ended', 'store cleared', 'screens 1']);
@@ -62,7 +62,7 @@ describe('sign-out', () => {
     expect(kvStore.getInt(StoreKeys.userId)).toBeUndefined();
 
     await expect(ReqNet.getInstance().fire(new GetBasicsRequest())).rejects.toBeInstanceOf(NeedLogin);
-    expect(tokenSent()).toBeUndefined();
+    expect(await tokenSent()).toBeUndefined();
   });
 
   it('waits for the device to finish clearing before sign-in shows', async () => {
