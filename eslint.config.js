@@ -27,7 +27,17 @@ const GENERATED_RECORDS = ['src/model/[^/]+\\.ts$', 'src/generated/'];
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-e2e', '.vite-cache', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'],
+    ignores: [
+      'dist',
+      'dist-e2e',
+      '.bench-out',
+      '.vite-cache',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'android',
+      'ios',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

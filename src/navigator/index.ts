@@ -1,5 +1,12 @@
-/** The navigation layer's screens side: the two shells and the start routing that leads to them. */
+/** The navigation layer's screens side: the two shells, the start routing that leads to them, sign-out. */
 export { BottomNavigator, CompanyBottomNavigator, openShell, shellOf } from './open_shell';
-export { getLastProgress, getUserType, routeSignedInUser, screenForStep, type OnboardingStep } from './start_routing';
+export {
+  getLastProgress,
+  getUserType,
+  routeSignedInUser,
+  screenForStep,
+  StartReplyError,
+  type OnboardingStep,
+} from './start_routing';
 export { startRoutingRule, type StartStep } from './start_routing_rule';
 export { IM_SIGN_OUT_LIMIT_MS, makeSignOut, signOut, type SignOutDeps } from './sign_out';

@@ -16,7 +16,8 @@ import {
   ConsentDialog,
 } from '../agreement';
 import { BindPhonePage } from '../bind_phone';
-import { routeSignedInUser } from '../../../navigator';
+import { ChoosePage } from '../choose';
+import { BottomNavigator, CompanyBottomNavigator, routeSignedInUser } from '../../../navigator';
 import {
   filterPhoneInput,
   getWechatUserInfo,
@@ -69,6 +70,13 @@ export default function LoginPage() {
   };
   const listenResp = useRef(_listenResp);
   listenResp.current = _listenResp;
+
+  useEffect(() => {
+    // Where a sign-in usually leads: a new account chooses its identity, a known one lands on a shell.
+    void ChoosePage.preload();
+    void BottomNavigator.preload();
+    void CompanyBottomNavigator.preload();
+  }, []);
 
   useEffect(() => {
     const respSubs = weChat.subscribe((response) => void listenResp.current(response));
@@ -154,7 +162,9 @@ export default function LoginPage() {
           <img src="images/logo.png" width={90} height={90} alt="" />
         </div>
 
-        <div className="login-label">手机号登录/注册</div>
+        <div className="login-label" elementtiming="login.painted">
+          手机号登录/注册
+        </div>
         <div className="login-field">
           <input
             data-testid="login.phone"
