@@ -12,7 +12,7 @@ import { devicePlatform } from './platform/device';
 import { imSdk } from './platform/im';
 import { kvStore } from './platform/kv_store';
 import { locationService } from './platform/location';
-import { navigator, screen, type AnyComponent } from './platform/navigation';
+import { navigator, screen, startSystemBack, type AnyComponent } from './platform/navigation';
 import { objectStorage, storageOptionsFromConfig } from './platform/object_storage';
 import { pushService } from './platform/push';
 import { exposeTestHook } from './platform/test_hooks';
@@ -42,6 +42,7 @@ async function startRoot(): Promise<void> {
   // The pipeline's 401 and sign-out open sign-in through the navigation layer, which knows it from here.
   navigator.registerSignIn(() => screen(LoginPage));
   navigator.clearAndPush(screen(home));
+  startSystemBack(navigator);
   createRoot(document.getElementById('root')!).render(
     <AppRoot providers={(children) => <NotifiersProvider value={notifiers}>{children}</NotifiersProvider>} />,
   );
@@ -52,7 +53,8 @@ void main({
   storageOptions: () => storageOptionsFromConfig(storageCredentialsFromConfig()),
   crashReporter,
   runGuarded,
-  ensureInitialized: () => setupIonicReact({ mode: 'ios' }),
+  // The system back reaches the page as the document's `backbutton` event, in the browser build too.
+  ensureInitialized: () => setupIonicReact({ mode: 'ios', hardwareBackButton: true }),
   kvStore,
   push: pushService,
   notifications: NotificationService,

@@ -14,6 +14,7 @@ export * from './overlay_root';
 export * from './paged_list';
 export * from './paid_chat';
 export * from './post_progress';
+export * from './report_unexpected';
 export * from './round_check_box';
 export * from './safe_link';
 export * from './server_pickers';

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NeedLogin } from '../http/core';
+import { NeedLogin, ReqNetError } from '../http/core';
+import { currentToast, showToast } from '../platform/toast';
 import { crashReporter } from '../platform/crash_reporter';
+import { REQUEST_FAILED_TEXT } from './report_unexpected';
 import { useSubmit } from './use_submit';
 
 afterEach(() => vi.restoreAllMocks());
@@ -31,14 +33,18 @@ describe('single-flight submit', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
-  it('takes a tap again after a failure, reporting it unless it was a 401', async () => {
+  it('takes a tap again after a failure: a 401 says nothing, a failed request one message, a fault is reported', async () => {
     const report = vi.spyOn(crashReporter, 'report').mockImplementation(() => undefined);
-    const failures = [new NeedLogin(), new Error('broke')];
+    const failures = [new NeedLogin(), new ReqNetError(500, '', undefined), new Error('broke')];
     const action = vi.fn(() => Promise.reject(failures.shift()));
     const { result } = renderHook(() => useSubmit(action));
+    showToast('-');
     await act(async () => result.current());
+    expect(currentToast()).toBe('-');
     await act(async () => result.current());
-    expect(action).toHaveBeenCalledTimes(2);
+    expect(currentToast()).toBe(REQUEST_FAILED_TEXT);
+    await act(async () => result.current());
+    expect(action).toHaveBeenCalledTimes(3);
     expect(report).toHaveBeenCalledTimes(1);
     expect(report.mock.calls[0][0]).toMatchObject({ message: 'broke' });
   });

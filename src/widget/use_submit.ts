@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { NeedLogin } from '../http/core';
-import { crashReporter } from '../platform/crash_reporter';
+import { reportUnexpected } from './report_unexpected';
 
 /**
- * Runs a submit at most once at a time (single flight): taps while one runs do nothing. A request
- * that fails in the pipeline ends the step quietly (a 401 has already opened sign-in); any other
- * failure is reported.
+ * Runs a submit at most once at a time (single flight): taps while one runs do nothing. A failed
+ * request leaves the screen as it is, typed input included, with one message (`reportUnexpected`;
+ * a 401 has already opened sign-in).
  */
 export function useSubmit<A extends unknown[]>(action: (...args: A) => Promise<void>): (...args: A) => void {
   const busy = useRef(false);
@@ -18,9 +17,7 @@ export function useSubmit<A extends unknown[]>(action: (...args: A) => Promise<v
     busy.current = true;
     latest
       .current(...args)
-      .catch((error: unknown) => {
-        if (!(error instanceof NeedLogin)) crashReporter.report(error, 'submit');
-      })
+      .catch((error: unknown) => reportUnexpected(error, 'submit'))
       .finally(() => {
         busy.current = false;
       });

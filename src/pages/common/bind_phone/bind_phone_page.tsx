@@ -3,7 +3,8 @@ import { LoginDao } from '../../../http/dao/login_dao';
 import { LoginEntity } from '../../../model/login_entity';
 import { appBar, bottomBtn } from '../../../widget';
 import { routeSignedInUser } from '../../../navigator';
-import { bindCodeButtonCheck, reportUnexpected, SmsCodeField, useSmsCodeButton } from '../sign_in_parts';
+import { bindCodeButtonCheck, SmsCodeField, useSmsCodeButton } from '../sign_in_parts';
+import { reportUnexpected } from '../../../widget';
 import type { WechatUserInfo } from '../sign_in_parts';
 import '../login/sign_in.css';
 
