@@ -22,7 +22,7 @@ import {
   AddWorkPage,
   EditPersonInfoPage,
   ResumePage,
-} from '../mycenter/resume';
+} from '../mycenter';
 
 /**
  * The screens `/?dev=screen&name=<Screen>` can open, by the screen's name: one line per screen.

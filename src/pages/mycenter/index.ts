@@ -4,3 +4,4 @@ import { lazyScreen } from '../../platform/navigation';
 export const MePage = lazyScreen(() => import('./me_page'));
 
 export * from './choose';
+export * from './resume';
