@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Db } from './db';
-import { attachImRelay } from './im_relay';
+import { attachImRelay, type ImRelay } from './im_relay';
 import { Query, RawReply, Router, type Ctx, type Method, type UploadedFile } from './router';
 import { registerAll, seeders } from './routes';
 import { envelopeOf } from './seed/shape';
@@ -108,6 +108,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const failures = new Map<string, ForcedFailure>();
   const testHooks = options.testHooks ?? true;
   let origin = '';
+  let relay: ImRelay | undefined;
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -124,6 +125,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return sendJson(res, 200, { ok: true });
       }
       if (hook === 'log') return sendJson(res, 200, log);
+      if (hook.startsWith('im/') && relay) {
+        const answer = relay.testHook(hook.slice('im/'.length), JSON.parse(raw.toString('utf8') || '{}'));
+        return sendJson(res, answer.status, answer.body);
+      }
       if (hook === 'fail') {
         const spec = JSON.parse(raw.toString('utf8') || '{}') as ForcedFailure & { path: string };
         failures.set(spec.path, spec);
@@ -199,7 +204,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
   const port = (server.address() as AddressInfo).port;
   origin = `http://${host}:${port}`;
-  const relay = attachImRelay(server, { db, router, url: origin });
+  const imRelay = attachImRelay(server, { db, router, url: origin, log });
+  relay = imRelay;
   const standIn: StandIn = {
     url: origin,
     port,
@@ -209,7 +215,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     log,
     close: () =>
       new Promise<void>((resolve) => {
-        relay.close();
+        imRelay.close();
         server.closeAllConnections();
         server.close(() => resolve());
       }),
