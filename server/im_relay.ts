@@ -370,8 +370,7 @@ export function attachImRelay(
       return fail(ImCode.invalidParameters, 'after must be a cursor');
     const s = store();
     const missed: StoredMessage[] = [];
-    for (const list of s.pairs.values())
-      for (const m of list) if (m.receiver === me && m.order > after) missed.push(m);
+    for (const list of s.pairs.values()) for (const m of list) if (m.receiver === me && m.order > after) missed.push(m);
     missed.sort((a, b) => a.order - b.order);
     return ok({
       messages: missed.map((m) => ({ cursor: m.order, message: messageView(m, me) })),
