@@ -119,7 +119,11 @@ describe('history pages', () => {
 
   it('orders newest first, keeps the last msgID as cursor and records every msgID', () => {
     const shown = new Set<string>();
-    const page = historyPage([text('b', 2), text('c', 3), text('x', 4, '101'), msg({ msgID: 'k', elemType: 9 })], shown, ctx);
+    const page = historyPage(
+      [text('b', 2), text('c', 3), text('x', 4, '101'), msg({ msgID: 'k', timestamp: 0, elemType: 9 })],
+      shown,
+      ctx,
+    );
     expect(page.rows.map((r) => [r.key, r.isMe])).toEqual([
       ['x', true],
       ['c', false],

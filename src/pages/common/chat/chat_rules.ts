@@ -121,12 +121,7 @@ const timestampOf = (m: Json) => (typeof m.timestamp === 'number' ? m.timestamp 
  * Rows of the live records not shown yet, in arrival order (oldest first): new-message records of
  * this conversation's peer only. Their msgIDs are recorded in `shown`.
  */
-export function liveRows(
-  records: readonly Json[],
-  receiverId: string,
-  shown: Set<string>,
-  ctx: RowContext,
-): ChatRow[] {
+export function liveRows(records: readonly Json[], receiverId: string, shown: Set<string>, ctx: RowContext): ChatRow[] {
   const rows: ChatRow[] = [];
   for (const record of records) {
     if (record.type !== 'onRecvNewMessage' || !isJson(record.msg)) continue;
