@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { NavigatorHost } from './platform/navigation/navigator_host';
+import { NavigatorHost } from './platform/navigation';
 import { ToastHost } from './platform/toast';
 import { LoadingHost } from './platform/loading';
 import { CrashBoundary } from './platform/crash_reporter';

@@ -35,6 +35,8 @@ export interface AppConfig {
   debug: boolean;
   /** Development-only helpers (component gallery, test switches). */
   testHooks: boolean;
+  /** Every platform layer uses its local implementation, on a phone too (a phone build against the stand-in). */
+  localLayers: boolean;
   oss: { endpoint: string; bucket: string; accessKeyId: string; accessKeySecret: string };
   /** IM app id, user-signature key, relay address and the offline-push certificate id of the IM console. */
   im: { sdkAppId: number; secretKey: string; relayUrl: string; offlinePushCertificateId: number };
@@ -60,6 +62,7 @@ export function readConfig(env: Env): AppConfig {
     requestTimeoutMs: readInt(env, 'VITE_REQUEST_TIMEOUT_MS', 20000),
     debug: readFlag(env, 'VITE_DEBUG', env.DEV === true),
     testHooks: readFlag(env, 'VITE_TEST_HOOKS', env.DEV === true),
+    localLayers: readFlag(env, 'VITE_LOCAL_LAYERS', false),
     oss: {
       endpoint: readText(env, 'VITE_OSS_ENDPOINT', `${apiBase}/oss-bucket`),
       // Development values shared with the stand-in backend, which checks signatures with them.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { main, maskToken, type StartUpLayers } from './start_up';
-import { CachedKeyValueStore, MemoryBackend } from './platform/kv_store/kv_store';
-import { LocalPushService } from './platform/push/local_push';
+import { CachedKeyValueStore, MemoryBackend } from './platform/kv_store';
+import { LocalPushService } from './platform/push';
 import type { PushHandlers } from './platform/push';
 import { config } from './config';
 

@@ -8,7 +8,7 @@ import {
   type Permissions,
   type Platform,
 } from '../platform/permissions';
-import { BrowserPermissions, REFUSE_KEY } from '../platform/permissions/browser_permissions';
+import { LocalPermissions, REFUSE_KEY } from '../platform/permissions';
 import { checkCameraPermission } from './check_camera_permission_util';
 
 /** A scripted device: the states it has now, and what the user answers when asked. */
@@ -79,7 +79,7 @@ describe('checkCameraPermission', () => {
   });
 
   it('follows the browser test switch that refuses', async () => {
-    restore = installPermissions(new BrowserPermissions());
+    restore = installPermissions(new LocalPermissions());
     await expect(checkCameraPermission()).resolves.toBe(true);
     localStorage.setItem(REFUSE_KEY, 'camera,storage');
     await expect(checkCameraPermission()).resolves.toBe(false);

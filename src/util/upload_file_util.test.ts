@@ -5,7 +5,7 @@ import { kvStore } from '../platform/kv_store';
 import { loading } from '../platform/loading';
 import type { DeviceFile } from '../platform/media_picker';
 import { objectStorage, ObjectStorageError, storageOptionsFromConfig } from '../platform/object_storage';
-import { SignedObjectStorage } from '../platform/object_storage/signed_storage';
+import { LocalObjectStorage } from '../platform/object_storage';
 import { ownStandIn } from '../test/own_stand_in';
 import { fileNames, uploadFile } from './upload_file_util';
 
@@ -148,7 +148,7 @@ describe('uploadFile to object storage', () => {
   });
 
   it('is refused when a signed header is changed on the way', async () => {
-    const tampering = new SignedObjectStorage((input, init) =>
+    const tampering = new LocalObjectStorage((input, init) =>
       fetch(input, { ...init, headers: { ...(init.headers as Record<string, string>), 'Content-Type': 'image/png' } }),
     );
     tampering.configure({ ...storageOptionsFromConfig(), endpoint: `${api.url}/oss-bucket` });
@@ -176,7 +176,7 @@ describe('uploadFile to object storage', () => {
   });
 
   it('reports a dropped connection as a failure', async () => {
-    const dropping = new SignedObjectStorage(() => Promise.reject(new TypeError('Failed to fetch')));
+    const dropping = new LocalObjectStorage(() => Promise.reject(new TypeError('Failed to fetch')));
     dropping.configure({ ...storageOptionsFromConfig(), endpoint: `${api.url}/oss-bucket` });
     await expect(dropping.putObject('video/x.mp4', new Uint8Array([1]), 'video/mp4')).rejects.toThrow('上传失败');
   });
@@ -196,7 +196,7 @@ describe('names and addresses', () => {
     ['oss-cn-hangzhou.aliyuncs.com', 'https://velkor.oss-cn-hangzhou.aliyuncs.com/video/2024/05/07/a.mp4'],
     ['http://127.0.0.1:8787/oss-bucket/', 'http://127.0.0.1:8787/oss-bucket/velkor/video/2024/05/07/a.mp4'],
   ])('addresses objects under the endpoint %s', (endpoint, url) => {
-    const storage = new SignedObjectStorage();
+    const storage = new LocalObjectStorage();
     storage.configure({ endpoint, bucket: 'velkor', credentialsProvider: () => Promise.reject(new Error('unused')) });
     expect(storage.objectUrl('video/2024/05/07/a.mp4')).toBe(url);
   });

@@ -1,26 +1,14 @@
-import { isNativePlatform } from '../device';
+import { chooseImplementation } from '../implementation';
 import { exposeTestHook } from '../test_hooks';
+import type { AppExit } from './app_exit';
+import { LocalAppExit } from './local_app_exit';
+import { NativeAppExit } from './native_app_exit';
 
-/** The platform's request to close the app. */
-export interface AppExit {
-  /** Asks the platform to close the app; where it may not (iOS, the browser), nothing more happens. */
-  request(): Promise<void>;
-  /** How many times closing was asked for in this run (for tests and diagnostics). */
-  readonly requests: number;
-}
+export type { AppExit } from './app_exit';
 
-let requests = 0;
-
-export const appExit: AppExit = {
-  async request() {
-    requests += 1;
-    if (!isNativePlatform()) return;
-    const { App } = await import('@capacitor/app');
-    await App.exitApp();
-  },
-  get requests() {
-    return requests;
-  },
-};
+export const appExit = chooseImplementation<AppExit>({
+  local: () => new LocalAppExit() satisfies AppExit,
+  native: () => new NativeAppExit() satisfies AppExit,
+});
 
 exposeTestHook('appExit', appExit);

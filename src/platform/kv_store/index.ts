@@ -1,26 +1,31 @@
-import { Capacitor } from '@capacitor/core';
+import { chooseImplementation } from '../implementation';
 import { CachedKeyValueStore, MemoryBackend, type KeyValueBackend, type KeyValueStore } from './kv_store';
-import { LocalStorageBackend } from './browser_backend';
+import { LocalKeyValueBackend } from './local_kv_store';
 
-export type { KeyValueStore } from './kv_store';
+export { CachedKeyValueStore, MemoryBackend, type KeyValueBackend, type KeyValueStore } from './kv_store';
 
-function pickBackend(): KeyValueBackend {
-  if (Capacitor.isNativePlatform()) {
-    // Loaded lazily so the browser build does not carry the plugin.
-    let real: Promise<KeyValueBackend> | undefined;
-    const load = () => (real ??= import('./secure_backend').then((m) => new m.SecureStorageBackend()));
-    return {
-      readAll: () => load().then((b) => b.readAll()),
-      write: (k, v) => load().then((b) => b.write(k, v)),
-      remove: (k) => load().then((b) => b.remove(k)),
-      clear: () => load().then((b) => b.clear()),
-    };
-  }
-  return typeof localStorage === 'undefined' ? new MemoryBackend() : new LocalStorageBackend();
+/** On the phone the secure-storage plugin is loaded lazily, so the browser build does not carry it. */
+function nativeBackend(): KeyValueBackend {
+  let real: Promise<KeyValueBackend> | undefined;
+  const load = () => (real ??= import('./native_kv_store').then((m) => new m.NativeKeyValueBackend()));
+  return {
+    readAll: () => load().then((b) => b.readAll()),
+    write: (k, v) => load().then((b) => b.write(k, v)),
+    remove: (k) => load().then((b) => b.remove(k)),
+    clear: () => load().then((b) => b.clear()),
+  };
 }
 
 /** The app's one key-value store. */
-export const kvStore: KeyValueStore = new CachedKeyValueStore(pickBackend());
+export const kvStore: KeyValueStore = new CachedKeyValueStore(
+  chooseImplementation<KeyValueBackend>({
+    local: () =>
+      (typeof localStorage === 'undefined'
+        ? new MemoryBackend()
+        : new LocalKeyValueBackend()) satisfies KeyValueBackend,
+    native: nativeBackend,
+  }),
+);
 
 /** Keys the app stores. */
 export const StoreKeys = {

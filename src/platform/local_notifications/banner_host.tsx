@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import type { BrowserLocalNotifications } from './browser_local_notifications';
+import type { LocalLocalNotifications } from './local_local_notifications';
 
 /** In-app banners of local notifications, at the top of the screen; a tap opens, × dismisses. */
-export function LocalNotificationBanners({ service }: { service: BrowserLocalNotifications }) {
+export function LocalNotificationBanners({ service }: { service: LocalLocalNotifications }) {
   const banners = useSyncExternalStore(service.subscribe, service.getBanners);
   if (banners.length === 0) return null;
   return (

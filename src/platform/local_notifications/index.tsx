@@ -1,5 +1,6 @@
-import { BrowserLocalNotifications } from './browser_local_notifications';
+import { LocalLocalNotifications } from './local_local_notifications';
 import { LocalNotificationBanners } from './banner_host';
+import { chooseImplementation } from '../implementation';
 import type { LocalNotifications } from './local_notifications';
 
 export type {
@@ -10,7 +11,9 @@ export type {
 } from './local_notifications';
 
 /** The app's local notifications. */
-export const localNotifications = new BrowserLocalNotifications() satisfies LocalNotifications;
+export const localNotifications = chooseImplementation<LocalLocalNotifications>({
+  local: () => new LocalLocalNotifications() satisfies LocalNotifications,
+});
 
 /** Shows the in-app banners; sits in the app root beside the toast. */
 export function LocalNotificationHost() {

@@ -1,12 +1,16 @@
 import { config } from '../../config';
-import { browserGeolocation, DevLocationService } from './dev_location';
+import { browserGeolocation, LocalLocationService } from './local_location';
+import { chooseImplementation } from '../implementation';
 import type { LocationService } from './location';
 
 export * from './location';
 
 /** The app's location service. */
-export const locationService = new DevLocationService({
-  devLocation: config.devLocation,
-  place: config.devLocationPlace,
-  geolocation: browserGeolocation,
-}) satisfies LocationService;
+export const locationService = chooseImplementation<LocalLocationService>({
+  local: () =>
+    new LocalLocationService({
+      devLocation: config.devLocation,
+      place: config.devLocationPlace,
+      geolocation: browserGeolocation,
+    }) satisfies LocationService,
+});

@@ -1,3 +1,4 @@
+import { chooseImplementation } from '../implementation';
 import { LocalMapView } from './local_map_view';
 import type { MapView } from './map_view';
 
@@ -5,4 +6,4 @@ export * from './map_view';
 export { toLatLng, toScreen, degreesPerPixel } from './projection';
 
 /** The map view the screens use. */
-export const MapViewWidget: MapView = LocalMapView;
+export const MapViewWidget = chooseImplementation<MapView>({ local: () => LocalMapView satisfies MapView });

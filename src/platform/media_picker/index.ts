@@ -1,12 +1,15 @@
-import { Capacitor } from '@capacitor/core';
-import { BrowserMediaPicker } from './browser_media_picker';
-import { CapacitorMediaPicker } from './capacitor_media_picker';
+import { chooseImplementation } from '../implementation';
+import { LocalMediaPicker } from './local_media_picker';
+import { NativeMediaPicker } from './native_media_picker';
 import type { MediaPicker } from './media_picker';
 
 export * from './media_picker';
-export { BrowserMediaPicker, FileRegistry } from './browser_media_picker';
+export { LocalMediaPicker, FileRegistry } from './local_media_picker';
 
-let current: MediaPicker = Capacitor.isNativePlatform() ? new CapacitorMediaPicker() : new BrowserMediaPicker();
+let current = chooseImplementation<MediaPicker>({
+  local: () => new LocalMediaPicker() satisfies MediaPicker,
+  native: () => new NativeMediaPicker() satisfies MediaPicker,
+});
 
 /** The media layer the screens use. */
 export const mediaPicker: MediaPicker = {

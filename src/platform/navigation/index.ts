@@ -1,6 +1,2 @@
-import { NavigationStack } from './navigator';
-
-export { screen, NavigationStack, type Screen, type AnyComponent } from './navigator';
-
-/** The app's one navigation stack. */
-export const navigator = new NavigationStack();
+export { screen, navigator, NavigationStack, type Screen, type AnyComponent } from './navigator';
+export { NavigatorHost, useIsActiveScreen } from './navigator_host';

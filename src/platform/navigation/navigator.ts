@@ -109,3 +109,6 @@ export class NavigationStack {
     this.listeners.forEach((l) => l());
   }
 }
+
+/** The app's one navigation stack. */
+export const navigator = new NavigationStack();

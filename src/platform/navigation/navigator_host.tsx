@@ -1,5 +1,5 @@
 import { Suspense, createContext, useContext, useSyncExternalStore } from 'react';
-import { navigator, type Screen } from './index';
+import { navigator, type Screen } from './navigator';
 
 const ScreenContext = createContext<{ screen: Screen; active: boolean } | null>(null);
 

@@ -1,11 +1,15 @@
 import { config } from '../../config';
-import type { ObjectStorageOptions } from './object_storage';
-import { SignedObjectStorage } from './signed_storage';
+import type { ObjectStorage, ObjectStorageOptions } from './object_storage';
+import { chooseImplementation } from '../implementation';
+import { LocalObjectStorage } from './local_object_storage';
 
 export * from './object_storage';
+export { LocalObjectStorage } from './local_object_storage';
 
 /** The app's one storage client, configured at start-up. */
-export const objectStorage = new SignedObjectStorage();
+export const objectStorage = chooseImplementation<LocalObjectStorage>({
+  local: () => new LocalObjectStorage() satisfies ObjectStorage,
+});
 
 /** The options from the settings: endpoint, bucket and a provider handing out the configured keys. */
 export function storageOptionsFromConfig(): ObjectStorageOptions {

@@ -1,12 +1,15 @@
-import { Capacitor } from '@capacitor/core';
-import { BrowserPermissions } from './browser_permissions';
-import { CapacitorPermissions } from './capacitor_permissions';
+import { chooseImplementation } from '../implementation';
+import { LocalPermissions } from './local_permissions';
+import { NativePermissions } from './native_permissions';
 import type { Permissions } from './permissions';
 
 export * from './permissions';
-export { REFUSE_KEY } from './browser_permissions';
+export { LocalPermissions, REFUSE_KEY } from './local_permissions';
 
-let current: Permissions = Capacitor.isNativePlatform() ? new CapacitorPermissions() : new BrowserPermissions();
+let current = chooseImplementation<Permissions>({
+  local: () => new LocalPermissions() satisfies Permissions,
+  native: () => new NativePermissions() satisfies Permissions,
+});
 
 /** The permission layer the screens use. */
 export const permissions: Permissions = {

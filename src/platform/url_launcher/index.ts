@@ -1,57 +1,23 @@
-import { Capacitor } from '@capacitor/core';
 import { config } from '../../config';
+import { chooseImplementation } from '../implementation';
+import { LocalUrlLauncher } from './local_url_launcher';
+import { NativeUrlLauncher } from './native_url_launcher';
+import { schemeOf, type UrlLauncher } from './url_launcher';
 
-/** Opens telephone, web, map-navigation and file links in the apps that handle them. */
-export interface UrlLauncher {
-  canLaunch(url: string): Promise<boolean>;
-  launch(url: string): Promise<boolean>;
-}
+export type { UrlLauncher } from './url_launcher';
 
-/** Schemes a browser can always hand over. */
-const BROWSER_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:', 'sms:'];
+const local = new LocalUrlLauncher({ testHooks: config.testHooks }) satisfies UrlLauncher;
 
 /** Test switch: app schemes the browser build pretends are installed. */
-export const installedSchemes = new Set<string>();
+export const installedSchemes = local.installedSchemes;
 
-function schemeOf(url: string): string {
-  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(url);
-  return match ? match[1].toLowerCase() : '';
-}
+/** Links handed over so far in the browser build (for tests and diagnostics). */
+export const launched = local.launched;
 
-const browserLauncher = {
-  async canLaunch(url: string) {
-    const scheme = schemeOf(url);
-    return BROWSER_SCHEMES.includes(scheme) || (config.testHooks && installedSchemes.has(scheme));
-  },
-  async launch(url: string) {
-    if (!(await browserLauncher.canLaunch(url))) return false;
-    if (config.testHooks && installedSchemes.has(schemeOf(url))) {
-      launched.push(url);
-      return true;
-    }
-    const scheme = schemeOf(url);
-    if (scheme === 'http:' || scheme === 'https:') window.open(url, '_blank', 'noopener');
-    else window.location.href = url;
-    launched.push(url);
-    return true;
-  },
-} satisfies UrlLauncher;
-
-const nativeLauncher = {
-  async canLaunch(url: string) {
-    const { AppLauncher } = await import('@capacitor/app-launcher');
-    return (await AppLauncher.canOpenUrl({ url })).value;
-  },
-  async launch(url: string) {
-    const { AppLauncher } = await import('@capacitor/app-launcher');
-    return (await AppLauncher.openUrl({ url })).completed;
-  },
-} satisfies UrlLauncher;
-
-/** Links handed over so far (for tests and diagnostics). */
-export const launched: string[] = [];
-
-export const urlLauncher: UrlLauncher = Capacitor.isNativePlatform() ? nativeLauncher : browserLauncher;
+export const urlLauncher = chooseImplementation<UrlLauncher>({
+  local: () => local,
+  native: () => new NativeUrlLauncher() satisfies UrlLauncher,
+});
 
 /** Only web links that came from a reply or a message are opened. */
 export function isWebLink(url: string | null | undefined): url is string {

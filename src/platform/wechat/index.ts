@@ -1,11 +1,14 @@
 import { config } from '../../config';
+import { chooseImplementation } from '../implementation';
 import { exposeTestHook } from '../test_hooks';
-import { DevWeChat } from './dev_wechat';
+import { LocalWeChat } from './local_wechat';
 import type { WeChat } from './wechat';
 
 export * from './wechat';
 
 /** The app's WeChat. */
-export const weChat = new DevWeChat({ testHooks: config.testHooks }) satisfies WeChat;
+export const weChat = chooseImplementation<LocalWeChat>({
+  local: () => new LocalWeChat({ testHooks: config.testHooks }) satisfies WeChat,
+});
 
 exposeTestHook('wechat', weChat);

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen as view } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, screen } from '../../../platform/navigation';
-import { NavigatorHost } from '../../../platform/navigation/navigator_host';
+import { NavigatorHost } from '../../../platform/navigation';
 import type { Result } from '../../modal/result';
 import { CityPickers } from '../city_picker';
 

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, chevronBack, locationSharp } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { navigator } from '../../../platform/navigation';
-import { useIsActiveScreen } from '../../../platform/navigation/navigator_host';
+import { useIsActiveScreen } from '../../../platform/navigation';
 import { logger } from '../../../platform/logger';
 import type { CityEntry } from '../../modal/base_citys';
 import { Point } from '../../modal/point';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { navigator, screen } from '../../../platform/navigation';
-import { useIsActiveScreen } from '../../../platform/navigation/navigator_host';
+import { useIsActiveScreen } from '../../../platform/navigation';
 import { LoginUserAgreementPage, LoginUserPrivacyPage } from './index';
 
 type BackButtonEvent = CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>;

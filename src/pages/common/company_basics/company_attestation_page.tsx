@@ -19,7 +19,7 @@ import {
   type MapMarker,
 } from '../../../platform/map_view';
 import { navigator, screen } from '../../../platform/navigation';
-import { useIsActiveScreen } from '../../../platform/navigation/navigator_host';
+import { useIsActiveScreen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
 import { appBar } from '../../../widget/app_bar';

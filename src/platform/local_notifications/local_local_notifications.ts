@@ -16,7 +16,7 @@ type NotificationCtor = {
  * Local notifications in the browser: the system's Notification API when the user has already
  * allowed it (permission is never asked here), otherwise an in-app banner.
  */
-export class BrowserLocalNotifications implements LocalNotifications {
+export class LocalLocalNotifications implements LocalNotifications {
   private settings: LocalNotificationSettings | undefined;
   private banners: readonly Banner[] = [];
   private listeners = new Set<() => void>();

@@ -6,7 +6,7 @@ vi.mock('./frames', async (original) => ({
   still: vi.fn(async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47])),
 }));
 
-import { BrowserMediaPicker } from './browser_media_picker';
+import { LocalMediaPicker } from './local_media_picker';
 import { still } from './frames';
 
 const options = {
@@ -31,7 +31,7 @@ describe('video thumbnails in the browser', () => {
       fetched.push(url);
       return new Response(video, { status: 200 });
     });
-    const picker = new BrowserMediaPicker();
+    const picker = new LocalMediaPicker();
     const path = await picker.videoThumbnail('https://bucket.oss.example.com/video/2024/05/07/a1.mp4?x=1', options);
     expect(fetched).toEqual(['https://bucket.oss.example.com/video/2024/05/07/a1.mp4?x=1']);
     expect(path).toMatch(/^\/tmp\/velkor\/\d+\/a1\.png$/);
@@ -44,12 +44,12 @@ describe('video thumbnails in the browser', () => {
     ['a path that is not a file of ours', '/sdcard/DCIM/none.mp4', 200],
   ])('fails for %s', async (_name, path, status) => {
     vi.stubGlobal('fetch', async () => new Response('', { status }));
-    await expect(new BrowserMediaPicker().videoThumbnail(path, options)).rejects.toThrow();
+    await expect(new LocalMediaPicker().videoThumbnail(path, options)).rejects.toThrow();
     expect(still).not.toHaveBeenCalled();
   });
 
   it('gives each picked asset its media address', async () => {
-    const picker = new BrowserMediaPicker();
+    const picker = new LocalMediaPicker();
     const asset = picker.asset(new File([new Uint8Array([1])], 'clip.mp4', { type: 'video/mp4' }));
     expect(asset.kind).toBe('video');
     await expect(asset.mediaUrl()).resolves.toBe(asset.file.path);

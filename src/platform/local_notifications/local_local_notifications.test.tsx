@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserLocalNotifications } from './browser_local_notifications';
+import { LocalLocalNotifications } from './local_local_notifications';
 import { LocalNotificationBanners } from './banner_host';
 import type { LocalNotificationSettings } from './local_notifications';
 
@@ -33,7 +33,7 @@ afterEach(cleanup);
 describe('browser local notifications', () => {
   it('shows a banner without system permission; the same id replaces it; a tap hands the payload on', async () => {
     const onSelect = vi.fn();
-    const service = new BrowserLocalNotifications({ system: () => undefined });
+    const service = new LocalLocalNotifications({ system: () => undefined });
     await service.initialize(settings(onSelect));
     render(<LocalNotificationBanners service={service} />);
     await act(() => service.show(0, 'A', 'B', details, 'complete'));
@@ -64,7 +64,7 @@ describe('browser local notifications', () => {
       }
     }
     const onSelect = vi.fn();
-    const service = new BrowserLocalNotifications({ system: () => FakeNotification });
+    const service = new LocalLocalNotifications({ system: () => FakeNotification });
     await service.initialize(settings(onSelect));
     await service.show(0, 'A', 'B', details, 'complete');
     await service.show(0, 'C', 'D', details, 'complete');
@@ -78,7 +78,7 @@ describe('browser local notifications', () => {
   });
 
   it('refuses to show before initialise', async () => {
-    await expect(new BrowserLocalNotifications({ system: () => undefined }).show(0, 'A', 'B', details)).rejects.toThrow(
+    await expect(new LocalLocalNotifications({ system: () => undefined }).show(0, 'A', 'B', details)).rejects.toThrow(
       /not initialised/,
     );
   });
@@ -87,6 +87,6 @@ describe('browser local notifications', () => {
     ['Asia/Shanghai', true],
     ['Mars/Olympus_Mons', false],
   ])('knows whether %s is a time zone', (name, known) => {
-    expect(new BrowserLocalNotifications().isKnownTimeZone(name)).toBe(known);
+    expect(new LocalLocalNotifications().isKnownTimeZone(name)).toBe(known);
   });
 });

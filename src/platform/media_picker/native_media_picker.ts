@@ -1,4 +1,4 @@
-import { BrowserMediaPicker } from './browser_media_picker';
+import { LocalMediaPicker } from './local_media_picker';
 import type { AssetPickOptions, CameraOptions, MediaAsset } from './media_picker';
 
 const CANCELLED = /cancel/i;
@@ -9,7 +9,7 @@ const CANCELLED = /cancel/i;
  * The plugin takes photos only; a screen that needs a recorded video gets the system chooser
  * of the web view through `pickAssets`' kinds.
  */
-export class CapacitorMediaPicker extends BrowserMediaPicker {
+export class NativeMediaPicker extends LocalMediaPicker {
   private async fromWebPath(webPath: string, format: string): Promise<MediaAsset> {
     const response = await fetch(webPath);
     if (!response.ok) throw new Error('无法读取图片');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DevLocationService, type GeolocationSource } from './dev_location';
+import { LocalLocationService, type GeolocationSource } from './local_location';
 import { LOCATION_PRIVACY_NOT_AGREED, type LocationResult } from './location';
 
 const place = {
@@ -11,7 +11,7 @@ const place = {
 };
 
 function service(options: { agreed?: boolean; devLocation?: string; geolocation?: GeolocationSource } = {}) {
-  const s = new DevLocationService({
+  const s = new LocalLocationService({
     devLocation: options.devLocation ?? '39.908823,116.39747',
     place,
     geolocation: options.geolocation,
@@ -22,8 +22,8 @@ function service(options: { agreed?: boolean; devLocation?: string; geolocation?
 }
 
 function collect(
-  s: DevLocationService,
-  option: Parameters<ReturnType<DevLocationService['createClient']>['setLocationOption']>[0],
+  s: LocalLocationService,
+  option: Parameters<ReturnType<LocalLocationService['createClient']>['setLocationOption']>[0],
 ) {
   const client = s.createClient();
   const fixes: LocationResult[] = [];
@@ -73,7 +73,7 @@ describe('development location', () => {
     ['refused', { agreed: false }],
     ['never shown', { shown: false }],
   ])('locates nothing while consent is %s: the fix is a failure without a place', async (_name, how) => {
-    const s = new DevLocationService({ devLocation: '39.9,116.3', place });
+    const s = new LocalLocationService({ devLocation: '39.9,116.3', place });
     s.updatePrivacyShow(true, how.shown ?? true);
     s.updatePrivacyAgree(how.agreed ?? true);
     const { client, fixes } = collect(s, { onceLocation: true });

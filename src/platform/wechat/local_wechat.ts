@@ -10,7 +10,7 @@ type Answer = { cancel: true } | { cancel?: false; code?: string };
  * WeChat in the browser: it answers each call as a user who agrees would, a moment later on
  * the response stream. A test switch makes the next answer a cancel, or picks the auth code.
  */
-export class DevWeChat implements WeChat {
+export class LocalWeChat implements WeChat {
   private appId: string | undefined;
   private listeners = new Set<(response: WeChatResponse) => void>();
   private next: Answer | undefined;

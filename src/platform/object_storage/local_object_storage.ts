@@ -14,7 +14,7 @@ function encodeKey(key: string): string {
 }
 
 /** Object storage over its REST interface: header-signed PUT requests sent with `fetch`. */
-export class SignedObjectStorage implements ObjectStorage {
+export class LocalObjectStorage implements ObjectStorage {
   private options: ObjectStorageOptions | undefined;
   private credentials: Promise<StorageCredentials> | undefined;
 

@@ -3,7 +3,7 @@ import { isStoredValue, type KeyValueBackend, type StoredValue } from './kv_stor
 const PREFIX = 'velkor.kv.';
 
 /** The browser build keeps its values in localStorage, one entry per key. */
-export class LocalStorageBackend implements KeyValueBackend {
+export class LocalKeyValueBackend implements KeyValueBackend {
   async readAll(): Promise<Record<string, StoredValue>> {
     const out: Record<string, StoredValue> = {};
     for (let i = 0; i < localStorage.length; i++) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEV_WECHAT_AUTH_CODE, DevWeChat } from './dev_wechat';
+import { DEV_WECHAT_AUTH_CODE, LocalWeChat } from './local_wechat';
 import { WeChatErrCode, WeChatScene, type WeChatResponse } from './wechat';
 
 const order = {
@@ -13,7 +13,7 @@ const order = {
 };
 
 async function registered(testHooks = true) {
-  const wx = new DevWeChat({ testHooks });
+  const wx = new LocalWeChat({ testHooks });
   expect(await wx.registerWxApi({ appId: 'wx-dev', universalLink: 'https://example.invalid/app/' })).toBe(true);
   const responses: WeChatResponse[] = [];
   wx.subscribe((r) => responses.push(r));
@@ -56,8 +56,8 @@ describe('development WeChat', () => {
   });
 
   it.each([
-    ['share', (wx: DevWeChat) => wx.shareText({ text: '招聘', scene: WeChatScene.timeline })],
-    ['pay', (wx: DevWeChat) => wx.pay(order)],
+    ['share', (wx: LocalWeChat) => wx.shareText({ text: '招聘', scene: WeChatScene.timeline })],
+    ['pay', (wx: LocalWeChat) => wx.pay(order)],
   ])('answers %s as done, or as cancelled after the switch', async (type, call) => {
     const { wx, responses } = await registered();
     await call(wx);
@@ -72,7 +72,7 @@ describe('development WeChat', () => {
   });
 
   it('does nothing before registration or for an incomplete order', async () => {
-    const wx = new DevWeChat({ testHooks: true });
+    const wx = new LocalWeChat({ testHooks: true });
     const listener = vi.fn();
     wx.subscribe(listener);
     expect(await wx.sendAuth({ scope: 'snsapi_userinfo' })).toBe(false);
@@ -83,7 +83,7 @@ describe('development WeChat', () => {
   });
 
   it('stops delivering after unsubscribe', async () => {
-    const wx = new DevWeChat({ testHooks: true });
+    const wx = new LocalWeChat({ testHooks: true });
     await wx.registerWxApi({ appId: 'wx', universalLink: '' });
     const listener = vi.fn();
     wx.subscribe(listener)();
@@ -93,6 +93,6 @@ describe('development WeChat', () => {
   });
 
   it('refuses the test switch when test hooks are off', () => {
-    expect(() => new DevWeChat({ testHooks: false }).answerNext({ cancel: true })).toThrow(/off/);
+    expect(() => new LocalWeChat({ testHooks: false }).answerNext({ cancel: true })).toThrow(/off/);
   });
 });

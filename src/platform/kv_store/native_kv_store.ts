@@ -2,7 +2,7 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isStoredValue, type KeyValueBackend, type StoredValue } from './kv_store';
 
 /** On the phone the values live in the Keychain / Keystore, since they hold the sign-in token. */
-export class SecureStorageBackend implements KeyValueBackend {
+export class NativeKeyValueBackend implements KeyValueBackend {
   async readAll(): Promise<Record<string, StoredValue>> {
     const out: Record<string, StoredValue> = {};
     const keys = await SecureStorage.keys();

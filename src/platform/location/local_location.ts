@@ -54,7 +54,7 @@ const failed = (errorCode: number, errorInfo: string): LocationResult => ({
  * an address, as there is no geocoder here), otherwise the fixed development fix and its place
  * from the settings. Nothing is located before the privacy notice was shown and agreed to.
  */
-export class DevLocationService implements LocationService {
+export class LocalLocationService implements LocationService {
   private privacy = { contains: false, shown: false, agreed: false };
   private keys: { android: string; ios: string } | undefined;
   private readonly devLocation: string;
@@ -84,7 +84,7 @@ export class DevLocationService implements LocationService {
   }
 
   createClient(): LocationClient {
-    return new DevLocationClient(this);
+    return new LocalLocationClient(this);
   }
 
   /** One fix, as the current consent allows. */
@@ -117,7 +117,7 @@ export class DevLocationService implements LocationService {
   }
 }
 
-class DevLocationClient implements LocationClient {
+class LocalLocationClient implements LocationClient {
   private option: Required<Pick<LocationOption, 'onceLocation' | 'locationInterval' | 'needAddress'>> = {
     onceLocation: false,
     locationInterval: 2000,
@@ -128,7 +128,7 @@ class DevLocationClient implements LocationClient {
   private run = 0;
   private destroyed = false;
 
-  constructor(private readonly service: DevLocationService) {}
+  constructor(private readonly service: LocalLocationService) {}
 
   setLocationOption(option: LocationOption): void {
     this.option = {

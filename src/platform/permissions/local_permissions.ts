@@ -32,7 +32,7 @@ async function query(name: PermissionName): Promise<PermissionState | undefined>
  * Permissions in the browser. Storage and media access have no browser counterpart and are granted;
  * the camera is refused only when the browser says so (a file input needs no grant of its own).
  */
-export class BrowserPermissions implements Permissions {
+export class LocalPermissions implements Permissions {
   readonly platform = 'web' as const;
 
   async status(name: PermissionName): Promise<PermissionAnswer> {

@@ -82,7 +82,7 @@ async function fetchVideo(path: string): Promise<Blob> {
 }
 
 /** The media layer in the browser: a file input (with `capture` for the camera) and canvas stills. */
-export class BrowserMediaPicker implements MediaPicker {
+export class LocalMediaPicker implements MediaPicker {
   constructor(readonly files = new FileRegistry()) {}
 
   asset(file: File): MediaAsset {

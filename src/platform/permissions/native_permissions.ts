@@ -11,7 +11,7 @@ function pluginName(name: PermissionName): CameraPermission | undefined {
 }
 
 /** Permissions on the phone, through the camera plugin (camera and photo library). */
-export class CapacitorPermissions implements Permissions {
+export class NativePermissions implements Permissions {
   readonly platform: Platform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
 
   async status(name: PermissionName): Promise<PermissionAnswer> {
