@@ -1,12 +1,13 @@
+import { chooseImplementation } from '../implementation';
 import { exposeTestHook } from '../test_hooks';
-import { HtmlAudioVoicePlayer, playedVoices } from './html_audio_player';
-import type { VoicePlayer } from './voice_player';
+import { LocalVoicePlayer, playedVoices } from './local_voice';
+import type { VoicePlayer } from './voice';
 
-export type { VoicePlayer } from './voice_player';
+export type { VoicePlayer } from './voice';
 
 exposeTestHook('voice', { played: playedVoices });
 
-/** A new voice player, owned by the screen that makes it. */
+/** A new voice player, owned by the screen that makes it (HTML5 audio in the browser and the phone's web view). */
 export function createVoicePlayer(): VoicePlayer {
-  return new HtmlAudioVoicePlayer();
+  return chooseImplementation<VoicePlayer>({ local: () => new LocalVoicePlayer() });
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HtmlAudioVoicePlayer, playedVoices } from './html_audio_player';
-import type { AudioLike } from './voice_player';
+import { LocalVoicePlayer, playedVoices } from './local_voice';
+import type { AudioLike } from './voice';
 
 function fakeAudio() {
   const audio = {
@@ -19,7 +19,7 @@ const settle = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
 describe('voice player', () => {
   it('reports its start once, also to a listener that comes late', async () => {
-    const player = new HtmlAudioVoicePlayer(fakeAudio);
+    const player = new LocalVoicePlayer(fakeAudio);
     const early = vi.fn();
     player.onInit(early);
     await settle();
@@ -30,7 +30,7 @@ describe('voice player', () => {
   });
 
   it('reports a failed start', async () => {
-    const player = new HtmlAudioVoicePlayer(() => {
+    const player = new LocalVoicePlayer(() => {
       throw new Error('no audio');
     });
     const listener = vi.fn();
@@ -42,7 +42,7 @@ describe('voice player', () => {
 
   it('plays one address at a time: stop silences the current one', async () => {
     const audio = fakeAudio();
-    const player = new HtmlAudioVoicePlayer(() => audio);
+    const player = new LocalVoicePlayer(() => audio);
     await settle();
     player.stop(); // nothing plays yet
     expect(audio.pause).not.toHaveBeenCalled();
@@ -57,7 +57,7 @@ describe('voice player', () => {
 
   it('plays nothing once disposed', async () => {
     const audio = fakeAudio();
-    const player = new HtmlAudioVoicePlayer(() => audio);
+    const player = new LocalVoicePlayer(() => audio);
     await settle();
     player.dispose();
     player.play('https://x/3.aac');

@@ -1,10 +1,10 @@
-import type { AudioLike, VoicePlayer } from './voice_player';
+import type { AudioLike, VoicePlayer } from './voice';
 
 /** Addresses handed to `play` in this run (browser tests read them). */
 export const playedVoices: string[] = [];
 
 /** The voice player on HTML5 audio: the browser build and the phone's web view alike. */
-export class HtmlAudioVoicePlayer implements VoicePlayer {
+export class LocalVoicePlayer implements VoicePlayer {
   private audio: AudioLike | undefined;
   private initListeners = new Set<(ok: boolean) => void>();
   private initResult: boolean | undefined;
