@@ -108,7 +108,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const failures = new Map<string, ForcedFailure>();
   const testHooks = options.testHooks ?? true;
   let origin = '';
-  let relay: ImRelay | undefined;
+  const relayRef: { current?: ImRelay } = {};
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -125,8 +125,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return sendJson(res, 200, { ok: true });
       }
       if (hook === 'log') return sendJson(res, 200, log);
-      if (hook.startsWith('im/') && relay) {
-        const answer = relay.testHook(hook.slice('im/'.length), JSON.parse(raw.toString('utf8') || '{}'));
+      if (hook.startsWith('im/') && relayRef.current) {
+        const answer = relayRef.current.testHook(hook.slice('im/'.length), JSON.parse(raw.toString('utf8') || '{}'));
         return sendJson(res, answer.status, answer.body);
       }
       if (hook === 'fail') {
@@ -205,7 +205,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const port = (server.address() as AddressInfo).port;
   origin = `http://${host}:${port}`;
   const imRelay = attachImRelay(server, { db, router, url: origin, log });
-  relay = imRelay;
+  relayRef.current = imRelay;
   const standIn: StandIn = {
     url: origin,
     port,

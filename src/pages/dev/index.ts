@@ -9,4 +9,5 @@ export const devScreens: Record<string, AnyComponent> = {
   login: LoginPage,
   media_city: lazy(() => import('./media_city_harness').then((m) => ({ default: m.MediaCityHarness }))),
   im: lazy(() => import('./im_harness_page').then((m) => ({ default: m.ImHarnessPage }))),
+  chat: lazy(() => import('./chat_harness_page').then((m) => ({ default: m.ChatHarnessPage }))),
 };

@@ -1,5 +1,6 @@
 import { config } from '../../config';
 import { chooseImplementation } from '../implementation';
+import { exposeTestHook } from '../test_hooks';
 import { LocalUrlLauncher } from './local_url_launcher';
 import { NativeUrlLauncher } from './native_url_launcher';
 import { schemeOf, type UrlLauncher } from './url_launcher';
@@ -13,6 +14,7 @@ export const installedSchemes = local.installedSchemes;
 
 /** Links handed over so far in the browser build (for tests and diagnostics). */
 export const launched = local.launched;
+exposeTestHook('launcher', { launched });
 
 export const urlLauncher = chooseImplementation<UrlLauncher>({
   local: () => local,

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  addRecentEmoji,
   historyPage,
   imageUrlOf,
   isOwnSender,
@@ -173,17 +172,6 @@ describe('backspace removes one user-perceived character', () => {
     ['one emoji alone', '😀', ''],
   ])('%s', (_name, before, after) => {
     expect(removeLastGrapheme(before)).toBe(after);
-  });
-});
-
-describe('recent emoji', () => {
-  it('puts the newest first, once, and keeps 28', () => {
-    const many = Array.from({ length: 28 }, (_, i) => String.fromCodePoint(0x1f600 + i));
-    const next = addRecentEmoji(many, many[5]);
-    expect(next[0]).toBe(many[5]);
-    expect(next).toHaveLength(28);
-    expect(new Set(next).size).toBe(28);
-    expect(addRecentEmoji(many, '🐱')).toEqual(['🐱', ...many.slice(0, 27)]);
   });
 });
 

@@ -150,11 +150,6 @@ export function removeLastGrapheme(text: string): string {
   return text.slice(0, last);
 }
 
-/** Recently used emoji, newest first, each once, at most `max`. */
-export function addRecentEmoji(recents: readonly string[], emoji: string, max = 28): string[] {
-  return [emoji, ...recents.filter((e) => e !== emoji)].slice(0, max);
-}
-
 export interface PanelState {
   emojiShowing: boolean;
   toolsShowing: boolean;
