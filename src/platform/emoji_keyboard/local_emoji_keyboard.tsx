@@ -9,15 +9,15 @@ import './emoji_keyboard.css';
 export const RECENT_EMOJI_KEY = 'emojiRecents';
 
 const CATEGORIES = [
-  Categories.SMILEYS_PEOPLE,
-  Categories.ANIMALS_NATURE,
-  Categories.FOOD_DRINK,
-  Categories.TRAVEL_PLACES,
-  Categories.ACTIVITIES,
-  Categories.OBJECTS,
-  Categories.SYMBOLS,
-  Categories.FLAGS,
-].map((category) => ({ category, name: '' }));
+  { category: Categories.SMILEYS_PEOPLE, name: '笑脸与人物' },
+  { category: Categories.ANIMALS_NATURE, name: '动物与自然' },
+  { category: Categories.FOOD_DRINK, name: '食物与饮料' },
+  { category: Categories.TRAVEL_PLACES, name: '旅行与地点' },
+  { category: Categories.ACTIVITIES, name: '活动' },
+  { category: Categories.OBJECTS, name: '物品' },
+  { category: Categories.SYMBOLS, name: '符号' },
+  { category: Categories.FLAGS, name: '旗帜' },
+];
 
 export function readRecents(): string[] {
   try {

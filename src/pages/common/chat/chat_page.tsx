@@ -32,6 +32,11 @@ export function ChatMessageList({
 }) {
   const list = useRef<VirtuosoHandle>(null);
   const shown = useMemo(() => [...rows].reverse(), [rows]);
+  // Older pages load on the user's gesture at the top, as a pull at the list's end: not by
+  // themselves when the rows do not fill the list.
+  const atTop = useRef(true);
+  const touchY = useRef<number | undefined>(undefined);
+  const gesture = useRef(false);
   useEffect(() => {
     if (newestTick > 0) list.current?.scrollToIndex({ index: 'LAST', align: 'end' });
   }, [newestTick]);
@@ -44,7 +49,24 @@ export function ChatMessageList({
       firstItemIndex={FIRST_INDEX - prepended}
       initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
       computeItemKey={(_index, row) => row.key}
-      startReached={onLoadMore}
+      startReached={() => {
+        if (gesture.current) onLoadMore();
+      }}
+      atTopStateChange={(top) => {
+        atTop.current = top;
+      }}
+      onWheel={(e) => {
+        gesture.current = true;
+        if (e.deltaY < 0 && atTop.current) onLoadMore();
+      }}
+      onTouchStart={(e) => {
+        gesture.current = true;
+        touchY.current = e.touches[0]?.clientY;
+      }}
+      onTouchMove={(e) => {
+        const y = e.touches[0]?.clientY;
+        if (atTop.current && touchY.current !== undefined && y !== undefined && y - touchY.current > 30) onLoadMore();
+      }}
       followOutput={(atBottom) => (atBottom ? 'auto' : false)}
       increaseViewportBy={{ top: 200, bottom: 200 }}
       components={{
@@ -88,7 +110,7 @@ export default function ChatPage({ receiverId }: { receiverId: string }) {
   );
 
   return (
-    <div className="ion-page chat-page" data-testid="chat.page">
+    <div className="ion-page chat-page" data-testid="chat.page" data-rows={chat.data.length}>
       {appBar(chat.peerName ?? '在线沟通', undefined, true)}
       <div className="chat-body" ref={body} onClick={() => onPanel('outsideTap')}>
         {chat.historyPending ? (
