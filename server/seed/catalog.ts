@@ -20,7 +20,7 @@ export interface Company extends Row {
   financeLevelId: number;
   welfareIds: number[];
   enwireUrls: string[];
-  /** Membership and balance (yuan). */
+  /** Membership, and the balance in whole fen (changed only through the ledger, `server/routes/vip.ts`). */
   isVip: boolean;
   money: number;
 }
@@ -29,6 +29,7 @@ export interface CompanyUser extends Row {
   userId: number;
   companyId: number;
   trueName: string;
+  /** "1" marks a sub-account; "0" the company's main account. */
   isMain: string;
   phonenumber: string;
   hrIds: number[];
@@ -106,6 +107,23 @@ export interface Catalog {
   resumeVideoPraise: Set<string>;
   paidChats: Set<string>;
   orders: Row[];
+  /** Every charge and credit of a company balance, oldest first. */
+  ledger: LedgerEntry[];
+}
+
+/** One change of a company's balance: `amount` in fen, positive a credit, negative a charge. */
+export interface LedgerEntry {
+  id: number;
+  companyId: number;
+  kind: 'recharge' | 'membership' | 'chat';
+  amount: number;
+  /** The job seeker a chat was paid for. */
+  peer: number | null;
+  /** The order a recharge came from. */
+  order: number | null;
+  time: string;
+  /** The balance after the change. */
+  balance: number;
 }
 
 const T = '2024-05-10 09:30:00';
@@ -133,11 +151,11 @@ function seedCatalog(): Catalog {
       humanResourcePermit: null,
       enwireUrls: [img('env-11-1'), img('env-11-2')],
       welfareIds: [1, 2, 3, 6],
-      status: '1',
+      status: '0',
       isOpen: '1',
       validity: '2025-12-31',
       isVip: true,
-      money: 2000,
+      money: 200000,
       createTime: T,
     },
     {
@@ -159,11 +177,11 @@ function seedCatalog(): Catalog {
       humanResourcePermit: img('hr-permit-12'),
       enwireUrls: [img('env-12-1')],
       welfareIds: [1, 4, 7],
-      status: '1',
+      status: '0',
       isOpen: '0',
       validity: null,
       isVip: false,
-      money: 300,
+      money: 30000,
       createTime: T,
     },
   ];
@@ -175,7 +193,7 @@ function seedCatalog(): Catalog {
       trueName: '王建国',
       position: '招聘经理',
       idcard: '110105198802200011',
-      isMain: '1',
+      isMain: '0',
       phonenumber: '13800000002',
       avatar: img('hr-201'),
       hrIds: [],
@@ -189,7 +207,7 @@ function seedCatalog(): Catalog {
       trueName: '赵丽',
       position: '招聘主管',
       idcard: '440305199008080022',
-      isMain: '1',
+      isMain: '0',
       phonenumber: '13800000005',
       avatar: img('hr-301'),
       hrIds: [Ids.customer, Ids.customer2],
@@ -203,7 +221,7 @@ function seedCatalog(): Catalog {
       trueName: '陈小红',
       position: 'HR专员',
       idcard: '',
-      isMain: '0',
+      isMain: '1',
       phonenumber: '13800000004',
       avatar: '',
       hrIds: [],
@@ -406,7 +424,7 @@ function seedCatalog(): Catalog {
       id: Ids.intention,
       userId: Ids.seeker,
       resumeId: Ids.resume,
-      jobType: '全职',
+      jobType: '0',
       branchId: 102,
       careas: 111,
       ...regionOf(110105),
@@ -417,7 +435,7 @@ function seedCatalog(): Catalog {
       id: Ids.intention2,
       userId: Ids.seeker,
       resumeId: Ids.resume,
-      jobType: '全职, 兼职',
+      jobType: '0,1',
       branchId: 101,
       careas: 121,
       ...regionOf(110108),
@@ -428,7 +446,7 @@ function seedCatalog(): Catalog {
       id: Ids.intention3,
       userId: Ids.seeker2,
       resumeId: Ids.resume2,
-      jobType: '全职',
+      jobType: '0',
       branchId: 101,
       careas: 211,
       ...regionOf(440305),
@@ -586,7 +604,7 @@ function seedCatalog(): Catalog {
       userId: Ids.seeker,
       content: 'Java开发',
       itemId: 111,
-      type: '2',
+      type: '1',
       pageType: '1',
       areaId: null,
       createTime: T,
@@ -596,7 +614,7 @@ function seedCatalog(): Catalog {
       userId: Ids.seeker,
       content: '北京星辰科技有限公司',
       itemId: Ids.company,
-      type: '4',
+      type: '2',
       pageType: '2',
       areaId: null,
       createTime: T,
@@ -627,7 +645,7 @@ function seedCatalog(): Catalog {
       id: Ids.notice,
       userId: Ids.seeker,
       content: '您发布的视频简历《也可以做前端，兼职也行》含有联系方式，已被隐藏，请修改后重新发布。',
-      isRead: '0',
+      isRead: '1',
       delFlag: '0',
       createTime: '2024-05-20 14:00:00',
     },
@@ -635,7 +653,7 @@ function seedCatalog(): Catalog {
       id: Ids.notice + 1,
       userId: Ids.seeker,
       content: '您的评论因含有广告信息已被删除。',
-      isRead: '1',
+      isRead: '0',
       delFlag: '0',
       createTime: '2024-05-02 09:00:00',
     },
@@ -700,6 +718,7 @@ function seedCatalog(): Catalog {
     resumeVideoPraise: new Set([`${Ids.recruiter}>${Ids.videoResume}`]),
     paidChats: new Set([`${Ids.company}>${Ids.seeker}`]),
     orders: [],
+    ledger: [],
   };
 }
 

@@ -1,6 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { VipDao } from '../http/dao/vip_dao';
-import { MsgResponseEntity } from '../model/msg_response_entity';
+import { useState } from 'react';
 import {
   CompanyAtMoneyPage,
   CompanyHomePage,
@@ -9,11 +7,8 @@ import {
   CompanySnsPage,
   RecruitPublishPage,
 } from '../pages/company';
-import { crashReporter } from '../platform/crash_reporter';
 import { logger } from '../platform/logger';
-import { navigator, screen } from '../platform/navigation';
-import { showToast } from '../platform/toast';
-import { showDialogWidget } from '../widget/show_dialog_widget';
+import { useMembershipGate } from '../widget/membership_gate';
 import { ShellScaffold, useShellImSession, type ShellTab } from './shell';
 
 const PUBLISH_INDEX = 2;
@@ -32,52 +27,14 @@ const TABS: readonly ShellTab[] = [
  */
 export default function CompanyBottomNavigator() {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const live = useRef(true);
-  const checking = useRef(false);
   useShellImSession();
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const _showPayDialog = () => {
-    showDialogWidget(
-      '确认去开通会员或续费吗？',
-      (dialog) => {
-        dialog.close();
-        _onJumpTo(0);
-      },
-      (dialog) => {
-        dialog.close();
-        void navigator.push(screen(CompanyAtMoneyPage));
-      },
-      { dismissible: false },
-    );
-  };
-
-  const _checkVip = async () => {
-    // One check at a time: tapping 发布 again while it runs would stack a second dialog.
-    if (checking.current) return;
-    checking.current = true;
-    try {
-      const entity = new MsgResponseEntity().fromJson(await VipDao.checkVip());
-      if (!live.current || entity.code === 200) return;
-      _showPayDialog();
-      showToast(entity.msg);
-    } catch (error) {
-      // A failed request leaves the publish page as it is; a 401 has already opened sign-in.
-      crashReporter.report(error, 'checkVip');
-    } finally {
-      checking.current = false;
-    }
-  };
+  // 取消 on the pay dialog goes back to the first tab; 确认 opens the purchase page over 发布.
+  const checkVip = useMembershipGate(CompanyAtMoneyPage, { onCancel: () => _onJumpTo(0) });
 
   function _onJumpTo(index: number) {
     logger.print(String(index));
-    if (index === PUBLISH_INDEX) void _checkVip();
+    // The publish page shows at once; the membership check runs behind it and needs no action.
+    if (index === PUBLISH_INDEX) checkVip(() => {});
     setCurrentIndex(index);
   }
 

@@ -20,6 +20,7 @@ import {
   showSexPicker,
   type PickerCallback,
 } from '../../widget/server_pickers';
+import { KitGallery, PagedListBenchSection } from './gallery_kit';
 
 const serverPickers: [string, string, (onConfirm: PickerCallback) => Promise<void>][] = [
   ['salary', '薪资', showSalaryPicker],
@@ -34,6 +35,11 @@ const serverPickers: [string, string, (onConfirm: PickerCallback) => Promise<voi
 
 /** Every kit element and picker on one page, to look at and to drive from browser tests. */
 export default function GalleryPage() {
+  if (new URLSearchParams(location.search).get('section') === 'paged_list') return <PagedListBenchSection />;
+  return <FullGallery />;
+}
+
+function FullGallery() {
   const [result, setResult] = useState('');
   const [dialogLog, setDialogLog] = useState<string[]>([]);
   const [messages, setMessages] = useState(1);
@@ -76,7 +82,7 @@ export default function GalleryPage() {
             ),
           { testId: 'gallery.dialog' },
         )}
-        <div data-testid="gallery.dialog-log">{dialogLog.join(',')}</div>
+        <div data-testid="gallery.dialogLog">{dialogLog.join(',')}</div>
         <LoadingContainerCircle loading={true}>
           <span>never shown</span>
         </LoadingContainerCircle>
@@ -99,6 +105,7 @@ export default function GalleryPage() {
         <button type="button" data-testid="gallery.more" onClick={() => setMessages((n) => n + 4)}>
           更多消息
         </button>
+        <KitGallery onResult={setResult} />
         {showEmptyList()}
       </div>
     </div>

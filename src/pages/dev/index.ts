@@ -10,4 +10,6 @@ export const devScreens: Record<string, AnyComponent> = {
   media_city: lazy(() => import('./media_city_harness').then((m) => ({ default: m.MediaCityHarness }))),
   im: lazy(() => import('./im_harness_page').then((m) => ({ default: m.ImHarnessPage }))),
   chat: lazy(() => import('./chat_harness_page').then((m) => ({ default: m.ChatHarnessPage }))),
+  // "?dev=screen&name=<Screen>&as=<phone>&args=<json>": any registered screen, signed in as a seeded account.
+  screen: lazy(() => import('./screen_harness').then((m) => ({ default: m.ScreenHarness }))),
 };

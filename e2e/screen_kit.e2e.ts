@@ -1,0 +1,115 @@
+import { test, expect, signInAs } from './support';
+import { GalleryScreen } from './pages/gallery';
+
+test.describe('screen kit in the gallery', () => {
+  test('the paged list loads page by page, ends on a short page, and retries a failed page on a tap', async ({
+    page,
+  }) => {
+    const gallery = new GalleryScreen(page);
+    await gallery.open();
+    await expect(gallery.listRow(0)).toBeVisible();
+    await expect(gallery.listRow(0)).toHaveText('列表A 第1行');
+    await expect(gallery.listFooter()).toHaveText('上拉加载');
+
+    // The next page fails: the footer says so, and nothing loads until it is tapped.
+    await gallery.listFailNext().click();
+    await gallery.scrollListToEnd();
+    await expect(gallery.listFooter()).toHaveText('加载失败！点击重试！');
+    await gallery.scrollListToEnd();
+    await expect(gallery.listFooter()).toHaveText('加载失败！点击重试！');
+    await gallery.listFooter().click();
+    await expect(gallery.listRow(20)).toBeAttached();
+    await expect(gallery.listRow(20)).toHaveText('列表A 第21行');
+
+    // 45 rows in pages of 20: the third page has 5 and ends the list.
+    await expect(gallery.listFooter()).toHaveText('上拉加载');
+    await expect
+      .poll(async () => {
+        await gallery.scrollListToEnd();
+        return gallery.listFooter().textContent();
+      })
+      .toBe('没有更多数据了!');
+    await gallery.scrollListToEnd();
+    await expect(gallery.listRow(44)).toHaveText('列表A 第45行');
+    await expect(gallery.listRow(45)).toHaveCount(0);
+
+    // Another tab starts again from its own first page.
+    await gallery.listTab('列表B').click();
+    await expect(gallery.listRow(0)).toHaveText('列表B 第1行');
+    await expect(gallery.listFooter()).toHaveText('上拉加载');
+    // Rows are virtualised: 45 rows loaded, far fewer in the page.
+    expect(await page.locator('[data-testid^="gallery.paged.row."]').count()).toBeLessThan(20);
+  });
+
+  test('a toggle shows its new state at once and goes back with the message when refused', async ({ page }) => {
+    const gallery = new GalleryScreen(page);
+    await gallery.open();
+    await gallery.like().click();
+    await expect(gallery.like()).toHaveText('已赞');
+    await gallery.likeRefuse().check();
+    await gallery.like().click();
+    await expect(gallery.toast()).toHaveText('操作失败');
+    await expect(gallery.like()).toHaveText('已赞');
+  });
+
+  test('a refused link opens nothing and says so; a bad media address shows the placeholder', async ({ page }) => {
+    const gallery = new GalleryScreen(page);
+    await gallery.open();
+    const pages = page.context().pages().length;
+    await gallery.badLink().click();
+    await expect(gallery.toast()).toHaveText('无法打开该文件');
+    expect(page.context().pages()).toHaveLength(pages);
+    await expect(gallery.media()).toHaveAttribute('src', /images\/logo\.png$/);
+  });
+
+  test('the text field drops emoji, and leaves pinyin alone until the input method commits', async ({ page }) => {
+    const gallery = new GalleryScreen(page);
+    await gallery.open();
+    await gallery.text().fill('你好😀ok');
+    await expect(gallery.textValue()).toHaveText('你好ok');
+
+    await gallery.text().fill('');
+    await gallery.text().focus();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.imeSetComposition', { text: 'bei', selectionStart: 3, selectionEnd: 3 });
+    await expect(gallery.text()).toHaveValue('bei');
+    await cdp.send('Input.imeSetComposition', { text: 'beijing', selectionStart: 7, selectionEnd: 7 });
+    await expect(gallery.text()).toHaveValue('beijing');
+    await cdp.send('Input.insertText', { text: '北京😀' });
+    await expect(gallery.text()).toHaveValue('北京');
+    await expect(gallery.textValue()).toHaveText('北京');
+  });
+
+  test('the membership gate runs the action for a member and offers the purchase otherwise', async ({ page }) => {
+    await signInAs(page, '13800000002');
+    const gallery = new GalleryScreen(page);
+    await gallery.open();
+    await gallery.gate().click();
+    await expect(gallery.result()).toHaveText('结果：会员通过');
+    await expect(gallery.dialog()).toHaveCount(0);
+
+    await signInAs(page, '13800000005');
+    await gallery.open();
+    await gallery.gate().click();
+    await expect(gallery.dialog()).toContainText('确认去开通会员或续费吗？');
+    await expect(gallery.toast()).toHaveText('您还不是会员，请先开通会员');
+    await gallery.dialogConfirm().click();
+    await expect(page.getByTestId('placeholder.CompanyAtMoneyPage')).toBeVisible();
+    await expect(gallery.result()).toHaveText('结果：');
+  });
+
+  test('an unpaid chat asks first; a double 确认 pays once and opens the chat', async ({ page, api }) => {
+    await signInAs(page, '13800000002');
+    const gallery = new GalleryScreen(page);
+    await gallery.open();
+    await gallery.peer().fill('102');
+    await gallery.chat().click();
+    await expect(gallery.dialog()).toContainText('确认要跟他聊天吗?首次聊天需要扣除1个金币');
+    await gallery.dialogConfirm().dblclick();
+    await expect(page.getByTestId('placeholder.ChatPage')).toBeVisible();
+    await expect(page.getByTestId('placeholder.values')).toHaveText('{"receiverId":"102"}');
+    expect((await api.log()).filter((r) => r.path === '/appreq/chatpay/pay')).toHaveLength(1);
+    const ledger = await api.ledger();
+    expect(ledger.map((e) => e.amount)).toEqual([-10]);
+  });
+});

@@ -1,0 +1,219 @@
+import { useEffect, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { CompanyAtMoneyPage } from '../company';
+import { PlaceholderScreen } from '../common/placeholder/placeholder_screen';
+import { PagedList, usePagedList, type PageReply, type PageRequest } from '../../widget/paged_list';
+import { useOptimisticToggle } from '../../widget/optimistic_toggle';
+import { openSafeLink, safeMediaSrc } from '../../widget/safe_link';
+import { FilteredTextField } from '../../widget/filtered_text_field';
+import { useMembershipGate } from '../../widget/membership_gate';
+import { usePaidChat } from '../../widget/paid_chat';
+
+interface DemoRow {
+  id: number;
+  title: string;
+}
+
+/** A made-up source of `total` rows; `failing` makes its next load fail. */
+function demoSource(total: number, failing: { next: boolean }) {
+  return async ({ page, pageSize, key }: PageRequest): Promise<PageReply<DemoRow>> => {
+    await new Promise((r) => setTimeout(r, 0));
+    if (failing.next) {
+      failing.next = false;
+      throw new Error('demo failure');
+    }
+    const from = (page - 1) * pageSize;
+    const rows = Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, i) => ({
+      id: from + i,
+      title: `${key} 第${from + i + 1}行`,
+    }));
+    return { rows };
+  };
+}
+
+function DemoRowView({ row, testId }: { row: DemoRow; testId: string }) {
+  return (
+    <div
+      className="gallery-row"
+      data-testid={`${testId}.row.${row.id}`}
+      style={{
+        height: 56,
+        padding: '0 15px',
+        display: 'flex',
+        alignItems: 'center',
+        borderBottom: '1px solid #eee',
+        background: '#fff',
+      }}
+    >
+      {row.title}
+    </div>
+  );
+}
+
+function DemoTile({ row, testId }: { row: DemoRow; testId: string }) {
+  return (
+    <div
+      data-testid={`${testId}.row.${row.id}`}
+      style={{ height: 240, background: '#333', color: '#fff', display: 'flex', alignItems: 'flex-end', padding: 8 }}
+    >
+      {row.title}
+    </div>
+  );
+}
+
+function DemoList({
+  total,
+  pageSize,
+  columns,
+  testId,
+}: {
+  total: number;
+  pageSize: number;
+  columns: 1 | 2;
+  testId: string;
+}) {
+  const [tab, setTab] = useState('列表A');
+  const [failing] = useState(() => ({ next: false }));
+  const [source] = useState(() => demoSource(total, failing));
+  const list = usePagedList<DemoRow>({ pageSize, loadKey: tab, fetchPage: source });
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ display: 'flex', gap: 8, padding: 8 }}>
+        {['列表A', '列表B'].map((t) => (
+          <button key={t} type="button" data-testid={`${testId}.tab.${t}`} onClick={() => setTab(t)}>
+            {t}
+          </button>
+        ))}
+        <button type="button" data-testid={`${testId}.fail-next`} onClick={() => (failing.next = true)}>
+          下次失败
+        </button>
+      </div>
+      <div style={{ position: 'relative', flex: 1 }}>
+        <PagedList
+          list={list}
+          testId={testId}
+          columns={columns}
+          rowKey={(row) => row.id}
+          renderRow={(row) =>
+            columns === 2 ? <DemoTile row={row} testId={testId} /> : <DemoRowView row={row} testId={testId} />
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+function GalleryChat({ receiverId }: { receiverId: string }) {
+  return <PlaceholderScreen name="ChatPage" values={{ receiverId }} />;
+}
+
+/** The screen kit's pieces, each in one use: paged list, toggle, links, text field, gate and paid chat. */
+export function KitGallery({ onResult }: { onResult: (text: string) => void }) {
+  const [refuse, setRefuse] = useState(false);
+  const like = useOptimisticToggle(false, async () =>
+    refuse ? { code: 500, msg: '操作失败' } : { code: 200, msg: '成功' },
+  );
+  const [line, setLine] = useState('');
+  const [lines, setLines] = useState('');
+  const gate = useMembershipGate(CompanyAtMoneyPage);
+  const openChat = usePaidChat(GalleryChat);
+  const [peer, setPeer] = useState('102');
+  return (
+    <div data-testid="gallery.kit" style={{ background: '#fff' }}>
+      <div style={{ height: 320 }}>
+        <DemoList total={45} pageSize={20} columns={1} testId="gallery.paged" />
+      </div>
+      <div style={{ display: 'flex', gap: 8, padding: 8, alignItems: 'center' }}>
+        <button type="button" data-testid="gallery.like" aria-pressed={like.on} onClick={like.toggle}>
+          {like.on ? '已赞' : '点赞'}
+        </button>
+        <label>
+          <input
+            type="checkbox"
+            data-testid="gallery.like-refuse"
+            checked={refuse}
+            onChange={(e) => setRefuse(e.target.checked)}
+          />
+          服务器拒绝
+        </label>
+      </div>
+      <div style={{ display: 'flex', gap: 8, padding: 8, flexWrap: 'wrap' }}>
+        <button type="button" data-testid="gallery.link.bad" onClick={() => void openSafeLink('javascript:alert(1)')}>
+          打开 javascript:
+        </button>
+        <button type="button" data-testid="gallery.link.tel" onClick={() => void openSafeLink('tel:400-800-1234')}>
+          拨打电话
+        </button>
+        <img data-testid="gallery.media" src={safeMediaSrc('javascript:alert(1)')} alt="" width={40} height={40} />
+      </div>
+      <div style={{ padding: 8 }}>
+        <FilteredTextField value={line} onChange={setLine} placeholder="单行（不收表情）" testId="gallery.text" />
+        <div data-testid="gallery.text-value">{line}</div>
+        <FilteredTextField
+          value={lines}
+          onChange={setLines}
+          multiline
+          rows={3}
+          placeholder="多行"
+          testId="gallery.textarea"
+        />
+      </div>
+      <div style={{ display: 'flex', gap: 8, padding: 8 }}>
+        <button type="button" data-testid="gallery.gate" onClick={() => gate(() => onResult('会员通过'))}>
+          会员功能
+        </button>
+        <input
+          data-testid="gallery.peer"
+          value={peer}
+          onChange={(e) => setPeer(e.target.value)}
+          style={{ width: 60 }}
+        />
+        <button type="button" data-testid="gallery.chat" onClick={() => openChat(peer)}>
+          立即沟通
+        </button>
+      </div>
+    </div>
+  );
+}
+
+declare global {
+  interface Window {
+    /** Development builds: mounts the paged list alone for the benchmark and resolves with the time it took. */
+    __pagedListBench?: { mount(rows: number, columns: 1 | 2): Promise<number>; unmount(): void };
+  }
+}
+
+/** `?dev=gallery&section=paged_list`: only the paged list, filling the screen, driven by the benchmark. */
+export function PagedListBenchSection() {
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!host) return;
+    let root: Root | null = null;
+    const unmount = () => {
+      root?.unmount();
+      root = null;
+    };
+    window.__pagedListBench = {
+      unmount,
+      mount: (rows, columns) =>
+        new Promise<number>((resolve) => {
+          unmount();
+          const started = performance.now();
+          root = createRoot(host);
+          root.render(<DemoList total={rows} pageSize={rows} columns={columns} testId="bench" />);
+          const ready = () =>
+            host.querySelector('[data-testid="bench.row.0"]') && host.querySelector('[data-testid="bench.footer"]');
+          const poll = () => {
+            if (ready()) requestAnimationFrame(() => resolve(performance.now() - started));
+            else requestAnimationFrame(poll);
+          };
+          poll();
+        }),
+    };
+    return () => {
+      unmount();
+      delete window.__pagedListBench;
+    };
+  }, [host]);
+  return <div className="ion-page" data-testid="gallery.bench" ref={setHost} />;
+}

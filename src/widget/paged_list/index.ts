@@ -1,0 +1,13 @@
+export { PagedList, type PagedListProps } from './paged_list';
+export { usePagedList, type PageReply, type PagedListController, type UsePagedListOptions } from './use_paged_list';
+export {
+  FOOTER_TEXTS,
+  footerState,
+  initialPaging,
+  isRefreshing,
+  pagingReducer,
+  type FooterState,
+  type PageRequest,
+  type PagingAction,
+  type PagingState,
+} from './paging';

@@ -1,0 +1,146 @@
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
+import { FOOTER_TEXTS, footerState, isRefreshing } from './paging';
+import type { PagedListController } from './use_paged_list';
+import './paged_list.css';
+
+export interface PagedListProps<Row> {
+  list: PagedListController<Row>;
+  /** One row (or tile) of plain markup; keep Ionic components out of rows, they are mounted and unmounted while scrolling. */
+  renderRow: (row: Row, index: number) => ReactNode;
+  rowKey?: (row: Row, index: number) => Key;
+  /** Two columns of equal tiles (the video feeds) instead of a list. */
+  columns?: 1 | 2;
+  /** Shown once a first page has come back empty. */
+  empty?: ReactNode;
+  /** Scrolls above the rows. */
+  header?: ReactNode;
+  /** Pull-to-refresh (on unless false). */
+  refreshable?: boolean;
+  testId: string;
+}
+
+function Footer({
+  state,
+  onRetry,
+  testId,
+}: {
+  state: ReturnType<typeof footerState>;
+  onRetry: () => void;
+  testId: string;
+}) {
+  return (
+    <div
+      className="paged-list-footer"
+      data-testid={`${testId}.footer`}
+      data-state={state}
+      onClick={state === 'failed' ? onRetry : undefined}
+      role={state === 'failed' ? 'button' : undefined}
+    >
+      {state === 'loading' ? (
+        <span className="kit-spinner paged-list-spinner" role="progressbar" />
+      ) : (
+        FOOTER_TEXTS[state]
+      )}
+    </div>
+  );
+}
+
+interface FooterContext {
+  footer: ReturnType<typeof footerState>;
+  retry: () => void;
+  testId: string;
+}
+
+/** The footer as the virtual list mounts it: one component for the list's whole life, fed through its context. */
+function ListFooter({ context }: { context?: FooterContext }) {
+  return context ? <Footer state={context.footer} onRetry={context.retry} testId={context.testId} /> : null;
+}
+
+/**
+ * A paged list inside Ionic's scroll content: pull-to-refresh on top, the load-more footer below, and
+ * only the rows near the screen in the page (`react-virtuoso`), so a long list costs what a short one does.
+ * Reaching the end asks for the next page; after a failure a tap on the footer asks again.
+ */
+export function PagedList<Row>({
+  list,
+  renderRow,
+  rowKey,
+  columns = 1,
+  empty,
+  header,
+  refreshable = true,
+  testId,
+}: PagedListProps<Row>) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const refresher = useRef<HTMLIonRefresherElement | null>(null);
+  const { state } = list;
+  const refreshing = isRefreshing(state);
+
+  useEffect(() => {
+    let gone = false;
+    void content.current?.getScrollElement().then((el) => {
+      if (!gone) setScroller(el);
+    });
+    return () => {
+      gone = true;
+    };
+  }, []);
+
+  // The pull gesture ends when its load has been answered, either way.
+  useEffect(() => {
+    if (!refreshing) void refresher.current?.complete();
+  }, [refreshing]);
+
+  const footer = footerState(state);
+  const showEmpty = state.loaded && state.rows.length === 0 && !state.pending;
+  const context: FooterContext = { footer, retry: list.retry, testId };
+  const key = rowKey ? (index: number, row: Row) => rowKey(row, index) : undefined;
+
+  return (
+    <IonContent ref={content} className="paged-list" data-testid={testId}>
+      {refreshable ? (
+        <IonRefresher
+          slot="fixed"
+          data-testid={`${testId}.refresher`}
+          onIonRefresh={(e) => {
+            refresher.current = e.target as HTMLIonRefresherElement;
+            list.refresh();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      ) : null}
+      {header}
+      {showEmpty ? empty : null}
+      {scroller && !showEmpty ? (
+        columns === 2 ? (
+          <VirtuosoGrid
+            customScrollParent={scroller}
+            data={state.rows as Row[]}
+            computeItemKey={key}
+            listClassName="paged-list-grid"
+            itemClassName="paged-list-tile"
+            itemContent={(index, row) => renderRow(row, index)}
+            endReached={list.loadMore}
+            context={context}
+            components={{ Footer: ListFooter }}
+          />
+        ) : (
+          <Virtuoso
+            customScrollParent={scroller}
+            data={state.rows as Row[]}
+            computeItemKey={key}
+            itemContent={(index, row) => renderRow(row, index)}
+            endReached={list.loadMore}
+            context={context}
+            components={{ Footer: ListFooter }}
+          />
+        )
+      ) : null}
+      {showEmpty ? <ListFooter context={context} /> : null}
+    </IonContent>
+  );
+}

@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import { footerState, initialPaging, isRefreshing, pagingReducer, type PagingAction, type PagingState } from './paging';
+
+type S = PagingState<number>;
+type A = PagingAction<number>;
+const SIZE = 3;
+const run = (actions: A[], from: S = initialPaging<number>(SIZE, 'tab0')) => actions.reduce(pagingReducer, from);
+const ticketOf = (s: S) => s.pending!.ticket;
+/** Answers the pending load with `rows`. */
+const answer = (s: S, rows: number[]): S => pagingReducer(s, { type: 'loaded', ticket: ticketOf(s), rows });
+const fail = (s: S): S => pagingReducer(s, { type: 'failed', ticket: ticketOf(s) });
+const full = [1, 2, 3];
+const next = [4, 5, 6];
+
+/** A list with page 1 (full) shown and nothing pending. */
+const onePage = () => answer(run([{ type: 'refresh' }]), full);
+
+describe('paging rules', () => {
+  it.each<[string, () => S, Partial<S> & { footer?: string; askedPage?: number | null }]>([
+    ['a refresh asks for page 1', () => run([{ type: 'refresh' }]), { askedPage: 1, page: 0 }],
+    ['the page rises only once page 1 arrived', () => onePage(), { page: 1, rows: full, footer: 'idle' }],
+    [
+      'load-more asks for the next page',
+      () => run([{ type: 'loadMore' }], onePage()),
+      { askedPage: 2, page: 1, footer: 'loading' },
+    ],
+    [
+      'a page arrived adds its rows and raises the page',
+      () => answer(run([{ type: 'loadMore' }], onePage()), next),
+      { page: 2, rows: [...full, ...next] },
+    ],
+    [
+      'a short page ends the list',
+      () => answer(run([{ type: 'loadMore' }], onePage()), [4]),
+      { page: 2, noMore: true, footer: 'noMore' },
+    ],
+    [
+      'an empty first page ends the list and counts as loaded',
+      () => answer(run([{ type: 'refresh' }]), []),
+      { rows: [], noMore: true, loaded: true },
+    ],
+    [
+      'no load-more after the end',
+      () => run([{ type: 'loadMore' }], answer(run([{ type: 'refresh' }]), [1])),
+      { askedPage: null },
+    ],
+    ['no load-more before the first page', () => run([{ type: 'loadMore' }]), { askedPage: null, loaded: false }],
+    [
+      'a failed load-more keeps the page and rows and shows the failed footer',
+      () => fail(run([{ type: 'loadMore' }], onePage())),
+      { page: 1, rows: full, failed: 'more', footer: 'failed', askedPage: null },
+    ],
+    [
+      'after a failure a load-more does nothing (no loop)',
+      () => run([{ type: 'loadMore' }], fail(run([{ type: 'loadMore' }], onePage()))),
+      { askedPage: null, footer: 'failed' },
+    ],
+    [
+      'a tap on the failed footer retries the same page',
+      () => run([{ type: 'retry' }], fail(run([{ type: 'loadMore' }], onePage()))),
+      { askedPage: 2, footer: 'loading' },
+    ],
+    [
+      'a failed refresh ends the gesture in the failed state',
+      () => fail(run([{ type: 'refresh' }], onePage())),
+      { rows: full, page: 1, failed: 'refresh', footer: 'failed' },
+    ],
+    [
+      'retrying a failed refresh asks page 1 again',
+      () => run([{ type: 'retry' }], fail(run([{ type: 'refresh' }], onePage()))),
+      { askedPage: 1 },
+    ],
+    [
+      'a refresh keeps the rows while it runs',
+      () => run([{ type: 'refresh' }], answer(run([{ type: 'loadMore' }], onePage()), next)),
+      { rows: [...full, ...next], page: 2, askedPage: 1 },
+    ],
+    [
+      'the refresh reply replaces the rows and the page',
+      () => answer(run([{ type: 'refresh' }], answer(run([{ type: 'loadMore' }], onePage()), next)), [7, 8, 9]),
+      { rows: [7, 8, 9], page: 1, noMore: false },
+    ],
+    [
+      'a refresh after the end opens the list again',
+      () => answer(run([{ type: 'refresh' }], answer(run([{ type: 'refresh' }]), [1])), full),
+      { noMore: false, footer: 'idle' },
+    ],
+    [
+      'a changed key starts over without the old rows',
+      () => run([{ type: 'refresh', key: 'tab1' }], onePage()),
+      { rows: [], page: 0, key: 'tab1', loaded: false, askedPage: 1 },
+    ],
+  ])('%s', (_name, make, expected) => {
+    const s = make();
+    const { footer, askedPage, ...fields } = expected;
+    expect(s).toMatchObject(fields);
+    if (footer !== undefined) expect(footerState(s)).toBe(footer);
+    if (askedPage !== undefined) expect(s.pending?.page ?? null).toBe(askedPage);
+  });
+});
+
+describe('one load at a time, and replies of superseded loads are dropped', () => {
+  it('a second load-more while one runs does nothing', () => {
+    const first = run([{ type: 'loadMore' }], onePage());
+    expect(pagingReducer(first, { type: 'loadMore' })).toBe(first);
+  });
+
+  it('a load-more while a refresh runs does nothing', () => {
+    const refreshing = run([{ type: 'refresh' }], onePage());
+    expect(pagingReducer(refreshing, { type: 'loadMore' })).toBe(refreshing);
+    expect(isRefreshing(refreshing)).toBe(true);
+  });
+
+  it('the reply of a load-more overtaken by a refresh is dropped', () => {
+    const more = run([{ type: 'loadMore' }], onePage());
+    const stale = ticketOf(more);
+    const refreshing = run([{ type: 'refresh' }], more);
+    const after = pagingReducer(refreshing, { type: 'loaded', ticket: stale, rows: next });
+    expect(after).toBe(refreshing);
+    expect(answer(after, [7, 8, 9]).rows).toEqual([7, 8, 9]);
+  });
+
+  it.each(['tab', 'sort', 'filter', 'text'])('a reply for the old %s is dropped, its failure too', (what) => {
+    const old = run([{ type: 'refresh' }]);
+    const stale = ticketOf(old);
+    const changed = run([{ type: 'refresh', key: `${what}:new` }], old);
+    expect(pagingReducer(changed, { type: 'loaded', ticket: stale, rows: full })).toBe(changed);
+    expect(pagingReducer(changed, { type: 'failed', ticket: stale })).toBe(changed);
+    expect(answer(changed, next)).toMatchObject({ rows: next, key: `${what}:new`, page: 1 });
+  });
+
+  it('a reply with no load pending is dropped', () => {
+    const s = onePage();
+    expect(pagingReducer(s, { type: 'loaded', ticket: s.ticket, rows: next })).toBe(s);
+  });
+});

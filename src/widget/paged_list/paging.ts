@@ -1,0 +1,114 @@
+/**
+ * The paging rules every pull-to-refresh list shares, as a pure reducer:
+ * - the page number rises only after a page has arrived;
+ * - a page shorter than the page size ends the list (no more load-mores);
+ * - a failure ends the gesture in the failed state; a tap on the footer retries the same page;
+ * - a refresh keeps the rows shown until its reply replaces them;
+ * - a load-more while a load runs does nothing;
+ * - a reply of a superseded load (the list's key — tab, sort, filter, search text — changed since,
+ *   or a refresh started after it) is dropped.
+ */
+
+/** What the footer shows: "上拉加载", an activity indicator, "松手,加载更多!", "加载失败！点击重试！", "没有更多数据了!". */
+export type FooterState = 'idle' | 'loading' | 'canLoading' | 'failed' | 'noMore';
+
+export const FOOTER_TEXTS: Record<Exclude<FooterState, 'loading'>, string> = {
+  idle: '上拉加载',
+  canLoading: '松手,加载更多!',
+  failed: '加载失败！点击重试！',
+  noMore: '没有更多数据了!',
+};
+
+/** A load on its way: which page, why, and the ticket its reply must carry. */
+export interface PageRequest {
+  ticket: number;
+  kind: 'refresh' | 'more';
+  page: number;
+  pageSize: number;
+  key: string;
+}
+
+export interface PagingState<Row> {
+  rows: readonly Row[];
+  /** The last page that arrived (0 before the first). */
+  page: number;
+  pageSize: number;
+  /** What the rows belong to (tab, sort, filter, search text). */
+  key: string;
+  /** The load running now, if any. */
+  pending: PageRequest | null;
+  /** The load that failed last, retried by a tap on the footer. */
+  failed: 'refresh' | 'more' | null;
+  /** A page shorter than its size has arrived: no more load-mores. */
+  noMore: boolean;
+  /** A first page has arrived (so an empty list may show its placeholder). */
+  loaded: boolean;
+  /** The last ticket handed out. */
+  ticket: number;
+}
+
+export type PagingAction<Row> =
+  | { type: 'refresh'; key?: string }
+  | { type: 'loadMore' }
+  | { type: 'retry' }
+  | { type: 'loaded'; ticket: number; rows: readonly Row[] }
+  | { type: 'failed'; ticket: number };
+
+export function initialPaging<Row>(pageSize: number, key = ''): PagingState<Row> {
+  return { rows: [], page: 0, pageSize, key, pending: null, failed: null, noMore: false, loaded: false, ticket: 0 };
+}
+
+function start<Row>(state: PagingState<Row>, kind: 'refresh' | 'more', key = state.key): PagingState<Row> {
+  const ticket = state.ticket + 1;
+  const page = kind === 'refresh' ? 1 : state.page + 1;
+  return { ...state, key, ticket, failed: null, pending: { ticket, kind, page, pageSize: state.pageSize, key } };
+}
+
+export function pagingReducer<Row>(state: PagingState<Row>, action: PagingAction<Row>): PagingState<Row> {
+  switch (action.type) {
+    case 'refresh': {
+      const key = action.key ?? state.key;
+      // A new key starts over: the old rows belong to another tab or search and are not shown under it.
+      if (key !== state.key)
+        return start({ ...initialPaging<Row>(state.pageSize, key), ticket: state.ticket }, 'refresh');
+      return start(state, 'refresh');
+    }
+    case 'loadMore':
+      // After a failure only a tap on the footer (`retry`) asks again, so a failing page is not asked in a loop.
+      if (state.pending || state.noMore || !state.loaded || state.failed) return state;
+      return start(state, 'more');
+    case 'retry':
+      if (state.pending || !state.failed) return state;
+      return start(state, state.failed);
+    case 'loaded': {
+      const pending = state.pending;
+      if (!pending || pending.ticket !== action.ticket) return state;
+      const rows = pending.kind === 'refresh' ? action.rows : [...state.rows, ...action.rows];
+      return {
+        ...state,
+        rows,
+        page: pending.page,
+        pending: null,
+        failed: null,
+        noMore: action.rows.length < state.pageSize,
+        loaded: true,
+      };
+    }
+    case 'failed': {
+      const pending = state.pending;
+      if (!pending || pending.ticket !== action.ticket) return state;
+      return { ...state, pending: null, failed: pending.kind, loaded: state.loaded || pending.kind === 'refresh' };
+    }
+  }
+}
+
+/** The footer of a list in this state. */
+export function footerState(state: PagingState<unknown>): FooterState {
+  if (state.pending?.kind === 'more') return 'loading';
+  if (state.failed) return 'failed';
+  if (state.noMore) return 'noMore';
+  return 'idle';
+}
+
+/** Whether the pull-to-refresh gesture is still running (the refresher closes when this turns false). */
+export const isRefreshing = (state: PagingState<unknown>): boolean => state.pending?.kind === 'refresh';

@@ -1,0 +1,87 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { NeedLogin } from '../../http/core';
+import { crashReporter } from '../../platform/crash_reporter';
+import { showToast } from '../../platform/toast';
+import { initialPaging, pagingReducer, type PageRequest, type PagingAction, type PagingState } from './paging';
+
+/** What one page load gives: its rows, or the backend's refusal (its `msg` is shown in a toast). */
+export type PageReply<Row> = { rows: readonly Row[] } | { refused: string | null };
+
+export interface UsePagedListOptions<Row> {
+  pageSize: number;
+  /** What the rows belong to (tab, sort, filter, search text): a change reloads from page 1. */
+  loadKey?: string;
+  /** Loads one page ("pageNum" `request.page`, "pageSize" `request.pageSize`). */
+  fetchPage: (request: PageRequest) => Promise<PageReply<Row>>;
+}
+
+export interface PagedListController<Row> {
+  readonly state: PagingState<Row>;
+  refresh(): void;
+  loadMore(): void;
+  retry(): void;
+}
+
+/**
+ * Runs the paging reducer: starts the first load, sends each load the reducer asks for, and hands its
+ * reply back with the load's ticket, so the reducer can drop the replies of superseded loads.
+ */
+export function usePagedList<Row>({
+  pageSize,
+  loadKey = '',
+  fetchPage,
+}: UsePagedListOptions<Row>): PagedListController<Row> {
+  const [state, dispatch] = useReducer(
+    pagingReducer as (s: PagingState<Row>, a: PagingAction<Row>) => PagingState<Row>,
+    undefined,
+    () => pagingReducer(initialPaging<Row>(pageSize, loadKey), { type: 'refresh' }),
+  );
+  const fetchRef = useRef(fetchPage);
+  useEffect(() => {
+    fetchRef.current = fetchPage;
+  });
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const firstKey = useRef(loadKey);
+  useEffect(() => {
+    if (loadKey === firstKey.current) return;
+    firstKey.current = loadKey;
+    dispatch({ type: 'refresh', key: loadKey });
+  }, [loadKey]);
+
+  const sent = useRef(0);
+  const pending = state.pending;
+  useEffect(() => {
+    if (!pending || sent.current >= pending.ticket) return;
+    sent.current = pending.ticket;
+    const { ticket } = pending;
+    fetchRef.current(pending).then(
+      (reply) => {
+        if (!live.current) return;
+        if ('rows' in reply) {
+          dispatch({ type: 'loaded', ticket, rows: reply.rows });
+        } else {
+          showToast(reply.refused);
+          dispatch({ type: 'failed', ticket });
+        }
+      },
+      (error: unknown) => {
+        if (!(error instanceof NeedLogin)) crashReporter.report(error, 'paged list');
+        if (live.current) dispatch({ type: 'failed', ticket });
+      },
+    );
+  }, [pending]);
+
+  return {
+    state,
+    refresh: () => dispatch({ type: 'refresh' }),
+    loadMore: () => dispatch({ type: 'loadMore' }),
+    retry: () => dispatch({ type: 'retry' }),
+  };
+}

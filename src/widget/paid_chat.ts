@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { ChatPayDao } from '../http/dao/chat_pay_dao';
+import { MsgResponseEntity } from '../model/msg_response_entity';
+import { crashReporter } from '../platform/crash_reporter';
+import { navigator, screen } from '../platform/navigation';
+import { showToast } from '../platform/toast';
+import type { ConfirmDialog } from './membership_gate';
+import { showDialogWidget, type DialogHandle } from './show_dialog_widget';
+
+export const CHAT_PAY_PROMPT = '确认要跟他聊天吗?首次聊天需要扣除1个金币';
+
+export interface PaidChatOptions {
+  /** The chat screen, opened with the job seeker's user id as `receiverId` (`ChatPage`). */
+  chatScreen: ComponentType<{ receiverId: string }>;
+  /** False once the screen that asked has gone: its late replies then do nothing. */
+  isLive?: () => boolean;
+  dialog?: ConfirmDialog;
+  toast?: (text: string | null | undefined) => void;
+}
+
+/** How one tap ended: the chat opened, the payment dialog is shown, or nothing happened. */
+export type PaidChatOutcome = 'opened' | 'asked' | 'failed' | 'busy' | 'gone';
+
+/**
+ * A recruiter's way into a chat with a job seeker. The server decides what a chat costs and whether it
+ * is paid: `checkpay` 200 opens the chat; otherwise "确认要跟他聊天吗?首次聊天需要扣除1个金币" asks
+ * first. Its 确认 sends `pay` once (a second 确认 while it runs does nothing): 200 closes the dialog and
+ * opens the chat, any other code shows `msg` and leaves the dialog for another try. Failed requests do
+ * nothing further; replies that come after the screen (or the dialog) has gone are dropped.
+ */
+export class PaidChat {
+  private checking = false;
+  private open: { handle: DialogHandle; closed: boolean } | null = null;
+  private payment: Promise<void> = Promise.resolve();
+
+  constructor(private readonly options: PaidChatOptions) {}
+
+  async openChat(userId: string | number): Promise<PaidChatOutcome> {
+    if (this.checking || this.open) return 'busy';
+    const { isLive = () => true } = this.options;
+    const receiverId = String(userId);
+    this.checking = true;
+    let reply: MsgResponseEntity;
+    try {
+      reply = new MsgResponseEntity().fromJson(await ChatPayDao.checkChatPay({ userId: receiverId }));
+    } catch (error) {
+      crashReporter.report(error, 'checkChatPay');
+      return 'failed';
+    } finally {
+      this.checking = false;
+    }
+    if (!isLive()) return 'gone';
+    if (reply.code === 200) {
+      this.pushChat(receiverId);
+      return 'opened';
+    }
+    this.showPayDialog(receiverId);
+    return 'asked';
+  }
+
+  /** Resolves once the payment running now (if any) has been answered and handled. */
+  settled(): Promise<void> {
+    return this.payment;
+  }
+
+  /** Closes the payment dialog (the screen that opened it is going away). */
+  dispose(): void {
+    this.closeDialog();
+  }
+
+  private pushChat(receiverId: string) {
+    void navigator.push(screen(this.options.chatScreen, { receiverId }));
+  }
+
+  private closeDialog() {
+    if (!this.open) return;
+    this.open.closed = true;
+    this.open.handle.close();
+    this.open = null;
+  }
+
+  private showPayDialog(receiverId: string) {
+    const { dialog = showDialogWidget } = this.options;
+    let paying = false;
+    const state = { closed: false } as { handle: DialogHandle; closed: boolean };
+    state.handle = dialog(
+      CHAT_PAY_PROMPT,
+      () => this.closeDialog(),
+      () => {
+        if (paying) return;
+        paying = true;
+        this.payment = this.pay(receiverId, state).finally(() => {
+          paying = false;
+        });
+      },
+      { dismissible: false },
+    );
+    this.open = state;
+  }
+
+  private async pay(receiverId: string, dialog: { closed: boolean }) {
+    const { isLive = () => true, toast = showToast } = this.options;
+    let reply: MsgResponseEntity;
+    try {
+      reply = new MsgResponseEntity().fromJson(await ChatPayDao.chatPay({ userId: receiverId }));
+    } catch (error) {
+      // The dialog stays open: 确认 can be tried again.
+      crashReporter.report(error, 'chatPay');
+      return;
+    }
+    if (!isLive() || dialog.closed) return;
+    if (reply.code === 200) {
+      this.closeDialog();
+      this.pushChat(receiverId);
+    } else {
+      toast(reply.msg);
+    }
+  }
+}
+
+/**
+ * The hook form for screens: `const openChat = usePaidChat(ChatPage);` then `openChat(row.userId)`.
+ * Put it behind the membership gate where the screen asks for both: `gate(() => openChat(id))`.
+ */
+export function usePaidChat(chatScreen: ComponentType<{ receiverId: string }>): (userId: string | number) => void {
+  const live = useRef(true);
+  const [chat] = useState(() => new PaidChat({ chatScreen, isLive: () => live.current }));
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      chat.dispose();
+    };
+  }, [chat]);
+  return (userId) => void chat.openChat(userId);
+}

@@ -1,0 +1,27 @@
+import { isMediaAddress, isOpenableLink, urlLauncher } from '../platform/url_launcher';
+import { showToast } from '../platform/toast';
+
+/** The message shown when an address may not be opened. */
+export const CANNOT_OPEN = '无法打开该文件';
+
+/** The kit's placeholder picture, shown in place of a media address that is not http(s). */
+export const MEDIA_PLACEHOLDER = `${import.meta.env.BASE_URL}images/logo.png`;
+
+/**
+ * Opens an address that came from a reply or a message: https, the backend's own origin, or a
+ * telephone number. Anything else opens nothing and says so. Resolves true when the link was handed over.
+ */
+export async function openSafeLink(url: string | null | undefined): Promise<boolean> {
+  if (!isOpenableLink(url)) {
+    showToast(CANNOT_OPEN);
+    return false;
+  }
+  const opened = await urlLauncher.launch(url);
+  if (!opened) showToast(CANNOT_OPEN);
+  return opened;
+}
+
+/** The source to give an `img`, `video` or `audio` element: the address when it is http(s), else the placeholder. */
+export function safeMediaSrc(url: string | null | undefined): string {
+  return isMediaAddress(url) ? url : MEDIA_PLACEHOLDER;
+}
