@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ChatScreen, imHook, type ChatTestHooks } from './pages/chat';
+import { ChatScreen, type ChatTestHooks } from './pages/chat';
 import { expect, test } from './support';
 
 const SEEKER = '13800000001';
@@ -26,11 +26,10 @@ async function topAfterScroll(chat: ChatScreen) {
 test('history: 10 rows oldest at the top, older pages on scrolling up after 1 s, none after a short page', async ({
   browser,
   baseURL,
-  request,
   api,
 }) => {
-  await imHook(request, 'seed', { from: '201', to: '101', count: 25 });
-  const chat = await ChatScreen.open(browser, baseURL, request, SEEKER, '201', { clock: true });
+  await api.im.seed({ from: '201', to: '101', count: 25 });
+  const chat = await ChatScreen.open(browser, baseURL, SEEKER, '201', { clock: true });
   await expect(chat.title()).toContainText('王建国');
   await expect(chat.rows()).toHaveCount(10);
   const texts = await chat.shownTexts();
@@ -45,7 +44,7 @@ test('history: 10 rows oldest at the top, older pages on scrolling up after 1 s,
   await chat.scrollToTop();
   await expect(chat.spinner()).toBeVisible();
   await chat.page.clock.runFor(999);
-  expect(await historyOps(api.log)).toHaveLength(1);
+  expect(await historyOps(() => api.log('/im'))).toHaveLength(1);
   await chat.page.clock.runFor(1);
   await expect(chat.root()).toHaveAttribute('data-rows', '20');
   await expect.poll(() => topAfterScroll(chat)).toBe('me:消息 6');
@@ -56,7 +55,7 @@ test('history: 10 rows oldest at the top, older pages on scrolling up after 1 s,
   await chat.page.clock.runFor(3000);
   await chat.scrollToTop();
   await chat.page.clock.runFor(3000);
-  expect(await historyOps(api.log)).toHaveLength(3);
+  expect(await historyOps(() => api.log('/im'))).toHaveLength(3);
   await expect(chat.root()).toHaveAttribute('data-rows', '25');
   await chat.page.context().close();
 });
@@ -64,11 +63,10 @@ test('history: 10 rows oldest at the top, older pages on scrolling up after 1 s,
 test('texts both ways, emoji included, each shown once on each side; a refused send keeps the text', async ({
   browser,
   baseURL,
-  request,
-  api: _api,
+  api,
 }) => {
-  const seeker = await ChatScreen.open(browser, baseURL, request, SEEKER, '201');
-  const recruiter = await ChatScreen.open(browser, baseURL, request, RECRUITER, '101');
+  const seeker = await ChatScreen.open(browser, baseURL, SEEKER, '201');
+  const recruiter = await ChatScreen.open(browser, baseURL, RECRUITER, '101', { viaScreenHarness: true });
   await expect(seeker.root()).toHaveAttribute('data-rows', '0');
   await expect(recruiter.root()).toHaveAttribute('data-rows', '0');
 
@@ -99,7 +97,7 @@ test('texts both ways, emoji included, each shown once on each side; a refused s
   await expect.poll(() => seeker.shownTexts()).toEqual(['me:你好😀', 'peer:您好，欢迎投递 🙂', 'peer:   ']);
 
   // A refused send: the toast, and the text stays.
-  await imHook(request, 'refuseSend', { userID: '101' });
+  await api.im.refuseSend('101');
   await seeker.typeAndSend('这条发不出去');
   await expect(seeker.toast()).toHaveText('消息发送失败，请稍后重试');
   await expect(seeker.input()).toHaveValue('这条发不出去');
@@ -112,14 +110,9 @@ test('texts both ways, emoji included, each shown once on each side; a refused s
   await recruiter.page.context().close();
 });
 
-test('a voice message plays on tap; resume links open only when safe', async ({
-  browser,
-  baseURL,
-  request,
-  api: _api,
-}) => {
-  const seeker = await ChatScreen.open(browser, baseURL, request, SEEKER, '201');
-  const recruiter = await ChatScreen.open(browser, baseURL, request, RECRUITER, '101');
+test('a voice message plays on tap; resume links open only when safe', async ({ browser, baseURL }) => {
+  const seeker = await ChatScreen.open(browser, baseURL, SEEKER, '201');
+  const recruiter = await ChatScreen.open(browser, baseURL, RECRUITER, '101', { viaScreenHarness: true });
   await expect(seeker.root()).toHaveAttribute('data-rows', '0');
 
   const soundUrl = await recruiter.page.evaluate(async () => {
@@ -179,20 +172,19 @@ test('a voice message plays on tap; resume links open only when safe', async ({
 test('reconnect: messages sent across dropped sockets show once each side, in order, and in the history', async ({
   browser,
   baseURL,
-  request,
-  api: _api,
+  api,
 }) => {
-  const seeker = await ChatScreen.open(browser, baseURL, request, SEEKER, '201');
-  const recruiter = await ChatScreen.open(browser, baseURL, request, RECRUITER, '101');
+  const seeker = await ChatScreen.open(browser, baseURL, SEEKER, '201');
+  const recruiter = await ChatScreen.open(browser, baseURL, RECRUITER, '101', { viaScreenHarness: true });
   await expect(seeker.root()).toHaveAttribute('data-rows', '0');
   await expect(recruiter.root()).toHaveAttribute('data-rows', '0');
 
-  await imHook(request, 'drop', { userID: '101' });
+  await api.im.drop({ userID: '101' });
   for (const t of ['一', '二', '三']) {
     await recruiter.typeAndSend(t);
     await expect(recruiter.input()).toHaveValue('');
   }
-  await imHook(request, 'drop', { userID: '201', afterNextSend: true });
+  await api.im.drop({ userID: '201', afterNextSend: true });
   await recruiter.typeAndSend('四');
   await expect(recruiter.input()).toHaveValue('');
 

@@ -1,5 +1,5 @@
-import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { apiBase, newPhonePage, signInAs } from '../support';
+import { expect, type Browser, type Page } from '@playwright/test';
+import { newPhonePage, signInAs } from '../support';
 
 export interface ChatTestHooks {
   im: {
@@ -25,17 +25,13 @@ export interface ChatTestHooks {
   launcher: { launched: string[] };
 }
 
-/** The IM relay's test hooks of the stand-in. */
-export const imHook = (request: APIRequestContext, name: string, body: Record<string, unknown>) =>
-  request.post(`${apiBase}/__test/im/${name}`, { data: body });
-
 /** The chat screen, opened through the development harness as a signed-in phone. */
 export class ChatScreen {
   constructor(readonly page: Page) {}
 
   readonly root = () => this.page.getByTestId('chat.page');
-  readonly title = () => this.root().getByTestId('app-bar');
-  readonly back = () => this.root().getByTestId('app-bar.back');
+  readonly title = () => this.root().getByTestId('app_bar');
+  readonly back = () => this.root().getByTestId('app_bar.back');
   readonly rows = () => this.page.getByTestId('chat.row');
   readonly texts = () => this.page.getByTestId('chat.text');
   readonly list = () => this.page.getByTestId('chat.list');
@@ -45,22 +41,33 @@ export class ChatScreen {
   readonly emojiIcon = () => this.page.getByTestId('chat.emoji');
   readonly toolsIcon = () => this.page.getByTestId('chat.tools');
   readonly toast = () => this.page.getByTestId('toast');
-  readonly reopen = () => this.page.getByTestId('dev-chat.open');
-  readonly refreshes = () => this.page.getByTestId('dev-chat.refreshes');
+  readonly reopen = () => this.page.getByTestId('chat_harness.open');
+  readonly refreshes = () => this.page.getByTestId('chat_harness.refreshes');
 
-  /** A phone signed in as `phone`, on the chat with `receiverId`. */
+  /**
+   * A phone signed in as `phone`, on the chat with `receiverId`: through the chat's own development
+   * harness (which can reopen the chat and counts refresh events), or with `viaScreenHarness` through
+   * `/?dev=screen`.
+   */
   static async open(
     browser: Browser,
     baseURL: string | undefined,
-    request: APIRequestContext,
     phone: string,
     receiverId: string,
-    { clock = false } = {},
+    { clock = false, viaScreenHarness = false } = {},
   ): Promise<ChatScreen & { id: number }> {
     const page = await newPhonePage(browser, baseURL);
-    const { id } = await signInAs(page, request, phone);
+    const { id } = await signInAs(page, phone);
     if (clock) await page.clock.install();
-    await page.goto(`/?dev=chat&receiverId=${receiverId}`);
+    if (viaScreenHarness) {
+      const q = new URLSearchParams({
+        dev: 'screen',
+        name: 'ChatPage',
+        as: phone,
+        args: JSON.stringify({ receiverId }),
+      });
+      await page.goto(`/?${q}`);
+    } else await page.goto(`/?dev=chat&receiverId=${receiverId}`);
     const chat = Object.assign(new ChatScreen(page), { id });
     await expect(chat.root()).toBeVisible();
     await expect

@@ -26,16 +26,16 @@ export function ChatHarnessPage() {
     );
   }, [store, receiverId]);
   return (
-    <div className="ion-page" data-testid="dev-chat.page">
+    <div className="ion-page" data-testid="chat_harness.page">
       <button
         type="button"
-        data-testid="dev-chat.open"
+        data-testid="chat_harness.open"
         style={{ margin: 40, padding: 12 }}
         onClick={() => navigator.push(screen(ChatPage, { receiverId }))}
       >
         打开聊天 {receiverId}
       </button>
-      <div data-testid="dev-chat.refreshes">{refreshes}</div>
+      <div data-testid="chat_harness.refreshes">{refreshes}</div>
     </div>
   );
 }

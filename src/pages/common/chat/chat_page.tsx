@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { logger } from '../../../platform/logger';
+import { isMediaAddress } from '../../../platform/url_launcher';
+import { openSafeLink } from '../../../widget/safe_link';
 import { useAnim, useCounter } from '../../../provider/providers';
 import { appBar } from '../../../widget/app_bar';
 import { ChatInputBar, usePanels } from './chat_input_bar';
-import { isMediaAddress, openSafeLink } from './chat_links';
 import type { ChatRow } from './chat_rules';
 import { _MessageItem, type MessageItemActions } from './message_item';
 import { useChat } from './use_chat';
@@ -93,10 +94,11 @@ export default function ChatPage({ receiverId }: { receiverId: string }) {
     if (counter.count > 0) logger.print(`count===${counter.count}`);
   }, [counter.count]);
 
+  const getPlayer = chat.player;
   const actions = useMemo<MessageItemActions>(
     () => ({
       onPlay: (row) => {
-        const player = chat.player();
+        const player = getPlayer();
         player?.stop();
         if (!player || !isMediaAddress(row.mediaUrl)) return;
         player.play(row.mediaUrl);
@@ -106,7 +108,7 @@ export default function ChatPage({ receiverId }: { receiverId: string }) {
         if (row.mediaUrl) void openSafeLink(row.mediaUrl);
       },
     }),
-    [chat, anim],
+    [getPlayer, anim],
   );
 
   return (

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { config } from '../../../config';
 import { objectStorage } from '../../../platform/object_storage';
+import { isMediaAddress } from '../../../platform/url_launcher';
 import type { ChatRow } from './chat_rules';
-import { isMediaAddress } from './chat_links';
 
 /** An address under the public address of the app's bucket. */
 function bucketAddress(key: string): string {
