@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../../platform/navigation';
 
 /** The one-to-one chat screen. */
-export const ChatPage = lazy(() => import('./chat_page'));
+export const ChatPage = lazyScreen(() => import('./chat_page'));
