@@ -192,8 +192,14 @@ test('reconnect: messages sent across dropped sockets show once each side, in or
   await expect.poll(() => seeker.shownTexts()).toEqual(expected.map((t) => `peer:${t}`));
   await expect.poll(() => recruiter.shownTexts()).toEqual(expected.map((t) => `me:${t}`));
 
-  // Reopened, the chat shows the same from the history.
+  // Leaving marks what arrived while open as read once more (one each at opening, one at leaving).
+  const markReads = async () =>
+    (await api.log('/im')).filter((e) => (e.body as { op?: string }).op === 'markRead').length;
+  await expect.poll(markReads).toBe(2);
   await seeker.back().click();
+  await expect.poll(markReads).toBe(3);
+  await expect.poll(() => unreadOf(seeker.page, '201')).toBe(0);
+  // Reopened, the chat shows the same from the history.
   await seeker.reopen().click();
   await expect(seeker.root()).toHaveAttribute('data-rows', '4');
   await expect.poll(() => seeker.shownTexts()).toEqual(expected.map((t) => `peer:${t}`));
