@@ -86,7 +86,7 @@ export default function BasicsWantJobPage({ intentionId }: { intentionId: string
       }),
     );
     logger.print(textForm(reply.toJson()));
-    if (reply.code !== 200) return;
+    if (reply.code !== 200) return showToast(reply.msg);
     postProgress('5');
     // The reply names the intention; without it the step goes on with the one it was given.
     const id = reply.data?.id;
