@@ -59,6 +59,11 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { local },
+    rules: { 'local/no-silenced-hooks': 'error' },
+  },
+  {
     // Device APIs and SDKs are reached only through src/platform; the network only through the pipeline.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/http/core/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],

@@ -10,7 +10,7 @@ import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import { crashReporter } from '../../../platform/crash_reporter';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
 import { logger } from '../../../platform/logger';
-import type { LocationResult } from '../../../platform/location';
+import type { LocationOption, LocationResult } from '../../../platform/location';
 import {
   MapViewWidget,
   type CameraPosition,
@@ -54,6 +54,12 @@ import { CompanyUploadDataPage } from '.';
 const START: LatLng = { latitude: 39.909187, longitude: 116.397451 };
 const START_CAMERA: CameraPosition = { target: START, zoom: 10, bearing: 0, tilt: 0 };
 const START_MARKER: MapMarker = { id: 'start', position: START };
+const LOCATION_OPTION: LocationOption = {
+  onceLocation: false,
+  locationInterval: 2000,
+  pausesLocationUpdatesAutomatically: false,
+  distanceFilter: -1,
+};
 
 const reportPicker = (error: unknown) => {
   if (!(error instanceof NeedLogin)) crashReporter.report(error, 'picker');
@@ -93,10 +99,7 @@ export default function CompanyAttestationPage() {
     setFix(next);
     if (moveTo) mapController.current?.moveCamera({ target: moveTo, bearing: 30, tilt: 30, zoom: 18 });
   };
-  const location = useLocationClient(
-    { onceLocation: false, locationInterval: 2000, pausesLocationUpdatesAutomatically: false, distanceFilter: -1 },
-    onFix,
-  );
+  const location = useLocationClient(LOCATION_OPTION, onFix);
 
   useEffect(() => {
     void requestLocationPermission().then((ok) => {
@@ -118,9 +121,7 @@ export default function CompanyAttestationPage() {
       if (reply.code === 200) setWelfare({ labels: reply.labels, values: reply.values });
       else showToast(reply.msg);
     })().catch(reportPicker);
-    // Runs once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [location]);
 
   // Locating pauses while a later step covers this screen.
   useEffect(() => {
