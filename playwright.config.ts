@@ -39,7 +39,12 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx server/index.ts`,
-      env: { ...(process.env as Record<string, string>), STANDIN_PORT: String(apiPort), STANDIN_TEST_HOOKS: '1' },
+      env: {
+        ...(process.env as Record<string, string>),
+        STANDIN_PORT: String(apiPort),
+        STANDIN_TEST_HOOKS: '1',
+        STANDIN_APP_ORIGIN: `http://127.0.0.1:${appPort}`,
+      },
       url: `http://127.0.0.1:${apiPort}/health`,
       reuseExistingServer: false,
       stdout: 'ignore',

@@ -15,7 +15,7 @@ async function sendText(page: Page, peer: string, text: string) {
   await expect(page.getByTestId('im_dev.sent').last()).toHaveText(text);
 }
 
-test('two users signed in to IM exchange texts through the relay', async ({ browser, baseURL, api: _api }) => {
+test('two users signed in to IM exchange texts through the relay', async ({ browser, baseURL }) => {
   const seeker = await openAs(browser, baseURL, '901');
   const recruiter = await openAs(browser, baseURL, '902');
 
@@ -25,7 +25,7 @@ test('two users signed in to IM exchange texts through the relay', async ({ brow
   await recruiter.getByTestId('im_dev.peer').fill('901');
   await recruiter.getByTestId('im_dev.conversations').click();
   await expect(recruiter.getByTestId('im_dev.conversation')).toHaveText(['901 unread 1']);
-  await recruiter.getByTestId('im_dev.mark_read').click();
+  await recruiter.getByTestId('im_dev.markRead').click();
   await expect(recruiter.getByTestId('im_dev.conversation')).toHaveText(['901 unread 0']);
 
   await sendText(recruiter, '901', '招的，明天来面试');

@@ -1,7 +1,7 @@
 import { test, expect } from './support';
 
 test.describe('screen kit gallery', () => {
-  test.beforeEach(async ({ page, api: _api }) => {
+  test.beforeEach(async ({ page }) => {
     await page.clock.setFixedTime(new Date('2026-06-15T10:00:00+08:00'));
     await page.goto('/?dev=gallery');
     await expect(page.getByTestId('gallery.page')).toBeVisible();
@@ -45,7 +45,7 @@ test.describe('screen kit gallery', () => {
     await expect(dialog).toBeVisible();
     await page.getByTestId('dialog.cancel').click();
     await expect(dialog).toBeHidden();
-    await expect(page.getByTestId('gallery.dialog-log')).toHaveText('confirm,cancel');
+    await expect(page.getByTestId('gallery.dialogLog')).toHaveText('confirm,cancel');
     await page.getByTestId('gallery.dialog').click();
     await page.mouse.click(10, 10);
     await expect(page.getByRole('alertdialog')).toBeHidden();
@@ -69,7 +69,7 @@ test.describe('screen kit gallery', () => {
     const height = await clamp.evaluate((el) => el.getBoundingClientRect().height);
     const lineHeight = await clamp.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
     expect(Math.round(height / lineHeight)).toBe(10);
-    await expect(page.getByTestId('app-bar.back')).toBeVisible();
+    await expect(page.getByTestId('app_bar.back')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('kit.png'), fullPage: true });
   });
 });

@@ -1,4 +1,4 @@
-import { apiBase, expect, seedStore, test } from './support';
+import { expect, signInAs, test } from './support';
 
 /** A 2×2 PNG. */
 const PNG = Buffer.from(
@@ -6,16 +6,8 @@ const PNG = Buffer.from(
   'base64',
 );
 
-test('a photo picked through the sheet shows its thumbnail and its uploaded address', async ({
-  page,
-  api: _api,
-  request,
-}) => {
-  const login = await request.post(`${apiBase}/appreq/appUser/login`, {
-    data: { phonenumber: '13800000001', code: '123456' },
-  });
-  const { data } = (await login.json()) as { data: { token: string } };
-  await seedStore(page, { Authorizationapp: `appBearer ${data.token}` });
+test('a photo picked through the sheet shows its thumbnail and its uploaded address', async ({ page, request }) => {
+  await signInAs(page, '13800000001');
   await page.goto('/?dev=media_city');
 
   await page.getByTestId('harness.pick').click();
@@ -38,7 +30,7 @@ test('a photo picked through the sheet shows its thumbnail and its uploaded addr
   expect(Buffer.from(await served.body()).equals(PNG)).toBe(true);
 });
 
-test('a refused permission points to the settings, and the sheet still opens', async ({ page, api: _api }) => {
+test('a refused permission points to the settings, and the sheet still opens', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('velkor.test.refusePermissions', 'all'));
   await page.goto('/?dev=media_city');
   await page.getByTestId('harness.pick').click();
@@ -49,7 +41,7 @@ test('a refused permission points to the settings, and the sheet still opens', a
   await expect(page.getByTestId('camera_album.sheet')).toBeVisible();
 });
 
-test('picking 北京市 → 北京城区 → 东城区 hands back the codes and names', async ({ page, api: _api }) => {
+test('picking 北京市 → 北京城区 → 东城区 hands back the codes and names', async ({ page }) => {
   await page.clock.install();
   await page.goto('/?dev=media_city');
   await page.getByTestId('harness.city').click();
@@ -73,14 +65,14 @@ test('picking 北京市 → 北京城区 → 东城区 hands back the codes and 
   await expect(page.getByTestId('city_picker.page')).toBeVisible();
   await page.clock.runFor(300);
   await expect(page.getByTestId('city_picker.page')).toHaveCount(0);
-  await expect(page.getByTestId('harness.city_result')).toHaveText(
+  await expect(page.getByTestId('harness.cityResult')).toHaveText(
     '{"provinceName":"北京市","provinceId":"110000","cityName":"北京城区","cityId":"110100","areaName":"东城区","areaId":"110101"}',
   );
 });
 
-test('the located city is taken with one tap', async ({ page, api: _api }) => {
+test('the located city is taken with one tap', async ({ page }) => {
   await page.goto('/?dev=media_city');
-  await page.getByTestId('harness.city_located').click();
+  await page.getByTestId('harness.cityLocated').click();
   await page.getByText('定位城市: 杭州市').click();
-  await expect(page.getByTestId('harness.city_result')).toHaveText('{"cityName":"杭州市","islocated":true}');
+  await expect(page.getByTestId('harness.cityResult')).toHaveText('{"cityName":"杭州市","islocated":true}');
 });

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandInHooks } from './support';
+import { expect, readStore, SMS_CODE, test, type LoggedRequest } from './support';
 import { SignInScreen } from './pages/sign_in';
 
-type LogEntry = Awaited<ReturnType<StandInHooks['log']>>[number];
+type LogEntry = LoggedRequest;
 
 const bodies = (log: LogEntry[], path: string) => log.filter((e) => e.path === path).map((e) => e.body);
 const progressPosted = (log: LogEntry[]) =>
@@ -19,15 +19,15 @@ async function signInAndChoose(page: Page, phone: string, side: 'seeker' | 'hr')
   const login = new SignInScreen(page);
   await login.open({ consented: true });
   await login.phone().fill(phone);
-  await login.code().fill('123456');
+  await login.code().fill(SMS_CODE);
   await login.agree().click();
   await login.submit().click();
   await expect(page.getByTestId('choose.page')).toBeVisible();
   if (side === 'hr') {
     await page.getByTestId('choose.recruiter').click();
     await page.getByTestId('choose.submit').click();
-    await page.getByTestId('chooseTwo.hr').click();
-    await page.getByTestId('chooseTwo.submit').click();
+    await page.getByTestId('choose_two.hr').click();
+    await page.getByTestId('choose_two.submit').click();
     await expect(page.getByTestId('company_basics.page')).toBeVisible();
   } else {
     await page.getByTestId('choose.submit').click();
@@ -83,7 +83,7 @@ test('a new job seeker goes through every step to the shell, and the backend get
   await page.getByTestId('basics_recent.item').filter({ hasText: '软件开发' }).click();
   // Back on the latest job, a second tap changes the stored intention instead of adding one.
   await expect(page.getByTestId('basics_want_job.page')).toBeVisible();
-  await page.getByTestId('basics_want_job.page').getByTestId('app-bar.back').click();
+  await page.getByTestId('basics_want_job.page').getByTestId('app_bar.back').click();
   await expect(page.getByTestId('basics_want_job.page')).toHaveCount(0);
   await page.getByTestId('basics_recent.item').filter({ hasText: '软件开发' }).click();
 
@@ -148,7 +148,7 @@ test('a new job seeker goes through every step to the shell, and the backend get
   ]);
   expect(updates[1]).toEqual({ salaryRange: '1', id });
   expect(progressPosted(log)).toEqual(['0', '1', '2', '3', '4', '4', '5', '6']);
-  expect(await page.evaluate(() => localStorage.getItem('velkor.kv.intentionId'))).toContain(String(id));
+  expect(String(await readStore(page, 'intentionId'))).toBe(String(id));
 });
 
 const PNG = Buffer.from(

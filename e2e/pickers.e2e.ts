@@ -13,8 +13,8 @@ const CASES: [key: string, phone: string, label: string, value: string][] = [
 ];
 
 for (const [key, phone, label, value] of CASES) {
-  test(`${key} picker scrolls to a row and reports its label and value`, async ({ page, request, api: _api }) => {
-    await signInAs(page, request, phone);
+  test(`${key} picker scrolls to a row and reports its label and value`, async ({ page }) => {
+    await signInAs(page, phone);
     await page.goto('/?dev=gallery');
     await page.getByTestId(`gallery.picker.${key}`).click();
     const column = page.getByTestId('picker.column');
@@ -27,8 +27,8 @@ for (const [key, phone, label, value] of CASES) {
   });
 }
 
-test('a failed salary list says why and opens nothing', async ({ page, request, api }) => {
-  await signInAs(page, request, '13800000001');
+test('a failed salary list says why and opens nothing', async ({ page, api }) => {
+  await signInAs(page, '13800000001');
   await page.goto('/?dev=gallery');
   await api.failNext('/appreq/salary/getSalaryList', { code: 500, msg: '薪资列表暂不可用' });
   await page.getByTestId('gallery.picker.salary').click();
@@ -36,8 +36,8 @@ test('a failed salary list says why and opens nothing', async ({ page, request, 
   await expect(page.getByTestId('picker')).toHaveCount(0);
 });
 
-test('scrolling the wheel moves the selection row by row', async ({ page, request, api: _api }) => {
-  await signInAs(page, request, '13800000001');
+test('scrolling the wheel moves the selection row by row', async ({ page }) => {
+  await signInAs(page, '13800000001');
   await page.goto('/?dev=gallery');
   await page.getByTestId('gallery.picker.education').click();
   const column = page.getByTestId('picker.column');

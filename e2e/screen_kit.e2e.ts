@@ -1,10 +1,9 @@
-import { test, expect, signInAs, apiBase } from './support';
+import { test, expect, signInAs } from './support';
 import { GalleryScreen } from './pages/gallery';
 
 test.describe('screen kit in the gallery', () => {
   test('the paged list loads page by page, ends on a short page, and retries a failed page on a tap', async ({
     page,
-    api: _api,
   }) => {
     const gallery = new GalleryScreen(page);
     await gallery.open();
@@ -42,10 +41,7 @@ test.describe('screen kit in the gallery', () => {
     expect(await page.locator('[data-testid^="gallery.paged.row."]').count()).toBeLessThan(20);
   });
 
-  test('a toggle shows its new state at once and goes back with the message when refused', async ({
-    page,
-    api: _api,
-  }) => {
+  test('a toggle shows its new state at once and goes back with the message when refused', async ({ page }) => {
     const gallery = new GalleryScreen(page);
     await gallery.open();
     await gallery.like().click();
@@ -56,10 +52,7 @@ test.describe('screen kit in the gallery', () => {
     await expect(gallery.like()).toHaveText('已赞');
   });
 
-  test('a refused link opens nothing and says so; a bad media address shows the placeholder', async ({
-    page,
-    api: _api,
-  }) => {
+  test('a refused link opens nothing and says so; a bad media address shows the placeholder', async ({ page }) => {
     const gallery = new GalleryScreen(page);
     await gallery.open();
     const pages = page.context().pages().length;
@@ -69,10 +62,7 @@ test.describe('screen kit in the gallery', () => {
     await expect(gallery.media()).toHaveAttribute('src', /images\/logo\.png$/);
   });
 
-  test('the text field drops emoji, and leaves pinyin alone until the input method commits', async ({
-    page,
-    api: _api,
-  }) => {
+  test('the text field drops emoji, and leaves pinyin alone until the input method commits', async ({ page }) => {
     const gallery = new GalleryScreen(page);
     await gallery.open();
     await gallery.text().fill('你好😀ok');
@@ -90,19 +80,15 @@ test.describe('screen kit in the gallery', () => {
     await expect(gallery.textValue()).toHaveText('北京');
   });
 
-  test('the membership gate runs the action for a member and offers the purchase otherwise', async ({
-    page,
-    request,
-    api: _api,
-  }) => {
-    await signInAs(page, request, '13800000002');
+  test('the membership gate runs the action for a member and offers the purchase otherwise', async ({ page }) => {
+    await signInAs(page, '13800000002');
     const gallery = new GalleryScreen(page);
     await gallery.open();
     await gallery.gate().click();
     await expect(gallery.result()).toHaveText('结果：会员通过');
     await expect(gallery.dialog()).toHaveCount(0);
 
-    await signInAs(page, request, '13800000005');
+    await signInAs(page, '13800000005');
     await gallery.open();
     await gallery.gate().click();
     await expect(gallery.dialog()).toContainText('确认去开通会员或续费吗？');
@@ -112,8 +98,8 @@ test.describe('screen kit in the gallery', () => {
     await expect(gallery.result()).toHaveText('结果：');
   });
 
-  test('an unpaid chat asks first; a double 确认 pays once and opens the chat', async ({ page, request, api }) => {
-    await signInAs(page, request, '13800000002');
+  test('an unpaid chat asks first; a double 确认 pays once and opens the chat', async ({ page, api }) => {
+    await signInAs(page, '13800000002');
     const gallery = new GalleryScreen(page);
     await gallery.open();
     await gallery.peer().fill('102');
@@ -123,7 +109,7 @@ test.describe('screen kit in the gallery', () => {
     await expect(page.getByTestId('placeholder.ChatPage')).toBeVisible();
     await expect(page.getByTestId('placeholder.values')).toHaveText('{"receiverId":"102"}');
     expect((await api.log()).filter((r) => r.path === '/appreq/chatpay/pay')).toHaveLength(1);
-    const ledger = (await (await request.get(`${apiBase}/__test/ledger`)).json()) as { amount: number }[];
+    const ledger = await api.ledger();
     expect(ledger.map((e) => e.amount)).toEqual([-10]);
   });
 });

@@ -13,15 +13,9 @@ interface TestWindow {
 }
 
 /** A second browser, signed in through the stand-in and past the splash into its shell. */
-async function openShell(
-  browser: Browser,
-  baseURL: string | undefined,
-  request: Parameters<typeof signInAs>[1],
-  phone: string,
-  shell: string,
-) {
+async function openShell(browser: Browser, baseURL: string | undefined, phone: string, shell: string) {
   const page = await newPhonePage(browser, baseURL);
-  const { id } = await signInAs(page, request, phone);
+  const { id } = await signInAs(page, phone);
   await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('splash.count')).toHaveText('5');
@@ -41,14 +35,9 @@ const received = (page: Page) =>
       .map((r) => `${r.msg?.sender}: ${r.msg?.textElem?.text}`),
   );
 
-test('a job seeker and a recruiter exchange an IM text; the receiver stores it once', async ({
-  browser,
-  baseURL,
-  request,
-  api: _api,
-}) => {
-  const seeker = await openShell(browser, baseURL, request, '13800000001', 'bottom_navigator.page');
-  const recruiter = await openShell(browser, baseURL, request, '13800000002', 'company_bottom_navigator.page');
+test('a job seeker and a recruiter exchange an IM text; the receiver stores it once', async ({ browser, baseURL }) => {
+  const seeker = await openShell(browser, baseURL, '13800000001', 'bottom_navigator.page');
+  const recruiter = await openShell(browser, baseURL, '13800000002', 'company_bottom_navigator.page');
 
   // Switching tabs rebuilds the shell; it must not register a second listener set.
   await recruiter.page.getByTestId('tabs.msg').click();

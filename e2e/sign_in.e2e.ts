@@ -1,14 +1,10 @@
-import { test, expect } from './support';
+import { expect, readStore, SMS_CODE, test } from './support';
 import { SignInScreen } from './pages/sign_in';
 
 const NEW_PHONE = '13900000001';
-const SMS_CODE = '123456';
 
 test.describe('privacy consent', () => {
-  test('a fresh browser asks; "同意" stores the consent and the question does not come back', async ({
-    page,
-    api: _api,
-  }) => {
+  test('a fresh browser asks; "同意" stores the consent and the question does not come back', async ({ page }) => {
     const login = new SignInScreen(page);
     await login.open({ consented: false });
     await expect(login.consentDialog()).toBeVisible();
@@ -30,26 +26,25 @@ test.describe('privacy consent', () => {
     await expect(login.consentDialog()).toHaveCount(0);
   });
 
-  test('the documents open above the question, and back finds it still open', async ({ page, api: _api }) => {
+  test('the documents open above the question, and back finds it still open', async ({ page }) => {
     const login = new SignInScreen(page);
     await login.open({ consented: false });
     await page.getByTestId('consent.agreement').click();
     await expect(page.getByTestId('agreement.page')).toBeVisible();
-    await expect(page.getByTestId('app-bar').filter({ visible: true })).toContainText('用户协议');
+    await expect(page.getByTestId('app_bar').filter({ visible: true })).toContainText('用户协议');
     await expect(page.frameLocator('[data-testid="agreement.web"]').getByRole('heading')).toHaveText('用户协议');
-    await page.getByTestId('app-bar.back').filter({ visible: true }).click();
+    await page.getByTestId('app_bar.back').filter({ visible: true }).click();
     await expect(login.consentDialog()).toBeVisible();
 
     await page.getByTestId('consent.privacy').click();
     await expect(page.frameLocator('[data-testid="privacy.web"]').getByRole('heading')).toHaveText('隐私政策');
-    await page.getByTestId('app-bar.back').filter({ visible: true }).click();
+    await page.getByTestId('app_bar.back').filter({ visible: true }).click();
     await expect(login.consentDialog()).toBeVisible();
     expect(await login.storedConsent()).toBeUndefined();
   });
 
   test('"暂不使用" stores the refusal, asks to close the app, and the question comes back next time', async ({
     page,
-    api: _api,
   }) => {
     const login = new SignInScreen(page);
     await login.open({ consented: false });
@@ -121,9 +116,9 @@ test('SMS sign-in of a new user lands on the identity choice', async ({ page, ap
   await expect(page.getByTestId('choose.page')).toBeVisible();
   await expect(login.root()).toHaveCount(0);
   const signIn = (await api.log()).find((r) => r.path === '/appreq/appUser/login');
-  expect(signIn?.body).toEqual({ phonenumber: NEW_PHONE, code: SMS_CODE });
-  const stored = await page.evaluate(() => localStorage.getItem('velkor.kv.Authorizationapp'));
-  expect(stored).toMatch(/appBearer tok-/);
+  // The stand-in's log masks the code.
+  expect(signIn?.body).toEqual({ phonenumber: NEW_PHONE, code: '***' });
+  expect(await readStore(page, 'Authorizationapp')).toMatch(/^appBearer [A-Za-z0-9_-]{32}$/);
 });
 
 test('the code countdown: 59 a second after the tap, the request text after sixty, one request per countdown', async ({
@@ -166,13 +161,14 @@ test.describe('WeChat sign-in', () => {
     await login.agree().click();
     await login.wechat().click();
 
-    const bind = page.getByTestId('bindPhone.page');
+    const bind = page.getByTestId('bind_phone.page');
     await expect(bind).toBeVisible();
     const log = await api.log();
     const exchange = log.find((r) => r.path === '/wechat-api/sns/oauth2/access_token');
     expect(Object.fromEntries(exchange!.query)).toMatchObject({
       appid: 'wx-dev-app-id',
-      code: 'e2e-new-identity',
+      // Masked in the log; the identity below is the one of this code.
+      code: '***',
       grant_type: 'authorization_code',
     });
     expect(log.find((r) => r.path === '/appreq/appUser/wechatLogin')?.body).toMatchObject({
@@ -182,13 +178,13 @@ test.describe('WeChat sign-in', () => {
     // No toast for the refused WeChat sign-in.
     await expect(login.toast()).toHaveCount(0);
 
-    await page.getByTestId('bindPhone.getCode').click();
+    await page.getByTestId('bind_phone.getCode').click();
     await expect(login.toast()).toHaveText('请输入您的手机号码');
-    await page.getByTestId('bindPhone.phone').fill('13900000002');
-    await page.getByTestId('bindPhone.getCode').click();
+    await page.getByTestId('bind_phone.phone').fill('13900000002');
+    await page.getByTestId('bind_phone.getCode').click();
     await expect(login.toast()).toHaveText('{msg: 发送成功, code: 200}');
-    await page.getByTestId('bindPhone.code').fill(SMS_CODE);
-    await page.getByTestId('bindPhone.submit').click();
+    await page.getByTestId('bind_phone.code').fill(SMS_CODE);
+    await page.getByTestId('bind_phone.submit').click();
 
     await expect(page.getByTestId('choose.page')).toBeVisible();
     await expect(bind).toHaveCount(0);
@@ -205,21 +201,21 @@ test.describe('WeChat sign-in', () => {
     ]);
     expect(bound!.body).toMatchObject({
       phonenumber: '13900000002',
-      code: SMS_CODE,
+      code: '***',
       openid: 'wx-openid-e2e-new-identity',
     });
   });
 
-  test('going back from the binding returns to sign-in', async ({ page, api: _api }) => {
+  test('going back from the binding returns to sign-in', async ({ page }) => {
     const login = new SignInScreen(page);
     await login.open({ consented: true });
     await login.prepareWeChat({ code: 'e2e-other-identity' });
     await login.agree().click();
     await login.wechat().click();
-    await expect(page.getByTestId('bindPhone.page')).toBeVisible();
-    await page.getByTestId('app-bar.back').filter({ visible: true }).click();
+    await expect(page.getByTestId('bind_phone.page')).toBeVisible();
+    await page.getByTestId('app_bar.back').filter({ visible: true }).click();
     await expect(login.root()).toBeVisible();
-    await expect(page.getByTestId('bindPhone.page')).toHaveCount(0);
+    await expect(page.getByTestId('bind_phone.page')).toHaveCount(0);
   });
 
   test('a bound WeChat identity is routed straight to its shell; a cancelled one stays silently', async ({
@@ -274,11 +270,11 @@ test.describe('identity choice', () => {
     await expect(page.getByTestId('choose.recruiter')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('choose.seeker')).toHaveAttribute('aria-checked', 'false');
     await page.getByTestId('choose.submit').click();
-    await expect(page.getByTestId('chooseTwo.page')).toBeVisible();
-    await page.getByTestId('chooseTwo.hr').click();
-    await page.getByTestId('chooseTwo.hr').click();
-    await expect(page.getByTestId('chooseTwo.hr')).toHaveAttribute('aria-checked', 'true');
-    await page.getByTestId('chooseTwo.submit').click();
+    await expect(page.getByTestId('choose_two.page')).toBeVisible();
+    await page.getByTestId('choose_two.hr').click();
+    await page.getByTestId('choose_two.hr').click();
+    await expect(page.getByTestId('choose_two.hr')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('choose_two.submit').click();
     await expect(page.getByTestId('company_basics.page')).toBeVisible();
     await expect
       .poll(async () => (await api.log()).filter((r) => r.path === '/appreq/process/addProgress').map((r) => r.body))

@@ -1,30 +1,25 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStore, signInAs, test } from './support';
+import { RecruiterShell, SeekerShell } from './pages/shells';
+import { SplashScreen } from './pages/splash';
+import { dropNext, expect, seedStore, signInAs, test } from './support';
 
-/** Opens the app with the clock under the test's control and runs the splash to its sixth tick. */
-async function passSplash(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.getByTestId('splash.count')).toHaveText('5');
-  await page.clock.runFor(6000);
-}
+const passSplash = (page: Page) => new SplashScreen(page).pass();
 
 test('a fresh start counts down from 5 and opens sign-in on the sixth tick', async ({ page, api }) => {
-  await page.clock.install();
-  await page.goto('/');
-  const count = page.getByTestId('splash.count');
-  await expect(count).toHaveText('5');
+  const splash = new SplashScreen(page);
+  await splash.open();
+  const count = splash.count();
   await expect(page.locator('ion-app')).toHaveClass(/hydrated/);
   for (const shown of ['4', '3', '2', '1', '0']) {
     await page.clock.runFor(1000);
     await expect(count).toHaveText(shown);
   }
   // Taps do nothing: the routing cannot be hastened.
-  await page.getByTestId('splash.page').click();
+  await splash.root().click();
   await expect(page.getByTestId('login.page')).toHaveCount(0);
   await page.clock.runFor(1000);
   await expect(page.getByTestId('login.page')).toBeVisible();
-  await expect(page.getByTestId('splash.page')).toHaveCount(0);
+  await expect(splash.root()).toHaveCount(0);
   expect((await api.log()).filter((r) => r.path.startsWith('/appreq/'))).toEqual([]);
 });
 
@@ -35,56 +30,50 @@ test('a stored token that has expired ends on sign-in through the 401', async ({
   await expect(page.getByTestId('loading')).toHaveCount(0);
   const sent = (await api.log()).filter((r) => r.path === '/appreq/appUser/getUserInfo');
   expect(sent).toHaveLength(1);
-  expect(sent[0].headers.authorizationapp).toBe('appBearer expired');
+  // The log masks the token: one was sent, and it belongs to nobody.
+  expect(sent[0].headers.authorizationapp).toBe('appBearer ***');
+  expect(sent[0].userId).toBeUndefined();
 });
 
-test('a network failure on the splash ends on sign-in with a message', async ({ page, api: _api, request }) => {
-  await signInAs(page, request, '13800000001');
-  await page.route('**/appreq/appUser/getUserInfo*', (route) => route.abort('internetdisconnected'));
+test('a network failure on the splash ends on sign-in with a message', async ({ page }) => {
+  await signInAs(page, '13800000001');
+  await dropNext(page, '/appreq/appUser/getUserInfo');
   await passSplash(page);
   await expect(page.getByTestId('login.page')).toBeVisible();
   await expect(page.getByTestId('toast')).toHaveText('网络异常，请重新登录');
 });
 
-test('a job seeker with the whole onboarding done lands on the four-tab shell', async ({
-  page,
-  api: _api,
-  request,
-}) => {
-  await signInAs(page, request, '13800000001');
+test('a job seeker with the whole onboarding done lands on the four-tab shell', async ({ page }) => {
+  await signInAs(page, '13800000001');
   await passSplash(page);
-  const shell = page.getByTestId('bottom_navigator.page');
-  await expect(shell).toBeVisible();
-  await expect(shell.getByRole('tab')).toHaveText(['活儿', '职位', '消息', '我的']);
-  await expect(page.getByTestId('tabs.sns')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('placeholder.SnsPage')).toBeVisible();
+  const shell = new SeekerShell(page);
+  await expect(shell.root()).toBeVisible();
+  await expect(shell.root().getByRole('tab')).toHaveText(['活儿', '职位', '消息', '我的']);
+  await expect(shell.tab('sns')).toHaveAttribute('aria-selected', 'true');
+  await expect(shell.placeholder('SnsPage')).toBeVisible();
 
-  await page.getByTestId('tabs.msg').click();
-  await expect(page.getByTestId('tabs.msg')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('placeholder.MsgPage')).toBeVisible();
+  await shell.tab('msg').click();
+  await expect(shell.tab('msg')).toHaveAttribute('aria-selected', 'true');
+  await expect(shell.placeholder('MsgPage')).toBeVisible();
   // Only the selected tab is built.
-  await expect(page.getByTestId('placeholder.SnsPage')).toHaveCount(0);
-  await page.getByTestId('tabs.me').click();
-  await expect(page.getByTestId('placeholder.MePage')).toBeVisible();
+  await expect(shell.placeholder('SnsPage')).toHaveCount(0);
+  await shell.tab('me').click();
+  await expect(shell.placeholder('MePage')).toBeVisible();
 });
 
-test('a recruiter lands on the five-tab shell', async ({ page, api: _api, request }) => {
-  await signInAs(page, request, '13800000005');
+test('a recruiter lands on the five-tab shell', async ({ page }) => {
+  await signInAs(page, '13800000005');
   await passSplash(page);
-  const shell = page.getByTestId('company_bottom_navigator.page');
-  await expect(shell).toBeVisible();
-  await expect(shell.getByRole('tab')).toHaveText(['活儿', '职位', '发布', '消息', '个人中心']);
-  await expect(page.getByTestId('placeholder.CompanySnsPage')).toBeVisible();
-  await page.getByTestId('tabs.me').click();
-  await expect(page.getByTestId('placeholder.CompanyMePage')).toBeVisible();
+  const shell = new RecruiterShell(page);
+  await expect(shell.root()).toBeVisible();
+  await expect(shell.root().getByRole('tab')).toHaveText(['活儿', '职位', '发布', '消息', '个人中心']);
+  await expect(shell.placeholder('CompanySnsPage')).toBeVisible();
+  await shell.tab('me').click();
+  await expect(shell.placeholder('CompanyMePage')).toBeVisible();
 });
 
-test('"+" opens the publish page without a dialog for a member, and when the check fails', async ({
-  page,
-  api,
-  request,
-}) => {
-  await signInAs(page, request, '13800000002');
+test('"+" opens the publish page without a dialog for a member, and when the check fails', async ({ page, api }) => {
+  await signInAs(page, '13800000002');
   await passSplash(page);
   await page.getByTestId('tabs.add').click();
   await expect(page.getByTestId('placeholder.RecruitPublishPage')).toBeVisible();
@@ -105,8 +94,8 @@ test('"+" opens the publish page without a dialog for a member, and when the che
   await expect(page.getByTestId('toast')).toHaveCount(0);
 });
 
-test('an HR-service recruiter without membership is asked to pay', async ({ page, request, api: _api }) => {
-  await signInAs(page, request, '13800000005');
+test('an HR-service recruiter without membership is asked to pay', async ({ page }) => {
+  await signInAs(page, '13800000005');
   await passSplash(page);
   await page.getByTestId('tabs.add').click();
   await expect(page.getByTestId('dialog')).toContainText('确认去开通会员或续费吗？');
@@ -116,9 +105,8 @@ test('an HR-service recruiter without membership is asked to pay', async ({ page
 test('a recruiter without membership tapping "+" gets the publish page, the dialog and the message', async ({
   page,
   api,
-  request,
 }) => {
-  await signInAs(page, request, '13800000002');
+  await signInAs(page, '13800000002');
   await passSplash(page);
   await expect(page.getByTestId('company_bottom_navigator.page')).toBeVisible();
 

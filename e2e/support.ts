@@ -1,27 +1,61 @@
-import { test as base, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type Page } from '@playwright/test';
+import {
+  standInHooks,
+  type FailHow,
+  type ScenarioName,
+  type ScenarioOptions,
+  type StandInHooks,
+} from '../src/test/hooks_client';
 
 export const apiBase = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 18787}`;
 
-/** Browser tests: each one starts from a freshly seeded stand-in and an empty browser. */
-export const test = base.extend<{ api: StandInHooks }>({
-  api: async ({ request }, use) => {
-    await request.post(`${apiBase}/__test/reset`);
-    await use({
-      log: async () => (await request.get(`${apiBase}/__test/log`)).json(),
-      failNext: async (path, how) => {
-        await request.post(`${apiBase}/__test/fail`, { data: { path, ...how } });
-      },
-    });
-  },
+/**
+ * The stand-in's hooks as browser tests use them. A forced failure is an HTTP status or a body code:
+ * Chromium resends a request whose connection dropped, so connection failures come from `dropNext`.
+ */
+export interface BrowserHooks extends Omit<StandInHooks, 'failNext'> {
+  failNext(path: string, how: Omit<FailHow, 'drop'>): Promise<void>;
+}
+
+type ScenarioPick = { [N in ScenarioName]: N | ({ name: N } & ScenarioOptions[N]) }[ScenarioName];
+
+/**
+ * Browser tests: each one starts from a freshly reset stand-in (the scenario "seed", or the one a file
+ * or group picks with `test.use({ scenario: 'members' })`) and an empty browser.
+ */
+export const test = base.extend<{ scenario: ScenarioPick; api: BrowserHooks }>({
+  scenario: ['seed', { option: true }],
+  api: [
+    async ({ scenario }, use) => {
+      const hooks = standInHooks(apiBase);
+      await hooks.reset({ scenario } as Parameters<StandInHooks['reset']>[0]);
+      await use(hooks);
+    },
+    { auto: true },
+  ],
 });
 
+/**
+ * The next request to a stand-in path fails as a reset connection (Playwright aborts it in the browser;
+ * the stand-in never sees it). `path` is the path without the query, e.g. "/appreq/appUser/getUserInfo".
+ */
+export async function dropNext(page: Page, path: string): Promise<void> {
+  await page.route(
+    (url) => url.origin === apiBase && url.pathname === path,
+    (route) => route.abort('connectionreset'),
+    {
+      times: 1,
+    },
+  );
+}
+
 /** Signs `phone` in through the stand-in and stores what the app stores after a sign-in. */
-export async function signInAs(
-  page: Page,
-  request: APIRequestContext,
-  phone: string,
-): Promise<{ token: string; id: number; type: string }> {
-  const reply = await request.post(`${apiBase}/appreq/appUser/login`, { data: { phonenumber: phone, code: '123456' } });
+export async function signInAs(page: Page, phone: string): Promise<{ token: string; id: number; type: string }> {
+  const reply = await fetch(`${apiBase}/appreq/appUser/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phonenumber: phone, code: SMS_CODE }),
+  });
   const body = (await reply.json()) as { data: { token: string; user: { id: number; type: string } } };
   const signedIn = { token: body.data.token, id: body.data.user.id, type: body.data.user.type };
   await seedStore(page, {
@@ -32,26 +66,36 @@ export async function signInAs(
   return signedIn;
 }
 
-export interface StandInHooks {
-  log(): Promise<
-    { method: string; path: string; query: [string, string][]; body: unknown; headers: Record<string, string> }[]
-  >;
-  failNext(path: string, how: { status?: number; code?: number; msg?: string; drop?: boolean }): Promise<void>;
+/** The stand-in's fixed SMS code. */
+export const SMS_CODE = '123456';
+
+// The browser build's key-value store keeps one localStorage entry per key: this prefix, then the
+// value with its kind. Only these two helpers know that; tests read and write through them.
+const STORE_PREFIX = 'velkor.kv.';
+
+/** Stores values in the app's key-value store before the app loads (texts and whole numbers). */
+export async function seedStore(page: Page, values: Record<string, string | number>) {
+  await page.addInitScript(
+    ({ entries, prefix }) => {
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(
+          `${prefix}${key}`,
+          JSON.stringify(typeof value === 'number' ? { t: 'i', v: value } : { t: 's', v: value }),
+        );
+      }
+    },
+    { entries: values, prefix: STORE_PREFIX },
+  );
 }
 
-/** Stores values in the app's key-value store before the app loads. */
-export async function seedStore(page: Page, values: Record<string, string | number>) {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem(
-        `velkor.kv.${key}`,
-        JSON.stringify(typeof value === 'number' ? { t: 'i', v: value } : { t: 's', v: value }),
-      );
-    }
-  }, values);
+/** A value of the app's key-value store as the app reads it, or undefined when it holds none. */
+export async function readStore(page: Page, key: string): Promise<string | number | boolean | string[] | undefined> {
+  const raw = await page.evaluate((name) => localStorage.getItem(name), `${STORE_PREFIX}${key}`);
+  return raw === null ? undefined : (JSON.parse(raw) as { v: string | number | boolean | string[] }).v;
 }
 
 export { expect };
+export type { LoggedRequest } from '../src/test/hooks_client';
 
 /** A second phone in the same test: a new browser context with the project's phone-sized settings. */
 export async function newPhonePage(browser: Browser, baseURL: string | undefined): Promise<Page> {

@@ -1,27 +1,33 @@
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Db } from './db';
-import { attachImRelay } from './im_relay';
+import { attachImRelay, type ImRelayOptions } from './im_relay';
 import { Query, RawReply, Router, type Ctx, type Method, type UploadedFile } from './router';
 import { registerAll, seeders } from './routes';
+import { OSS_PREFIX } from './routes/oss';
 import { envelopeOf } from './seed/shape';
-import { ledgerOf } from './routes/vip';
+import { maskBody, maskHeaders, maskQuery, TestHooks, type LoggedRequest } from './test_hooks';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: [string, string][];
-  body: unknown;
-  headers: Record<string, string>;
-  /** The record class the reply was shaped as (`okAs`/`pageAs` replies), for tests that read it back. */
-  envelope?: string;
-}
+export type { LoggedRequest } from './test_hooks';
 
-interface ForcedFailure {
-  status?: number;
-  code?: number;
-  msg?: string;
-  drop?: boolean;
+/** Largest request body: 10 MB; uploads (the backend's upload and object-storage PUTs) 50 MB. */
+export const BODY_LIMIT = 10 * 1024 * 1024;
+export const UPLOAD_LIMIT = 50 * 1024 * 1024;
+const UPLOAD_PATHS = ['/appreq/oss/upload'];
+const isUpload = (method: string, path: string) =>
+  (method === 'POST' && UPLOAD_PATHS.includes(path)) || (method === 'PUT' && path.startsWith(OSS_PREFIX));
+
+/** Test hooks reset data and read the request log: off unless asked for with STANDIN_TEST_HOOKS=1. */
+export const testHooksFromEnv = (env: NodeJS.ProcessEnv = process.env): boolean => env.STANDIN_TEST_HOOKS === '1';
+
+/** The app's own origins (the development server's by default): test hooks and the IM relay answer only these. */
+export function appOriginsFromEnv(env: NodeJS.ProcessEnv = process.env): string[] {
+  if (env.STANDIN_APP_ORIGIN)
+    return env.STANDIN_APP_ORIGIN.split(',')
+      .map((o) => o.trim())
+      .filter(Boolean);
+  const port = env.APP_PORT ?? '5173';
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
 }
 
 export interface StandIn {
@@ -30,7 +36,9 @@ export interface StandIn {
   db: Db;
   router: Router;
   server: Server;
+  /** Requests received since the last reset (masked), oldest first. */
   log: LoggedRequest[];
+  hooks: TestHooks;
   close(): Promise<void>;
 }
 
@@ -38,6 +46,9 @@ export interface StandInOptions {
   port?: number;
   host?: string;
   testHooks?: boolean;
+  /** Origins of the app (default `appOriginsFromEnv()`); browsers elsewhere get no hooks and no relay. */
+  appOrigins?: string[];
+  relay?: ImRelayOptions;
   /** Extra set-up run once the server listens (the IM relay is always attached). */
   attach?: (server: Server, standIn: StandIn) => void;
 }
@@ -50,9 +61,19 @@ const CORS = {
   'Access-Control-Max-Age': '600',
 };
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
+class TooLarge extends Error {}
+
+/** The whole body, or `TooLarge` as soon as it passes `limit` bytes (the rest is never buffered). */
+async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) throw new TooLarge();
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > limit) throw new TooLarge();
+    chunks.push(chunk as Buffer);
+  }
   return Buffer.concat(chunks);
 }
 
@@ -97,60 +118,74 @@ function send(res: ServerResponse, status: number, body: string | Buffer, header
   res.end(body);
 }
 
-function sendJson(res: ServerResponse, status: number, value: unknown) {
-  send(res, status, JSON.stringify(value), { 'Content-Type': 'application/json;charset=UTF-8' });
+function sendJson(res: ServerResponse, status: number, value: unknown, cors?: Record<string, string>) {
+  const headers = { 'Content-Type': 'application/json;charset=UTF-8' };
+  if (!cors) return send(res, status, JSON.stringify(value), headers);
+  res.writeHead(status, { ...cors, ...headers });
+  res.end(JSON.stringify(value));
 }
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const db = new Db(seeders);
   const router = new Router();
   registerAll(router);
-  const log: LoggedRequest[] = [];
-  const failures = new Map<string, ForcedFailure>();
+  const hooks = new TestHooks(db);
+  const log = hooks.log;
   const testHooks = options.testHooks ?? true;
+  const appOrigins = new Set(options.appOrigins ?? appOriginsFromEnv());
   let origin = '';
+
+  const handleHook = async (req: IncomingMessage, res: ServerResponse, url: URL, method: string) => {
+    // Never for another site's pages: a browser sends its page's Origin, test runners send none.
+    const from = req.headers.origin;
+    if (from !== undefined && !appOrigins.has(from))
+      return sendJson(res, 403, { msg: 'test hooks answer the app only' }, {});
+    const cors: Record<string, string> = from
+      ? { 'Access-Control-Allow-Origin': from, 'Access-Control-Allow-Headers': 'Content-Type', Vary: 'Origin' }
+      : {};
+    if (method === 'OPTIONS') {
+      res.writeHead(204, { ...cors, 'Access-Control-Allow-Methods': 'GET, POST' });
+      return res.end();
+    }
+    const raw = await readBody(req, BODY_LIMIT);
+    let body: Record<string, unknown> = {};
+    try {
+      const parsed: unknown = raw.length ? JSON.parse(raw.toString('utf8')) : {};
+      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed))
+        body = parsed as Record<string, unknown>;
+    } catch {
+      return sendJson(res, 400, { msg: 'hook bodies are JSON objects' }, cors);
+    }
+    const [status, reply] = hooks.run(url.pathname.slice('/__test/'.length), method, body);
+    return sendJson(res, status, reply, cors);
+  };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const method = (req.method ?? 'GET').toUpperCase();
+    if (testHooks && url.pathname.startsWith('/__test/')) return handleHook(req, res, url, method);
     if (method === 'OPTIONS') return send(res, 204, '');
-    const raw = await readBody(req);
-
-    if (testHooks && url.pathname.startsWith('/__test/')) {
-      const hook = url.pathname.slice('/__test/'.length);
-      if (hook === 'reset') {
-        db.reset();
-        log.length = 0;
-        failures.clear();
-        return sendJson(res, 200, { ok: true });
-      }
-      if (hook === 'log') return sendJson(res, 200, log);
-      // The charges and credits of company balances since the last reset, oldest first.
-      if (hook === 'ledger') return sendJson(res, 200, ledgerOf(db));
-      if (hook === 'fail') {
-        const spec = JSON.parse(raw.toString('utf8') || '{}') as ForcedFailure & { path: string };
-        failures.set(spec.path, spec);
-        return sendJson(res, 200, { ok: true });
-      }
-      return sendJson(res, 404, { msg: 'no such hook' });
-    }
+    const raw = await readBody(req, isUpload(method, url.pathname) ? UPLOAD_LIMIT : BODY_LIMIT);
 
     const { body, files } = await decodeBody(req, raw);
     const query = new Query([...url.searchParams.entries()]);
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
+    const userId = db.userForHeader(headers['authorizationapp']);
     const entry: LoggedRequest = {
       method,
       path: url.pathname,
-      query: query.entries,
-      body: Buffer.isBuffer(body) ? `<${body.length} bytes>` : body,
-      headers,
+      query: maskQuery(query.entries),
+      body: Buffer.isBuffer(body) ? `<${body.length} bytes>` : maskBody(body),
+      headers: maskHeaders(headers),
+      ...(userId === undefined ? {} : { userId }),
     };
-    log.push(entry);
+    if (testHooks) log.push(entry);
 
-    const forced = failures.get(url.pathname);
+    const held = testHooks ? hooks.claimHold(url.pathname) : undefined;
+    if (held) await held;
+    const forced = testHooks ? hooks.takeFailure(url.pathname) : undefined;
     if (forced) {
-      failures.delete(url.pathname);
       if (forced.drop) {
         req.socket.destroy();
         return;
@@ -162,7 +197,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
     const found = router.match(method as Method, url.pathname);
     if (!found) return sendJson(res, 404, { msg: `no route ${method} ${url.pathname}`, code: 404 });
-    const userId = db.userForHeader(headers['authorizationapp']);
     if (found.route.auth && (userId === undefined || !db.users.has(userId))) {
       return sendJson(res, 401, { msg: '请先登录', code: 401 });
     }
@@ -194,6 +228,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error) => {
+      if (error instanceof TooLarge) {
+        // Answer at once and close: the rest of the body is never read.
+        if (!res.headersSent) {
+          res.writeHead(413, { ...CORS, 'Content-Type': 'application/json;charset=UTF-8', Connection: 'close' });
+          res.end(JSON.stringify({ msg: '请求内容过大', code: 413 }));
+        }
+        return;
+      }
       console.error('stand-in failed', error);
       if (!res.headersSent) sendJson(res, 500, { msg: 'stand-in failed', code: 500 });
     });
@@ -202,7 +244,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
   const port = (server.address() as AddressInfo).port;
   origin = `http://${host}:${port}`;
-  const relay = attachImRelay(server, { db, router, url: origin });
+  const relay = attachImRelay(server, { db, router, url: origin }, { appOrigins: [...appOrigins], ...options.relay });
   const standIn: StandIn = {
     url: origin,
     port,
@@ -210,6 +252,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     router,
     server,
     log,
+    hooks,
     close: () =>
       new Promise<void>((resolve) => {
         relay.close();

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 /**
  * The stand-in's in-memory data. Everything is seeded with fixed ids and rebuilt by `reset`.
  * Each area of routes keeps its own slice through `db.state(name, seed)`, so areas never touch each other's data.
@@ -33,13 +35,15 @@ export class Db {
     this.reset();
   }
 
-  reset() {
+  /** Back to the seed; `then` (a scenario) adds to it before any request sees the data. */
+  reset(then?: (db: Db) => void) {
     this.users.clear();
     this.tokens.clear();
     this.files.clear();
     this.slices.clear();
     this.nextIds.clear();
     for (const seed of this.seeders) seed(this);
+    then?.(this);
   }
 
   /** An area's own data, created from `seed` on first use after each reset. */
@@ -55,9 +59,9 @@ export class Db {
     return id;
   }
 
-  /** Signs a user in and returns the bare token (the client stores it behind "appBearer "). */
+  /** Signs a user in and returns the bare token (the client stores it behind "appBearer "): random, never guessable. */
   issueToken(userId: number): string {
-    const token = `tok-${userId}-${this.nextId('token', 1)}`;
+    const token = randomBytes(24).toString('base64url');
     this.tokens.set(token, userId);
     return token;
   }

@@ -140,7 +140,18 @@ function decodeMedia(value: unknown, types: Set<string>): { bytes: Buffer; type:
   return { bytes, type: value.type };
 }
 
+/** Largest frame a client may send (a 10 MB picture in base64 and its envelope): a bigger one closes the socket. */
+export const MAX_FRAME_BYTES = Math.ceil(MAX_MEDIA_BYTES * 1.4) + 4096;
+/** A connection that has not signed in within this time is closed. */
+export const LOGIN_DEADLINE_MS = 5000;
+/** Close codes: no sign-in in time; a frame over the limit. */
+export const CloseCode = { loginTimeout: 4001, tooBig: 1009 } as const;
+
 export interface ImRelayOptions {
+  /** Browser origins allowed to connect (the app's); clients that send no Origin are not browsers and may. */
+  appOrigins?: string[];
+  loginDeadlineMs?: number;
+  maxFrameBytes?: number;
   sdkAppId?: number;
   secretKey?: string;
   /** Seconds since 1970, for signature expiry (tests may pin it). */
@@ -171,7 +182,9 @@ export function attachImRelay(
   const { db, router } = standIn;
   const store = () => db.state('imRelay', () => new RelayStore());
   const sessions = new Map<WebSocket, Session>();
-  const wss = new WebSocketServer({ noServer: true, maxPayload: Math.ceil(MAX_MEDIA_BYTES * 1.4) + 4096 });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: options.maxFrameBytes ?? MAX_FRAME_BYTES });
+  const appOrigins = options.appOrigins ? new Set(options.appOrigins) : undefined;
+  const loginDeadlineMs = options.loginDeadlineMs ?? LOGIN_DEADLINE_MS;
 
   router.get(
     '/im/files/*',
@@ -371,6 +384,10 @@ export function attachImRelay(
   wss.on('connection', (ws: WebSocket) => {
     const session: Session = {};
     sessions.set(ws, session);
+    const deadline = setTimeout(() => {
+      if (session.userID === undefined) ws.close(CloseCode.loginTimeout, 'login timeout');
+    }, loginDeadlineMs);
+    deadline.unref();
     ws.on('message', (raw: RawData) => {
       let frame: unknown;
       try {
@@ -382,13 +399,23 @@ export function attachImRelay(
       const reply = handle(ws, session, frame);
       if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify({ seq: frame.seq, ...reply }));
     });
-    ws.on('close', () => sessions.delete(ws));
-    ws.on('error', () => sessions.delete(ws));
+    const gone = () => {
+      clearTimeout(deadline);
+      sessions.delete(ws);
+    };
+    ws.on('close', gone);
+    // A frame over the limit: `ws` reports it here and closes the socket with 1009.
+    ws.on('error', gone);
   });
 
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
     if (path !== '/im') return;
+    const from = req.headers.origin;
+    if (from !== undefined && appOrigins && !appOrigins.has(from)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
     wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
   };
   server.on('upgrade', onUpgrade);

@@ -1,9 +1,11 @@
 import type { Db, StandInUser } from '../db';
 import { fail, field, ok, RawReply, requireUser, type Ctx, type Router } from '../router';
+import { servedHeaders, uploadType } from '../media_types';
 import { loginUserRecord, progressRecord, seedProgress, addNewUser, userRecord, type ProgressRow } from '../seed/users';
 
 const PHONE = /^1\d{10}$/;
-const progressOf = (db: Db) => db.state('account.progress', seedProgress);
+/** Each user's onboarding steps (scenarios add their own accounts' steps). */
+export const progressOf = (db: Db) => db.state('account.progress', seedProgress);
 
 function findByPhone(db: Db, phone: string): StandInUser | undefined {
   for (const u of db.users.values()) if (u.phone === phone) return u;
@@ -126,10 +128,10 @@ export function registerAccount(router: Router) {
     requireUser(ctx);
     const file = ctx.files.find((f) => f.field === 'file');
     if (!file) return fail('请选择要上传的文件');
-    const dot = file.name.lastIndexOf('.');
-    const ext = dot > 0 && /^\.[A-Za-z0-9]{1,8}$/.test(file.name.slice(dot)) ? file.name.slice(dot).toLowerCase() : '';
-    const key = `upload/${ctx.db.nextId('upload')}${ext}`;
-    ctx.db.files.set(key, { name: file.name, type: file.type || 'application/octet-stream', bytes: file.bytes });
+    const type = uploadType(file.name);
+    if (!type) return fail('不支持的文件类型');
+    const key = `upload/${ctx.db.nextId('upload')}.${file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase()}`;
+    ctx.db.files.set(key, { name: file.name, type, bytes: file.bytes });
     return { msg: '上传成功', fileName: file.name, code: 200, url: `${ctx.origin}/files/${key}` };
   });
 
@@ -138,7 +140,7 @@ export function registerAccount(router: Router) {
     (ctx) => {
       const stored = ctx.db.files.get(ctx.rest);
       if (!stored) return new RawReply(404, 'not found', { 'Content-Type': 'text/plain' });
-      return new RawReply(200, stored.bytes, { 'Content-Type': stored.type, 'X-Content-Type-Options': 'nosniff' });
+      return new RawReply(200, stored.bytes, servedHeaders(stored.type));
     },
     { auth: false },
   );

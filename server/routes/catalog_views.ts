@@ -51,9 +51,9 @@ function images(
     if (typeof content === 'string' && content)
       rows.push({ id: owner.id * 100 + rows.length + 1, [key]: owner.id, type, content, delFlag: '0' });
   };
-  add('1', owner.logoUrl);
-  for (const url of owner.enwireUrls) add('2', url);
-  add('3', owner.telecomUrl);
+  // "2" the cover picture (the first environment picture), "3" the head picture (the logo).
+  add('2', owner.enwireUrls[0]);
+  add('3', owner.logoUrl);
   return rows;
 }
 

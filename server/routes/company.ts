@@ -59,7 +59,8 @@ export function registerCompany(router: Router) {
         userId: user.id,
         companyId: 0,
         trueName: '',
-        isMain: '1',
+        // The recruiter who registers the company is its main account.
+        isMain: '0',
         phonenumber: user.phone,
         hrIds: [],
         delFlag: '0',
@@ -92,7 +93,8 @@ export function registerCompany(router: Router) {
         enwireUrls: [],
         isVip: false,
         money: 0,
-        status: '0',
+        // Not verified until the documents are in ("0" is verified).
+        status: '1',
         createTime: STAMP,
       };
       c.companies.push(company);
@@ -106,11 +108,12 @@ export function registerCompany(router: Router) {
     if (!text(ctx, 'businessPermit')) return fail('请上传营业执照');
     if (company.type === '5' && !text(ctx, 'humanResourcePermit')) return fail('请上传人力资源服务许可证');
     applyCompany(ctx, company);
-    company.status = '1';
+    // The stand-in verifies a company as soon as its documents are in.
+    company.status = '0';
     return ok(undefined, '提交成功');
   });
   router.get('/appreq/company/getCompanyStatus', (ctx) =>
-    recruiterOf(ctx).company.status === '1' ? ok(undefined, '认证通过') : fail('企业认证审核中，暂不能发布职位'),
+    recruiterOf(ctx).company.status === '0' ? ok(undefined, '认证通过') : fail('企业认证审核中，暂不能发布职位'),
   );
   router.post('/appreq/company/updateCompanyNew', (ctx) => {
     const { company } = recruiterOf(ctx);
@@ -154,7 +157,7 @@ export function registerCompany(router: Router) {
   router.delete('/appreq/companyUser/delCompanyUser/*', (ctx) => {
     const { company } = recruiterOf(ctx);
     const c = data(ctx);
-    const at = c.companyUsers.findIndex((u) => u.id === restId(ctx) && u.companyId === company.id && u.isMain !== '1');
+    const at = c.companyUsers.findIndex((u) => u.id === restId(ctx) && u.companyId === company.id && u.isMain === '1');
     if (at < 0) return fail('子账号不存在');
     c.companyUsers.splice(at, 1);
     return ok(undefined, '删除成功');
@@ -181,7 +184,7 @@ export function registerCompany(router: Router) {
       trueName,
       position: '',
       idcard: '',
-      isMain: '0',
+      isMain: '1',
       phonenumber: phone,
       avatar: '',
       hrIds: ints(ctx, 'hrIds'),
@@ -202,7 +205,7 @@ export function registerCompany(router: Router) {
   router.get('/appreq/cuuhr/getAccountList', (ctx) => {
     const { company } = recruiterOf(ctx);
     const rows = data(ctx)
-      .companyUsers.filter((u) => u.companyId === company.id && u.isMain !== '1')
+      .companyUsers.filter((u) => u.companyId === company.id && u.isMain === '1')
       .map((u) => companyUserView(ctx.db, u));
     return pageAs(ctx, 'AccountEntity', rows);
   });

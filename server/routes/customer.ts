@@ -47,7 +47,7 @@ export function registerCustomer(router: Router) {
   const mine = (ctx: Ctx) => {
     const { company, companyUser } = recruiterOf(ctx);
     return data(ctx).customers.filter(
-      (x) => x.companyId === company.id && (companyUser.isMain === '1' || companyUser.hrIds.includes(x.id)),
+      (x) => x.companyId === company.id && (companyUser.isMain !== '1' || companyUser.hrIds.includes(x.id)),
     );
   };
   router.get('/appreq/companyUnderHr/getCompanyUnderHrList', (ctx) =>

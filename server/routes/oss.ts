@@ -2,6 +2,7 @@ import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import devDefaults from '../../dev_defaults.json';
 import type { StoredFile } from '../db';
+import { servedHeaders, storageType } from '../media_types';
 import { RawReply, type Ctx, type Router } from '../router';
 
 /** The object-storage settings, read from the same variables (and defaults) as the app's. */
@@ -86,7 +87,8 @@ export function registerOss(router: Router, settings: OssSettings = ossSettings(
           'The request signature we calculated does not match the signature you provided.',
         );
       }
-      const type = header(ctx.headers, 'content-type') || 'application/octet-stream';
+      const type = storageType(header(ctx.headers, 'content-type'), key);
+      if (!type) return ossError(400, 'InvalidArgument', 'Only pictures and videos are stored.');
       objects(ctx).set(key, { name: key.slice(key.lastIndexOf('/') + 1), type, bytes: ctx.rawBody });
       return new RawReply(200, '', { ETag: `"${createHash('md5').update(ctx.rawBody).digest('hex').toUpperCase()}"` });
     },
@@ -100,7 +102,7 @@ export function registerOss(router: Router, settings: OssSettings = ossSettings(
       const object = objects(ctx).get(key);
       if (!object) return ossError(404, 'NoSuchKey', 'The specified key does not exist.');
       return new RawReply(200, object.bytes, {
-        'Content-Type': object.type,
+        ...servedHeaders(object.type),
         'Content-Length': String(object.bytes.length),
       });
     },

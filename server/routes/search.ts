@@ -4,19 +4,17 @@ import { data, int, list, me, okAs, pageAs, restId, STAMP, text } from './catalo
 
 /** Searches and their history, blocked companies, violation notices and feedback. */
 export function registerSearch(router: Router) {
-  // Suggestions: type 2 a job category, 4 a company, 3 a recruiter (job seekers' search); 1 a category for recruiters.
+  // Suggestions: type 1 a job category, 2 a company, 3 (any other) a recruiter.
   router.post('/appreq/searchrecord/search', (ctx) => {
     const content = text(ctx, 'content').trim();
     const c = data(ctx);
     if (!content) return okAs(ctx, 'SearchResultEntity', []);
     const rows = [
-      ...careasNamed(content).map((x) => ({ id: x.id, name: x.name, type: '2' })),
-      ...c.companies
-        .filter((x) => x.trueName.includes(content))
-        .map((x) => ({ id: x.id, name: x.trueName, type: '4' })),
+      ...careasNamed(content).map((x) => ({ id: x.id, name: x.name, type: 1 })),
+      ...c.companies.filter((x) => x.trueName.includes(content)).map((x) => ({ id: x.id, name: x.trueName, type: 2 })),
       ...c.companyUsers
         .filter((x) => x.trueName.includes(content))
-        .map((x) => ({ id: x.id, name: x.trueName, type: '3' })),
+        .map((x) => ({ id: x.id, name: x.trueName, type: 3 })),
     ];
     return okAs(ctx, 'SearchResultEntity', rows);
   });
@@ -25,7 +23,7 @@ export function registerSearch(router: Router) {
     return okAs(
       ctx,
       'SearchResultEntity',
-      content ? careasNamed(content).map((x) => ({ id: x.id, name: x.name, type: '1' })) : [],
+      content ? careasNamed(content).map((x) => ({ id: x.id, name: x.name, type: 1 })) : [],
     );
   });
   router.get('/appreq/searchrecord/getSeachRecordList', (ctx) => {
@@ -133,7 +131,8 @@ export function registerSearch(router: Router) {
     const user = me(ctx);
     const notice = data(ctx).notices.find((n) => n.id === int(ctx, 'id') && n.userId === user.id);
     if (!notice) return fail('通知不存在');
-    notice.isRead = '1';
+    // "0" is read (no red dot).
+    notice.isRead = '0';
     return ok(undefined, '操作成功');
   });
 

@@ -3,6 +3,15 @@ import { data, flip, int, me, okAs, pageAs, restId, STAMP, text } from './catalo
 import { commentView, videoResumeView } from './catalog_views';
 
 /** Video resumes, their likes, play counts, and the comments under every kind of video. */
+/** A video's job type from its intention's values ("0" full-time, "1" part-time, several joined by a comma): part-time only when that is all. */
+export function videoJobType(intentionJobType: unknown): '0' | '1' {
+  const values = String(intentionJobType ?? '')
+    .split(/[,，]/)
+    .map((v) => v.trim())
+    .filter(Boolean);
+  return values.includes('1') && !values.includes('0') ? '1' : '0';
+}
+
 export function registerVideoResume(router: Router) {
   router.get('/appreq/userVideoResume/getAllUserVideoResumeList', (ctx) => {
     me(ctx);
@@ -61,7 +70,7 @@ export function registerVideoResume(router: Router) {
       playNum: 0,
       praiseNum: 0,
       commentNum: 0,
-      jobType: String(intention.jobType).includes('兼职') && !String(intention.jobType).includes('全职') ? '1' : '0',
+      jobType: videoJobType(intention.jobType),
       isRecommend: '0',
       delFlag: '0',
       createTime: STAMP,

@@ -1,47 +1,47 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startStandIn, type LoggedRequest, type StandIn } from '../../server/app';
+import { startStandIn, type StandIn } from '../../server/app';
 import type { Db } from '../../server/db';
 import { config } from '../config';
+import { standInHooks, type ScenarioName, type ScenarioOptions, type StandInHooks } from './hooks_client';
 
-export interface OwnStandIn {
-  readonly url: string;
+export interface OwnStandIn extends StandInHooks {
+  /** The stand-in's data, in this process: for reading what a request changed and for small set-ups. */
   readonly db: Db;
-  /** Requests received since the last reset, oldest first. */
-  readonly log: LoggedRequest[];
-  reset(): Promise<void>;
-  failNext(path: string, how: { status?: number; code?: number; msg?: string; drop?: boolean }): Promise<void>;
 }
 
 /**
  * Starts a stand-in of this test file's own (test files run in parallel, so the shared one's log and
- * data are not the file's alone), points `config.apiBase` at it, and resets it before every test.
+ * data are not the file's alone), points `config.apiBase` at it, and resets it before every test to
+ * `scenario` (default "seed").
  */
-export function ownStandIn(): OwnStandIn {
+export function ownStandIn<N extends ScenarioName = 'seed'>(
+  scenario?: N | ({ name: N } & ScenarioOptions[N]),
+): OwnStandIn {
   let standIn: StandIn | undefined;
+  let hooks: StandInHooks | undefined;
   let previousBase = '';
   const live = () => {
-    if (!standIn) throw new Error('stand-in not started yet');
-    return standIn;
+    if (!standIn || !hooks) throw new Error('stand-in not started yet');
+    return { standIn, hooks };
   };
   const handle: OwnStandIn = {
     get url() {
-      return live().url;
+      return live().standIn.url;
     },
     get db() {
-      return live().db;
+      return live().standIn.db;
     },
-    get log() {
-      return live().log;
-    },
-    async reset() {
-      await fetch(`${live().url}/__test/reset`, { method: 'POST' });
-    },
-    async failNext(path, how) {
-      await fetch(`${live().url}/__test/fail`, { method: 'POST', body: JSON.stringify({ path, ...how }) });
-    },
+    reset: (opts) => live().hooks.reset(opts),
+    scenario: () => live().hooks.scenario(),
+    log: (path) => live().hooks.log(path),
+    failNext: (path, how) => live().hooks.failNext(path, how),
+    holdNext: (path) => live().hooks.holdNext(path),
+    release: (path) => live().hooks.release(path),
+    ledger: () => live().hooks.ledger(),
   };
   beforeAll(async () => {
     standIn = await startStandIn({ port: 0, testHooks: true });
+    hooks = standInHooks(standIn.url);
     previousBase = config.apiBase;
     config.apiBase = standIn.url;
   });
@@ -49,6 +49,8 @@ export function ownStandIn(): OwnStandIn {
     config.apiBase = previousBase;
     await standIn?.close();
   });
-  beforeEach(() => handle.reset());
+  beforeEach(async () => {
+    await handle.reset({ scenario });
+  });
   return handle;
 }

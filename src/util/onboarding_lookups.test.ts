@@ -18,8 +18,9 @@ beforeEach(async () => {
 });
 afterEach(() => consoleLog.mockRestore());
 
-const paths = (since: number) =>
-  api.log
+const count = async () => (await api.log()).length;
+const paths = async (since: number) =>
+  (await api.log())
     .slice(since)
     .map((r) => `${r.path}${r.query.length ? `?${r.query.map(([k, v]) => `${k}=${v}`).join('&')}` : ''}`);
 
@@ -27,9 +28,9 @@ describe('onboarding lookups', () => {
   it('asks for the children of each industry one after another, in the given order', async () => {
     const branches = await getBranchTab();
     expect(branches.map((b) => b.id)).toEqual([1, 2, 3, 4]);
-    const before = api.log.length;
+    const before = await count();
     const subs = await getSubBranch([branches[2], branches[0], branches[1]]);
-    expect(paths(before)).toEqual([
+    expect(await paths(before)).toEqual([
       '/appreq/branch/getChildBranch?id=3',
       '/appreq/branch/getChildBranch?id=1',
       '/appreq/branch/getChildBranch?id=2',
@@ -42,9 +43,9 @@ describe('onboarding lookups', () => {
     await api.failNext('/appreq/branch/getChildBranch', { code: 500, msg: '失败' });
     const subs = await getSubBranch(branches.slice(0, 2));
     expect(subs.map((s) => s.code)).toEqual([500, 200]);
-    const before = api.log.length;
+    const before = await count();
     expect(await getSubBranch([] as BranchData[])).toEqual([]);
-    expect(api.log.length).toBe(before);
+    expect(await count()).toBe(before);
   });
 
   it('gives an empty list for a refused first level, and still prints the reply', async () => {
@@ -63,9 +64,9 @@ describe('onboarding lookups', () => {
   });
 
   it('posts the progress as text under "progress" only', async () => {
-    const before = api.log.length;
+    const before = await count();
     await updateProgress('3');
-    const [sent] = api.log.slice(before);
+    const [sent] = (await api.log()).slice(before);
     expect(sent.path).toBe('/appreq/process/addProgress');
     expect(sent.body).toEqual({ progress: '3' });
     expect(sent.query).toEqual([['progress', '3']]);

@@ -25,7 +25,10 @@ function deviceFile(path: string, bytes = new Uint8Array([1, 2, 3, 4, 5]), type 
   return file;
 }
 
-const requests = (path: string) => api.log.filter((r) => r.path.startsWith(path));
+/** Requests since the test's own set-up signed in. */
+let since = 0;
+const sent = async () => (await api.log()).slice(since);
+const requests = async (path: string) => (await sent()).filter((r) => r.path.startsWith(path));
 const fetchBytes = async (url: string) => {
   const response = await fetch(url);
   return {
@@ -40,7 +43,7 @@ beforeEach(async () => {
   await kvStore.clear();
   await LoginDao.login({ phonenumber: '13800000001', code: api.db.smsCode });
   objectStorage.configure({ ...storageOptionsFromConfig(), endpoint: `${api.url}/oss-bucket` });
-  api.log.length = 0;
+  since = (await api.log()).length;
 });
 
 afterEach(() => {
@@ -55,7 +58,7 @@ describe('uploadFile to the backend', () => {
     const before = new Set(api.db.files.keys());
     const url = await uploadFile(deviceFile('/tmp/velkor/picked/1/licence.jpg', bytes, 'image/jpeg'));
     expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\//);
-    const [sent] = requests('/appreq/oss/upload');
+    const [sent] = await requests('/appreq/oss/upload');
     expect(sent.method).toBe('POST');
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const added = [...api.db.files].filter(([key]) => !before.has(key));
@@ -79,7 +82,7 @@ describe('uploadFile to the backend', () => {
   it('fails before sending when the file cannot be read', async () => {
     const file: DeviceFile = { path: 'gone.jpg', type: '', read: () => Promise.reject(new Error('文件不存在')) };
     await expect(uploadFile(file)).rejects.toThrow('文件不存在');
-    expect(requests('/appreq/oss/upload')).toHaveLength(0);
+    expect(await requests('/appreq/oss/upload')).toHaveLength(0);
   });
 
   it.each([
@@ -90,7 +93,7 @@ describe('uploadFile to the backend', () => {
     const picked = deviceFile('a.jpg');
     await expect(uploadFile(picked, { type: 2 })).resolves.toBeUndefined();
     expect(picked.reads).toBe(0);
-    expect(api.log).toHaveLength(0);
+    expect(await sent()).toHaveLength(0);
   });
 });
 
@@ -102,7 +105,7 @@ describe('uploadFile to object storage', () => {
     const url = await uploadFile(deviceFile('/storage/DCIM/clip.mp4', bytes), { type: 1 });
     expect(url).toMatch(new RegExp(`^${api.url}/oss-bucket/${config.oss.bucket}/video/2024/05/07/${UUID_V1}\\.mp4$`));
     expect(shown).toHaveBeenCalledTimes(1);
-    const [put] = requests('/oss-bucket/');
+    const [put] = await requests('/oss-bucket/');
     expect(put.method).toBe('PUT');
     expect(put.headers['content-type']).toBe('video/mp4');
     expect(put.headers['content-length']).toBe('2048');
@@ -119,7 +122,7 @@ describe('uploadFile to object storage', () => {
   it('takes an upper-case camera suffix as the image type in lower case', async () => {
     const url = await uploadFile(deviceFile('/DCIM/IMG_0001.JPG'), { type: 1 });
     expect(url).toMatch(new RegExp(`/image/\\d{4}/\\d{2}/\\d{2}/${UUID_V1}\\.jpg$`));
-    expect(requests('/oss-bucket/')[0].headers['content-type']).toBe('image/jpg');
+    expect((await requests('/oss-bucket/'))[0].headers['content-type']).toBe('image/jpg');
   });
 
   it('yields the empty text for a suffix it does not store, with the overlay shown and gone', async () => {
@@ -128,7 +131,7 @@ describe('uploadFile to object storage', () => {
     const file = deviceFile('notes.txt');
     await expect(uploadFile(file, { type: 1 })).resolves.toBe('');
     expect([shown.mock.calls.length, dismissed.mock.calls.length, file.reads]).toEqual([1, 1, 0]);
-    expect(api.log).toHaveLength(0);
+    expect(await sent()).toHaveLength(0);
   });
 
   it.each([
@@ -143,7 +146,7 @@ describe('uploadFile to object storage', () => {
     const failure = uploadFile(deviceFile('clip.mp4'), { type: 1 });
     await expect(failure).rejects.toBeInstanceOf(ObjectStorageError);
     await expect(failure).rejects.toMatchObject({ status: 403 });
-    const refused = await fetch(`${api.url}${requests('/oss-bucket/')[0].path}`);
+    const refused = await fetch(`${api.url}${(await requests('/oss-bucket/'))[0].path}`);
     expect([refused.status, await refused.text()]).toEqual([404, expect.stringContaining('NoSuchKey')]);
   });
 

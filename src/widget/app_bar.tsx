@@ -7,7 +7,7 @@ import { navigator } from '../platform/navigation';
  */
 export function AppBar({ title, onTap, back }: { title: string; onTap?: () => void; back: boolean }) {
   return (
-    <IonHeader className="app-bar ion-no-border" data-testid="app-bar">
+    <IonHeader className="app-bar ion-no-border" data-testid="app_bar">
       <IonToolbar className="app-bar-toolbar">
         <div className="app-bar-row">
           <div className="app-bar-leading">
@@ -16,7 +16,7 @@ export function AppBar({ title, onTap, back }: { title: string; onTap?: () => vo
                 type="button"
                 className="app-bar-back"
                 aria-label="返回"
-                data-testid="app-bar.back"
+                data-testid="app_bar.back"
                 onClick={() => navigator.pop()}
               >
                 <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
@@ -33,7 +33,7 @@ export function AppBar({ title, onTap, back }: { title: string; onTap?: () => vo
             ) : null}
           </div>
           <div className="app-bar-title">{title}</div>
-          <button type="button" className="app-bar-action" data-testid="app-bar.action" onClick={onTap}>
+          <button type="button" className="app-bar-action" data-testid="app_bar.action" onClick={onTap}>
             <span />
           </button>
         </div>

@@ -67,7 +67,7 @@ export function BottomSheetHost() {
   }, [open]);
   if (!current) return null;
   return (
-    <div className="bottom-sheet" data-testid="bottom-sheet" key={current.id}>
+    <div className="bottom-sheet" data-testid="bottom_sheet" key={current.id}>
       {current.content}
     </div>
   );

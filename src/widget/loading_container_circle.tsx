@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 export function LoadingContainerCircle({ loading, children }: { loading: boolean; children?: ReactNode }) {
   if (!loading) return <>{children}</>;
   return (
-    <div className="loading-container" data-testid="loading-container">
+    <div className="loading-container" data-testid="loading_container">
       <div className="kit-spinner" role="progressbar" />
     </div>
   );

@@ -42,7 +42,7 @@ function setUp() {
 }
 
 const signIn = (phone: string) => LoginDao.login({ phonenumber: phone, code: api.db.smsCode });
-const checks = () => api.log.filter((r) => r.path === CHECK).length;
+const checks = async () => (await api.log(CHECK)).length;
 
 describe('the membership gate runs the action only on code 200', () => {
   it.each([
@@ -88,7 +88,7 @@ describe('the pay dialog', () => {
     expect(t.dialogs.openNow()).toHaveLength(0);
     expect(navigator.current?.type).toBe(Purchase);
     expect(t.actions).toHaveLength(0);
-    expect(checks()).toBe(2);
+    expect(await checks()).toBe(2);
   });
 });
 
@@ -99,11 +99,11 @@ describe('one check at a time, and none after the screen has gone', () => {
     const first = t.check();
     expect(await t.check()).toBe('busy');
     await first;
-    expect(checks()).toBe(1);
+    expect(await checks()).toBe(1);
     expect(t.dialogs.opened).toHaveLength(1);
     // Once the reply is handled the next tap asks again.
     await t.check();
-    expect(checks()).toBe(2);
+    expect(await checks()).toBe(2);
   });
 
   it.each([

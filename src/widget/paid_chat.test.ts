@@ -28,8 +28,8 @@ interface Entry {
   amount: number;
   peer: number | null;
 }
-const ledger = async (): Promise<Entry[]> => (await fetch(`${api.url}/__test/ledger`)).json();
-const sent = (path: string) => api.log.filter((r) => r.path === path);
+const ledger = async (): Promise<Entry[]> => (await api.ledger()) as Entry[];
+const sent = (path: string) => api.log(path);
 
 beforeEach(async () => {
   await kvStore.clear();
@@ -59,7 +59,7 @@ describe('the check decides between the chat and the payment dialog', () => {
     expect(await t.chat.openChat(PAID_SEEKER)).toBe('opened');
     expect(openedChat()).toBe('101');
     expect(t.dialogs.opened).toHaveLength(0);
-    expect(sent(CHECK)[0].body).toEqual({ userId: '101' });
+    expect((await sent(CHECK))[0].body).toEqual({ userId: '101' });
   });
 
   it('another code shows the payment dialog, without a toast; 取消 closes it, nothing is paid', async () => {
@@ -69,7 +69,7 @@ describe('the check decides between the chat and the payment dialog', () => {
     expect(t.toasts).toEqual([]);
     t.dialogs.opened[0].cancel();
     expect(t.dialogs.openNow()).toHaveLength(0);
-    expect(sent(PAY)).toHaveLength(0);
+    expect(await sent(PAY)).toHaveLength(0);
     expect(navigator.current?.type).toBe(Home);
   });
 
@@ -103,8 +103,8 @@ describe('确认 pays once and opens the chat', () => {
   it('pay 200 closes the dialog, opens the chat, and charges one coin (10 fen) once', async () => {
     const t = setUp();
     const dialog = await confirmPay(t, 2);
-    expect(sent(PAY)).toHaveLength(1);
-    expect(sent(PAY)[0].body).toEqual({ userId: '102' });
+    expect(await sent(PAY)).toHaveLength(1);
+    expect((await sent(PAY))[0].body).toEqual({ userId: '102' });
     expect(dialog.open).toBe(false);
     expect(openedChat()).toBe('102');
     // The seeded balance is 2000 yuan, 200000 fen.
@@ -128,7 +128,7 @@ describe('确认 pays once and opens the chat', () => {
     await t.chat.settled();
     expect(openedChat()).toBe('102');
     expect(dialog.open).toBe(false);
-    expect(sent(PAY)).toHaveLength(2);
+    expect(await sent(PAY)).toHaveLength(2);
   });
 
   it('a failed pay does nothing further: no toast, the dialog stays', async () => {

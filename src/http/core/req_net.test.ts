@@ -126,7 +126,7 @@ describe('outcomes of a call', () => {
     (request.params as Record<string, unknown>).pageNum = 1;
     const error = await outcome(ReqNet.getInstance().fire(request));
     expect(error).toMatchObject({ code: undefined, message: 'null', data: undefined });
-    expect(api.log).toEqual([]);
+    expect(await api.log()).toEqual([]);
     expect(lines().some((l) => l.startsWith('url:'))).toBe(false);
     expect(lines()).toHaveLength(3);
   });

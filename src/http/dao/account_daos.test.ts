@@ -25,7 +25,7 @@ const stored = () => [
   kvStore.getString(StoreKeys.userType),
   kvStore.getInt(StoreKeys.userId),
 ];
-const lastRequest = () => api.log[api.log.length - 1];
+const lastRequest = async () => (await api.log()).at(-1)!;
 
 beforeEach(async () => {
   await kvStore.clear();
@@ -57,15 +57,18 @@ describe('signing in', () => {
     const user = await BasicsDao.getUser();
     expect(user).toMatchObject({ code: 200, data: { id: SEEKER.id, phonenumber: SEEKER.phone, type: '1' } });
     expect(new UserEntity().fromJson(user).data?.phonenumber).toBe(SEEKER.phone);
-    expect(lastRequest().headers.authorizationapp).toBe(`appBearer ${body.data.token}`);
+    // The log masks the token; the stand-in says whose it was.
+    expect(await lastRequest()).toMatchObject({ userId: SEEKER.id, headers: { authorizationapp: 'appBearer ***' } });
   });
 
   it('sends the caller map in the query and as JSON, without a sign-in header', async () => {
     const map = { phonenumber: SEEKER.phone, code: api.db.smsCode };
     await LoginDao.login(map);
-    const sent = lastRequest();
-    expect(sent).toMatchObject({ method: 'POST', path: '/appreq/appUser/login', body: map });
-    expect(sent.query).toEqual(Object.entries(map));
+    const sent = await lastRequest();
+    // The log masks the SMS code.
+    const logged = { ...map, code: '***' };
+    expect(sent).toMatchObject({ method: 'POST', path: '/appreq/appUser/login', body: logged });
+    expect(sent.query).toEqual(Object.entries(logged));
     expect(sent.headers['content-type']).toBe('application/json');
     expect(sent.headers).not.toHaveProperty('authorizationapp');
   });
@@ -151,7 +154,7 @@ describe('account operations', () => {
   it('asks for an SMS code with the phone in the query only', async () => {
     await kvStore.clear();
     expect(await SmsDao.getCode(SEEKER.phone)).toMatchObject({ code: 200 });
-    expect(lastRequest()).toMatchObject({
+    expect(await lastRequest()).toMatchObject({
       method: 'GET',
       path: '/appreq/appUser/sendsms',
       query: [['phone', SEEKER.phone]],
@@ -161,7 +164,7 @@ describe('account operations', () => {
 
   it('fetches another user by id in the path', async () => {
     expect(await UserInfoDao.getUserInfoById(201)).toMatchObject({ code: 200, data: { id: 201, type: '2' } });
-    expect(lastRequest()).toMatchObject({ path: '/appreq/appUser/getUserInfoById/201', query: [] });
+    expect(await lastRequest()).toMatchObject({ path: '/appreq/appUser/getUserInfoById/201', query: [] });
   });
 
   it('updates the personal data and the identity', async () => {
@@ -195,7 +198,7 @@ describe('account operations', () => {
     form.append('file', new Blob([bytes], { type: 'image/png' }), 'avatar.png');
     const body = (await UploadFileDao.uploadFile(form)) as { code: number; url: string; fileName: string };
     expect(body).toMatchObject({ code: 200, fileName: 'avatar.png' });
-    expect(lastRequest().headers['content-type']).toMatch(/^multipart\/form-data; boundary=.+/);
+    expect((await lastRequest()).headers['content-type']).toMatch(/^multipart\/form-data; boundary=.+/);
 
     const served = await fetch(body.url);
     expect(served.headers.get('content-type')).toBe('image/png');

@@ -21,7 +21,7 @@ import { UserWorkDao } from './user_work_dao';
 import { VioAnanceDao } from './vio_anance_dao';
 
 const api = ownStandIn();
-const last = () => api.log[api.log.length - 1];
+const last = async () => (await api.log()).at(-1)!;
 let consoleLog: MockInstance<typeof console.log>;
 
 beforeEach(async () => {
@@ -85,14 +85,14 @@ describe('path parameters', () => {
   ])('%s', async (_case, call, phone, path) => {
     await signIn(phone);
     const body = await call();
-    expect(last()).toMatchObject({ path, query: [] });
+    expect(await last()).toMatchObject({ path, query: [] });
     expect(body).toMatchObject({ code: 200 });
   });
 
   it('a missing id leaves the bare path', async () => {
     await signIn(SEEKER);
     await expect(UserIntentionDao.delUserIntention(null as unknown as string)).rejects.toBeInstanceOf(ReqNetError);
-    expect(last()).toMatchObject({ method: 'DELETE', path: '/appreq/jobintention/deleteUserJobintention' });
+    expect(await last()).toMatchObject({ method: 'DELETE', path: '/appreq/jobintention/deleteUserJobintention' });
   });
 });
 
@@ -104,7 +104,7 @@ describe('parameters', () => {
     await ConversitionDao.getConversitionList(map);
     expect(fired[0].params).toBe(map);
     expect(map).toEqual({ pageSize: '10', pageNum: '2', status: '1' });
-    expect(last().query).toEqual([
+    expect((await last()).query).toEqual([
       ['pageSize', '10'],
       ['pageNum', '2'],
       ['status', '1'],
@@ -116,7 +116,7 @@ describe('parameters', () => {
     const fired = captureFired();
     const body = (await BranchDao.getSecondBaranches('1')) as { data: { id: number; children: { name: string }[] }[] };
     expect(fired[0].params).toEqual({ id: '1' });
-    expect(last()).toMatchObject({ method: 'GET', path: '/appreq/branch/getChildBranch', query: [['id', '1']] });
+    expect(await last()).toMatchObject({ method: 'GET', path: '/appreq/branch/getChildBranch', query: [['id', '1']] });
     expect(body.data.map((b) => b.id)).toEqual([1]);
     expect(body.data[0].children.map((b) => b.name)).toEqual(['电子商务', '软件开发', '游戏']);
   });
@@ -133,7 +133,7 @@ describe('parameters', () => {
       request: '厨师',
       salaryId: '3',
     });
-    const sent = last();
+    const sent = await last();
     expect(sent.query.filter(([k]) => k === 'welfareIds')).toEqual([
       ['welfareIds', '3'],
       ['welfareIds', '5'],
@@ -150,7 +150,7 @@ describe('a value that is absent', () => {
   ])('(%s) is the key alone in the query and null in the JSON body', async (_case, permit) => {
     await signIn(HR);
     await CompanyBasicsDao.updateCompany({ logoUrl: '', humanResourcePermit: permit, businessPermit: 'b.png' });
-    const sent = last();
+    const sent = await last();
     expect(sent.query).toEqual([
       ['logoUrl', ''],
       ['humanResourcePermit', ''],
@@ -182,7 +182,7 @@ describe('deleting a certificate', () => {
     const fired = captureFired();
     expect(await UserCertifiCateDao.delUserCertificate(84)).toMatchObject({ code: 200 });
     expect(fired[0].pathParam).toBeUndefined();
-    expect(last()).toMatchObject({ method: 'DELETE', path: '/appreq/certificate/delCertificate/84' });
+    expect(await last()).toMatchObject({ method: 'DELETE', path: '/appreq/certificate/delCertificate/84' });
     expect(await UserCertifiCateDao.getUserCertificate({ id: '84' })).toMatchObject({ code: 200, total: 0, rows: [] });
   });
 
@@ -192,19 +192,19 @@ describe('deleting a certificate', () => {
     ['a fraction', 1.5],
   ])('refuses %s before any request exists', async (_case, id) => {
     await signIn(SEEKER);
-    const before = api.log.length;
+    const before = (await api.log()).length;
     await expect(UserCertifiCateDao.delUserCertificate(id as number)).rejects.toBeInstanceOf(TypeError);
-    expect(api.log.length).toBe(before);
+    expect((await api.log()).length).toBe(before);
   });
 
   it('a request made without its id fails to build and sends nothing', async () => {
     await signIn(SEEKER);
-    const before = api.log.length;
+    const before = (await api.log()).length;
     await expect(ReqNet.getInstance().fire(new DelUserCertificateRequest())).rejects.toMatchObject({
       code: undefined,
       message: 'null',
     });
-    expect(api.log.length).toBe(before);
+    expect((await api.log()).length).toBe(before);
   });
 });
 
@@ -212,7 +212,7 @@ describe('DELETE requests', () => {
   it('a JSON delete sends its empty parameters as a JSON body, and the block is gone', async () => {
     await signIn(SEEKER);
     expect(await BlockCompanyDao.delBlockCompany('131')).toMatchObject({ code: 200 });
-    const sent = last();
+    const sent = await last();
     expect(sent).toMatchObject({
       method: 'DELETE',
       path: '/appreq/blockCompany/deleteBlockCompany/131',
@@ -227,8 +227,12 @@ describe('DELETE requests', () => {
     await signIn(SEEKER);
     expect(await SearchDao.getSeachRecordList({ pageType: '1' })).toMatchObject({ total: 1 });
     await SearchDao.delSeachRecordByUserIdRequest();
-    expect(last()).toMatchObject({ method: 'DELETE', path: '/appreq/searchrecord/delSearchRecordByUserId', query: [] });
-    expect(last().headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(await last()).toMatchObject({
+      method: 'DELETE',
+      path: '/appreq/searchrecord/delSearchRecordByUserId',
+      query: [],
+    });
+    expect((await last()).headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(await SearchDao.getSeachRecordList({ pageType: '1' })).toMatchObject({ total: 0 });
   });
 });

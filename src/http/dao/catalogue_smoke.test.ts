@@ -494,7 +494,7 @@ describe('every data-access operation against the stand-in', () => {
       const body = (await call()) as { code?: unknown; msg?: unknown };
       expect(body, JSON.stringify(body)).toMatchObject({ code: expected });
       // The reply reads cleanly into the record its callers read it as (a plain reply: the command reply).
-      const envelope = api.log.at(-1)?.envelope ?? 'MsgResponseEntity';
+      const envelope = (await api.log()).at(-1)?.envelope ?? 'MsgResponseEntity';
       const Record = recordClasses.get(envelope);
       expect(Record, `no record class ${envelope}`).toBeDefined();
       const read = new Record!().fromJson(body) as { code: unknown };

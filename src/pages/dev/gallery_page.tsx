@@ -82,7 +82,7 @@ function FullGallery() {
             ),
           { testId: 'gallery.dialog' },
         )}
-        <div data-testid="gallery.dialog-log">{dialogLog.join(',')}</div>
+        <div data-testid="gallery.dialogLog">{dialogLog.join(',')}</div>
         <LoadingContainerCircle loading={true}>
           <span>never shown</span>
         </LoadingContainerCircle>

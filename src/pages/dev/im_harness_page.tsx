@@ -69,7 +69,7 @@ export function ImHarnessPage() {
       </button>
       <button
         type="button"
-        data-testid="im_dev.mark_read"
+        data-testid="im_dev.markRead"
         onClick={() => void imSdk.markC2CMessageAsRead({ userID: peer }).then(loadConversations)}
       >
         mark read

@@ -9,4 +9,6 @@ export const devScreens: Record<string, AnyComponent> = {
   login: LoginPage,
   media_city: lazy(() => import('./media_city_harness').then((m) => ({ default: m.MediaCityHarness }))),
   im: lazy(() => import('./im_harness_page').then((m) => ({ default: m.ImHarnessPage }))),
+  // "?dev=screen&name=<Screen>&as=<phone>&args=<json>": any registered screen, signed in as a seeded account.
+  screen: lazy(() => import('./screen_harness').then((m) => ({ default: m.ScreenHarness }))),
 };

@@ -104,10 +104,10 @@ export function MediaCityHarness() {
       <button type="button" data-testid="harness.city" onClick={() => void chooseCity()}>
         选择城市
       </button>
-      <button type="button" data-testid="harness.city_located" onClick={() => void chooseCity('杭州市')}>
+      <button type="button" data-testid="harness.cityLocated" onClick={() => void chooseCity('杭州市')}>
         选择城市（定位杭州市）
       </button>
-      <pre data-testid="harness.city_result" style={{ whiteSpace: 'pre-wrap', fontSize: 12 }}>
+      <pre data-testid="harness.cityResult" style={{ whiteSpace: 'pre-wrap', fontSize: 12 }}>
         {cityResult}
       </pre>
     </div>

@@ -45,13 +45,13 @@ export default function BindPhonePage({ userInfo }: { userInfo: WechatUserInfo }
   };
 
   return (
-    <div className="ion-page" data-testid="bindPhone.page">
+    <div className="ion-page" data-testid="bind_phone.page">
       {appBar('绑定手机', () => {}, true)}
       <div className="bind-content">
         <div className="bind-row">
           <span className="bind-label">手机号</span>
           <input
-            data-testid="bindPhone.phone"
+            data-testid="bind_phone.phone"
             type="text"
             autoComplete="tel"
             placeholder="请输入手机号"
@@ -61,10 +61,10 @@ export default function BindPhonePage({ userInfo }: { userInfo: WechatUserInfo }
         </div>
         <div className="bind-row">
           <span className="bind-label">验证码</span>
-          <SmsCodeField testIdPrefix="bindPhone" code={code} onCode={setCode} codeButton={codeButton} />
+          <SmsCodeField testIdPrefix="bind_phone" code={code} onCode={setCode} codeButton={codeButton} />
         </div>
       </div>
-      {bottomBtn('提交', () => void _subMit(), { testId: 'bindPhone.submit' })}
+      {bottomBtn('提交', () => void _subMit(), { testId: 'bind_phone.submit' })}
     </div>
   );
 }

@@ -31,7 +31,7 @@ export default function ChooseTwoPage() {
 
   return (
     <ChooseFrame
-      testId="chooseTwo"
+      testId="choose_two"
       onConfirm={() => void _updateUserAndJump()}
       rows={[
         {
@@ -39,14 +39,14 @@ export default function ChooseTwoPage() {
           subtitle: '为自己招人才',
           selected: selected === 'ordinary',
           onTap: () => setSelected('ordinary'),
-          testId: 'chooseTwo.ordinary',
+          testId: 'choose_two.ordinary',
         },
         {
           title: '我是人资企业',
           subtitle: '为其他企业代招人才',
           selected: selected === 'hr',
           onTap: () => setSelected('hr'),
-          testId: 'chooseTwo.hr',
+          testId: 'choose_two.hr',
         },
       ]}
     />

@@ -25,7 +25,7 @@ describe('routing at the end of the splash', () => {
   it.each([[undefined], ['']])('opens sign-in without a token (%j) and asks nothing', async (token) => {
     await expect(routeFromSplash(token)).resolves.toBe('LoginPage');
     expect(navigator.screens.map((s) => s.type)).toEqual([LoginPage]);
-    expect(api.log).toEqual([]);
+    expect(await api.log()).toEqual([]);
   });
 
   it('opens the shell of a signed-in job seeker', async () => {

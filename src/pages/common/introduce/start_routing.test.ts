@@ -32,9 +32,9 @@ describe('routing a signed-in user', () => {
 
   it('asks for the user first, then the progress', async () => {
     await signIn(SeedUsers.seeker.phone);
-    const before = api.log.length;
+    const before = (await api.log()).length;
     await routeSignedInUser();
-    expect(api.log.slice(before).map((r) => r.path)).toEqual([
+    expect((await api.log()).slice(before).map((r) => r.path)).toEqual([
       '/appreq/appUser/getUserInfo',
       '/appreq/process/getCurrentProgress',
     ]);
@@ -59,9 +59,9 @@ describe('routing a signed-in user', () => {
     await signIn(NewPhones[1]);
     api.db.users.get([...api.db.users.values()].find((u) => u.phone === NewPhones[1])!.id)!.type = '1';
     for (const progress of ['0', '1', '2', '3']) await ProgressDao.updateProgress({ progress });
-    const before = api.log.length;
+    const before = (await api.log()).length;
     await expect(routeSignedInUser()).resolves.toBe('BasicsRecentlyJobPage');
-    const sent = api.log
+    const sent = (await api.log())
       .slice(before)
       .map((r) => (r.path.endsWith('getChildBranch') ? `child ${r.query[0]?.[1]}` : r.path));
     expect(sent).toEqual([

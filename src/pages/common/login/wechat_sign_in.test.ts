@@ -18,7 +18,7 @@ afterAll(() => {
 });
 
 const auth = (code: string, errCode = 0) => ({ type: 'auth' as const, errCode, code });
-const oauthCalls = () => standIn.log.filter((r) => r.path.startsWith('/wechat-api/'));
+const oauthCalls = async () => (await standIn.log()).filter((r) => r.path.startsWith('/wechat-api/'));
 
 describe('WeChat profile', () => {
   it('exchanges the code with the app id and secret, then reads the profile with the token and openid', async () => {
@@ -29,12 +29,13 @@ describe('WeChat profile', () => {
       nickName: '晓明',
       avatar: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/wechat-api\/headimg\//),
     });
-    const [exchange, read] = oauthCalls();
+    const [exchange, read] = await oauthCalls();
     expect(exchange.path).toBe('/wechat-api/sns/oauth2/access_token');
+    // The log masks the secret and the code; the profile above is the one of that code.
     expect(Object.fromEntries(exchange.query)).toEqual({
       appid: config.wechat.appId,
-      secret: config.wechat.appSecret,
-      code: WeChatCodes.bound,
+      secret: '***',
+      code: '***',
       grant_type: 'authorization_code',
     });
     expect(read.path).toBe('/wechat-api/sns/userinfo');
@@ -48,7 +49,7 @@ describe('WeChat profile', () => {
     ['absent', undefined],
   ])('yields nothing and asks nothing when the answer is %s', async (_case, answer) => {
     expect(await getWechatUserInfo(answer)).toBeUndefined();
-    expect(oauthCalls()).toHaveLength(0);
+    expect(await oauthCalls()).toHaveLength(0);
   });
 
   it.each([

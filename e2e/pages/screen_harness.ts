@@ -1,0 +1,20 @@
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * `/?dev=screen`: opens a registered screen (by its name) with JSON arguments, signed in as a seeded
+ * phone, optionally after resetting the stand-in to a scenario.
+ */
+export class ScreenHarness {
+  constructor(readonly page: Page) {}
+  readonly root = () => this.page.getByTestId('screen_harness.page');
+  readonly problem = () => this.page.getByTestId('screen_harness.problem');
+
+  async open(name: string, opts: { as?: string; args?: Record<string, unknown>; scenario?: string } = {}) {
+    const q = new URLSearchParams({ dev: 'screen', name });
+    if (opts.as) q.set('as', opts.as);
+    if (opts.args) q.set('args', JSON.stringify(opts.args));
+    if (opts.scenario) q.set('scenario', opts.scenario);
+    await this.page.goto(`/?${q}`);
+    await expect(this.page.locator('ion-app')).toBeAttached();
+  }
+}

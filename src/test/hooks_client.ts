@@ -1,0 +1,138 @@
+/**
+ * The one client of the stand-in's test hooks, for unit tests, browser tests and the development
+ * harnesses. Plain `fetch`, nothing else: it runs in Node and in a browser page of the app's origin.
+ * Never imported by the app's own code paths (the development harnesses load it only with the test
+ * hooks on).
+ */
+
+/** The scenarios the stand-in knows; later ones are added here and in the stand-in's scenario table. */
+export type ScenarioName = 'seed' | 'long-lists' | 'members';
+
+export interface ScenarioOptions {
+  seed: Record<string, never>;
+  /** `rows`: how many job posts (each with its video), job seekers, resumes and video resumes to add (default 60). */
+  'long-lists': { rows?: number };
+  members: Record<string, never>;
+}
+
+/** A scenario by name, or with its options: `'members'`, `{ name: 'long-lists', rows: 200 }`. */
+export type ScenarioPick = ScenarioName | { [N in ScenarioName]: { name: N } & ScenarioOptions[N] }[ScenarioName];
+
+export interface ScenarioFacts {
+  seed: Record<string, never>;
+  'long-lists': {
+    rows: number;
+    companyId: number;
+    firstPostId: number;
+    firstVideoId: number;
+    firstSeekerId: number;
+    firstResumeId: number;
+    firstVideoResumeId: number;
+  };
+  /** Phones of recruiters with and without a membership, by company kind ("company" type "2", "hrCompany" type "5"). */
+  members: {
+    member: { company: string; hrCompany: string };
+    nonMember: { company: string; hrCompany: string };
+  };
+}
+
+export interface ScenarioInfo<N extends ScenarioName = ScenarioName> {
+  name: N;
+  options: Record<string, unknown>;
+  facts: ScenarioFacts[N];
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: [string, string][];
+  /** The decoded body; SMS codes, tokens and passwords show as "***". */
+  body: unknown;
+  /** Lower-case names; the token shows as "appBearer ***". */
+  headers: Record<string, string>;
+  /** The user whose token the request carried, when it was valid. */
+  userId?: number;
+  /** The record class the reply was shaped as, for replies the stand-in shaped. */
+  envelope?: string;
+}
+
+/**
+ * How the next call of a path fails: an HTTP status, or a body `code` with HTTP 200. `drop` closes the
+ * connection without a reply; only for Node clients (a browser resends such a request silently, so
+ * browser tests use Playwright's `route.abort` instead).
+ */
+export interface FailHow {
+  status?: number;
+  code?: number;
+  msg?: string;
+  drop?: boolean;
+}
+
+export interface StandInHooks {
+  /** The stand-in's base address. */
+  readonly url: string;
+  /** Back to a scenario (default "seed"): data, log, forced failures and holds. */
+  reset<N extends ScenarioName = 'seed'>(opts?: {
+    scenario?: N | ({ name: N } & ScenarioOptions[N]);
+  }): Promise<ScenarioInfo<N>>;
+  /** The scenario the stand-in was last reset to, with its facts. */
+  scenario(): Promise<ScenarioInfo>;
+  /** The requests received since the last reset, oldest first; `path` keeps only those of that path. */
+  log(path?: string): Promise<LoggedRequest[]>;
+  failNext(path: string, how: FailHow): Promise<void>;
+  /** The next call of `path` gets no reply until `release(path)`. */
+  holdNext(path: string): Promise<void>;
+  /** Lets the held call of `path` go on; the number of calls released (0: the hold was withdrawn unused). */
+  release(path: string): Promise<number>;
+  /** The charges and credits of company balances since the last reset, oldest first (amounts in fen). */
+  ledger(): Promise<LedgerEntry[]>;
+}
+
+export interface LedgerEntry {
+  id: number;
+  companyId: number;
+  kind: string;
+  /** Fen: negative for a charge, positive for a credit. */
+  amount: number;
+  peer: number | null;
+  order: number | null;
+  time: string;
+  balance: number;
+}
+
+export class HookError extends Error {}
+
+export function standInHooks(url: string, fetchImpl: typeof fetch = (...args) => fetch(...args)): StandInHooks {
+  const call = async <T>(hook: string, body?: unknown): Promise<T> => {
+    const reply = await fetchImpl(`${url}/__test/${hook}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await reply.text();
+    if (!reply.ok) throw new HookError(`stand-in hook ${hook}: HTTP ${reply.status} ${text}`);
+    return JSON.parse(text) as T;
+  };
+  return {
+    url,
+    reset: (opts = {}) => {
+      const pick = opts.scenario ?? 'seed';
+      const { name, ...options } = typeof pick === 'string' ? { name: pick } : pick;
+      return call('reset', { scenario: name, options });
+    },
+    scenario: () => call('scenario'),
+    log: async (path) => {
+      // A request without a body has `body` undefined, as the stand-in saw it (JSON drops the key).
+      const all = (await call<LoggedRequest[]>('log')).map((r) => ({ ...r, body: r.body }));
+      return path === undefined ? all : all.filter((r) => r.path === path);
+    },
+    failNext: async (path, how) => {
+      await call('fail', { path, ...how });
+    },
+    holdNext: async (path) => {
+      await call('hold', { path });
+    },
+    release: async (path) => (await call<{ released: number }>('release', { path })).released,
+    ledger: () => call('ledger'),
+  };
+}
