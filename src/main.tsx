@@ -35,6 +35,7 @@ async function startRoot(): Promise<void> {
   const notifiers = createNotifiers();
   exposeTestHook('notifiers', notifiers);
   exposeTestHook('im', imSdk);
+  if (config.testHooks) await import('./event/fire_by_name');
   navigator.clearAndPush(screen(home));
   createRoot(document.getElementById('root')!).render(
     <AppRoot providers={(children) => <NotifiersProvider value={notifiers}>{children}</NotifiersProvider>} />,

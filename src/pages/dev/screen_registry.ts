@@ -14,6 +14,9 @@ import { CompanyAttestationPage, CompanyBasicsPage, CompanyUploadDataPage } from
 import { IntroduceScreenPage } from '../common/introduce';
 import { LoginPage } from '../common/login';
 import { BottomNavigator, CompanyBottomNavigator } from '../../navigator';
+import { PositionDetailsPage, ScreenPage, SearchPage, SearchVideoPage } from '../mycenter';
+import { HomePage, SnsPage } from '../person';
+import { VideoDetailPage } from '../sns';
 
 /**
  * The screens `/?dev=screen&name=<Screen>` can open, by the screen's name: one line per screen.
@@ -38,4 +41,11 @@ export const harnessScreens: Record<string, AnyComponent> = {
   CompanyUploadDataPage,
   BottomNavigator,
   CompanyBottomNavigator,
+  SnsPage,
+  HomePage,
+  PositionDetailsPage,
+  ScreenPage,
+  SearchPage,
+  SearchVideoPage,
+  VideoDetailPage,
 };
