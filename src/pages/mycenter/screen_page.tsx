@@ -15,5 +15,5 @@ export default function ScreenPage({
   educationIds: string[];
   salaryIds: string[];
 }) {
-  return <PlaceholderScreen name="ScreenPage" values={{ jobTypes, experienceIds, educationIds, salaryIds }} />;
+  return <PlaceholderScreen name="ScreenPage" values={{ jobTypes, experienceIds, educationIds, salaryIds }} back />;
 }

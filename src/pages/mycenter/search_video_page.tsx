@@ -2,5 +2,5 @@ import { PlaceholderScreen } from '../common/placeholder';
 
 /** The search of recruitment videos. Not built yet. */
 export default function SearchVideoPage() {
-  return <PlaceholderScreen name="SearchVideoPage" values={{}} />;
+  return <PlaceholderScreen name="SearchVideoPage" values={{}} back />;
 }

@@ -14,5 +14,7 @@ export default function VideoDetailPage({
   jobType: string;
   isRecommend: string;
 }) {
-  return <PlaceholderScreen name="VideoDetailPage" values={{ entityId: entity?.id ?? null, jobType, isRecommend }} />;
+  return (
+    <PlaceholderScreen name="VideoDetailPage" values={{ entityId: entity?.id ?? null, jobType, isRecommend }} back />
+  );
 }
