@@ -136,6 +136,9 @@ test.describe('职位 (HomePage): paging', () => {
     const home = new HomeScreen(page);
     await expect.poll(async () => (await api.log(POSTS)).length).toBe(1);
     await expect(home.cards()).toHaveCount(0);
+    // The first load runs under the tab's own spinner, without the app-wide overlay.
+    await expect(page.getByTestId('loading_container')).toBeVisible();
+    await expect(page.getByTestId('loading')).toHaveCount(0);
     expect(await api.release(POSTS)).toBe(1);
     await expect(home.card(0)).toBeVisible();
 
@@ -148,16 +151,23 @@ test.describe('职位 (HomePage): paging', () => {
 
   test('a failed load-more says so, and a tap asks the same page again', async ({ page, api }) => {
     const home = await openHome(page);
+    // Every load after the first shows the overlay.
+    await api.holdNext(POSTS);
+    await home.sort('recommend').click();
+    await expect(page.getByTestId('loading')).toBeVisible();
+    expect(await api.release(POSTS)).toBe(1);
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await expect(home.card(0)).toBeVisible();
     await api.failNext(POSTS, { code: 500, msg: '服务繁忙' });
     await home.scrollToEnd();
     await expect(home.footer()).toHaveText('加载失败！点击重试！');
     await expect(page.getByTestId('toast')).toHaveText('服务繁忙');
-    expect(pages(await api.log(POSTS))).toEqual(['1', '2']);
+    expect(pages(await api.log(POSTS))).toEqual(['1', '1', '2']);
     await home.footer().click();
     await expect(home.footer()).toHaveText('没有更多数据了!');
     await home.scrollToEnd();
     await expect(home.card(15)).toBeVisible();
-    expect(pages(await api.log(POSTS))).toEqual(['1', '2', '2']);
+    expect(pages(await api.log(POSTS))).toEqual(['1', '1', '2', '2']);
   });
 });
 
