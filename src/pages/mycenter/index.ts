@@ -1,10 +1,10 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../platform/navigation';
 
 /** The job seeker's "me" tab. */
-export const MePage = lazy(() => import('./me_page'));
+export const MePage = lazyScreen(() => import('./me_page'));
 
 /** Search, position details and the post filter. */
-export const PositionDetailsPage = lazy(() => import('./position_details_page'));
-export const ScreenPage = lazy(() => import('./screen_page'));
-export const SearchPage = lazy(() => import('./search_page'));
-export const SearchVideoPage = lazy(() => import('./search_video_page'));
+export const PositionDetailsPage = lazyScreen(() => import('./position_details_page'));
+export const ScreenPage = lazyScreen(() => import('./screen_page'));
+export const SearchPage = lazyScreen(() => import('./search_page'));
+export const SearchVideoPage = lazyScreen(() => import('./search_video_page'));

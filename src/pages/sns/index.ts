@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../platform/navigation';
 
 /** The recruitment-video player. */
-export const VideoDetailPage = lazy(() => import('./video_detail_page'));
+export const VideoDetailPage = lazyScreen(() => import('./video_detail_page'));
