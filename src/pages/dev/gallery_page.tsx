@@ -20,6 +20,7 @@ import {
   showSexPicker,
   type PickerCallback,
 } from '../../widget/server_pickers';
+import { FeedsBenchSection } from './feeds_bench';
 import { KitGallery, PagedListBenchSection } from './gallery_kit';
 
 const serverPickers: [string, string, (onConfirm: PickerCallback) => Promise<void>][] = [
@@ -35,7 +36,9 @@ const serverPickers: [string, string, (onConfirm: PickerCallback) => Promise<voi
 
 /** Every kit element and picker on one page, to look at and to drive from browser tests. */
 export default function GalleryPage() {
-  if (new URLSearchParams(location.search).get('section') === 'paged_list') return <PagedListBenchSection />;
+  const section = new URLSearchParams(location.search).get('section');
+  if (section === 'paged_list') return <PagedListBenchSection />;
+  if (section === 'feeds') return <FeedsBenchSection />;
   return <FullGallery />;
 }
 
