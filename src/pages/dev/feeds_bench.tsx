@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { CompanyRecruiltRows } from '../../model/company_recruilt_entity';
 import { CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
-import { PagedList, usePagedList } from '../../widget/paged_list';
+import { PagedList, usePagedList } from '../../widget';
 import { PostCard, VIDEO_GRID, VideoTile } from '../person';
 
 type Feed = 'posts' | 'videos';

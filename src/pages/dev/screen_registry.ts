@@ -17,6 +17,15 @@ import { BottomNavigator, CompanyBottomNavigator } from '../../navigator';
 import { PositionDetailsPage, ScreenPage, SearchPage, SearchVideoPage } from '../mycenter';
 import { HomePage, SnsPage } from '../person';
 import { VideoDetailPage } from '../sns';
+import {
+  AddCertificatePage,
+  AddEducationPage,
+  AddProjectPage,
+  AddSelfCommentPage,
+  AddWorkPage,
+  EditPersonInfoPage,
+  ResumePage,
+} from '../mycenter/resume';
 
 /**
  * The screens `/?dev=screen&name=<Screen>` can open, by the screen's name: one line per screen.
@@ -48,4 +57,11 @@ export const harnessScreens: Record<string, AnyComponent> = {
   SearchPage,
   SearchVideoPage,
   VideoDetailPage,
+  ResumePage,
+  AddWorkPage,
+  AddEducationPage,
+  AddProjectPage,
+  AddCertificatePage,
+  AddSelfCommentPage,
+  EditPersonInfoPage,
 };

@@ -3,6 +3,8 @@ import { lazyScreen } from '../../platform/navigation';
 /** The job seeker's "me" tab. */
 export const MePage = lazyScreen(() => import('./me_page'));
 
+export * from './choose';
+
 /** Search, position details and the post filter. */
 export const PositionDetailsPage = lazyScreen(() => import('./position_details_page'));
 export const ScreenPage = lazyScreen(() => import('./screen_page'));

@@ -12,10 +12,15 @@ import type { LocationResult } from '../../platform/location';
 import { logger } from '../../platform/logger';
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { LoadingContainerCircle } from '../../widget/loading_container_circle';
-import { PagedList, usePagedList, type PageReply, type PageRequest } from '../../widget/paged_list';
-import { showEmptyList } from '../../widget/show_empty_list';
-import { requestLocationPermission, useLocationClient } from '../common/onboarding/use_location';
+import {
+  LoadingContainerCircle,
+  PagedList,
+  showEmptyList,
+  usePagedList,
+  type PageReply,
+  type PageRequest,
+} from '../../widget';
+import { requestLocationPermission, useLocationClient } from '../common/onboarding';
 import { PositionDetailsPage, ScreenPage, SearchPage } from '../mycenter';
 import { DropDownMark, SearchIcon } from './feed_icons';
 import {

@@ -1,6 +1,6 @@
 import type { CompanyRecruiltRows } from '../../model/company_recruilt_entity';
 import { postCompanyName } from '../../util/recruit_display';
-import { safeMediaSrc } from '../../widget/safe_link';
+import { safeMediaSrc } from '../../widget';
 import './feeds.css';
 
 const LOGO = `${import.meta.env.BASE_URL}images/logo.png`;

@@ -1,7 +1,6 @@
 import type { CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
 import { cutName, playCountText, videoCompanyName } from '../../util/recruit_display';
-import { safeMediaSrc } from '../../widget/safe_link';
-import type { StaggeredGridSpec } from '../../widget/paged_list';
+import { safeMediaSrc, type StaggeredGridSpec } from '../../widget';
 import { PersonIcon, PlayIcon } from './feed_icons';
 import './feeds.css';
 
