@@ -14,6 +14,7 @@ import { CompanyAttestationPage, CompanyBasicsPage, CompanyUploadDataPage } from
 import { IntroduceScreenPage } from '../common/introduce';
 import { LoginPage } from '../common/login';
 import { BottomNavigator, CompanyBottomNavigator } from '../../navigator';
+import { CompanyInfoSettingPage, CompanyUserInfoPage, EditCompanyInfoPage } from '../companycenter';
 
 /**
  * The screens `/?dev=screen&name=<Screen>` can open, by the screen's name: one line per screen.
@@ -36,6 +37,9 @@ export const harnessScreens: Record<string, AnyComponent> = {
   CompanyBasicsPage,
   CompanyAttestationPage,
   CompanyUploadDataPage,
+  CompanyInfoSettingPage,
+  EditCompanyInfoPage,
+  CompanyUserInfoPage,
   BottomNavigator,
   CompanyBottomNavigator,
 };
