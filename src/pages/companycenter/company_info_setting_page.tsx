@@ -135,9 +135,7 @@ export default function CompanyInfoSettingPage() {
                 </div>
               </div>
             </div>
-            <div className="cc-foot">
-              {bottomBtn('修改资料', _checkMain, { testId: 'company_info_setting.edit' })}
-            </div>
+            <div className="cc-foot">{bottomBtn('修改资料', _checkMain, { testId: 'company_info_setting.edit' })}</div>
           </>
         ) : null}
       </LoadingContainerCircle>

@@ -85,7 +85,8 @@ export default function CompanyUserInfoPage() {
       const phone = appUser?.phonenumber;
       nameController.current = data.trueName ?? '';
       setProfile({
-        avatarUrl: typeof avatar === 'string' ? avatar : undefined,
+        // No avatar, or an empty address, shows the placeholder.
+        avatarUrl: typeof avatar === 'string' && avatar !== '' ? avatar : undefined,
         personName: data.trueName ?? '',
         phoneText: typeof phone === 'string' ? phone : '',
       });
