@@ -1,7 +1,6 @@
 import { CompanyEntity, type CompanyData } from '../../model/company_entity';
 import type { LatLng } from '../../platform/map_view';
-import { coordinateText } from '../common/onboarding/form_rules';
-import type { RegionState } from '../common/onboarding/region_choice';
+import { coordinateText, type RegionState } from '../common/onboarding';
 
 /** A reply value as text: texts as they are, whole numbers in decimal; anything else counts as absent. */
 function textOf(value: unknown): string | undefined {

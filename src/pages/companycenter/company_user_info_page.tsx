@@ -11,13 +11,16 @@ import { showToast } from '../../platform/toast';
 import { showChooseCamera } from '../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../util/check_camera_permission_util';
 import { uploadFile } from '../../util/upload_file_util';
-import { appBar } from '../../widget/app_bar';
-import { bottomBtn } from '../../widget/bottom_btn';
-import { openBottomSheet, type SheetHandle } from '../../widget/bottom_sheet';
-import { divider } from '../../widget/divider';
-import { LoadingContainerCircle } from '../../widget/loading_container_circle';
+import {
+  appBar,
+  bottomBtn,
+  divider,
+  LoadingContainerCircle,
+  openBottomSheet,
+  useSubmit,
+  type SheetHandle,
+} from '../../widget';
 import { UPLOAD_FAILED } from '../common/company_form';
-import { useSubmit } from '../common/onboarding/onboarding_kit';
 import { loadFailed, useOpen } from './load_guard';
 import './companycenter.css';
 

@@ -11,22 +11,25 @@ import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { hideKeyboardutil } from '../../util/hide_key_bord_util';
 import { Palette } from '../../util/colors_util';
-import { appBar } from '../../widget/app_bar';
-import { bottomBtn } from '../../widget/bottom_btn';
-import { LoadingContainerCircle } from '../../widget/loading_container_circle';
-import { showNatureBusinessPicker, showNatureNumberPicker } from '../../widget/server_pickers';
-import { titleText } from '../../widget/title_text';
-import { readWelfareReply } from '../common/company_basics/welfare_reply';
+import {
+  appBar,
+  bottomBtn,
+  LoadingContainerCircle,
+  showNatureBusinessPicker,
+  showNatureNumberPicker,
+  titleText,
+  useSubmit,
+} from '../../widget';
 import {
   checkCompanyForm,
   CompanyMapSection,
   EnvironmentTile,
+  readWelfareReply,
   RegionField,
   SingleImageTile,
 } from '../common/company_form';
-import { toggle } from '../common/onboarding/form_rules';
-import { CheckGroup, FieldLabel, Register, TextField, useSubmit } from '../common/onboarding/onboarding_kit';
-import { ChooseBranchPage } from '../mycenter/choose';
+import { CheckGroup, FieldLabel, Register, TextField, toggle } from '../common/onboarding';
+import { ChooseBranchPage } from '../mycenter';
 import {
   companyProfileBody,
   emptyCompanyForm,

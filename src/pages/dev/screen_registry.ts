@@ -15,6 +15,15 @@ import { IntroduceScreenPage } from '../common/introduce';
 import { LoginPage } from '../common/login';
 import { BottomNavigator, CompanyBottomNavigator } from '../../navigator';
 import { CompanyInfoSettingPage, CompanyUserInfoPage, EditCompanyInfoPage } from '../companycenter';
+import {
+  AddCertificatePage,
+  AddEducationPage,
+  AddProjectPage,
+  AddSelfCommentPage,
+  AddWorkPage,
+  EditPersonInfoPage,
+  ResumePage,
+} from '../mycenter';
 
 /**
  * The screens `/?dev=screen&name=<Screen>` can open, by the screen's name: one line per screen.
@@ -42,4 +51,11 @@ export const harnessScreens: Record<string, AnyComponent> = {
   CompanyUserInfoPage,
   BottomNavigator,
   CompanyBottomNavigator,
+  ResumePage,
+  AddWorkPage,
+  AddEducationPage,
+  AddProjectPage,
+  AddCertificatePage,
+  AddSelfCommentPage,
+  EditPersonInfoPage,
 };

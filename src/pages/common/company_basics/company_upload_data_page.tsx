@@ -5,13 +5,10 @@ import { NeedLogin } from '../../../http/core';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import { UserEntity } from '../../../model/user_entity';
 import { crashReporter } from '../../../platform/crash_reporter';
-import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
-import { appBar } from '../../../widget/app_bar';
-import { bottomBtn } from '../../../widget/bottom_btn';
-import { CompanyBottomNavigator } from '../../../navigator';
-import { checkDocuments } from '../onboarding/form_rules';
-import { postProgress, useSubmit } from '../onboarding/onboarding_kit';
+import { appBar, bottomBtn, postProgress, useSubmit } from '../../../widget';
+import { openShell } from '../../../navigator';
+import { checkDocuments } from '../onboarding';
 import { EnvironmentTile, SingleImageTile } from '../company_form';
 
 type Single = 'logo' | 'license' | 'permission' | 'telecom';
@@ -65,7 +62,7 @@ export default function CompanyUploadDataPage() {
     );
     if (reply.code !== 200) return showToast(reply.msg);
     postProgress('4');
-    navigator.clearAndPush(screen(CompanyBottomNavigator));
+    openShell(userType);
   });
 
   const setSingle = (tile: Single) => (address: string | undefined) =>

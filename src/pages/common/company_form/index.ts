@@ -6,3 +6,4 @@ export * from './company_checks';
 export * from './company_map';
 export * from './region_field';
 export * from './upload_tiles';
+export * from './welfare_reply';

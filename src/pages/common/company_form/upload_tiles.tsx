@@ -7,7 +7,7 @@ import { showChooseCamera } from '../../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../../util/check_camera_permission_util';
 import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
 import { uploadFile } from '../../../util/upload_file_util';
-import { addPremises, PREMISES_LIMIT, PREMISES_LIMIT_TOAST } from '../onboarding/form_rules';
+import { addPremises, PREMISES_LIMIT, PREMISES_LIMIT_TOAST } from '../onboarding';
 
 export const UPLOAD_FAILED = '上传失败，请重试';
 
