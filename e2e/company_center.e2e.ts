@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { apiBase, expect, test, type LoggedRequest } from './support';
+import { apiBase, dropNext, expect, test, type LoggedRequest } from './support';
 import { CompanyInfoSettingScreen } from './pages/company_info_setting';
 import { CompanyUserInfoScreen } from './pages/company_user_info';
 import { EditCompanyInfoScreen } from './pages/edit_company_info';
@@ -125,15 +125,23 @@ test.describe('the company profile page', () => {
     expect((await api.log('/appreq/companyUser/getCompanyUser')).length).toBe(1);
   });
 
-  test('a company record that fails leaves the indicator, never the placeholders', async ({ page, api }) => {
-    await api.failNext('/appreq/company/getCompany', { code: 500 });
-    await new ScreenHarness(page).open('CompanyInfoSettingPage', { as: RECRUITER });
-    await expect(page.getByTestId('loading_container')).toBeVisible();
-    await expect.poll(async () => (await api.log('/appreq/welfare/getWelfareList')).length).toBe(1);
-    await expect.poll(async () => (await api.log('/appreq/companyImage/getCompanyImage')).length).toBe(2);
-    await expect(page.getByTestId('company_info_setting.name')).toHaveCount(0);
-    await expect(page.getByTestId('company_info_setting.edit')).toHaveCount(0);
-  });
+  for (const fault of ['body code 500', 'connection reset'] as const)
+    test(`a company record that fails (${fault}) leaves the indicator, never the placeholders`, async ({
+      page,
+      api,
+    }) => {
+      if (fault === 'body code 500') await api.failNext('/appreq/company/getCompany', { code: 500 });
+      else await dropNext(page, '/appreq/company/getCompany');
+      await new ScreenHarness(page).open('CompanyInfoSettingPage', { as: RECRUITER });
+      await expect(page.getByTestId('loading_container')).toBeVisible();
+      // A refused record says nothing; a request that got no reply says so.
+      if (fault === 'connection reset') await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+      await expect.poll(async () => (await api.log('/appreq/welfare/getWelfareList')).length).toBe(1);
+      await expect.poll(async () => (await api.log('/appreq/companyImage/getCompanyImage')).length).toBe(2);
+      await expect(page.getByTestId('company_info_setting.name')).toHaveCount(0);
+      await expect(page.getByTestId('company_info_setting.edit')).toHaveCount(0);
+      if (fault === 'body code 500') await expect(toast(page)).toHaveCount(0);
+    });
 });
 
 test.describe('the company profile form', () => {

@@ -41,7 +41,7 @@ export default function CompanyInfoSettingPage() {
       const next = profileView(reply.data, viewRef.current);
       viewRef.current = next;
       setView(next);
-    })().catch(loadFailed('company profile'));
+    })().catch(loadFailed('company profile', open));
 
   const getImage = (type: '2' | '3', set: (url: string | undefined) => void) =>
     (async () => {

@@ -93,7 +93,7 @@ export default function CompanyUserInfoPage() {
         personName: data.trueName ?? '',
         phoneText: typeof phone === 'string' ? phone : '',
       });
-    })().catch(loadFailed('company user'));
+    })().catch(loadFailed('company user', open));
 
   useEffect(() => {
     void _getCompanyUser();

@@ -76,7 +76,7 @@ export default function EditCompanyInfoPage({ id }: { id?: string }) {
       await _getCompanyMessage();
     };
     void ChooseBranchPage.preload();
-    _getWelfareList().catch(loadFailed('company form'));
+    _getWelfareList().catch(loadFailed('company form', open));
     // Loaded once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
