@@ -9,6 +9,7 @@ import {
   BasicsWorkExperiencePage,
 } from '../common/basics';
 import { BindPhonePage } from '../common/bind_phone';
+import { ChatPage } from '../common/chat';
 import { ChoosePage, ChooseTwoPage } from '../common/choose';
 import { CompanyAttestationPage, CompanyBasicsPage, CompanyUploadDataPage } from '../common/company_basics';
 import { IntroduceScreenPage } from '../common/introduce';
@@ -58,4 +59,5 @@ export const harnessScreens: Record<string, AnyComponent> = {
   AddCertificatePage,
   AddSelfCommentPage,
   EditPersonInfoPage,
+  ChatPage,
 };
