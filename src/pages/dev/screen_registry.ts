@@ -18,6 +18,7 @@ import { BottomNavigator, CompanyBottomNavigator } from '../../navigator';
 import { PositionDetailsPage, ScreenPage, SearchPage, SearchVideoPage } from '../mycenter';
 import { HomePage, SnsPage } from '../person';
 import { VideoDetailPage } from '../sns';
+import { CompanyInfoSettingPage, CompanyUserInfoPage, EditCompanyInfoPage } from '../companycenter';
 import {
   AddCertificatePage,
   AddEducationPage,
@@ -49,6 +50,9 @@ export const harnessScreens: Record<string, AnyComponent> = {
   CompanyBasicsPage,
   CompanyAttestationPage,
   CompanyUploadDataPage,
+  CompanyInfoSettingPage,
+  EditCompanyInfoPage,
+  CompanyUserInfoPage,
   BottomNavigator,
   CompanyBottomNavigator,
   SnsPage,
