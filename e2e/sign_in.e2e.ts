@@ -164,16 +164,14 @@ test.describe('WeChat sign-in', () => {
     const bind = page.getByTestId('bind_phone.page');
     await expect(bind).toBeVisible();
     const log = await api.log();
-    const exchange = log.find((r) => r.path === '/wechat-api/sns/oauth2/access_token');
-    expect(Object.fromEntries(exchange!.query)).toMatchObject({
-      appid: 'wx-dev-app-id',
-      // Masked in the log; the identity below is the one of this code.
-      code: '***',
-      grant_type: 'authorization_code',
-    });
+    // The backend exchanges the code: the app sends only the code and never calls WeChat's API itself.
+    expect(log.find((r) => r.path === '/appreq/appUser/wechatCode')?.body).toEqual({ code: '***' });
+    expect(log.filter((r) => r.path.startsWith('/wechat-api/sns/'))).toHaveLength(0);
+    expect(JSON.stringify(log)).not.toContain('dev-wechat-secret');
     expect(log.find((r) => r.path === '/appreq/appUser/wechatLogin')?.body).toMatchObject({
       openid: 'wx-openid-e2e-new-identity',
       unionid: 'wx-union-e2e-new-identity',
+      wechatCode: 'e2e-new-identity',
     });
     // No toast for the refused WeChat sign-in.
     await expect(login.toast()).toHaveCount(0);
@@ -198,11 +196,13 @@ test.describe('WeChat sign-in', () => {
       'unionid',
       'nickName',
       'avatar',
+      'wechatCode',
     ]);
     expect(bound!.body).toMatchObject({
       phonenumber: '13900000002',
       code: '***',
       openid: 'wx-openid-e2e-new-identity',
+      wechatCode: 'e2e-new-identity',
     });
   });
 
@@ -231,7 +231,7 @@ test.describe('WeChat sign-in', () => {
     await login.wechat().click();
     await expect(page.getByTestId('bottom_navigator.page')).toBeVisible();
     const paths = (await api.log()).map((r) => r.path);
-    expect(paths.filter((p) => p === '/wechat-api/sns/oauth2/access_token')).toHaveLength(1);
+    expect(paths.filter((p) => p === '/appreq/appUser/wechatCode')).toHaveLength(1);
     expect(paths).not.toContain('/appreq/appUser/wechatBindPhone');
   });
 });

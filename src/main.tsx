@@ -19,6 +19,7 @@ import { showToast } from './platform/toast';
 import { weChat } from './platform/wechat';
 import { createNotifiers, NotifiersProvider } from './provider/providers';
 import { NotificationService } from './util/notification_service';
+import { storageCredentialsFromConfig } from './util/storage_credentials';
 
 // Browser tests only: never part of a production bundle (the mode is a build-time constant).
 if (import.meta.env.MODE === 'e2e') void import('./test/json_probe');
@@ -43,7 +44,7 @@ async function startRoot(): Promise<void> {
 
 void main({
   objectStorage,
-  storageOptions: storageOptionsFromConfig,
+  storageOptions: () => storageOptionsFromConfig(storageCredentialsFromConfig()),
   crashReporter,
   runGuarded,
   ensureInitialized: () => setupIonicReact({ mode: 'ios' }),

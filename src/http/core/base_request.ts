@@ -24,8 +24,14 @@ export abstract class BaseRequest {
   pathParam: PathParam | undefined = undefined;
   /** The query of every request, and the body of a POST without file and of a DELETE. */
   params: RequestParams = {};
-  /** The body of a POST whose `withFile` is on. */
-  formData: FormData = new FormData();
+  /** The body of a POST whose `withFile` is on; made on first use, as most requests never send one. */
+  get formData(): FormData {
+    return (this._formData ??= new FormData());
+  }
+  set formData(value: FormData) {
+    this._formData = value;
+  }
+  private _formData: FormData | undefined = undefined;
   /** The request's headers; `url` fills them and the adapter sends them. */
   headers: Record<string, string> = {};
 
@@ -40,6 +46,14 @@ export abstract class BaseRequest {
   abstract withFile(): boolean;
   /** On: the app-wide loading overlay is shown while the request runs. */
   abstract showLoading(): boolean;
+
+  /**
+   * On: the debug console gets the request's "url:" and "req_net:" lines. Off for the sign-in
+   * requests (SMS code, token) and for the replies that carry credentials (signatures, upload keys).
+   */
+  writesLog(): boolean {
+    return this.needLogin();
+  }
 
   /** Puts a parameter (replacing an earlier value under the key). */
   add(key: string, value: ParamValue): this {
@@ -80,7 +94,7 @@ export abstract class BaseRequest {
       this.addHeader('Content-Type', 'application/x-www-form-urlencoded');
     }
 
-    if (this.needLogin() && logger.enabled) logger.print(`url:${address}`);
+    if (this.writesLog() && logger.enabled) logger.print(`url:${address}`);
     return address;
   }
 }

@@ -42,7 +42,7 @@ export class DioAdapter extends ReqNetAdapter {
       throw new ReqNetError(reply.status, `HTTP status ${reply.status}`, this.buildRes(reply));
     }
     const response = this.buildRes(reply);
-    if (method === 'GET' && request.needLogin() && logger.enabled) logger.print(response.toString());
+    if (method === 'GET' && request.writesLog() && logger.enabled) logger.print(response.toString());
     return response;
   }
 

@@ -21,8 +21,8 @@ export class ReqNet {
   }
 
   async fire(request: BaseRequest): Promise<ReqNetResponse> {
-    // The sign-in requests carry the SMS code and the token: they write no console line at all.
-    const log = request.needLogin() && logger.enabled ? (value: unknown) => this.printLog(value) : () => {};
+    // The sign-in requests carry the SMS code and the token, others credentials: they write no console line at all.
+    const log = request.writesLog() && logger.enabled ? (value: unknown) => this.printLog(value) : () => {};
     let reply: ReqNetResponse | undefined;
     let failure: unknown;
     try {

@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../platform/navigation';
 
 /** The recruiter's main tabs and the membership purchase screen. */
-export const CompanySnsPage = lazy(() => import('./company_sns_page'));
-export const CompanyHomePage = lazy(() => import('./company_home_page'));
-export const RecruitPublishPage = lazy(() => import('./recruit_publish_page'));
-export const CompanyMsgPage = lazy(() => import('./company_msg_page'));
-export const CompanyMePage = lazy(() => import('./company_me_page'));
-export const CompanyAtMoneyPage = lazy(() => import('./company_at_money_page'));
+export const CompanySnsPage = lazyScreen(() => import('./company_sns_page'));
+export const CompanyHomePage = lazyScreen(() => import('./company_home_page'));
+export const RecruitPublishPage = lazyScreen(() => import('./recruit_publish_page'));
+export const CompanyMsgPage = lazyScreen(() => import('./company_msg_page'));
+export const CompanyMePage = lazyScreen(() => import('./company_me_page'));
+export const CompanyAtMoneyPage = lazyScreen(() => import('./company_at_money_page'));

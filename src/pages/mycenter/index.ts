@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../platform/navigation';
 
 /** The job seeker's "me" tab. */
-export const MePage = lazy(() => import('./me_page'));
+export const MePage = lazyScreen(() => import('./me_page'));
