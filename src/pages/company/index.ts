@@ -7,3 +7,4 @@ export const RecruitPublishPage = lazyScreen(() => import('./recruit_publish_pag
 export const CompanyMsgPage = lazyScreen(() => import('./company_msg_page'));
 export const CompanyMePage = lazyScreen(() => import('./company_me_page'));
 export const CompanyAtMoneyPage = lazyScreen(() => import('./company_at_money_page'));
+export const CompanyInfoSettingPage = lazyScreen(() => import('./company_info_setting_page'));

@@ -13,7 +13,22 @@ import { ChoosePage, ChooseTwoPage } from '../common/choose';
 import { CompanyAttestationPage, CompanyBasicsPage, CompanyUploadDataPage } from '../common/company_basics';
 import { IntroduceScreenPage } from '../common/introduce';
 import { LoginPage } from '../common/login';
+import { CompanyInfoSettingPage } from '../company';
+import {
+  AddBlockCompanyPage,
+  AnanceContentPage,
+  BlockCompanyPage,
+  CompanyAboutPage,
+  CompanySettingPage,
+  FeedBackPage,
+  ScreenPage,
+  SettingPage,
+  VioAnancePage,
+} from '../mycenter';
 import { BottomNavigator, CompanyBottomNavigator } from '../../navigator';
+import { lazyScreen } from '../../platform/navigation';
+
+const FilterCaller = lazyScreen(() => import('./filter_caller'));
 
 /**
  * The screens `/?dev=screen&name=<Screen>` can open, by the screen's name: one line per screen.
@@ -38,4 +53,15 @@ export const harnessScreens: Record<string, AnyComponent> = {
   CompanyUploadDataPage,
   BottomNavigator,
   CompanyBottomNavigator,
+  ScreenPage,
+  FilterCaller,
+  SettingPage,
+  CompanySettingPage,
+  CompanyInfoSettingPage,
+  BlockCompanyPage,
+  AddBlockCompanyPage,
+  VioAnancePage,
+  AnanceContentPage,
+  FeedBackPage,
+  CompanyAboutPage,
 };
