@@ -5,6 +5,7 @@ import { navigator, screen } from '../../platform/navigation';
 import type { BaseRequest } from './base_request';
 import { DioAdapter } from './dio_adapter';
 import { NeedAuth, NeedLogin, ReqNetError } from './errors';
+import { maskPersonal } from './log_mask';
 import { ReqNetResponse } from './req_net_response';
 import { textForm } from './text_form';
 
@@ -60,9 +61,9 @@ export class ReqNet {
     return new DioAdapter().send(request);
   }
 
-  /** "req_net:" and the value's text form ("null" for none). */
+  /** "req_net:" and the value's text form ("null" for none), personal values masked. */
   printLog(value: unknown): void {
-    if (logger.enabled) logger.print(`req_net:${textForm(value)}`);
+    if (logger.enabled) logger.print(`req_net:${textForm(maskPersonal(value))}`);
   }
 }
 

@@ -4,7 +4,7 @@ import { LoginEntity } from '../../../model/login_entity';
 import { appExit } from '../../../platform/app_exit';
 import { crashReporter } from '../../../platform/crash_reporter';
 import { logger } from '../../../platform/logger';
-import { navigator, screen } from '../../../platform/navigation';
+import { navigator, screen, useExitOnSystemBack } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { weChat, type WeChatResponse } from '../../../platform/wechat';
 import { appBar } from '../../../widget/app_bar';
@@ -32,6 +32,8 @@ export default function LoginPage() {
   const [phoneHasText, setPhoneHasText] = useState(false);
   const [yinSiShown, setYinSiShown] = useState(false);
   const codeButton = useSmsCodeButton(phone, loginCodeButtonCheck);
+  // Whatever lies beneath (a screen the sign-in replaced after a 401) is not to be gone back to.
+  useExitOnSystemBack();
   const composing = useRef(false);
   /** One sign-in at a time: a second tap while a sign-in request is out does nothing. */
   const signingIn = useRef(false);
