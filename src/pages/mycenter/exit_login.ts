@@ -6,6 +6,7 @@ import { navigator, screen } from '../../platform/navigation';
 import { useEvent } from '../../provider/providers';
 import type { Event } from '../../provider/event';
 import { LoginPage } from '../common/login';
+import { imSession } from '../../navigator/im_session';
 
 export interface ExitLoginDeps {
   /** The IM event store: the signed-out user's records leave it. */
@@ -27,8 +28,19 @@ export async function exitLoginWith(deps: ExitLoginDeps): Promise<void> {
   await deps.signOut();
 }
 
-/** The app's sign-out. */
+/** The app's sign-out (until the navigation layer's own lands): IM ended within 3 s, the store cleared, sign-in alone. */
 async function signOutOfApp(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      imSession.end(),
+      new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('IM sign-out timed out')), 3000))),
+    ]);
+  } catch (error) {
+    crashReporter.report(error, 'sign-out: IM');
+  } finally {
+    clearTimeout(timer);
+  }
   await kvStore.clear();
   navigator.clearAndPush(screen(LoginPage));
 }
