@@ -55,7 +55,9 @@ test.describe('25 notices', () => {
     await expect(notices.dot(firstId)).toBeVisible();
     await expect(notices.dot(firstId + 1)).toHaveCount(0);
     // A content over 20 characters is cut.
-    await expect(notices.row(firstId).getByTestId('vio_anance.content')).toHaveText('第1条违规公告：您发布的内容含有联系方式...');
+    await expect(notices.row(firstId).getByTestId('vio_anance.content')).toHaveText(
+      '第1条违规公告：您发布的内容含有联系方式...',
+    );
     await expect(notices.footer()).not.toHaveAttribute('data-state', 'loading');
     const before = (await api.log(LIST)).length;
     await notices.row(firstId).click();

@@ -59,7 +59,11 @@ describe('ScreenEvent from the selections (empty groups are null)', () => {
       [['1'], ['2', '3'], ['0'], ['4']],
     ],
     ['nothing chosen', { experience: [], education: [], jobTypes: [], salary: [] }, [null, null, null, null]],
-    ['one emptied group', { experience: ['1'], education: [], jobTypes: ['1'], salary: [] }, [['1'], null, ['1'], null]],
+    [
+      'one emptied group',
+      { experience: ['1'], education: [], jobTypes: ['1'], salary: [] },
+      [['1'], null, ['1'], null],
+    ],
   ])('%s', (_name, chosen, expected) => {
     const e = screenEventOf(chosen);
     expect([e.experienceIds, e.educationIds, e.jobTypes, e.salaryIds]).toEqual(expected);

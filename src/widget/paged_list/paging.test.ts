@@ -36,7 +36,8 @@ describe('paging rules', () => {
     ],
     [
       'a full page marked as the last ends the list',
-      () => pagingReducer(run([{ type: 'loadMore' }], onePage()), { type: 'loaded', ticket: 2, rows: next, last: true }),
+      () =>
+        pagingReducer(run([{ type: 'loadMore' }], onePage()), { type: 'loaded', ticket: 2, rows: next, last: true }),
       { page: 2, noMore: true, footer: 'noMore' },
     ],
     [
