@@ -26,6 +26,15 @@ import {
   VioAnancePage,
 } from '../mycenter';
 import { BottomNavigator, CompanyBottomNavigator } from '../../navigator';
+import {
+  AddCertificatePage,
+  AddEducationPage,
+  AddProjectPage,
+  AddSelfCommentPage,
+  AddWorkPage,
+  EditPersonInfoPage,
+  ResumePage,
+} from '../mycenter/resume';
 import { lazyScreen } from '../../platform/navigation';
 
 const FilterCaller = lazyScreen(() => import('./filter_caller'));
@@ -53,6 +62,13 @@ export const harnessScreens: Record<string, AnyComponent> = {
   CompanyUploadDataPage,
   BottomNavigator,
   CompanyBottomNavigator,
+  ResumePage,
+  AddWorkPage,
+  AddEducationPage,
+  AddProjectPage,
+  AddCertificatePage,
+  AddSelfCommentPage,
+  EditPersonInfoPage,
   ScreenPage,
   FilterCaller,
   SettingPage,

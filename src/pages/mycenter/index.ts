@@ -3,6 +3,8 @@ import { lazyScreen } from '../../platform/navigation';
 /** The job seeker's "me" tab. */
 export const MePage = lazyScreen(() => import('./me_page'));
 
+export * from './choose';
+
 /** The job filter: the caller's four lists in; `ScreenEvent` out on 确定. */
 export const ScreenPage = lazyScreen<{
   jobTypes?: readonly string[] | null;
