@@ -24,9 +24,6 @@ import {
   ScreenPage,
   SettingPage,
   VioAnancePage,
-} from '../mycenter';
-import { BottomNavigator, CompanyBottomNavigator } from '../../navigator';
-import {
   AddCertificatePage,
   AddEducationPage,
   AddProjectPage,
@@ -34,7 +31,8 @@ import {
   AddWorkPage,
   EditPersonInfoPage,
   ResumePage,
-} from '../mycenter/resume';
+} from '../mycenter';
+import { BottomNavigator, CompanyBottomNavigator } from '../../navigator';
 import { lazyScreen } from '../../platform/navigation';
 
 const FilterCaller = lazyScreen(() => import('./filter_caller'));

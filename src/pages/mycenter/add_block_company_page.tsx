@@ -6,9 +6,7 @@ import { BlockCompanyEntity, type BlockCompanyRows } from '../../model/block_com
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { navigator } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { appBar } from '../../widget/app_bar';
-import { bottomBtn } from '../../widget/bottom_btn';
-import { FilteredTextField } from '../../widget/filtered_text_field';
+import { appBar, bottomBtn, FilteredTextField } from '../../widget';
 import { choiceOf, isChosen, keepChoice, NOTHING_CHOSEN, type BlockChoice } from './block_choice';
 import { requestFailed } from './center_kit';
 

@@ -6,7 +6,7 @@ import { VioAnanceDao } from '../../http/dao/vio_anance_dao';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { VioAnanceEntity } from '../../model/vio_anance_entity';
 import { crashReporter } from '../../platform/crash_reporter';
-import { appBar } from '../../widget/app_bar';
+import { appBar } from '../../widget';
 import { ananceDateLine } from './anance_text';
 
 const quietly = (context: string) => (error: unknown) => {

@@ -6,9 +6,7 @@ import { BlockCompanyEntity, type BlockCompanyRows } from '../../model/block_com
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { appBar } from '../../widget/app_bar';
-import { bottomBtn } from '../../widget/bottom_btn';
-import { showDialogWidget, type DialogHandle } from '../../widget/show_dialog_widget';
+import { appBar, bottomBtn, type DialogHandle, showDialogWidget } from '../../widget';
 import { requestFailed } from './center_kit';
 import { AddBlockCompanyPage } from './index';
 

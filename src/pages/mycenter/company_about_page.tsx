@@ -1,4 +1,4 @@
-import { appBar } from '../../widget/app_bar';
+import { appBar } from '../../widget';
 
 /** The six texts of the about screen, word for word (the fifth keeps its blank after "，"). */
 export const ABOUT_TEXTS: readonly string[] = [

@@ -1,5 +1,5 @@
 import { navigator, screen } from '../../platform/navigation';
-import { appBar } from '../../widget/app_bar';
+import { appBar } from '../../widget';
 import { LoginUserAgreementPage, LoginUserPrivacyPage } from '../common/agreement';
 import { CompanyInfoSettingPage } from '../company';
 import { SettingRow } from './center_kit';

@@ -10,8 +10,7 @@ import { showChooseCamera } from '../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../util/check_camera_permission_util';
 import { hideKeyboardutil } from '../../util/hide_key_bord_util';
 import { uploadFile } from '../../util/upload_file_util';
-import { FilteredTextField } from '../../widget/filtered_text_field';
-import { appBar } from '../../widget/app_bar';
+import { appBar, FilteredTextField } from '../../widget';
 import { requestFailed } from './center_kit';
 import {
   FEEDBACK_MAX_PICTURES,

@@ -4,6 +4,7 @@ import { lazyScreen } from '../../platform/navigation';
 export const MePage = lazyScreen(() => import('./me_page'));
 
 export * from './choose';
+export * from './resume';
 
 /** The job filter: the caller's four lists in; `ScreenEvent` out on 确定. */
 export const ScreenPage = lazyScreen<{

@@ -11,10 +11,7 @@ import { ExperienceEntity } from '../../model/experience_entity';
 import { SalaryEntity } from '../../model/salary_entity';
 import { crashReporter } from '../../platform/crash_reporter';
 import { navigator } from '../../platform/navigation';
-import { appBar } from '../../widget/app_bar';
-import { bottomBtn } from '../../widget/bottom_btn';
-import { LoadingContainerCircle } from '../../widget/loading_container_circle';
-import { MultiSelectChips } from '../../widget/multi_select_chips';
+import { appBar, bottomBtn, LoadingContainerCircle, MultiSelectChips } from '../../widget';
 import { SCREEN_LOAD_FAILED, screenEventOf } from './screen_rules';
 
 type GroupName = 'experience' | 'education' | 'jobTypes' | 'salary';

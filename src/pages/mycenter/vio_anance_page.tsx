@@ -3,8 +3,7 @@ import { RefreshViolationEvent } from '../../event/events';
 import { VioAnanceListDao } from '../../http/dao/vio_anance_list_dao';
 import { VioAnanceListEntity, type VioAnanceListRows } from '../../model/vio_ananceList_entity';
 import { navigator, screen } from '../../platform/navigation';
-import { appBar } from '../../widget/app_bar';
-import { PagedList, usePagedList, type PageReply, type PageRequest } from '../../widget/paged_list';
+import { appBar, PagedList, type PageReply, type PageRequest, usePagedList } from '../../widget';
 import { ananceListContent, ananceListDate, showsUnreadDot } from './anance_text';
 import { AnanceContentPage } from './index';
 
