@@ -37,8 +37,11 @@ test.describe('25 notices', () => {
 
     await notices.scrollToEnd();
     await expect.poll(() => pageNums(api)).toEqual(['1', '2', '3']);
-    await notices.scrollToEnd();
-    await expect(notices.row(firstId + 24)).toBeVisible();
+    // Scrolled again once page 3 has been drawn (the list grows as its rows are measured).
+    await expect(async () => {
+      await notices.scrollToEnd();
+      await expect(notices.row(firstId + 24)).toBeVisible({ timeout: 500 });
+    }).toPass();
     await expect(notices.footer()).toHaveText('没有更多数据了!');
     expect(await pageNums(api)).toEqual(['1', '2', '3']);
     expect((await api.log(LIST)).every((r) => Object.fromEntries(r.query).pageSize === '10')).toBe(true);
