@@ -9,6 +9,7 @@ import {
   BasicsWorkExperiencePage,
 } from '../common/basics';
 import { BindPhonePage } from '../common/bind_phone';
+import { ChatPage } from '../common/chat';
 import { ChoosePage, ChooseTwoPage } from '../common/choose';
 import { CompanyAttestationPage, CompanyBasicsPage, CompanyUploadDataPage } from '../common/company_basics';
 import { IntroduceScreenPage } from '../common/introduce';
@@ -78,4 +79,5 @@ export const harnessScreens: Record<string, AnyComponent> = {
   AnanceContentPage,
   FeedBackPage,
   CompanyAboutPage,
+  ChatPage,
 };
