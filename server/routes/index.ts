@@ -16,6 +16,7 @@ import { registerSearch } from './search';
 import { registerVideoResume } from './video_resume';
 import { registerVip } from './vip';
 import { registerWechatOAuth } from './wechat_oauth';
+import { registerWechatPay } from './wechat_pay';
 
 /** Every area of the stand-in registers its routes here. */
 export function registerAll(router: Router) {
@@ -32,6 +33,7 @@ export function registerAll(router: Router) {
   registerCompany(router);
   registerCustomer(router);
   registerWechatOAuth(router);
+  registerWechatPay(router);
   registerOss(router);
 }
 
