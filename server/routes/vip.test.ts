@@ -116,7 +116,7 @@ describe('money is whole fen and every change is in the ledger', () => {
   });
 });
 
-describe('WeChat Pay orders are paid only by WeChat\'s notice, and booked once', () => {
+describe("WeChat Pay orders are paid only by WeChat's notice, and booked once", () => {
   type OrderData = { prepayId: string };
   const order = async (userId: number, body: Record<string, string>) =>
     (await post(userId, '/appreq/wxTrade/createOrder', body)) as unknown as { code: number; data: OrderData };
@@ -132,7 +132,7 @@ describe('WeChat Pay orders are paid only by WeChat\'s notice, and booked once',
     (await fetch(`${standIn.url}/__test/${name}`, { method })).json() as Promise<T>;
   const orders = () => hook<{ status: string; money: number; type: string }[]>('orders');
 
-  it('an order is pending when made and shows its amount on WeChat\'s side', async () => {
+  it("an order is pending when made and shows its amount on WeChat's side", async () => {
     const { data } = await order(Ids.hrRecruiter, { type: '1' });
     expect(await orders()).toMatchObject([{ type: '1', money: 56300, status: 'pending' }]);
     const sheet = await (await fetch(`${standIn.url}/wechat-api/pay/order?prepayId=${data.prepayId}`)).json();

@@ -38,6 +38,9 @@ export function ownStandIn<N extends ScenarioName = 'seed'>(
     holdNext: (path) => live().hooks.holdNext(path),
     release: (path) => live().hooks.release(path),
     ledger: () => live().hooks.ledger(),
+    orders: () => live().hooks.orders(),
+    payNotices: () => live().hooks.payNotices(),
+    deliverLateNotices: () => live().hooks.deliverLateNotices(),
   };
   beforeAll(async () => {
     standIn = await startStandIn({ port: 0, testHooks: true });

@@ -14,6 +14,8 @@ import { CompanyAttestationPage, CompanyBasicsPage, CompanyUploadDataPage } from
 import { IntroduceScreenPage } from '../common/introduce';
 import { LoginPage } from '../common/login';
 import { BottomNavigator, CompanyBottomNavigator } from '../../navigator';
+import { CompanyAtMoneyPage, CompanyMePage, CompanyMyBalancePage } from '../company';
+import { ChooseHarlinManagementPage } from '../mycenter';
 
 /**
  * The screens `/?dev=screen&name=<Screen>` can open, by the screen's name: one line per screen.
@@ -38,4 +40,8 @@ export const harnessScreens: Record<string, AnyComponent> = {
   CompanyUploadDataPage,
   BottomNavigator,
   CompanyBottomNavigator,
+  CompanyAtMoneyPage,
+  CompanyMyBalancePage,
+  CompanyMePage,
+  ChooseHarlinManagementPage,
 };

@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LocalWeChatPay, sheetAmount, type PaySheetChoice, type PaySwitch, type WeChatPaySide } from './local_wechat_pay';
+import {
+  LocalWeChatPay,
+  sheetAmount,
+  type PaySheetChoice,
+  type PaySwitch,
+  type WeChatPaySide,
+} from './local_wechat_pay';
 import { WeChatErrCode } from './wechat';
 
 const request = {

@@ -46,9 +46,7 @@ export interface PayAnswer {
 export class LocalWeChatPay {
   private next: PaySwitch | undefined;
 
-  constructor(
-    private readonly deps: { side: WeChatPaySide; sheet: PaySheet; testHooks: boolean },
-  ) {}
+  constructor(private readonly deps: { side: WeChatPaySide; sheet: PaySheet; testHooks: boolean }) {}
 
   /** Test switch: how the next payment goes. */
   payNext(how: PaySwitch): void {
