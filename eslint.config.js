@@ -5,7 +5,17 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-e2e', '.vite-cache', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'],
+    ignores: [
+      'dist',
+      'dist-e2e',
+      '.bench-out',
+      '.vite-cache',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'android',
+      'ios',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

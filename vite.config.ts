@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { applyDevDefaults, settingsPlugin } from './scripts/build_settings';
 
 /**
  * Ionic React imports every component module of @ionic/core, and each of those modules counts as
@@ -10,8 +11,8 @@ import react from '@vitejs/plugin-react';
  */
 const ionicComponentModule = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
-export default defineConfig({
-  plugins: [react()],
+const config = {
+  plugins: [react(), settingsPlugin()],
   cacheDir: '.vite-cache',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
@@ -30,4 +31,10 @@ export default defineConfig({
     testTimeout: 15000,
     pool: 'threads',
   },
+} satisfies UserConfig;
+
+// The development defaults go into the environment before Vite reads it.
+export default defineConfig(({ mode }) => {
+  applyDevDefaults(mode);
+  return config;
 });

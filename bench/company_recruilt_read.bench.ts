@@ -1,10 +1,12 @@
 /**
  * Reading a 20-row job-post page (`CompanyRecruiltEntity`, every nested object and list filled)
- * versus `JSON.parse` of the same text, side by side in one run. Prints the median over rounds of
- * `fromJson` on the decoded body as a ratio to `JSON.parse` (goal: at most 1.5), and of parse and
- * read together.
+ * versus `JSON.parse` of the same text, and writing it back (`toJson`) versus `JSON.stringify`,
+ * side by side in one run (Node, the same V8 as Chromium). Prints the median over rounds (with
+ * min/max) of `fromJson` on the decoded body as a ratio to `JSON.parse` (goal: at most 1.5), of
+ * parse and read together, and of `toJson` as a ratio to `JSON.stringify`. Reported, not gated.
  */
 import { CompanyRecruiltEntity } from '../src/model/company_recruilt_entity';
+import { Report, stats } from './report';
 
 const base = (id: number) => ({
   searchValue: null,
@@ -223,8 +225,6 @@ function time(fn: () => void): number {
   return Number(process.hrtime.bigint() - t0);
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
-
 const parsed = JSON.parse(text) as unknown;
 // The page really is read whole: the last row's last nested list and a nested record are filled.
 const check = new CompanyRecruiltEntity().fromJson(parsed).rows![19]!;
@@ -240,19 +240,41 @@ const read = () => {
 const both = () => {
   sink += new CompanyRecruiltEntity().fromJson(JSON.parse(text)).rows!.length;
 };
-for (let i = 0; i < 5; i++) [parse, read, both].forEach(time); // warm-up
+const record = new CompanyRecruiltEntity().fromJson(parsed);
+const stringify = () => {
+  sink += JSON.stringify(parsed).length;
+};
+const write = () => {
+  sink += record.toJson() ? 1 : 0;
+};
+const writeText = () => {
+  sink += JSON.stringify(record.toJson()).length;
+};
+for (let i = 0; i < 5; i++) [parse, read, both, stringify, write, writeText].forEach(time); // warm-up
 const ratios: number[] = [];
 const bothRatios: number[] = [];
-const parseNs: number[] = [];
+const writeTextRatios: number[] = [];
+const writeRatios: number[] = [];
+const parseUs: number[] = [];
 for (let r = 0; r < ROUNDS; r++) {
   const p = time(parse);
   const rd = time(read);
   const b = time(both);
-  parseNs.push(p);
+  const st = time(stringify);
+  const w = time(write);
+  const wt = time(writeText);
+  parseUs.push(p / REPS / 1000);
   ratios.push(rd / p);
   bothRatios.push(b / p);
+  writeRatios.push(w / st);
+  writeTextRatios.push(wt / st);
 }
-console.log(
-  `CompanyRecruiltEntity, 20 rows, ${text.length} B   JSON.parse 1.00 (${(median(parseNs) / REPS / 1000).toFixed(1)} µs)   fromJson ${median(ratios).toFixed(2)}   parse+fromJson ${median(bothRatios).toFixed(2)}`,
-);
+const report = new Report('company_recruilt_read');
+const label = `CompanyRecruiltEntity, 20 rows (${text.length} B)`;
+report.add(`${label} JSON.parse`, 'µs', stats(parseUs));
+report.add(`${label} fromJson / JSON.parse`, '×', stats(ratios), { goal: '≤ 1.5' });
+report.add(`${label} parse+fromJson / JSON.parse`, '×', stats(bothRatios));
+report.add(`${label} toJson / JSON.stringify`, '×', stats(writeRatios));
+report.add(`${label} toJson+stringify / JSON.stringify`, '×', stats(writeTextRatios));
 if (sink === 42) console.log('');
+report.print();

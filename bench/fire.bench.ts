@@ -1,72 +1,52 @@
 /**
- * The cost of the request pipeline: a small GET through `ReqNet.fire` against the stand-in, and the
- * same address through a bare `fetch` (same headers, body decoded the same way), run alternately in
- * one process. Prints the ratio of the medians.
+ * The cost of the request pipeline in Chromium: a small GET through `ReqNet.fire` and a bare `fetch`
+ * of the same address (same headers, body decoded the same way), alternated in one page
+ * (bench/fixtures/fire.*), against a static endpoint of the page's own loopback server, so the
+ * backend adds next to nothing on either side. Prints the pipeline's overhead per request at 1× and
+ * 4× CPU throttle: the median over rounds of the difference between a round's two batches, with
+ * min/max. Times are reported, not gated.
  */
-import { performance } from 'node:perf_hooks';
-import { startStandIn } from '../server/app';
-import { config } from '../src/config';
-import { ReqNet } from '../src/http/core';
-import { GetBasicsRequest } from '../src/http/request/basics_requests';
-import { kvStore, StoreKeys } from '../src/platform/kv_store';
+import { buildPage, launch, phonePage, Report, staticServer, stats, OUT } from './browser_bench';
 
-const WARM_UP = 300;
-const RUNS = 3000;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 41);
+const BATCH = 25;
+const WARM_UP_ROUNDS = 6;
+const reply = JSON.stringify({
+  msg: '操作成功',
+  code: 200,
+  data: { id: 101, userName: '13800000001', nickName: '求职者', type: '1', avatar: '', status: '0' },
+});
 
-const standIn = await startStandIn({ port: 0, testHooks: false });
-config.apiBase = standIn.url;
-config.debug = false;
-const token = `appBearer ${standIn.db.issueToken(101)}`;
-await kvStore.setString(StoreKeys.token, token);
-const address = `${standIn.url}/appreq/appUser/getUserInfo?`;
-const headers = { Authorizationapp: token, 'Content-Type': 'application/x-www-form-urlencoded' };
-
-async function bare(): Promise<unknown> {
-  const res = await fetch(address, { method: 'GET', headers });
-  const body = JSON.parse(await res.text()) as { code?: number };
-  if (res.status !== 200 || body.code !== 200) throw new Error('bare fetch failed');
-  return body;
-}
-
-async function piped(): Promise<unknown> {
-  const reply = await ReqNet.getInstance().fire(new GetBasicsRequest());
-  if ((reply.data as { code?: number }).code !== 200) throw new Error('fire failed');
-  return reply.data;
-}
-
-async function time(run: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-for (let i = 0; i < WARM_UP; i++) {
-  await bare();
-  await piped();
-}
-const fetchTimes: number[] = [];
-const fireTimes: number[] = [];
-for (let i = 0; i < RUNS; i++) {
-  // Alternate which goes first, so neither always runs on a just-warmed connection.
-  if (i % 2 === 0) {
-    fetchTimes.push(await time(bare));
-    fireTimes.push(await time(piped));
-  } else {
-    fireTimes.push(await time(piped));
-    fetchTimes.push(await time(bare));
+await buildPage('fire', 'bench/fixtures/fire.html', { VITE_DEBUG: '0', VITE_TEST_HOOKS: '0' });
+const server = await staticServer(`${OUT}/fire`, {
+  '/appreq/appUser/getUserInfo': { type: 'application/json;charset=UTF-8', body: reply },
+});
+const browser = await launch();
+const report = new Report('fire');
+type Measure = (rounds: number, batch: number) => Promise<{ fetchMs: number[]; fireMs: number[]; isolated: boolean }>;
+try {
+  for (const throttle of [1, 4]) {
+    const { context, page } = await phonePage(browser, throttle);
+    await page.goto(`${server.url}/bench/fixtures/fire.html`);
+    await page.waitForFunction(() => 'measure' in window);
+    const run = (rounds: number) =>
+      page.evaluate(([r, b]) => (window as unknown as { measure: Measure }).measure(r, b), [rounds, BATCH] as const);
+    await run(WARM_UP_ROUNDS);
+    const { fetchMs, fireMs, isolated } = await run(ROUNDS);
+    if (!isolated) console.log('warning: the page is not cross-origin isolated, its timer is coarse');
+    await context.close();
+    const at = `${throttle}x`;
+    const bare = stats(fetchMs.map((ms) => ms * 1000));
+    const fire = stats(fireMs.map((ms) => ms * 1000));
+    report.add(`bare fetch per request @${at}`, 'µs', bare);
+    report.add(`ReqNet.fire per request @${at}`, 'µs', fire);
+    // Each round's two batches ran back to back: their difference is far steadier than either time.
+    const overhead = stats(fireMs.map((ms, i) => (ms - fetchMs[i]) * 1000));
+    report.add(`pipeline overhead per request @${at}`, 'µs', overhead, { goal: throttle === 1 ? '≤ 300 µs' : '' });
+    report.add(`ReqNet.fire / bare fetch @${at}`, '×', fire.median / bare.median);
   }
+} finally {
+  await browser.close();
+  await server.close();
 }
-await standIn.close();
-
-const f = median(fetchTimes);
-const p = median(fireTimes);
-console.log(
-  `bare fetch median: ${(f * 1000).toFixed(0)} µs, ReqNet.fire median: ${(p * 1000).toFixed(0)} µs over ${RUNS} runs each`,
-);
-console.log(`ReqNet.fire / bare fetch: ${(p / f).toFixed(2)} (goal ≤ 1.2)`);
+process.exit(report.print() ? 0 : 1);

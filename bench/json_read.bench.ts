@@ -1,11 +1,14 @@
 /**
- * Reading a reply into records versus `JSON.parse` of the same text, side by side in one run.
- * Prints, per reply, the median over rounds of: reading the parsed object (`fromJson`) and
- * parse-and-read, each as a ratio to `JSON.parse` alone. Goal: reading at most 1.5 times parsing.
+ * Reading a reply into records versus `JSON.parse` of the same text, and writing records back
+ * (`toJson`) versus `JSON.stringify` of the decoded reply, side by side in one run (Node, the same
+ * V8 as Chromium). Prints, per reply, the median over rounds (with min/max) of: reading the parsed
+ * object (`fromJson`) and parse-and-read, each as a ratio to `JSON.parse` alone (goal: reading at
+ * most 1.5 times parsing), and `toJson` as a ratio to `JSON.stringify`. Reported, not gated.
  */
 import { LoginEntity } from '../src/model/login_entity';
 import { ProgressEntity } from '../src/model/progress_entity';
 import { UserEntity } from '../src/model/user_entity';
+import { Report, stats } from './report';
 
 const user = (id: number) => ({
   searchValue: null,
@@ -34,7 +37,7 @@ const user = (id: number) => ({
   unionid: 'oU' + id,
 });
 
-const replies: [string, string, () => { fromJson(json: unknown): unknown }][] = [
+const replies: [string, string, () => { fromJson(json: unknown): { toJson(): unknown } }][] = [
   [
     'LoginEntity',
     JSON.stringify({
@@ -66,10 +69,10 @@ function time(fn: () => void): number {
   return Number(process.hrtime.bigint() - t0);
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
-
+const report = new Report('json_read');
 for (const [name, text, make] of replies) {
   const parsed = JSON.parse(text) as unknown;
+  const record = make().fromJson(parsed);
   const parse = () => {
     sink += (JSON.parse(text) as { code: number }).code;
   };
@@ -79,20 +82,40 @@ for (const [name, text, make] of replies) {
   const both = () => {
     sink += make().fromJson(JSON.parse(text)) ? 1 : 0;
   };
-  for (let i = 0; i < 3; i++) [parse, read, both].forEach(time); // warm-up
+  const stringify = () => {
+    sink += JSON.stringify(parsed).length;
+  };
+  const write = () => {
+    sink += record.toJson() ? 1 : 0;
+  };
+  const writeText = () => {
+    sink += JSON.stringify(record.toJson()).length;
+  };
+  for (let i = 0; i < 3; i++) [parse, read, both, stringify, write, writeText].forEach(time); // warm-up
   const readRatio: number[] = [];
   const bothRatio: number[] = [];
-  let parseNs = 0;
+  const writeTextRatio: number[] = [];
+  const writeRatio: number[] = [];
+  const parseUs: number[] = [];
   for (let r = 0; r < ROUNDS; r++) {
     const p = time(parse);
     const rd = time(read);
     const b = time(both);
-    parseNs = p;
+    const st = time(stringify);
+    const w = time(write);
+    const wt = time(writeText);
+    parseUs.push(p / REPS / 1000);
     readRatio.push(rd / p);
     bothRatio.push(b / p);
+    writeRatio.push(w / st);
+    writeTextRatio.push(wt / st);
   }
-  console.log(
-    `${name.padEnd(15)} ${String(text.length).padStart(5)} B   JSON.parse 1.00 (${(parseNs / REPS / 1000).toFixed(1)} µs)   fromJson ${median(readRatio).toFixed(2)}   parse+fromJson ${median(bothRatio).toFixed(2)}`,
-  );
+  const label = `${name} (${text.length} B)`;
+  report.add(`${label} JSON.parse`, 'µs', stats(parseUs));
+  report.add(`${label} fromJson / JSON.parse`, '×', stats(readRatio), { goal: '≤ 1.5' });
+  report.add(`${label} parse+fromJson / JSON.parse`, '×', stats(bothRatio));
+  report.add(`${label} toJson / JSON.stringify`, '×', stats(writeRatio));
+  report.add(`${label} toJson+stringify / JSON.stringify`, '×', stats(writeTextRatio));
 }
 if (sink === 42) console.log('');
+report.print();

@@ -108,7 +108,7 @@ test('SMS sign-in of a new user lands on the identity choice', async ({ page, ap
   await page.getByTestId('consent.agree').click();
   await login.phone().fill(NEW_PHONE);
   await login.getCode().click();
-  await expect(login.toast()).toHaveText('{msg: 发送成功, code: 200}');
+  await expect(login.toast()).toHaveText('发送成功');
   await login.code().fill(SMS_CODE);
   await login.agree().click();
   await login.submit().click();
@@ -132,7 +132,7 @@ test('the code countdown: 59 a second after the tap, the request text after sixt
 
   await login.phone().fill('13800000001');
   await login.getCode().click();
-  await expect(login.toast()).toHaveText('{msg: 发送成功, code: 200}');
+  await expect(login.toast()).toHaveText('发送成功');
   await expect(login.getCode()).toHaveText('获取验证码');
   await page.clock.runFor(1000);
   await expect(login.getCode()).toHaveText('59s后重新发送');
@@ -153,6 +153,41 @@ test('the code countdown: 59 a second after the tap, the request text after sixt
   await expect(login.getCode()).toHaveText('59s后重新发送');
 });
 
+test('a code request that fails starts no countdown and says so in one message', async ({ page, api }) => {
+  const login = new SignInScreen(page);
+  await page.clock.install({ time: new Date('2026-06-15T10:00:00+08:00') });
+  await login.open({ consented: true });
+  await page.clock.pauseAt(new Date('2026-06-15T10:01:00+08:00'));
+  await login.phone().fill('13800000001');
+
+  const sent = async () => (await api.log()).filter((r) => r.path === '/appreq/appUser/sendsms').length;
+  await api.failNext('/appreq/appUser/sendsms', { status: 500 });
+  await login.getCode().click();
+  await expect(login.toast()).toHaveText('网络异常，请稍后重试');
+  await page.clock.runFor(1000);
+  await expect(login.getCode()).toHaveText('获取验证码');
+
+  await page.route('**/appreq/appUser/sendsms*', (route) => route.abort('connectionreset'), { times: 1 });
+  await login.getCode().click();
+  await expect(login.toast()).toHaveText('网络异常，请稍后重试');
+  await page.clock.runFor(1000);
+  await expect(login.getCode()).toHaveText('获取验证码');
+
+  await api.failNext('/appreq/appUser/sendsms', { code: 500, msg: '发送太频繁' });
+  await login.getCode().click();
+  await expect(login.toast()).toHaveText('发送太频繁');
+  await page.clock.runFor(1000);
+  await expect(login.getCode()).toHaveText('获取验证码');
+  expect(await sent()).toBe(2);
+
+  // The button is free: the next tap asks again and, once it is answered, counts down.
+  await login.getCode().click();
+  await expect(login.toast()).toHaveText('发送成功');
+  await page.clock.runFor(1000);
+  await expect(login.getCode()).toHaveText('59s后重新发送');
+  expect(await sent()).toBe(3);
+});
+
 test.describe('WeChat sign-in', () => {
   test('a new WeChat identity binds a phone number and is routed; sign-in stays beneath', async ({ page, api }) => {
     const login = new SignInScreen(page);
@@ -164,16 +199,14 @@ test.describe('WeChat sign-in', () => {
     const bind = page.getByTestId('bind_phone.page');
     await expect(bind).toBeVisible();
     const log = await api.log();
-    const exchange = log.find((r) => r.path === '/wechat-api/sns/oauth2/access_token');
-    expect(Object.fromEntries(exchange!.query)).toMatchObject({
-      appid: 'wx-dev-app-id',
-      // Masked in the log; the identity below is the one of this code.
-      code: '***',
-      grant_type: 'authorization_code',
-    });
+    // The backend exchanges the code: the app sends only the code and never calls WeChat's API itself.
+    expect(log.find((r) => r.path === '/appreq/appUser/wechatCode')?.body).toEqual({ code: '***' });
+    expect(log.filter((r) => r.path.startsWith('/wechat-api/sns/'))).toHaveLength(0);
+    expect(JSON.stringify(log)).not.toContain('dev-wechat-secret');
     expect(log.find((r) => r.path === '/appreq/appUser/wechatLogin')?.body).toMatchObject({
       openid: 'wx-openid-e2e-new-identity',
       unionid: 'wx-union-e2e-new-identity',
+      wechatCode: 'e2e-new-identity',
     });
     // No toast for the refused WeChat sign-in.
     await expect(login.toast()).toHaveCount(0);
@@ -182,7 +215,7 @@ test.describe('WeChat sign-in', () => {
     await expect(login.toast()).toHaveText('请输入您的手机号码');
     await page.getByTestId('bind_phone.phone').fill('13900000002');
     await page.getByTestId('bind_phone.getCode').click();
-    await expect(login.toast()).toHaveText('{msg: 发送成功, code: 200}');
+    await expect(login.toast()).toHaveText('发送成功');
     await page.getByTestId('bind_phone.code').fill(SMS_CODE);
     await page.getByTestId('bind_phone.submit').click();
 
@@ -198,11 +231,13 @@ test.describe('WeChat sign-in', () => {
       'unionid',
       'nickName',
       'avatar',
+      'wechatCode',
     ]);
     expect(bound!.body).toMatchObject({
       phonenumber: '13900000002',
       code: '***',
       openid: 'wx-openid-e2e-new-identity',
+      wechatCode: 'e2e-new-identity',
     });
   });
 
@@ -231,7 +266,7 @@ test.describe('WeChat sign-in', () => {
     await login.wechat().click();
     await expect(page.getByTestId('bottom_navigator.page')).toBeVisible();
     const paths = (await api.log()).map((r) => r.path);
-    expect(paths.filter((p) => p === '/wechat-api/sns/oauth2/access_token')).toHaveLength(1);
+    expect(paths.filter((p) => p === '/appreq/appUser/wechatCode')).toHaveLength(1);
     expect(paths).not.toContain('/appreq/appUser/wechatBindPhone');
   });
 });

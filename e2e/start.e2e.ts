@@ -128,3 +128,20 @@ test('a recruiter without membership tapping "+" gets the publish page, the dial
   await expect(page.getByTestId('placeholder.CompanyAtMoneyPage')).toBeVisible();
   expect((await api.log()).filter((r) => r.path === '/appreq/wxTrade/checkVip')).toHaveLength(2);
 });
+
+for (const [who, phone, next] of [
+  ['a fresh start', undefined, 'login.page'],
+  ['a job seeker', '13800000001', 'placeholder.SnsPage'],
+  ['a recruiter', '13800000005', 'placeholder.CompanySnsPage'],
+] as const) {
+  test(`${who} goes from the splash to ${next} without a screen placeholder`, async ({ page }) => {
+    const splash = new SplashScreen(page);
+    await splash.watchFallbacks();
+    if (phone) await signInAs(page, phone);
+    await splash.open();
+    await splash.runToEnd();
+    await expect(page.getByTestId(next)).toBeVisible();
+    await expect(splash.root()).toHaveCount(0);
+    expect(await splash.fallbacksSeen()).toBe(0);
+  });
+}

@@ -1,6 +1,10 @@
-// Draws the splash picture (public/images/splash.png) from shapes of our own: a green gradient,
-// a white badge with a "V" and the app name in stroked letters. Run: node scripts/make_splash.mjs
-// The committed picture was then reduced to a 256-colour palette (pngquant --quality=70-90).
+// Draws the splash picture from shapes of our own: a green gradient, a white badge with a "V" and the
+// app name in stroked letters, at 750×1624 (a phone screen at twice its CSS size).
+//   public/images/splash.webp  what the app shows (Chromium's WebP encoder; the start-up bench keeps it ≤ 60 kB)
+//   public/images/splash.png   the fallback for a web view without WebP; the committed one was reduced
+//                              to a 256-colour palette afterwards (pngquant --quality=70-90)
+// Run: node scripts/make_splash.mjs [webp] [png]   (both when none is named)
+import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium_path.mjs';
 
@@ -51,8 +55,31 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" 
   </g>
 </svg>`;
 
+const WEBP_QUALITY = 0.8;
+const wanted = process.argv.slice(2);
+const make = (kind) => wanted.length === 0 || wanted.includes(kind);
+const out = (name) => new URL(`../public/images/${name}`, import.meta.url).pathname;
+
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage({ viewport: { width: W, height: H } });
 await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
-await page.locator('svg').screenshot({ path: new URL('../public/images/splash.png', import.meta.url).pathname });
+const png = await page.locator('svg').screenshot();
+if (make('png')) writeFileSync(out('splash.png'), png);
+if (make('webp')) {
+  const dataUrl = await page.evaluate(
+    async ({ base64, quality }) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${base64}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      canvas.getContext('2d').drawImage(picture, 0, 0);
+      return canvas.toDataURL('image/webp', quality);
+    },
+    { base64: png.toString('base64'), quality: WEBP_QUALITY },
+  );
+  if (!dataUrl.startsWith('data:image/webp;base64,')) throw new Error('this Chromium cannot encode WebP');
+  writeFileSync(out('splash.webp'), Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
+}
 await browser.close();

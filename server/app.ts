@@ -4,6 +4,7 @@ import { Db } from './db';
 import { attachImRelay, type ImRelayOptions } from './im_relay';
 import { Query, RawReply, Router, type Ctx, type Method, type UploadedFile } from './router';
 import { registerAll, seeders } from './routes';
+import { imSigningSettings, ISSUED_SIG_SECONDS, signUserSig } from './routes/im_user_sig';
 import { OSS_PREFIX } from './routes/oss';
 import { envelopeOf } from './seed/shape';
 import { maskBody, maskHeaders, maskQuery, TestHooks, type LoggedRequest } from './test_hooks';
@@ -57,7 +58,7 @@ const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, PUT, OPTIONS',
   'Access-Control-Allow-Headers':
-    'Authorizationapp, Content-Type, Authorization, x-oss-date, x-oss-content-type, Content-MD5',
+    'Authorizationapp, Content-Type, Authorization, x-oss-date, x-oss-content-type, x-oss-security-token, Content-MD5',
   'Access-Control-Max-Age': '600',
 };
 
@@ -156,7 +157,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     } catch {
       return sendJson(res, 400, { msg: 'hook bodies are JSON objects' }, cors);
     }
-    const [status, reply] = hooks.run(url.pathname.slice('/__test/'.length), method, body);
+    const hook = url.pathname.slice('/__test/'.length);
+    if (hook === 'im_user_sig' && method === 'GET') {
+      // The IM harness signs in as any relay user, without an account of the stand-in.
+      const user = url.searchParams.get('user') ?? '';
+      if (!/^\w{1,64}$/.test(user)) return sendJson(res, 400, { msg: 'user required' }, cors);
+      return sendJson(res, 200, { userSig: signUserSig(user, imSigningSettings(), ISSUED_SIG_SECONDS) }, cors);
+    }
+    const [status, reply] = hooks.run(hook, method, body);
     return sendJson(res, status, reply, cors);
   };
 

@@ -56,7 +56,7 @@ describe('request bodies over the limit', () => {
   it.each([
     ['a declared 11 MB JSON body', 'POST', '/appreq/appUser/login', BODY_LIMIT + 1],
     ['a declared 51 MB upload', 'POST', '/appreq/oss/upload', UPLOAD_LIMIT + 1],
-    ['a declared 51 MB object', 'PUT', `/oss-bucket/${devDefaults.oss.bucket}/image/a.png`, UPLOAD_LIMIT + 1],
+    ['a declared 51 MB object', 'PUT', `/oss-bucket/${devDefaults.VITE_OSS_BUCKET}/image/a.png`, UPLOAD_LIMIT + 1],
   ])('%s gets 413 before it is read', async (_case, method, path, length) => {
     const reply = await raw(method, path, {
       headers: { 'Content-Length': length, 'Content-Type': 'application/json' },
@@ -228,7 +228,9 @@ describe('stored files', () => {
   });
 
   const put = (key: string, type: string) => {
-    const { bucket, accessKeyId, accessKeySecret } = devDefaults.oss;
+    const bucket = devDefaults.VITE_OSS_BUCKET;
+    const accessKeyId = devDefaults.VITE_OSS_ACCESS_KEY_ID;
+    const accessKeySecret = devDefaults.VITE_OSS_ACCESS_KEY_SECRET;
     const date = new Date().toUTCString();
     const signature = createHmac('sha1', accessKeySecret)
       .update(`PUT\n\n${type}\n${date}\nx-oss-date:${date}\n/${bucket}/${key}`)
@@ -251,7 +253,7 @@ describe('stored files', () => {
 
   it('object storage serves what it took with its type and nosniff', async () => {
     expect((await put('image/2024/01/01/a.jpg', 'image/jpg')).status).toBe(200);
-    const reply = await fetch(`${standIn.url}/oss-bucket/${devDefaults.oss.bucket}/image/2024/01/01/a.jpg`);
+    const reply = await fetch(`${standIn.url}/oss-bucket/${devDefaults.VITE_OSS_BUCKET}/image/2024/01/01/a.jpg`);
     expect(reply.headers.get('content-type')).toBe('image/jpeg');
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
   });

@@ -103,9 +103,10 @@ beforeEach(async () => {
 });
 
 describe('IM relay log-in', () => {
-  it('admits a user with a valid signature', async () => {
+  it('admits a user with a valid signature, up to seven days long', async () => {
     const a = await open();
     expect(await a.login('101')).toMatchObject({ code: 0 });
+    expect(await (await open()).login('101', sign('101', { expire: 7 * 24 * 3600 }))).toMatchObject({ code: 0 });
   });
 
   it.each([
@@ -113,6 +114,9 @@ describe('IM relay log-in', () => {
     ['another user', () => sign('102')],
     ['another app id', () => sign('101', { appId: 1400000001 })],
     ['an expired period', () => sign('101', { time: Math.floor(Date.now() / 1000) - 100, expire: 10 })],
+    ['a period over seven days', () => sign('101', { expire: 7 * 24 * 3600 + 1 })],
+    ['the period of the old device signature', () => sign('101', { expire: 10080000 })],
+    ['a start an hour ahead', () => sign('101', { time: Math.floor(Date.now() / 1000) + 3600 })],
     ['garbage', () => 'not*a*signature'],
   ])('refuses a signature made with %s, and the session stays signed out', async (_name, make) => {
     const a = await open();

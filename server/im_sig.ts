@@ -8,13 +8,20 @@ export const SigError = {
   wrongUser: 70013,
   wrongApp: 70020,
   badDigest: 70009,
+  lifetime: 70014,
 } as const;
+
+/** The longest validity the relay accepts: a longer-lived signature is refused even when correct. */
+export const MAX_SIG_LIFETIME_SECONDS = 7 * 24 * 3600;
+/** How far ahead of the relay's clock a signature's start may lie (clock drift). */
+export const MAX_SIG_CLOCK_AHEAD_SECONDS = 300;
 
 export type SigCheck = { ok: true } | { ok: false; code: number; desc: string };
 
 /**
  * Checks an IM user signature the way the IM service does: undo the URL-safe Base64,
- * inflate, read the JSON document and compare its digest, user, app id and validity.
+ * inflate, read the JSON document and compare its digest, user, app id and validity. Signatures
+ * valid for longer than `MAX_SIG_LIFETIME_SECONDS`, or starting in the future, are refused.
  */
 export function verifyUserSig(
   sig: string,
@@ -50,6 +57,10 @@ export function verifyUserSig(
     return { ok: false, code: SigError.wrongUser, desc: 'user signature is for another user' };
   if (appId !== expected.sdkAppId)
     return { ok: false, code: SigError.wrongApp, desc: 'user signature is for another app' };
+  if ((expire as number) <= 0 || (expire as number) > MAX_SIG_LIFETIME_SECONDS)
+    return { ok: false, code: SigError.lifetime, desc: 'user signature is valid for too long' };
+  if ((time as number) > expected.nowSeconds + MAX_SIG_CLOCK_AHEAD_SECONDS)
+    return { ok: false, code: SigError.lifetime, desc: 'user signature starts in the future' };
   if ((time as number) + (expire as number) < expected.nowSeconds)
     return { ok: false, code: SigError.expired, desc: 'user signature has expired' };
   return { ok: true };

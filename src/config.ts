@@ -1,12 +1,19 @@
 /**
  * Every setting the app is given, read once from Vite's environment (`VITE_...`).
- * The defaults point at the local stand-in backend so that `npm start` works on a fresh clone.
- * Secret values (storage credentials, IM signing key, WeChat secret) are never logged or shown.
+ *
+ * Each setting is read by its own name (`import.meta.env.VITE_X`), never through the whole
+ * environment object, so a build carries the values of the settings it reads and no others.
+ * The development defaults (`dev_defaults.json`, pointing at the local stand-in backend) are filled
+ * in by the Vite configuration for development, test and browser-test builds only: a production
+ * build without settings has empty values. Secret values (storage key secret, IM signing key,
+ * WeChat app secret) are read only when their client-side form is chosen, and are never logged or
+ * shown.
  */
 
-import devDefaults from '../dev_defaults.json';
-
 type Env = Record<string, string | boolean | undefined>;
+
+/** Where a secret-bearing step is done: by the backend (the default) or on the device with a key in the app. */
+export type SeamSide = 'backend' | 'device';
 
 function readText(env: Env, key: string, fallback: string): string {
   const value = env[key];
@@ -26,6 +33,10 @@ function readInt(env: Env, key: string, fallback: number): number {
   return Number(value);
 }
 
+function readSide(env: Env, key: string): SeamSide {
+  return env[key] === 'device' ? 'device' : 'backend';
+}
+
 export interface AppConfig {
   /** Backend base address: scheme, host and port, no trailing slash. */
   apiBase: string;
@@ -37,12 +48,29 @@ export interface AppConfig {
   testHooks: boolean;
   /** Every platform layer uses its local implementation, on a phone too (a phone build against the stand-in). */
   localLayers: boolean;
-  oss: { endpoint: string; bucket: string; accessKeyId: string; accessKeySecret: string };
-  /** IM app id, user-signature key, relay address and the offline-push certificate id of the IM console. */
-  im: { sdkAppId: number; secretKey: string; relayUrl: string; offlinePushCertificateId: number };
+  /** Upload credentials: short-lived ones from the backend, or the storage key kept in the app. */
+  oss: {
+    endpoint: string;
+    bucket: string;
+    credentials: SeamSide;
+    /** Only with `credentials` "device". */
+    accessKeyId: string;
+    /** Only with `credentials` "device". */
+    accessKeySecret: string;
+  };
+  /** IM app id, where user signatures come from, relay address and the offline-push certificate id. */
+  im: {
+    sdkAppId: number;
+    userSigSource: SeamSide;
+    /** The user-signature key, only with `userSigSource` "device". */
+    secretKey: string;
+    relayUrl: string;
+    offlinePushCertificateId: number;
+  };
   push: { accessId: string; accessKey: string; clusterDomain: string };
   mapKey: string;
-  wechat: { appId: string; appSecret: string; oauthBase: string; universalLink: string };
+  /** WeChat; the code exchange is the backend's unless `codeExchange` is "device" (then with the app secret). */
+  wechat: { appId: string; codeExchange: SeamSide; appSecret: string; oauthBase: string; universalLink: string };
   /** Keys of the location service, one per phone platform. */
   locationKeys: { android: string; ios: string };
   crashReport: { androidAppId: string; iosAppId: string };
@@ -56,7 +84,10 @@ export interface AppConfig {
 }
 
 export function readConfig(env: Env): AppConfig {
-  const apiBase = readText(env, 'VITE_API_BASE', 'http://127.0.0.1:8787').replace(/\/+$/, '');
+  const apiBase = readText(env, 'VITE_API_BASE', '').replace(/\/+$/, '');
+  const ossCredentials = readSide(env, 'VITE_OSS_CREDENTIALS');
+  const userSigSource = readSide(env, 'VITE_IM_USER_SIG_SOURCE');
+  const codeExchange = readSide(env, 'VITE_WECHAT_CODE_EXCHANGE');
   return {
     apiBase,
     requestTimeoutMs: readInt(env, 'VITE_REQUEST_TIMEOUT_MS', 20000),
@@ -64,51 +95,110 @@ export function readConfig(env: Env): AppConfig {
     testHooks: readFlag(env, 'VITE_TEST_HOOKS', env.DEV === true),
     localLayers: readFlag(env, 'VITE_LOCAL_LAYERS', false),
     oss: {
-      endpoint: readText(env, 'VITE_OSS_ENDPOINT', `${apiBase}/oss-bucket`),
-      // Development values shared with the stand-in backend, which checks signatures with them.
-      bucket: readText(env, 'VITE_OSS_BUCKET', devDefaults.oss.bucket),
-      accessKeyId: readText(env, 'VITE_OSS_ACCESS_KEY_ID', devDefaults.oss.accessKeyId),
-      accessKeySecret: readText(env, 'VITE_OSS_ACCESS_KEY_SECRET', devDefaults.oss.accessKeySecret),
+      endpoint: readText(env, 'VITE_OSS_ENDPOINT', apiBase === '' ? '' : `${apiBase}/oss-bucket`),
+      bucket: readText(env, 'VITE_OSS_BUCKET', ''),
+      credentials: ossCredentials,
+      accessKeyId: ossCredentials === 'device' ? readText(env, 'VITE_OSS_ACCESS_KEY_ID', '') : '',
+      accessKeySecret: ossCredentials === 'device' ? readText(env, 'VITE_OSS_ACCESS_KEY_SECRET', '') : '',
     },
     im: {
-      sdkAppId: readInt(env, 'VITE_IM_SDK_APP_ID', 1400000000),
-      secretKey: readText(env, 'VITE_IM_SECRET_KEY', 'dev-im-secret-key'),
-      relayUrl: readText(env, 'VITE_IM_RELAY_URL', `${apiBase.replace(/^http/, 'ws')}/im`),
+      sdkAppId: readInt(env, 'VITE_IM_SDK_APP_ID', 0),
+      userSigSource,
+      secretKey: userSigSource === 'device' ? readText(env, 'VITE_IM_SECRET_KEY', '') : '',
+      relayUrl: readText(env, 'VITE_IM_RELAY_URL', apiBase === '' ? '' : `${apiBase.replace(/^http/, 'ws')}/im`),
       offlinePushCertificateId: readInt(env, 'VITE_IM_PUSH_CERT_ID', 0),
     },
     push: {
-      accessId: readText(env, 'VITE_PUSH_ACCESS_ID', '1500000000'),
-      accessKey: readText(env, 'VITE_PUSH_ACCESS_KEY', 'dev-push-access-key'),
+      accessId: readText(env, 'VITE_PUSH_ACCESS_ID', ''),
+      accessKey: readText(env, 'VITE_PUSH_ACCESS_KEY', ''),
       clusterDomain: readText(env, 'VITE_PUSH_CLUSTER', 'tpns.sh.tencent.com'),
     },
-    mapKey: readText(env, 'VITE_MAP_KEY', 'dev-map-key'),
+    mapKey: readText(env, 'VITE_MAP_KEY', ''),
     wechat: {
-      appId: readText(env, 'VITE_WECHAT_APP_ID', 'wx-dev-app-id'),
-      appSecret: readText(env, 'VITE_WECHAT_APP_SECRET', 'dev-wechat-secret'),
-      oauthBase: readText(env, 'VITE_WECHAT_OAUTH_BASE', `${apiBase}/wechat-api`),
-      universalLink: readText(env, 'VITE_WECHAT_UNIVERSAL_LINK', `${apiBase}/wechat-link/`),
+      appId: readText(env, 'VITE_WECHAT_APP_ID', ''),
+      codeExchange,
+      appSecret: codeExchange === 'device' ? readText(env, 'VITE_WECHAT_APP_SECRET', '') : '',
+      oauthBase: readText(env, 'VITE_WECHAT_OAUTH_BASE', apiBase === '' ? '' : `${apiBase}/wechat-api`),
+      universalLink: readText(env, 'VITE_WECHAT_UNIVERSAL_LINK', apiBase === '' ? '' : `${apiBase}/wechat-link/`),
     },
     locationKeys: {
-      android: readText(env, 'VITE_LOCATION_ANDROID_KEY', 'dev-location-android-key'),
-      ios: readText(env, 'VITE_LOCATION_IOS_KEY', 'dev-location-ios-key'),
+      android: readText(env, 'VITE_LOCATION_ANDROID_KEY', ''),
+      ios: readText(env, 'VITE_LOCATION_IOS_KEY', ''),
     },
     crashReport: {
-      androidAppId: readText(env, 'VITE_CRASH_ANDROID_APP_ID', 'dev-android'),
-      iosAppId: readText(env, 'VITE_CRASH_IOS_APP_ID', 'dev-ios'),
+      androidAppId: readText(env, 'VITE_CRASH_ANDROID_APP_ID', ''),
+      iosAppId: readText(env, 'VITE_CRASH_IOS_APP_ID', ''),
     },
-    servicePhone: readText(env, 'VITE_SERVICE_PHONE', '400-000-0000'),
-    agreementUrl: readText(env, 'VITE_AGREEMENT_URL', `${apiBase}/portal/content/index.html?id=13&cid=9`),
-    privacyUrl: readText(env, 'VITE_PRIVACY_URL', `${apiBase}/portal/content/index.html?id=12&cid=9`),
-    devLocation: readText(env, 'VITE_DEV_LOCATION', '39.908823,116.39747'),
+    servicePhone: readText(env, 'VITE_SERVICE_PHONE', ''),
+    agreementUrl: readText(
+      env,
+      'VITE_AGREEMENT_URL',
+      apiBase === '' ? '' : `${apiBase}/portal/content/index.html?id=13&cid=9`,
+    ),
+    privacyUrl: readText(
+      env,
+      'VITE_PRIVACY_URL',
+      apiBase === '' ? '' : `${apiBase}/portal/content/index.html?id=12&cid=9`,
+    ),
+    devLocation: readText(env, 'VITE_DEV_LOCATION', ''),
     devLocationPlace: {
-      province: readText(env, 'VITE_DEV_LOCATION_PROVINCE', '北京市'),
-      city: readText(env, 'VITE_DEV_LOCATION_CITY', '北京市'),
-      district: readText(env, 'VITE_DEV_LOCATION_DISTRICT', '东城区'),
-      adCode: readText(env, 'VITE_DEV_LOCATION_ADCODE', '110101'),
-      address: readText(env, 'VITE_DEV_LOCATION_ADDRESS', '北京市东城区东长安街'),
+      province: readText(env, 'VITE_DEV_LOCATION_PROVINCE', ''),
+      city: readText(env, 'VITE_DEV_LOCATION_CITY', ''),
+      district: readText(env, 'VITE_DEV_LOCATION_DISTRICT', ''),
+      adCode: readText(env, 'VITE_DEV_LOCATION_ADCODE', ''),
+      address: readText(env, 'VITE_DEV_LOCATION_ADDRESS', ''),
     },
   };
 }
 
-// Outside Vite (benchmarks under plain Node) there is no import.meta.env: the defaults hold.
-export const config: AppConfig = readConfig((import.meta.env ?? {}) as unknown as Env);
+/** Outside Vite (benchmarks under plain Node) there is no `import.meta.env`: the setting is unset. */
+function read(get: () => string | boolean | undefined): string | boolean | undefined {
+  try {
+    return get();
+  } catch {
+    return undefined;
+  }
+}
+
+// Each name written out, so the build replaces exactly these. The build blanks the secrets of the steps
+// the backend does, and `readConfig` reads a secret only when its step is done on the device.
+export const config: AppConfig = readConfig({
+  DEV: read(() => import.meta.env.DEV),
+  VITE_API_BASE: read(() => import.meta.env.VITE_API_BASE),
+  VITE_REQUEST_TIMEOUT_MS: read(() => import.meta.env.VITE_REQUEST_TIMEOUT_MS),
+  VITE_DEBUG: read(() => import.meta.env.VITE_DEBUG),
+  VITE_TEST_HOOKS: read(() => import.meta.env.VITE_TEST_HOOKS),
+  VITE_LOCAL_LAYERS: read(() => import.meta.env.VITE_LOCAL_LAYERS),
+  VITE_OSS_ENDPOINT: read(() => import.meta.env.VITE_OSS_ENDPOINT),
+  VITE_OSS_BUCKET: read(() => import.meta.env.VITE_OSS_BUCKET),
+  VITE_OSS_CREDENTIALS: read(() => import.meta.env.VITE_OSS_CREDENTIALS),
+  VITE_OSS_ACCESS_KEY_ID: read(() => import.meta.env.VITE_OSS_ACCESS_KEY_ID),
+  VITE_OSS_ACCESS_KEY_SECRET: read(() => import.meta.env.VITE_OSS_ACCESS_KEY_SECRET),
+  VITE_IM_SDK_APP_ID: read(() => import.meta.env.VITE_IM_SDK_APP_ID),
+  VITE_IM_USER_SIG_SOURCE: read(() => import.meta.env.VITE_IM_USER_SIG_SOURCE),
+  VITE_IM_SECRET_KEY: read(() => import.meta.env.VITE_IM_SECRET_KEY),
+  VITE_IM_RELAY_URL: read(() => import.meta.env.VITE_IM_RELAY_URL),
+  VITE_IM_PUSH_CERT_ID: read(() => import.meta.env.VITE_IM_PUSH_CERT_ID),
+  VITE_PUSH_ACCESS_ID: read(() => import.meta.env.VITE_PUSH_ACCESS_ID),
+  VITE_PUSH_ACCESS_KEY: read(() => import.meta.env.VITE_PUSH_ACCESS_KEY),
+  VITE_PUSH_CLUSTER: read(() => import.meta.env.VITE_PUSH_CLUSTER),
+  VITE_MAP_KEY: read(() => import.meta.env.VITE_MAP_KEY),
+  VITE_WECHAT_APP_ID: read(() => import.meta.env.VITE_WECHAT_APP_ID),
+  VITE_WECHAT_CODE_EXCHANGE: read(() => import.meta.env.VITE_WECHAT_CODE_EXCHANGE),
+  VITE_WECHAT_APP_SECRET: read(() => import.meta.env.VITE_WECHAT_APP_SECRET),
+  VITE_WECHAT_OAUTH_BASE: read(() => import.meta.env.VITE_WECHAT_OAUTH_BASE),
+  VITE_WECHAT_UNIVERSAL_LINK: read(() => import.meta.env.VITE_WECHAT_UNIVERSAL_LINK),
+  VITE_LOCATION_ANDROID_KEY: read(() => import.meta.env.VITE_LOCATION_ANDROID_KEY),
+  VITE_LOCATION_IOS_KEY: read(() => import.meta.env.VITE_LOCATION_IOS_KEY),
+  VITE_CRASH_ANDROID_APP_ID: read(() => import.meta.env.VITE_CRASH_ANDROID_APP_ID),
+  VITE_CRASH_IOS_APP_ID: read(() => import.meta.env.VITE_CRASH_IOS_APP_ID),
+  VITE_SERVICE_PHONE: read(() => import.meta.env.VITE_SERVICE_PHONE),
+  VITE_AGREEMENT_URL: read(() => import.meta.env.VITE_AGREEMENT_URL),
+  VITE_PRIVACY_URL: read(() => import.meta.env.VITE_PRIVACY_URL),
+  VITE_DEV_LOCATION: read(() => import.meta.env.VITE_DEV_LOCATION),
+  VITE_DEV_LOCATION_PROVINCE: read(() => import.meta.env.VITE_DEV_LOCATION_PROVINCE),
+  VITE_DEV_LOCATION_CITY: read(() => import.meta.env.VITE_DEV_LOCATION_CITY),
+  VITE_DEV_LOCATION_DISTRICT: read(() => import.meta.env.VITE_DEV_LOCATION_DISTRICT),
+  VITE_DEV_LOCATION_ADCODE: read(() => import.meta.env.VITE_DEV_LOCATION_ADCODE),
+  VITE_DEV_LOCATION_ADDRESS: read(() => import.meta.env.VITE_DEV_LOCATION_ADDRESS),
+});

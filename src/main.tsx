@@ -11,7 +11,7 @@ import { devicePlatform } from './platform/device';
 import { imSdk } from './platform/im';
 import { kvStore } from './platform/kv_store';
 import { locationService } from './platform/location';
-import { navigator, screen, type AnyComponent } from './platform/navigation';
+import { navigator, screen, startSystemBack, type AnyComponent } from './platform/navigation';
 import { objectStorage, storageOptionsFromConfig } from './platform/object_storage';
 import { pushService } from './platform/push';
 import { exposeTestHook } from './platform/test_hooks';
@@ -19,6 +19,7 @@ import { showToast } from './platform/toast';
 import { weChat } from './platform/wechat';
 import { createNotifiers, NotifiersProvider } from './provider/providers';
 import { NotificationService } from './util/notification_service';
+import { storageCredentialsFromConfig } from './util/storage_credentials';
 
 // Browser tests only: never part of a production bundle (the mode is a build-time constant).
 if (import.meta.env.MODE === 'e2e') void import('./test/json_probe');
@@ -36,6 +37,7 @@ async function startRoot(): Promise<void> {
   exposeTestHook('notifiers', notifiers);
   exposeTestHook('im', imSdk);
   navigator.clearAndPush(screen(home));
+  startSystemBack(navigator);
   createRoot(document.getElementById('root')!).render(
     <AppRoot providers={(children) => <NotifiersProvider value={notifiers}>{children}</NotifiersProvider>} />,
   );
@@ -43,10 +45,11 @@ async function startRoot(): Promise<void> {
 
 void main({
   objectStorage,
-  storageOptions: storageOptionsFromConfig,
+  storageOptions: () => storageOptionsFromConfig(storageCredentialsFromConfig()),
   crashReporter,
   runGuarded,
-  ensureInitialized: () => setupIonicReact({ mode: 'ios' }),
+  // The system back reaches the page as the document's `backbutton` event, in the browser build too.
+  ensureInitialized: () => setupIonicReact({ mode: 'ios', hardwareBackButton: true }),
   kvStore,
   push: pushService,
   notifications: NotificationService,

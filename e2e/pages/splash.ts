@@ -1,13 +1,33 @@
 import { expect, type Page } from '@playwright/test';
 
-/** The splash screen: the app's first screen, counting down from 5 under the test's clock. */
+/** The splash screen, opened as the app starts, with the clock under the test's control. */
 export class SplashScreen {
   constructor(readonly page: Page) {}
 
   readonly root = () => this.page.getByTestId('splash.page');
   readonly count = () => this.page.getByTestId('splash.count');
 
-  /** Opens the app with the clock under the test's control, showing "5". */
+  /**
+   * Counts every screen fallback (the placeholder shown while a screen's code loads) that enters the
+   * page from its first script on, even one that is gone again before anyone looks.
+   */
+  async watchFallbacks() {
+    await this.page.addInitScript(() => {
+      const w = window as unknown as { __fallbacksSeen: number };
+      w.__fallbacksSeen = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof Element && (node.matches('.screen-fallback') || node.querySelector('.screen-fallback')))
+              w.__fallbacksSeen += 1;
+      }).observe(document, { childList: true, subtree: true });
+    });
+  }
+
+  fallbacksSeen(): Promise<number> {
+    return this.page.evaluate(() => (window as unknown as { __fallbacksSeen: number }).__fallbacksSeen);
+  }
+
   async open() {
     await this.page.clock.install();
     await this.page.goto('/');
@@ -17,6 +37,16 @@ export class SplashScreen {
   /** Opens the app and runs the countdown to its sixth tick, when the splash routes on. */
   async pass() {
     await this.open();
+    await this.page.clock.runFor(6000);
+  }
+
+  /** Lets what the splash loads during its countdown arrive, then runs the countdown to its end. */
+  async runToEnd() {
+    await this.page.evaluate(() =>
+      (
+        window as unknown as { __velkorTest: { splash: { preloaded(): Promise<boolean> } } }
+      ).__velkorTest.splash.preloaded(),
+    );
     await this.page.clock.runFor(6000);
   }
 }

@@ -1,6 +1,7 @@
 import type { Db, StandInUser } from '../db';
 import { fail, field, ok, RawReply, requireUser, type Ctx, type Router } from '../router';
 import { servedHeaders, uploadType } from '../media_types';
+import { checkWechatCode } from './wechat_codes';
 import { loginUserRecord, progressRecord, seedProgress, addNewUser, userRecord, type ProgressRow } from '../seed/users';
 
 const PHONE = /^1\d{10}$/;
@@ -51,9 +52,12 @@ export function registerAccount(router: Router) {
     '/appreq/appUser/wechatLogin',
     (ctx) => {
       const openid = field(ctx, 'openid');
-      const u = openid ? [...ctx.db.users.values()].find((x) => x.openId === openid) : undefined;
-      // Unknown WeChat account: the app opens the phone binding with the same values.
+      const checked = checkWechatCode(ctx, openid);
+      if ('refused' in checked) return checked.refused;
+      const u = [...ctx.db.users.values()].find((x) => x.openId === openid);
+      // Unknown WeChat account: the app opens the phone binding with the same values (and code).
       if (!u) return fail('请先绑定手机号');
+      checked.consume();
       return signedIn(ctx.db, u);
     },
     { auth: false },
@@ -64,8 +68,11 @@ export function registerAccount(router: Router) {
     (ctx) => {
       const openid = field(ctx, 'openid');
       if (!openid) return fail('微信授权信息缺失');
+      const wechat = checkWechatCode(ctx, openid);
+      if ('refused' in wechat) return wechat.refused;
       const checked = checkCode(ctx);
       if ('refused' in checked) return checked.refused;
+      wechat.consume();
       const u = findByPhone(ctx.db, checked.phone) ?? addNewUser(ctx.db, checked.phone, '');
       u.openId = openid;
       u.unionId = field(ctx, 'unionid') ?? u.unionId;

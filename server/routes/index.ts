@@ -5,16 +5,19 @@ import { seedUsers } from '../seed/users';
 import { registerAccount } from './account';
 import { registerCompany } from './company';
 import { registerCustomer } from './customer';
+import { registerImUserSig } from './im_user_sig';
 import { registerIntention } from './intention';
 import { registerInterest } from './interest';
 import { registerOptions } from './options';
 import { registerOss } from './oss';
+import { registerOssCredentials } from './oss_credentials';
 import { registerPages } from './pages';
 import { registerRecruit } from './recruit';
 import { registerResume } from './resume';
 import { registerSearch } from './search';
 import { registerVideoResume } from './video_resume';
 import { registerVip } from './vip';
+import { registerWechatExchange } from './wechat_exchange';
 import { registerWechatOAuth } from './wechat_oauth';
 import { registerWechatPay } from './wechat_pay';
 
@@ -35,6 +38,10 @@ export function registerAll(router: Router) {
   registerWechatOAuth(router);
   registerWechatPay(router);
   registerOss(router);
+  // The backend's side of the steps that need a secret.
+  registerImUserSig(router);
+  registerWechatExchange(router);
+  registerOssCredentials(router);
 }
 
 /** Seed functions run on every reset, in this order. */

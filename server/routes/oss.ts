@@ -4,6 +4,7 @@ import devDefaults from '../../dev_defaults.json';
 import type { StoredFile } from '../db';
 import { servedHeaders, storageType } from '../media_types';
 import { RawReply, type Ctx, type Router } from '../router';
+import { issuedStorageKey } from './oss_credentials';
 
 /** The object-storage settings, read from the same variables (and defaults) as the app's. */
 export interface OssSettings {
@@ -14,9 +15,9 @@ export interface OssSettings {
 
 export function ossSettings(env: NodeJS.ProcessEnv = process.env): OssSettings {
   return {
-    bucket: env.VITE_OSS_BUCKET || devDefaults.oss.bucket,
-    accessKeyId: env.VITE_OSS_ACCESS_KEY_ID || devDefaults.oss.accessKeyId,
-    accessKeySecret: env.VITE_OSS_ACCESS_KEY_SECRET || devDefaults.oss.accessKeySecret,
+    bucket: env.VITE_OSS_BUCKET || devDefaults.VITE_OSS_BUCKET,
+    accessKeyId: env.VITE_OSS_ACCESS_KEY_ID || devDefaults.VITE_OSS_ACCESS_KEY_ID,
+    accessKeySecret: env.VITE_OSS_ACCESS_KEY_SECRET || devDefaults.VITE_OSS_ACCESS_KEY_SECRET,
   };
 }
 
@@ -65,7 +66,10 @@ function locate(ctx: Ctx, settings: OssSettings): { bucket: string; key: string 
   return { bucket, key };
 }
 
-/** Stand-in for object storage: signed PUTs of objects and GETs that serve them back. */
+/**
+ * Stand-in for object storage: signed PUTs of objects and GETs that serve them back. A PUT is signed
+ * with the storage key or with temporary credentials from "/appreq/oss/credentials" (and their token).
+ */
 export function registerOss(router: Router, settings: OssSettings = ossSettings()) {
   const objects = (ctx: Ctx) => ctx.db.state('oss.objects', () => new Map<string, StoredFile>());
 
@@ -75,9 +79,14 @@ export function registerOss(router: Router, settings: OssSettings = ossSettings(
       const { bucket, key } = locate(ctx, settings);
       const auth = /^OSS ([^:]+):(.+)$/.exec(header(ctx.headers, 'authorization'));
       if (!auth) return ossError(403, 'AccessDenied', 'Authorization header is missing.');
-      if (auth[1] !== settings.accessKeyId)
-        return ossError(403, 'InvalidAccessKeyId', 'The access key id does not exist.');
-      const expected = createHmac('sha1', settings.accessKeySecret)
+      // The storage's own key (kept on the device by the client-side form), or one the backend issued.
+      let secret = settings.accessKeySecret;
+      if (auth[1] !== settings.accessKeyId) {
+        const issued = issuedStorageKey(ctx.db, auth[1], header(ctx.headers, 'x-oss-security-token'), key);
+        if ('refused' in issued) return ossError(403, issued.refused, 'The access key cannot put this object.');
+        secret = issued.secret;
+      }
+      const expected = createHmac('sha1', secret)
         .update(stringToSign(ctx, bucket, key), 'utf8')
         .digest('base64');
       if (!signatureMatches(auth[2], expected)) {

@@ -1,5 +1,6 @@
 import { RawReply, type Ctx, type Router } from '../router';
 import { SeedUsers } from '../seed/users';
+import { recordExchangedCode } from './wechat_codes';
 
 /**
  * WeChat's OAuth web API as the sign-in uses it: the authorisation code for an access token, then
@@ -14,7 +15,7 @@ export const WeChatCodes = {
 
 const BASE = '/wechat-api';
 
-interface Identity {
+export interface WeChatIdentity {
   openid: string;
   unionid: string | undefined;
   nickname: string;
@@ -22,10 +23,10 @@ interface Identity {
 
 interface IssuedToken {
   accessToken: string;
-  identity: Identity;
+  identity: WeChatIdentity;
 }
 
-function identityForCode(code: string): Identity {
+export function identityForCode(code: string): WeChatIdentity {
   if (code === WeChatCodes.bound) {
     return { openid: SeedUsers.seeker.openId, unionid: 'wx-union-101', nickname: '晓明' };
   }
@@ -58,6 +59,7 @@ export function registerWechatOAuth(router: Router) {
       const code = q.get('code') ?? '';
       if (code === '') return json(wxError(41008, 'missing code'));
       const identity = identityForCode(code);
+      recordExchangedCode(ctx.db, code, identity);
       const accessToken = `wx-access-${ctx.db.nextId('wechat.token', 1)}`;
       tokens(ctx).set(accessToken, { accessToken, identity });
       const reply: Record<string, unknown> = {

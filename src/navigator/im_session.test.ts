@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Event } from '../provider/event';
 import type {
   ImAdvancedMsgListener,
@@ -8,7 +8,8 @@ import type {
   ImSdk,
   ImSignalingListener,
 } from '../platform/im';
-import { ImSession } from './im_session';
+import { crashReporter } from '../platform/crash_reporter';
+import { ImSession, type ImSessionDeps } from './im_session';
 
 /** The part of the IM service the session uses, with a way to deliver callbacks. */
 function fakeIm() {
@@ -64,15 +65,16 @@ function fakeIm() {
   };
 }
 
-function setUp() {
+function setUp(overrides: Partial<ImSessionDeps> = {}) {
   const im = fakeIm();
   let refreshes = 0;
   const session = new ImSession({
     sdk: im.sdk,
     push: { getXgToken: async () => 'push-token' },
     fireRefresh: () => refreshes++,
-    userSig: (id) => `sig(${id})`,
+    userSig: { userSig: async (id) => `sig(${id})` },
     offlinePushCertificateId: 7,
+    ...overrides,
   });
   const settle = () => new Promise((r) => setTimeout(r, 0));
   return { im, session, refreshes: () => refreshes, settle };
@@ -83,7 +85,21 @@ describe('IM session of the shells', () => {
     const { im, session, settle } = setUp();
     session.start(101, new Event());
     await settle();
-    expect(im.calls).toEqual(['login 101 sig(101)', 'offline 7 push-token']);
+    // Both are started at once and neither waits for the other (the signature may come from the backend).
+    expect([...im.calls].sort()).toEqual(['login 101 sig(101)', 'offline 7 push-token']);
+  });
+
+  it('reports a signature the source cannot give, and signs nobody in', async () => {
+    const reported: unknown[] = [];
+    const { im, session, settle } = setUp({
+      userSig: { userSig: () => Promise.reject(new Error('user signature is for another user')) },
+    });
+    const report = vi.spyOn(crashReporter, 'report').mockImplementation((error) => void reported.push(error));
+    session.start(101, new Event());
+    await settle();
+    expect(im.calls).toEqual(['offline 7 push-token']);
+    expect(reported).toEqual([expect.objectContaining({ message: 'user signature is for another user' })]);
+    report.mockRestore();
   });
 
   it('registers one listener set however many shells the same user opens', async () => {

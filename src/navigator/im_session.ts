@@ -15,13 +15,7 @@ import {
 import { logger } from '../platform/logger';
 import { pushService, type PushService } from '../platform/push';
 import type { Event, ImEventRecord } from '../provider/event';
-import { GenerateTestUserSig } from '../util/generate_test_user_sig';
-
-/** Validity of the IM user signature, in seconds. */
-export const USER_SIG_PERIOD = 10080000;
-
-/** Where the IM user signature comes from (made on the device today; a backend could issue it). */
-export type UserSigSource = (userId: string) => string;
+import { userSigSourceFromConfig, type UserSigSource } from './user_sig_source';
 
 export interface ImSessionDeps {
   sdk: ImSdk;
@@ -99,7 +93,8 @@ export class ImSession {
       const current = sdk.getLoginUser();
       if (current === id) return;
       if (current !== undefined) await sdk.logout();
-      const res: ImResult = await sdk.login({ userID: id, userSig: this.deps.userSig(id) });
+      const userSig = await this.deps.userSig.userSig(id);
+      const res: ImResult = await sdk.login({ userID: id, userSig });
       logger.print(`imlogin res===${JSON.stringify(res)}`);
     });
   }
@@ -221,6 +216,6 @@ export const imSession = new ImSession({
   sdk: imSdk,
   push: pushService,
   fireRefresh: () => eventBus.fire(new RefreshConversitionEvent()),
-  userSig: (userId) => new GenerateTestUserSig(config.im.sdkAppId, config.im.secretKey).genSig(USER_SIG_PERIOD, userId),
+  userSig: userSigSourceFromConfig(),
   offlinePushCertificateId: config.im.offlinePushCertificateId,
 });

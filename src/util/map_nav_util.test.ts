@@ -18,6 +18,13 @@ describe('gotoAMap', () => {
     );
   });
 
+  it.each([
+    ['39.9&dev=1&style=0#', '116.397', 'lat=39.9%26dev%3D1%26style%3D0%23&lon=116.397&dev=0&style=2'],
+    ['39.908', '116 /?x=1', 'lat=39.908&lon=116%20%2F%3Fx%3D1&dev=0&style=2'],
+  ])('encodes a coordinate that carries parameters (%s, %s)', (lat, lon, query) => {
+    expect(MapNavUtil.navigationLink(lon, lat, 'android')).toBe(`androidamap://navi?sourceApplication=amap&${query}`);
+  });
+
   it('opens the map app when it is installed', async () => {
     installedSchemes.add('iosamap:');
     await expect(MapNavUtil.gotoAMap(116.397, 39.908)).resolves.toBe(true);

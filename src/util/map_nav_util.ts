@@ -4,9 +4,20 @@ import { showToast } from '../platform/toast';
 
 /** Hands a destination to the AMap app for route navigation. */
 export const MapNavUtil = {
-  /** The navigation link; latitude comes first in the query although it is the second argument. */
+  /**
+   * The navigation link; latitude comes first in the query although it is the second argument.
+   * Every value is percent-encoded, so a coordinate cannot carry parameters of its own into the link.
+   */
   navigationLink(longitude: unknown, latitude: unknown, platform = devicePlatform()): string {
-    const query = `sourceApplication=amap&lat=${String(latitude)}&lon=${String(longitude)}&dev=0&style=2`;
+    const query = [
+      ['sourceApplication', 'amap'],
+      ['lat', String(latitude)],
+      ['lon', String(longitude)],
+      ['dev', '0'],
+      ['style', '2'],
+    ]
+      .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+      .join('&');
     return platform === 'android' ? `androidamap://navi?${query}` : `iosamap://navi?${query}`;
   },
 

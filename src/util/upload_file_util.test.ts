@@ -4,12 +4,29 @@ import { LoginDao } from '../http/dao/login_dao';
 import { kvStore } from '../platform/kv_store';
 import { loading } from '../platform/loading';
 import type { DeviceFile } from '../platform/media_picker';
-import { objectStorage, ObjectStorageError, storageOptionsFromConfig } from '../platform/object_storage';
-import { LocalObjectStorage } from '../platform/object_storage';
+import {
+  DeviceStorageCredentials,
+  LocalObjectStorage,
+  objectStorage,
+  ObjectStorageError,
+  storageOptionsFromConfig,
+} from '../platform/object_storage';
 import { ownStandIn } from '../test/own_stand_in';
+import devDefaults from '../../dev_defaults.json';
+import { BackendStorageCredentials } from './storage_credentials';
 import { fileNames, uploadFile } from './upload_file_util';
 
 const api = ownStandIn();
+/** The storage key of the client-side form, shared with the stand-in. */
+const devKeys = {
+  accessKeyId: devDefaults.VITE_OSS_ACCESS_KEY_ID,
+  accessKeySecret: devDefaults.VITE_OSS_ACCESS_KEY_SECRET,
+};
+/** The default: short-lived credentials from the backend. */
+const backendOptions = () => ({
+  ...storageOptionsFromConfig(new BackendStorageCredentials()),
+  endpoint: `${api.url}/oss-bucket`,
+});
 const UUID_V1 = '[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
 
 function deviceFile(path: string, bytes = new Uint8Array([1, 2, 3, 4, 5]), type = ''): DeviceFile & { reads: number } {
@@ -42,7 +59,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await kvStore.clear();
   await LoginDao.login({ phonenumber: '13800000001', code: api.db.smsCode });
-  objectStorage.configure({ ...storageOptionsFromConfig(), endpoint: `${api.url}/oss-bucket` });
+  objectStorage.configure(backendOptions());
   since = (await api.log()).length;
 });
 
@@ -109,8 +126,11 @@ describe('uploadFile to object storage', () => {
     expect(put.method).toBe('PUT');
     expect(put.headers['content-type']).toBe('video/mp4');
     expect(put.headers['content-length']).toBe('2048');
-    expect(put.headers.authorization).toMatch(new RegExp(`^OSS ${config.oss.accessKeyId}:[A-Za-z0-9+/]{27}=$`));
-    expect(JSON.stringify(put)).not.toContain(config.oss.accessKeySecret);
+    // Signed with temporary credentials from the backend, sent with their token; never the storage key.
+    expect(await requests('/appreq/oss/credentials')).toHaveLength(1);
+    expect(put.headers.authorization).toMatch(/^OSS STS\.[\w-]+:[A-Za-z0-9+/]{27}=$/);
+    expect(put.headers['x-oss-security-token']).toMatch(/^[\w-]{20,}$/);
+    expect(JSON.stringify(await api.log())).not.toContain(devKeys.accessKeySecret);
     expect(await fetchBytes(url!)).toEqual({ status: 200, type: 'video/mp4', bytes });
   });
 
@@ -135,8 +155,8 @@ describe('uploadFile to object storage', () => {
   });
 
   it.each([
-    ['a wrong secret', { accessKeyId: config.oss.accessKeyId, accessKeySecret: 'not-the-secret' }],
-    ['an unknown key id', { accessKeyId: 'someone-else', accessKeySecret: config.oss.accessKeySecret }],
+    ['a wrong secret', { accessKeyId: devKeys.accessKeyId, accessKeySecret: 'not-the-secret' }],
+    ['an unknown key id', { accessKeyId: 'someone-else', accessKeySecret: devKeys.accessKeySecret }],
   ])('fails, and stores nothing, when the service refuses %s', async (_name, credentials) => {
     objectStorage.configure({
       endpoint: `${api.url}/oss-bucket`,
@@ -154,7 +174,7 @@ describe('uploadFile to object storage', () => {
     const tampering = new LocalObjectStorage((input, init) =>
       fetch(input, { ...init, headers: { ...(init.headers as Record<string, string>), 'Content-Type': 'image/png' } }),
     );
-    tampering.configure({ ...storageOptionsFromConfig(), endpoint: `${api.url}/oss-bucket` });
+    tampering.configure(backendOptions());
     const refused = tampering.putObject('image/x.png', new Uint8Array([1]), 'image/jpg');
     await expect(refused).rejects.toMatchObject({ status: 403 });
   });
@@ -168,7 +188,7 @@ describe('uploadFile to object storage', () => {
       credentialsProvider: async () => {
         asked++;
         if (fail) throw new Error('no credentials');
-        return { accessKeyId: config.oss.accessKeyId, accessKeySecret: config.oss.accessKeySecret };
+        return devKeys;
       },
     });
     await expect(uploadFile(deviceFile('a.gif'), { type: 1 })).rejects.toThrow('no credentials');
@@ -180,8 +200,66 @@ describe('uploadFile to object storage', () => {
 
   it('reports a dropped connection as a failure', async () => {
     const dropping = new LocalObjectStorage(() => Promise.reject(new TypeError('Failed to fetch')));
-    dropping.configure({ ...storageOptionsFromConfig(), endpoint: `${api.url}/oss-bucket` });
+    dropping.configure(backendOptions());
     await expect(dropping.putObject('video/x.mp4', new Uint8Array([1]), 'video/mp4')).rejects.toThrow('上传失败');
+  });
+});
+
+describe('upload credentials', () => {
+  const issued = async () => {
+    const reply = await fetch(`${api.url}/appreq/oss/credentials`, {
+      headers: { Authorizationapp: kvStore.getString('Authorizationapp') ?? '' },
+    });
+    const { data } = (await reply.json()) as {
+      data: { accessKeyId: string; accessKeySecret: string; securityToken: string };
+    };
+    return data;
+  };
+  const putWith = (credentials: object) => {
+    const storage = new LocalObjectStorage();
+    storage.configure({ ...backendOptions(), credentialsProvider: async () => credentials as never });
+    return (key: string) => storage.putObject(key, new Uint8Array([1]), 'image/png');
+  };
+
+  it('the client-side form signs with the storage key itself', async () => {
+    objectStorage.configure({
+      ...storageOptionsFromConfig(new DeviceStorageCredentials(devKeys.accessKeyId, devKeys.accessKeySecret)),
+      endpoint: `${api.url}/oss-bucket`,
+    });
+    await uploadFile(deviceFile('a.png'), { type: 1 });
+    const [put] = await requests('/oss-bucket/');
+    expect(put.headers.authorization).toMatch(new RegExp(`^OSS ${devKeys.accessKeyId}:`));
+    expect(put.headers['x-oss-security-token']).toBeUndefined();
+    expect(await requests('/appreq/oss/credentials')).toHaveLength(0);
+  });
+
+  it.each([
+    ['without their token', async () => ({ ...(await issued()), securityToken: undefined }), 'image/a.png'],
+    ['with another token', async () => ({ ...(await issued()), securityToken: 'forged-token' }), 'image/a.png'],
+    ['for a key outside the upload folders', issued, 'index.html'],
+  ])('the storage refuses issued credentials %s', async (_case, make, key) => {
+    await expect(putWith(await make())(key)).rejects.toMatchObject({ status: 403 });
+  });
+
+  it('asks for new credentials when the ones it holds are about to run out', async () => {
+    let asked = 0;
+    objectStorage.configure({
+      ...backendOptions(),
+      credentialsProvider: async () => {
+        asked++;
+        return { ...(await issued()), expiresAt: Date.now() + 30_000 };
+      },
+    });
+    await uploadFile(deviceFile('a.png'), { type: 1 });
+    await uploadFile(deviceFile('b.png'), { type: 1 });
+    expect(asked).toBe(2);
+  });
+
+  it('needs a signed-in user', async () => {
+    await kvStore.clear();
+    const failure = uploadFile(deviceFile('a.png'), { type: 1 });
+    await expect(failure).rejects.toThrow();
+    expect(await requests('/oss-bucket/')).toHaveLength(0);
   });
 });
 

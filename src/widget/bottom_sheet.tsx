@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { navigator } from '../platform/navigation';
 
 /**
@@ -34,6 +34,8 @@ export function openBottomSheet(render: (handle: SheetHandle) => ReactNode): She
   return handle;
 }
 
+const SHEET_HEIGHT = '--app-sheet-height';
+
 export function closeBottomSheet(): void {
   if (sheet) set(null);
 }
@@ -65,9 +67,22 @@ export function BottomSheetHost() {
       unsubscribe();
     };
   }, [open]);
+  // The sheet's height, as `--app-sheet-height` on the document, keeps toasts above the sheet.
+  const measure = useCallback((element: HTMLDivElement | null) => {
+    const root = document.documentElement;
+    if (!element) return;
+    const update = () => root.style.setProperty(SHEET_HEIGHT, `${element.getBoundingClientRect().height}px`);
+    update();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      root.style.removeProperty(SHEET_HEIGHT);
+    };
+  }, []);
   if (!current) return null;
   return (
-    <div className="bottom-sheet" data-testid="bottom_sheet" key={current.id}>
+    <div className="bottom-sheet" data-testid="bottom_sheet" key={current.id} ref={measure}>
       {current.content}
     </div>
   );

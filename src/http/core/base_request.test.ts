@@ -72,11 +72,6 @@ describe('the address of a request', () => {
       '/appreq/searchrecord/search?content=a+b&areaId',
     ],
     ['a list repeating its key', () => new Search().add('ids', ['1', '2']), '/appreq/searchrecord/search?ids=1&ids=2'],
-    [
-      'a path parameter kept inside its segment',
-      () => Object.assign(new ById(), { pathParam: '1/../x' }),
-      '/appreq/appUser/getUserInfoById/1%2F..%2Fx?',
-    ],
   ])('%s', async (_name, make, tail) => {
     expect(await make().url()).toBe(BASE + tail);
   });
@@ -96,7 +91,7 @@ describe('the address of a request', () => {
     expect(request.headers).toEqual({});
   });
 
-  it.each(['..', '.'])('refuses the path parameter "%s"', async (id) => {
+  it.each(['..', '.', '1/../x', '1%2F..'])('refuses the path parameter "%s"', async (id) => {
     await expect(Object.assign(new ById(), { pathParam: id }).url()).rejects.toThrow(RequestBuildError);
   });
 });

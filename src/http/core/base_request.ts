@@ -2,6 +2,7 @@ import { config } from '../../config';
 import { kvStore, StoreKeys } from '../../platform/kv_store';
 import { logger } from '../../platform/logger';
 import { HttpMethod } from './http_method';
+import { addressForLog } from './log_mask';
 import { buildQuery, type ParamValue, type RequestParams } from './query';
 
 /** A path parameter: an id as text or integer. */
@@ -20,12 +21,31 @@ export class RequestBuildError extends Error {
  * one call. A data-access operation builds it, fills it and hands it to `ReqNet.fire`; it is never reused.
  */
 export abstract class BaseRequest {
-  /** Appended to the path, as its text, behind a "/". */
-  pathParam: PathParam | undefined = undefined;
+  #pathParam: PathParam | undefined = undefined;
+  #takesId = false;
+
+  /**
+   * The id appended to the path behind a "/". Once it has been set, even to nothing, the request
+   * names one record: `url` fails unless the value is an id (decimal digits, or a safe integer
+   * of 0 or more), so a call without an id never reaches the bare path.
+   */
+  get pathParam(): PathParam | undefined {
+    return this.#pathParam;
+  }
+  set pathParam(value: PathParam | undefined) {
+    this.#pathParam = value;
+    this.#takesId = true;
+  }
   /** The query of every request, and the body of a POST without file and of a DELETE. */
   params: RequestParams = {};
-  /** The body of a POST whose `withFile` is on. */
-  formData: FormData = new FormData();
+  /** The body of a POST whose `withFile` is on; made on first use, as most requests never send one. */
+  get formData(): FormData {
+    return (this._formData ??= new FormData());
+  }
+  set formData(value: FormData) {
+    this._formData = value;
+  }
+  private _formData: FormData | undefined = undefined;
   /** The request's headers; `url` fills them and the adapter sends them. */
   headers: Record<string, string> = {};
 
@@ -41,6 +61,14 @@ export abstract class BaseRequest {
   /** On: the app-wide loading overlay is shown while the request runs. */
   abstract showLoading(): boolean;
 
+  /**
+   * On: the debug console gets the request's "url:" and "req_net:" lines. Off for the sign-in
+   * requests (SMS code, token) and for the replies that carry credentials (signatures, upload keys).
+   */
+  writesLog(): boolean {
+    return this.needLogin();
+  }
+
   /** Puts a parameter (replacing an earlier value under the key). */
   add(key: string, value: ParamValue): this {
     this.params[key] = value;
@@ -53,14 +81,14 @@ export abstract class BaseRequest {
   }
 
   /**
-   * The full address; adds the sign-in and content-type headers and prints the "url:" line
-   * (the sign-in requests print nothing). Fails, before anything is sent, on a parameter that is
+   * The full address; adds the sign-in and content-type headers and prints the "url:" line without
+   * the query (the sign-in requests print nothing). Fails, before anything is sent, on a parameter that is
    * neither text nor a list of texts, and on a path parameter that would leave its segment.
    */
   async url(): Promise<string> {
     let path = encodePath(this.path());
-    if (this.pathParam !== undefined && this.pathParam !== null) {
-      const segment = pathSegment(this.pathParam);
+    if (this.#takesId) {
+      const segment = pathId(this.#pathParam);
       path = path.endsWith('/') ? path + segment : `${path}/${segment}`;
     }
     const address = `${config.apiBase}${path}?${buildQuery(this.params)}`;
@@ -80,21 +108,26 @@ export abstract class BaseRequest {
       this.addHeader('Content-Type', 'application/x-www-form-urlencoded');
     }
 
-    if (this.needLogin() && logger.enabled) logger.print(`url:${address}`);
+    // The query carries phone numbers, names and search texts: the line shows the address without it.
+    if (this.writesLog() && logger.enabled) logger.print(`url:${addressForLog(address)}`);
     return address;
   }
 }
 
-function pathSegment(value: unknown): string {
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) throw new RequestBuildError(`path parameter is not a number: ${value}`);
-    return encodeURIComponent(String(value));
-  }
-  if (typeof value !== 'string')
-    throw new RequestBuildError(`path parameter must be text or a number, not ${typeof value}`);
-  // An id never names the parent or the same folder; these would move the request to another path.
-  if (value === '.' || value === '..') throw new RequestBuildError('path parameter may not be "." or ".."');
-  return encodeURIComponent(value);
+/**
+ * An id as its path segment: only decimal digits (ASCII) as text, or a safe integer of 0 or more.
+ * Anything else (empty, signed, fractional, full-width digits, too large, a path of its own) is refused.
+ */
+function pathId(value: unknown): string {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
+  if (typeof value === 'string' && /^[0-9]+$/.test(value)) return value;
+  throw new RequestBuildError(`not an id: ${describeValue(value)}`);
+}
+
+function describeValue(value: unknown): string {
+  if (typeof value === 'string') return JSON.stringify(value.slice(0, 40));
+  if (typeof value === 'number') return String(value);
+  return value === null ? 'null' : typeof value;
 }
 
 /** Percent-encodes each segment of a path, keeping its "/" separators. */

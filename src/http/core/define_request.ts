@@ -10,6 +10,8 @@ export interface RequestSettings {
   readonly isJson: boolean;
   readonly withFile: boolean;
   readonly showLoading: boolean;
+  /** Debug console lines; by default those of a request with the sign-in header (see `BaseRequest.writesLog`). */
+  readonly writesLog?: boolean;
 }
 
 /** A request class made by `defineRequest`: `new X()` gives an empty request of that endpoint. */
@@ -55,6 +57,9 @@ export function defineRequest(requestName: string, settings: RequestSettings): R
       }
       withFile() {
         return fixed.withFile;
+      }
+      override writesLog() {
+        return fixed.writesLog ?? fixed.needLogin;
       }
       showLoading() {
         return fixed.showLoading;

@@ -2,6 +2,8 @@ import { config } from '../../config';
 import { logger } from '../../platform/logger';
 import type { BaseRequest } from './base_request';
 import { ReqNetError } from './errors';
+import { maskPersonal } from './log_mask';
+import { textForm } from './text_form';
 import { wireMethod } from './http_method';
 import { buildQuery, type RequestParams } from './query';
 import { ReqNetResponse } from './req_net_response';
@@ -42,7 +44,7 @@ export class DioAdapter extends ReqNetAdapter {
       throw new ReqNetError(reply.status, `HTTP status ${reply.status}`, this.buildRes(reply));
     }
     const response = this.buildRes(reply);
-    if (method === 'GET' && request.needLogin() && logger.enabled) logger.print(response.toString());
+    if (method === 'GET' && request.writesLog() && logger.enabled) logger.print(textForm(maskPersonal(response.data)));
     return response;
   }
 

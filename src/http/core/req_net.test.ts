@@ -113,7 +113,7 @@ describe('outcomes of a call', () => {
     expect(error.constructor).toBe(ReqNetError);
     expect(error).toMatchObject({ code: undefined, message: 'null', data: undefined });
     const written = lines();
-    expect(written[0]).toMatch(/^url:http:\/\/127\.0\.0\.1:\d+\/appreq\/appUser\/getUserInfo\?$/);
+    expect(written[0]).toMatch(/^url:http:\/\/127\.0\.0\.1:\d+\/appreq\/appUser\/getUserInfo$/);
     expect(written.slice(1)).toHaveLength(3);
     expect(written[1]).toMatch(/^req_net:TypeError: fetch failed/);
     expect(written[2]).toMatch(/^req_net:ReqNetError: TypeError: fetch failed/);
@@ -129,6 +129,33 @@ describe('outcomes of a call', () => {
     expect(await api.log()).toEqual([]);
     expect(lines().some((l) => l.startsWith('url:'))).toBe(false);
     expect(lines()).toHaveLength(3);
+  });
+});
+
+describe('the console lines of a call', () => {
+  it('show the address without its query and the reply with personal values masked', async () => {
+    await signIn(201);
+    const user = api.db.users.get(201)!;
+    Object.assign(user, { nickName: 'SENTINEL-NICK', trueName: 'SENTINEL-TRUE', openid: 'SENTINEL-OPENID' });
+    const token = kvStore.getString(StoreKeys.token)!;
+    await ReqNet.getInstance().fire(new GetBasicsRequest().add('phone', '13912345678').add('name', 'SENTINEL-Q'));
+    const written = lines();
+    expect(written[0]).toMatch(/^url:http:\/\/127\.0\.0\.1:\d+\/appreq\/appUser\/getUserInfo$/);
+    const all = written.join('\n');
+    for (const secret of [
+      '13912345678',
+      'SENTINEL-Q',
+      user.phone,
+      'SENTINEL-NICK',
+      'SENTINEL-TRUE',
+      'SENTINEL-OPENID',
+      token.replace('appBearer ', ''),
+    ])
+      expect(all).not.toContain(secret);
+    // The rest of the reply stays readable.
+    expect(
+      written.some((l) => l.startsWith('req_net:') && l.includes('"id":201') && l.includes('"phonenumber":"***"')),
+    ).toBe(true);
   });
 });
 

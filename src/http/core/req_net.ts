@@ -5,6 +5,7 @@ import { navigator, screen } from '../../platform/navigation';
 import type { BaseRequest } from './base_request';
 import { DioAdapter } from './dio_adapter';
 import { NeedAuth, NeedLogin, ReqNetError } from './errors';
+import { maskPersonal } from './log_mask';
 import { ReqNetResponse } from './req_net_response';
 import { textForm } from './text_form';
 
@@ -21,8 +22,8 @@ export class ReqNet {
   }
 
   async fire(request: BaseRequest): Promise<ReqNetResponse> {
-    // The sign-in requests carry the SMS code and the token: they write no console line at all.
-    const log = request.needLogin() && logger.enabled ? (value: unknown) => this.printLog(value) : () => {};
+    // The sign-in requests carry the SMS code and the token, others credentials: they write no console line at all.
+    const log = request.writesLog() && logger.enabled ? (value: unknown) => this.printLog(value) : () => {};
     let reply: ReqNetResponse | undefined;
     let failure: unknown;
     try {
@@ -60,9 +61,9 @@ export class ReqNet {
     return new DioAdapter().send(request);
   }
 
-  /** "req_net:" and the value's text form ("null" for none). */
+  /** "req_net:" and the value's text form ("null" for none), personal values masked. */
   printLog(value: unknown): void {
-    if (logger.enabled) logger.print(`req_net:${textForm(value)}`);
+    if (logger.enabled) logger.print(`req_net:${textForm(maskPersonal(value))}`);
   }
 }
 

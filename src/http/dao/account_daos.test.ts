@@ -6,6 +6,7 @@ import { ownStandIn } from '../../test/own_stand_in';
 import { BasicsDao } from './basics_dao';
 import { ChooseDao } from './choose_dao';
 import { LoginDao } from './login_dao';
+import { SecretStepsDao } from './secret_steps_dao';
 import { LoginEntity } from '../../model/login_entity';
 import { UserEntity } from '../../model/user_entity';
 import { ProgressDao } from './progress_dao';
@@ -123,23 +124,39 @@ describe('signing in with WeChat', () => {
   });
 
   it('binds a phone, after which the WeChat sign-in succeeds', async () => {
-    const wechat = { openid: 'wx-new', unionid: 'union-new', nickName: '小王', avatar: 'http://x/a.png' };
-    await LoginDao.wechatBind({ phonenumber: NEW_PHONE, code: api.db.smsCode, ...wechat });
+    // The stand-in's WeChat side hands the code "new" the identity "wx-openid-new".
+    const profile = await SecretStepsDao.wechatProfile('new');
+    const wechat = { openid: 'wx-openid-new', unionid: 'wx-union-new', nickName: '微信用户', avatar: 'http://x/a.png' };
+    expect(profile).toMatchObject({ openid: wechat.openid, unionid: wechat.unionid });
+    await LoginDao.wechatBind({ phonenumber: NEW_PHONE, code: api.db.smsCode, ...wechat, wechatCode: 'new' });
     const boundId = stored()[2];
     await kvStore.clear();
-    const body = await LoginDao.wechatLogin(wechat);
-    expect(body).toMatchObject({ code: 200, data: { user: { id: boundId, openid: 'wx-new', unionid: 'union-new' } } });
+    await SecretStepsDao.wechatProfile('new');
+    const body = await LoginDao.wechatLogin({ ...wechat, wechatCode: 'new' });
+    expect(body).toMatchObject({ code: 200, data: { user: { id: boundId, openid: wechat.openid } } });
     expect(stored()[2]).toBe(boundId);
   });
 
+  it('refuses a binding whose WeChat code does not stand for its openid, before the SMS code is looked at', async () => {
+    await SecretStepsDao.wechatProfile('new');
+    const params = { phonenumber: NEW_PHONE, code: api.db.smsCode, unionid: '', nickName: '', avatar: '' };
+    for (const wechat of [{ openid: 'wx-openid-101' }, { openid: 'wx-openid-101', wechatCode: 'new' }]) {
+      expect(await LoginDao.wechatBind({ ...params, ...wechat })).toMatchObject({ code: 500 });
+    }
+    expect(shown()).toEqual(['微信授权已失效，请重新授权', '微信授权已失效，请重新授权']);
+    expect(stored()[0]).toBeUndefined();
+  });
+
   it('shows the refusal of a binding with a wrong code', async () => {
+    await SecretStepsDao.wechatProfile('new');
     await LoginDao.wechatBind({
       phonenumber: NEW_PHONE,
       code: '1',
-      openid: 'wx-new',
+      openid: 'wx-openid-new',
       unionid: '',
       nickName: '',
       avatar: '',
+      wechatCode: 'new',
     });
     expect(shown()).toEqual(['验证码错误']);
     expect(stored()[0]).toBeUndefined();

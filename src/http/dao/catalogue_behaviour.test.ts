@@ -89,10 +89,11 @@ describe('path parameters', () => {
     expect(body).toMatchObject({ code: 200 });
   });
 
-  it('a missing id leaves the bare path', async () => {
+  it('a missing id never reaches the bare path', async () => {
     await signIn(SEEKER);
+    const before = (await api.log()).length;
     await expect(UserIntentionDao.delUserIntention(null as unknown as string)).rejects.toBeInstanceOf(ReqNetError);
-    expect(await last()).toMatchObject({ method: 'DELETE', path: '/appreq/jobintention/deleteUserJobintention' });
+    expect((await api.log()).length).toBe(before);
   });
 });
 

@@ -26,9 +26,9 @@ export class UserCertifiCateDao {
     return fireBody(request);
   }
 
-  /** The id must be an integer: anything else fails with a type error before a request exists. */
+  /** The id must be an integer of 0 or more: anything else fails with a type error before a request exists. */
   static async delUserCertificate(id: number): Promise<unknown> {
-    if (!Number.isInteger(id)) throw new TypeError(`certificate id must be an integer, not ${typeof id}`);
+    if (!Number.isSafeInteger(id) || id < 0) throw new TypeError(`certificate id must be an integer, not ${typeof id}`);
     return fireBody(new DelUserCertificateRequest(id));
   }
 }

@@ -21,10 +21,10 @@ export class DelUserCertificateRequest extends BaseRequest {
   httpMethod() {
     return delSettings.method;
   }
-  /** Fails without an integer id, so that nothing is sent. */
+  /** Fails without an id (a safe integer of 0 or more), so that nothing is sent. */
   path(): string {
-    if (this.id === undefined || !Number.isInteger(this.id))
-      throw new RequestBuildError('the certificate id must be an integer');
+    if (this.id === undefined || !Number.isSafeInteger(this.id) || this.id < 0)
+      throw new RequestBuildError('the certificate id must be an integer of 0 or more');
     return `${delSettings.path}${this.id}`;
   }
   needLogin() {

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { config } from '../../config';
 import { imSdk, ImLogLevel, type ImAdvancedMsgListener, type ImConversation, type ImMessage } from '../../platform/im';
-import { GenerateTestUserSig } from '../../util/generate_test_user_sig';
-
-const SIG_PERIOD = 10080000;
+import { harnessUserSig } from '../../test/harness_user_sig';
 
 /**
  * Development harness for the IM layer (only with test hooks on): signs in as `?user=<id>`,
@@ -24,7 +22,7 @@ export function ImHarnessPage() {
     imSdk.addAdvancedMsgListener(listener);
     void (async () => {
       await imSdk.initSDK({ sdkAppID: config.im.sdkAppId, loglevel: ImLogLevel.debug, listener: {} });
-      const userSig = new GenerateTestUserSig(config.im.sdkAppId, config.im.secretKey).genSig(SIG_PERIOD, userId);
+      const userSig = await harnessUserSig(userId);
       const res = await imSdk.login({ userID: userId, userSig });
       if (live) setStatus(res.code === 0 ? `signed in as ${userId}` : `login failed ${res.code}`);
     })();

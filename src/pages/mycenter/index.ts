@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../platform/navigation';
 
 /** The job seeker's "me" tab. */
-export const MePage = lazy(() => import('./me_page'));
+export const MePage = lazyScreen(() => import('./me_page'));
 
 /** The management-company picker of the sub-account forms. */
-export const ChooseHarlinManagementPage = lazy(() => import('./choose_harlin_management_page'));
+export const ChooseHarlinManagementPage = lazyScreen(() => import('./choose_harlin_management_page'));

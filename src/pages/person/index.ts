@@ -1,6 +1,6 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../platform/navigation';
 
 /** The job seeker's main tabs. */
-export const SnsPage = lazy(() => import('./sns_page'));
-export const HomePage = lazy(() => import('./home_page'));
-export const MsgPage = lazy(() => import('./msg_page'));
+export const SnsPage = lazyScreen(() => import('./sns_page'));
+export const HomePage = lazyScreen(() => import('./home_page'));
+export const MsgPage = lazyScreen(() => import('./msg_page'));

@@ -1,3 +1,4 @@
+import devDefaults from '../../../dev_defaults.json';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { startStandIn, type StandIn } from '../../../server/app';
@@ -18,8 +19,8 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 afterEach(() => sdks.splice(0).forEach((s) => s.dispose()));
 
-const sig = (userID: string, key = config.im.secretKey) =>
-  new GenerateTestUserSig(config.im.sdkAppId, key).genSig(10080000, userID);
+const sig = (userID: string, key = devDefaults.VITE_IM_SECRET_KEY) =>
+  new GenerateTestUserSig(config.im.sdkAppId, key).genSig(86400, userID);
 
 function makeSdk(url = relayUrl) {
   const sdk = new LocalImSdk({

@@ -93,7 +93,7 @@ describe('development location', () => {
     expect(fixes[0]).toMatchObject({ city: '北京市' });
   });
 
-  it("uses the browser's position when the user has allowed it, and the settings' fix when not", async () => {
+  it("uses the browser's position when the user has allowed it, and the settings' fix when not, each with the place", async () => {
     const allowed = { value: true };
     const geolocation: GeolocationSource = {
       allowed: async () => allowed.value,
@@ -105,9 +105,14 @@ describe('development location', () => {
     allowed.value = false;
     client.startLocation();
     await vi.advanceTimersByTimeAsync(0);
-    expect(fixes.map((f) => [f.latitude, f.city])).toEqual([
-      [31.23, undefined],
-      [39.908823, '北京市'],
+    client.setLocationOption({ needAddress: false });
+    allowed.value = true;
+    client.startLocation();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fixes.map((f) => [f.latitude, f.province, f.city, f.district, f.adCode, f.address])).toEqual([
+      [31.23, ...Object.values(place)],
+      [39.908823, ...Object.values(place)],
+      [31.23, undefined, undefined, undefined, undefined, undefined],
     ]);
   });
 

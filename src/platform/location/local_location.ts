@@ -50,9 +50,9 @@ const failed = (errorCode: number, errorInfo: string): LocationResult => ({
 });
 
 /**
- * Location in the browser: the browser's position when the user has already allowed it (without
- * an address, as there is no geocoder here), otherwise the fixed development fix and its place
- * from the settings. Nothing is located before the privacy notice was shown and agreed to.
+ * Location in the browser: the browser's position when the user has already allowed it, otherwise
+ * the fixed development fix; either way with the place of the settings when an address is asked for
+ * (there is no geocoder here). Nothing is located before the privacy notice was shown and agreed to.
  */
 export class LocalLocationService implements LocationService {
   private privacy = { contains: false, shown: false, agreed: false };
@@ -94,12 +94,15 @@ export class LocalLocationService implements LocationService {
     if (this.geolocation && (await this.geolocation.allowed())) {
       try {
         const p = await this.geolocation.current();
-        return {
+        const fix: LocationResult = {
           latitude: p.latitude,
           longitude: p.longitude,
           accuracy: p.accuracy,
           locationTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
         };
+        // No geocoder here: the place of the settings stands for the place of the fix.
+        if (needAddress) Object.assign(fix, { country: '中国', ...this.place });
+        return fix;
       } catch {
         // Fall through to the development fix.
       }

@@ -1,2 +1,10 @@
+export { lazyScreen, type LazyScreen } from './lazy_screen';
 export { screen, navigator, NavigationStack, type Screen, type AnyComponent } from './navigator';
-export { NavigatorHost, useIsActiveScreen } from './navigator_host';
+export { NavigatorHost, useExitOnSystemBack, useIsActiveScreen } from './navigator_host';
+export {
+  APP_EXIT_BACK_PRIORITY,
+  exitOnSystemBack,
+  SCREEN_BACK_PRIORITY,
+  startSystemBack,
+  type BackButtonEvent,
+} from './system_back';

@@ -1,11 +1,18 @@
-import { Suspense, createContext, useContext, useSyncExternalStore } from 'react';
+import { Suspense, createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { navigator, type Screen } from './navigator';
+import { exitOnSystemBack } from './system_back';
 
 const ScreenContext = createContext<{ screen: Screen; active: boolean } | null>(null);
 
 /** Whether the screen that renders this is the top of the stack. */
 export function useIsActiveScreen(): boolean {
   return useContext(ScreenContext)?.active ?? true;
+}
+
+/** The screen that renders this does not pop on the system back: it hands over to the app-exit layer. */
+export function useExitOnSystemBack(): void {
+  const id = useContext(ScreenContext)?.screen.id;
+  useEffect(() => (id === undefined ? undefined : exitOnSystemBack(id)), [id]);
 }
 
 /** Renders the stack: every screen stays mounted (keeping its state), only the top one is visible. */

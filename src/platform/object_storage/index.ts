@@ -1,8 +1,10 @@
 import { config } from '../../config';
+import type { ObjectStorageCredentials } from './credentials';
 import type { ObjectStorage, ObjectStorageOptions } from './object_storage';
 import { chooseImplementation } from '../implementation';
 import { LocalObjectStorage } from './local_object_storage';
 
+export * from './credentials';
 export * from './object_storage';
 export { LocalObjectStorage } from './local_object_storage';
 
@@ -11,14 +13,11 @@ export const objectStorage = chooseImplementation<LocalObjectStorage>({
   local: () => new LocalObjectStorage() satisfies ObjectStorage,
 });
 
-/** The options from the settings: endpoint, bucket and a provider handing out the configured keys. */
-export function storageOptionsFromConfig(): ObjectStorageOptions {
+/** The options from the settings: endpoint and bucket, with credentials from `source`. */
+export function storageOptionsFromConfig(source: ObjectStorageCredentials): ObjectStorageOptions {
   return {
     endpoint: config.oss.endpoint,
     bucket: config.oss.bucket,
-    credentialsProvider: async () => ({
-      accessKeyId: config.oss.accessKeyId,
-      accessKeySecret: config.oss.accessKeySecret,
-    }),
+    credentialsProvider: () => source.credentials(),
   };
 }

@@ -1,4 +1,3 @@
-import { authorization } from './signature';
 import {
   ObjectStorageError,
   type ObjectStorage,
@@ -7,6 +6,9 @@ import {
 } from './object_storage';
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
+
+/** Temporary credentials this close to running out are replaced before an upload. */
+const CREDENTIALS_MARGIN_MS = 60_000;
 
 /** Encodes each path segment of a key, keeping the "/" between them. */
 function encodeKey(key: string): string {
@@ -43,17 +45,21 @@ export class LocalObjectStorage implements ObjectStorage {
 
   async putObject(key: string, bytes: Uint8Array, contentType: string): Promise<string> {
     const { bucket } = this.require();
-    const { accessKeyId, accessKeySecret } = await this.ensureCredentials();
+    const { accessKeyId, accessKeySecret, securityToken } = await this.ensureCredentials();
+    // The hashing code loads with the first upload, not with the app.
+    const { authorization } = await import('./signature');
     const date = this.now().toUTCString();
     const url = this.objectUrl(key);
+    const ossHeaders: Record<string, string> = { 'x-oss-date': date };
+    if (securityToken !== undefined) ossHeaders['x-oss-security-token'] = securityToken;
     const headers: Record<string, string> = {
       'Content-Type': contentType,
-      'x-oss-date': date,
+      ...ossHeaders,
       Authorization: authorization(accessKeyId, accessKeySecret, {
         method: 'PUT',
         contentType,
         date,
-        ossHeaders: { 'x-oss-date': date },
+        ossHeaders,
         bucket,
         key,
       }),
@@ -71,9 +77,20 @@ export class LocalObjectStorage implements ObjectStorage {
     return url;
   }
 
-  /** Asks the provider once and keeps its answer; a failed answer is not kept, so the next upload asks again. */
-  private ensureCredentials(): Promise<StorageCredentials> {
+  /**
+   * Asks the provider once and keeps its answer; a failed answer is not kept, so the next upload asks
+   * again, and temporary credentials are asked for anew a minute before they run out.
+   */
+  private async ensureCredentials(): Promise<StorageCredentials> {
     const { credentialsProvider } = this.require();
+    if (this.credentials) {
+      const kept = this.credentials;
+      const held = await kept.catch(() => undefined);
+      const fresh =
+        held && (held.expiresAt === undefined || held.expiresAt - this.now().getTime() > CREDENTIALS_MARGIN_MS);
+      if (fresh) return held;
+      if (this.credentials === kept) this.credentials = undefined;
+    }
     if (!this.credentials) {
       const asked = credentialsProvider();
       this.credentials = asked;

@@ -3,9 +3,13 @@
 export interface StorageCredentials {
   accessKeyId: string;
   accessKeySecret: string;
+  /** Temporary credentials: the token sent with each request ("x-oss-security-token"). */
+  securityToken?: string;
+  /** Temporary credentials: when they stop working, in milliseconds since the epoch. */
+  expiresAt?: number;
 }
 
-/** Asked for credentials when the client first needs them. */
+/** Asked for credentials when the client first needs them, and again when temporary ones run out. */
 export type CredentialsProvider = () => Promise<StorageCredentials>;
 
 export interface ObjectStorageOptions {

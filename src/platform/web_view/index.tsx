@@ -22,7 +22,8 @@ export interface WebViewProps {
 
 /**
  * A web page shown inside a screen. The browser build (and the app's own web view on the phone) shows
- * it in a frame that fills its parent; the page runs in its own origin and cannot reach the app.
+ * it in a frame that fills its parent; the page runs in its own origin and cannot reach the app, nor
+ * open windows of its own.
  */
 export function WebView({ url, javascript, autoplayMedia = false, onCreated, testId }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -39,12 +40,7 @@ export function WebView({ url, javascript, autoplayMedia = false, onCreated, tes
   }, [url, allowed]);
 
   if (!allowed) return <div className="web-view" data-testid={testId} data-refused="true" />;
-  const sandbox = [
-    'allow-same-origin',
-    'allow-forms',
-    'allow-popups',
-    ...(javascript === 'unrestricted' ? ['allow-scripts'] : []),
-  ];
+  const sandbox = ['allow-same-origin', 'allow-forms', ...(javascript === 'unrestricted' ? ['allow-scripts'] : [])];
   return (
     <iframe
       ref={frame}

@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../../platform/navigation';
 
 export { hasPrivacyConsent, storePrivacyConsent } from './privacy_consent';
 
 /** The user agreement and the privacy policy, each a web page inside a screen. */
-export const LoginUserAgreementPage = lazy(() => import('./login_user_agreement_page'));
-export const LoginUserPrivacyPage = lazy(() => import('./login_user_privacy_page'));
+export const LoginUserAgreementPage = lazyScreen(() => import('./login_user_agreement_page'));
+export const LoginUserPrivacyPage = lazyScreen(() => import('./login_user_privacy_page'));

@@ -4,6 +4,8 @@ import type { BranchData } from '../../../model/branch_entity';
 import { BranchResponseEntity } from '../../../model/branch_response_entity';
 import type { SubBranchEntity } from '../../../model/sub_branch_entity';
 import { textForm } from '../../../http/core';
+import { showToast } from '../../../platform/toast';
+import { REQUEST_FAILED_TEXT } from '../login/report_unexpected';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
 import { logger } from '../../../platform/logger';
 import { navigator, screen } from '../../../platform/navigation';
@@ -44,8 +46,9 @@ export default function BasicsRecentlyJobPage({
     }
     const reply = new BranchResponseEntity().fromJson(body);
     logger.print(textForm(reply.toJson()));
-    // A success without the intention's id cannot go on: the next steps need it.
-    if (reply.code !== 200 || reply.data?.id === null || reply.data?.id === undefined) return;
+    // A refusal says why; a success without the intention's id cannot go on: the next steps need it.
+    if (reply.code !== 200) return showToast(reply.msg);
+    if (reply.data?.id === null || reply.data?.id === undefined) return showToast(REQUEST_FAILED_TEXT);
     postProgress('4');
     const id = String(reply.data.id);
     await kvStore.setString(StoreKeys.intentionId, id);

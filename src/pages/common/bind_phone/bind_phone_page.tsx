@@ -33,6 +33,7 @@ export default function BindPhonePage({ userInfo }: { userInfo: WechatUserInfo }
         unionid: userInfo.unionid,
         nickName: userInfo.nickName,
         avatar: userInfo.avatar,
+        wechatCode: userInfo.wechatCode,
       };
       const entity = new LoginEntity().fromJson(await LoginDao.wechatBind(params));
       if (entity.code !== 200) return;

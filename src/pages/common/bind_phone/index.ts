@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../../platform/navigation';
 
 /** Ties a phone number to a WeChat identity that has no account yet. */
-export const BindPhonePage = lazy(() => import('./bind_phone_page'));
+export const BindPhonePage = lazyScreen(() => import('./bind_phone_page'));

@@ -131,7 +131,7 @@ export default function CompanyUploadDataPage() {
         enwireUrls: premises,
       }),
     );
-    if (reply.code !== 200) return showToast(String(reply.msg));
+    if (reply.code !== 200) return showToast(reply.msg);
     postProgress('4');
     navigator.clearAndPush(screen(CompanyBottomNavigator));
   });

@@ -1,4 +1,2 @@
-import { lazy } from 'react';
-
-/** The splash screen, the app's first screen. */
-export const IntroduceScreenPage = lazy(() => import('./introduce_screen_page'));
+/** The splash screen, the app's first screen: part of the start-up bundle, never loaded on demand. */
+export { default as IntroduceScreenPage } from './introduce_screen_page';

@@ -2,6 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import './introduce_screen_page.css';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
 import { crashReporter } from '../../../platform/crash_reporter';
+import { exposeTestHook } from '../../../platform/test_hooks';
+import { BottomNavigator, CompanyBottomNavigator } from '../../../navigator';
+import { LoginPage } from '../login';
 
 const START_COUNT = 5;
 const TICK_MS = 1000;
@@ -19,8 +22,15 @@ export default function IntroduceScreenPage() {
 
   useEffect(() => {
     let live = true;
-    // The routing and the records it reads load while the countdown runs, not before the picture shows.
+    // The routing, the records it reads and every screen it can open load while the countdown runs,
+    // not before the picture shows: the screen that follows the splash then appears at once.
     const routing = import('./splash_route');
+    const preloaded = Promise.all([
+      routing,
+      LoginPage.preload(),
+      BottomNavigator.preload(),
+      CompanyBottomNavigator.preload(),
+    ]);
 
     const _checkeLogin = async () => {
       await kvStore.ready();
@@ -52,6 +62,15 @@ export default function IntroduceScreenPage() {
 
     void _checkeLogin();
     startCountdown();
+    // Tests and benchmarks wait for what the splash preloads, then run the countdown to its end at
+    // once, so that its six seconds are not measured.
+    exposeTestHook('splash', {
+      preloaded: () => preloaded.then(() => true),
+      finishCountdown: () => {
+        countdownRef.current = 0;
+        call();
+      },
+    });
     return () => {
       live = false;
       stop();
@@ -60,7 +79,16 @@ export default function IntroduceScreenPage() {
 
   return (
     <div className="ion-page splash-page" data-testid="splash.page">
-      <img className="splash-picture" src={`${import.meta.env.BASE_URL}images/splash.png`} alt="" draggable={false} />
+      <picture>
+        <source srcSet={`${import.meta.env.BASE_URL}images/splash.webp`} type="image/webp" />
+        <img
+          className="splash-picture"
+          src={`${import.meta.env.BASE_URL}images/splash.png`}
+          alt=""
+          draggable={false}
+          elementtiming="splash.picture"
+        />
+      </picture>
       <div className="splash-badge" data-testid="splash.count" aria-live="off">
         {countdown}
       </div>

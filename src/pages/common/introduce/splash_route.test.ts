@@ -38,6 +38,8 @@ describe('routing at the end of the splash', () => {
     ['a dropped connection', '/appreq/appUser/getUserInfo', { drop: true }],
     ['a server error', '/appreq/appUser/getUserInfo', { status: 502 }],
     ['a failed progress request', '/appreq/process/getCurrentProgress', { status: 500 }],
+    ['a user reply with code 500', '/appreq/appUser/getUserInfo', { code: 500 }],
+    ['a progress reply with code 500', '/appreq/process/getCurrentProgress', { code: 500 }],
   ])('ends on sign-in with a message after %s', async (_label, path, how) => {
     const token = await signedInToken();
     await api.failNext(path, how);

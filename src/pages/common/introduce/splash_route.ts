@@ -3,7 +3,7 @@ import { crashReporter } from '../../../platform/crash_reporter';
 import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { LoginPage } from '../login';
-import { routeSignedInUser } from './start_routing';
+import { routeSignedInUser, StartReplyError } from './start_routing';
 import type { StartStep } from './start_routing_rule';
 
 /** Shown when the splash cannot ask the backend for the signed-in user. */
@@ -15,8 +15,9 @@ export type SplashOutcome = StartStep | 'LoginPage';
 /**
  * The routing at the end of the splash countdown. Without a token the user signs in. With one,
  * the user and the progress decide (`routeSignedInUser`). A 401 has already brought up the
- * sign-in screen in the pipeline; any other failure (no connection, a server error, a reply that
- * cannot be read) also ends on the sign-in screen, with a message, so the splash never stays.
+ * sign-in screen in the pipeline; any other failure (no connection, a server error, a reply whose
+ * code is not 200 or that cannot be read) also ends on the sign-in screen, with a message, so the
+ * splash never stays and never guesses an onboarding step from a missing answer.
  */
 export async function routeFromSplash(token: string | null | undefined): Promise<SplashOutcome> {
   if (!token) {
@@ -28,7 +29,7 @@ export async function routeFromSplash(token: string | null | undefined): Promise
   } catch (error) {
     if (error instanceof NeedLogin) return 'LoginPage';
     // A failed request is expected on a bad network; anything else is a fault worth a report.
-    if (!(error instanceof ReqNetError)) crashReporter.report(error, 'splash');
+    if (!(error instanceof ReqNetError || error instanceof StartReplyError)) crashReporter.report(error, 'splash');
     navigator.replaceUnlessCurrent(screen(LoginPage));
     showToast(SPLASH_FAILED_TEXT);
     return 'LoginPage';

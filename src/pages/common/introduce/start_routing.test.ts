@@ -79,9 +79,18 @@ describe('routing a signed-in user', () => {
     expect(props.subBranchList.map((e) => e.data[0].id)).toEqual(firstBranches.map((b) => b.id));
   });
 
-  it('treats a user reply that is not a success as a missing type', async () => {
-    await signIn(SeedUsers.seeker.phone);
-    await api.failNext('/appreq/appUser/getUserInfo', { code: 500 });
+  it.each([
+    ['/appreq/appUser/getUserInfo', 'user'],
+    ['/appreq/process/getCurrentProgress', 'progress'],
+  ])('stops on a %s reply whose code is not 200 instead of opening the identity choice', async (path, what) => {
+    await signIn(SeedUsers.recruiter.phone);
+    await api.failNext(path, { code: 500 });
+    await expect(routeSignedInUser()).rejects.toMatchObject({ name: 'StartReplyError', what, code: 500 });
+    expect(navigator.current?.type).toBe(Splash);
+  });
+
+  it('opens the identity choice for a successful reply without a type', async () => {
+    await signIn(NewPhones[0]);
     await expect(routeSignedInUser()).resolves.toBe('ChoosePage');
   });
 });

@@ -19,16 +19,35 @@ import {
 import { CompanyAttestationPage, CompanyBasicsPage, CompanyUploadDataPage } from '../company_basics';
 import { startRoutingRule, type StartStep } from './start_routing_rule';
 
-/** The signed-in user's type, or undefined when the reply is not a success or carries none. */
-export async function getUserType(): Promise<string | undefined> {
-  const entity = new UserEntity().fromJson(await BasicsDao.getUser());
-  return entity.code === 200 ? (entity.data?.type ?? undefined) : undefined;
+/**
+ * A reply of the start routing that is not a success (a body `code` other than 200, or no user in
+ * it). Routing on it would take a missing answer for "no type" and open the identity choice, whose
+ * one tap overwrites the account type, so the routing stops instead.
+ */
+export class StartReplyError extends Error {
+  constructor(
+    readonly what: 'user' | 'progress',
+    readonly code: number | undefined,
+  ) {
+    super(`the ${what} reply is not a success (code ${code ?? 'none'})`);
+    this.name = 'StartReplyError';
+  }
 }
 
-/** The progress of the last registration-progress entry, or undefined. */
+/**
+ * The signed-in user's type; undefined only when a successful reply says the account has none.
+ * Fails with `StartReplyError` on any other reply.
+ */
+export async function getUserType(): Promise<string | undefined> {
+  const entity = new UserEntity().fromJson(await BasicsDao.getUser());
+  if (entity.code !== 200 || !entity.data) throw new StartReplyError('user', entity.code ?? undefined);
+  return entity.data.type ?? undefined;
+}
+
+/** The progress of the last registration-progress entry, or undefined; fails like `getUserType`. */
 export async function getLastProgress(): Promise<number | undefined> {
   const entity = new ProgressEntity().fromJson(await ProgressDao.getProgress());
-  if (entity.code !== 200) return undefined;
+  if (entity.code !== 200) throw new StartReplyError('progress', entity.code ?? undefined);
   let last: number | undefined;
   for (const entry of entity.data ?? []) last = entry.progress ?? undefined;
   return last;
@@ -71,7 +90,8 @@ export async function screenForStep(step: StartStep): Promise<Screen> {
 
 /**
  * The start routing for a user who holds a token: asks for the user, then the progress, and
- * replaces the current screen with the step they call for. Request failures propagate to the caller.
+ * replaces the current screen with the step they call for. Request failures and replies that are not
+ * a success (`StartReplyError`) propagate to the caller; nothing is opened then.
  */
 export async function routeSignedInUser(): Promise<StartStep> {
   const type = await getUserType();

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../../platform/navigation';
 
 /** The sign-in screen. Loaded on first use; every reference shares this one component. */
-export const LoginPage = lazy(() => import('./login_page'));
+export const LoginPage = lazyScreen(() => import('./login_page'));

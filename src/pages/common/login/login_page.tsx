@@ -4,7 +4,7 @@ import { LoginEntity } from '../../../model/login_entity';
 import { appExit } from '../../../platform/app_exit';
 import { crashReporter } from '../../../platform/crash_reporter';
 import { logger } from '../../../platform/logger';
-import { navigator, screen } from '../../../platform/navigation';
+import { navigator, screen, useExitOnSystemBack } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { weChat, type WeChatResponse } from '../../../platform/wechat';
 import { appBar } from '../../../widget/app_bar';
@@ -12,6 +12,8 @@ import { RoundCheckBox } from '../../../widget/round_check_box';
 import { LoginUserAgreementPage, LoginUserPrivacyPage, hasPrivacyConsent, storePrivacyConsent } from '../agreement';
 import { ConsentDialog } from '../agreement/consent_dialog';
 import { BindPhonePage } from '../bind_phone';
+import { ChoosePage } from '../choose';
+import { BottomNavigator, CompanyBottomNavigator } from '../../../navigator';
 import { routeSignedInUser } from '../introduce/start_routing';
 import { filterPhoneInput, loginCodeButtonCheck, phoneLoginCheck, wechatLoginCheck } from './login_checks';
 import { reportUnexpected } from './report_unexpected';
@@ -30,6 +32,8 @@ export default function LoginPage() {
   const [phoneHasText, setPhoneHasText] = useState(false);
   const [yinSiShown, setYinSiShown] = useState(false);
   const codeButton = useSmsCodeButton(phone, loginCodeButtonCheck);
+  // Whatever lies beneath (a screen the sign-in replaced after a 401) is not to be gone back to.
+  useExitOnSystemBack();
   const composing = useRef(false);
   /** One sign-in at a time: a second tap while a sign-in request is out does nothing. */
   const signingIn = useRef(false);
@@ -58,6 +62,13 @@ export default function LoginPage() {
   };
   const listenResp = useRef(_listenResp);
   listenResp.current = _listenResp;
+
+  useEffect(() => {
+    // Where a sign-in usually leads: a new account chooses its identity, a known one lands on a shell.
+    void ChoosePage.preload();
+    void BottomNavigator.preload();
+    void CompanyBottomNavigator.preload();
+  }, []);
 
   useEffect(() => {
     const respSubs = weChat.subscribe((response) => void listenResp.current(response));
@@ -143,7 +154,9 @@ export default function LoginPage() {
           <img src="images/logo.png" width={90} height={90} alt="" />
         </div>
 
-        <div className="login-label">手机号登录/注册</div>
+        <div className="login-label" elementtiming="login.painted">
+          手机号登录/注册
+        </div>
         <div className="login-field">
           <input
             data-testid="login.phone"

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SmsDao } from '../../../http/dao/sms_dao';
 import { showToast } from '../../../platform/toast';
-import { plainTextForm } from '../../../util/plain_text_form';
+import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import type { CodeButtonOutcome } from './login_checks';
 import { reportUnexpected } from './report_unexpected';
 
@@ -53,20 +53,29 @@ export function useSmsCountdown(): SmsCountdown {
 
 /**
  * The "获取验证码" button of the sign-in and binding screens: `check` decides whether the press
- * is refused with a toast, ignored while the countdown runs, or starts the countdown and asks
- * for a code, whose reply is shown as a toast. A failed request leaves the countdown running.
+ * is refused with a toast, ignored while the countdown runs, or asks for a code. The reply's `msg`
+ * is shown; the countdown starts only once the backend has said the code is on its way, so a
+ * refused or failed request leaves the button free for another try. Presses while the request is
+ * out do nothing.
  */
 export function useSmsCodeButton(phone: string, check: (phone: string, countdown: number) => CodeButtonOutcome) {
   const countdown = useSmsCountdown();
+  const asking = useRef(false);
   const press = () => {
     const outcome = check(phone, countdown.current());
     if (typeof outcome === 'object') return showToast(outcome.toast);
-    if (outcome === 'counting') return;
-    countdown.startCountdown();
-    void SmsDao.getCode(phone).then(
-      (reply) => showToast(plainTextForm(reply)),
-      (error: unknown) => reportUnexpected(error, 'sms code'),
-    );
+    if (outcome === 'counting' || asking.current) return;
+    asking.current = true;
+    SmsDao.getCode(phone)
+      .then((reply) => {
+        const entity = new MsgResponseEntity().fromJson(reply);
+        if (entity.code === 200) countdown.startCountdown();
+        showToast(entity.msg);
+      })
+      .catch((error: unknown) => reportUnexpected(error, 'sms code'))
+      .finally(() => {
+        asking.current = false;
+      });
   };
   return { shown: countdown.shown, press };
 }

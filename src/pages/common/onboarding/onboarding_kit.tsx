@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { NeedLogin } from '../../../http/core';
 import { crashReporter } from '../../../platform/crash_reporter';
 import { updateProgress } from '../../../util/update_util';
+import { reportUnexpected } from '../login/report_unexpected';
 import './onboarding.css';
 
 /** The heading every form step starts with. */
@@ -126,8 +126,9 @@ export function postProgress(value: string): void {
 }
 
 /**
- * Runs a submit at most once at a time: taps while one runs do nothing. A request that fails in the
- * pipeline ends the step quietly (a 401 has already opened sign-in); the failure is reported.
+ * Runs a submit at most once at a time: taps while one runs do nothing. A failed request leaves the
+ * step as it is, typed input included, with one message (`reportUnexpected`; a 401 has already
+ * opened sign-in).
  */
 export function useSubmit<A extends unknown[]>(action: (...args: A) => Promise<void>): (...args: A) => void {
   const busy = useRef(false);
@@ -140,9 +141,7 @@ export function useSubmit<A extends unknown[]>(action: (...args: A) => Promise<v
     busy.current = true;
     latest
       .current(...args)
-      .catch((error: unknown) => {
-        if (!(error instanceof NeedLogin)) crashReporter.report(error, 'onboarding step');
-      })
+      .catch((error: unknown) => reportUnexpected(error, 'onboarding step'))
       .finally(() => {
         busy.current = false;
       });

@@ -1,9 +1,6 @@
-import { lazy } from 'react';
-import type { SystemSkillData } from '../../../model/system_skill_entity';
+import { lazyScreen } from '../../../platform/navigation';
 
 /** The classification and skill choosers; each answers through the event bus. */
-export const ChooseBranchPage = lazy(() => import('./choose_branch_page'));
-export const ChooseJobPage = lazy(() => import('./choose_job_page'));
-export const ChooseSkill = lazy<React.ComponentType<{ groups: readonly SystemSkillData[] }>>(
-  () => import('./choose_skill'),
-);
+export const ChooseBranchPage = lazyScreen(() => import('./choose_branch_page'));
+export const ChooseJobPage = lazyScreen(() => import('./choose_job_page'));
+export const ChooseSkill = lazyScreen(() => import('./choose_skill'));

@@ -1,0 +1,219 @@
+/**
+ * Start-up in Chromium at a phone viewport, at 1× and 4× CPU throttle: the app (production build,
+ * no stored token, so the splash leads to sign-in) against the smallest Ionic React page built the
+ * same way (bench/fixtures/shell.*), run interleaved, each run in a fresh browser context.
+ *
+ * Per run, counted from navigation start:
+ * - splash painted: the splash picture on screen (the shell: its text on screen);
+ * - sign-in painted after the countdown: the test hook runs the countdown to its end once what the
+ *   splash preloads has arrived; the figure is the time from then to the sign-in screen on screen;
+ * - blocking time: the long tasks' time over 50 ms each, up to the last figure's paint;
+ * - bytes fetched until sign-in painted, by kind (JS, CSS, images), raw and gzip;
+ * - screen fallbacks: placeholders shown while a screen's code loads (none is allowed).
+ *
+ * Bytes and elements are gated (the bench exits non-zero past a limit); times are reported.
+ */
+import { startStandIn } from '../server/app';
+import { buildPage, launch, phonePage, Report, staticServer, stats, OUT, type Fetched } from './browser_bench';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const THROTTLES = [1, 4];
+/** Gated limits. */
+const LIMITS = {
+  /** JavaScript fetched until sign-in, gzip, as a multiple of the shell's. */
+  jsGzipRatio: 1.4,
+  /** The record registry chunk, raw: every record class's reader and writer. */
+  registryRaw: 560 * 1024,
+  /** The splash picture as fetched. */
+  splashPicture: 60 * 1024,
+  fallbacks: 0,
+};
+
+interface Run {
+  splashPainted: number;
+  fcp: number;
+  signInAfterCountdown?: number;
+  signInPainted?: number;
+  blocking: number;
+  fetched: Fetched[];
+  fallbacks: number;
+}
+
+/** Installed before any script of the page: collects paints, element paints, long tasks and fallbacks. */
+function collector() {
+  const w = window as unknown as {
+    __bench: { elements: Record<string, number>; longTasks: [number, number][]; fallbacks: number; fcp?: number };
+  };
+  const bench = (w.__bench = { elements: {}, longTasks: [], fallbacks: 0 } as typeof w.__bench);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & {
+      identifier: string;
+      renderTime: number;
+      loadTime: number;
+    })[])
+      bench.elements[e.identifier] ??= e.renderTime || e.loadTime;
+  }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') bench.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new MutationObserver((changes) => {
+    for (const change of changes)
+      for (const node of change.addedNodes)
+        if (node instanceof Element && (node.matches('.screen-fallback') || node.querySelector('.screen-fallback')))
+          bench.fallbacks += 1;
+  }).observe(document, { childList: true, subtree: true });
+}
+
+type Collected = { elements: Record<string, number>; longTasks: [number, number][]; fallbacks: number; fcp?: number };
+
+const element = (page: import('@playwright/test').Page, id: string) =>
+  page.waitForFunction((name) => (window as unknown as { __bench: Collected }).__bench.elements[name], id, {
+    timeout: 60_000,
+  });
+
+const collected = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => (window as unknown as { __bench: Collected }).__bench);
+
+const blockingUntil = (tasks: [number, number][], end: number) =>
+  tasks.filter(([start]) => start < end).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+
+const standIn = await startStandIn({ port: 0, testHooks: false });
+const appChunks = await buildPage('app', 'index.html', {
+  VITE_API_BASE: standIn.url,
+  VITE_DEBUG: '0',
+  VITE_TEST_HOOKS: '1',
+});
+await buildPage('shell', 'bench/fixtures/shell.html');
+const registry = appChunks.find((c) =>
+  (c.moduleIds ?? Object.keys(c.modules)).some((id) => id.includes('json_convert_content')),
+);
+if (!registry) throw new Error('the record registry chunk was not found');
+
+const app = await staticServer(`${OUT}/app`);
+const shell = await staticServer(`${OUT}/shell`);
+const browser = await launch();
+
+async function runApp(throttle: number): Promise<Run> {
+  const { context, page } = await phonePage(browser, throttle);
+  await page.addInitScript(collector);
+  app.reset();
+  await page.goto(`${app.url}/`);
+  const splashPainted = await (await element(page, 'splash.picture')).jsonValue();
+  // What the splash preloads arrives during its six seconds: wait for it, then end the countdown.
+  const countdownEnd = await page.evaluate(async () => {
+    const { splash } = (
+      window as unknown as { __velkorTest: { splash: { preloaded(): Promise<boolean>; finishCountdown(): void } } }
+    ).__velkorTest;
+    await splash.preloaded();
+    const at = performance.now();
+    splash.finishCountdown();
+    return at;
+  });
+  const signInPainted = await (await element(page, 'login.painted')).jsonValue();
+  const fetched = app.fetched();
+  const seen = await collected(page);
+  await context.close();
+  return {
+    splashPainted,
+    fcp: seen.fcp ?? NaN,
+    signInPainted,
+    signInAfterCountdown: signInPainted - countdownEnd,
+    blocking: blockingUntil(seen.longTasks, signInPainted),
+    fetched,
+    fallbacks: seen.fallbacks,
+  };
+}
+
+async function runShell(throttle: number): Promise<Run> {
+  const { context, page } = await phonePage(browser, throttle);
+  await page.addInitScript(collector);
+  shell.reset();
+  await page.goto(`${shell.url}/bench/fixtures/shell.html`);
+  const painted = await (await element(page, 'shell.painted')).jsonValue();
+  await page.waitForLoadState('networkidle');
+  const fetched = shell.fetched();
+  const seen = await collected(page);
+  await context.close();
+  return {
+    splashPainted: painted,
+    fcp: seen.fcp ?? NaN,
+    blocking: blockingUntil(seen.longTasks, painted),
+    fetched,
+    fallbacks: seen.fallbacks,
+  };
+}
+
+const bytes = (run: Run, kind: Fetched['kind'] | 'all', size: 'raw' | 'gzip') =>
+  run.fetched.filter((f) => kind === 'all' || f.kind === kind).reduce((sum, f) => sum + f[size], 0);
+
+const report = new Report('start_up');
+try {
+  for (const throttle of THROTTLES) {
+    const apps: Run[] = [];
+    const shells: Run[] = [];
+    await runApp(throttle); // warm-up: the build's files in the OS cache, Chromium's code caches apart
+    await runShell(throttle);
+    for (let i = 0; i < RUNS; i++) {
+      // Alternate which goes first, so neither always follows the other.
+      if (i % 2 === 0) {
+        apps.push(await runApp(throttle));
+        shells.push(await runShell(throttle));
+      } else {
+        shells.push(await runShell(throttle));
+        apps.push(await runApp(throttle));
+      }
+    }
+    const at = `${throttle}x`;
+    const appSplash = stats(apps.map((r) => r.splashPainted));
+    const shellPaint = stats(shells.map((r) => r.splashPainted));
+    report.add(`app splash painted @${at}`, 'ms', appSplash);
+    report.add(`shell painted @${at}`, 'ms', shellPaint);
+    report.add(`splash painted / shell @${at}`, '×', appSplash.median / shellPaint.median, { goal: '≤ 1.6' });
+    report.add(`app first contentful paint @${at}`, 'ms', stats(apps.map((r) => r.fcp)));
+    report.add(`shell first contentful paint @${at}`, 'ms', stats(shells.map((r) => r.fcp)));
+    report.add(`sign-in painted after countdown @${at}`, 'ms', stats(apps.map((r) => r.signInAfterCountdown!)), {
+      goal: throttle === 1 ? '≤ 50 ms' : '≤ 150 ms',
+    });
+    report.add(`app blocking time until sign-in @${at}`, 'ms', stats(apps.map((r) => r.blocking)));
+    report.add(`shell blocking time until painted @${at}`, 'ms', stats(shells.map((r) => r.blocking)));
+    report.add(`screen fallbacks during start @${at}`, '', Math.max(...apps.map((r) => r.fallbacks)), {
+      limit: LIMITS.fallbacks,
+    });
+    if (throttle === THROTTLES[0]) {
+      // What is fetched does not depend on the throttle: counted once, from the first measured runs.
+      const a = apps[0];
+      const s = shells[0];
+      for (const kind of ['js', 'css', 'image'] as const) {
+        for (const size of ['raw', 'gzip'] as const) {
+          report.add(`app ${kind} fetched until sign-in, ${size}`, 'B', bytes(a, kind, size));
+          report.add(`shell ${kind} fetched, ${size}`, 'B', bytes(s, kind, size));
+        }
+      }
+      report.add('app js / shell js, gzip', '×', bytes(a, 'js', 'gzip') / bytes(s, 'js', 'gzip'), {
+        limit: LIMITS.jsGzipRatio,
+      });
+      report.add('record registry chunk, raw', 'B', Buffer.byteLength(registry.code), { limit: LIMITS.registryRaw });
+      const picture = a.fetched.filter((f) => f.path.includes('/images/splash.'));
+      report.add(
+        'splash picture fetched',
+        'B',
+        picture.reduce((sum, f) => sum + f.raw, 0),
+        {
+          limit: LIMITS.splashPicture,
+        },
+      );
+      report.add('splash pictures fetched (count)', '', picture.length, { limit: 1 });
+      if (process.env.BENCH_VERBOSE)
+        for (const f of a.fetched) console.log(`  ${f.kind.padEnd(5)} ${f.raw} ${f.gzip} ${f.path}`);
+    }
+  }
+} finally {
+  await browser.close();
+  await app.close();
+  await shell.close();
+  await standIn.close();
+}
+process.exit(report.print() ? 0 : 1);

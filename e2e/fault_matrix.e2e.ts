@@ -1,0 +1,229 @@
+import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
+import { expect, signInAs, test, type BrowserHooks as StandInHooks } from './support';
+import { accountAt, NEW_PHONE, passSplash } from './pages/journey';
+import { BasicsScreen } from './pages/basics';
+import { BasicsIdentityScreen } from './pages/basics_identity';
+import { BasicsRecentScreen } from './pages/basics_recent';
+import { BasicsWorkScreen } from './pages/basics_work';
+import { ChooseScreen } from './pages/choose';
+import { ChooseTwoScreen } from './pages/choose_two';
+import { CompanyBasicsScreen } from './pages/company_basics';
+import { SignInScreen } from './pages/sign_in';
+import { SplashScreen } from './pages/splash';
+
+type Fault = 'HTTP 401' | 'HTTP 403' | 'HTTP 500' | 'body code 500' | 'malformed body' | 'connection reset';
+const FAULTS: Fault[] = ['HTTP 401', 'HTTP 403', 'HTTP 500', 'body code 500', 'malformed body', 'connection reset'];
+
+/** One screen of the matrix: how to get there, the request its action sends, and what must hold after. */
+interface ScreenRow {
+  name: string;
+  /** The request whose failure is tried. */
+  path: string;
+  /** Lands on the screen, with the clock installed. */
+  arrive(page: Page, request: APIRequestContext): Promise<void>;
+  /** Types what the screen takes and starts the request. */
+  act(page: Page): Promise<void>;
+  /** The screen that must still show after a failure other than 401. */
+  stays(page: Page): Locator;
+  /** What a success would show; it must not appear. */
+  next(page: Page): Locator;
+  /** The typed input, still in place after a failure other than 401. */
+  kept?(page: Page): Promise<void>;
+  /** The message a failure other than a refused reply shows. */
+  failureText?: string;
+}
+
+const atStep = (account: Parameters<typeof accountAt>[2]) => async (page: Page, request: APIRequestContext) => {
+  await accountAt(page, request, account);
+  await passSplash(page);
+};
+
+const ROWS: ScreenRow[] = [
+  {
+    name: 'splash',
+    path: '/appreq/appUser/getUserInfo',
+    arrive: async (page) => {
+      await signInAs(page, '13800000002');
+      await page.clock.install();
+      await page.goto('/');
+      await expect(new SplashScreen(page).count()).toHaveText('5');
+    },
+    act: (page) => page.clock.runFor(6000),
+    // A failed start ends on sign-in with its own message.
+    stays: (page) => new SignInScreen(page).root(),
+    next: (page) => page.locator('[data-testid="company_bottom_navigator.page"], [data-testid="choose.page"]'),
+    failureText: '网络异常，请重新登录',
+  },
+  {
+    name: 'sign-in',
+    path: '/appreq/appUser/login',
+    arrive: async (page) => {
+      await page.clock.install();
+      await new SignInScreen(page).open({ consented: true });
+    },
+    act: async (page) => {
+      const login = new SignInScreen(page);
+      await login.phone().fill(NEW_PHONE);
+      await login.code().fill('123456');
+      await login.agree().click();
+      await login.submit().click();
+    },
+    stays: (page) => new SignInScreen(page).root(),
+    next: (page) => new ChooseScreen(page).root(),
+    kept: async (page) => {
+      const login = new SignInScreen(page);
+      await expect(login.phone()).toHaveValue(NEW_PHONE);
+      await expect(login.code()).toHaveValue('123456');
+    },
+  },
+  {
+    name: 'identity choice',
+    path: '/appreq/appUser/changeIdentity',
+    arrive: atStep({}),
+    act: async (page) => {
+      const choose = new ChooseScreen(page);
+      await choose.recruiter().click();
+      await choose.submit().click();
+    },
+    stays: (page) => new ChooseScreen(page).root(),
+    next: (page) => new ChooseTwoScreen(page).root(),
+  },
+  {
+    name: 'company kind',
+    path: '/appreq/appUser/changeIdentity',
+    arrive: atStep({ type: '2', progress: 0 }),
+    act: async (page) => {
+      const two = new ChooseTwoScreen(page);
+      await two.hr().click();
+      await two.submit().click();
+    },
+    stays: (page) => new ChooseTwoScreen(page).root(),
+    next: (page) => new CompanyBasicsScreen(page).root(),
+  },
+  {
+    name: 'name, sex and birthday',
+    path: '/appreq/appUser/updatePersonInfo',
+    arrive: atStep({ type: '1', progress: 0 }),
+    act: async (page) => {
+      const basics = new BasicsScreen(page);
+      await basics.fill('张三');
+      await basics.next().click();
+    },
+    stays: (page) => new BasicsScreen(page).root(),
+    next: (page) => new BasicsIdentityScreen(page).root(),
+    kept: async (page) => {
+      const basics = new BasicsScreen(page);
+      await expect(basics.name()).toHaveValue('张三');
+      await expect(basics.birthday()).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+    },
+  },
+  {
+    name: 'identity and status',
+    path: '/appreq/resume/updateUserResume',
+    arrive: atStep({ type: '1', progress: 1 }),
+    act: async (page) => {
+      const step = new BasicsIdentityScreen(page);
+      await step.identity('2').click();
+      await step.status('3').click();
+      await step.next().click();
+    },
+    stays: (page) => new BasicsIdentityScreen(page).root(),
+    next: (page) => new BasicsWorkScreen(page).root(),
+    kept: async (page) => {
+      const step = new BasicsIdentityScreen(page);
+      await expect(step.identity('2')).toHaveAttribute('aria-pressed', 'true');
+      await expect(step.status('3')).toHaveAttribute('aria-pressed', 'true');
+    },
+  },
+  {
+    name: 'start of work',
+    path: '/appreq/resume/updateUserResume',
+    arrive: atStep({ type: '1', progress: 2 }),
+    act: async (page) => {
+      const step = new BasicsWorkScreen(page);
+      await step.pickDate();
+      await step.next().click();
+    },
+    stays: (page) => new BasicsWorkScreen(page).root(),
+    next: (page) => new BasicsRecentScreen(page).root(),
+    kept: async (page) => {
+      await expect(new BasicsWorkScreen(page).date()).toHaveValue(/\d{4}/);
+    },
+  },
+  {
+    name: 'latest job',
+    path: '/appreq/jobintention/addUserJobintention',
+    arrive: atStep({ type: '1', progress: 3 }),
+    act: (page) => new BasicsRecentScreen(page).item('软件开发').click(),
+    stays: (page) => new BasicsRecentScreen(page).root(),
+    next: (page) => page.getByTestId('basics_want_job.page'),
+  },
+  {
+    name: 'personal details',
+    path: '/appreq/company/personalAuth',
+    arrive: atStep({ type: '5', progress: 1 }),
+    act: async (page) => {
+      const step = new CompanyBasicsScreen(page);
+      await step.name().fill('李四');
+      await step.idcard().fill('11010119900101001X');
+      await step.position().fill('招聘经理');
+      await step.next().click();
+    },
+    stays: (page) => new CompanyBasicsScreen(page).root(),
+    next: (page) => page.getByTestId('company_attestation.page'),
+    kept: async (page) => {
+      const step = new CompanyBasicsScreen(page);
+      await expect(step.name()).toHaveValue('李四');
+      await expect(step.idcard()).toHaveValue('11010119900101001X');
+      await expect(step.position()).toHaveValue('招聘经理');
+    },
+  },
+];
+
+async function breakNext(page: Page, api: StandInHooks, path: string, fault: Fault) {
+  const once = (handler: (route: Route) => Promise<void>) => page.route(`**${path}?*`, handler, { times: 1 });
+  if (fault === 'HTTP 401') await api.failNext(path, { status: 401 });
+  if (fault === 'HTTP 403') await api.failNext(path, { status: 403 });
+  if (fault === 'HTTP 500') await api.failNext(path, { status: 500 });
+  if (fault === 'body code 500') await api.failNext(path, { code: 500, msg: '服务器繁忙' });
+  if (fault === 'malformed body')
+    await once((route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":200,"data":' }));
+  if (fault === 'connection reset') await once((route) => route.abort('connectionreset'));
+}
+
+for (const row of ROWS)
+  for (const fault of FAULTS)
+    test(`${row.name} × ${fault}`, async ({ page, api, request }) => {
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await page.addInitScript(() => {
+        const w = window as unknown as { __rejections: number };
+        w.__rejections = 0;
+        window.addEventListener('unhandledrejection', () => (w.__rejections += 1));
+      });
+
+      await row.arrive(page, request);
+      const sent = async () => (await api.log()).filter((r) => r.path === row.path).length;
+      const before = await sent();
+      await breakNext(page, api, row.path, fault);
+      await row.act(page);
+      // The stand-in sees the request unless the browser's own route answered it.
+      await expect.poll(sent).toBe(before + (/reset|malformed/.test(fault) ? 0 : 1));
+
+      const login = new SignInScreen(page);
+      if (fault === 'HTTP 401') {
+        await expect(login.root()).toBeVisible();
+      } else {
+        await expect(row.stays(page)).toBeVisible();
+        const text =
+          fault === 'body code 500' && row.name !== 'splash'
+            ? '服务器繁忙'
+            : (row.failureText ?? '网络异常，请稍后重试');
+        await expect(login.toast()).toHaveText(text);
+        await row.kept?.(page);
+      }
+      await expect(row.next(page)).toHaveCount(0);
+      await expect(page.getByTestId('loading')).toHaveCount(0);
+      expect(pageErrors).toEqual([]);
+      expect(await page.evaluate(() => (window as unknown as { __rejections: number }).__rejections)).toBe(0);
+    });

@@ -1,0 +1,144 @@
+import { loadEnv, type Plugin } from 'vite';
+import devDefaults from '../dev_defaults.json';
+
+/**
+ * The settings side of the Vite configuration:
+ * - development, unit-test and browser-test builds get the development defaults (pointing at the
+ *   stand-in) for every setting not given;
+ * - any other build is a release build: it gets no defaults, refuses plain-http addresses, and
+ *   refuses to put a secret key into the app unless twice asked to;
+ * - built pages carry a Content-Security-Policy made from the addresses in the settings.
+ */
+
+/** The browser-test build: served on loopback against the stand-in, never shipped. */
+export const TEST_BUILD_MODE = 'e2e';
+
+/** The three steps that need a secret; each done by the backend unless its setting says "device". */
+export const DEVICE_SECRET_SETTINGS = {
+  VITE_IM_USER_SIG_SOURCE: ['VITE_IM_SECRET_KEY'],
+  VITE_WECHAT_CODE_EXCHANGE: ['VITE_WECHAT_APP_SECRET'],
+  VITE_OSS_CREDENTIALS: ['VITE_OSS_ACCESS_KEY_ID', 'VITE_OSS_ACCESS_KEY_SECRET'],
+} as const;
+
+/** The second opt-in a release build needs before it keeps a secret in the app. */
+export const DEVICE_SECRETS_OPT_IN = 'ALLOW_DEVICE_SECRETS';
+
+type Env = Record<string, string | undefined>;
+
+const isRelease = (command: string, mode: string) => command === 'build' && mode !== TEST_BUILD_MODE;
+const usesDefaults = (mode: string) => mode === 'development' || mode === 'test' || mode === TEST_BUILD_MODE;
+
+/**
+ * Fills in the development defaults for the settings that neither the environment nor an env file
+ * gives. Run before Vite reads the environment (it takes `process.env` over the files).
+ */
+export function applyDevDefaults(mode: string, root: string = process.cwd()): void {
+  if (!usesDefaults(mode)) return;
+  const given = loadEnv(mode, root, 'VITE_');
+  for (const [key, value] of Object.entries(devDefaults as Record<string, string>)) {
+    // Unit tests point the app at the stand-in their global set-up starts.
+    if (mode === 'test' && key === 'VITE_API_BASE') continue;
+    if (given[key] === undefined || given[key] === '') process.env[key] = value;
+  }
+}
+
+/** Why a release build with these settings must not be made; empty when it may. */
+export function releaseRefusals(env: Env): string[] {
+  const refusals: string[] = [];
+  // A bare host (object storage) means https; any scheme given must be the secure one.
+  const scheme = (key: string, secure: 'https:' | 'wss:') => {
+    const value = env[key];
+    if (value && /^[a-z][a-z0-9+.-]*:/i.test(value) && !value.toLowerCase().startsWith(`${secure}//`))
+      refusals.push(`${key} must be a ${secure}// address in a release build`);
+  };
+  scheme('VITE_API_BASE', 'https:');
+  scheme('VITE_IM_RELAY_URL', 'wss:');
+  scheme('VITE_OSS_ENDPOINT', 'https:');
+  scheme('VITE_WECHAT_OAUTH_BASE', 'https:');
+  scheme('VITE_AGREEMENT_URL', 'https:');
+  scheme('VITE_PRIVACY_URL', 'https:');
+  const onDevice = Object.keys(DEVICE_SECRET_SETTINGS).filter((key) => env[key] === 'device');
+  if (onDevice.length > 0 && env[DEVICE_SECRETS_OPT_IN] !== '1') {
+    refusals.push(
+      `${onDevice.join(', ')} = device puts a secret key into the app; set ${DEVICE_SECRETS_OPT_IN}=1 as well to build it anyway`,
+    );
+  }
+  return refusals;
+}
+
+/**
+ * The secrets whose step the backend does are replaced by nothing wherever the app names them, so a
+ * secret given to the build for another purpose (a shared env file) cannot reach the bundle.
+ */
+function unusedSecretsBlanked(env: Env): Record<string, string> {
+  const define: Record<string, string> = {};
+  for (const [seam, secrets] of Object.entries(DEVICE_SECRET_SETTINGS)) {
+    if (env[seam] === 'device') continue;
+    for (const secret of secrets) define[`import.meta.env.${secret}`] = 'undefined';
+  }
+  return define;
+}
+
+function origin(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    const url = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(address) ? address : `https://${address}`);
+    return url.origin === 'null' ? undefined : url.origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The policy of a built page: scripts from the app itself; connections only to the configured services. */
+export function contentSecurityPolicy(env: Env): string {
+  const api = env.VITE_API_BASE?.replace(/\/+$/, '');
+  const relay = env.VITE_IM_RELAY_URL || (api ? `${api.replace(/^http/, 'ws')}/im` : undefined);
+  const storage = env.VITE_OSS_ENDPOINT || (api ? `${api}/oss-bucket` : undefined);
+  const connect = new Set<string>(["'self'"]);
+  for (const address of [api, relay, env.VITE_WECHAT_CODE_EXCHANGE === 'device' ? env.VITE_WECHAT_OAUTH_BASE : api])
+    if (origin(address)) connect.add(origin(address)!);
+  const storageOrigin = origin(storage);
+  if (storageOrigin) {
+    connect.add(storageOrigin);
+    // A bare storage host addresses the bucket as a sub-domain.
+    if (env.VITE_OSS_BUCKET && !/^[a-z][a-z0-9+.-]*:\/\/[^/]+\/./i.test(storage!)) {
+      const url = new URL(storageOrigin);
+      connect.add(`${url.protocol}//${env.VITE_OSS_BUCKET}.${url.host}`);
+    }
+  }
+  // Icons are inlined as data: addresses and read with fetch; picked media are read from blob: addresses.
+  connect.add('data:');
+  connect.add('blob:');
+  return [`script-src 'self'`, `connect-src ${[...connect].join(' ')}`, `object-src 'none'`, `base-uri 'self'`].join(
+    '; ',
+  );
+}
+
+/** Refuses unsafe release builds and puts the Content-Security-Policy into built pages. */
+export function settingsPlugin(): Plugin {
+  let env: Env = {};
+  let build = false;
+  return {
+    name: 'velkor-settings',
+    config(_config, { command, mode }) {
+      build = command === 'build';
+      env = { ...loadEnv(mode, process.cwd(), '') };
+      if (isRelease(command, mode)) {
+        const refusals = releaseRefusals(env);
+        if (refusals.length > 0) throw new Error(`release build refused:\n- ${refusals.join('\n- ')}`);
+        if (!env.VITE_API_BASE) console.warn('release build without VITE_API_BASE: the app has no backend address');
+      }
+      return { define: unusedSecretsBlanked(env) };
+    },
+    transformIndexHtml() {
+      if (!build) return [];
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  };
+}

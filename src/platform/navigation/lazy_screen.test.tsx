@@ -1,0 +1,89 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyScreen, navigator, screen } from './index';
+import { NavigatorHost } from './index';
+
+function Home() {
+  return <p data-testid="home">home</p>;
+}
+
+function Next({ label }: { label: string }) {
+  return <p data-testid="next">{label}</p>;
+}
+
+/** A load that finishes when the test says so. */
+function deferredLoad() {
+  let finish!: () => void;
+  let fail!: (error: Error) => void;
+  const load = vi.fn(
+    () =>
+      new Promise<{ default: typeof Next }>((resolve, reject) => {
+        finish = () => resolve({ default: Next });
+        fail = reject;
+      }),
+  );
+  return { load, finish: () => finish(), fail: (e: Error) => fail(e) };
+}
+
+afterEach(() => {
+  cleanup();
+  act(() => navigator.clearAndPush(screen(Home)));
+});
+
+describe('a lazy screen opened by the navigator', () => {
+  it('renders a preloaded screen in the same commit as the push, with no fallback', async () => {
+    const { load, finish } = deferredLoad();
+    const NextPage = lazyScreen(load);
+    navigator.clearAndPush(screen(Home));
+    const view = render(<NavigatorHost />);
+    const ready = NextPage.preload();
+    finish();
+    await ready;
+    expect(NextPage.loaded).toBe(true);
+
+    act(() => void navigator.push(screen(NextPage, { label: 'ready' })));
+    expect(view.getByTestId('next').textContent).toBe('ready');
+    expect(view.container.querySelector('.screen-fallback')).toBeNull();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('shows the fallback for a screen pushed before its code arrived, then the screen', async () => {
+    const { load, finish } = deferredLoad();
+    const NextPage = lazyScreen(load);
+    navigator.clearAndPush(screen(Home));
+    const view = render(<NavigatorHost />);
+    await act(async () => void navigator.push(screen(NextPage, { label: 'late' })));
+    expect(view.container.querySelector('.screen-fallback')).not.toBeNull();
+    expect(view.queryByTestId('next')).toBeNull();
+    await act(async () => finish());
+    expect((await view.findByTestId('next')).textContent).toBe('late');
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('loads once however often it is preloaded', async () => {
+    const { load, finish } = deferredLoad();
+    const NextPage = lazyScreen(load);
+    const both = Promise.all([NextPage.preload(), NextPage.preload()]);
+    finish();
+    await both;
+    await NextPage.preload();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('asks again after a failed load instead of failing for good', async () => {
+    const first = deferredLoad();
+    const load = vi
+      .fn<() => Promise<{ default: typeof Next }>>()
+      .mockImplementationOnce(first.load)
+      .mockResolvedValue({ default: Next });
+    const NextPage = lazyScreen(load);
+    const failed = NextPage.preload();
+    first.fail(new Error('chunk missing'));
+    await expect(failed).resolves.toBeUndefined();
+    expect(NextPage.loaded).toBe(false);
+    await NextPage.preload();
+    expect(NextPage.loaded).toBe(true);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

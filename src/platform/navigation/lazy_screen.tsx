@@ -1,0 +1,49 @@
+import { use, type ComponentType } from 'react';
+
+/** A screen whose code loads on first use, or earlier through `preload`. */
+export interface LazyScreen<P extends object> {
+  (props: P): React.ReactNode;
+  displayName?: string;
+  /** Starts loading the screen's code (once); resolves when it can render without waiting, or when the load failed. */
+  preload(): Promise<void>;
+  /** Whether the code has arrived: the screen then renders at once, never through a fallback. */
+  readonly loaded: boolean;
+}
+
+/**
+ * Declares a screen loaded on demand: `lazyScreen(() => import('./login_page'))`. A screen that is
+ * about to open the next ones calls their `preload()` (the splash preloads sign-in during its
+ * countdown), so that pushing them later shows them in the same frame. Unlike `React.lazy`, a
+ * loaded screen never suspends: React holds a suspended screen back until well after its fallback
+ * appeared, which a user sees as a blank flash and a late screen. Only a screen pushed before its
+ * code has arrived waits, behind the navigator's fallback.
+ *
+ * A failed load is forgotten, so the next `preload` or render asks again instead of failing for good.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+
+  const start = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  const Screen = ((props: P) => {
+    const Loaded = loaded ?? use(start());
+    return <Loaded {...props} />;
+  }) as LazyScreen<P>;
+  Screen.preload = () =>
+    start().then(
+      () => undefined,
+      () => undefined,
+    );
+  Object.defineProperty(Screen, 'loaded', { get: () => loaded !== undefined });
+  return Screen;
+}
