@@ -77,15 +77,17 @@ describe('development WeChat', () => {
     expect(wx.shared).toHaveLength(1);
   });
 
-  it('answers a payment on the stream once it has run, or at once as cancelled after the switch', async () => {
+  it('answers a payment on the stream once it has run, or as cancelled after the switch', async () => {
     const { wx, responses } = await registered();
-    wx.answerNext({ cancel: true });
     expect(await wx.pay(order)).toBe(true);
+    expect(responses).toEqual([]);
+    await vi.runAllTimersAsync();
+    wx.answerNext({ cancel: true });
     expect(await wx.pay(order)).toBe(true);
     await vi.runAllTimersAsync();
     expect(responses.map((r) => [r.type, r.errCode])).toEqual([
-      ['pay', WeChatErrCode.userCancel],
       ['pay', WeChatErrCode.ok],
+      ['pay', WeChatErrCode.userCancel],
     ]);
   });
 

@@ -55,7 +55,8 @@ export class LocalWeChat implements WeChat {
   pay(request: WeChatPayRequest): Promise<boolean> {
     if (!this.appId || Object.values(request).some((v) => v === '')) return Promise.resolve(false);
     if (this.takeAnswer().cancel) this.answer({ type: 'pay', errCode: WeChatErrCode.userCancel, errStr: '用户取消' });
-    else void this.payments.run(request).then((answer) => this.answer({ type: 'pay', ...answer }));
+    // A payment answers when the user leaves the sheet (already after the call), without a timer.
+    else void this.payments.run(request).then((answer) => this.deliver({ type: 'pay', ...answer }));
     return Promise.resolve(true);
   }
 
@@ -77,14 +78,16 @@ export class LocalWeChat implements WeChat {
   }
 
   private answer(response: WeChatResponse) {
-    setTimeout(() => {
-      for (const listener of [...this.listeners]) {
-        try {
-          listener(response);
-        } catch (error) {
-          crashReporter.report(error, 'wechat listener');
-        }
+    setTimeout(() => this.deliver(response), 0);
+  }
+
+  private deliver(response: WeChatResponse) {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(response);
+      } catch (error) {
+        crashReporter.report(error, 'wechat listener');
       }
-    }, 0);
+    }
   }
 }
