@@ -3,7 +3,7 @@ import { CompanyMeDao } from '../../http/dao/company_me_dao';
 import { CompanyMeData, CompanyMeEntity } from '../../model/company_me_entity';
 import { config } from '../../config';
 import { weChat } from '../../platform/wechat';
-import { WeChatPayment, type WeChatPaymentOptions } from '../../widget/wechat_payment';
+import { WeChatPayment, type WeChatPaymentOptions } from '../../widget';
 
 /** The company account as the server holds it now (balance, membership expiry); undefined unless `code` is 200. */
 export async function readCompanyAccount(): Promise<CompanyMeData | undefined> {

@@ -9,8 +9,7 @@ import { config } from '../../config';
 import { crashReporter } from '../../platform/crash_reporter';
 import { navigator, screen } from '../../platform/navigation';
 import { checkUpgrade } from '../../platform/upgrade';
-import { appBar } from '../../widget/app_bar';
-import { openSafeLink, safeMediaSrc } from '../../widget/safe_link';
+import { appBar, openSafeLink, safeMediaSrc } from '../../widget';
 import { CompanyAtMoneyPage, CompanyMyBalancePage } from '.';
 import { readCompanyAccount, useLive } from './company_account';
 import {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../common/placeholder/placeholder_screen';
+import { PlaceholderScreen } from '../common/placeholder';
 
 /**
  * Screens the recruiter "me" centre opens that are built elsewhere. Each stands in by its own name

@@ -16,6 +16,15 @@ import { LoginPage } from '../common/login';
 import { BottomNavigator, CompanyBottomNavigator } from '../../navigator';
 import { CompanyAtMoneyPage, CompanyMePage, CompanyMyBalancePage } from '../company';
 import { ChooseHarlinManagementPage } from '../mycenter';
+import {
+  AddCertificatePage,
+  AddEducationPage,
+  AddProjectPage,
+  AddSelfCommentPage,
+  AddWorkPage,
+  EditPersonInfoPage,
+  ResumePage,
+} from '../mycenter/resume';
 
 /**
  * The screens `/?dev=screen&name=<Screen>` can open, by the screen's name: one line per screen.
@@ -44,4 +53,11 @@ export const harnessScreens: Record<string, AnyComponent> = {
   CompanyMyBalancePage,
   CompanyMePage,
   ChooseHarlinManagementPage,
+  ResumePage,
+  AddWorkPage,
+  AddEducationPage,
+  AddProjectPage,
+  AddCertificatePage,
+  AddSelfCommentPage,
+  EditPersonInfoPage,
 };

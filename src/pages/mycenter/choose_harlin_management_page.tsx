@@ -7,9 +7,7 @@ import { CustomerEntity, type CustomerRows } from '../../model/customer_entity';
 import { crashReporter } from '../../platform/crash_reporter';
 import { navigator } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { appBar } from '../../widget/app_bar';
-import { bottomBtn } from '../../widget/bottom_btn';
-import { RoundCheckBox } from '../../widget/round_check_box';
+import { appBar, bottomBtn, RoundCheckBox } from '../../widget';
 import { isChosen, tickCompany, type ChosenCompanies } from './chosen_companies';
 import './choose_harlin_management_page.css';
 

@@ -7,7 +7,7 @@ import { isSafeLink, originOf } from './safe_link';
 import { schemeOf, type UrlLauncher } from './url_launcher';
 
 export type { UrlLauncher } from './url_launcher';
-export { isMediaAddress, originOf } from './safe_link';
+export { isMediaAddress, isSafeLink, originOf } from './safe_link';
 
 const local = new LocalUrlLauncher({ testHooks: config.testHooks }) satisfies UrlLauncher;
 
