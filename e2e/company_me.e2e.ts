@@ -11,11 +11,11 @@ async function openMe(page: Page, phone: string) {
   return me;
 }
 
-type Layers = { urlLauncher: { launched: string[] }; upgrade: { checks: unknown[] } };
+type Layers = { launcher: { launched: string[] }; upgrade: { checks: unknown[] } };
 const layers = (page: Page) =>
   page.evaluate(() => {
     const w = window as unknown as { __velkorTest: Layers };
-    return { launched: [...w.__velkorTest.urlLauncher.launched], checks: [...w.__velkorTest.upgrade.checks] };
+    return { launched: [...w.__velkorTest.launcher.launched], checks: [...w.__velkorTest.upgrade.checks] };
   });
 
 test.describe('the recruiter me centre', () => {

@@ -41,6 +41,11 @@ export function ownStandIn<N extends ScenarioName = 'seed'>(
     orders: () => live().hooks.orders(),
     payNotices: () => live().hooks.payNotices(),
     deliverLateNotices: () => live().hooks.deliverLateNotices(),
+    im: {
+      drop: (opts) => live().hooks.im.drop(opts),
+      refuseSend: (userID, how) => live().hooks.im.refuseSend(userID, how),
+      seed: (opts) => live().hooks.im.seed(opts),
+    },
   };
   beforeAll(async () => {
     standIn = await startStandIn({ port: 0, testHooks: true });

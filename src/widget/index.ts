@@ -6,6 +6,7 @@ export * from './camera_album_picker';
 export * from './divider';
 export * from './expanded_viewport';
 export * from './filtered_text_field';
+export * from './first_failure';
 export * from './list_picker';
 export * from './loading_container_circle';
 export * from './membership_gate';

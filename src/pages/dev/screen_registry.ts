@@ -9,6 +9,7 @@ import {
   BasicsWorkExperiencePage,
 } from '../common/basics';
 import { BindPhonePage } from '../common/bind_phone';
+import { ChatPage } from '../common/chat';
 import { ChoosePage, ChooseTwoPage } from '../common/choose';
 import { CompanyAttestationPage, CompanyBasicsPage, CompanyUploadDataPage } from '../common/company_basics';
 import { IntroduceScreenPage } from '../common/introduce';
@@ -24,7 +25,7 @@ import {
   AddWorkPage,
   EditPersonInfoPage,
   ResumePage,
-} from '../mycenter/resume';
+} from '../mycenter';
 
 /**
  * The screens `/?dev=screen&name=<Screen>` can open, by the screen's name: one line per screen.
@@ -60,4 +61,5 @@ export const harnessScreens: Record<string, AnyComponent> = {
   AddCertificatePage,
   AddSelfCommentPage,
   EditPersonInfoPage,
+  ChatPage,
 };

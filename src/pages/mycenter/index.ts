@@ -6,3 +6,4 @@ export const MePage = lazyScreen(() => import('./me_page'));
 /** The management-company picker of the sub-account forms. */
 export const ChooseHarlinManagementPage = lazyScreen(() => import('./choose_harlin_management_page'));
 export * from './choose';
+export * from './resume';

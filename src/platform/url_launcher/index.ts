@@ -1,8 +1,8 @@
 import { config } from '../../config';
 import { chooseImplementation } from '../implementation';
+import { exposeTestHook } from '../test_hooks';
 import { LocalUrlLauncher } from './local_url_launcher';
 import { NativeUrlLauncher } from './native_url_launcher';
-import { exposeTestHook } from '../test_hooks';
 import { isSafeLink, originOf } from './safe_link';
 import { schemeOf, type UrlLauncher } from './url_launcher';
 
@@ -16,8 +16,7 @@ export const installedSchemes = local.installedSchemes;
 
 /** Links handed over so far in the browser build (for tests and diagnostics). */
 export const launched = local.launched;
-
-exposeTestHook('urlLauncher', local);
+exposeTestHook('launcher', { launched });
 
 /** Apps the app itself builds links for (route navigation); their links never come from a reply. */
 const APP_SCHEMES = ['iosamap:', 'androidamap:'];

@@ -1,6 +1,6 @@
 /** Input checks and value forms of the onboarding forms. */
 
-import { firstFailure, isEmptyField as empty } from '../../../widget/first_failure';
+import { firstFailure, isEmptyField as empty } from '../../../widget';
 
 export { firstFailure };
 

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../common/placeholder/placeholder_screen';
+import { PlaceholderScreen } from '../../common/placeholder';
 
 /** The job-intention editor. Not built yet. */
 export default function AddSeekPage({ id }: { id?: string | number | null }) {

@@ -3,7 +3,7 @@
  * load mapping, requests) and every form runs through the same reducer.
  */
 import type { RequestParams } from '../../../http/core';
-import { firstFailure, isEmptyField } from '../../../widget/first_failure';
+import { firstFailure, isEmptyField } from '../../../widget';
 
 /** The question before an entry is deleted. */
 export const DELETE_MESSAGE = '此操作将永久删除该记录，是否继续?';

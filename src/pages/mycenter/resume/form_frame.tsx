@@ -3,17 +3,9 @@ import { eventBus } from '../../../event/bus/event_bus';
 import { NeedLogin } from '../../../http/core';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import { crashReporter } from '../../../platform/crash_reporter';
-import { navigator } from '../../../platform/navigation';
-import { useOwnScreen } from '../../../platform/navigation/navigator_host';
+import { navigator, useOwnScreen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
-import { appBar } from '../../../widget/app_bar';
-import { bottomBtn } from '../../../widget/bottom_btn';
-import { divider } from '../../../widget/divider';
-import { FilteredTextField, formTextFilter } from '../../../widget/filtered_text_field';
-import { LoadingContainerCircle } from '../../../widget/loading_container_circle';
-import { showDateTime } from '../../../widget/show_date_time';
-import { showDialogWidget, type DialogHandle } from '../../../widget/show_dialog_widget';
 import {
   formReducer,
   initialState,
@@ -26,6 +18,17 @@ import {
   type Values,
   DELETE_MESSAGE,
 } from './form_engine';
+import {
+  appBar,
+  bottomBtn,
+  type DialogHandle,
+  divider,
+  FilteredTextField,
+  formTextFilter,
+  LoadingContainerCircle,
+  showDateTime,
+  showDialogWidget,
+} from '../../../widget';
 import './resume.css';
 
 /**

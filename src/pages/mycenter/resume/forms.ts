@@ -24,10 +24,10 @@ import { UserWorkEntity } from '../../../model/user_work_entity';
 import { crashReporter } from '../../../platform/crash_reporter';
 import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
-import { showEducationPicker, showSexPicker } from '../../../widget/server_pickers';
 import { ChooseBranchPage, ChooseJobPage, ChooseSkill } from '../choose';
 import type { FormContext, FormDecl, LoadReply, Values } from './form_engine';
 import { cutDate } from './resume_rules';
+import { showEducationPicker, showSexPicker } from '../../../widget';
 
 const id = (value: number | null | undefined): string => (value === null || value === undefined ? '' : String(value));
 const str = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -9,10 +9,6 @@ import { crashReporter } from '../../../platform/crash_reporter';
 import { logger } from '../../../platform/logger';
 import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
-import { appBar } from '../../../widget/app_bar';
-import { divider } from '../../../widget/divider';
-import { LoadingContainerCircle } from '../../../widget/loading_container_circle';
-import { showJobStatusPicker } from '../../../widget/server_pickers';
 import {
   AddCertificatePage,
   AddEducationPage,
@@ -24,6 +20,7 @@ import {
 } from '.';
 import { cutDate, cutText, periodText } from './resume_rules';
 import { resumeView, type ResumeView } from './resume_view';
+import { appBar, divider, LoadingContainerCircle, showJobStatusPicker } from '../../../widget';
 import './resume.css';
 
 const reported = (error: unknown, where: string) => {
