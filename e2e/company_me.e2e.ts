@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { CompanyMeScreen } from './pages/company_me';
 import { ScreenHarness } from './pages/screen_harness';
+import { RecruiterShell } from './pages/shells';
+import { SplashScreen } from './pages/splash';
 import { WeChatPaySheet } from './pages/wechat_pay_sheet';
-import { expect, test } from './support';
+import { expect, signInAs, test } from './support';
 
 async function openMe(page: Page, phone: string) {
   await new ScreenHarness(page).open('CompanyMePage', { as: phone });
@@ -34,6 +36,19 @@ test.describe('the recruiter me centre', () => {
         await expect(me.row('accounts')).toHaveCount(accounts ? 1 : 0);
       });
     }
+  });
+
+  test('the seeded sub-account starts into the shell and sees neither management row', async ({ page }) => {
+    await signInAs(page, '13800000004');
+    await new SplashScreen(page).pass();
+    const shell = new RecruiterShell(page);
+    await expect(shell.root()).toBeVisible();
+    await shell.tab('me').click();
+    const me = new CompanyMeScreen(page);
+    await expect(me.name()).toHaveText('陈小红');
+    await expect(me.row('collection')).toBeVisible();
+    await expect(me.row('customers')).toHaveCount(0);
+    await expect(me.row('accounts')).toHaveCount(0);
   });
 
   test('a member: name, certified badge, the expiry and 立即续费', async ({ page }) => {
