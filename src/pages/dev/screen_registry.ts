@@ -16,7 +16,9 @@ import { IntroduceScreenPage } from '../common/introduce';
 import { LoginPage } from '../common/login';
 import { BottomNavigator, CompanyBottomNavigator } from '../../navigator';
 import { CompanyAtMoneyPage, CompanyMePage, CompanyMyBalancePage } from '../company';
-import { ChooseHarlinManagementPage } from '../mycenter';
+import { ChooseHarlinManagementPage, PositionDetailsPage, ScreenPage, SearchPage, SearchVideoPage } from '../mycenter';
+import { HomePage, SnsPage } from '../person';
+import { VideoDetailPage } from '../sns';
 import {
   AddCertificatePage,
   AddEducationPage,
@@ -54,6 +56,13 @@ export const harnessScreens: Record<string, AnyComponent> = {
   CompanyMyBalancePage,
   CompanyMePage,
   ChooseHarlinManagementPage,
+  SnsPage,
+  HomePage,
+  PositionDetailsPage,
+  ScreenPage,
+  SearchPage,
+  SearchVideoPage,
+  VideoDetailPage,
   ResumePage,
   AddWorkPage,
   AddEducationPage,
