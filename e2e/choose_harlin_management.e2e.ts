@@ -10,13 +10,11 @@ const B = 32; // 深圳顺达物流有限公司
 async function recordChosen(page: Page) {
   await page.evaluate(() => {
     const w = window as unknown as {
-      __velkorTest: { eventBus: { on(type: unknown, listener: (e: object) => void): void } };
+      __velkorTest: { eventBus: { on(name: string, listener: (e: { companies: { id: number }[] }) => void): void } };
       __chosen: number[][];
     };
     w.__chosen = [];
-    w.__velkorTest.eventBus.on(Object, (e) => {
-      if ('companies' in e) w.__chosen.push((e.companies as { id: number }[]).map((c) => c.id));
-    });
+    w.__velkorTest.eventBus.on('RefreshAccountAddEvent', (e) => w.__chosen.push(e.companies.map((c) => c.id)));
   });
 }
 const chosen = (page: Page) => page.evaluate(() => (window as unknown as { __chosen: number[][] }).__chosen);

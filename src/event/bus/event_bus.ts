@@ -1,7 +1,6 @@
 import mitt from 'mitt';
 import { useEffect, useRef } from 'react';
 import { crashReporter } from '../../platform/crash_reporter';
-import { exposeTestHook } from '../../platform/test_hooks';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<T> = abstract new (...args: any[]) => T;
@@ -74,8 +73,6 @@ export class EventBus {
 }
 
 export const eventBus = new EventBus();
-
-exposeTestHook('eventBus', eventBus);
 
 /** Subscribes a screen to one event class for as long as it is mounted; the latest listener is always used. */
 export function useEventBus<T extends object>(type: EventClass<T>, listener: (event: T) => void): void {
