@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { CompanyMeScreen } from './pages/company_me';
 import { ScreenHarness } from './pages/screen_harness';
+import { CompanySettingScreen } from './pages/settings';
+import { SignInScreen } from './pages/sign_in';
 import { RecruiterShell } from './pages/shells';
 import { SplashScreen } from './pages/splash';
 import { WeChatPaySheet } from './pages/wechat_pay_sheet';
@@ -99,22 +101,38 @@ test.describe('the recruiter me centre', () => {
     await expect.poll(async () => (await layers(page)).checks).toHaveLength(2);
   });
 
-  for (const [row, screen] of [
-    ['recruit', 'CompanyRecruitPage'],
-    ['customers', 'CustomerMangePage'],
-    ['accounts', 'AccountManagePage'],
-    ['feedback', 'FeedBackPage'],
-    ['notices', 'VioAnancePage'],
-    ['settings', 'CompanySettingPage'],
-    ['about', 'CompanyAboutPage'],
-    ['balance', 'CompanyMyBalancePage'],
+  for (const [row, testId] of [
+    ['recruit', 'placeholder.CompanyRecruitPage'],
+    ['videos', 'placeholder.CompanyVideoPage'],
+    ['collection', 'placeholder.CompanyCollectionPage'],
+    ['customers', 'placeholder.CustomerMangePage'],
+    ['accounts', 'placeholder.AccountManagePage'],
+    ['feedback', 'feed_back.page'],
+    ['notices', 'vio_anance.page'],
+    ['settings', 'company_setting.page'],
+    ['about', 'company_about.page'],
+    ['balance', 'company_my_balance.page'],
   ] as const) {
-    test(`${row} opens ${screen}`, async ({ page }) => {
+    test(`${row} opens ${testId}`, async ({ page }) => {
       const me = await openMe(page, '13800000005');
       await me.row(row).click();
-      await expect(
-        page.getByTestId(screen === 'CompanyMyBalancePage' ? 'company_my_balance.page' : `placeholder.${screen}`),
-      ).toBeVisible();
+      await expect(page.getByTestId(testId)).toBeVisible();
     });
   }
+
+  test('the header opens the recruiter profile', async ({ page }) => {
+    const me = await openMe(page, '13800000005');
+    await me.name().click();
+    await expect(page.getByTestId('company_user_info.page')).toBeVisible();
+  });
+
+  test('设置 → 退出登录 ends on sign-in', async ({ page }) => {
+    await new ScreenHarness(page).open('CompanyBottomNavigator', { as: '13800000002' });
+    await new RecruiterShell(page).tab('me').click();
+    await new CompanyMeScreen(page).row('settings').click();
+    const settings = new CompanySettingScreen(page);
+    await settings.exitLogin().click();
+    await expect(new SignInScreen(page).root()).toBeVisible();
+    await expect(page.getByTestId('company_me.page')).toHaveCount(0);
+  });
 });

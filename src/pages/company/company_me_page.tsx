@@ -12,17 +12,14 @@ import { checkUpgrade } from '../../platform/upgrade';
 import { appBar, openSafeLink, safeMediaSrc } from '../../widget';
 import { CompanyAtMoneyPage, CompanyMyBalancePage } from '.';
 import { readCompanyAccount, useLive } from './company_account';
+import { CompanyUserInfoPage } from '../companycenter';
+import { CompanyAboutPage, CompanySettingPage, FeedBackPage, VioAnancePage } from '../mycenter';
 import {
   AccountManagePage,
-  CompanyAboutPage,
   CompanyCollectionPage,
   CompanyRecruitPage,
-  CompanySettingPage,
-  CompanyUserInfoPage,
   CompanyVideoPage,
   CustomerMangePage,
-  FeedBackPage,
-  VioAnancePage,
 } from './me_centre_links';
 import { meRowsShown } from './me_rows';
 import './company_me_page.css';

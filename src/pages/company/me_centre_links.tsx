@@ -1,8 +1,8 @@
 import { PlaceholderScreen } from '../common/placeholder';
 
 /**
- * Screens the recruiter "me" centre opens that are built elsewhere. Each stands in by its own name
- * until its screen lands; then its line here points at the real one.
+ * Screens the recruiter "me" centre opens that are not built yet. Each stands in by its own name
+ * until its screen lands; then the me centre imports the real one from its folder instead.
  */
 const placeholder = (name: string) => {
   const Screen = () => <PlaceholderScreen name={name} />;
@@ -10,13 +10,8 @@ const placeholder = (name: string) => {
   return Screen;
 };
 
-export const CompanyUserInfoPage = placeholder('CompanyUserInfoPage');
 export const CompanyRecruitPage = placeholder('CompanyRecruitPage');
 export const CompanyVideoPage = placeholder('CompanyVideoPage');
 export const CompanyCollectionPage = placeholder('CompanyCollectionPage');
 export const CustomerMangePage = placeholder('CustomerMangePage');
 export const AccountManagePage = placeholder('AccountManagePage');
-export const FeedBackPage = placeholder('FeedBackPage');
-export const VioAnancePage = placeholder('VioAnancePage');
-export const CompanySettingPage = placeholder('CompanySettingPage');
-export const CompanyAboutPage = placeholder('CompanyAboutPage');
