@@ -14,6 +14,7 @@ import { ChoosePage, ChooseTwoPage } from '../common/choose';
 import { CompanyAttestationPage, CompanyBasicsPage, CompanyUploadDataPage } from '../common/company_basics';
 import { IntroduceScreenPage } from '../common/introduce';
 import { LoginPage } from '../common/login';
+import { CompanyMsgPage, JobDetailPage } from '../company';
 import { BottomNavigator, CompanyBottomNavigator } from '../../navigator';
 import {
   AddCertificatePage,
@@ -22,8 +23,10 @@ import {
   AddSelfCommentPage,
   AddWorkPage,
   EditPersonInfoPage,
+  PositionDetailsPage,
   ResumePage,
 } from '../mycenter';
+import { MsgPage } from '../person';
 
 /**
  * The screens `/?dev=screen&name=<Screen>` can open, by the screen's name: one line per screen.
@@ -56,4 +59,8 @@ export const harnessScreens: Record<string, AnyComponent> = {
   AddSelfCommentPage,
   EditPersonInfoPage,
   ChatPage,
+  MsgPage,
+  CompanyMsgPage,
+  PositionDetailsPage,
+  JobDetailPage,
 };

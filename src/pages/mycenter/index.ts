@@ -5,3 +5,6 @@ export const MePage = lazyScreen(() => import('./me_page'));
 
 export * from './choose';
 export * from './resume';
+
+/** Search, position details and the post filter. */
+export const PositionDetailsPage = lazyScreen(() => import('./position_details_page'));

@@ -4,8 +4,11 @@ import { crashReporter } from '../../platform/crash_reporter';
 import { showToast } from '../../platform/toast';
 import { initialPaging, pagingReducer, type PageRequest, type PagingAction, type PagingState } from './paging';
 
-/** What one page load gives: its rows, or the backend's refusal (its `msg` is shown in a toast). */
-export type PageReply<Row> = { rows: readonly Row[] } | { refused: string | null };
+/**
+ * What one page load gives: its rows, the backend's refusal (its `msg` is shown in a toast), or a reply
+ * that is not for this list and changes nothing (`unchanged`).
+ */
+export type PageReply<Row> = { rows: readonly Row[] } | { refused: string | null } | { unchanged: true };
 
 export interface UsePagedListOptions<Row> {
   pageSize: number;
@@ -66,6 +69,8 @@ export function usePagedList<Row>({
         if (!live.current) return;
         if ('rows' in reply) {
           dispatch({ type: 'loaded', ticket, rows: reply.rows });
+        } else if ('unchanged' in reply) {
+          dispatch({ type: 'unchanged', ticket });
         } else {
           showToast(reply.refused);
           dispatch({ type: 'failed', ticket });
