@@ -16,6 +16,9 @@ import { IntroduceScreenPage } from '../common/introduce';
 import { LoginPage } from '../common/login';
 import { CompanyMsgPage, JobDetailPage } from '../company';
 import { BottomNavigator, CompanyBottomNavigator } from '../../navigator';
+import { PositionDetailsPage, ScreenPage, SearchPage, SearchVideoPage } from '../mycenter';
+import { HomePage, MsgPage, SnsPage } from '../person';
+import { VideoDetailPage } from '../sns';
 import {
   AddCertificatePage,
   AddEducationPage,
@@ -23,10 +26,8 @@ import {
   AddSelfCommentPage,
   AddWorkPage,
   EditPersonInfoPage,
-  PositionDetailsPage,
   ResumePage,
 } from '../mycenter';
-import { MsgPage } from '../person';
 
 /**
  * The screens `/?dev=screen&name=<Screen>` can open, by the screen's name: one line per screen.
@@ -51,6 +52,13 @@ export const harnessScreens: Record<string, AnyComponent> = {
   CompanyUploadDataPage,
   BottomNavigator,
   CompanyBottomNavigator,
+  SnsPage,
+  HomePage,
+  PositionDetailsPage,
+  ScreenPage,
+  SearchPage,
+  SearchVideoPage,
+  VideoDetailPage,
   ResumePage,
   AddWorkPage,
   AddEducationPage,
@@ -61,6 +69,5 @@ export const harnessScreens: Record<string, AnyComponent> = {
   ChatPage,
   MsgPage,
   CompanyMsgPage,
-  PositionDetailsPage,
   JobDetailPage,
 };
