@@ -43,6 +43,20 @@ test.describe('job seeker 13800000001', () => {
     await expect(tabs.chatRow(201)).toHaveCount(0);
   });
 
+  test('a refused first load ends the spinner with the empty view and the toast; the footer retries', async ({
+    page,
+    api,
+  }) => {
+    await api.failNext(CONVERSATIONS, { code: 500, msg: '服务繁忙，请稍后再试' });
+    const tabs = await MsgTabsScreen.open(page, SEEKER, 'MsgPage');
+    await expect(tabs.toast()).toHaveText('服务繁忙，请稍后再试');
+    await expect(tabs.spinner()).toHaveCount(0);
+    await expect(tabs.empty()).toBeVisible();
+    await expect(tabs.footer()).toHaveText('加载失败！点击重试！');
+    await tabs.footer().click();
+    await expect(tabs.chatRow(201)).toBeVisible();
+  });
+
   test.describe('long lists', () => {
     test.use({ scenario: 'long-lists' });
 
