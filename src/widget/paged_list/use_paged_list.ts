@@ -5,10 +5,12 @@ import { showToast } from '../../platform/toast';
 import { initialPaging, pagingReducer, type PageRequest, type PagingAction, type PagingState } from './paging';
 
 /**
- * What one page load gives: its rows, the backend's refusal (its `msg` is shown in a toast), or a reply
- * that is not for this list and changes nothing (`unchanged`).
+ * What one page load gives: its rows (`last` when no page follows, e.g. the reply's `total` is reached),
+ * the backend's refusal (its `msg` is shown in a toast), or a reply that is not for this list and
+ * changes nothing (`unchanged`).
  */
-export type PageReply<Row> = { rows: readonly Row[] } | { refused: string | null } | { unchanged: true };
+export type PageReply<Row> =
+  { rows: readonly Row[]; last?: boolean } | { refused: string | null } | { unchanged: true };
 
 export interface UsePagedListOptions<Row> {
   pageSize: number;
@@ -68,7 +70,7 @@ export function usePagedList<Row>({
       (reply) => {
         if (!live.current) return;
         if ('rows' in reply) {
-          dispatch({ type: 'loaded', ticket, rows: reply.rows });
+          dispatch({ type: 'loaded', ticket, rows: reply.rows, last: reply.last });
         } else if ('unchanged' in reply) {
           dispatch({ type: 'unchanged', ticket });
         } else {
