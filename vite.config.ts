@@ -11,6 +11,14 @@ import { applyDevDefaults, settingsPlugin } from './scripts/build_settings';
  */
 const ionicComponentModule = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
+/**
+ * Ionic React wraps most components in calls annotated as free of side effects, but not the
+ * navigation ones (nav, router outlet, tab bar, page, icon): unannotated, they stay in the
+ * start-up bundle with the components they define, used or not. The calls only build a
+ * component, so they are declared free of side effects too.
+ */
+const ionicReactWrappers = ['createForwardRef', 'createReactComponent'];
+
 const config = {
   plugins: [react(), settingsPlugin()],
   cacheDir: '.vite-cache',
@@ -20,7 +28,10 @@ const config = {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
-      treeshake: { moduleSideEffects: (id) => !ionicComponentModule.test(id) },
+      treeshake: {
+        moduleSideEffects: (id) => !ionicComponentModule.test(id),
+        manualPureFunctions: ionicReactWrappers,
+      },
     },
   },
   test: {

@@ -8,7 +8,8 @@
  * - sign-in painted after the countdown: the test hook runs the countdown to its end once what the
  *   splash preloads has arrived; the figure is the time from then to the sign-in screen on screen;
  * - blocking time: the long tasks' time over 50 ms each, up to the last figure's paint;
- * - bytes fetched until sign-in painted, by kind (JS, CSS, images), raw and gzip;
+ * - bytes fetched until sign-in painted, by kind (JS, CSS, images), raw and gzip: the files the
+ *   page asked for before that paint (its resource timing entries), sized as the server sent them;
  * - screen fallbacks: placeholders shown while a screen's code loads (none is allowed).
  *
  * Bytes and elements are gated (the bench exits non-zero past a limit); times are reported.
@@ -130,7 +131,19 @@ async function runApp(throttle: number): Promise<Run> {
     return at;
   });
   const signInPainted = await (await element(page, 'login.painted')).jsonValue();
-  const fetched = app.fetched();
+  // What the page asked for before the sign-in screen painted: the bench notices the paint a little
+  // later, by when what sign-in loads once it shows may have been asked for too.
+  const before = new Set(
+    await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= until)
+          .map((e) => new URL(e.name).pathname),
+      signInPainted,
+    ),
+  );
+  const fetched = app.fetched().filter((f) => f.path === '/' || before.has(f.path));
   const seen = await collected(page);
   await context.close();
   return {

@@ -22,20 +22,23 @@ export default function IntroduceScreenPage() {
 
   useEffect(() => {
     let live = true;
-    // The routing, the records it reads and every screen it can open load while the countdown runs,
-    // not before the picture shows: the screen that follows the splash then appears at once.
+    // The routing, the records it reads and the screen it will open load while the countdown runs,
+    // not before the picture shows: the screen that follows the splash then appears at once. With a
+    // stored token that is a shell; without one, sign-in (which preloads the shells once it shows).
     const routing = import('./splash_route');
-    const preloaded = Promise.all([
-      routing,
-      LoginPage.preload(),
-      BottomNavigator.preload(),
-      CompanyBottomNavigator.preload(),
-    ]);
 
     const _checkeLogin = async () => {
       await kvStore.ready();
       if (live) token.current = kvStore.getString(StoreKeys.token);
     };
+    const checked = _checkeLogin();
+    const preloaded = Promise.all([
+      routing,
+      LoginPage.preload(),
+      checked.then(() =>
+        token.current ? Promise.all([BottomNavigator.preload(), CompanyBottomNavigator.preload()]) : undefined,
+      ),
+    ]);
 
     const stop = () => {
       if (timer.current !== null) clearInterval(timer.current);
@@ -60,7 +63,6 @@ export default function IntroduceScreenPage() {
       if (timer.current === null) timer.current = setInterval(call, TICK_MS);
     };
 
-    void _checkeLogin();
     startCountdown();
     // Tests and benchmarks wait for what the splash preloads, then run the countdown to its end at
     // once, so that its six seconds are not measured.
