@@ -2,6 +2,28 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import local from './eslint/local_rules.js';
+
+/** The layers below the screens: they never import a screen or a shell. */
+const LOWER_LAYERS = ['http', 'platform', 'util', 'widget', 'provider', 'event'];
+
+/** Screens and shells: import cycles through them are allowed (a shell opens screens that open shells). */
+const LAYER_ZONE = {
+  target: LOWER_LAYERS.map((layer) => `./src/${layer}`),
+  from: ['./src/pages', './src/navigator'],
+  message: 'The lower layers never import screens or shells; register what they need at start-up.',
+};
+const SERVER_ZONE = { target: './src', from: './server', message: 'The app never imports the stand-in backend.' };
+
+const SCREENS = ['src/pages/', 'src/navigator/(bottom_navigator|company_bottom_navigator|shell)\\.tsx$'];
+
+/**
+ * The generated records are one closed unit: each class loads the registry and the registry builds
+ * the classes. They import nothing else, so leaving them out hides no other cycle.
+ */
+const GENERATED_RECORDS = ['src/model/[^/]+\\.ts$', 'src/generated/'];
 
 export default tseslint.config(
   {
@@ -60,5 +82,48 @@ export default tseslint.config(
         { patterns: [{ group: ['../src/*', '../../src/*'], message: 'The stand-in never imports the app.' }] },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX, local },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+      // Not followed when looking for cycles, so only cycles among the other modules are reported.
+      'import-x/ignore': [...SCREENS, ...GENERATED_RECORDS],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [LAYER_ZONE] }],
+      'local/index-entry': 'error',
+      'local/no-secret-in-log': 'error',
+    },
+  },
+  {
+    // The app root mounts the kit's two overlay hosts from their own modules: the kit's index also
+    // carries the lookup pickers and their requests, which the first screen must not load.
+    files: ['src/app.tsx'],
+    rules: { 'local/index-entry': 'off' },
+  },
+  {
+    // Tests and their set-up start the stand-in in-process; the app itself never imports it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [LAYER_ZONE, SERVER_ZONE] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/model/*.ts',
+      'src/generated/**',
+      'src/pages/**',
+      'src/navigator/bottom_navigator.tsx',
+      'src/navigator/company_bottom_navigator.tsx',
+      'src/navigator/shell.tsx',
+    ],
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
 );

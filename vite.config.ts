@@ -35,7 +35,7 @@ const config = {
     },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['./src/test/global_setup.ts'],
     setupFiles: ['./src/test/setup.ts'],

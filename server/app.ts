@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Db } from './db';
-import { attachImRelay, type ImRelayOptions } from './im_relay';
+import { attachImRelay, type ImRelay, type ImRelayOptions } from './im_relay';
 import { Query, RawReply, Router, type Ctx, type Method, type UploadedFile } from './router';
 import { registerAll, seeders } from './routes';
 import { imSigningSettings, ISSUED_SIG_SECONDS, signUserSig } from './routes/im_user_sig';
@@ -135,6 +135,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const testHooks = options.testHooks ?? true;
   const appOrigins = new Set(options.appOrigins ?? appOriginsFromEnv());
   let origin = '';
+  const relayRef: { current?: ImRelay } = {};
 
   const handleHook = async (req: IncomingMessage, res: ServerResponse, url: URL, method: string) => {
     // Never for another site's pages: a browser sends its page's Origin, test runners send none.
@@ -158,6 +159,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return sendJson(res, 400, { msg: 'hook bodies are JSON objects' }, cors);
     }
     const hook = url.pathname.slice('/__test/'.length);
+    if (hook.startsWith('im/') && method === 'POST' && relayRef.current) {
+      const answer = relayRef.current.testHook(hook.slice('im/'.length), body);
+      return sendJson(res, answer.status, answer.body, cors);
+    }
     if (hook === 'im_user_sig' && method === 'GET') {
       // The IM harness signs in as any relay user, without an account of the stand-in.
       const user = url.searchParams.get('user') ?? '';
@@ -252,7 +257,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
   const port = (server.address() as AddressInfo).port;
   origin = `http://${host}:${port}`;
-  const relay = attachImRelay(server, { db, router, url: origin }, { appOrigins: [...appOrigins], ...options.relay });
+  const relay = attachImRelay(
+    server,
+    { db, router, url: origin, log: testHooks ? log : undefined },
+    { appOrigins: [...appOrigins], ...options.relay },
+  );
+  relayRef.current = relay;
   const standIn: StandIn = {
     url: origin,
     port,

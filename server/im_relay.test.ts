@@ -43,7 +43,9 @@ class Client {
   private pending = new Map<number, (f: Frame) => void>();
   private events: Frame[] = [];
   private waiters: { name: string; resolve: (f: Frame) => void }[] = [];
+  readonly closed: Promise<void>;
   private constructor(private ws: WebSocket) {
+    this.closed = new Promise((resolve) => ws.once('close', () => resolve()));
     ws.on('message', (raw) => {
       const frame = JSON.parse(raw.toString()) as Frame;
       if (frame.event === undefined) return this.pending.get(frame.seq!)?.(frame);
@@ -298,5 +300,120 @@ describe('IM relay messaging between two users', () => {
       ((await a.ask('conversations', { nextSeq: '0', count: 10 })).data as { conversationList: unknown[] })
         .conversationList,
     ).toEqual([]);
+  });
+});
+
+const hook = (name: string, body: Record<string, unknown>) =>
+  fetch(`${standIn.url}/__test/im/${name}`, { method: 'POST', body: JSON.stringify(body) });
+
+describe('IM relay: a send retried with the same client message id', () => {
+  it('answers the stored message again, without a second copy or a second push', async () => {
+    const [a, b] = [await open(), await open()];
+    await a.login('101');
+    await b.login('102');
+    const first = await a.sendText('102', '只发一次', { clientMsgID: 'c-1' });
+    const again = await a.sendText('102', '只发一次', { clientMsgID: 'c-1' });
+    expect(again.data).toEqual(first.data);
+    // Another sender may use the same client id for a message of its own.
+    expect((await b.sendText('101', '回复', { clientMsgID: 'c-1' })).data).not.toEqual(first.data);
+    const history = (await a.ask('history', { userID: '102', count: 10 })).data as { textElem: { text: string } }[];
+    expect(history.map((m) => m.textElem.text)).toEqual(['回复', '只发一次']);
+    await b.next('newMessage');
+    await a.sendText('102', 'marker');
+    expect(((await b.next('newMessage')).message as { textElem: { text: string } }).textElem.text).toBe('marker');
+  });
+});
+
+describe('IM relay: what a client missed while disconnected', () => {
+  it('hands out the cursor at log-in and the messages received above it, oldest first', async () => {
+    const b = await login(open, '102');
+    const { cursor } = (await (await open()).login('101')).data as { cursor: number };
+    await b.sendText('101', 'one');
+    await b.sendText('103', 'to someone else');
+    await b.sendText('101', 'two');
+    const reply = (await (await login(open, '101')).ask('sync', { after: cursor })).data as {
+      messages: { cursor: number; message: { textElem: { text: string }; sender: string } }[];
+      cursor: number;
+    };
+    expect(reply.messages.map((m) => m.message.textElem.text)).toEqual(['one', 'two']);
+    expect(reply.cursor).toBe(reply.messages[1].cursor);
+    const rest = (await (await login(open, '101')).ask('sync', { after: reply.messages[0].cursor })).data as {
+      messages: unknown[];
+    };
+    expect(rest.messages).toHaveLength(1);
+  });
+});
+
+async function login(make: () => Promise<Client>, user: string) {
+  const c = await make();
+  await c.login(user);
+  return c;
+}
+
+describe('IM relay test hooks', () => {
+  it("drops one user's sockets, leaving the others", async () => {
+    const [a, b] = [await login(open, '101'), await login(open, '102')];
+    expect(await (await hook('drop', { userID: '101' })).json()).toEqual({ ok: true, dropped: 1 });
+    await a.closed;
+    expect((await b.sendText('101', 'still here')).code).toBe(0);
+  });
+
+  it('drops the sender right after its next send is stored, before the answer', async () => {
+    const [a, b] = [await login(open, '101'), await login(open, '102')];
+    await hook('drop', { userID: '101', afterNextSend: true });
+    const answer = a.sendText('102', 'stored, unanswered', { clientMsgID: 'k' });
+    await a.closed;
+    expect(((await b.next('newMessage')).message as { textElem: { text: string } }).textElem.text).toBe(
+      'stored, unanswered',
+    );
+    void answer; // never answered
+    // Only the next send: the reconnected client is answered normally, with the stored message.
+    const again = await login(open, '101');
+    expect((await again.sendText('102', 'stored, unanswered', { clientMsgID: 'k' })).code).toBe(0);
+    expect(((await b.ask('history', { userID: '101', count: 10 })).data as unknown[]).length).toBe(1);
+  });
+
+  it("refuses a user's next send only", async () => {
+    const a = await login(open, '101');
+    await hook('refuseSend', { userID: '101' });
+    expect(await a.sendText('102', 'no')).toMatchObject({ code: 80001, desc: '消息发送失败，请稍后重试' });
+    expect((await a.sendText('102', 'yes')).code).toBe(0);
+  });
+
+  it('seeds texts between two users, alternating, with the unread counts of a conversation', async () => {
+    await hook('seed', { from: '201', to: '101', count: 25 });
+    const a = await login(open, '101');
+    const page = (await a.ask('history', { userID: '201', count: 10 })).data as {
+      sender: string;
+      textElem: { text: string };
+      timestamp: number;
+    }[];
+    expect(page.map((m) => m.textElem.text)).toEqual(Array.from({ length: 10 }, (_, i) => `消息 ${25 - i}`));
+    expect(page[0].sender).toBe('201');
+    expect(page[1].sender).toBe('101');
+    expect(page[0].timestamp).toBeGreaterThan(page[1].timestamp);
+    const convs = (await a.ask('conversations', { nextSeq: '0', count: 10 })).data as {
+      conversationList: { userID: string; unreadCount: number }[];
+    };
+    expect(convs.conversationList).toMatchObject([{ userID: '201', unreadCount: 13 }]);
+  });
+
+  it('writes each operation to the request log without signatures or media bytes', async () => {
+    const a = await login(open, '101');
+    await a.ask('send', {
+      receiver: '102',
+      elemType: 3,
+      image: { data: Buffer.from('PNGDATA').toString('base64'), type: 'image/png', path: 'a.png' },
+    });
+    const log = (await (await fetch(`${standIn.url}/__test/log`)).json()) as {
+      method: string;
+      path: string;
+      body: Record<string, unknown>;
+    }[];
+    const ops = log.filter((e) => e.method === 'WS');
+    expect(ops.map((e) => e.body.op)).toEqual(['login', 'send']);
+    expect(ops[0].body).toMatchObject({ userID: '101' });
+    expect(JSON.stringify(ops)).not.toContain('userSig');
+    expect(ops[1].body.image).toEqual({ type: 'image/png', path: 'a.png', data: '<7 bytes>' });
   });
 });

@@ -6,15 +6,24 @@
  * - login {sdkAppID, userID, userSig}: the signature is checked with the development key;
  * - logout {}
  * - send {receiver, elemType, textElem? | customElem? | image? {data, type} | sound? {data, type, duration},
- *   onlineUserOnly, isExcludedFromUnreadCount}: answers the stored message; the sender is always the
- *   signed-in user, never a value of the frame;
+ *   onlineUserOnly, isExcludedFromUnreadCount, clientMsgID?}: answers the stored message; the sender is
+ *   always the signed-in user, never a value of the frame. A repeated `clientMsgID` of the same sender
+ *   (a send retried after a lost answer) is answered with the message stored the first time, which
+ *   is neither stored nor pushed again;
+ * - sync {after}: the messages received by the user whose cursor is above `after`, oldest first, with
+ *   the relay's current cursor (what a client missed while it was disconnected);
  * - history {userID, count, lastMsgID}: the pair's messages, newest first, older than lastMsgID;
  * - conversations {nextSeq, count}: the user's conversations, latest first, with unread counts;
  * - markRead {userID}: clears the unread count of that conversation.
- * Events: newMessage {message}, newConversation / conversationChanged {conversationList},
+ * The login answer carries the relay's current cursor; every newMessage push carries the message's.
+ * Events: newMessage {message, cursor}, newConversation / conversationChanged {conversationList},
  * totalUnread {count}, readReceipt {receiptList}.
  *
  * Messages, conversations and uploaded media live in the stand-in's data and go with its reset.
+ *
+ * Every operation is written to the stand-in's request log (method "WS", path "/im", the frame as
+ * body without signatures or media bytes). Test hooks (`/__test/im/<name>`, see `testHook`) drop
+ * sockets, refuse a user's next send and seed conversations.
  */
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, Server } from 'node:http';
@@ -67,6 +76,8 @@ interface StoredMessage {
   };
   soundElem?: { path: string; UUID: string; url: string; dataSize: number; duration: number };
   readByReceiver: boolean;
+  /** The sender's own id of the message, when its client gave one. */
+  clientMsgID?: string;
 }
 
 interface StoredConversation {
@@ -83,6 +94,12 @@ class RelayStore {
   /** Conversations per owner, by peer. */
   conversations = new Map<string, Map<string, StoredConversation>>();
   files = new Map<string, { type: string; bytes: Buffer }>();
+  /** Stored messages by sender and client message id. */
+  byClientMsgID = new Map<string, StoredMessage>();
+  /** Test hooks: users whose socket closes right after their next send is stored, before its answer. */
+  dropAfterSend = new Set<string>();
+  /** Test hooks: users whose next send is refused with this answer. */
+  refuseSend = new Map<string, { code: number; desc: string }>();
 
   conversationsOf(owner: string): Map<string, StoredConversation> {
     let map = this.conversations.get(owner);
@@ -140,6 +157,31 @@ function decodeMedia(value: unknown, types: Set<string>): { bytes: Buffer; type:
   return { bytes, type: value.type };
 }
 
+/** The default answer of a refused send (test hook "refuseSend"). */
+export const REFUSED_SEND = { code: 80001, desc: '消息发送失败，请稍后重试' } as const;
+
+/** An operation as the request log keeps it. */
+export interface RelayLogEntry {
+  method: 'WS';
+  path: '/im';
+  query: [string, string][];
+  body: Record<string, unknown>;
+  headers: Record<string, string>;
+}
+
+/** The frame without its signature and with media bytes replaced by their size. */
+function loggable(frame: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(frame)) {
+    if (key === 'userSig') continue;
+    if ((key === 'image' || key === 'sound') && isRecord(value)) {
+      const { data, ...rest } = value;
+      out[key] = { ...rest, data: `<${typeof data === 'string' ? Buffer.from(data, 'base64').length : 0} bytes>` };
+    } else out[key] = value;
+  }
+  return out;
+}
+
 /** Largest frame a client may send (a 10 MB picture in base64 and its envelope): a bigger one closes the socket. */
 export const MAX_FRAME_BYTES = Math.ceil(MAX_MEDIA_BYTES * 1.4) + 4096;
 /** A connection that has not signed in within this time is closed. */
@@ -159,6 +201,8 @@ export interface ImRelayOptions {
 }
 
 export interface ImRelay {
+  /** Runs a test hook: "drop", "refuseSend" or "seed" (see below); answers an HTTP status and body. */
+  testHook(name: string, body: Record<string, unknown>): { status: number; body: unknown };
   close(): void;
 }
 
@@ -173,7 +217,7 @@ const ok = (data?: unknown): Reply => (data === undefined ? { code: 0, desc: '' 
 /** Attaches the relay to the stand-in's HTTP server; media are served under "/im/files/". */
 export function attachImRelay(
   server: Server,
-  standIn: { db: Db; router: Router; url: string },
+  standIn: { db: Db; router: Router; url: string; log?: { push(entry: RelayLogEntry): unknown } },
   options: ImRelayOptions = {},
 ): ImRelay {
   const sdkAppId = options.sdkAppId ?? Number(process.env.STANDIN_IM_SDK_APP_ID ?? DEFAULT_IM_SDK_APP_ID);
@@ -236,6 +280,16 @@ export function attachImRelay(
     if (!isText(receiver, 64) || receiver === '') return fail(ImCode.invalidParameters, 'receiver missing');
     if (receiver === me) return fail(ImCode.invalidParameters, 'cannot send to yourself');
     const s = store();
+    const clientMsgID = frame.clientMsgID;
+    if (clientMsgID !== undefined && (!isText(clientMsgID, 64) || clientMsgID === ''))
+      return fail(ImCode.invalidParameters, 'clientMsgID not accepted');
+    const repeated = clientMsgID === undefined ? undefined : s.byClientMsgID.get(`${me}\u0000${clientMsgID}`);
+    if (repeated) return ok(messageView(repeated, me));
+    const refused = s.refuseSend.get(me);
+    if (refused) {
+      s.refuseSend.delete(me);
+      return fail(refused.code, refused.desc);
+    }
     const order = ++s.order;
     const message: StoredMessage = {
       msgID: `${order}-${randomUUID().slice(0, 8)}`,
@@ -245,6 +299,7 @@ export function attachImRelay(
       receiver,
       elemType: 0,
       readByReceiver: false,
+      ...(clientMsgID === undefined ? {} : { clientMsgID }),
     };
     switch (frame.elemType) {
       case ELEM.text: {
@@ -287,6 +342,7 @@ export function attachImRelay(
         return fail(ImCode.invalidParameters, 'message kind not supported');
     }
     message.elemType = frame.elemType;
+    if (clientMsgID !== undefined) s.byClientMsgID.set(`${me}\u0000${clientMsgID}`, message);
     const onlineOnly = frame.onlineUserOnly === true;
     if (!onlineOnly) {
       const key = pairKey(me, receiver);
@@ -294,9 +350,9 @@ export function attachImRelay(
       list.push(message);
       s.pairs.set(key, list);
     }
-    push(receiver, { event: 'newMessage', message: messageView(message, receiver) });
+    push(receiver, { event: 'newMessage', message: messageView(message, receiver), cursor: order });
     // The sender's other devices see their own message too.
-    push(me, { event: 'newMessage', message: messageView(message, me) }, ws);
+    push(me, { event: 'newMessage', message: messageView(message, me), cursor: order }, ws);
     if (!onlineOnly) {
       touchConversation(receiver, me, message, frame.isExcludedFromUnreadCount !== true);
       touchConversation(me, receiver, message, false);
@@ -319,6 +375,20 @@ export function attachImRelay(
       start = at + 1;
     }
     return ok(newestFirst.slice(start, start + count).map((m) => messageView(m, me)));
+  };
+
+  const sync = (me: string, frame: Record<string, unknown>): Reply => {
+    const after = frame.after;
+    if (typeof after !== 'number' || !Number.isInteger(after) || after < 0)
+      return fail(ImCode.invalidParameters, 'after must be a cursor');
+    const s = store();
+    const missed: StoredMessage[] = [];
+    for (const list of s.pairs.values()) for (const m of list) if (m.receiver === me && m.order > after) missed.push(m);
+    missed.sort((a, b) => a.order - b.order);
+    return ok({
+      messages: missed.map((m) => ({ cursor: m.order, message: messageView(m, me) })),
+      cursor: s.order,
+    });
   };
 
   const conversations = (me: string, frame: Record<string, unknown>): Reply => {
@@ -359,7 +429,7 @@ export function attachImRelay(
       const check = verifyUserSig(userSig, { userID, sdkAppId, key: secretKey, nowSeconds: now() });
       if (!check.ok) return fail(check.code, check.desc);
       session.userID = userID;
-      return ok();
+      return ok({ cursor: store().order });
     }
     if (frame.op === 'logout') {
       session.userID = undefined;
@@ -372,6 +442,8 @@ export function attachImRelay(
         return send(me, frame, ws);
       case 'history':
         return history(me, frame);
+      case 'sync':
+        return sync(me, frame);
       case 'conversations':
         return conversations(me, frame);
       case 'markRead':
@@ -396,7 +468,14 @@ export function attachImRelay(
         return;
       }
       if (!isRecord(frame)) return;
+      standIn.log?.push({ method: 'WS', path: '/im', query: [], body: loggable(frame), headers: {} });
       const reply = handle(ws, session, frame);
+      const me = session.userID;
+      if (frame.op === 'send' && reply.code === 0 && me !== undefined && store().dropAfterSend.delete(me)) {
+        // Stored (and pushed to the peer), but the sender never hears back.
+        ws.terminate();
+        return;
+      }
       if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify({ seq: frame.seq, ...reply }));
     });
     const gone = () => {
@@ -420,7 +499,78 @@ export function attachImRelay(
   };
   server.on('upgrade', onUpgrade);
 
+  /** Test hooks. */
+  const testHook = (name: string, body: Record<string, unknown>): { status: number; body: unknown } => {
+    const user = isText(body.userID, 64) && body.userID !== '' ? body.userID : undefined;
+    if (name === 'drop') {
+      // {userID?, afterNextSend?}: closes every socket (of that user), or arms the close after the next send.
+      if (body.afterNextSend === true) {
+        if (!user) return { status: 400, body: { msg: 'userID required' } };
+        store().dropAfterSend.add(user);
+        return { status: 200, body: { ok: true } };
+      }
+      let dropped = 0;
+      for (const [ws, session] of sessions)
+        if (user === undefined || session.userID === user) {
+          ws.terminate();
+          dropped++;
+        }
+      return { status: 200, body: { ok: true, dropped } };
+    }
+    if (name === 'refuseSend') {
+      // {userID, code?, desc?}
+      if (!user) return { status: 400, body: { msg: 'userID required' } };
+      store().refuseSend.set(user, {
+        code: typeof body.code === 'number' ? body.code : REFUSED_SEND.code,
+        desc: typeof body.desc === 'string' ? body.desc : REFUSED_SEND.desc,
+      });
+      return { status: 200, body: { ok: true } };
+    }
+    if (name === 'seed') {
+      // {from, to, count, text?}: `count` texts, the first from `from`, senders alternating, one second apart.
+      const { from, to, count } = body;
+      if (!isText(from, 64) || !isText(to, 64) || from === '' || to === '' || from === to)
+        return { status: 400, body: { msg: 'from and to required' } };
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000)
+        return { status: 400, body: { msg: 'count must be 1 to 5000' } };
+      const prefix = typeof body.text === 'string' ? body.text : '消息';
+      const s = store();
+      const key = pairKey(from, to);
+      const list = s.pairs.get(key) ?? [];
+      const start = now() - count;
+      for (let i = 1; i <= count; i++) {
+        const [sender, receiver] = i % 2 === 1 ? [from, to] : [to, from];
+        const order = ++s.order;
+        const message: StoredMessage = {
+          msgID: `${order}-seed`,
+          order,
+          timestamp: start + i,
+          sender,
+          receiver,
+          elemType: ELEM.text,
+          textElem: { text: `${prefix} ${i}` },
+          readByReceiver: false,
+        };
+        list.push(message);
+        for (const [owner, peer, unread] of [
+          [receiver, sender, true],
+          [sender, receiver, false],
+        ] as const) {
+          const conv = s.conversationsOf(owner).get(peer) ?? { peer, unreadCount: 0, orderkey: 0 };
+          conv.last = message;
+          conv.orderkey = order;
+          if (unread) conv.unreadCount += 1;
+          s.conversationsOf(owner).set(peer, conv);
+        }
+      }
+      s.pairs.set(key, list);
+      return { status: 200, body: { ok: true, count } };
+    }
+    return { status: 404, body: { msg: 'no such IM hook' } };
+  };
+
   return {
+    testHook,
     close() {
       server.off('upgrade', onUpgrade);
       for (const ws of sessions.keys()) ws.terminate();

@@ -6,6 +6,7 @@ import { AppRoot } from './app';
 import { main } from './start_up';
 import { config } from './config';
 import { IntroduceScreenPage } from './pages/common/introduce';
+import { LoginPage } from './pages/common/login';
 import { crashReporter, runGuarded } from './platform/crash_reporter';
 import { devicePlatform } from './platform/device';
 import { imSdk } from './platform/im';
@@ -36,6 +37,10 @@ async function startRoot(): Promise<void> {
   const notifiers = createNotifiers();
   exposeTestHook('notifiers', notifiers);
   exposeTestHook('im', imSdk);
+  // Until the settings screen brings its button; loaded on use so the first screen does not carry it.
+  exposeTestHook('session', { signOut: async () => (await import('./navigator')).signOut() });
+  // The pipeline's 401 and sign-out open sign-in through the navigation layer, which knows it from here.
+  navigator.registerSignIn(() => screen(LoginPage));
   navigator.clearAndPush(screen(home));
   startSystemBack(navigator);
   createRoot(document.getElementById('root')!).render(

@@ -2,6 +2,7 @@ import type { Db, StandInUser } from '../db';
 import { fail, field, ok, RawReply, requireUser, type Ctx, type Router } from '../router';
 import { servedHeaders, uploadType } from '../media_types';
 import { checkWechatCode } from './wechat_codes';
+import { ownResume } from './resume';
 import { loginUserRecord, progressRecord, seedProgress, addNewUser, userRecord, type ProgressRow } from '../seed/users';
 
 const PHONE = /^1\d{10}$/;
@@ -94,9 +95,14 @@ export function registerAccount(router: Router) {
 
   router.post('/appreq/appUser/updatePersonInfo', (ctx) => {
     const u = requireUser(ctx);
-    for (const key of ['sex', 'birthday', 'trueName', 'joinWorkTime', 'avatar', 'nickName']) {
+    for (const key of ['sex', 'birthday', 'trueName', 'avatar', 'nickName']) {
       const value = field(ctx, key);
       if (value !== undefined) u[key] = value;
+    }
+    // The start of work belongs to the resume, which the resume screens read it from.
+    const joinWorkTime = field(ctx, 'joinWorkTime');
+    if (joinWorkTime !== undefined) {
+      ownResume(ctx).joinWorkTime = joinWorkTime;
     }
     u.isFirstLogin = '0';
     return ok(undefined, '修改成功');

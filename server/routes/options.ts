@@ -11,7 +11,7 @@ import {
   recommendedCareas,
   salaries,
   scales,
-  skillsOf,
+  skillGroupsOf,
 } from '../seed/lookups';
 import { int, okAs, text } from './catalog_kit';
 
@@ -41,6 +41,6 @@ export function registerOptions(router: Router) {
     return list ? okAs(ctx, 'DictEntity', list) : fail('字典类型不存在');
   });
   router.get('/appreq/systemSkill/getSystemSkillList', (ctx) =>
-    okAs(ctx, 'SystemSkillEntity', skillsOf(int(ctx, 'careasId') ?? -1)),
+    okAs(ctx, 'SystemSkillEntity', skillGroupsOf(int(ctx, 'careasId') ?? -1)),
   );
 }

@@ -6,7 +6,8 @@ import { educationView, resumeData, resumeOfUser, resumeProper, workView } from 
 
 const RESUME_KEYS = ['advantage', 'isShow', 'jobStatus', 'identity', 'joinWorkTime'];
 
-function ownResume(ctx: Ctx): Resume {
+/** The signed-in user's resume, made on first use. */
+export function ownResume(ctx: Ctx): Resume {
   const user = me(ctx);
   const c = data(ctx);
   let resume = resumeOfUser(ctx.db, user.id);

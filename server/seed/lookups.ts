@@ -242,6 +242,12 @@ const skills: Row[] = Object.entries(skillNames).flatMap(([careasId, names]) =>
 );
 export const skillsOf = (careasId: number): Row[] =>
   skills.filter((s) => s.careasId === careasId).map((s) => ({ ...s, vkCareas: careaById(careasId) }));
+/** The skill groups of a position, as the skill chooser reads them: one group holding every skill. */
+export const skillGroupsOf = (careasId: number): Row[] => {
+  const list = skillsOf(careasId);
+  if (list.length === 0) return [];
+  return [{ createBy: 'admin', createTime: BASE_TIME, id: careasId, careasId, type: '专业技能', skillList: list }];
+};
 export const skillById = (id: number): Row | undefined => {
   const s = skills.find((x) => x.id === id);
   return s && { ...s, vkCareas: careaById(s.careasId as number) };

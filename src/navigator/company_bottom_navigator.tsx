@@ -8,7 +8,7 @@ import {
   RecruitPublishPage,
 } from '../pages/company';
 import { logger } from '../platform/logger';
-import { useMembershipGate } from '../widget/membership_gate';
+import { useMembershipGate } from '../widget';
 import { ShellScaffold, useShellImSession, type ShellTab } from './shell';
 
 const PUBLISH_INDEX = 2;

@@ -86,6 +86,21 @@ export interface StandInHooks {
   release(path: string): Promise<number>;
   /** The charges and credits of company balances since the last reset, oldest first (amounts in fen). */
   ledger(): Promise<LedgerEntry[]>;
+  /** The IM relay's hooks. */
+  im: ImHooks;
+}
+
+/** The IM relay's hooks; its operations appear in the log with method "WS" and path "/im". */
+export interface ImHooks {
+  /**
+   * Closes relay sockets: all, or one user's; with `afterNextSend`, that user's socket closes right
+   * after its next send is stored (and pushed to the peer), before the answer.
+   */
+  drop(opts?: { userID?: string; afterNextSend?: boolean }): Promise<void>;
+  /** The user's next send is refused (default code 80001, desc "消息发送失败，请稍后重试"). */
+  refuseSend(userID: string, how?: { code?: number; desc?: string }): Promise<void>;
+  /** `count` texts "<text> 1".."<text> N" (default text "消息"), the first from `from`, senders alternating. */
+  seed(opts: { from: string; to: string; count: number; text?: string }): Promise<void>;
 }
 
 export interface LedgerEntry {
@@ -134,5 +149,16 @@ export function standInHooks(url: string, fetchImpl: typeof fetch = (...args) =>
     },
     release: async (path) => (await call<{ released: number }>('release', { path })).released,
     ledger: () => call('ledger'),
+    im: {
+      drop: async (opts = {}) => {
+        await call('im/drop', opts);
+      },
+      refuseSend: async (userID, how = {}) => {
+        await call('im/refuseSend', { userID, ...how });
+      },
+      seed: async (opts) => {
+        await call('im/seed', opts);
+      },
+    },
   };
 }

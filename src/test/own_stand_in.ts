@@ -38,6 +38,11 @@ export function ownStandIn<N extends ScenarioName = 'seed'>(
     holdNext: (path) => live().hooks.holdNext(path),
     release: (path) => live().hooks.release(path),
     ledger: () => live().hooks.ledger(),
+    im: {
+      drop: (opts) => live().hooks.im.drop(opts),
+      refuseSend: (userID, how) => live().hooks.im.refuseSend(userID, how),
+      seed: (opts) => live().hooks.im.seed(opts),
+    },
   };
   beforeAll(async () => {
     standIn = await startStandIn({ port: 0, testHooks: true });

@@ -1,5 +1,4 @@
-import type { DialogHandle } from '../widget/show_dialog_widget';
-import type { ConfirmDialog } from '../widget/membership_gate';
+import type { DialogHandle, ConfirmDialog } from '../widget';
 
 /** A confirmation dialog for unit tests: records what was opened and lets a test press its buttons. */
 export interface RecordedDialog {

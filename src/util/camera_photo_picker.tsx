@@ -1,8 +1,7 @@
 import { crashReporter } from '../platform/crash_reporter';
 import { logger } from '../platform/logger';
 import { mediaPicker, type MediaAsset } from '../platform/media_picker';
-import { CameraAlbumPick, type AlbumCallback, type CameraCallback } from '../widget/camera_album_picker';
-import { mountOverlay } from '../widget/overlay_root';
+import { CameraAlbumPick, type AlbumCallback, type CameraCallback, mountOverlay } from '../widget';
 
 export type { AlbumCallback, CameraCallback };
 

@@ -1,5 +1,5 @@
 import { permissions } from '../platform/permissions';
-import { mountOverlay } from '../widget/overlay_root';
+import { mountOverlay } from '../widget';
 import '../widget/camera_album_picker.css';
 
 /** The iOS-style notice sent when both grants were refused; each action only closes it. */

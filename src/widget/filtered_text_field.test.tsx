@@ -20,6 +20,13 @@ describe('form text keeps only the allowed ranges', () => {
     ['U+2020 (†) just outside', 'a†b', 'ab'],
     ['compatibility ideograph U+F900 kept', '\uF900', '\uF900'],
     ['empty', '', ''],
+    ['a lone high surrogate dropped', 'a\ud83db', 'ab'],
+    ['a lone low surrogate dropped', 'a\ude00b', 'ab'],
+    ['the ellipsis … (U+2026) dropped', '主导…', '主导'],
+    ['accented letters dropped', 'café', 'caf'],
+    ['U+007F dropped', 'a\u007fb', 'ab'],
+    ['vertical form U+FE30 kept', '\ufe30', '\ufe30'],
+    ['the byte order mark U+FEFF dropped', '\ufeffa', 'a'],
   ])('%s', (_name, input, expected) => {
     expect(formTextFilter(input)).toBe(expected);
   });

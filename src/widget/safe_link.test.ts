@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { isSafeLink, isMediaAddress } from '../platform/url_launcher/safe_link';
-import { installedSchemes, launched, urlLauncher } from '../platform/url_launcher';
+import { isSafeLink, isMediaAddress, installedSchemes, launched, urlLauncher } from '../platform/url_launcher';
 import { currentToast, toast } from '../platform/toast';
 import { config } from '../config';
 import { CANNOT_OPEN, MEDIA_PLACEHOLDER, openSafeLink, safeMediaSrc } from './safe_link';

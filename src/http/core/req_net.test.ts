@@ -2,7 +2,6 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { config } from '../../config';
-import { LoginPage } from '../../pages/common/login';
 import { kvStore, StoreKeys } from '../../platform/kv_store';
 import { loading } from '../../platform/loading';
 import { navigator, screen } from '../../platform/navigation';
@@ -15,6 +14,8 @@ import { ReqNetResponse } from './req_net_response';
 
 const api = ownStandIn();
 const Home = () => null;
+const LoginPage = () => null;
+navigator.registerSignIn(() => screen(LoginPage));
 const USER_PATH = '/appreq/appUser/getUserInfo';
 let consoleLog: MockInstance<typeof console.log>;
 const lines = () => consoleLog.mock.calls.map((call) => String(call[0]));
@@ -97,6 +98,36 @@ describe('outcomes of a call', () => {
     expect(navigator.screens.map((s) => s.type)).toEqual([LoginPage]);
     // The body is logged though not carried.
     expect(lines()).toContain('req_net:{"msg":"请先登录","code":401}');
+  });
+
+  it('forgets the stored user on 401, on the device, before sign-in shows; other values stay', async () => {
+    await kvStore.setString(StoreKeys.token, 'appBearer dead');
+    await kvStore.setString(StoreKeys.userType, '2');
+    await kvStore.setInt(StoreKeys.userId, 201);
+    await kvStore.setString(StoreKeys.intentionId, '7');
+    await kvStore.setString(StoreKeys.agreeYinSi, '1');
+    let release!: () => void;
+    const written = new Promise<void>((resolve) => (release = resolve));
+    const remove = kvStore.remove.bind(kvStore);
+    const removals = vi.spyOn(kvStore, 'remove').mockImplementation(async (key) => {
+      await remove(key);
+      await written;
+    });
+    try {
+      const run = outcome(ReqNet.getInstance().fire(new GetBasicsRequest()));
+      await vi.waitFor(() => expect(removals).toHaveBeenCalledTimes(4));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(navigator.screens.map((s) => s.type)).toEqual([Home]);
+      release();
+      expect(await run).toBeInstanceOf(NeedLogin);
+      expect(navigator.screens.map((s) => s.type)).toEqual([LoginPage]);
+    } finally {
+      removals.mockRestore();
+    }
+    for (const key of [StoreKeys.token, StoreKeys.userType, StoreKeys.intentionId])
+      expect(kvStore.getString(key)).toBeUndefined();
+    expect(kvStore.getInt(StoreKeys.userId)).toBeUndefined();
+    expect(kvStore.getString(StoreKeys.agreeYinSi)).toBe('1');
   });
 
   it('leaves exactly one sign-in screen after three 401s at once', async () => {

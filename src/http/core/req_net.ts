@@ -1,7 +1,8 @@
-import { LoginPage } from '../../pages/common/login';
+import { crashReporter } from '../../platform/crash_reporter';
+import { forgetSignedInUser, StoreKeys } from '../../platform/kv_store';
 import { loading } from '../../platform/loading';
 import { logger } from '../../platform/logger';
-import { navigator, screen } from '../../platform/navigation';
+import { navigator } from '../../platform/navigation';
 import type { BaseRequest } from './base_request';
 import { DioAdapter } from './dio_adapter';
 import { NeedAuth, NeedLogin, ReqNetError } from './errors';
@@ -11,7 +12,8 @@ import { textForm } from './text_form';
 
 /**
  * The entry point of every backend call. `fire` yields the reply of an HTTP 200 whatever its body
- * says, and fails with `NeedLogin` (401, after the sign-in screen has replaced the current screen),
+ * says, and fails with `NeedLogin` (401: the stored user is forgotten, then the registered sign-in
+ * screen replaces the current screen),
  * `NeedAuth` (403) or `ReqNetError` (any other status, no reply, or a request that could not be built).
  * The loading overlay, when the request asks for it, is gone before the outcome is delivered.
  */
@@ -49,7 +51,15 @@ export class ReqNet {
     if (status === 200) return reply!;
     if (status === 401) {
       const needLogin = new NeedLogin();
-      navigator.replaceUnlessCurrent(screen(LoginPage));
+      // The dead token is gone from the device before sign-in shows, so no later start sends it again.
+      await forgetSignedInUser(undefined, request.headers[StoreKeys.token]).catch((error: unknown) =>
+        crashReporter.report(error, 'sign-out on 401'),
+      );
+      try {
+        navigator.toSignIn();
+      } catch (error) {
+        crashReporter.report(error, 'sign-in screen');
+      }
       throw needLogin;
     }
     if (status === 403) throw new NeedAuth(textForm(body), body);

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BaseRequest } from '../core';
-import { wireMethod } from '../core/http_method';
+import { BaseRequest, wireMethod } from '../core';
 import { REQUEST_TABLE, type RequestRow } from './request_table.fixture';
 import { DelUserCertificateRequest } from './user_certifi_cate_requests';
 import { GetCompanyRecruitListRequest } from './company_recruilt_requests';

@@ -12,7 +12,7 @@ import {
   recruiterCopy,
   region,
   singleEnvelope,
-} from './layouts';
+} from './layouts/common_layouts';
 
 const HRS = 'AccountByIdDataVkCompanyUnderHrs';
 

@@ -1,6 +1,6 @@
 /** A page of the company's recruiter accounts (cuuhr/getAccountList). */
 import { defineLibrary } from './dsl';
-import { accountAppUserCopy, accountCompanyCopy, pagedEnvelope, recruiterAccount } from './layouts';
+import { accountAppUserCopy, accountCompanyCopy, pagedEnvelope, recruiterAccount } from './layouts/common_layouts';
 
 export default defineLibrary('account_entity', [
   pagedEnvelope('AccountEntity', 'AccountRows'),

@@ -1,6 +1,6 @@
 /** Blocked companies, and companies found for blocking (blockCompany/getBlockCompanyList, seachBlockCompany). */
 import { cls, defineLibrary, f } from './dsl';
-import { pagedEnvelope } from './layouts';
+import { pagedEnvelope } from './layouts/common_layouts';
 
 export default defineLibrary('block_company_entity', [
   pagedEnvelope('BlockCompanyEntity', 'BlockCompanyRows'),

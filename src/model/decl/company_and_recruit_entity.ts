@@ -17,7 +17,7 @@ import {
   skillCategory,
   skillEntry,
   welfareTag,
-} from './layouts';
+} from './layouts/common_layouts';
 
 const POST = 'CompanyAndRecruitDataVkCompanyRecruitList';
 const COMPANY = 'CompanyAndRecruitDataCompany';

@@ -1,6 +1,6 @@
 /** The signed-in recruiter's own company, the fullest company record (GET company/getCompany). */
 import { cls, defineLibrary, f } from './dsl';
-import { categoryNode, lookupItem, region, singleEnvelope, welfareTag } from './layouts';
+import { categoryNode, lookupItem, region, singleEnvelope, welfareTag } from './layouts/common_layouts';
 
 export default defineLibrary('company_entity', [
   singleEnvelope('CompanyEntity', 'CompanyData'),

@@ -3,7 +3,7 @@
  * copy of the company record (POST companyFansAndPraise/getFansAndPraiseAndCompanyInfo).
  */
 import { cls, defineLibrary, f } from './dsl';
-import { categoryNode, companyPicture, lookupItem, region, singleEnvelope, welfareTag } from './layouts';
+import { categoryNode, companyPicture, lookupItem, region, singleEnvelope, welfareTag } from './layouts/common_layouts';
 
 const P = 'CompanyFansAndPraiseAndCompanyInfo';
 const INFO = `${P}DataCompanyInfo`;

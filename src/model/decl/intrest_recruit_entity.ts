@@ -16,7 +16,7 @@ import {
   rawCopy,
   recruiterCopy,
   region,
-} from './layouts';
+} from './layouts/common_layouts';
 
 const ROWS = 'IntrestRecruitRows';
 

@@ -18,7 +18,7 @@ import {
   region,
   skillCategory,
   skillEntry,
-} from './layouts';
+} from './layouts/common_layouts';
 
 const ROWS = 'PersonCollectionRecruitRows';
 

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../common/placeholder/placeholder_screen';
+import { PlaceholderScreen } from '../common/placeholder';
 
 /** The membership purchase screen. Not built yet. */
 export default function CompanyAtMoneyPage() {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../common/placeholder/placeholder_screen';
+import { PlaceholderScreen } from '../common/placeholder';
 
 /** The recruiter's feed of job seekers (职位). Not built yet. */
 export default function CompanyHomePage() {

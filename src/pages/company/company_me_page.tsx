@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../common/placeholder/placeholder_screen';
+import { PlaceholderScreen } from '../common/placeholder';
 
 /** The recruiter's "me" centre (个人中心). Not built yet. */
 export default function CompanyMePage() {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../common/placeholder/placeholder_screen';
+import { PlaceholderScreen } from '../common/placeholder';
 
 /** The recruiter's short-video tab (活儿). Not built yet. */
 export default function CompanySnsPage() {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../common/placeholder/placeholder_screen';
+import { PlaceholderScreen } from '../common/placeholder';
 
 /** The form for publishing a job post (发布). Not built yet. */
 export default function RecruitPublishPage() {

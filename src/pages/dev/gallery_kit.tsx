@@ -1,13 +1,19 @@
 import { useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { CompanyAtMoneyPage } from '../company';
-import { PlaceholderScreen } from '../common/placeholder/placeholder_screen';
-import { PagedList, usePagedList, type PageReply, type PageRequest } from '../../widget/paged_list';
-import { useOptimisticToggle } from '../../widget/optimistic_toggle';
-import { openSafeLink, safeMediaSrc } from '../../widget/safe_link';
-import { FilteredTextField } from '../../widget/filtered_text_field';
-import { useMembershipGate } from '../../widget/membership_gate';
-import { usePaidChat } from '../../widget/paid_chat';
+import { PlaceholderScreen } from '../common/placeholder';
+import {
+  PagedList,
+  usePagedList,
+  type PageReply,
+  type PageRequest,
+  useOptimisticToggle,
+  openSafeLink,
+  safeMediaSrc,
+  FilteredTextField,
+  useMembershipGate,
+  usePaidChat,
+} from '../../widget';
 
 interface DemoRow {
   id: number;

@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { appBar } from '../../widget/app_bar';
-import { bottomBtn } from '../../widget/bottom_btn';
-import { divider } from '../../widget/divider';
-import { titleText } from '../../widget/title_text';
-import { showEmptyList } from '../../widget/show_empty_list';
-import { showDialogWidget } from '../../widget/show_dialog_widget';
-import { LoadingContainerCircle } from '../../widget/loading_container_circle';
-import { ExpandedViewport, SliverExpanded } from '../../widget/expanded_viewport';
-import { showDateTime } from '../../widget/show_date_time';
-import { Palette } from '../../util/colors_util';
 import {
+  appBar,
+  bottomBtn,
+  divider,
+  titleText,
+  showEmptyList,
+  showDialogWidget,
+  LoadingContainerCircle,
+  ExpandedViewport,
+  SliverExpanded,
+  showDateTime,
   showEducationPicker,
   showExperiencePicker,
   showHrPicker,
@@ -19,7 +19,8 @@ import {
   showSalaryPicker,
   showSexPicker,
   type PickerCallback,
-} from '../../widget/server_pickers';
+} from '../../widget';
+import { Palette } from '../../util/colors_util';
 import { KitGallery, PagedListBenchSection } from './gallery_kit';
 
 const serverPickers: [string, string, (onConfirm: PickerCallback) => Promise<void>][] = [

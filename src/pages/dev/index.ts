@@ -8,6 +8,7 @@ export const devScreens: Record<string, AnyComponent> = {
   login: LoginPage,
   media_city: lazyScreen(() => import('./media_city_harness').then((m) => ({ default: m.MediaCityHarness }))),
   im: lazyScreen(() => import('./im_harness_page').then((m) => ({ default: m.ImHarnessPage }))),
+  chat: lazyScreen(() => import('./chat_harness_page').then((m) => ({ default: m.ChatHarnessPage }))),
   // "?dev=screen&name=<Screen>&as=<phone>&args=<json>": any registered screen, signed in as a seeded account.
   screen: lazyScreen(() => import('./screen_harness').then((m) => ({ default: m.ScreenHarness }))),
 };

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 import { config } from '../../config';
 import { LoginDao } from '../../http/dao/login_dao';
-import { kvStore } from '../../platform/kv_store';
+import { startImSession } from '../../navigator';
+import { kvStore, StoreKeys } from '../../platform/kv_store';
 import { navigator, screen } from '../../platform/navigation';
 import { standInHooks, type ScenarioName } from '../../test/hooks_client';
+import { useEvent } from '../../provider/providers';
 import { harnessScreens } from './screen_registry';
 
 /** The stand-in's fixed development SMS code. */
@@ -40,6 +42,7 @@ export function readScreenRequest(search: string): ScreenRequest | string {
  */
 export function ScreenHarness() {
   const [problem, setProblem] = useState('');
+  const imEvents = useEvent(false);
   useEffect(() => {
     let live = true;
     const open = async () => {
@@ -50,6 +53,8 @@ export function ScreenHarness() {
       if (request.phone) {
         const reply = (await LoginDao.login({ phonenumber: request.phone, code: DEV_SMS_CODE })) as { code?: unknown };
         if (reply.code !== 200) return setProblem(`无法登录：${request.phone}`);
+        // Signed in to IM as a shell would be, for screens that chat.
+        await startImSession(kvStore.getInt(StoreKeys.userId), imEvents);
       }
       if (live) navigator.replace(screen(harnessScreens[request.name], request.args));
     };
@@ -57,7 +62,7 @@ export function ScreenHarness() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [imEvents]);
   return (
     <div className="ion-page" data-testid="screen_harness.page">
       <div data-testid="screen_harness.problem" style={{ padding: 16 }}>

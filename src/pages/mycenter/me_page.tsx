@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../common/placeholder/placeholder_screen';
+import { PlaceholderScreen } from '../common/placeholder';
 
 /** The job seeker's "me" tab (我的). Not built yet. */
 export default function MePage() {

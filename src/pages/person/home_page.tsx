@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../common/placeholder/placeholder_screen';
+import { PlaceholderScreen } from '../common/placeholder';
 
 /** The job seeker's job-post feed (职位). Not built yet. */
 export default function HomePage() {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../common/placeholder/placeholder_screen';
+import { PlaceholderScreen } from '../common/placeholder';
 
 /** The job seeker's messages tab (消息). Not built yet. */
 export default function MsgPage() {

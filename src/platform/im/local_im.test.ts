@@ -22,11 +22,13 @@ afterEach(() => sdks.splice(0).forEach((s) => s.dispose()));
 const sig = (userID: string, key = devDefaults.VITE_IM_SECRET_KEY) =>
   new GenerateTestUserSig(config.im.sdkAppId, key).genSig(86400, userID);
 
+let socketsMade = 0;
 function makeSdk(url = relayUrl) {
   const sdk = new LocalImSdk({
     url,
-    createSocket: (u) => new WebSocket(u) as unknown as SocketLike,
+    createSocket: (u) => (socketsMade++, new WebSocket(u) as unknown as SocketLike),
     requestTimeoutMs: 5000,
+    reconnectDelaysMs: { first: 10, max: 40 },
   });
   sdks.push(sdk);
   return sdk;
@@ -221,5 +223,98 @@ describe('local IM: messaging through the relay', () => {
       desc: '',
     });
     expect(a.sdk.offlinePushConfig).toEqual({ businessID: 12345, token: 'device-token' });
+  });
+});
+
+const hook = (name: string, body: Record<string, unknown>) =>
+  fetch(`${standIn.url}/__test/im/${name}`, { method: 'POST', body: JSON.stringify(body) });
+const texts = (list: ImMessage[]) => list.map((m) => m.textElem?.text);
+
+describe('local IM: a connection that survives drops', () => {
+  it('reconnects as the same user and delivers what arrived meanwhile once, in order', async () => {
+    const a = await signedIn('601');
+    const b = await signedIn('602');
+    await sendText(a.sdk, '602', 'before');
+    await b.until(() => b.received.length === 1);
+    await hook('drop', { userID: '602' });
+    for (const t of ['m1', 'm2', 'm3']) expect((await sendText(a.sdk, '602', t)).code).toBe(0);
+    await b.until(() => b.received.length === 4);
+    expect(b.sdk.getLoginUser()).toBe('602');
+    await sendText(a.sdk, '602', 'after');
+    await b.until(() => b.received.length === 5);
+    expect(texts(b.received)).toEqual(['before', 'm1', 'm2', 'm3', 'after']);
+    // The reconnected session is signed in: its own requests work.
+    expect(texts((await b.sdk.getC2CHistoryMessageList({ userID: '601', count: 10 })).data!)).toEqual([
+      'after',
+      'm3',
+      'm2',
+      'm1',
+      'before',
+    ]);
+  });
+
+  it('retries a send whose answer was lost, and the relay keeps one copy', async () => {
+    const a = await signedIn('611');
+    const b = await signedIn('612');
+    await hook('drop', { userID: '611', afterNextSend: true });
+    const sent = await sendText(a.sdk, '612', 'once');
+    expect(sent).toMatchObject({ code: 0, data: { textElem: { text: 'once' } } });
+    await b.until(() => b.received.length === 1);
+    expect(b.received[0].msgID).toBe(sent.data!.msgID);
+    expect(texts((await a.sdk.getC2CHistoryMessageList({ userID: '612', count: 10 })).data!)).toEqual(['once']);
+    await sendText(a.sdk, '612', 'next');
+    await b.until(() => b.received.length === 2);
+    expect(texts(b.received)).toEqual(['once', 'next']);
+  });
+
+  it('keeps a refused send failed and the draft sendable again', async () => {
+    const a = await signedIn('621');
+    await hook('refuseSend', { userID: '621' });
+    const created = await a.sdk.createTextMessage({ text: 'x' });
+    const params = {
+      id: created.data!.id,
+      receiver: '622',
+      groupID: '',
+      priority: 2,
+      onlineUserOnly: false,
+      isExcludedFromUnreadCount: false,
+    };
+    expect(await a.sdk.sendMessage(params)).toEqual({ code: 80001, desc: '消息发送失败，请稍后重试' });
+    expect((await a.sdk.sendMessage(params)).code).toBe(0);
+  });
+
+  it('does not reconnect after logout', async () => {
+    const a = await signedIn('631');
+    await a.sdk.logout();
+    const before = socketsMade;
+    await hook('drop', {});
+    // Several times the longest reconnect wait.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(socketsMade).toBe(before);
+    expect(a.sdk.getLoginUser()).toBeUndefined();
+  });
+
+  it('ends the session when the relay refuses the signature on reconnect', async () => {
+    // A second relay that signs with another key stands for a signature that is no longer accepted.
+    process.env.STANDIN_IM_SECRET_KEY = 'another-key';
+    const strict = await startStandIn({ port: 0 });
+    delete process.env.STANDIN_IM_SECRET_KEY;
+    let made = 0;
+    const sdk = new LocalImSdk({
+      url: relayUrl,
+      createSocket: (u) =>
+        new WebSocket(made++ === 0 ? u : `${strict.url.replace(/^http/, 'ws')}/im`) as unknown as SocketLike,
+      requestTimeoutMs: 5000,
+      reconnectDelaysMs: { first: 10, max: 40 },
+    });
+    sdks.push(sdk);
+    const onUserSigExpired = vi.fn();
+    await sdk.initSDK({ sdkAppID: config.im.sdkAppId, loglevel: ImLogLevel.debug, listener: { onUserSigExpired } });
+    expect((await sdk.login({ userID: '641', userSig: sig('641') })).code).toBe(0);
+    await hook('drop', { userID: '641' });
+    await vi.waitFor(() => expect(onUserSigExpired).toHaveBeenCalledOnce());
+    expect(sdk.getLoginUser()).toBeUndefined();
+    expect((await sdk.createTextMessage({ text: 'x' })).code).toBe(ImErrorCode.notLoggedIn);
+    await strict.close();
   });
 });

@@ -1,3 +1,4 @@
+import { v4 as uuidv4 } from 'uuid';
 import { bytesToBase64 } from '../../util/base64';
 import { crashReporter } from '../crash_reporter';
 import {
@@ -37,9 +38,19 @@ export interface LocalImOptions {
   requestTimeoutMs?: number;
   /** Reads the bytes behind a file path when the message carries no file (browser: blob: and http: URLs). */
   readFile?: (path: string) => Promise<Blob>;
+  /** Waits before the reconnect attempts after a lost connection: each doubles, up to the last. */
+  reconnectDelaysMs?: { first: number; max: number };
 }
 
 type Frame = Record<string, unknown>;
+/** An answer; `dropped` marks the failure of a request whose connection closed before it was answered. */
+type Reply = Frame & { code: number; desc: string; dropped?: boolean };
+
+/** Operations that are safe to ask again after a reconnect (a send is, thanks to its client message id). */
+const RETRIED_OPS = new Set(['send', 'history', 'conversations', 'markRead']);
+const MAX_RETRIES = 3;
+/** How many delivered message ids are remembered to keep a message from being delivered twice. */
+const DELIVERED_KEPT = 1000;
 
 interface Pending {
   resolve: (frame: Frame) => void;
@@ -49,6 +60,8 @@ interface Pending {
 interface Draft {
   message: ImMessage;
   file?: Blob;
+  /** Sent with every attempt, so the relay can tell a retry from a new message. */
+  clientMsgID: string;
 }
 
 const OPEN = 1;
@@ -76,6 +89,11 @@ function mediaType(file: Blob, path: string): string {
   return MEDIA_TYPES[ext] ?? 'application/octet-stream';
 }
 
+const cursorOf = (data: unknown): number =>
+  typeof data === 'object' && data !== null && typeof (data as { cursor?: unknown }).cursor === 'number'
+    ? (data as { cursor: number }).cursor
+    : 0;
+
 const ok = <T>(data?: T): ImResult<T> => (data === undefined ? { code: 0, desc: '' } : { code: 0, desc: '', data });
 const fail = <T>(code: number, desc: string): ImResult<T> => ({ code, desc });
 
@@ -91,10 +109,27 @@ function safely(call: () => void) {
 /**
  * The IM service over the stand-in's WebSocket relay. It keeps one connection, signs in with the
  * user signature, and turns the relay's pushed frames into listener callbacks.
+ *
+ * A lost connection of a signed-in user is made again with a growing, capped wait; the client then
+ * signs in again as the same user and fetches the messages that arrived meanwhile, handing each to
+ * the message listeners once. Requests under way when the connection closed are asked again after
+ * the reconnect (a send with the same client message id, so the relay stores it once). After
+ * `logout` or `dispose` nothing reconnects.
  */
 export class LocalImSdk implements ImSdk {
   private readonly options: Required<Omit<LocalImOptions, 'createSocket' | 'readFile'>> &
     Pick<LocalImOptions, 'createSocket' | 'readFile'>;
+  /** The signed-in user's credentials, kept in memory only, for signing in again after a reconnect. */
+  private credentials: { userID: string; userSig: string } | undefined;
+  /** Whether the open socket is signed in. */
+  private signedIn = false;
+  /** The relay's cursor of the newest message this client has seen. */
+  private cursor = 0;
+  private delivered = new Set<string>();
+  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private reconnecting = false;
+  private reconnectAttempt = 0;
+  private signInWaiters: ((ok: boolean) => void)[] = [];
   private socket: SocketLike | undefined;
   private connecting: Promise<boolean> | undefined;
   private seq = 0;
@@ -112,7 +147,7 @@ export class LocalImSdk implements ImSdk {
   private pushConfig: { businessID: number; token: string } | undefined;
 
   constructor(options: LocalImOptions) {
-    this.options = { requestTimeoutMs: 15000, ...options };
+    this.options = { requestTimeoutMs: 15000, reconnectDelaysMs: { first: 500, max: 8000 }, ...options };
   }
 
   /** The offline-push settings last given (the relay does not push offline). */
@@ -136,19 +171,22 @@ export class LocalImSdk implements ImSdk {
   async login(params: { userID: string; userSig: string }): Promise<ImResult> {
     if (this.sdkAppID === undefined) return fail(ImErrorCode.notInitialized, 'IM service not initialised');
     if (params.userID === '') return fail(ImErrorCode.invalidParameters, 'userID is empty');
-    const reply = await this.request('login', {
-      sdkAppID: this.sdkAppID,
-      userID: params.userID,
-      userSig: params.userSig,
-    });
-    if (reply.code === 0) this.loginUser = params.userID;
+    const reply = await this.signIn(params.userID, params.userSig);
+    if (reply.code === 0) {
+      this.loginUser = params.userID;
+      this.credentials = { userID: params.userID, userSig: params.userSig };
+      this.cursor = cursorOf(reply.data);
+      this.delivered.clear();
+    }
     return { code: reply.code, desc: reply.desc };
   }
 
   async logout(): Promise<ImResult> {
     if (this.loginUser === undefined) return ok();
+    this.stopReconnecting();
     const reply = await this.request('logout', {});
     this.loginUser = undefined;
+    this.signedIn = false;
     this.drafts.clear();
     return { code: reply.code, desc: reply.desc };
   }
@@ -256,6 +294,7 @@ export class LocalImSdk implements ImSdk {
       onlineUserOnly: params.onlineUserOnly,
       isExcludedFromUnreadCount: params.isExcludedFromUnreadCount,
     };
+    frame.clientMsgID = draft.clientMsgID;
     if (m.textElem) frame.textElem = m.textElem;
     if (m.customElem) frame.customElem = m.customElem;
     if (m.imageElem || m.soundElem) {
@@ -301,7 +340,9 @@ export class LocalImSdk implements ImSdk {
 
   /** Closes the connection and forgets the session (tests, and leaving the app). */
   dispose(): void {
+    this.stopReconnecting();
     this.loginUser = undefined;
+    this.signedIn = false;
     const socket = this.socket;
     this.socket = undefined;
     this.connecting = undefined;
@@ -326,7 +367,7 @@ export class LocalImSdk implements ImSdk {
       elemType,
       ...elem,
     };
-    this.drafts.set(id, { message, file });
+    this.drafts.set(id, { message, file, clientMsgID: uuidv4() });
     return ok({ id, messageInfo: message });
   }
 
@@ -373,25 +414,139 @@ export class LocalImSdk implements ImSdk {
         if (this.socket !== socket) return;
         this.socket = undefined;
         this.connecting = undefined;
-        this.loginUser = undefined;
+        this.signedIn = false;
         this.failPending('connection closed');
         if (!opened) {
           safely(() => listener.onConnectFailed?.(ImErrorCode.network, 'cannot reach the IM service'));
           resolve(false);
         } else {
           safely(() => listener.onConnectFailed?.(ImErrorCode.network, 'connection to the IM service lost'));
+          if (this.credentials) this.scheduleReconnect();
+          else this.loginUser = undefined;
         }
       };
     });
     return this.connecting;
   }
 
-  private async request(op: string, body: Frame): Promise<Frame & { code: number; desc: string }> {
+  /** Connects when needed and signs in on the open socket. */
+  private async signIn(userID: string, userSig: string): Promise<Reply> {
     if (this.sdkAppID === undefined) return { code: ImErrorCode.notInitialized, desc: 'IM service not initialised' };
-    if (!(await this.connect()) || !this.socket)
-      return { code: ImErrorCode.network, desc: 'cannot reach the IM service' };
-    const seq = ++this.seq;
+    if (!(await this.connect())) return { code: ImErrorCode.network, desc: 'cannot reach the IM service' };
+    const reply = await this.exchange('login', { sdkAppID: this.sdkAppID, userID, userSig });
+    if (reply.code === 0) this.signedIn = true;
+    return reply;
+  }
+
+  private scheduleReconnect(): void {
+    if (this.reconnectTimer !== undefined || this.reconnecting || !this.credentials) return;
+    const { first, max } = this.options.reconnectDelaysMs;
+    const delay = Math.min(first * 2 ** this.reconnectAttempt, max);
+    this.reconnectAttempt++;
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = undefined;
+      void this.reconnect();
+    }, delay);
+  }
+
+  /** One attempt: connect, sign in as the same user, then fetch what was missed. */
+  private async reconnect(): Promise<void> {
+    const credentials = this.credentials;
+    if (!credentials || this.reconnecting) return;
+    this.reconnecting = true;
+    let reply: Reply;
+    try {
+      reply = await this.signIn(credentials.userID, credentials.userSig);
+    } finally {
+      this.reconnecting = false;
+    }
+    if (this.credentials !== credentials) return; // signed out meanwhile
+    if (reply.code === 0) {
+      this.reconnectAttempt = 0;
+      await this.syncMissed();
+      this.wakeSignInWaiters(true);
+    } else if (reply.code === ImErrorCode.network || reply.code === ImErrorCode.timeout || reply.dropped) {
+      this.scheduleReconnect();
+    } else {
+      // The relay refuses the signature now (it has expired): the session is over.
+      this.credentials = undefined;
+      this.loginUser = undefined;
+      this.wakeSignInWaiters(false);
+      safely(() => this.sdkListener.onUserSigExpired?.());
+    }
+  }
+
+  /** Messages received while disconnected, oldest first, each delivered once. */
+  private async syncMissed(): Promise<void> {
+    const reply = await this.exchange('sync', { after: this.cursor });
+    if (reply.code !== 0) return;
+    const data = reply.data as { messages?: { cursor: number; message: ImMessage }[]; cursor?: number } | undefined;
+    for (const entry of data?.messages ?? []) this.deliver(entry.message, entry.cursor);
+    if (typeof data?.cursor === 'number') this.cursor = Math.max(this.cursor, data.cursor);
+  }
+
+  private deliver(message: ImMessage, cursor: unknown): void {
+    if (typeof cursor === 'number') this.cursor = Math.max(this.cursor, cursor);
+    if (typeof message?.msgID === 'string' && message.msgID !== '') {
+      if (this.delivered.has(message.msgID)) return;
+      this.delivered.add(message.msgID);
+      if (this.delivered.size > DELIVERED_KEPT) this.delivered.delete(this.delivered.values().next().value!);
+    }
+    this.msgListeners.slice().forEach((l) => safely(() => l.onRecvNewMessage?.(message)));
+  }
+
+  /** Resolves once the socket is signed in again (false when the session ended or it took too long). */
+  private whenSignedIn(): Promise<boolean> {
+    if (this.signedIn && this.socket?.readyState === OPEN) return Promise.resolve(true);
+    if (!this.credentials) return Promise.resolve(false);
+    if (this.reconnectTimer === undefined && !this.reconnecting) void this.reconnect();
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.signInWaiters = this.signInWaiters.filter((w) => w !== done);
+        resolve(false);
+      }, this.options.requestTimeoutMs);
+      const done = (ok: boolean) => {
+        clearTimeout(timer);
+        resolve(ok);
+      };
+      this.signInWaiters.push(done);
+    });
+  }
+
+  private wakeSignInWaiters(ok: boolean): void {
+    const waiters = this.signInWaiters;
+    this.signInWaiters = [];
+    waiters.forEach((w) => w(ok));
+  }
+
+  private stopReconnecting(): void {
+    this.credentials = undefined;
+    if (this.reconnectTimer !== undefined) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+    this.reconnectAttempt = 0;
+    this.wakeSignInWaiters(false);
+  }
+
+  /** A request of the signed-in session; asked again after a reconnect when its connection closed. */
+  private async request(op: string, body: Frame): Promise<Reply> {
+    if (this.sdkAppID === undefined) return { code: ImErrorCode.notInitialized, desc: 'IM service not initialised' };
+    for (let attempt = 0; ; attempt++) {
+      if (this.credentials) {
+        if (!(await this.whenSignedIn())) return { code: ImErrorCode.network, desc: 'cannot reach the IM service' };
+      } else if (!(await this.connect())) {
+        return { code: ImErrorCode.network, desc: 'cannot reach the IM service' };
+      }
+      const reply = await this.exchange(op, body);
+      if (!reply.dropped || !this.credentials || !RETRIED_OPS.has(op) || attempt >= MAX_RETRIES) return reply;
+    }
+  }
+
+  /** One frame out, its answer back (or a failure when the socket closes or the relay is silent). */
+  private exchange(op: string, body: Frame): Promise<Reply> {
     const socket = this.socket;
+    if (!socket || socket.readyState !== OPEN)
+      return Promise.resolve({ code: ImErrorCode.network, desc: 'cannot reach the IM service', dropped: true });
+    const seq = ++this.seq;
     return new Promise((resolve) => {
       const timer = setTimeout(() => {
         this.pending.delete(seq);
@@ -406,7 +561,7 @@ export class LocalImSdk implements ImSdk {
     for (const [seq, p] of this.pending) {
       clearTimeout(p.timer);
       this.pending.delete(seq);
-      p.resolve({ code: ImErrorCode.network, desc });
+      p.resolve({ code: ImErrorCode.network, desc, dropped: true });
     }
   }
 
@@ -431,11 +586,9 @@ export class LocalImSdk implements ImSdk {
     }
     const conv = this.conversationListener;
     switch (frame.event) {
-      case 'newMessage': {
-        const message = frame.message as ImMessage;
-        this.msgListeners.slice().forEach((l) => safely(() => l.onRecvNewMessage?.(message)));
+      case 'newMessage':
+        this.deliver(frame.message as ImMessage, frame.cursor);
         break;
-      }
       case 'readReceipt': {
         const list = frame.receiptList as { userID: string; timestamp: number }[];
         this.msgListeners.slice().forEach((l) => safely(() => l.onRecvC2CReadReceipt?.(list)));

@@ -36,3 +36,22 @@ export const StoreKeys = {
   deviceToken: 'deviceToken',
   agreeYinSi: 'agreeYinSi',
 } as const;
+
+/** What the store keeps about the signed-in user: dropped when the backend says the session is over. */
+export const SIGNED_IN_USER_KEYS = [
+  StoreKeys.token,
+  StoreKeys.userType,
+  StoreKeys.userId,
+  StoreKeys.intentionId,
+] as const;
+
+/**
+ * Forgets the signed-in user (token, type, id and intention), waiting until the device has written it,
+ * so the next start does not send the dead token again. With `sentToken`, a token stored since that
+ * request was sent (a newer sign-in) is kept.
+ */
+export async function forgetSignedInUser(store: KeyValueStore = kvStore, sentToken?: string): Promise<void> {
+  const stored = store.getString(StoreKeys.token);
+  if (sentToken !== undefined && stored !== undefined && stored !== sentToken) return;
+  await Promise.all(SIGNED_IN_USER_KEYS.map((key) => store.remove(key)));
+}

@@ -1,6 +1,6 @@
 export { lazyScreen, preloadWhenIdle, type LazyScreen } from './lazy_screen';
 export { screen, navigator, NavigationStack, type Screen, type AnyComponent } from './navigator';
-export { NavigatorHost, useExitOnSystemBack, useIsActiveScreen } from './navigator_host';
+export { NavigatorHost, useExitOnSystemBack, useIsActiveScreen, useOwnScreen } from './navigator_host';
 export {
   APP_EXIT_BACK_PRIORITY,
   exitOnSystemBack,

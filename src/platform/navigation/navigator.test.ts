@@ -55,3 +55,27 @@ describe('navigation stack', () => {
     expect(calls).toBe(1);
   });
 });
+
+describe('the registered sign-in screen', () => {
+  it('replaces the current screen unless sign-in is on top, and can be left alone on the stack', () => {
+    const nav = new NavigationStack();
+    nav.registerSignIn(() => screen(Login));
+    nav.push(screen(A));
+    nav.push(screen(B));
+    expect([nav.toSignIn(), nav.toSignIn()]).toEqual([true, false]);
+    expect(nav.screens.map((s) => s.type)).toEqual([A, Login]);
+    nav.push(screen(B));
+    nav.clearToSignIn();
+    expect(nav.screens.map((s) => s.type)).toEqual([Login]);
+  });
+
+  it('is registered once; asking for it before that fails loudly', () => {
+    const nav = new NavigationStack();
+    nav.push(screen(A));
+    expect(() => nav.toSignIn()).toThrow(/no sign-in screen/);
+    nav.registerSignIn(() => screen(Login));
+    expect(() => nav.registerSignIn(() => screen(B))).toThrow(/registered already/);
+    nav.toSignIn();
+    expect(nav.screens.map((s) => s.type)).toEqual([Login]);
+  });
+});

@@ -27,6 +27,8 @@ export class NavigationStack {
   private listeners = new Set<Listener>();
   /** Resolvers of `push` calls waiting for their screen to be popped. */
   private results = new Map<number, (value: unknown) => void>();
+  /** Builds the sign-in screen; registered once at start-up, so the lower layers need not know it. */
+  private signIn: (() => Screen) | undefined;
 
   get screens(): readonly Screen[] {
     return this.stack;
@@ -68,6 +70,30 @@ export class NavigationStack {
     if (this.current?.type === next.type) return false;
     this.replace(next);
     return true;
+  }
+
+  /**
+   * Registers the sign-in screen once at start-up (the app root does it before the first screen);
+   * a second registration is refused, so nothing can swap it later.
+   */
+  registerSignIn(make: () => Screen): void {
+    if (this.signIn) throw new Error('the sign-in screen is registered already');
+    this.signIn = make;
+  }
+
+  /** The sign-in screen replaces the current screen unless sign-in is on top already (an expired session). */
+  toSignIn(): boolean {
+    return this.replaceUnlessCurrent(this.signInScreen());
+  }
+
+  /** Only the sign-in screen stays (sign-out). */
+  clearToSignIn(): void {
+    this.clearAndPush(this.signInScreen());
+  }
+
+  private signInScreen(): Screen {
+    if (!this.signIn) throw new Error('no sign-in screen registered');
+    return this.signIn();
   }
 
   /** Pops the current screen, handing `result` to whoever pushed it. Never pops the last screen. */

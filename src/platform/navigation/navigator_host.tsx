@@ -15,6 +15,11 @@ export function useExitOnSystemBack(): void {
   useEffect(() => (id === undefined ? undefined : exitOnSystemBack(id)), [id]);
 }
 
+/** The screen object that renders this (undefined outside the stack). */
+export function useOwnScreen(): Screen | undefined {
+  return useContext(ScreenContext)?.screen;
+}
+
 /** Renders the stack: every screen stays mounted (keeping its state), only the top one is visible. */
 export function NavigatorHost() {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crashReporter } from '../crash_reporter';
-import { CachedKeyValueStore, MemoryBackend } from '../kv_store/kv_store';
+import { CachedKeyValueStore, MemoryBackend } from '../kv_store';
 import { LocalPushService } from './local_push';
 
 describe('local push service', () => {

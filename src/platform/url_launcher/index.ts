@@ -1,12 +1,13 @@
 import { config } from '../../config';
 import { chooseImplementation } from '../implementation';
+import { exposeTestHook } from '../test_hooks';
 import { LocalUrlLauncher } from './local_url_launcher';
 import { NativeUrlLauncher } from './native_url_launcher';
 import { isSafeLink, originOf } from './safe_link';
 import { schemeOf, type UrlLauncher } from './url_launcher';
 
 export type { UrlLauncher } from './url_launcher';
-export { isMediaAddress, originOf } from './safe_link';
+export { isMediaAddress, isSafeLink, originOf } from './safe_link';
 
 const local = new LocalUrlLauncher({ testHooks: config.testHooks }) satisfies UrlLauncher;
 
@@ -15,6 +16,7 @@ export const installedSchemes = local.installedSchemes;
 
 /** Links handed over so far in the browser build (for tests and diagnostics). */
 export const launched = local.launched;
+exposeTestHook('launcher', { launched });
 
 /** Apps the app itself builds links for (route navigation); their links never come from a reply. */
 const APP_SCHEMES = ['iosamap:', 'androidamap:'];

@@ -1,5 +1,5 @@
 import { WebView } from '../../../platform/web_view';
-import { appBar } from '../../../widget/app_bar';
+import { appBar } from '../../../widget';
 
 /** A document screen: the app bar with its back button over the page, full width on light grey. */
 export function AgreementWebPage({ title, url, testId }: { title: string; url: string; testId: string }) {

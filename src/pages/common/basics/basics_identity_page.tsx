@@ -3,9 +3,8 @@ import { ResumeStateDao } from '../../../http/dao/resume_state_dao';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
-import { appBar } from '../../../widget/app_bar';
-import { bottomBtn } from '../../../widget/bottom_btn';
-import { FieldLabel, OptionGroup, postProgress, Register, useSubmit } from '../onboarding/onboarding_kit';
+import { appBar, bottomBtn, postProgress, useSubmit } from '../../../widget';
+import { FieldLabel, OptionGroup, Register } from '../onboarding';
 import { BasicsWorkExperiencePage } from '.';
 
 const IDENTITY_LABELS = ['职场人', '学生'];

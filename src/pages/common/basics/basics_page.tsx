@@ -4,11 +4,8 @@ import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
-import { appBar } from '../../../widget/app_bar';
-import { bottomBtn } from '../../../widget/bottom_btn';
-import { showDateTime } from '../../../widget/show_date_time';
-import { checkBasics } from '../onboarding/form_rules';
-import { FieldLabel, OptionGroup, postProgress, Register, TextField, useSubmit } from '../onboarding/onboarding_kit';
+import { appBar, bottomBtn, showDateTime, postProgress, useSubmit } from '../../../widget';
+import { checkBasics, FieldLabel, OptionGroup, Register, TextField } from '../onboarding';
 import { BasicsIdentityPage } from '.';
 
 const SEX_LABELS = ['男', '女'];

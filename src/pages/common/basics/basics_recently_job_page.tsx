@@ -5,14 +5,12 @@ import { BranchResponseEntity } from '../../../model/branch_response_entity';
 import type { SubBranchEntity } from '../../../model/sub_branch_entity';
 import { textForm } from '../../../http/core';
 import { showToast } from '../../../platform/toast';
-import { REQUEST_FAILED_TEXT } from '../login/report_unexpected';
+import { REQUEST_FAILED_TEXT } from '../../../widget';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
 import { logger } from '../../../platform/logger';
 import { navigator, screen } from '../../../platform/navigation';
-import { appBar } from '../../../widget/app_bar';
-import { ButtonGrid } from '../../mycenter/choose/tree_chooser';
-import { pagesForTabs } from '../../mycenter/choose/tree_pages';
-import { postProgress, useSubmit } from '../onboarding/onboarding_kit';
+import { appBar, postProgress, useSubmit } from '../../../widget';
+import { ButtonGrid, pagesForTabs } from '../../mycenter';
 import { BasicsWantJobPage } from '.';
 
 /**

@@ -9,13 +9,23 @@ import { logger } from '../../../platform/logger';
 import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
-import { appBar } from '../../../widget/app_bar';
-import { bottomBtn } from '../../../widget/bottom_btn';
-import { ChooseJobPage } from '../../mycenter/choose';
-import { checkWantJob, listToString, toggle } from '../onboarding/form_rules';
-import { CheckGroup, FieldLabel, postProgress, Register, TextField, useSubmit } from '../onboarding/onboarding_kit';
-import { applyRegionResult, emptyRegion, placeOfFix, type RegionState } from '../onboarding/region_choice';
-import { requestLocationPermission, useLocationClient } from '../onboarding/use_location';
+import { appBar, bottomBtn, postProgress, useSubmit } from '../../../widget';
+import { ChooseJobPage } from '../../mycenter';
+import {
+  checkWantJob,
+  listToString,
+  toggle,
+  CheckGroup,
+  FieldLabel,
+  Register,
+  TextField,
+  applyRegionResult,
+  emptyRegion,
+  placeOfFix,
+  type RegionState,
+  requestLocationPermission,
+  useLocationClient,
+} from '../onboarding';
 import { BasicsWantPayPage } from '.';
 
 const NATURE_LABELS = ['全职', '兼职'];

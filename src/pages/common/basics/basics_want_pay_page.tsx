@@ -4,14 +4,10 @@ import { textForm } from '../../../http/core';
 import { BranchResponseEntity } from '../../../model/branch_response_entity';
 import { crashReporter } from '../../../platform/crash_reporter';
 import { logger } from '../../../platform/logger';
-import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
-import { appBar } from '../../../widget/app_bar';
-import { bottomBtn } from '../../../widget/bottom_btn';
-import { showSalaryPicker } from '../../../widget/server_pickers';
-import { BottomNavigator } from '../../../navigator';
-import { checkWantPay } from '../onboarding/form_rules';
-import { FieldLabel, postProgress, Register, TextField, useSubmit } from '../onboarding/onboarding_kit';
+import { appBar, bottomBtn, showSalaryPicker, postProgress, useSubmit } from '../../../widget';
+import { openShell } from '../../../navigator';
+import { checkWantPay, FieldLabel, Register, TextField } from '../onboarding';
 
 /** Last step: the wanted monthly salary; then the job seeker's shell, with the wizard gone. */
 export default function BasicsWantPayPage({ intentionId }: { intentionId: string }) {
@@ -26,7 +22,7 @@ export default function BasicsWantPayPage({ intentionId }: { intentionId: string
     logger.print(textForm(reply.toJson()));
     if (reply.code !== 200) return;
     postProgress('6');
-    navigator.clearAndPush(screen(BottomNavigator));
+    openShell('1');
   });
 
   return (

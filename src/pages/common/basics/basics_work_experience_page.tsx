@@ -6,11 +6,8 @@ import { showToast } from '../../../platform/toast';
 import { getBranchTab } from '../../../util/get_branch_tab_util';
 import { getSubBranch } from '../../../util/get_sub_branch_util';
 import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
-import { appBar } from '../../../widget/app_bar';
-import { bottomBtn } from '../../../widget/bottom_btn';
-import { showDateTime } from '../../../widget/show_date_time';
-import { checkWorkExperience, yearsOfExperience } from '../onboarding/form_rules';
-import { FieldLabel, postProgress, Register, TextField, useSubmit } from '../onboarding/onboarding_kit';
+import { appBar, bottomBtn, showDateTime, postProgress, useSubmit } from '../../../widget';
+import { checkWorkExperience, yearsOfExperience, FieldLabel, Register, TextField } from '../onboarding';
 import { BasicsRecentlyJobPage } from '.';
 
 /** Third step: when the user first started working. */

@@ -1,14 +1,11 @@
 import { useRef, useState } from 'react';
 import { LoginDao } from '../../../http/dao/login_dao';
 import { LoginEntity } from '../../../model/login_entity';
-import { appBar } from '../../../widget/app_bar';
-import { bottomBtn } from '../../../widget/bottom_btn';
-import { routeSignedInUser } from '../introduce/start_routing';
-import { bindCodeButtonCheck } from '../login/login_checks';
-import { reportUnexpected } from '../login/report_unexpected';
-import { SmsCodeField } from '../login/sms_code_field';
-import { useSmsCodeButton } from '../login/sms_countdown';
-import type { WechatUserInfo } from '../login/wechat_sign_in';
+import { appBar, bottomBtn } from '../../../widget';
+import { routeSignedInUser } from '../../../navigator';
+import { bindCodeButtonCheck, SmsCodeField, useSmsCodeButton } from '../sign_in_parts';
+import { reportUnexpected } from '../../../widget';
+import type { WechatUserInfo } from '../sign_in_parts';
 import '../login/sign_in.css';
 
 /**

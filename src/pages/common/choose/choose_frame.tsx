@@ -1,8 +1,5 @@
 import type { ReactNode } from 'react';
-import { appBar } from '../../../widget/app_bar';
-import { bottomBtn } from '../../../widget/bottom_btn';
-import { divider } from '../../../widget/divider';
-import { RoundCheckBox } from '../../../widget/round_check_box';
+import { appBar, bottomBtn, divider, RoundCheckBox } from '../../../widget';
 import '../login/sign_in.css';
 
 export interface ChooseRow {

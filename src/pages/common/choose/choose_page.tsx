@@ -5,7 +5,7 @@ import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { updateProgress } from '../../../util/update_util';
 import { BasicsPage } from '../basics';
-import { reportUnexpected } from '../login/report_unexpected';
+import { reportUnexpected } from '../../../widget';
 import { ChooseFrame } from './choose_frame';
 import { ChooseProgress, chooseType, type ChooseOption } from './choose_rules';
 import { ChooseTwoPage } from './index';

@@ -5,7 +5,7 @@ import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { updateProgress } from '../../../util/update_util';
 import { CompanyBasicsPage } from '../company_basics';
-import { reportUnexpected } from '../login/report_unexpected';
+import { reportUnexpected } from '../../../widget';
 import { ChooseFrame } from './choose_frame';
 import { ChooseProgress, chooseTwoType, type ChooseTwoOption } from './choose_rules';
 

@@ -18,21 +18,35 @@ import {
   type MapController,
   type MapMarker,
 } from '../../../platform/map_view';
-import { navigator, screen } from '../../../platform/navigation';
-import { useIsActiveScreen } from '../../../platform/navigation';
+import { navigator, screen, useIsActiveScreen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
-import { appBar } from '../../../widget/app_bar';
-import { bottomBtn } from '../../../widget/bottom_btn';
-import { showNatureBusinessPicker, showNatureNumberPicker } from '../../../widget/server_pickers';
-import { showDialogWidget } from '../../../widget/show_dialog_widget';
-import { titleText } from '../../../widget/title_text';
+import {
+  appBar,
+  bottomBtn,
+  showNatureBusinessPicker,
+  showNatureNumberPicker,
+  showDialogWidget,
+  titleText,
+  postProgress,
+  useSubmit,
+} from '../../../widget';
 import { Palette } from '../../../util/colors_util';
-import { ChooseBranchPage } from '../../mycenter/choose';
-import { checkCompany, coordinateText, toggle } from '../onboarding/form_rules';
-import { CheckGroup, FieldLabel, postProgress, Register, TextField, useSubmit } from '../onboarding/onboarding_kit';
-import { applyRegionResult, emptyRegion, type RegionState } from '../onboarding/region_choice';
-import { requestLocationPermission, useLocationClient } from '../onboarding/use_location';
+import { ChooseBranchPage } from '../../mycenter';
+import {
+  checkCompany,
+  coordinateText,
+  toggle,
+  CheckGroup,
+  FieldLabel,
+  Register,
+  TextField,
+  applyRegionResult,
+  emptyRegion,
+  type RegionState,
+  requestLocationPermission,
+  useLocationClient,
+} from '../onboarding';
 import { applyCompanyFix, type FixState } from './company_fix';
 import { readWelfareReply } from './welfare_reply';
 import { CompanyUploadDataPage } from '.';

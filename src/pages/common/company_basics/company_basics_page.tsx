@@ -4,10 +4,8 @@ import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import { logger } from '../../../platform/logger';
 import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
-import { appBar } from '../../../widget/app_bar';
-import { bottomBtn } from '../../../widget/bottom_btn';
-import { checkCompanyBasics } from '../onboarding/form_rules';
-import { FieldLabel, OptionGroup, postProgress, Register, TextField, useSubmit } from '../onboarding/onboarding_kit';
+import { appBar, bottomBtn, postProgress, useSubmit } from '../../../widget';
+import { checkCompanyBasics, FieldLabel, OptionGroup, Register, TextField } from '../onboarding';
 import { CompanyAttestationPage } from '.';
 
 const SEX_LABELS = ['男', '女'];

@@ -1,5 +1,5 @@
 import type { LatLng } from '../../../platform/map_view';
-import { placeOfFix, type LocatedPlace } from '../onboarding/region_choice';
+import { placeOfFix, type LocatedPlace } from '../onboarding';
 
 /** What the company form keeps from the location fixes, with its address field. */
 export interface FixState {

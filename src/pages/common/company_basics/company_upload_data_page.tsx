@@ -6,17 +6,14 @@ import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import { UserEntity } from '../../../model/user_entity';
 import { crashReporter } from '../../../platform/crash_reporter';
 import type { MediaAsset } from '../../../platform/media_picker';
-import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { showChooseCamera } from '../../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../../util/check_camera_permission_util';
 import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
 import { uploadFile } from '../../../util/upload_file_util';
-import { appBar } from '../../../widget/app_bar';
-import { bottomBtn } from '../../../widget/bottom_btn';
-import { CompanyBottomNavigator } from '../../../navigator';
-import { addPremises, checkDocuments, PREMISES_LIMIT, PREMISES_LIMIT_TOAST } from '../onboarding/form_rules';
-import { postProgress, useSubmit } from '../onboarding/onboarding_kit';
+import { appBar, bottomBtn, postProgress, useSubmit } from '../../../widget';
+import { openShell } from '../../../navigator';
+import { addPremises, checkDocuments, PREMISES_LIMIT, PREMISES_LIMIT_TOAST } from '../onboarding';
 
 type Single = 'logo' | 'license' | 'permission' | 'telecom';
 
@@ -133,7 +130,7 @@ export default function CompanyUploadDataPage() {
     );
     if (reply.code !== 200) return showToast(reply.msg);
     postProgress('4');
-    navigator.clearAndPush(screen(CompanyBottomNavigator));
+    openShell(userType);
   });
 
   const addButton = (testId: string, hint: string, onTap: () => void) => (

@@ -10,6 +10,7 @@ import { routeFromSplash, SPLASH_FAILED_TEXT } from './splash_route';
 
 const api = ownStandIn();
 const Splash = () => null;
+navigator.registerSignIn(() => screen(LoginPage));
 
 async function signedInToken(): Promise<string> {
   await LoginDao.login({ phonenumber: SeedUsers.seeker.phone, code: api.db.smsCode });

@@ -3,8 +3,7 @@ import { crashReporter } from '../../../platform/crash_reporter';
 import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { LoginPage } from '../login';
-import { routeSignedInUser, StartReplyError } from './start_routing';
-import type { StartStep } from './start_routing_rule';
+import { routeSignedInUser, StartReplyError, type StartStep } from '../../../navigator';
 
 /** Shown when the splash cannot ask the backend for the signed-in user. */
 export const SPLASH_FAILED_TEXT = '网络异常，请重新登录';

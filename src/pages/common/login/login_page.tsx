@@ -7,19 +7,29 @@ import { logger } from '../../../platform/logger';
 import { navigator, preloadWhenIdle, screen, useExitOnSystemBack } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { weChat, type WeChatResponse } from '../../../platform/wechat';
-import { appBar } from '../../../widget/app_bar';
-import { RoundCheckBox } from '../../../widget/round_check_box';
-import { LoginUserAgreementPage, LoginUserPrivacyPage, hasPrivacyConsent, storePrivacyConsent } from '../agreement';
-import { ConsentDialog } from '../agreement/consent_dialog';
+import { appBar, RoundCheckBox } from '../../../widget';
+import {
+  LoginUserAgreementPage,
+  LoginUserPrivacyPage,
+  hasPrivacyConsent,
+  storePrivacyConsent,
+  ConsentDialog,
+} from '../agreement';
 import { BindPhonePage } from '../bind_phone';
 import { ChoosePage } from '../choose';
-import { BottomNavigator, CompanyBottomNavigator } from '../../../navigator';
-import { routeSignedInUser } from '../introduce/start_routing';
-import { filterPhoneInput, loginCodeButtonCheck, phoneLoginCheck, wechatLoginCheck } from './login_checks';
-import { reportUnexpected } from './report_unexpected';
-import { SmsCodeField } from './sms_code_field';
-import { useSmsCodeButton } from './sms_countdown';
-import { getWechatUserInfo, wechatSignInParams, type WechatProfile } from './wechat_sign_in';
+import { BottomNavigator, CompanyBottomNavigator, routeSignedInUser } from '../../../navigator';
+import {
+  filterPhoneInput,
+  getWechatUserInfo,
+  loginCodeButtonCheck,
+  phoneLoginCheck,
+  SmsCodeField,
+  useSmsCodeButton,
+  wechatLoginCheck,
+  wechatSignInParams,
+  type WechatProfile,
+} from '../sign_in_parts';
+import { reportUnexpected } from '../../../widget';
 import './sign_in.css';
 
 type AuthAnswer = Extract<WeChatResponse, { type: 'auth' }>;

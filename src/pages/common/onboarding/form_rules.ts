@@ -1,13 +1,8 @@
 /** Input checks and value forms of the onboarding forms. */
 
-/** The message of the first failing check, in the order given; null when all pass. */
-export function firstFailure(checks: readonly (readonly [failed: boolean, message: string])[]): string | null {
-  for (const [failed, message] of checks) if (failed) return message;
-  return null;
-}
+import { firstFailure, isEmptyField as empty } from '../../../widget';
 
-/** Fields are checked as typed: only the empty text fails (a text of blanks passes). */
-const empty = (text: string | null | undefined) => text === undefined || text === null || text === '';
+export { firstFailure };
 
 export const checkBasics = (f: { name: string; birthday: string }) =>
   firstFailure([

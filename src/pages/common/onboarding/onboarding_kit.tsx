@@ -1,7 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { crashReporter } from '../../../platform/crash_reporter';
-import { updateProgress } from '../../../util/update_util';
-import { reportUnexpected } from '../login/report_unexpected';
+import type { ReactNode } from 'react';
 import './onboarding.css';
 
 /** The heading every form step starts with. */
@@ -115,35 +112,4 @@ export function CheckGroup(props: {
       ))}
     </div>
   );
-}
-
-/**
- * Posts a step's progress without waiting; the reply is not read. A failed post reaches the crash
- * reporter and the navigation the caller started goes on.
- */
-export function postProgress(value: string): void {
-  updateProgress(value).catch((error: unknown) => crashReporter.report(error, 'progress'));
-}
-
-/**
- * Runs a submit at most once at a time: taps while one runs do nothing. A failed request leaves the
- * step as it is, typed input included, with one message (`reportUnexpected`; a 401 has already
- * opened sign-in).
- */
-export function useSubmit<A extends unknown[]>(action: (...args: A) => Promise<void>): (...args: A) => void {
-  const busy = useRef(false);
-  const latest = useRef(action);
-  useEffect(() => {
-    latest.current = action;
-  });
-  return useCallback((...args: A) => {
-    if (busy.current) return;
-    busy.current = true;
-    latest
-      .current(...args)
-      .catch((error: unknown) => reportUnexpected(error, 'onboarding step'))
-      .finally(() => {
-        busy.current = false;
-      });
-  }, []);
 }

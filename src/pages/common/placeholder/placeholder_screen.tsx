@@ -1,4 +1,4 @@
-import { appBar } from '../../../widget/app_bar';
+import { appBar } from '../../../widget';
 
 /** Stands in for a screen that is not built yet: its name and the values it was opened with. */
 export function PlaceholderScreen({ name, values }: { name: string; values?: Record<string, unknown> }) {

@@ -5,8 +5,7 @@ import type { SystemSkillData, SystemSkillDataSkillList } from '../../../model/s
 import { logger } from '../../../platform/logger';
 import { navigator } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
-import { appBar } from '../../../widget/app_bar';
-import { bottomBtn } from '../../../widget/bottom_btn';
+import { appBar, bottomBtn } from '../../../widget';
 import { chooseSkill, removeChip, SKILL_LIMIT, type SkillChoice } from './skill_choice';
 import '../../common/onboarding/onboarding.css';
 

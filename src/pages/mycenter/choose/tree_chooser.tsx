@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { appBar } from '../../../widget/app_bar';
-import { LoadingContainerCircle } from '../../../widget/loading_container_circle';
+import { appBar, LoadingContainerCircle } from '../../../widget';
 import '../../common/onboarding/onboarding.css';
 
 export interface TreeTab {

@@ -3,7 +3,7 @@ import { SmsDao } from '../../../http/dao/sms_dao';
 import { showToast } from '../../../platform/toast';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import type { CodeButtonOutcome } from './login_checks';
-import { reportUnexpected } from './report_unexpected';
+import { reportUnexpected } from '../../../widget';
 
 export interface SmsCountdown {
   /** Seconds left as of the last tick (what the label shows). */

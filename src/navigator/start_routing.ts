@@ -1,13 +1,13 @@
-import { BasicsDao } from '../../../http/dao/basics_dao';
-import { ProgressDao } from '../../../http/dao/progress_dao';
-import { UserEntity } from '../../../model/user_entity';
-import { ProgressEntity } from '../../../model/progress_entity';
-import { kvStore, StoreKeys } from '../../../platform/kv_store';
-import { navigator, screen, type Screen } from '../../../platform/navigation';
-import { getBranchTab } from '../../../util/get_branch_tab_util';
-import { getSubBranch } from '../../../util/get_sub_branch_util';
-import { BottomNavigator, CompanyBottomNavigator } from '../../../navigator';
-import { ChoosePage, ChooseTwoPage } from '../choose';
+import { BasicsDao } from '../http/dao/basics_dao';
+import { ProgressDao } from '../http/dao/progress_dao';
+import { UserEntity } from '../model/user_entity';
+import { ProgressEntity } from '../model/progress_entity';
+import { kvStore, StoreKeys } from '../platform/kv_store';
+import { navigator, screen, type Screen } from '../platform/navigation';
+import { getBranchTab } from '../util/get_branch_tab_util';
+import { getSubBranch } from '../util/get_sub_branch_util';
+import { openShell } from './open_shell';
+import { ChoosePage, ChooseTwoPage } from '../pages/common/choose';
 import {
   BasicsIdentityPage,
   BasicsPage,
@@ -15,8 +15,8 @@ import {
   BasicsWantJobPage,
   BasicsWantPayPage,
   BasicsWorkExperiencePage,
-} from '../basics';
-import { CompanyAttestationPage, CompanyBasicsPage, CompanyUploadDataPage } from '../company_basics';
+} from '../pages/common/basics';
+import { CompanyAttestationPage, CompanyBasicsPage, CompanyUploadDataPage } from '../pages/common/company_basics';
 import { startRoutingRule, type StartStep } from './start_routing_rule';
 
 /**
@@ -53,8 +53,11 @@ export async function getLastProgress(): Promise<number | undefined> {
   return last;
 }
 
-/** The screen object of a step, with what that step is opened with. */
-export async function screenForStep(step: StartStep): Promise<Screen> {
+/** The onboarding steps: every start step but the two shells, which `openShell` opens. */
+export type OnboardingStep = Exclude<StartStep, 'BottomNavigator' | 'CompanyBottomNavigator'>;
+
+/** The screen object of an onboarding step, with what that step is opened with. */
+export async function screenForStep(step: OnboardingStep): Promise<Screen> {
   switch (step) {
     case 'ChoosePage':
       return screen(ChoosePage);
@@ -73,8 +76,6 @@ export async function screenForStep(step: StartStep): Promise<Screen> {
       return screen(BasicsWantJobPage, { intentionId: kvStore.getString(StoreKeys.intentionId) ?? '' });
     case 'BasicsWantPayPage':
       return screen(BasicsWantPayPage, { intentionId: kvStore.getString(StoreKeys.intentionId) ?? '' });
-    case 'BottomNavigator':
-      return screen(BottomNavigator);
     case 'ChooseTwoPage':
       return screen(ChooseTwoPage);
     case 'CompanyBasicsPage':
@@ -83,20 +84,20 @@ export async function screenForStep(step: StartStep): Promise<Screen> {
       return screen(CompanyAttestationPage);
     case 'CompanyUploadDataPage':
       return screen(CompanyUploadDataPage);
-    case 'CompanyBottomNavigator':
-      return screen(CompanyBottomNavigator);
   }
 }
 
 /**
  * The start routing for a user who holds a token: asks for the user, then the progress, and
- * replaces the current screen with the step they call for. Request failures and replies that are not
- * a success (`StartReplyError`) propagate to the caller; nothing is opened then.
+ * replaces the current screen with the step they call for; a finished onboarding opens the user's
+ * shell as the only screen. Request failures and replies that are not a success (`StartReplyError`)
+ * propagate to the caller; nothing is opened then.
  */
 export async function routeSignedInUser(): Promise<StartStep> {
   const type = await getUserType();
   const progress = await getLastProgress();
   const step = startRoutingRule(type, progress);
-  navigator.replace(await screenForStep(step));
+  if (step === 'BottomNavigator' || step === 'CompanyBottomNavigator') openShell(type);
+  else navigator.replace(await screenForStep(step));
   return step;
 }

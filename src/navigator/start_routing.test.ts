@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ownStandIn } from '../../../test/own_stand_in';
-import { LoginDao } from '../../../http/dao/login_dao';
-import { ProgressDao } from '../../../http/dao/progress_dao';
-import { navigator, screen } from '../../../platform/navigation';
-import { kvStore, StoreKeys } from '../../../platform/kv_store';
-import { NewPhones, SeedUsers } from '../../../../server/seed/users';
+import { ownStandIn } from '../test/own_stand_in';
+import { LoginDao } from '../http/dao/login_dao';
+import { ProgressDao } from '../http/dao/progress_dao';
+import { navigator, screen } from '../platform/navigation';
+import { kvStore, StoreKeys } from '../platform/kv_store';
+import { NewPhones, SeedUsers } from '../../server/seed/users';
 import { routeSignedInUser } from './start_routing';
-import { BasicsRecentlyJobPage, BasicsWantJobPage } from '../basics';
-import { firstBranches } from '../../../../server/seed/lookups';
+import { BasicsRecentlyJobPage, BasicsWantJobPage } from '../pages/common/basics';
+import { firstBranches } from '../../server/seed/lookups';
 
 const api = ownStandIn();
 const Splash = () => null;

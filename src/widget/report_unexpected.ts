@@ -1,7 +1,7 @@
-import { NeedLogin, ReqNetError } from '../../../http/core';
-import { crashReporter } from '../../../platform/crash_reporter';
-import { showToast } from '../../../platform/toast';
-import { WeChatOAuthError } from '../../../platform/wechat_oauth';
+import { NeedLogin, ReqNetError } from '../http/core';
+import { crashReporter } from '../platform/crash_reporter';
+import { showToast } from '../platform/toast';
+import { WeChatOAuthError } from '../platform/wechat_oauth';
 
 /** The one message for a request a button started that got no usable reply. */
 export const REQUEST_FAILED_TEXT = '网络异常，请稍后重试';

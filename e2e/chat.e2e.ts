@@ -1,0 +1,209 @@
+import type { Page } from '@playwright/test';
+import { ChatScreen, type ChatTestHooks } from './pages/chat';
+import { expect, test } from './support';
+
+const SEEKER = '13800000001';
+const RECRUITER = '13800000002';
+
+type W = { __velkorTest: ChatTestHooks };
+
+const historyOps = async (log: () => Promise<{ method: string; body: unknown }[]>) =>
+  (await log()).filter((e) => e.method === 'WS' && (e.body as { op?: string }).op === 'history');
+
+const unreadOf = (page: Page, peer: string) =>
+  page.evaluate(async (p) => {
+    const list = await (window as unknown as W).__velkorTest.im.getConversationList({ nextSeq: '0', count: 10 });
+    return list.data?.conversationList.find((c) => c.userID === p)?.unreadCount;
+  }, peer);
+
+/** Scrolls up and lets the list lay out (on animation frames, which the paused clock holds). */
+async function topAfterScroll(chat: ChatScreen) {
+  await chat.scrollToTop();
+  await chat.page.clock.runFor(20);
+  return (await chat.shownTexts())[0];
+}
+
+test('history: 10 rows oldest at the top, older pages on scrolling up after 1 s, none after a short page', async ({
+  browser,
+  baseURL,
+  api,
+}) => {
+  await api.im.seed({ from: '201', to: '101', count: 25 });
+  const chat = await ChatScreen.open(browser, baseURL, SEEKER, '201', { clock: true });
+  await expect(chat.title()).toContainText('王建国');
+  await expect(chat.rows()).toHaveCount(10);
+  const texts = await chat.shownTexts();
+  expect(texts[0]).toBe('me:消息 16');
+  expect(texts[9]).toBe('peer:消息 25');
+  expect(texts[1]).toBe('peer:消息 17');
+  // Marked read once, with one refresh event.
+  await expect.poll(() => unreadOf(chat.page, '201')).toBe(0);
+  await expect(chat.refreshes()).toHaveText('1');
+
+  // Scrolling up: each load-more waits 1 s, then adds the older page above.
+  await chat.scrollToTop();
+  await expect(chat.spinner()).toBeVisible();
+  await chat.page.clock.runFor(999);
+  expect(await historyOps(() => api.log('/im'))).toHaveLength(1);
+  await chat.page.clock.runFor(1);
+  await expect(chat.root()).toHaveAttribute('data-rows', '20');
+  await expect.poll(() => topAfterScroll(chat)).toBe('me:消息 6');
+  await chat.page.clock.runFor(1000);
+  await expect(chat.root()).toHaveAttribute('data-rows', '25');
+  await expect.poll(() => topAfterScroll(chat)).toBe('peer:消息 1');
+  // A page of 5 was the last: no more history is asked for.
+  await chat.page.clock.runFor(3000);
+  await chat.scrollToTop();
+  await chat.page.clock.runFor(3000);
+  expect(await historyOps(() => api.log('/im'))).toHaveLength(3);
+  await expect(chat.root()).toHaveAttribute('data-rows', '25');
+  await chat.page.context().close();
+});
+
+test('texts both ways, emoji included, each shown once on each side; a refused send keeps the text', async ({
+  browser,
+  baseURL,
+  api,
+}) => {
+  const seeker = await ChatScreen.open(browser, baseURL, SEEKER, '201');
+  const recruiter = await ChatScreen.open(browser, baseURL, RECRUITER, '101', { viaScreenHarness: true });
+  await expect(seeker.root()).toHaveAttribute('data-rows', '0');
+  await expect(recruiter.root()).toHaveAttribute('data-rows', '0');
+
+  // The seeker writes with an emoji from the keyboard, the backspace removing a whole flag first.
+  await seeker.input().fill('你好🇨🇳');
+  await seeker.emojiIcon().click();
+  await seeker.page.getByTestId('emoji.backspace').click();
+  await expect(seeker.input()).toHaveValue('你好');
+  await expect(seeker.page.getByTestId('emoji.noRecents')).toHaveText('No Recents');
+  await seeker.page.getByTestId('emoji.allTab').click();
+  await seeker.page.locator('li[data-name="smileys_people"] button[data-unified="1f600"]').click();
+  await expect(seeker.input()).toHaveValue('你好😀');
+  await seeker.send().click();
+  await expect(seeker.input()).toHaveValue('');
+  await seeker.page.getByTestId('emoji.recentsTab').click();
+  await expect(seeker.page.getByTestId('emoji.recents')).toHaveText('😀');
+
+  await expect.poll(() => recruiter.shownTexts()).toEqual(['peer:你好😀']);
+  // The recruiter answers from the keyboard.
+  await recruiter.input().fill('您好，欢迎投递 🙂');
+  await recruiter.input().press('Enter');
+  await expect.poll(() => seeker.shownTexts()).toEqual(['me:你好😀', 'peer:您好，欢迎投递 🙂']);
+  await expect.poll(() => recruiter.shownTexts()).toEqual(['peer:你好😀', 'me:您好，欢迎投递 🙂']);
+
+  // Spaces only are sent; an empty field sends nothing.
+  await seeker.send().click();
+  await recruiter.typeAndSend('   ');
+  await expect.poll(() => seeker.shownTexts()).toEqual(['me:你好😀', 'peer:您好，欢迎投递 🙂', 'peer:   ']);
+
+  // A refused send: the toast, and the text stays.
+  await api.im.refuseSend('101');
+  await seeker.typeAndSend('这条发不出去');
+  await expect(seeker.toast()).toHaveText('消息发送失败，请稍后重试');
+  await expect(seeker.input()).toHaveValue('这条发不出去');
+  await seeker.send().click();
+  await expect(seeker.input()).toHaveValue('');
+  await expect.poll(async () => (await recruiter.shownTexts()).at(-1)).toBe('peer:这条发不出去');
+  expect((await recruiter.shownTexts()).filter((t) => t === 'peer:这条发不出去')).toHaveLength(1);
+
+  await seeker.page.context().close();
+  await recruiter.page.context().close();
+});
+
+test('a voice message plays on tap; resume links open only when safe', async ({ browser, baseURL }) => {
+  const seeker = await ChatScreen.open(browser, baseURL, SEEKER, '201');
+  const recruiter = await ChatScreen.open(browser, baseURL, RECRUITER, '101', { viaScreenHarness: true });
+  await expect(seeker.root()).toHaveAttribute('data-rows', '0');
+
+  const soundUrl = await recruiter.page.evaluate(async () => {
+    const { im } = (window as unknown as W).__velkorTest;
+    const created = await im.createSoundMessage({
+      soundPath: 'voice.aac',
+      duration: 2,
+      file: new Blob([new Uint8Array([0xff, 0xf1, 0x50, 0x80])], { type: 'audio/aac' }),
+    });
+    const sent = await im.sendMessage({
+      id: created.data!.id,
+      receiver: '101',
+      groupID: '',
+      priority: 2,
+      onlineUserOnly: false,
+      isExcludedFromUnreadCount: false,
+    });
+    return sent.data!.soundElem!.url;
+  });
+  await seeker.page.getByTestId('chat.sound').click();
+  await expect
+    .poll(() => seeker.page.evaluate(() => (window as unknown as W).__velkorTest.voice.played))
+    .toEqual([soundUrl]);
+
+  const refused = ['javascript:alert(1)', 'http://files.example/cv.pdf', 'file:///etc/passwd', 'data:text/html,x'];
+  for (const data of [...refused, 'https://files.example/cv.pdf'])
+    await recruiter.page.evaluate(async (d) => {
+      const { im } = (window as unknown as W).__velkorTest;
+      const created = await im.createCustomMessage({ data: d, desc: '', extension: '王建国的简历' });
+      await im.sendMessage({
+        id: created.data!.id,
+        receiver: '101',
+        groupID: '',
+        priority: 2,
+        onlineUserOnly: false,
+        isExcludedFromUnreadCount: false,
+      });
+    }, data);
+  const resumes = seeker.page.getByTestId('chat.resume');
+  await expect(resumes).toHaveCount(5);
+  for (let i = 0; i < refused.length; i++) {
+    await resumes.nth(i).click();
+    await expect(seeker.toast()).toHaveText('无法打开该文件');
+  }
+  expect(await seeker.page.evaluate(() => (window as unknown as W).__velkorTest.launcher.launched)).toEqual([]);
+  const popup = seeker.page.context().waitForEvent('page');
+  await resumes.nth(4).click();
+  await popup;
+  expect(await seeker.page.evaluate(() => (window as unknown as W).__velkorTest.launcher.launched)).toEqual([
+    'https://files.example/cv.pdf',
+  ]);
+
+  await seeker.page.context().close();
+  await recruiter.page.context().close();
+});
+
+test('reconnect: messages sent across dropped sockets show once each side, in order, and in the history', async ({
+  browser,
+  baseURL,
+  api,
+}) => {
+  const seeker = await ChatScreen.open(browser, baseURL, SEEKER, '201');
+  const recruiter = await ChatScreen.open(browser, baseURL, RECRUITER, '101', { viaScreenHarness: true });
+  await expect(seeker.root()).toHaveAttribute('data-rows', '0');
+  await expect(recruiter.root()).toHaveAttribute('data-rows', '0');
+
+  await api.im.drop({ userID: '101' });
+  for (const t of ['一', '二', '三']) {
+    await recruiter.typeAndSend(t);
+    await expect(recruiter.input()).toHaveValue('');
+  }
+  await api.im.drop({ userID: '201', afterNextSend: true });
+  await recruiter.typeAndSend('四');
+  await expect(recruiter.input()).toHaveValue('');
+
+  const expected = ['一', '二', '三', '四'];
+  await expect.poll(() => seeker.shownTexts()).toEqual(expected.map((t) => `peer:${t}`));
+  await expect.poll(() => recruiter.shownTexts()).toEqual(expected.map((t) => `me:${t}`));
+
+  // Leaving marks what arrived while open as read once more (one each at opening, one at leaving).
+  const markReads = async () =>
+    (await api.log('/im')).filter((e) => (e.body as { op?: string }).op === 'markRead').length;
+  await expect.poll(markReads).toBe(2);
+  await seeker.back().click();
+  await expect.poll(markReads).toBe(3);
+  await expect.poll(() => unreadOf(seeker.page, '201')).toBe(0);
+  // Reopened, the chat shows the same from the history.
+  await seeker.reopen().click();
+  await expect(seeker.root()).toHaveAttribute('data-rows', '4');
+  await expect.poll(() => seeker.shownTexts()).toEqual(expected.map((t) => `peer:${t}`));
+
+  await seeker.page.context().close();
+  await recruiter.page.context().close();
+});

@@ -1,0 +1,41 @@
+import { expect, type Page } from '@playwright/test';
+
+/** One resume editor (all of them share the same frame; `name` is the form's test-id prefix). */
+export class ResumeFormScreen {
+  constructor(
+    readonly page: Page,
+    readonly name:
+      'add_work' | 'add_education' | 'add_project' | 'add_certificate' | 'add_self_comment' | 'edit_person_info',
+  ) {}
+
+  readonly root = () => this.page.getByTestId(`${this.name}.page`);
+  readonly field = (key: string) => this.page.getByTestId(`${this.name}.${key}`);
+  readonly save = () => this.page.getByTestId(`${this.name}.save`);
+  readonly delete = () => this.page.getByTestId(`${this.name}.delete`);
+  readonly dialog = () => this.page.getByTestId('dialog');
+  readonly toast = () => this.page.getByTestId('toast');
+
+  /** Picks a year and month in the month wheel opened by `key`. */
+  async pickMonth(key: string, year: number, month: number) {
+    await this.field(key).click();
+    await this.page
+      .getByTestId('picker.year')
+      .getByRole('option', { name: `${year}年` })
+      .click();
+    await this.page
+      .getByTestId('picker.month')
+      .getByRole('option', { name: `${month}月`, exact: true })
+      .click();
+    await this.page.getByTestId('picker.confirm').click();
+    await expect(this.page.getByTestId('picker')).toHaveCount(0);
+  }
+
+  /** Picks a label in the one-column server picker opened by `key`. */
+  async pickLabel(key: string, label: string) {
+    await this.field(key).click();
+    const column = this.page.getByTestId('picker.column');
+    await column.getByRole('option', { name: label, exact: true }).click();
+    await this.page.getByTestId('picker.confirm').click();
+    await expect(this.page.getByTestId('picker')).toHaveCount(0);
+  }
+}

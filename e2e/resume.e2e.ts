@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type BrowserHooks as StandInHooks } from './support';
+import { ResumeScreen } from './pages/resume';
+import { ResumeFormScreen } from './pages/resume_forms';
+
+type LogEntry = Awaited<ReturnType<StandInHooks['log']>>[number];
+
+const SEEKER = '13800000001';
+const calls = (log: LogEntry[], path: string) => log.filter((e) => e.path === path);
+
+/** Signs the seeded job seeker in with the clock at 2025-06-01 and opens the online resume. */
+async function openResume(page: Page): Promise<ResumeScreen> {
+  await page.clock.setFixedTime(new Date('2025-06-01T10:00:00+08:00'));
+  const resume = new ResumeScreen(page);
+  await resume.open(SEEKER);
+  return resume;
+}
+
+test('the online resume shows the seeded job seeker', async ({ page }) => {
+  const resume = await openResume(page);
+  await expect(resume.name()).toHaveText('张晓明');
+  // Born 1996-05-12, working since 2019-07-01.
+  await expect(resume.summary()).toHaveText('29岁 | 本科 | 5年工作经验');
+  await expect(resume.row('work').getByTestId('resume.work.desc')).toHaveText(
+    '工作描述:负责订单与支付系统的设计和开发，主导...',
+  );
+  await expect(resume.row('profile').getByTestId('resume.profile.name')).toHaveText('软件设计师');
+  await expect(resume.row('profile').getByTestId('resume.profile.time')).toHaveText('2020-11');
+  await expect(resume.statusLabel()).toContainText('在职-考虑机会');
+});
+
+test('editing the work entry sends the keys in order and the resume reloads once', async ({ page, api }) => {
+  const resume = await openResume(page);
+  await resume.row('work').click();
+  const work = new ResumeFormScreen(page, 'add_work');
+  await expect(work.root()).toContainText('编辑工作经历');
+  await expect(work.field('start')).toHaveValue('2019-07');
+  await expect(work.field('skills')).toHaveValue('Spring Boot,MySQL,微服务');
+
+  // A new position: the skill chooser offers that position's skills.
+  await work.field('careas').click();
+  await page.getByTestId('choose_job.item').filter({ hasText: 'Python开发' }).click();
+  await expect(work.field('careas')).toHaveValue('Python开发');
+  await work.field('skills').click();
+  const tiles = page.getByTestId('choose_skill.tile');
+  await expect(tiles).toHaveText(['Django', '数据分析', '爬虫']);
+  await tiles.filter({ hasText: 'Django' }).click();
+  await tiles.filter({ hasText: '数据分析' }).click();
+  await page.getByTestId('choose_skill.save').click();
+  await expect(work.field('skills')).toHaveValue('Django,数据分析');
+
+  const before = (await api.log()).length;
+  await work.save().click();
+  await expect(resume.root()).toBeVisible();
+  await expect(resume.row('work').getByTestId('resume.work.skill')).toHaveText(['Django', '数据分析']);
+
+  const log = (await api.log()).slice(before);
+  const [edit] = calls(log, '/appreq/userWork/updateUserWork');
+  expect(Object.keys(edit.body as object)).toEqual([
+    'companyName',
+    'branchId',
+    'careasId',
+    'jobStarttime',
+    'jobEndtime',
+    'workContent',
+    'sysSkillIdList',
+    'id',
+  ]);
+  expect(edit.body).toMatchObject({
+    careasId: '112',
+    jobStarttime: '2019-07-01',
+    jobEndtime: '2024-03-01',
+    sysSkillIdList: ['5', '6'],
+  });
+  expect(edit.query.filter(([k]) => k === 'sysSkillIdList')).toEqual([
+    ['sysSkillIdList', '5'],
+    ['sysSkillIdList', '6'],
+  ]);
+  await expect.poll(async () => calls((await api.log()).slice(before), '/appreq/resume/getUserResume').length).toBe(1);
+});
+
+test('a new education: the first empty field alone is named, and 在校经历 may stay empty', async ({ page, api }) => {
+  const resume = await openResume(page);
+  await resume.add('edu').click();
+  const edu = new ResumeFormScreen(page, 'add_education');
+  await expect(edu.delete()).toHaveCount(0);
+  await edu.save().click();
+  await expect(edu.toast()).toHaveText('请先填写学校名称');
+
+  await edu.field('schoolName').fill('清华大学');
+  await edu.pickLabel('level', '硕士');
+  await edu.pickMonth('start', 2019, 9);
+  await edu.pickMonth('end', 2022, 6);
+  await edu.field('professional').fill('软件工程');
+  await edu.save().click();
+  await expect(resume.row('edu', 1)).toContainText('清华大学');
+  const [add] = calls(await api.log(), '/appreq/userEducation/addUserEducation');
+  expect(add.body).toEqual({
+    schoolName: '清华大学',
+    academic: '5',
+    professional: '软件工程',
+    experience: '',
+    starttime: '2019-09-01',
+    endtime: '2022-06-01',
+  });
+});
+
+test('a refused certificate delete keeps the dialog; a successful one empties the block', async ({ page, api }) => {
+  const resume = await openResume(page);
+  await resume.row('profile').click();
+  const cert = new ResumeFormScreen(page, 'add_certificate');
+  await expect(cert.field('obtainTime')).toHaveValue('2020-11');
+  await cert.delete().click();
+  await expect(cert.dialog()).toContainText('此操作将永久删除该记录，是否继续?');
+  await api.failNext('/appreq/certificate/delCertificate/84', { code: 500, msg: '删除失败' });
+  await page.getByTestId('dialog.confirm').click();
+  await expect(cert.toast()).toHaveText('删除失败');
+  await expect(cert.dialog()).toBeVisible();
+
+  await page.getByTestId('dialog.confirm').click();
+  await expect(cert.dialog()).toHaveCount(0);
+  await expect(resume.root()).toBeVisible();
+  await expect(resume.row('profile')).toHaveCount(0);
+});
+
+test('a job status goes out as its value; a refused one puts the old label back', async ({ page, api }) => {
+  const resume = await openResume(page);
+  const pick = async (label: string) => {
+    await resume.statusLabel().click();
+    await page.getByTestId('picker.column').getByRole('option', { name: label, exact: true }).click();
+    await page.getByTestId('picker.confirm').click();
+  };
+  await pick('离职-随时到岗');
+  await expect(page.getByTestId('toast')).toHaveText('修改成功');
+  await expect(resume.statusLabel()).toContainText('离职-随时到岗');
+  const [update] = calls(await api.log(), '/appreq/resume/updateUserResume');
+  expect(update.body).toEqual({ jobStatus: '0' });
+
+  await api.failNext('/appreq/resume/updateUserResume', { code: 500, msg: '状态修改失败' });
+  await pick('在职-暂不考虑');
+  await expect(page.getByTestId('toast')).toHaveText('状态修改失败');
+  await expect(resume.statusLabel()).toContainText('离职-随时到岗');
+});
+
+test('the personal-information editor sends sex only when picked, and the header follows', async ({ page, api }) => {
+  const resume = await openResume(page);
+  await resume.header().click();
+  const info = new ResumeFormScreen(page, 'edit_person_info');
+  await expect(info.field('trueName')).toHaveValue('张晓明');
+  await expect(info.field('sex')).toHaveValue('男');
+  await info.field('trueName').fill('张小明');
+  await info.save().click();
+  await expect(resume.name()).toHaveText('张小明');
+  const [first] = calls(await api.log(), '/appreq/appUser/updatePersonInfo');
+  expect(first.body).toEqual({ trueName: '张小明', birthday: '1996-05-12', joinWorkTime: '2019-07-01' });
+
+  await resume.header().click();
+  await info.pickLabel('sex', '女');
+  await info.field('joinWorkTime').click();
+  await page.getByTestId('picker.year').getByRole('option', { name: '2021年' }).click();
+  await page.getByTestId('picker.month').getByRole('option', { name: '6月', exact: true }).click();
+  await page.getByTestId('picker.day').getByRole('option', { name: '1日', exact: true }).click();
+  await page.getByTestId('picker.confirm').click();
+  await info.save().click();
+  await expect(resume.summary()).toHaveText('29岁 | 本科 | 4年工作经验');
+  const second = calls(await api.log(), '/appreq/appUser/updatePersonInfo')[1];
+  expect(second.body).toEqual({ trueName: '张小明', birthday: '1996-05-12', joinWorkTime: '2021-06-01', sex: '1' });
+});
+
+test('a pasted emoji is dropped and a double tap on 保存 adds one entry', async ({ page, api }) => {
+  const resume = await openResume(page);
+  await resume.add('work').click();
+  const work = new ResumeFormScreen(page, 'add_work');
+  await work.field('companyName').focus();
+  await page.keyboard.insertText('星河😀科技');
+  await expect(work.field('companyName')).toHaveValue('星河科技');
+  await work.field('branch').click();
+  await page.getByTestId('choose_branch.item').filter({ hasText: '软件开发' }).click();
+  await work.pickMonth('start', 2024, 4);
+  await work.pickMonth('end', 2025, 5);
+  await work.field('careas').click();
+  await page.getByTestId('choose_job.item').filter({ hasText: 'Java开发' }).click();
+  await work.field('workContent').fill('后端开发');
+
+  // Hold the add until both taps are in.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/appreq/userWork/addUserWork*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The loading overlay covers the form as soon as the add is sent, so only taps inside one frame
+  // reach 保存 twice: two clicks dispatched in one go.
+  await work.save().evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  release();
+  await expect(resume.row('work', 1)).toContainText('星河科技');
+  expect(calls(await api.log(), '/appreq/userWork/addUserWork')).toHaveLength(1);
+  await expect(resume.block('work').getByTestId(/^resume\.work\.\d+$/)).toHaveCount(2);
+});

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { navigator, screen } from '../platform/navigation';
+import { BottomNavigator, CompanyBottomNavigator, openShell } from './open_shell';
+
+const Step = () => null;
+
+describe('opening a shell', () => {
+  it.each([
+    ['1', BottomNavigator],
+    ['2', CompanyBottomNavigator],
+    ['5', CompanyBottomNavigator],
+    ['', CompanyBottomNavigator],
+    [undefined, CompanyBottomNavigator],
+  ])('type %j opens its shell as the only screen', (type, shell) => {
+    navigator.clearAndPush(screen(Step));
+    navigator.push(screen(Step));
+    openShell(type);
+    expect(navigator.screens.map((s) => s.type)).toEqual([shell]);
+  });
+});

@@ -1,0 +1,28 @@
+import { lazyScreen, navigator, screen } from '../platform/navigation';
+import { CompanySnsPage } from '../pages/company';
+import { SnsPage } from '../pages/person';
+
+/**
+ * The two bottom-navigation shells. Each loads with the tab it opens on, so a shell that has been
+ * preloaded shows its first tab at once too.
+ */
+export const BottomNavigator = lazyScreen(async () => {
+  const shell = import('./bottom_navigator');
+  await SnsPage.preload();
+  return shell;
+});
+export const CompanyBottomNavigator = lazyScreen(async () => {
+  const shell = import('./company_bottom_navigator');
+  await CompanySnsPage.preload();
+  return shell;
+});
+
+/** The shell of a user type: "1" is a job seeker; every other type takes the recruiter side. */
+export function shellOf(userType: string | null | undefined): typeof BottomNavigator {
+  return userType === '1' ? BottomNavigator : CompanyBottomNavigator;
+}
+
+/** Opens the shell of the user type as the only screen: the wizard or sign-in before it is gone. */
+export function openShell(userType: string | null | undefined): void {
+  navigator.clearAndPush(screen(shellOf(userType)));
+}

@@ -1,0 +1,155 @@
+import { Suspense, useRef, useState, type KeyboardEvent } from 'react';
+import { devicePlatform } from '../../../platform/device';
+import { EmojiKeyboard } from '../../../platform/emoji_keyboard';
+import { useCounter } from '../../../provider/providers';
+import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
+import { appendEmoji, panelAfter, removeLastGrapheme, type PanelAction, type PanelState } from './chat_rules';
+
+const EMOJI_SIZE = 25;
+
+function Icon({ path }: { path: string }) {
+  return (
+    <svg viewBox="0 0 24 24" width="27" height="27" aria-hidden="true">
+      <path d={path} fill="none" stroke="currentColor" strokeWidth="1.7" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+const SMILE = 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18ZM8.5 14.5a4.5 4.5 0 0 0 7 0M9 9.5h.01M15 9.5h.01';
+const PLUS = 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18ZM12 8v8M8 12h8';
+const PLANE = 'M21 3 3 10.5l7 3 3 7.5L21 3ZM10 13.5 21 3';
+
+/**
+ * The input area: the text field (or the press-to-talk control in voice mode), the emoji, tools
+ * and send icons, and the emoji and tools panels below them.
+ */
+export function ChatInputBar({
+  send,
+  panels,
+  onPanel,
+}: {
+  /** Sends a text; resolves true when it was sent. */
+  send: (text: string) => Promise<boolean>;
+  panels: PanelState;
+  onPanel: (action: PanelAction) => void;
+}) {
+  const counter = useCounter(false);
+  const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+
+  const submit = async (value: string) => {
+    if (value === '') return;
+    if (await send(value)) setText((now) => (now === value ? '' : now));
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    // Enter while an input method composes only commits the composition.
+    if (e.key !== 'Enter' || e.nativeEvent.isComposing || e.keyCode === 229) return;
+    e.preventDefault();
+    void submit(e.currentTarget.value);
+  };
+
+  const collapseAtEnd = () =>
+    requestAnimationFrame(() => {
+      const input = field.current;
+      if (input) input.setSelectionRange(input.value.length, input.value.length);
+    });
+
+  return (
+    <div className="chat-input-area" onClick={(e) => e.stopPropagation()}>
+      <div className="chat-input-bar">
+        {panels.voiceMode ? (
+          <button type="button" className="chat-talk" data-testid="chat.talk">
+            按住 说话
+          </button>
+        ) : (
+          <input
+            ref={field}
+            className="chat-input"
+            data-testid="chat.input"
+            placeholder="输入你想发送的信息"
+            enterKeyHint="send"
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            onKeyDown={onKeyDown}
+            onClick={() => onPanel('fieldTap')}
+          />
+        )}
+        <button
+          type="button"
+          className="chat-icon"
+          aria-label="表情"
+          data-testid="chat.emoji"
+          onClick={() => onPanel('emojiIcon')}
+        >
+          <Icon path={SMILE} />
+        </button>
+        <button
+          type="button"
+          className="chat-icon"
+          aria-label="更多"
+          data-testid="chat.tools"
+          onClick={() => onPanel('toolsIcon')}
+        >
+          <Icon path={PLUS} />
+        </button>
+        <button
+          type="button"
+          className="chat-icon chat-icon-send"
+          aria-label="发送"
+          data-testid="chat.send"
+          onClick={() => {
+            counter.add();
+            void submit(text);
+          }}
+        >
+          <Icon path={PLANE} />
+        </button>
+      </div>
+      {panels.emojiShowing ? (
+        <Suspense fallback={<div style={{ height: 240 }} />}>
+          <EmojiKeyboard
+            height={240}
+            columns={7}
+            emojiSize={devicePlatform() === 'ios' ? EMOJI_SIZE * 1.3 : EMOJI_SIZE}
+            recentsLimit={28}
+            onEmojiSelected={(emoji) => {
+              setText((now) => appendEmoji(now, emoji));
+              collapseAtEnd();
+            }}
+            onBackspacePressed={() => {
+              setText((now) => removeLastGrapheme(now));
+              collapseAtEnd();
+            }}
+          />
+        </Suspense>
+      ) : null}
+      {panels.toolsShowing ? (
+        <div className="chat-tools" data-testid="chat.toolsPanel">
+          <button type="button" className="chat-tool" aria-label="图片" data-testid="chat.photos">
+            🖼
+          </button>
+          <button
+            type="button"
+            className="chat-tool"
+            aria-label="语音"
+            data-testid="chat.voiceIcon"
+            onClick={() => onPanel('voiceIcon')}
+          >
+            🎙
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The panel state holder with the soft keyboard's part of each tap. */
+export function usePanels(scope: () => Element | null) {
+  const [panels, setPanels] = useState<PanelState>({ emojiShowing: false, toolsShowing: false, voiceMode: false });
+  const onPanel = (action: PanelAction) => {
+    const next = panelAfter(panels, action);
+    if (next.hideKeyboard) hideKeyboardutil(scope());
+    setPanels({ emojiShowing: next.emojiShowing, toolsShowing: next.toolsShowing, voiceMode: next.voiceMode });
+  };
+  return { panels, onPanel };
+}

@@ -1,0 +1,133 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { logger } from '../../../platform/logger';
+import { isMediaAddress } from '../../../platform/url_launcher';
+import { useAnim, useCounter } from '../../../provider/providers';
+import { appBar, openSafeLink } from '../../../widget';
+import { ChatInputBar, usePanels } from './chat_input_bar';
+import type { ChatRow } from './chat_rules';
+import { _MessageItem, type MessageItemActions } from './message_item';
+import { useChat } from './use_chat';
+import './chat.css';
+
+/** Index of the first row shown; older pages lower it, so the list keeps its place. */
+const FIRST_INDEX = 1_000_000;
+
+/** The message list: oldest at the top, newest at the bottom; load-more at the top. */
+export function ChatMessageList({
+  rows,
+  prepended,
+  loadingMore,
+  onLoadMore,
+  actions,
+  newestTick,
+}: {
+  /** Index 0 is the newest. */
+  rows: readonly ChatRow[];
+  prepended: number;
+  loadingMore: boolean;
+  onLoadMore: () => void;
+  actions: MessageItemActions;
+  newestTick: number;
+}) {
+  const list = useRef<VirtuosoHandle>(null);
+  const shown = useMemo(() => [...rows].reverse(), [rows]);
+  // Older pages load on the user's gesture at the top, as a pull at the list's end: not by
+  // themselves when the rows do not fill the list.
+  const atTop = useRef(true);
+  const touchY = useRef<number | undefined>(undefined);
+  const gesture = useRef(false);
+  useEffect(() => {
+    if (newestTick > 0) list.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+  }, [newestTick]);
+  return (
+    <Virtuoso
+      ref={list}
+      className="chat-list"
+      data-testid="chat.list"
+      data={shown}
+      firstItemIndex={FIRST_INDEX - prepended}
+      initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
+      computeItemKey={(_index, row) => row.key}
+      startReached={() => {
+        if (gesture.current) onLoadMore();
+      }}
+      atTopStateChange={(top) => {
+        atTop.current = top;
+      }}
+      onWheel={(e) => {
+        gesture.current = true;
+        if (e.deltaY < 0 && atTop.current) onLoadMore();
+      }}
+      onTouchStart={(e) => {
+        gesture.current = true;
+        touchY.current = e.touches[0]?.clientY;
+      }}
+      onTouchMove={(e) => {
+        const y = e.touches[0]?.clientY;
+        if (atTop.current && touchY.current !== undefined && y !== undefined && y - touchY.current > 30) onLoadMore();
+      }}
+      followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+      increaseViewportBy={{ top: 200, bottom: 200 }}
+      components={{
+        Header: () => (
+          <div className="chat-load-more" data-testid="chat.loadMore">
+            {loadingMore ? <div className="chat-spinner" data-testid="chat.loadingMore" /> : null}
+          </div>
+        ),
+      }}
+      itemContent={(_index, row) => <_MessageItem row={row} actions={actions} />}
+    />
+  );
+}
+
+/** The one-to-one chat with `receiverId` (the peer's user id as text, also its IM user id). */
+export default function ChatPage({ receiverId }: { receiverId: string }) {
+  const chat = useChat(receiverId);
+  const anim = useAnim();
+  const counter = useCounter(true);
+  const body = useRef<HTMLDivElement>(null);
+  const { panels, onPanel } = usePanels(() => body.current);
+
+  useEffect(() => {
+    if (counter.count > 0) logger.print(`count===${counter.count}`);
+  }, [counter.count]);
+
+  const getPlayer = chat.player;
+  const actions = useMemo<MessageItemActions>(
+    () => ({
+      onPlay: (row) => {
+        const player = getPlayer();
+        player?.stop();
+        if (!player || !isMediaAddress(row.mediaUrl)) return;
+        player.play(row.mediaUrl);
+        anim.change();
+      },
+      onOpenResume: (row) => {
+        if (row.mediaUrl) void openSafeLink(row.mediaUrl);
+      },
+    }),
+    [getPlayer, anim],
+  );
+
+  return (
+    <div className="ion-page chat-page" data-testid="chat.page" data-rows={chat.data.length}>
+      {appBar(chat.peerName ?? '在线沟通', undefined, true)}
+      <div className="chat-body" ref={body} onClick={() => onPanel('outsideTap')}>
+        {chat.historyPending ? (
+          <div className="chat-list" data-testid="chat.loading" />
+        ) : (
+          <ChatMessageList
+            rows={chat.data}
+            prepended={chat.prepended}
+            loadingMore={chat.loadingMore}
+            onLoadMore={chat.loadMore}
+            actions={actions}
+            newestTick={chat.newestTick}
+          />
+        )}
+        <ChatInputBar send={chat._sendC2CTextMessage} panels={panels} onPanel={onPanel} />
+      </div>
+    </div>
+  );
+}

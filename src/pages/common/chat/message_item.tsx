@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { config } from '../../../config';
+import { objectStorage } from '../../../platform/object_storage';
+import { isMediaAddress } from '../../../platform/url_launcher';
+import type { ChatRow } from './chat_rules';
+
+/** An address under the public address of the app's bucket. */
+function bucketAddress(key: string): string {
+  if (objectStorage.configured) return objectStorage.objectUrl(key);
+  return `${config.oss.endpoint.replace(/\/+$/, '')}/${config.oss.bucket}/${key}`;
+}
+
+export interface MessageItemActions {
+  /** A sound row was tapped. */
+  onPlay(row: ChatRow): void;
+  /** A resume row was tapped. */
+  onOpenResume(row: ChatRow): void;
+}
+
+/** The image of an image row, and its full-screen view. */
+function ChatImage({ url }: { url: string | undefined }) {
+  const [open, setOpen] = useState(false);
+  const src = isMediaAddress(url) ? url : undefined;
+  return (
+    <>
+      {src ? (
+        <img className="chat-image" src={src} alt="" data-testid="chat.image" onClick={() => setOpen(true)} />
+      ) : (
+        <div className="chat-image chat-image-missing" data-testid="chat.image" />
+      )}
+      {open && src ? (
+        <div className="chat-image-view" data-testid="chat.imageView" onClick={() => setOpen(false)}>
+          <img src={src} alt="" />
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+/** One row of the chat: the sender's avatar and a bubble by the row's kind. */
+export function _MessageItem({ row, actions }: { row: ChatRow; actions: MessageItemActions }) {
+  const side = row.isMe ? 'me' : 'peer';
+  const avatar = row.avatarUrl ?? bucketAddress(row.isMe ? 'image/head2.jpg' : 'image/head1.jpg');
+  return (
+    <div className={`chat-row chat-row-${side}`} data-testid="chat.row" data-side={side} data-type={row.type}>
+      <img className="chat-avatar" src={avatar} alt="" data-testid="chat.avatar" />
+      <div className={`chat-bubble-box chat-bubble-box-${side}`}>{bubble(row, actions)}</div>
+    </div>
+  );
+}
+
+function bubble(row: ChatRow, actions: MessageItemActions) {
+  const side = row.isMe ? 'me' : 'peer';
+  switch (row.type) {
+    case 'text':
+      return (
+        <div className={`chat-bubble chat-bubble-${side}`} data-testid="chat.text">
+          {row.content}
+        </div>
+      );
+    case 'image':
+      return <ChatImage url={row.mediaUrl} />;
+    case 'sound':
+      return (
+        <button
+          type="button"
+          className={`chat-bubble chat-bubble-${side} chat-sound`}
+          data-testid="chat.sound"
+          onClick={() => actions.onPlay(row)}
+        >
+          <img src={row.isMe ? 'images/right3.png' : 'images/left3.png'} alt="语音" width={20} />
+        </button>
+      );
+    case 'resume':
+      return (
+        <button
+          type="button"
+          className={`chat-resume chat-resume-${side}`}
+          data-testid="chat.resume"
+          onClick={() => actions.onOpenResume(row)}
+        >
+          <img src="images/chat_resume.png" alt="" width={row.isMe ? undefined : 70} />
+          <span>{row.content}</span>
+        </button>
+      );
+    default:
+      return null;
+  }
+}
