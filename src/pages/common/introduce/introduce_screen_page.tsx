@@ -3,7 +3,7 @@ import './introduce_screen_page.css';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
 import { crashReporter } from '../../../platform/crash_reporter';
 import { exposeTestHook } from '../../../platform/test_hooks';
-import { BottomNavigator, CompanyBottomNavigator } from '../../../navigator';
+import { BottomNavigator, CompanyBottomNavigator, preloadStartRouting } from '../../../navigator';
 import { LoginPage } from '../login';
 
 const START_COUNT = 5;
@@ -24,7 +24,8 @@ export default function IntroduceScreenPage() {
     let live = true;
     // The routing, the records it reads and the screen it will open load while the countdown runs,
     // not before the picture shows: the screen that follows the splash then appears at once. With a
-    // stored token that is a shell; without one, sign-in (which preloads the shells once it shows).
+    // stored token that is the start routing and a shell; without one, sign-in (which preloads them
+    // once it shows).
     const routing = import('./splash_route');
 
     const _checkeLogin = async () => {
@@ -36,7 +37,9 @@ export default function IntroduceScreenPage() {
       routing,
       LoginPage.preload(),
       checked.then(() =>
-        token.current ? Promise.all([BottomNavigator.preload(), CompanyBottomNavigator.preload()]) : undefined,
+        token.current
+          ? Promise.all([preloadStartRouting(), BottomNavigator.preload(), CompanyBottomNavigator.preload()])
+          : undefined,
       ),
     ]);
 

@@ -17,7 +17,7 @@ import {
 } from '../agreement';
 import { BindPhonePage } from '../bind_phone';
 import { ChoosePage } from '../choose';
-import { BottomNavigator, CompanyBottomNavigator, routeSignedInUser } from '../../../navigator';
+import { BottomNavigator, CompanyBottomNavigator, preloadStartRouting, routeSignedInUser } from '../../../navigator';
 import {
   filterPhoneInput,
   getWechatUserInfo,
@@ -75,7 +75,10 @@ export default function LoginPage() {
 
   // Where a sign-in usually leads: a new account chooses its identity, a known one lands on a shell.
   // Loaded once this screen is on the display, so that it is not held back by them.
-  useEffect(() => preloadWhenIdle(ChoosePage, BottomNavigator, CompanyBottomNavigator), []);
+  useEffect(
+    () => preloadWhenIdle({ preload: preloadStartRouting }, ChoosePage, BottomNavigator, CompanyBottomNavigator),
+    [],
+  );
 
   useEffect(() => {
     const respSubs = weChat.subscribe((response) => void listenResp.current(response));
