@@ -97,12 +97,13 @@ describe('preloading once the page is idle', () => {
     });
   };
 
-  it('waits for the next frame and then for idle time before any load starts', () => {
+  it('waits for the next frame to be shown and then for idle time before any load starts', () => {
     idleTimers();
     const a = deferredLoad();
     const b = deferredLoad();
     preloadWhenIdle(lazyScreen(a.load), lazyScreen(b.load));
     expect(a.load).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
     vi.advanceTimersToNextFrame();
     expect(a.load).not.toHaveBeenCalled();
     vi.runAllTimers();
@@ -111,13 +112,14 @@ describe('preloading once the page is idle', () => {
   });
 
   it.each([
-    ['before the frame', false],
-    ['between the frame and idle time', true],
-  ])('starts nothing when cancelled %s', (_label, afterFrame) => {
+    ['before the first frame', 0],
+    ['between the two frames', 1],
+    ['between the frames and idle time', 2],
+  ])('starts nothing when cancelled %s', (_label, frames) => {
     idleTimers();
     const a = deferredLoad();
     const cancel = preloadWhenIdle(lazyScreen(a.load));
-    if (afterFrame) vi.advanceTimersToNextFrame();
+    for (let i = 0; i < frames; i++) vi.advanceTimersToNextFrame();
     cancel();
     vi.runAllTimers();
     expect(a.load).not.toHaveBeenCalled();

@@ -51,7 +51,7 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
 type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
 
 /**
- * Preloads screens once the page is idle after its next paint: for what a screen may open later,
+ * Preloads screens once the page is idle after its next frame is on the display: for what a screen may open later,
  * so that their code does not hold back the screen on its way to the display. Yields a cancel.
  */
 export function preloadWhenIdle(...screens: readonly { preload(): Promise<void> }[]): () => void {
@@ -66,11 +66,16 @@ export function preloadWhenIdle(...screens: readonly { preload(): Promise<void> 
     if (idle) idle(start, { timeout: 2000 });
     else setTimeout(start, 0);
   };
-  // A frame callback runs before the next paint: waiting for idle after it lets that paint go first.
-  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(afterPaint);
-  else setTimeout(afterPaint, 0);
+  // A frame callback runs before that frame's paint; the one after it, once that paint is on the
+  // display. Waiting for idle time after it lets the screen's first frame go first.
+  const frames = typeof requestAnimationFrame === 'function';
+  const nextFrame = (then: () => void) => {
+    if (frames) frame = requestAnimationFrame(then);
+    else setTimeout(then, 0);
+  };
+  nextFrame(() => nextFrame(afterPaint));
   return () => {
     cancelled = true;
-    if (frame !== undefined) cancelAnimationFrame(frame);
+    if (frame !== undefined && frames) cancelAnimationFrame(frame);
   };
 }
