@@ -1,3 +1,4 @@
+import { registerPlugin } from '@capacitor/core';
 import { showToast } from '../toast';
 
 /** How an upgrade check was started: by the user (版本更新) or by the service's own schedule. */
@@ -29,7 +30,7 @@ interface CrashReportUpgradePlugin {
   checkUpgrade(options: { isManual: boolean; isSilence: boolean }): Promise<void>;
 }
 
-let plugin: Promise<CrashReportUpgradePlugin> | undefined;
+let plugin: CrashReportUpgradePlugin | undefined;
 
 /**
  * On the phone the crash-report service's SDK checks and prompts; it asks for the install permission
@@ -37,9 +38,7 @@ let plugin: Promise<CrashReportUpgradePlugin> | undefined;
  */
 export class NativeUpgradeCheck implements UpgradeCheck {
   async checkUpgrade(options: UpgradeCheckOptions): Promise<void> {
-    plugin ??= import('@capacitor/core').then(({ registerPlugin }) =>
-      registerPlugin<CrashReportUpgradePlugin>('CrashReportUpgrade'),
-    );
-    await (await plugin).checkUpgrade({ isManual: options.isManual, isSilence: false });
+    plugin ??= registerPlugin<CrashReportUpgradePlugin>('CrashReportUpgrade');
+    await plugin.checkUpgrade({ isManual: options.isManual, isSilence: false });
   }
 }
