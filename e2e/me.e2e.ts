@@ -100,4 +100,22 @@ test.describe('the me tab', () => {
     await me.row('setting').click();
     await expect(page.getByTestId('setting.page')).toBeVisible();
   });
+
+  for (const event of ['RefreshPersonInfoEvent', 'RefreshUserResumeEvent']) {
+    test(`the header loads again on ${event}`, async ({ page, api }) => {
+      await api.failNext('/appreq/resume/getUserResume', { code: 500, msg: '简历加载失败' });
+      await new ScreenHarness(page).open('MePage', { as: SEEKER });
+      const me = new MeScreen(page);
+      await expect(me.name()).toHaveText('未实名');
+      await page.evaluate(
+        (name) =>
+          (window as unknown as { __velkorTest: { eventBus: { fire(n: string): void } } }).__velkorTest.eventBus.fire(
+            name,
+          ),
+        event,
+      );
+      await expect(me.name()).toHaveText('张晓明');
+      await expect(me.phone()).toHaveText('手机号:13800000001');
+    });
+  }
 });
