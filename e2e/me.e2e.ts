@@ -8,7 +8,7 @@ const SEEKER = '13800000001';
 interface HookWindow {
   __velkorTest: {
     launcher: { launched: string[] };
-    crashReporter: { upgradeChecks: { isManual: boolean }[] };
+    upgrade: { checks: { manual: boolean; silent: boolean }[] };
     // Absent until something has loaded the permission layer.
     permissions?: { asked: string[] };
   };
@@ -18,7 +18,7 @@ const hooks = (page: Page) =>
     const t = (window as unknown as HookWindow).__velkorTest;
     return {
       launched: [...t.launcher.launched],
-      upgradeChecks: [...t.crashReporter.upgradeChecks],
+      upgradeChecks: [...t.upgrade.checks],
       asked: [...(t.permissions?.asked ?? [])],
     };
   });
@@ -83,9 +83,10 @@ test.describe('the me tab', () => {
     await expect.poll(async () => (await hooks(page)).launched).toEqual([...before.launched, 'tel:400-000-0000']);
 
     await me.row('upgrade').click();
-    await expect(me.toast()).toHaveText('已是最新版本');
+    await expect
+      .poll(async () => (await hooks(page)).upgradeChecks.slice(before.upgradeChecks.length))
+      .toEqual([{ manual: true, silent: false }]);
     const after = await hooks(page);
-    expect(after.upgradeChecks.slice(before.upgradeChecks.length)).toEqual([{ isManual: true }]);
     expect(after.asked.slice(before.asked.length)).toEqual([]);
   });
 

@@ -13,6 +13,9 @@ export const PersonCollectionPage = lazyScreen<object>(() =>
   pending().then((m) => ({ default: m.PersonCollectionPage })),
 );
 
+/** The management-company picker of the sub-account forms. */
+export const ChooseHarlinManagementPage = lazyScreen(() => import('./choose_harlin_management_page'));
+
 export * from './choose';
 export * from './resume';
 

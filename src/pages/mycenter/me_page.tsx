@@ -7,6 +7,7 @@ import { UserResumeEntity } from '../../model/user_resume_entity';
 import { crashReporter } from '../../platform/crash_reporter';
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
+import { checkUpgrade } from '../../platform/upgrade';
 import { urlLauncher } from '../../platform/url_launcher';
 import { appBar, divider, LoadingContainerCircle, safeMediaSrc } from '../../widget';
 import { requestFailed } from './center_kit';
@@ -94,6 +95,18 @@ export default function MePage() {
     };
   }, [_getUserResume]);
 
+  /** 版本更新: one check per tap, while none is on its way. */
+  const upgrading = useRef(false);
+  function _checkUpgrade() {
+    if (upgrading.current) return;
+    upgrading.current = true;
+    checkUpgrade({ manual: true, silent: false })
+      .catch((error: unknown) => crashReporter.report(error, 'checkUpgrade'))
+      .finally(() => {
+        upgrading.current = false;
+      });
+  }
+
   useEventBus(RefreshPersonInfoEvent, () => void _getUserResume());
   useEventBus(RefreshUserResumeEvent, () => void _getUserResume());
 
@@ -115,7 +128,7 @@ export default function MePage() {
       key: 'upgrade',
       icon: 'versions.png',
       label: '版本更新',
-      onTap: () => void crashReporter.checkUpgrade({ isManual: true }),
+      onTap: _checkUpgrade,
     },
     { key: 'setting', icon: 'setting.png', label: '设置', onTap: push(SettingPage) },
     { key: 'about', icon: 'about.png', label: '关于', onTap: push(CompanyAboutPage) },

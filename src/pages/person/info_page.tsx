@@ -210,17 +210,20 @@ export default function InfoPage({ id, kind }: { id: unknown; kind: string }) {
   );
   const { reset: resetFollow } = follow;
 
+  // The start-up chain runs once for the page's life, with the values of the render that started it.
+  const startUpRef = useRef<() => Promise<void>>(async () => undefined);
+  useEffect(() => {
+    startUpRef.current = startUp;
+  });
   useEffect(() => {
     live.current = true;
     if (!started.current) {
       started.current = true;
-      void startUp();
+      void startUpRef.current();
     }
     return () => {
       live.current = false;
     };
-    // The chain runs once for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   /** Counts, the first videos, the first posts, in turn; then the follow check, not awaited. */

@@ -1,10 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { chooseImplementation } from '../implementation';
 import { logger } from '../logger';
-import { exposeTestHook } from '../test_hooks';
-import { LocalUpgradeCheck, NativeUpgradeCheck, type UpgradeCheck, type UpgradeCheckOptions } from './upgrade_check';
-
-export { LocalUpgradeCheck, UP_TO_DATE, type UpgradeCheck, type UpgradeCheckOptions } from './upgrade_check';
 
 export interface CrashReporterOptions {
   /** The crash-report app id of the running platform. */
@@ -33,19 +28,7 @@ export interface CrashReporter {
   init(options: CrashReporterOptions): void;
   report(error: unknown, context?: string): void;
   readonly reports: readonly { error: unknown; context?: string }[];
-  /** Looks for a newer package; `isManual` when the user asked (版本更新). Needs no permission of the app's. */
-  checkUpgrade(options: UpgradeCheckOptions): Promise<void>;
 }
-
-const localUpgrade = new LocalUpgradeCheck();
-const upgradeCheck = chooseImplementation<UpgradeCheck>({
-  local: () => localUpgrade satisfies UpgradeCheck,
-  native: () => new NativeUpgradeCheck() satisfies UpgradeCheck,
-});
-
-/** The browser build's upgrade checks so far (tests and diagnostics). */
-export const upgradeChecks: readonly UpgradeCheckOptions[] = localUpgrade.checks;
-exposeTestHook('crashReporter', { upgradeChecks });
 
 const reports: { error: unknown; context?: string }[] = [];
 let initOptions: Parameters<CrashReporter['init']>[0] | undefined;
@@ -62,7 +45,6 @@ export const crashReporter: CrashReporter & { readonly options: typeof initOptio
   get reports() {
     return reports;
   },
-  checkUpgrade: (options) => upgradeCheck.checkUpgrade(options),
   get options() {
     return initOptions;
   },
