@@ -9,3 +9,6 @@ export const MsgPage = lazyScreen(() => import('./msg_page'));
 export * from './feed_rules';
 export { PostCard, postImage, postTags } from './post_card';
 export { VIDEO_GRID, VideoTile } from './video_tile';
+
+/** A company's or a customer's public profile. */
+export const InfoPage = lazyScreen<{ id: unknown; kind: string }>(() => import('./info_page'));

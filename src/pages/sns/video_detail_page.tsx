@@ -12,9 +12,13 @@ export default function VideoDetailPage({
 }: {
   entity: CompanyRecruiltVideoRows;
   jobType: string;
-  isRecommend: string;
+  isRecommend?: string;
 }) {
   return (
-    <PlaceholderScreen name="VideoDetailPage" values={{ entityId: entity?.id ?? null, jobType, isRecommend }} back />
+    <PlaceholderScreen
+      name="VideoDetailPage"
+      values={{ entityId: entity?.id ?? null, jobType, isRecommend: isRecommend ?? null }}
+      back
+    />
   );
 }
