@@ -16,7 +16,7 @@ import { IntroduceScreenPage } from '../common/introduce';
 import { LoginPage } from '../common/login';
 import { BottomNavigator, CompanyBottomNavigator } from '../../navigator';
 import { PositionDetailsPage, ScreenPage, SearchPage, SearchVideoPage } from '../mycenter';
-import { HomePage, SnsPage } from '../person';
+import { HomePage, InfoPage, SnsPage } from '../person';
 import { VideoDetailPage } from '../sns';
 import {
   AddCertificatePage,
@@ -58,6 +58,7 @@ export const harnessScreens: Record<string, AnyComponent> = {
   SearchPage,
   SearchVideoPage,
   VideoDetailPage,
+  InfoPage,
   ResumePage,
   AddWorkPage,
   AddEducationPage,
