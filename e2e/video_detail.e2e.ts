@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PlaceholderScreen, SnsScreen } from './pages/feeds';
+import { systemBack } from './pages/journey';
 import { SeekerShell } from './pages/shells';
 import { SplashScreen } from './pages/splash';
 import { CommentSheet, VideoDetailScreen } from './pages/video_detail';
@@ -221,6 +222,20 @@ test.describe('VideoDetailPage: closing', () => {
     await expect(new SnsScreen(page).root()).toBeVisible();
     await expect.poll(async () => (await api.log(VIDEOS)).map((r) => body(r).pageSize)).toEqual(['10', '5', '10']);
     expect(body((await api.log(VIDEOS))[2])).toMatchObject({ pageNum: '1', isRecommend: '1' });
+    expect(await livePlayers(page)).toBe(0);
+  });
+
+  test('the system back closes the open sheet first, then the player', async ({ page, api }) => {
+    const { player } = await openTile(page, api);
+    await player.comment().click();
+    const sheet = new CommentSheet(page);
+    await expect(sheet.root()).toBeVisible();
+    await systemBack(page);
+    await expect(sheet.root()).toHaveCount(0);
+    await expect(player.root()).toBeVisible();
+    await systemBack(page);
+    await expect(player.root()).toHaveCount(0);
+    await expect.poll(async () => (await api.log(VIDEOS)).length).toBe(3);
     expect(await livePlayers(page)).toBe(0);
   });
 });
