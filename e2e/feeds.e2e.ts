@@ -9,10 +9,6 @@ import { expect, seedStore, signInAs, test, type LoggedRequest } from './support
 const POSTS = '/appreq/companyRecruit/getRecruitList';
 const VIDEOS = '/appreq/companyRecruiltVideo/getRecruiltVideoList';
 
-interface TestWindow {
-  __velkorTest: { eventBus: { fire(name: string, args?: unknown[]): void } };
-}
-
 /** The seeded job seeker, through the splash into the shell (which opens on 活儿). */
 async function openSeeker(page: Page, { consent = false } = {}) {
   await signInAs(page, '13800000001');
@@ -28,9 +24,6 @@ async function openHome(page: Page, opts: { consent?: boolean } = {}) {
   await expect(home.card(0)).toBeVisible();
   return home;
 }
-
-const fire = (page: Page, name: string, args: unknown[] = []) =>
-  page.evaluate(([n, a]) => (window as unknown as TestWindow).__velkorTest.eventBus.fire(n, a), [name, args] as const);
 
 const body = (r: LoggedRequest) => r.body as Record<string, unknown>;
 const pages = (log: LoggedRequest[]) => log.map((r) => body(r).pageNum);
