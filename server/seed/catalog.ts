@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Db } from '../db';
 import { Ids } from './ids';
 import { regionOf } from './lookups';
@@ -761,6 +763,7 @@ export function seedCatalogUsers(db: Db): void {
 let clip: Buffer | undefined;
 /** The seeded videos' clip: 3 s, portrait, H.264 and AAC in MP4, read once. */
 export function seedClip(): Buffer {
-  clip ??= readFileSync(new URL('./clip.mp4', import.meta.url));
+  // From the module's path (a test environment may bring its own URL class, which the file system refuses).
+  clip ??= readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'clip.mp4'));
   return clip;
 }
