@@ -154,9 +154,8 @@ export default function VideoDetailPage({
       respSubs.current = undefined;
       releasePlayer();
     };
-    // Runs when the screen opens; the operations are stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // The operations are stable and the screen's arguments never change: this runs when the screen opens.
+  }, [_getUserInfo, _loadData, _addPlayNum, _initalAndplay, releasePlayer, entity]);
 
   /** A page of the pager came into view: the swipe's direction decides the next video. */
   const _onIndexChanged = (position: number) => {
