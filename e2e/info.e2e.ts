@@ -1,3 +1,4 @@
+import { VideoDetailScreen } from './pages/video_detail';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support';
 import { InfoScreen } from './pages/info';
@@ -73,15 +74,18 @@ test.describe('a company’s profile (kind "2")', () => {
     await expect(info.fans()).toHaveText(String(fans));
   });
 
-  test('a tile opens the player with its own jobType; a post opens its details', async ({ page }) => {
+  test('a tile opens the player with its own jobType; a post opens its details', async ({ page, api }) => {
     const info = await openProfile(page, 11, '2');
     await expect(info.tiles()).toHaveCount(5);
+    const before = (await api.log(VIDEOS)).length;
     await info.tile(0).click();
-    const player = page.getByTestId('placeholder.VideoDetailPage');
-    await expect(player.getByTestId('placeholder.values')).toHaveText(
-      JSON.stringify({ entityId: 51, jobType: '0', isRecommend: null }),
-    );
-    await player.getByTestId('app_bar.back').click();
+    const player = new VideoDetailScreen(page);
+    await player.expectPlaying();
+    // The player pages by the video's own job type, with no recommend flag.
+    await expect
+      .poll(async () => (await api.log(VIDEOS)).slice(before).map((r) => r.body))
+      .toContainEqual(expect.objectContaining({ pageSize: '5', jobType: '0' }));
+    await player.back().click();
 
     await info.tab('posts').click();
     await expect(info.posts()).toHaveCount(5);

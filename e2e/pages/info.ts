@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 export class InfoScreen {
   constructor(readonly page: Page) {}
   readonly root = () => this.page.getByTestId('info.page');
+  readonly back = () => this.page.getByTestId('info.back');
   readonly name = () => this.page.getByTestId('info.name');
   readonly line = () => this.page.getByTestId('info.line');
   readonly fans = () => this.page.getByTestId('info.fans');
