@@ -6,10 +6,13 @@ export const MePage = lazyScreen(() => import('./me_page'));
 export * from './choose';
 export * from './resume';
 
-/** Search and position details. */
+/** Search, position details and the collected posts. */
 export const PositionDetailsPage = lazyScreen(() => import('./position_details_page'));
+export const PersonCollectionPage = lazyScreen(() => import('./person_collection_page'));
 export const SearchPage = lazyScreen(() => import('./search_page'));
 export const SearchVideoPage = lazyScreen(() => import('./search_video_page'));
+/** A company's profile ("2", by its id) or a client company's ("1", by `hrId`). Not built yet. */
+export const InfoPage = lazyScreen(() => import('./info_page'));
 
 /** The job filter: the caller's four lists in; `ScreenEvent` out on 确定. */
 export const ScreenPage = lazyScreen<{

@@ -11,8 +11,8 @@ export default function VideoDetailPage({
   isRecommend,
 }: {
   entity: CompanyRecruiltVideoRows;
-  jobType: string;
-  isRecommend: string;
+  jobType?: string | null;
+  isRecommend?: string | null;
 }) {
   return (
     <PlaceholderScreen name="VideoDetailPage" values={{ entityId: entity?.id ?? null, jobType, isRecommend }} back />
