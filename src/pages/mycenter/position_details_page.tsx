@@ -105,6 +105,7 @@ export default function PositionDetailsPage({ id }: { id: number | string | null
       live.current = false;
     };
     // The post is loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const _addOrDel = async () => {
