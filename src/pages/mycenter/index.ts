@@ -9,6 +9,8 @@ export * from './resume';
 /** Search, position details and the collected posts. */
 export const PositionDetailsPage = lazyScreen(() => import('./position_details_page'));
 export const PersonCollectionPage = lazyScreen(() => import('./person_collection_page'));
+/** One card of the collected posts (for the list benchmark). */
+export { CollectionCard } from './collection_card';
 export const SearchPage = lazyScreen(() => import('./search_page'));
 export const SearchVideoPage = lazyScreen(() => import('./search_video_page'));
 /** A company's profile ("2", by its id) or a client company's ("1", by `hrId`). Not built yet. */

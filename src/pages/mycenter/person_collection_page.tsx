@@ -5,19 +5,10 @@ import {
   PersonCollectionRecruitEntity,
   type PersonCollectionRecruitRows,
 } from '../../model/person_collection_recruit_entity';
-import { navigator, screen } from '../../platform/navigation';
-import { appBar, PagedList, safeMediaSrc, usePagedList, type PageReply, type PageRequest } from '../../widget';
-import {
-  collectionCompany,
-  collectionLogo,
-  collectionPage,
-  collectionTags,
-  COLLECTION_PAGE_SIZE,
-} from './collection_rules';
-import { PositionDetailsPage } from './index';
+import { appBar, PagedList, usePagedList, type PageReply, type PageRequest } from '../../widget';
+import { CollectionCard } from './collection_card';
+import { collectionPage, COLLECTION_PAGE_SIZE } from './collection_rules';
 import './position_details.css';
-
-const LOGO = `${import.meta.env.BASE_URL}images/logo.png`;
 
 /** One page of the collected posts. */
 async function _initData(request: PageRequest): Promise<PageReply<PersonCollectionRecruitRows>> {
@@ -28,40 +19,6 @@ async function _initData(request: PageRequest): Promise<PageReply<PersonCollecti
     }),
   );
   return collectionPage(request, reply);
-}
-
-function _tagsItem(tag: string, i: number) {
-  return (
-    <span key={i} className="position-tag" data-testid="person_collection.tag">
-      {tag}
-    </span>
-  );
-}
-
-function _item(row: PersonCollectionRecruitRows) {
-  const logo = collectionLogo(row);
-  return (
-    <div
-      className="collect-card"
-      role="button"
-      data-testid="person_collection.row"
-      data-id={row.id ?? ''}
-      onClick={() => void navigator.push(screen(PositionDetailsPage, { id: row.id }))}
-    >
-      <img className="collect-logo" src={logo ? safeMediaSrc(logo) : LOGO} alt="" loading="lazy" />
-      <div className="collect-main">
-        <div className="collect-line">
-          <span>{row.vkCareas?.name ?? ''}</span>
-          <span className="position-salary">{row.vkSalary?.name ?? ''}</span>
-        </div>
-        <div className="collect-line minor">
-          <span data-testid="person_collection.company">{collectionCompany(row)}</span>
-          <span>{row.vkArea?.name ?? ''}</span>
-        </div>
-        <div className="collect-tags">{collectionTags(row).map(_tagsItem)}</div>
-      </div>
-    </div>
-  );
 }
 
 /**
@@ -80,7 +37,7 @@ export default function PersonCollectionPage() {
         testId="person_collection.list"
         refreshable={!empty}
         rowKey={(row, i) => row.id ?? `i${i}`}
-        renderRow={(row) => _item(row)}
+        renderRow={(row) => <CollectionCard row={row} />}
         empty={<img className="collect-empty" src="images/none.png" alt="" data-testid="person_collection.empty" />}
       />
     </div>
