@@ -67,6 +67,8 @@ export default tseslint.config(
       'src/pages/companycenter/company_user_info_page.tsx',
       'src/pages/companycenter/edit_company_info_page.tsx',
       'src/pages/mycenter/setting_page.tsx',
+      'src/pages/company/company_at_money_page.tsx',
+      'src/pages/company/company_me_page.tsx',
     ],
     plugins: { local },
     rules: { 'local/no-silenced-hooks': 'error' },

@@ -97,15 +97,20 @@ export default function PositionDetailsPage({ id }: { id: number | string | null
     }
   };
 
+  // What the screen sends as it opens: the post, then the collect check (replies in any order).
+  const opening = useRef(() => {});
+  useEffect(() => {
+    opening.current = () => {
+      void _getCompanyRecruilt();
+      void _checkIsCollect();
+    };
+  });
   useEffect(() => {
     live.current = true;
-    void _getCompanyRecruilt();
-    void _checkIsCollect();
+    opening.current();
     return () => {
       live.current = false;
     };
-    // The post is loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const _addOrDel = async () => {

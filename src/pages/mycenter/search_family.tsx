@@ -104,14 +104,19 @@ export function useSearchFamily<Row>({
     }
   };
 
+  const opening = useRef(() => {});
+  useEffect(() => {
+    opening.current = () => {
+      void _getSeachRecordList();
+      void _getReCommendCarea();
+    };
+  });
   useEffect(() => {
     live.current = true;
-    void _getSeachRecordList();
-    void _getReCommendCarea();
+    opening.current();
     return () => {
       live.current = false;
     };
-    // The history and the recommended categories are fetched once, when the screen opens.
   }, []);
 
   const _searchByContent = async (content: string, seq: number) => {
