@@ -71,7 +71,7 @@ export function registerRecruit(router: Router) {
     });
     const views = rows.map((v) => videoView(ctx.db, v, ctx.userId));
     // Without paging keys (the video search) every match comes back.
-    if (!ctx.query.has('pageNum') && !ctx.query.has('pageSize')) return allAs(ctx, 'CompanyRecruiltVideoEntity', views);
+    if (!text(ctx, 'pageNum') && !text(ctx, 'pageSize')) return allAs(ctx, 'CompanyRecruiltVideoEntity', views);
     return pageAs(ctx, 'CompanyRecruiltVideoEntity', views);
   });
 
