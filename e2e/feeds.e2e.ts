@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import { CityPickerScreen, HomeScreen, PlaceholderScreen, SnsScreen } from './pages/feeds';
+import { CityPickerScreen, HomeScreen, SnsScreen } from './pages/feeds';
 import { FilterScreen } from './pages/filter';
+import { PositionDetailsScreen } from './pages/position';
+import { SearchScreen } from './pages/search';
 import { SeekerShell } from './pages/shells';
 import { SplashScreen } from './pages/splash';
 import { VideoDetailScreen } from './pages/video_detail';
@@ -193,15 +195,18 @@ test.describe('职位 (HomePage): filter and links', () => {
     });
   });
 
-  test('a card opens the position details with its id; the search icon opens the search', async ({ page }) => {
+  test('a card opens the position details with its id; the search icon opens the search', async ({ page, api }) => {
     const home = await openHome(page);
     await home.card(0).click();
-    const placeholder = new PlaceholderScreen(page);
-    await expect(placeholder.root('PositionDetailsPage')).toBeVisible();
-    expect(await placeholder.values('PositionDetailsPage')).toEqual({ id: 41 });
-    await placeholder.back('PositionDetailsPage').click();
+    const details = new PositionDetailsScreen(page);
+    await expect(details.root()).toBeVisible();
+    // The details load the post by the card's id.
+    await expect
+      .poll(async () => (await api.log(POSTS)).some((r) => Object.fromEntries(r.query).id === '41'))
+      .toBe(true);
+    await details.back().click();
     await home.search().click();
-    await expect(placeholder.root('SearchPage')).toBeVisible();
+    await expect(new SearchScreen(page, 'search').root()).toBeVisible();
   });
 });
 
@@ -252,7 +257,7 @@ test.describe('活儿 (SnsPage)', () => {
     expect(body((await api.log(VIDEOS))[3])).toMatchObject({ pageNum: '1', pageSize: '10', jobType: '0' });
 
     await sns.search().click();
-    await expect(new PlaceholderScreen(page).root('SearchVideoPage')).toBeVisible();
+    await expect(new SearchScreen(page, 'search_video').root()).toBeVisible();
   });
 });
 

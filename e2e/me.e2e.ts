@@ -29,7 +29,7 @@ const TARGETS: [key: string, label: string, opens: string][] = [
   ['fileResume', '附件简历', 'placeholder.FileResumePage'],
   ['videoResume', '视频简历', 'placeholder.VideoResumePage'],
   ['seekWant', '求职意向', 'placeholder.SeekWantPage'],
-  ['collection', '我的收藏', 'placeholder.PersonCollectionPage'],
+  ['collection', '我的收藏', 'person_collection.page'],
   ['feedback', '帮助反馈', 'feed_back.page'],
   ['notices', '违规公告', 'vio_anance.page'],
   ['setting', '设置', 'setting.page'],

@@ -314,12 +314,33 @@ const notices: Scenario = (db) => {
   return { phone: '13800000001', count: NOTICE_COUNT, firstId, pageSize: 10 };
 };
 
+/** How many posts the `collected-posts` scenario has the first job seeker collect. */
+export const COLLECTED_POSTS = 35;
+
+/**
+ * The first job seeker (13800000001) has collected 35 posts and nothing else: copies of the seeded
+ * company post, ids `firstId` to `firstId + 34`, listed in that order; request texts "收藏职位 1" onwards.
+ */
+const collectedPosts: Scenario = (db) => {
+  const c = catalog(db);
+  const template = c.posts.find((p) => p.id === Ids.post)!;
+  const firstId = 11_001;
+  for (const key of [...c.postCollects]) if (key.startsWith(`${Ids.seeker}>`)) c.postCollects.delete(key);
+  for (let i = 0; i < COLLECTED_POSTS; i++) {
+    const post: Post = { ...template, id: firstId + i, request: `收藏职位 ${i + 1}` };
+    c.posts.push(post);
+    c.postCollects.add(`${Ids.seeker}>${post.id}`);
+  }
+  return { phone: '13800000001', count: COLLECTED_POSTS, firstId, pageSize: 10 };
+};
+
 /** Every scenario, by the name `reset({ scenario })` takes. One line each. */
 export const scenarios: Record<string, Scenario> = {
   seed,
   'long-lists': longLists,
   members,
   notices,
+  'collected-posts': collectedPosts,
 };
 
 /** A scenario name or options the stand-in cannot use. */

@@ -18,6 +18,14 @@ export function pageAs(ctx: Ctx, envelope: string, all: readonly Row[], extra: R
   return markEnvelope(withOrigin(ctx, shape(envelope, { ...page(all, ctx.query), ...extra })), envelope);
 }
 
+/** Every row at once, in the key set of a paged envelope (for a list asked without paging keys). */
+export function allAs(ctx: Ctx, envelope: string, all: readonly Row[]): Row {
+  return markEnvelope(
+    withOrigin(ctx, shape(envelope, { msg: '查询成功', total: all.length, code: 200, rows: all })),
+    envelope,
+  );
+}
+
 export const shaped = (ctx: Ctx, cls: string, rows: readonly Row[]) => withOrigin(ctx, shapeAll(cls, rows));
 
 /** A text parameter of the body or the query ("" when absent). */

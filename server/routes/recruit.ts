@@ -1,7 +1,7 @@
 import { fail, ok, type Ctx, type Router } from '../router';
 import type { Post } from '../seed/catalog';
 import { careaById, regionOf } from '../seed/lookups';
-import { data, flip, int, ints, list, me, okAs, pageAs, recruiterOf, restId, STAMP, text } from './catalog_kit';
+import { allAs, data, flip, int, ints, list, me, okAs, pageAs, recruiterOf, restId, STAMP, text } from './catalog_kit';
 import { companyView, customerView, postView, videoView } from './catalog_views';
 
 /** The post filters shared by the feed and the video feed. */
@@ -69,11 +69,10 @@ export function registerRecruit(router: Router) {
       const p = c.posts.find((x) => x.id === v.recruitId);
       return p !== undefined && keep(p);
     });
-    return pageAs(
-      ctx,
-      'CompanyRecruiltVideoEntity',
-      rows.map((v) => videoView(ctx.db, v, ctx.userId)),
-    );
+    const views = rows.map((v) => videoView(ctx.db, v, ctx.userId));
+    // Without paging keys (the video search) every match comes back.
+    if (!text(ctx, 'pageNum') && !text(ctx, 'pageSize')) return allAs(ctx, 'CompanyRecruiltVideoEntity', views);
+    return pageAs(ctx, 'CompanyRecruiltVideoEntity', views);
   });
 
   // A recruiter's page follows by `hrId`, a company's by `companyId`.

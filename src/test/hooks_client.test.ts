@@ -27,6 +27,30 @@ describe('scenarios', () => {
     expect(api.db.users.size).toBe(5);
   });
 
+  it('the recruitment-video list answers every match when no paging keys come; "collected-posts" holds 35', async () => {
+    await api.reset({ scenario: { name: 'long-lists', rows: 30 } });
+    const seeker = await tokenOf('13800000001');
+    const all = await ask(seeker, '/appreq/companyRecruiltVideo/getRecruiltVideoList', { companyId: '11' });
+    expect(all.rows!.length).toBe(all.total);
+    expect(all.rows!.length).toBeGreaterThan(30);
+    const paged = await ask(seeker, '/appreq/companyRecruiltVideo/getRecruiltVideoList', {
+      companyId: '11',
+      pageNum: '1',
+      pageSize: '10',
+    });
+    expect(paged.rows).toHaveLength(10);
+
+    const info = await api.reset({ scenario: 'collected-posts' });
+    expect(info.facts).toMatchObject({ count: 35 });
+    const collected = await fetch(`${api.url}/appreq/collectR/getCollectionList?pageNum=4&pageSize=10`, {
+      headers: { Authorizationapp: `appBearer ${await tokenOf('13800000001')}` },
+    });
+    const body = (await collected.json()) as { total: number; rows: unknown[] };
+    expect(body.total).toBe(35);
+    expect(body.rows).toHaveLength(5);
+    await api.reset();
+  });
+
   it('"long-lists" adds the asked number of posts, videos, job seekers and resumes, and goes with the next reset', async () => {
     const totals = async () => {
       const seeker = await tokenOf('13800000001');

@@ -6,7 +6,7 @@
  */
 
 /** The scenarios the stand-in knows; later ones are added here and in the stand-in's scenario table. */
-export type ScenarioName = 'seed' | 'long-lists' | 'members' | 'notices';
+export type ScenarioName = 'seed' | 'long-lists' | 'members' | 'notices' | 'collected-posts';
 
 export interface ScenarioOptions {
   seed: Record<string, never>;
@@ -14,6 +14,7 @@ export interface ScenarioOptions {
   'long-lists': { rows?: number };
   members: Record<string, never>;
   notices: Record<string, never>;
+  'collected-posts': Record<string, never>;
 }
 
 /** A scenario by name, or with its options: `'members'`, `{ name: 'long-lists', rows: 200 }`. */
@@ -40,6 +41,8 @@ export interface ScenarioFacts {
   };
   /** The job seeker `phone` holds `count` notices, ids from `firstId`, the even positions unread. */
   notices: { phone: string; count: number; firstId: number; pageSize: number };
+  /** The job seeker `phone` has collected exactly `count` posts, ids `firstId` onwards, in list order. */
+  'collected-posts': { phone: string; count: number; firstId: number; pageSize: number };
 }
 
 export interface ScenarioInfo<N extends ScenarioName = ScenarioName> {

@@ -2,10 +2,12 @@ import { useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { CompanyRecruiltRows } from '../../model/company_recruilt_entity';
 import { CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
+import { PersonCollectionRecruitRows } from '../../model/person_collection_recruit_entity';
 import { PagedList, usePagedList } from '../../widget';
+import { CollectionCard } from '../mycenter';
 import { PostCard, VIDEO_GRID, VideoTile } from '../person';
 
-type Feed = 'posts' | 'videos';
+type Feed = 'posts' | 'videos' | 'collected';
 
 const post = (i: number) =>
   new CompanyRecruiltRows().fromJson({
@@ -31,14 +33,29 @@ const video = (i: number) =>
     vkCompanyUnderHr: { trueName: '深圳顺达物流有限公司' },
   });
 
+const collected = (i: number) =>
+  new PersonCollectionRecruitRows().fromJson({
+    id: i + 1,
+    hrId: i % 3 === 0 ? 31 : null,
+    vkCareas: { name: 'Java开发' },
+    vkSalary: { name: '15-20K' },
+    vkCompany: { trueName: '北京云途网络有限公司' },
+    vkCompanyUnderHr: { trueName: '深圳顺达物流有限公司' },
+    vkArea: { name: '朝阳区' },
+    vkEducation: { name: '本科' },
+    vkExperience: { name: '3-5年' },
+    skillList: [{ name: 'Spring Boot' }, { name: 'MySQL' }, { name: 'Redis' }],
+  });
+
 /** The rows of one mount, read before the clock starts (reading replies is measured by the reader benches). */
 interface BenchRows {
   feed: Feed;
   posts: CompanyRecruiltRows[];
   videos: CompanyRecruiltVideoRows[];
+  collected: PersonCollectionRecruitRows[];
 }
 
-function BenchFeed({ feed, posts: postRows, videos: videoRows }: BenchRows) {
+function BenchFeed({ feed, posts: postRows, videos: videoRows, collected: collectedRows }: BenchRows) {
   const posts = usePagedList<CompanyRecruiltRows>({
     pageSize: Math.max(1, postRows.length),
     fetchPage: async () => ({ rows: postRows }),
@@ -47,6 +64,21 @@ function BenchFeed({ feed, posts: postRows, videos: videoRows }: BenchRows) {
     pageSize: Math.max(1, videoRows.length),
     fetchPage: async () => ({ rows: videoRows }),
   });
+  const collectedList = usePagedList<PersonCollectionRecruitRows>({
+    pageSize: Math.max(1, collectedRows.length),
+    fetchPage: async () => ({ rows: collectedRows }),
+  });
+  if (feed === 'collected')
+    return (
+      <div style={{ position: 'relative', height: '100%' }}>
+        <PagedList
+          list={collectedList}
+          testId="bench"
+          rowKey={(row) => String(row.id)}
+          renderRow={(row) => <CollectionCard row={row} />}
+        />
+      </div>
+    );
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       {feed === 'posts' ? (
@@ -93,10 +125,16 @@ export function FeedsBenchSection() {
           unmount();
           const posts = feed === 'posts' ? Array.from({ length: rows }, (_, i) => post(i)) : [];
           const videos = feed === 'videos' ? Array.from({ length: rows }, (_, i) => video(i)) : [];
+          const collectedRows = feed === 'collected' ? Array.from({ length: rows }, (_, i) => collected(i)) : [];
           const started = performance.now();
           root = createRoot(host);
-          root.render(<BenchFeed feed={feed} posts={posts} videos={videos} />);
-          const first = feed === 'posts' ? '[data-testid="bench.card.0"]' : '[data-testid="bench.tile.0"]';
+          root.render(<BenchFeed feed={feed} posts={posts} videos={videos} collected={collectedRows} />);
+          const first =
+            feed === 'posts'
+              ? '[data-testid="bench.card.0"]'
+              : feed === 'videos'
+                ? '[data-testid="bench.tile.0"]'
+                : '[data-testid="person_collection.row"]';
           const ready = () => host.querySelector(first) && host.querySelector('[data-testid="bench.footer"]');
           const poll = () => {
             if (ready()) requestAnimationFrame(() => resolve(performance.now() - started));

@@ -9,9 +9,6 @@ export const PersonInfoPage = lazyScreen<object>(() => pending().then((m) => ({ 
 export const FileResumePage = lazyScreen<object>(() => pending().then((m) => ({ default: m.FileResumePage })));
 export const VideoResumePage = lazyScreen<object>(() => pending().then((m) => ({ default: m.VideoResumePage })));
 export const SeekWantPage = lazyScreen<object>(() => pending().then((m) => ({ default: m.SeekWantPage })));
-export const PersonCollectionPage = lazyScreen<object>(() =>
-  pending().then((m) => ({ default: m.PersonCollectionPage })),
-);
 
 /** The management-company picker of the sub-account forms. */
 export const ChooseHarlinManagementPage = lazyScreen(() => import('./choose_harlin_management_page'));
@@ -19,8 +16,11 @@ export const ChooseHarlinManagementPage = lazyScreen(() => import('./choose_harl
 export * from './choose';
 export * from './resume';
 
-/** Search and position details. */
+/** Search, position details and the collected posts. */
 export const PositionDetailsPage = lazyScreen(() => import('./position_details_page'));
+export const PersonCollectionPage = lazyScreen(() => import('./person_collection_page'));
+/** One card of the collected posts (for the list benchmark). */
+export { CollectionCard } from './collection_card';
 export const SearchPage = lazyScreen(() => import('./search_page'));
 export const SearchVideoPage = lazyScreen(() => import('./search_video_page'));
 

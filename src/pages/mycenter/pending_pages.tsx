@@ -16,7 +16,3 @@ export function VideoResumePage() {
 export function SeekWantPage() {
   return <PlaceholderScreen name="SeekWantPage" back />;
 }
-
-export function PersonCollectionPage() {
-  return <PlaceholderScreen name="PersonCollectionPage" back />;
-}

@@ -1,6 +1,56 @@
-import { PlaceholderScreen } from '../common/placeholder';
+import { useEventBus } from '../../event/bus/event_bus';
+import { RefreshCompanyVideoListEvent } from '../../event/events';
+import { CompanyRecruiltVideoDao } from '../../http/dao/company_recruilt_video_dao';
+import { CompanyRecruiltVideoEntity, type CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
+import { navigator, screen } from '../../platform/navigation';
+import { StaggeredGrid } from '../../widget';
+import { VIDEO_GRID, VideoTile } from '../person';
+import { VideoDetailPage } from '../sns';
+import { SearchFamilyView, useSearchFamily, type SearchResults } from './search_family';
+import { videoResultParams, type SearchPick } from './search_rules';
 
-/** The search of recruitment videos. Not built yet. */
+/** The videos of a pick, all at once (no paging keys), with the loading overlay; a reply without `rows` has none. */
+async function _loadData(pick: SearchPick): Promise<SearchResults<CompanyRecruiltVideoRows>> {
+  const reply = new CompanyRecruiltVideoEntity().fromJson(
+    await CompanyRecruiltVideoDao.getCompanyRecruiltVideoList(videoResultParams(pick)),
+  );
+  if (reply.code !== 200) return null;
+  return { rows: reply.rows ?? [] };
+}
+
+const noMore = () => {};
+
+/** The video search: the recruitment videos of one job category, one company or one recruiter. */
 export default function SearchVideoPage() {
-  return <PlaceholderScreen name="SearchVideoPage" values={{}} back />;
+  const search = useSearchFamily<CompanyRecruiltVideoRows>({ pageType: '2', fetchResults: _loadData });
+  // The player fires it as it closes: the current pick's videos are fetched again (no history write).
+  useEventBus(RefreshCompanyVideoListEvent, () => search.reload());
+  return (
+    <SearchFamilyView
+      search={search}
+      testId="search_video"
+      renderResults={(rows, scroller) =>
+        scroller ? (
+          <StaggeredGrid
+            rows={rows}
+            spec={VIDEO_GRID}
+            scroller={scroller}
+            tileKey={(row, i) => String(row.id ?? `i${i}`)}
+            onNearEnd={noMore}
+            renderTile={(row, index) => (
+              <VideoTile
+                row={row}
+                index={index}
+                testId="search_video"
+                onTap={() => {
+                  // A video without its address cannot be played.
+                  if (row.url) void navigator.push(screen(VideoDetailPage, { entity: row }));
+                }}
+              />
+            )}
+          />
+        ) : null
+      }
+    />
+  );
 }

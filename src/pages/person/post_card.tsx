@@ -27,11 +27,14 @@ export function PostCard({
   index,
   onTap,
   testId,
+  areaText,
 }: {
   post: CompanyRecruiltRows;
   index: number;
   onTap: () => void;
   testId: string;
+  /** The area text at the right of the company (the area's name when absent). */
+  areaText?: string;
 }) {
   return (
     <div className="post-card" data-testid={`${testId}.card.${index}`} onClick={onTap} role="button">
@@ -45,7 +48,7 @@ export function PostCard({
         </div>
         <div className="post-card-line minor">
           <span data-testid={`${testId}.company.${index}`}>{postCompanyName(post)}</span>
-          <span>{post.vkArea?.name ?? ''}</span>
+          <span>{areaText ?? post.vkArea?.name ?? ''}</span>
         </div>
         <div className="post-card-tags">
           {postTags(post).map((tag, i) => (

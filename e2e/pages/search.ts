@@ -1,0 +1,23 @@
+import type { Page } from '@playwright/test';
+
+/** A search screen of the family: `SearchPage` ("search") or `SearchVideoPage` ("search_video"). */
+export class SearchScreen {
+  constructor(
+    readonly page: Page,
+    readonly id: 'search' | 'search_video',
+  ) {}
+  private readonly t = (element: string) => this.page.getByTestId(`${this.id}.${element}`);
+  readonly root = () => this.t('page');
+  readonly field = () => this.t('field');
+  readonly body = () => this.t('body');
+  readonly start = () => this.t('start');
+  readonly clear = () => this.t('clear');
+  readonly historyChips = () => this.t('history_chip');
+  readonly recommendChips = () => this.t('recommend_chip');
+  readonly suggestions = () => this.t('suggestion');
+  readonly suggestion = (name: string) => this.t('suggestion').filter({ hasText: name });
+  readonly results = () => this.t('results');
+  readonly card = (i: number) => this.t(`card.${i}`);
+  readonly tile = (i: number) => this.t(`tile.${i}`);
+  readonly back = () => this.root().getByTestId('app_bar.back');
+}

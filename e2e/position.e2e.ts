@@ -1,0 +1,147 @@
+import { expect, test } from './support';
+import { ScreenHarness } from './pages/screen_harness';
+import { PersonCollectionScreen, PlaceholderScreen, PositionDetailsScreen } from './pages/position';
+
+const SEEKER = '13800000001';
+const COMMIT = '/appreq/collectR/commit';
+const LIST = '/appreq/collectR/getCollectionList';
+const queryOf = (r: { query: [string, string][] }) => Object.fromEntries(r.query);
+
+test.describe('position details', () => {
+  test('a company post shows the company, its pictures and welfare; the card opens InfoPage (company id, "2")', async ({
+    page,
+  }) => {
+    const details = new PositionDetailsScreen(page);
+    await new ScreenHarness(page).open('PositionDetailsPage', { as: SEEKER, args: { id: 41 } });
+    await expect(details.company()).toHaveText('北京星辰科技有限公司');
+    await expect(details.cardName()).toHaveText('北京星辰科技有限公司');
+    await expect(details.welfare()).toHaveText(['五险一金', '带薪年假', '餐补']);
+    expect(await details.pictures().count()).toBeGreaterThan(0);
+    for (const src of await details.pictures().evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src)))
+      expect(src).not.toContain('company_none');
+    await details.companyCard().click();
+    const info = new PlaceholderScreen(page, 'InfoPage');
+    await expect(info.root()).toBeVisible();
+    expect(await info.values()).toEqual({ id: 11, kind: '2' });
+  });
+
+  test('a customer post (hrId) shows the customer, its pictures and welfare; the card opens InfoPage (hrId, "1")', async ({
+    page,
+  }) => {
+    const details = new PositionDetailsScreen(page);
+    await new ScreenHarness(page).open('PositionDetailsPage', { as: SEEKER, args: { id: 46 } });
+    await expect(details.company()).toHaveText('深圳鲜到家餐饮管理有限公司');
+    await expect(details.welfare()).toHaveText(['餐补', '包住']);
+    const own = await details.pictures().evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
+    expect(own.length).toBeGreaterThan(0);
+    await details.companyCard().click();
+    const info = new PlaceholderScreen(page, 'InfoPage');
+    await expect(info.root()).toBeVisible();
+    expect(await info.values()).toEqual({ id: 31, kind: '1' });
+  });
+
+  test('立即沟通 and 极速联系 open the chat with the recruiter user', async ({ page }) => {
+    const details = new PositionDetailsScreen(page);
+    await new ScreenHarness(page).open('PositionDetailsPage', { as: SEEKER, args: { id: 41 } });
+    await details.chat().click();
+    await expect(page.getByTestId('chat.list')).toBeVisible();
+  });
+
+  test('a post that cannot be loaded ends the spinner with the toast and the empty picture', async ({ page }) => {
+    const details = new PositionDetailsScreen(page);
+    await new ScreenHarness(page).open('PositionDetailsPage', { as: SEEKER, args: { id: 99999 } });
+    await expect(details.missing()).toBeVisible();
+    await expect(page.getByTestId('loading_container')).toHaveCount(0);
+    await expect(details.collect()).toHaveCount(0);
+  });
+});
+
+test.describe('collecting', () => {
+  test('收藏, back to 我的收藏: reloaded from page 1 with the post once; un-collecting removes it', async ({
+    page,
+    api,
+  }) => {
+    const list = new PersonCollectionScreen(page);
+    const details = new PositionDetailsScreen(page);
+    await new ScreenHarness(page).open('PersonCollectionPage', { as: SEEKER });
+    await expect(list.rows()).toHaveCount(2);
+    await expect(list.row(42)).toHaveCount(0);
+    // Into a post that is not collected yet, from the list's screen.
+    await new ScreenHarness(page).open('PositionDetailsPage', {
+      as: SEEKER,
+      args: { id: 42 },
+      under: 'PersonCollectionPage',
+    });
+    await expect(details.name()).not.toBeEmpty();
+    await expect(details.collect()).toHaveAttribute('aria-pressed', 'false');
+    const before = (await api.log(LIST)).length;
+    await details.collect().click();
+    await expect(page.getByTestId('toast')).toHaveText('收藏成功');
+    await expect(details.collect()).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await api.log(LIST)).length).toBe(before + 1);
+    expect(queryOf((await api.log(LIST)).at(-1)!)).toMatchObject({ pageNum: '1', pageSize: '10' });
+    await details.back().click();
+    await expect(list.row(42)).toHaveCount(1);
+    await expect(list.rows()).toHaveCount(3);
+
+    await list.row(42).click();
+    await expect(details.collect()).toHaveAttribute('aria-pressed', 'true');
+    await details.collect().click();
+    await expect(details.collect()).toHaveAttribute('aria-pressed', 'false');
+    await details.back().click();
+    await expect(list.row(42)).toHaveCount(0);
+    await expect(list.rows()).toHaveCount(2);
+  });
+
+  test('a double tap on 收藏 while the commit is held sends one commit', async ({ page, api }) => {
+    const details = new PositionDetailsScreen(page);
+    await new ScreenHarness(page).open('PositionDetailsPage', { as: SEEKER, args: { id: 42 } });
+    await expect(details.name()).not.toBeEmpty();
+    await api.holdNext(COMMIT);
+    await details.collect().click();
+    await expect.poll(async () => (await api.log(COMMIT)).length).toBe(1);
+    // The loading overlay may cover the bar: the second tap reaches the button as its own event.
+    await details.collect().dispatchEvent('click');
+    await details.collect().dispatchEvent('click');
+    await api.release(COMMIT);
+    await expect(details.collect()).toHaveAttribute('aria-pressed', 'true');
+    expect(await api.log(COMMIT)).toHaveLength(1);
+  });
+});
+
+test.describe('35 collected posts', () => {
+  test.use({ scenario: 'collected-posts' });
+
+  test('scrolling asks pages 2, 3, 4, then "没有更多数据了!" and no page 5', async ({ page, api }) => {
+    const { facts } = await api.scenario();
+    const { firstId } = facts as { firstId: number };
+    const list = new PersonCollectionScreen(page);
+    const pages = async () => (await api.log(LIST)).map((r) => queryOf(r).pageNum);
+    await new ScreenHarness(page).open('PersonCollectionPage', { as: SEEKER });
+    await expect(list.row(firstId)).toBeVisible();
+    await expect(async () => {
+      await list.scrollToEnd();
+      await expect(list.footer()).toHaveText('没有更多数据了!', { timeout: 500 });
+      await expect(list.row(firstId + 34)).toBeAttached({ timeout: 500 });
+    }).toPass();
+    await list.scrollToEnd();
+    expect(await pages()).toEqual(['1', '2', '3', '4']);
+    expect((await api.log(LIST)).every((r) => queryOf(r).pageSize === '10')).toBe(true);
+  });
+
+  test('a failed page 2 shows the failed footer; its tap asks page 2 again', async ({ page, api }) => {
+    const { facts } = await api.scenario();
+    const { firstId } = facts as { firstId: number };
+    const list = new PersonCollectionScreen(page);
+    const pages = async () => (await api.log(LIST)).map((r) => queryOf(r).pageNum);
+    await new ScreenHarness(page).open('PersonCollectionPage', { as: SEEKER });
+    await expect(list.row(firstId)).toBeVisible();
+    await api.failNext(LIST, { status: 500 });
+    await list.scrollToEnd();
+    await expect(list.footer()).toHaveText('加载失败！点击重试！');
+    expect(await pages()).toEqual(['1', '2']);
+    await list.footer().click();
+    await expect(list.row(firstId + 10)).toBeAttached();
+    expect(await pages()).toEqual(['1', '2', '2']);
+  });
+});

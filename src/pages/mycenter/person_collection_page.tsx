@@ -1,0 +1,45 @@
+import { useEventBus } from '../../event/bus/event_bus';
+import { RefreshPersonCollectListEvent } from '../../event/events';
+import { PersonCollectRecruiltDao } from '../../http/dao/person_collect_recruilt_dao';
+import {
+  PersonCollectionRecruitEntity,
+  type PersonCollectionRecruitRows,
+} from '../../model/person_collection_recruit_entity';
+import { appBar, PagedList, usePagedList, type PageReply, type PageRequest } from '../../widget';
+import { CollectionCard } from './collection_card';
+import { collectionPage, COLLECTION_PAGE_SIZE } from './collection_rules';
+import './position_details.css';
+
+/** One page of the collected posts. */
+async function _initData(request: PageRequest): Promise<PageReply<PersonCollectionRecruitRows>> {
+  const reply = new PersonCollectionRecruitEntity().fromJson(
+    await PersonCollectRecruiltDao.getCollectionList({
+      pageSize: String(request.pageSize),
+      pageNum: String(request.page),
+    }),
+  );
+  return collectionPage(request, reply);
+}
+
+/**
+ * 我的收藏: the posts the job seeker collected, ten a page, appended as the list is scrolled; a post
+ * collected or dropped on its details screen reloads the list from page 1.
+ */
+export default function PersonCollectionPage() {
+  const list = usePagedList<PersonCollectionRecruitRows>({ pageSize: COLLECTION_PAGE_SIZE, fetchPage: _initData });
+  useEventBus(RefreshPersonCollectListEvent, () => list.refresh());
+  const empty = list.state.loaded && list.state.rows.length === 0;
+  return (
+    <div className="ion-page center-page" data-testid="person_collection.page">
+      {appBar('我的收藏', () => {}, true)}
+      <PagedList
+        list={list}
+        testId="person_collection.list"
+        refreshable={!empty}
+        rowKey={(row, i) => row.id ?? `i${i}`}
+        renderRow={(row) => <CollectionCard row={row} />}
+        empty={<img className="collect-empty" src="images/none.png" alt="" data-testid="person_collection.empty" />}
+      />
+    </div>
+  );
+}
