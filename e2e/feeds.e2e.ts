@@ -139,8 +139,13 @@ test.describe('职位 (HomePage): paging', () => {
     expect(await api.release(POSTS)).toBe(1);
     await expect(home.card(0)).toBeVisible();
 
-    await home.scrollToEnd();
-    await expect(home.card(15)).toBeVisible();
+    // Scrolled to the end (again while page 2's rows come in), the list shows the last post and ends.
+    await expect
+      .poll(async () => {
+        await home.scrollToEnd();
+        return home.card(15).isVisible();
+      })
+      .toBe(true);
     await expect(home.footer()).toHaveText('没有更多数据了!');
     await home.scrollToEnd();
     expect(pages(await api.log(POSTS))).toEqual(['1', '2']);

@@ -1,3 +1,4 @@
+import { PositionDetailsScreen } from './pages/position';
 import { VideoDetailScreen } from './pages/video_detail';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support';
@@ -90,9 +91,10 @@ test.describe('a company’s profile (kind "2")', () => {
     await info.tab('posts').click();
     await expect(info.posts()).toHaveCount(5);
     await info.post(1).click();
-    await expect(page.getByTestId('placeholder.PositionDetailsPage').getByTestId('placeholder.values')).toHaveText(
-      JSON.stringify({ id: 42 }),
-    );
+    await expect(new PositionDetailsScreen(page).root()).toBeVisible();
+    await expect
+      .poll(async () => (await api.log('/appreq/companyRecruit/getRecruitList')).map((r) => r.body))
+      .toContainEqual({ id: '42' });
   });
 
   test('我要导航 hands a map link to the launcher; 立即沟通 opens the chat with the main user', async ({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { CompanyAtMoneyScreen } from './pages/company_at_money';
 import { MsgTabsScreen } from './pages/msg_tabs';
+import { PositionDetailsScreen } from './pages/position';
 import { expect, newPhonePage, signInAs, test, type LoggedRequest } from './support';
 
 const SEEKER = '13800000001';
@@ -106,7 +107,7 @@ test.describe('job seeker 13800000001', () => {
     await recruiter.context().close();
   });
 
-  test('a job post of 互动 opens PositionDetailsPage with its id', async ({ page }) => {
+  test('a job post of 互动 opens PositionDetailsPage with its id', async ({ page, api }) => {
     const tabs = await MsgTabsScreen.open(page, SEEKER, 'MsgPage');
     await tabs.topTab('互动').click();
     await tabs.subTab('新职位').click();
@@ -114,8 +115,10 @@ test.describe('job seeker 13800000001', () => {
     await expect(post).toBeVisible();
     const id = await post.getAttribute('data-id');
     await post.click();
-    await expect(tabs.placeholder('PositionDetailsPage')).toBeVisible();
-    await expect(page.getByTestId('placeholder.values')).toHaveText(JSON.stringify({ id: Number(id) }));
+    await expect(new PositionDetailsScreen(page).root()).toBeVisible();
+    await expect
+      .poll(async () => (await api.log('/appreq/companyRecruit/getRecruitList')).map((r) => r.body))
+      .toContainEqual({ id: String(id) });
   });
 });
 

@@ -1,15 +1,25 @@
-import { expect, test } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test, type BrowserHooks } from './support';
+import { InfoScreen } from './pages/info';
 import { ScreenHarness } from './pages/screen_harness';
-import { PersonCollectionScreen, PlaceholderScreen, PositionDetailsScreen } from './pages/position';
+import { PersonCollectionScreen, PositionDetailsScreen } from './pages/position';
 
 const SEEKER = '13800000001';
 const COMMIT = '/appreq/collectR/commit';
 const LIST = '/appreq/collectR/getCollectionList';
 const queryOf = (r: { query: [string, string][] }) => Object.fromEntries(r.query);
+const COUNTS = '/appreq/companyFansAndPraise/getFansAndPraiseAndCompanyInfo';
+
+/** The profile page opened, asking for the counts of `id` by `kind`. */
+async function expectProfile(page: Page, api: BrowserHooks, id: string, kind: string) {
+  await expect(new InfoScreen(page).root()).toBeVisible();
+  await expect.poll(async () => (await api.log(COUNTS)).map((r) => r.body)).toEqual([{ id, type: kind }]);
+}
 
 test.describe('position details', () => {
   test('a company post shows the company, its pictures and welfare; the card opens InfoPage (company id, "2")', async ({
     page,
+    api,
   }) => {
     const details = new PositionDetailsScreen(page);
     await new ScreenHarness(page).open('PositionDetailsPage', { as: SEEKER, args: { id: 41 } });
@@ -20,13 +30,12 @@ test.describe('position details', () => {
     for (const src of await details.pictures().evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src)))
       expect(src).not.toContain('company_none');
     await details.companyCard().click();
-    const info = new PlaceholderScreen(page, 'InfoPage');
-    await expect(info.root()).toBeVisible();
-    expect(await info.values()).toEqual({ id: 11, kind: '2' });
+    await expectProfile(page, api, '11', '2');
   });
 
   test('a customer post (hrId) shows the customer, its pictures and welfare; the card opens InfoPage (hrId, "1")', async ({
     page,
+    api,
   }) => {
     const details = new PositionDetailsScreen(page);
     await new ScreenHarness(page).open('PositionDetailsPage', { as: SEEKER, args: { id: 46 } });
@@ -35,9 +44,7 @@ test.describe('position details', () => {
     const own = await details.pictures().evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
     expect(own.length).toBeGreaterThan(0);
     await details.companyCard().click();
-    const info = new PlaceholderScreen(page, 'InfoPage');
-    await expect(info.root()).toBeVisible();
-    expect(await info.values()).toEqual({ id: 31, kind: '1' });
+    await expectProfile(page, api, '31', '1');
   });
 
   test('立即沟通 and 极速联系 open the chat with the recruiter user', async ({ page }) => {

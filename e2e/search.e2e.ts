@@ -1,6 +1,6 @@
+import { VideoDetailScreen } from './pages/video_detail';
 import { expect, test } from './support';
 import { ScreenHarness } from './pages/screen_harness';
-import { PlaceholderScreen } from './pages/position';
 import { SearchScreen } from './pages/search';
 
 const SEEKER = '13800000001';
@@ -143,13 +143,10 @@ test.describe('video search', () => {
     ]);
 
     await search.tile(0).click();
-    await expect(new PlaceholderScreen(page, 'VideoDetailPage').root()).toBeVisible();
-    await page.getByTestId('placeholder.VideoDetailPage').getByTestId('app_bar.back').click();
-    await page.evaluate(() =>
-      (window as unknown as { __velkorTest: { eventBus: { fire(name: string): void } } }).__velkorTest.eventBus.fire(
-        'RefreshCompanyVideoListEvent',
-      ),
-    );
+    // Closing the player fires RefreshCompanyVideoListEvent.
+    const player = new VideoDetailScreen(page);
+    await player.expectPlaying();
+    await player.back().click();
     await expect.poll(async () => (await api.log(VIDEOS)).length).toBe(2);
     expect((await bodies(api, VIDEOS)).at(-1)).toEqual({ companyId: '11' });
     await expect(search.tile(0)).toBeVisible();

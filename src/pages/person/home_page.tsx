@@ -22,7 +22,8 @@ import {
 } from '../../widget';
 import { requestLocationPermission, useLocationClient } from '../common/onboarding';
 import { PositionDetailsPage, ScreenPage, SearchPage } from '../mycenter';
-import { DropDownMark, SearchIcon } from './feed_icons';
+import { FeedHeader } from './feed_header';
+import { DropDownMark } from './feed_icons';
 import {
   applyCityResult,
   applyScreenEvent,
@@ -80,32 +81,14 @@ function Header({
   onTab: (index: number) => void;
 }) {
   return (
-    <header className="feed-header">
-      <div className="feed-tabs" role="tablist">
-        {tabs.map((label, index) => (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            className="feed-tab"
-            aria-selected={index === tabIndex}
-            data-testid={`home.tab.${index}`}
-            onClick={() => onTab(index)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-      <button
-        type="button"
-        className="feed-search"
-        aria-label="搜索"
-        data-testid="home.search"
-        onClick={() => void navigator.push(screen(SearchPage))}
-      >
-        <SearchIcon />
-      </button>
-    </header>
+    <FeedHeader
+      testId="home"
+      tabs={tabs}
+      tabIndex={tabIndex}
+      onTab={onTab}
+      searchLabel="搜索"
+      onSearch={() => void navigator.push(screen(SearchPage))}
+    />
   );
 }
 

@@ -7,7 +7,7 @@ import { navigator, screen } from '../../platform/navigation';
 import { PagedList, showEmptyList, usePagedList, type PageReply, type PageRequest } from '../../widget';
 import { SearchVideoPage } from '../mycenter';
 import { VideoDetailPage } from '../sns';
-import { SearchIcon } from './feed_icons';
+import { FeedHeader } from './feed_header';
 import { VIDEO_PAGE_SIZE, VIDEO_TABS, videoFeedRequest, videoTabValues } from './feed_rules';
 import { VIDEO_GRID, VideoTile } from './video_tile';
 import './feeds.css';
@@ -50,32 +50,14 @@ export default function SnsPage() {
 
   return (
     <div className="ion-page feed-page" data-testid="sns.page">
-      <header className="feed-header">
-        <div className="feed-tabs" role="tablist">
-          {VIDEO_TABS.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              className="feed-tab"
-              aria-selected={index === tabIndex}
-              data-testid={`sns.tab.${index}`}
-              onClick={() => setTabIndex(index)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-        <button
-          type="button"
-          className="feed-search"
-          aria-label="搜索视频"
-          data-testid="sns.search"
-          onClick={() => void navigator.push(screen(SearchVideoPage))}
-        >
-          <SearchIcon />
-        </button>
-      </header>
+      <FeedHeader
+        testId="sns"
+        tabs={VIDEO_TABS}
+        tabIndex={tabIndex}
+        onTab={setTabIndex}
+        searchLabel="搜索视频"
+        onSearch={() => void navigator.push(screen(SearchVideoPage))}
+      />
       <div className="feed-body">
         <PagedList
           list={list}
