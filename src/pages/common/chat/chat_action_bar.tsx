@@ -7,7 +7,7 @@ export function _changewx(): void {
 
 function Action({ icon, label, testId, onTap }: { icon: string; label: string; testId: string; onTap?: () => void }) {
   return (
-    <button type="button" className="chat-action" data-testid={testId} onClick={onTap} aria-disabled={!onTap}>
+    <button type="button" className="chat-action" data-testid={testId} onClick={onTap}>
       <img src={icon} alt="" width={25} height={25} />
       <span>{label}</span>
     </button>
