@@ -48,15 +48,16 @@ test('a job seeker with the whole onboarding done lands on the four-tab shell', 
   await passSplash(page);
   const shell = new SeekerShell(page);
   await expect(shell.root()).toBeVisible();
-  await expect(shell.root().getByRole('tab')).toHaveText(['活儿', '职位', '消息', '我的']);
+  // The shell's own tabs (the tab pages have tab bars of their own).
+  await expect(shell.root().locator('[data-testid^="tabs."]')).toHaveText(['活儿', '职位', '消息', '我的']);
   await expect(shell.tab('sns')).toHaveAttribute('aria-selected', 'true');
-  await expect(shell.placeholder('SnsPage')).toBeVisible();
+  await expect(page.getByTestId('sns.page')).toBeVisible();
 
   await shell.tab('msg').click();
   await expect(shell.tab('msg')).toHaveAttribute('aria-selected', 'true');
   await expect(shell.placeholder('MsgPage')).toBeVisible();
   // Only the selected tab is built.
-  await expect(shell.placeholder('SnsPage')).toHaveCount(0);
+  await expect(page.getByTestId('sns.page')).toHaveCount(0);
   await shell.tab('me').click();
   await expect(shell.placeholder('MePage')).toBeVisible();
 });
@@ -131,7 +132,7 @@ test('a recruiter without membership tapping "+" gets the publish page, the dial
 
 for (const [who, phone, next] of [
   ['a fresh start', undefined, 'login.page'],
-  ['a job seeker', '13800000001', 'placeholder.SnsPage'],
+  ['a job seeker', '13800000001', 'sns.page'],
   ['a recruiter', '13800000005', 'placeholder.CompanySnsPage'],
 ] as const) {
   test(`${who} goes from the splash to ${next} without a screen placeholder`, async ({ page }) => {

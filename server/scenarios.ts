@@ -35,8 +35,8 @@ export const LONG_LIST_ROWS = 60;
 const MAX_LONG_LIST_ROWS = 5000;
 
 /**
- * Lists long enough to page through: `rows` job posts of the company (each with its recruitment video),
- * and `rows` job seekers, each with a resume, a job intention and a video resume.
+ * Lists long enough to page through: `rows` job posts of the company in the seeded job seeker's first
+ * intention category (each with its recruitment video), `rows` part-time ones with theirs, and `rows` job seekers, each with a resume, a job intention and a video resume.
  */
 const longLists: Scenario = (db, options) => {
   const asked = Number(options.rows ?? LONG_LIST_ROWS);
@@ -101,9 +101,11 @@ const longLists: Scenario = (db, options) => {
       createTime: stamp,
     });
   }
+  const partTime = addPartTimeFeedRows(db, asked);
   return {
     rows: asked,
     companyId: Ids.company,
+    ...partTime,
     firstPostId: first.post,
     firstVideoId: first.video,
     firstSeekerId: first.seeker,
@@ -111,6 +113,43 @@ const longLists: Scenario = (db, options) => {
     firstVideoResumeId: first.videoResume,
   };
 };
+
+/**
+ * The short-video feed's third tab (兼职) pages too: `rows` part-time posts in the seeded job seeker's
+ * first intention category (not recommended, so the 推荐 lists keep the full-time ones), each with its video.
+ */
+function addPartTimeFeedRows(db: Db, rows: number) {
+  const c = catalog(db);
+  const template = c.posts.find((p) => p.id === Ids.post)!;
+  const careas = c.intentions.find((i) => i.id === Ids.intention)!.careas as number;
+  const first = { post: 70_001, video: 80_001 };
+  for (let i = 0; i < rows; i++) {
+    const stamp = `2024-03-${String(1 + (i % 28)).padStart(2, '0')} ${String(8 + (i % 12)).padStart(2, '0')}:00:00`;
+    const post: Post = {
+      ...template,
+      id: first.post + i,
+      careasId: careas,
+      jobTypes: ['1'],
+      isRecommend: '0',
+      request: `长列表兼职 ${i + 1}`,
+      createTime: stamp,
+    };
+    c.posts.push(post);
+    c.videos.push({
+      id: first.video + i,
+      recruitId: post.id,
+      companyId: post.companyId,
+      playNum: 10_000 + i * 1111,
+      url: post.videoUrl,
+      imgUrl: post.thumUrl,
+      jobType: '1',
+      isRecommend: '0',
+      delFlag: '0',
+      createTime: stamp,
+    });
+  }
+  return { firstPartTimePostId: first.post, firstPartTimeVideoId: first.video };
+}
 
 /** Membership of a company: on until the validity date, or off. */
 function setMembership(company: Company, member: boolean) {

@@ -41,6 +41,7 @@ async function startRoot(): Promise<void> {
   exposeTestHook('session', { signOut: async () => (await import('./navigator')).signOut() });
   // The pipeline's 401 and sign-out open sign-in through the navigation layer, which knows it from here.
   navigator.registerSignIn(() => screen(LoginPage));
+  if (config.testHooks) await import('./event/fire_by_name');
   navigator.clearAndPush(screen(home));
   startSystemBack(navigator);
   createRoot(document.getElementById('root')!).render(

@@ -35,12 +35,14 @@ describe('scenarios', () => {
       return [
         (await ask(seeker, '/appreq/companyRecruit/getRecruitList', page)).total!,
         (await ask(recruiter, '/appreq/resume/getUserResumeList', page)).total!,
+        (await ask(seeker, '/appreq/companyRecruiltVideo/getRecruiltVideoList', { ...page, jobType: '1' })).total!,
       ];
     };
-    const [seedPosts, seedResumes] = await totals();
+    const [seedPosts, seedResumes, seedPartTime] = await totals();
     const info = await api.reset({ scenario: { name: 'long-lists', rows: 45 } });
     expect(info.facts.rows).toBe(45);
-    expect(await totals()).toEqual([seedPosts + 45, seedResumes + 45]);
+    // Full-time posts and part-time posts, 45 each.
+    expect(await totals()).toEqual([seedPosts + 90, seedResumes + 45, seedPartTime + 45]);
     const seeker = await tokenOf('13800000001');
     const videos = await ask(seeker, '/appreq/companyRecruiltVideo/getRecruiltVideoList', {
       pageNum: '5',

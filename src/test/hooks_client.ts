@@ -10,7 +10,7 @@ export type ScenarioName = 'seed' | 'long-lists' | 'members';
 
 export interface ScenarioOptions {
   seed: Record<string, never>;
-  /** `rows`: how many job posts (each with its video), job seekers, resumes and video resumes to add (default 60). */
+  /** `rows`: how many job posts (each with its video), part-time posts (with theirs), job seekers, resumes and video resumes to add (default 60). */
   'long-lists': { rows?: number };
   members: Record<string, never>;
 }
@@ -23,6 +23,9 @@ export interface ScenarioFacts {
   'long-lists': {
     rows: number;
     companyId: number;
+    /** Part-time posts (the video feed's 兼职 tab), each with its video. */
+    firstPartTimePostId: number;
+    firstPartTimeVideoId: number;
     firstPostId: number;
     firstVideoId: number;
     firstSeekerId: number;

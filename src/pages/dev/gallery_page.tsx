@@ -21,6 +21,7 @@ import {
   type PickerCallback,
 } from '../../widget';
 import { Palette } from '../../util/colors_util';
+import { FeedsBenchSection } from './feeds_bench';
 import { KitGallery, PagedListBenchSection } from './gallery_kit';
 
 const serverPickers: [string, string, (onConfirm: PickerCallback) => Promise<void>][] = [
@@ -36,7 +37,9 @@ const serverPickers: [string, string, (onConfirm: PickerCallback) => Promise<voi
 
 /** Every kit element and picker on one page, to look at and to drive from browser tests. */
 export default function GalleryPage() {
-  if (new URLSearchParams(location.search).get('section') === 'paged_list') return <PagedListBenchSection />;
+  const section = new URLSearchParams(location.search).get('section');
+  if (section === 'paged_list') return <PagedListBenchSection />;
+  if (section === 'feeds') return <FeedsBenchSection />;
   return <FullGallery />;
 }
 

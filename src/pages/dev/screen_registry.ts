@@ -15,6 +15,9 @@ import { CompanyAttestationPage, CompanyBasicsPage, CompanyUploadDataPage } from
 import { IntroduceScreenPage } from '../common/introduce';
 import { LoginPage } from '../common/login';
 import { BottomNavigator, CompanyBottomNavigator } from '../../navigator';
+import { PositionDetailsPage, ScreenPage, SearchPage, SearchVideoPage } from '../mycenter';
+import { HomePage, SnsPage } from '../person';
+import { VideoDetailPage } from '../sns';
 import {
   AddCertificatePage,
   AddEducationPage,
@@ -48,6 +51,13 @@ export const harnessScreens: Record<string, AnyComponent> = {
   CompanyUploadDataPage,
   BottomNavigator,
   CompanyBottomNavigator,
+  SnsPage,
+  HomePage,
+  PositionDetailsPage,
+  ScreenPage,
+  SearchPage,
+  SearchVideoPage,
+  VideoDetailPage,
   ResumePage,
   AddWorkPage,
   AddEducationPage,

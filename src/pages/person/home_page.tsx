@@ -1,6 +1,284 @@
-import { PlaceholderScreen } from '../common/placeholder';
+import { useEffect, useRef, useState } from 'react';
+import { CityPickers } from '../../city_picker';
+import { useEventBus } from '../../event/bus/event_bus';
+import { ScreenEvent } from '../../event/events';
+import { NeedLogin } from '../../http/core';
+import { CompanyRecruiltDao } from '../../http/dao/company_recruilt_dao';
+import { UserIntentionDao } from '../../http/dao/user_intention_dao';
+import { CompanyRecruiltEntity, type CompanyRecruiltRows } from '../../model/company_recruilt_entity';
+import { UserIntentionEntity, type UserIntentionData } from '../../model/user_intention_entity';
+import { crashReporter } from '../../platform/crash_reporter';
+import type { LocationResult } from '../../platform/location';
+import { logger } from '../../platform/logger';
+import { navigator, screen } from '../../platform/navigation';
+import { showToast } from '../../platform/toast';
+import {
+  LoadingContainerCircle,
+  PagedList,
+  showEmptyList,
+  usePagedList,
+  type PageReply,
+  type PageRequest,
+} from '../../widget';
+import { requestLocationPermission, useLocationClient } from '../common/onboarding';
+import { PositionDetailsPage, ScreenPage, SearchPage } from '../mycenter';
+import { DropDownMark, SearchIcon } from './feed_icons';
+import {
+  applyCityResult,
+  applyScreenEvent,
+  areaChipText,
+  filterScreenLists,
+  HOME_PAGE_SIZE,
+  homeFeedRequest,
+  NO_AREA,
+  NO_FILTERS,
+  SORT_MODES,
+  type AreaChoice,
+  type FeedFilters,
+  type SortMode,
+} from './feed_rules';
+import { PostCard } from './post_card';
+import './feeds.css';
 
-/** The job seeker's job-post feed (职位). Not built yet. */
+/** The last device fix: its city name and area code, none before one arrives. */
+interface Fix {
+  city: string | null;
+  adCode: string | null;
+}
+
+const SORT_IDS: Record<SortMode, string> = { 推荐: 'recommend', 附近: 'nearby', 最新: 'latest' };
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+
+/** The intentions that get a tab: those whose category has a name, in reply order. */
+const usable = (data: readonly (UserIntentionData | null)[] | null): UserIntentionData[] =>
+  (data ?? []).filter((i): i is UserIntentionData => !!i?.vkCareas?.name);
+
+/** The intentions' answer: the usable ones, or none (a refusal is said in a toast, a failure reported). */
+async function _getUserIntention(): Promise<UserIntentionData[]> {
+  try {
+    const reply = new UserIntentionEntity().fromJson(await UserIntentionDao.getUserIntentList({}));
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return [];
+    }
+    return usable(reply.data);
+  } catch (error) {
+    if (!(error instanceof NeedLogin)) crashReporter.report(error, 'home intentions');
+    return [];
+  }
+}
+
+function Header({
+  tabs,
+  tabIndex,
+  onTab,
+}: {
+  tabs: readonly string[];
+  tabIndex: number;
+  onTab: (index: number) => void;
+}) {
+  return (
+    <header className="feed-header">
+      <div className="feed-tabs" role="tablist">
+        {tabs.map((label, index) => (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            className="feed-tab"
+            aria-selected={index === tabIndex}
+            data-testid={`home.tab.${index}`}
+            onClick={() => onTab(index)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <button
+        type="button"
+        className="feed-search"
+        aria-label="搜索"
+        data-testid="home.search"
+        onClick={() => void navigator.push(screen(SearchPage))}
+      >
+        <SearchIcon />
+      </button>
+    </header>
+  );
+}
+
+/**
+ * The feed of the usable intentions: one tab each, three sort modes, the area chip and the filter chip.
+ * Every change of tab, sort, area or filter reloads page 1 (the replies of the loads it supersedes are
+ * dropped); a device fix never reloads.
+ */
+function HomeFeed({ intentions, fix }: { intentions: UserIntentionData[]; fix: Fix }) {
+  const [tabIndex, setTabIndex] = useState(0);
+  const [sort, setSort] = useState<SortMode>('推荐');
+  const [area, setArea] = useState<AreaChoice>(NO_AREA);
+  const [filters, setFilters] = useState<FeedFilters>(NO_FILTERS);
+  const [filterLabel, setFilterLabel] = useState('筛选');
+  // Each choice is a new load of page 1, even when it picks what was already chosen.
+  const [generation, setGeneration] = useState(0);
+  const reload = () => setGeneration((g) => g + 1);
+  // The first load shows no overlay (the tab's own spinner is up); every later one does.
+  const firstLoad = useRef(true);
+
+  const _initListData = async (request: PageRequest): Promise<PageReply<CompanyRecruiltRows>> => {
+    const { params, chosenAreaId } = homeFeedRequest(request.page, {
+      careas: intentions[tabIndex]?.careas,
+      sort,
+      chosenAreaId: area.areaId,
+      located: area.located,
+      adCode: fix.adCode,
+      filters,
+    });
+    // Under 附近 the located code becomes the chosen area when none was chosen, and stays chosen.
+    if (chosenAreaId !== area.areaId) setArea((a) => ({ ...a, areaId: chosenAreaId }));
+    const showLoading = !firstLoad.current;
+    firstLoad.current = false;
+    const body = await CompanyRecruiltDao.getCompanyRecruilList(params, { showLoading });
+    const reply = new CompanyRecruiltEntity().fromJson(body);
+    if (reply.code !== 200) return { refused: reply.msg };
+    return { rows: reply.rows ?? [] };
+  };
+
+  const list = usePagedList<CompanyRecruiltRows>({
+    pageSize: HOME_PAGE_SIZE,
+    loadKey: String(generation),
+    fetchPage: _initListData,
+  });
+
+  // The tab's spinner stays up until the first reply has been handled, and never comes back.
+  const [shown, setShown] = useState(false);
+  if (list.state.loaded && !shown) setShown(true);
+
+  useEventBus(ScreenEvent, (event) => {
+    const next = applyScreenEvent(event);
+    setFilters(next.filters);
+    setFilterLabel(next.label);
+    reload();
+  });
+
+  const onTab = (index: number) => {
+    if (index === tabIndex) return;
+    setTabIndex(index);
+    setSort('推荐');
+    reload();
+  };
+
+  const chooseArea = async () => {
+    const result = await CityPickers.showFullPageCityPicker({ city: fix.city });
+    if (!result) return;
+    setArea((a) => applyCityResult(a, result, fix));
+    reload();
+  };
+
+  const openFilter = () => {
+    const [jobTypes, experienceIds, educationIds, salaryIds] = filterScreenLists(filters);
+    void navigator.push(screen(ScreenPage, { jobTypes, experienceIds, educationIds, salaryIds }));
+  };
+
+  return (
+    <LoadingContainerCircle loading={!shown}>
+      <Header tabs={intentions.map((i) => i.vkCareas?.name ?? '')} tabIndex={tabIndex} onTab={onTab} />
+      <div className="home-bar">
+        <div className="home-sorts">
+          {SORT_MODES.map((mode) => (
+            <button
+              key={mode}
+              type="button"
+              className="home-sort"
+              aria-pressed={mode === sort}
+              data-testid={`home.sort.${SORT_IDS[mode]}`}
+              onClick={() => {
+                setSort(mode);
+                reload();
+              }}
+            >
+              {mode}
+            </button>
+          ))}
+        </div>
+        <div className="home-chips">
+          <button type="button" className="home-chip" data-testid="home.area" onClick={() => void chooseArea()}>
+            {areaChipText(area)}
+            <DropDownMark />
+          </button>
+          <button type="button" className="home-chip" data-testid="home.filter" onClick={openFilter}>
+            {filterLabel}
+            <DropDownMark />
+          </button>
+        </div>
+      </div>
+      <div className="feed-body">
+        <PagedList
+          list={list}
+          rowKey={(post, index) => `${String(post.id)}:${index}`}
+          renderRow={(post, index) => (
+            <PostCard
+              post={post}
+              index={index}
+              testId="home"
+              onTap={() => void navigator.push(screen(PositionDetailsPage, { id: post.id }))}
+            />
+          )}
+          empty={showEmptyList()}
+          testId="home.list"
+        />
+      </div>
+    </LoadingContainerCircle>
+  );
+}
+
+/**
+ * The job seeker's job-post tab (职位): the posts that fit the user's job intentions. It locates the
+ * device once when it opens (and once more when the permission is granted) to offer the located area.
+ */
 export default function HomePage() {
-  return <PlaceholderScreen name="HomePage" />;
+  const [intentions, setIntentions] = useState<UserIntentionData[] | null>(null);
+  const [fix, setFix] = useState<Fix>({ city: null, adCode: null });
+
+  const location = useLocationClient({ onceLocation: true }, (result: LocationResult) => {
+    const city = textOf(result.city);
+    const adCode = textOf(result.adCode);
+    setFix((f) => ({ city: city ?? f.city, adCode: adCode ?? f.adCode }));
+  });
+
+  useEffect(() => {
+    let open = true;
+    const _initLocation = () => location.current?.start();
+    void requestLocationPermission().then((granted) => {
+      logger.print(granted ? '定位权限申请通过' : '定位权限申请不通过');
+      if (granted && open) _initLocation();
+    });
+    void _getUserIntention().then((list) => {
+      if (open) setIntentions(list);
+    });
+    _initLocation();
+    return () => {
+      open = false;
+    };
+    // Runs once when the tab opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div className="ion-page feed-page" data-testid="home.page">
+      <LoadingContainerCircle loading={intentions === null}>
+        {intentions && intentions.length > 0 ? (
+          <HomeFeed intentions={intentions} fix={fix} />
+        ) : (
+          <>
+            <Header tabs={[]} tabIndex={0} onTab={() => undefined} />
+            <div className="feed-body" data-testid="home.none">
+              {showEmptyList()}
+            </div>
+          </>
+        )}
+      </LoadingContainerCircle>
+    </div>
+  );
 }

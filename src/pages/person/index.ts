@@ -4,3 +4,8 @@ import { lazyScreen } from '../../platform/navigation';
 export const SnsPage = lazyScreen(() => import('./sns_page'));
 export const HomePage = lazyScreen(() => import('./home_page'));
 export const MsgPage = lazyScreen(() => import('./msg_page'));
+
+/** What later screens share of the feeds: the request and display rules, the post card and the video tile. */
+export * from './feed_rules';
+export { PostCard, postImage, postTags } from './post_card';
+export { VIDEO_GRID, VideoTile } from './video_tile';

@@ -1,6 +1,91 @@
-import { PlaceholderScreen } from '../common/placeholder';
+import { useCallback, useState } from 'react';
+import { useEventBus } from '../../event/bus/event_bus';
+import { RefreshCompanyVideoListEvent } from '../../event/events';
+import { CompanyRecruiltVideoDao } from '../../http/dao/company_recruilt_video_dao';
+import { CompanyRecruiltVideoEntity, type CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
+import { navigator, screen } from '../../platform/navigation';
+import { PagedList, showEmptyList, usePagedList, type PageReply, type PageRequest } from '../../widget';
+import { SearchVideoPage } from '../mycenter';
+import { VideoDetailPage } from '../sns';
+import { SearchIcon } from './feed_icons';
+import { VIDEO_PAGE_SIZE, VIDEO_TABS, videoFeedRequest, videoTabValues } from './feed_rules';
+import { VIDEO_GRID, VideoTile } from './video_tile';
+import './feeds.css';
 
-/** The job seeker's short-video tab (活儿). Not built yet. */
+const tabKey = (index: number) => `tab:${index}`;
+const tabOfKey = (key: string) => Number(key.slice('tab:'.length));
+
+/** One page of the video feed of a tab; the tab travels in the load's key, so the request matches its list. */
+async function _loadData(request: PageRequest): Promise<PageReply<CompanyRecruiltVideoRows>> {
+  const body = await CompanyRecruiltVideoDao.getCompanyRecruiltVideoList(
+    videoFeedRequest(request.page, tabOfKey(request.key)),
+  );
+  const reply = new CompanyRecruiltVideoEntity().fromJson(body);
+  if (reply.code !== 200) return { refused: reply.msg };
+  return { rows: reply.rows ?? [] };
+}
+
+/**
+ * The job seeker's short-video tab (活儿): 推荐, 全职 and 兼职 as a staggered grid of video tiles, ten
+ * at a time. A tile opens the player with the tab's values; closing the player reloads the first page.
+ */
 export default function SnsPage() {
-  return <PlaceholderScreen name="SnsPage" />;
+  const [tabIndex, setTabIndex] = useState(0);
+  const list = usePagedList<CompanyRecruiltVideoRows>({
+    pageSize: VIDEO_PAGE_SIZE,
+    loadKey: tabKey(tabIndex),
+    fetchPage: _loadData,
+  });
+  const { refresh } = list;
+
+  useEventBus(RefreshCompanyVideoListEvent, () => refresh());
+
+  const openVideo = useCallback(
+    (row: CompanyRecruiltVideoRows) => {
+      const { jobType, isRecommend } = videoTabValues(tabIndex);
+      void navigator.push(screen(VideoDetailPage, { entity: row, jobType, isRecommend }));
+    },
+    [tabIndex],
+  );
+
+  return (
+    <div className="ion-page feed-page" data-testid="sns.page">
+      <header className="feed-header">
+        <div className="feed-tabs" role="tablist">
+          {VIDEO_TABS.map((label, index) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              className="feed-tab"
+              aria-selected={index === tabIndex}
+              data-testid={`sns.tab.${index}`}
+              onClick={() => setTabIndex(index)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <button
+          type="button"
+          className="feed-search"
+          aria-label="搜索视频"
+          data-testid="sns.search"
+          onClick={() => void navigator.push(screen(SearchVideoPage))}
+        >
+          <SearchIcon />
+        </button>
+      </header>
+      <div className="feed-body">
+        <PagedList
+          list={list}
+          staggered={VIDEO_GRID}
+          rowKey={(row, index) => `${String(row.id)}:${index}`}
+          renderRow={(row, index) => <VideoTile row={row} index={index} testId="sns" onTap={() => openVideo(row)} />}
+          empty={showEmptyList()}
+          testId="sns.list"
+        />
+      </div>
+    </div>
+  );
 }

@@ -2,6 +2,8 @@ import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { FOOTER_TEXTS, footerState, isRefreshing } from './paging';
+import type { StaggeredGridSpec } from './staggered';
+import { StaggeredGrid } from './staggered_grid';
 import type { PagedListController } from './use_paged_list';
 import './paged_list.css';
 
@@ -10,8 +12,10 @@ export interface PagedListProps<Row> {
   /** One row (or tile) of plain markup; keep Ionic components out of rows, they are mounted and unmounted while scrolling. */
   renderRow: (row: Row, index: number) => ReactNode;
   rowKey?: (row: Row, index: number) => Key;
-  /** Two columns of equal tiles (the video feeds) instead of a list. */
+  /** Two columns of equal tiles instead of a list. */
   columns?: 1 | 2;
+  /** A staggered grid of tiles sized by the spec's height rule (the video feeds); `columns` is then unused. */
+  staggered?: StaggeredGridSpec;
   /** Shown once a first page has come back empty. */
   empty?: ReactNode;
   /** Scrolls above the rows. */
@@ -68,6 +72,7 @@ export function PagedList<Row>({
   renderRow,
   rowKey,
   columns = 1,
+  staggered,
   empty,
   header,
   refreshable = true,
@@ -115,7 +120,20 @@ export function PagedList<Row>({
       ) : null}
       {header}
       {showEmpty ? empty : null}
-      {scroller && !showEmpty ? (
+      {scroller && !showEmpty && staggered ? (
+        <>
+          <StaggeredGrid
+            rows={state.rows}
+            spec={staggered}
+            scroller={scroller}
+            renderTile={renderRow}
+            tileKey={rowKey}
+            onNearEnd={list.loadMore}
+          />
+          <ListFooter context={context} />
+        </>
+      ) : null}
+      {scroller && !showEmpty && !staggered ? (
         columns === 2 ? (
           <VirtuosoGrid
             customScrollParent={scroller}

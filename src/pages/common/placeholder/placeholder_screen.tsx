@@ -1,10 +1,21 @@
 import { appBar } from '../../../widget';
 
-/** Stands in for a screen that is not built yet: its name and the values it was opened with. */
-export function PlaceholderScreen({ name, values }: { name: string; values?: Record<string, unknown> }) {
+/**
+ * Stands in for a screen that is not built yet: its name and the values it was opened with. A pushed
+ * screen has `back` on (a shell's tab page has nothing to go back to).
+ */
+export function PlaceholderScreen({
+  name,
+  values,
+  back = false,
+}: {
+  name: string;
+  values?: Record<string, unknown>;
+  back?: boolean;
+}) {
   return (
     <div className="ion-page" data-testid={`placeholder.${name}`}>
-      {appBar(name, undefined, false)}
+      {appBar(name, undefined, back)}
       <div style={{ padding: 16, color: '#999' }}>
         <div data-testid="placeholder.name">{name}</div>
         {values ? <pre data-testid="placeholder.values">{JSON.stringify(values)}</pre> : null}

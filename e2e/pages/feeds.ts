@@ -1,0 +1,75 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Scrolls a paged list (Ionic's scroll content) to its end with the mouse wheel, as far as it goes now. */
+async function wheelToEnd(page: Page, list: Locator) {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('list not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 40; i++) {
+    const left = await list.evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      return scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+    });
+    if (left < 2) return;
+    await page.mouse.wheel(0, 600);
+  }
+}
+
+/** The job seeker's 职位 tab (`HomePage`). */
+export class HomeScreen {
+  constructor(readonly page: Page) {}
+  readonly root = () => this.page.getByTestId('home.page');
+  readonly tab = (index: number) => this.page.getByTestId(`home.tab.${index}`);
+  readonly tabs = () => this.page.locator('[data-testid^="home.tab."]');
+  readonly sort = (mode: 'recommend' | 'nearby' | 'latest') => this.page.getByTestId(`home.sort.${mode}`);
+  readonly area = () => this.page.getByTestId('home.area');
+  readonly filter = () => this.page.getByTestId('home.filter');
+  readonly search = () => this.page.getByTestId('home.search');
+  readonly list = () => this.page.getByTestId('home.list');
+  readonly footer = () => this.page.getByTestId('home.list.footer');
+  readonly card = (index: number) => this.page.getByTestId(`home.card.${index}`);
+  readonly cards = () => this.page.locator('[data-testid^="home.card."]');
+  readonly none = () => this.page.getByTestId('home.none');
+  readonly scrollToEnd = () => wheelToEnd(this.page, this.list());
+}
+
+/** The job seeker's 活儿 tab (`SnsPage`). */
+export class SnsScreen {
+  constructor(readonly page: Page) {}
+  readonly root = () => this.page.getByTestId('sns.page');
+  readonly tab = (index: number) => this.page.getByTestId(`sns.tab.${index}`);
+  readonly search = () => this.page.getByTestId('sns.search');
+  readonly list = () => this.page.getByTestId('sns.list');
+  readonly footer = () => this.page.getByTestId('sns.list.footer');
+  readonly tile = (index: number) => this.page.getByTestId(`sns.tile.${index}`);
+  readonly tiles = () => this.page.locator('[data-testid^="sns.tile."]');
+  readonly scrollToEnd = () => wheelToEnd(this.page, this.list());
+}
+
+/** The full-page city picker. */
+export class CityPickerScreen {
+  constructor(readonly page: Page) {}
+  readonly root = () => this.page.getByTestId('city_picker.page');
+  readonly located = () => this.page.getByTestId('city_picker.located');
+  readonly list = () => this.page.getByTestId('city_picker.list');
+  readonly back = () => this.root().getByRole('button', { name: '返回' });
+
+  /** Taps the rows named, one level after the other (each level opens 300 ms after the tap). */
+  async choose(...names: string[]) {
+    for (const name of names) {
+      await this.list().getByText(name, { exact: true }).click();
+      await this.page.clock.runFor(300);
+    }
+    await expect(this.root()).toHaveCount(0);
+  }
+}
+
+/** A screen that stands in for one not built yet: its name and the values it was opened with. */
+export class PlaceholderScreen {
+  constructor(readonly page: Page) {}
+  readonly root = (name: string) => this.page.getByTestId(`placeholder.${name}`);
+  readonly back = (name: string) => this.root(name).getByTestId('app_bar.back');
+  async values(name: string): Promise<unknown> {
+    return JSON.parse((await this.root(name).getByTestId('placeholder.values').textContent()) ?? 'null');
+  }
+}

@@ -1,0 +1,44 @@
+import type { CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
+import { cutName, playCountText, videoCompanyName } from '../../util/recruit_display';
+import { safeMediaSrc, type StaggeredGridSpec } from '../../widget';
+import { PersonIcon, PlayIcon } from './feed_icons';
+import './feeds.css';
+
+/** The video feeds' grid: 4 square cells across, tiles 2 wide; tile 0 two cells tall, the others 2.5. */
+export const VIDEO_GRID: StaggeredGridSpec = {
+  crossAxisCount: 4,
+  tileCells: 2,
+  heightCells: (index) => (index === 0 ? 2 : 2.5),
+  spacing: 8,
+  margin: 8,
+  loadMoreWithin: 300,
+};
+
+/** One video tile: the cover, a dark bar with the company (4 characters at most) and the play count, a play mark. */
+export function VideoTile({
+  row,
+  index,
+  onTap,
+  testId,
+}: {
+  row: CompanyRecruiltVideoRows;
+  index: number;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <div className="video-tile" data-testid={`${testId}.tile.${index}`} onClick={onTap} role="button">
+      <img className="video-tile-cover" src={safeMediaSrc(row.imgUrl)} alt="" loading="lazy" />
+      <div className="video-tile-bar">
+        <span className="video-tile-company">
+          <PersonIcon />
+          <span data-testid={`${testId}.company.${index}`}>{cutName(videoCompanyName(row), 4)}</span>
+        </span>
+        <span data-testid={`${testId}.plays.${index}`}>{`${playCountText(row.playNum)}次播放`}</span>
+      </div>
+      <span className="video-tile-play">
+        <PlayIcon />
+      </span>
+    </div>
+  );
+}

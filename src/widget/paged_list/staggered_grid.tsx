@@ -1,0 +1,102 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { staggeredLayout, visibleRange, type StaggeredGridSpec } from './staggered';
+
+export interface StaggeredGridProps<Row> {
+  rows: readonly Row[];
+  /** Keep it stable (a module constant): the layout is recomputed when it changes. */
+  spec: StaggeredGridSpec;
+  /** The element that scrolls the grid (Ionic's scroll content). */
+  scroller: HTMLElement;
+  renderTile: (row: Row, index: number) => ReactNode;
+  tileKey?: (row: Row, index: number) => Key;
+  /** Called on a scroll that leaves fewer than `spec.loadMoreWithin` pixels below the view. */
+  onNearEnd: () => void;
+}
+
+/** Tiles mounted beyond the view, above and below, in pixels. */
+const OVERSCAN = 400;
+
+interface View {
+  from: number;
+  to: number;
+}
+
+/**
+ * A virtualised staggered grid inside a scrolling parent: every tile's place comes from the height rule
+ * alone, so the grid knows its whole height before any tile is drawn and mounts only the tiles near the
+ * view. The tiles are absolutely placed, so their content never moves the others.
+ */
+export function StaggeredGrid<Row>({ rows, spec, scroller, renderTile, tileKey, onNearEnd }: StaggeredGridProps<Row>) {
+  const host = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const [view, setView] = useState<View>({ from: -OVERSCAN, to: OVERSCAN * 3 });
+  const layout = useMemo(() => staggeredLayout(spec, rows.length, width), [spec, rows.length, width]);
+  const latest = useRef({ layout, onNearEnd, view });
+  useEffect(() => {
+    latest.current = { layout, onNearEnd, view };
+  });
+
+  useLayoutEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    setWidth(el.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  useLayoutEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    let frame = 0;
+    const measure = () => {
+      const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const from = scroller.scrollTop - top - OVERSCAN;
+      const to = scroller.scrollTop - top + scroller.clientHeight + OVERSCAN;
+      const { layout: current, view: shown } = latest.current;
+      const [a, b] = visibleRange(current, from, to);
+      const [c, d] = visibleRange(current, shown.from, shown.to);
+      if (a !== c || b !== d) setView({ from, to });
+    };
+    const onScroll = () => {
+      const left = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+      if (Number.isFinite(left) && left < spec.loadMoreWithin) latest.current.onNearEnd();
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        measure();
+      });
+    };
+    measure();
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [scroller, spec.loadMoreWithin]);
+
+  const [start, end] = width > 0 ? visibleRange(layout, view.from, view.to) : [0, 0];
+  const tiles: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    const row = rows[i];
+    tiles.push(
+      <div
+        key={tileKey ? tileKey(row, i) : i}
+        className="paged-list-staggered-tile"
+        style={{
+          transform: `translate(${layout.lefts[i]}px, ${layout.tops[i]}px)`,
+          width: layout.width,
+          height: layout.heights[i],
+        }}
+      >
+        {renderTile(row, i)}
+      </div>,
+    );
+  }
+  return (
+    <div ref={host} className="paged-list-staggered" style={{ height: layout.height }}>
+      {tiles}
+    </div>
+  );
+}
