@@ -116,7 +116,8 @@ test('发简历: the job seeker sends a card the recruiter opens; a recruiter ca
   api,
 }) => {
   const { seeker, recruiter, close } = await pair({ browser, baseURL });
-  await seeker.sendResume().click();
+  // A second tap while the first send runs does nothing.
+  await seeker.sendResume().dblclick();
   await expect(recruiter.resumes()).toHaveText(['张晓明的简历']);
   await expect(seeker.resumes()).toHaveText(['张晓明的简历']);
   const popup = recruiter.page.context().waitForEvent('page');
