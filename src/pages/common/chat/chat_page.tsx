@@ -59,7 +59,8 @@ export function ChatMessageList({
       }}
       onWheel={(e) => {
         gesture.current = true;
-        if (e.deltaY < 0 && atTop.current) onLoadMore();
+        // The scroller's own offset as well: the list's top state may lag behind the scroll.
+        if (e.deltaY < 0 && (atTop.current || e.currentTarget.scrollTop <= 0)) onLoadMore();
       }}
       onTouchStart={(e) => {
         gesture.current = true;
