@@ -218,11 +218,40 @@ const members: Scenario = (db) => {
   };
 };
 
+/** How many notices the `notices` scenario gives the first job seeker. */
+export const NOTICE_COUNT = 25;
+
+/**
+ * The first job seeker (13800000001) with 25 violation notices in place of the seeded ones, newest
+ * first by id: notice `firstId + i` dated 2024-06-(25 - i) 08:07:06; even positions are unread
+ * (`isRead` "1"), odd ones read ("0"); contents alternate between short and long (over 20 characters).
+ */
+const notices: Scenario = (db) => {
+  const c = catalog(db);
+  const firstId = 9001;
+  c.notices = c.notices.filter((n) => n.userId !== Ids.seeker);
+  for (let i = 0; i < NOTICE_COUNT; i++) {
+    c.notices.push({
+      id: firstId + i,
+      userId: Ids.seeker,
+      content:
+        i % 2 === 0
+          ? `第${i + 1}条违规公告：您发布的内容含有联系方式，已被隐藏，请修改后重新发布。`
+          : `第${i + 1}条：评论已删除。`,
+      isRead: i % 2 === 0 ? '1' : '0',
+      delFlag: '0',
+      createTime: `2024-06-${String(NOTICE_COUNT - i).padStart(2, '0')} 08:07:06`,
+    });
+  }
+  return { phone: '13800000001', count: NOTICE_COUNT, firstId, pageSize: 10 };
+};
+
 /** Every scenario, by the name `reset({ scenario })` takes. One line each. */
 export const scenarios: Record<string, Scenario> = {
   seed,
   'long-lists': longLists,
   members,
+  notices,
 };
 
 /** A scenario name or options the stand-in cannot use. */

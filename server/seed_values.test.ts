@@ -129,3 +129,53 @@ describe('the seed reads as the screens read it', () => {
     ]);
   });
 });
+
+describe('the company profile edit', () => {
+  const company = async (token: string) =>
+    (await ask(token, 'GET', '/appreq/company/getCompany')).data as Record<string, unknown>;
+
+  it('stores the keys as sent: the stored ids survive only when they are sent back', async () => {
+    const token = await signIn(RECRUITER);
+    const stored = await company(token);
+    const body = {
+      id: String(Ids.company),
+      trueName: '星辰科技',
+      financeLevelId: '3',
+      scaleId: '',
+      branchId: '102',
+      areaId: '',
+      provinceId: '110000',
+      cityId: '110100',
+      welfareIds: ['2'],
+      introduction: '简介',
+      address: '望京',
+      logoUrl: stored.logoUrl,
+      telecomUrl: stored.telecomUrl,
+      enwireUrls: ['http://x/env.png'],
+      lat: '40.0',
+      lng: '116.5',
+    };
+    expect(await ask(token, 'POST', '/appreq/company/updateCompanyNew', body)).toMatchObject({ code: 200 });
+    const after = await company(token);
+    expect(after).toMatchObject({
+      trueName: '星辰科技',
+      financeLevelId: 3,
+      branchId: 102,
+      cityId: 110100,
+      lat: '40.0',
+    });
+    expect((after.vkFinanceLevel as { name: string }).name).toBe('A轮');
+    // An empty id is what was sent: the size is gone.
+    expect(after.vkCompanyScale).toBeNull();
+    expect((after.welfareList as { id: number }[]).map((w) => w.id)).toEqual([2]);
+    expect(after.enwireUrls).toEqual(['http://x/env.png']);
+  });
+
+  it("refuses another company's id", async () => {
+    const token = await signIn(RECRUITER);
+    expect(await ask(token, 'POST', '/appreq/company/updateCompanyNew', { id: String(Ids.hrCompany) })).toMatchObject({
+      code: 500,
+      msg: '公司不存在',
+    });
+  });
+});

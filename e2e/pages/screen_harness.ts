@@ -9,8 +9,13 @@ export class ScreenHarness {
   readonly root = () => this.page.getByTestId('screen_harness.page');
   readonly problem = () => this.page.getByTestId('screen_harness.problem');
 
-  async open(name: string, opts: { as?: string; args?: Record<string, unknown>; scenario?: string } = {}) {
+  /** `under` opens that screen first, so the named one can close back to it. */
+  async open(
+    name: string,
+    opts: { as?: string; args?: Record<string, unknown>; scenario?: string; under?: string } = {},
+  ) {
     const q = new URLSearchParams({ dev: 'screen', name });
+    if (opts.under) q.set('under', opts.under);
     if (opts.as) q.set('as', opts.as);
     if (opts.args) q.set('args', JSON.stringify(opts.args));
     if (opts.scenario) q.set('scenario', opts.scenario);

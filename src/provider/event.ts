@@ -18,6 +18,12 @@ export class Event extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Forgets every record and tells the listeners (the user signs out). */
+  clearAll(): void {
+    this.records.length = 0;
+    this.notifyListeners();
+  }
+
   /** Empties the list without telling anyone (the chat screen's history load). */
   clearSilently(): void {
     this.records.length = 0;

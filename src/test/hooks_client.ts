@@ -6,13 +6,14 @@
  */
 
 /** The scenarios the stand-in knows; later ones are added here and in the stand-in's scenario table. */
-export type ScenarioName = 'seed' | 'long-lists' | 'members';
+export type ScenarioName = 'seed' | 'long-lists' | 'members' | 'notices';
 
 export interface ScenarioOptions {
   seed: Record<string, never>;
   /** `rows`: how many job posts (each with its video), part-time posts (with theirs), job seekers, resumes and video resumes to add (default 60). */
   'long-lists': { rows?: number };
   members: Record<string, never>;
+  notices: Record<string, never>;
 }
 
 /** A scenario by name, or with its options: `'members'`, `{ name: 'long-lists', rows: 200 }`. */
@@ -37,6 +38,8 @@ export interface ScenarioFacts {
     member: { company: string; hrCompany: string };
     nonMember: { company: string; hrCompany: string };
   };
+  /** The job seeker `phone` holds `count` notices, ids from `firstId`, the even positions unread. */
+  notices: { phone: string; count: number; firstId: number; pageSize: number };
 }
 
 export interface ScenarioInfo<N extends ScenarioName = ScenarioName> {

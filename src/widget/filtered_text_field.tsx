@@ -24,7 +24,8 @@ export function keepChars(allowed: RegExp): CharFilter {
 
 export interface FilteredTextFieldProps {
   value: string;
-  onChange: (value: string) => void;
+  /** Each change; `composing` is on while an input method is still composing (the text is then unfiltered). */
+  onChange: (value: string, state: { composing: boolean }) => void;
   /** The characters the field allows (`formTextFilter` when absent). */
   filter?: CharFilter;
   /** A text area instead of one line; a one-line field never keeps line breaks. */
@@ -57,7 +58,7 @@ export function FilteredTextField(props: FilteredTextFieldProps) {
   };
   const changed = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const composingNow = composing.current || (e.nativeEvent as InputEvent).isComposing === true;
-    onChange(composingNow ? e.target.value : clean(e.target.value));
+    onChange(composingNow ? e.target.value : clean(e.target.value), { composing: composingNow });
   };
   const common = {
     value,
@@ -73,7 +74,7 @@ export function FilteredTextField(props: FilteredTextFieldProps) {
     },
     onCompositionEnd: (e: CompositionEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       composing.current = false;
-      onChange(clean(e.currentTarget.value));
+      onChange(clean(e.currentTarget.value), { composing: false });
     },
   };
   if (multiline) return <textarea {...common} rows={props.rows ?? 4} />;

@@ -10,6 +10,7 @@ export * from './first_failure';
 export * from './list_picker';
 export * from './loading_container_circle';
 export * from './membership_gate';
+export * from './multi_select_chips';
 export * from './optimistic_toggle';
 export * from './overlay_root';
 export * from './paged_list';

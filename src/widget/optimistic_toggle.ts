@@ -80,13 +80,15 @@ export class OptimisticToggle {
 
 /**
  * The hook form: `const like = useOptimisticToggle(false, (next) => Dao.praise(...))`; show `like.on`,
- * call `like.toggle()` on a tap and `like.reset(v)` when a load reads the state.
+ * call `like.toggle()` on a tap and `like.reset(v)` when a load reads the state; `like.pending` is on
+ * while a change is on its way (a switch shows itself locked then).
  */
 export function useOptimisticToggle(
   initial: boolean,
   send: (next: boolean) => Promise<unknown>,
-): { on: boolean; toggle: () => void; reset: (on: boolean) => void } {
+): { on: boolean; pending: boolean; toggle: () => void; reset: (on: boolean) => void } {
   const [on, setOn] = useState(initial);
+  const [pending, setPending] = useState(false);
   const live = useRef(true);
   const sendRef = useRef(send);
   useEffect(() => {
@@ -110,7 +112,14 @@ export function useOptimisticToggle(
   }, []);
   return {
     on,
-    toggle: () => void toggle.toggle(),
+    pending,
+    toggle: () => {
+      if (toggle.pending) return;
+      setPending(true);
+      void toggle.toggle().finally(() => {
+        if (live.current) setPending(false);
+      });
+    },
     reset: (v) => {
       toggle.reset(v);
       if (!toggle.pending) setOn(v);

@@ -8,6 +8,10 @@ describe('the screen harness address', () => {
       `?name=BasicsWantPayPage&as=13800000001&args=${encodeURIComponent('{"intentionId":"71"}')}&scenario=members`,
       { name: 'BasicsWantPayPage', phone: '13800000001', args: { intentionId: '71' }, scenario: 'members' },
     ],
+    [
+      '?name=SettingPage&under=BottomNavigator',
+      { name: 'SettingPage', phone: undefined, args: {}, scenario: undefined, under: 'BottomNavigator' },
+    ],
   ])('%s opens its screen', (search, expected) => {
     expect(readScreenRequest(search)).toEqual(expected);
   });
@@ -20,6 +24,7 @@ describe('the screen harness address', () => {
     ['?name=LoginPage&args=[1]', 'args 须是 JSON 对象'],
     ['?name=LoginPage&args=null', 'args 须是 JSON 对象'],
     ['?name=LoginPage&as=abc', 'as 不是手机号：abc'],
+    ['?name=LoginPage&under=NoSuchShell', '没有这个页面：NoSuchShell'],
   ])('%s is refused with a reason', (search, reason) => {
     expect(readScreenRequest(search)).toBe(reason);
   });

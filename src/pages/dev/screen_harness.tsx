@@ -16,6 +16,8 @@ export interface ScreenRequest {
   phone?: string;
   args: Record<string, unknown>;
   scenario?: string;
+  /** A screen opened first, without arguments, under the named one (the way the app gets there). */
+  under?: string;
 }
 
 /** Reads `name`, `as` (a seeded phone), `args` (a JSON object) and `scenario` from the address. */
@@ -30,15 +32,18 @@ export function readScreenRequest(search: string): ScreenRequest | string {
     return 'args 不是 JSON';
   }
   if (typeof args !== 'object' || args === null || Array.isArray(args)) return 'args 须是 JSON 对象';
+  const under = q.get('under') ?? undefined;
+  if (under !== undefined && !Object.hasOwn(harnessScreens, under)) return `没有这个页面：${under}`;
   const phone = q.get('as') ?? undefined;
   if (phone !== undefined && !/^1\d{10}$/.test(phone)) return `as 不是手机号：${phone}`;
-  return { name, phone, args: args as Record<string, unknown>, scenario: q.get('scenario') ?? undefined };
+  return { name, phone, args: args as Record<string, unknown>, scenario: q.get('scenario') ?? undefined, under };
 }
 
 /**
- * `/?dev=screen&name=<Screen>&as=<phone>&args=<json>[&scenario=<name>]`: resets the stand-in to the
- * scenario when one is named, signs in as the phone through the stand-in, then opens the screen with
- * the arguments in place of this one. Development and test-hooks builds only.
+ * `/?dev=screen&name=<Screen>&as=<phone>&args=<json>[&scenario=<name>][&under=<Screen>]`: resets the
+ * stand-in to the scenario when one is named, signs in as the phone through the stand-in, then opens the
+ * screen with the arguments in place of this one (above the `under` screen when one is named).
+ * Development and test-hooks builds only.
  */
 export function ScreenHarness() {
   const [problem, setProblem] = useState('');
@@ -56,7 +61,13 @@ export function ScreenHarness() {
         // Signed in to IM as a shell would be, for screens that chat.
         await startImSession(kvStore.getInt(StoreKeys.userId), imEvents);
       }
-      if (live) navigator.replace(screen(harnessScreens[request.name], request.args));
+      if (!live) return;
+      if (request.under) {
+        navigator.replace(screen(harnessScreens[request.under]));
+        navigator.push(screen(harnessScreens[request.name], request.args));
+      } else {
+        navigator.replace(screen(harnessScreens[request.name], request.args));
+      }
     };
     open().catch((error: unknown) => live && setProblem(`无法打开：${String(error)}`));
     return () => {

@@ -6,8 +6,25 @@ export const MePage = lazyScreen(() => import('./me_page'));
 export * from './choose';
 export * from './resume';
 
-/** Search, position details and the post filter. */
+/** Search and position details. */
 export const PositionDetailsPage = lazyScreen(() => import('./position_details_page'));
-export const ScreenPage = lazyScreen(() => import('./screen_page'));
 export const SearchPage = lazyScreen(() => import('./search_page'));
 export const SearchVideoPage = lazyScreen(() => import('./search_video_page'));
+
+/** The job filter: the caller's four lists in; `ScreenEvent` out on 确定. */
+export const ScreenPage = lazyScreen<{
+  jobTypes?: readonly string[] | null;
+  experienceIds?: readonly string[] | null;
+  educationIds?: readonly string[] | null;
+  salaryIds?: readonly string[] | null;
+}>(() => import('./screen_page'));
+
+/** The settings of either side, the blocked companies, the notices, feedback and about. */
+export const SettingPage = lazyScreen(() => import('./setting_page'));
+export const CompanySettingPage = lazyScreen(() => import('./company_setting_page'));
+export const BlockCompanyPage = lazyScreen(() => import('./block_company_page'));
+export const AddBlockCompanyPage = lazyScreen(() => import('./add_block_company_page'));
+export const VioAnancePage = lazyScreen(() => import('./vio_anance_page'));
+export const AnanceContentPage = lazyScreen<{ id: string }>(() => import('./anance_content_page'));
+export const FeedBackPage = lazyScreen(() => import('./feed_back_page'));
+export const CompanyAboutPage = lazyScreen(() => import('./company_about_page'));

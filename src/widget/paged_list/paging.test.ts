@@ -35,6 +35,12 @@ describe('paging rules', () => {
       { page: 2, noMore: true, footer: 'noMore' },
     ],
     [
+      'a full page marked as the last ends the list',
+      () =>
+        pagingReducer(run([{ type: 'loadMore' }], onePage()), { type: 'loaded', ticket: 2, rows: next, last: true }),
+      { page: 2, noMore: true, footer: 'noMore' },
+    ],
+    [
       'an empty first page ends the list and counts as loaded',
       () => answer(run([{ type: 'refresh' }]), []),
       { rows: [], noMore: true, loaded: true },

@@ -1,7 +1,8 @@
 /**
  * The paging rules every pull-to-refresh list shares, as a pure reducer:
  * - the page number rises only after a page has arrived;
- * - a page shorter than the page size ends the list (no more load-mores);
+ * - a page shorter than the page size ends the list (no more load-mores), as does a page its
+ *   reply marks as the last (the rows reached the reply's `total`);
  * - a failure ends the gesture in the failed state; a tap on the footer retries the same page;
  * - a refresh keeps the rows shown until its reply replaces them;
  * - a load-more while a load runs does nothing;
@@ -51,7 +52,7 @@ export type PagingAction<Row> =
   | { type: 'refresh'; key?: string }
   | { type: 'loadMore' }
   | { type: 'retry' }
-  | { type: 'loaded'; ticket: number; rows: readonly Row[] }
+  | { type: 'loaded'; ticket: number; rows: readonly Row[]; last?: boolean }
   | { type: 'failed'; ticket: number };
 
 export function initialPaging<Row>(pageSize: number, key = ''): PagingState<Row> {
@@ -90,7 +91,7 @@ export function pagingReducer<Row>(state: PagingState<Row>, action: PagingAction
         page: pending.page,
         pending: null,
         failed: null,
-        noMore: action.rows.length < state.pageSize,
+        noMore: action.last === true || action.rows.length < state.pageSize,
         loaded: true,
       };
     }

@@ -4,8 +4,11 @@ import { crashReporter } from '../../platform/crash_reporter';
 import { showToast } from '../../platform/toast';
 import { initialPaging, pagingReducer, type PageRequest, type PagingAction, type PagingState } from './paging';
 
-/** What one page load gives: its rows, or the backend's refusal (its `msg` is shown in a toast). */
-export type PageReply<Row> = { rows: readonly Row[] } | { refused: string | null };
+/**
+ * What one page load gives: its rows (`last` when no page follows, e.g. the reply's `total` is reached),
+ * or the backend's refusal (its `msg` is shown in a toast).
+ */
+export type PageReply<Row> = { rows: readonly Row[]; last?: boolean } | { refused: string | null };
 
 export interface UsePagedListOptions<Row> {
   pageSize: number;
@@ -65,7 +68,7 @@ export function usePagedList<Row>({
       (reply) => {
         if (!live.current) return;
         if ('rows' in reply) {
-          dispatch({ type: 'loaded', ticket, rows: reply.rows });
+          dispatch({ type: 'loaded', ticket, rows: reply.rows, last: reply.last });
         } else {
           showToast(reply.refused);
           dispatch({ type: 'failed', ticket });

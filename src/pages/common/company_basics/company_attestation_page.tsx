@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { CityPickers } from '../../../city_picker';
-import { config } from '../../../config';
 import { GetBranchEvent } from '../../../event/events';
 import { useEventBus } from '../../../event/bus/event_bus';
 import { CompanyAttestationDao } from '../../../http/dao/company_attestation_dao';
@@ -8,16 +6,9 @@ import { CustomerDao } from '../../../http/dao/customer_dao';
 import { NeedLogin } from '../../../http/core';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import { crashReporter } from '../../../platform/crash_reporter';
-import { kvStore, StoreKeys } from '../../../platform/kv_store';
 import { logger } from '../../../platform/logger';
 import type { LocationResult } from '../../../platform/location';
-import {
-  MapViewWidget,
-  type CameraPosition,
-  type LatLng,
-  type MapController,
-  type MapMarker,
-} from '../../../platform/map_view';
+import type { LatLng, MapController } from '../../../platform/map_view';
 import { navigator, screen, useIsActiveScreen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
@@ -41,19 +32,14 @@ import {
   FieldLabel,
   Register,
   TextField,
-  applyRegionResult,
   emptyRegion,
   type RegionState,
   requestLocationPermission,
   useLocationClient,
 } from '../onboarding';
 import { applyCompanyFix, type FixState } from './company_fix';
-import { readWelfareReply } from './welfare_reply';
+import { CompanyMapSection, moveCameraTo, readWelfareReply, RegionField } from '../company_form';
 import { CompanyUploadDataPage } from '.';
-
-const START: LatLng = { latitude: 39.909187, longitude: 116.397451 };
-const START_CAMERA: CameraPosition = { target: START, zoom: 10, bearing: 0, tilt: 0 };
-const START_MARKER: MapMarker = { id: 'start', position: START };
 
 const reportPicker = (error: unknown) => {
   if (!(error instanceof NeedLogin)) crashReporter.report(error, 'picker');
@@ -91,7 +77,7 @@ export default function CompanyAttestationPage() {
     logger.print(`所在城市=${String(result.city ?? '')}`);
     const { next, moveTo } = applyCompanyFix(fixRef.current, result, mapController.current !== null);
     setFix(next);
-    if (moveTo) mapController.current?.moveCamera({ target: moveTo, bearing: 30, tilt: 30, zoom: 18 });
+    if (moveTo && mapController.current) moveCameraTo(mapController.current, moveTo);
   };
   const location = useLocationClient(
     { onceLocation: false, locationInterval: 2000, pausesLocationUpdatesAutomatically: false, distanceFilter: -1 },
@@ -129,16 +115,6 @@ export default function CompanyAttestationPage() {
     else location.current?.stop();
   }, [active, location]);
 
-  const _area = async () => {
-    const result = await CityPickers.showFullPageCityPicker({ city: fix.located.city });
-    setRegion((state) => applyRegionResult(state, result, fix.located));
-  };
-
-  const _onMaptaped = (tapped: LatLng) => {
-    logger.print('map tabed');
-    setPoint(tapped);
-  };
-
   const _nextSubmit = useSubmit(async () => {
     const failure = checkCompany({
       name,
@@ -174,9 +150,6 @@ export default function CompanyAttestationPage() {
     void navigator.push(screen(CompanyUploadDataPage));
   });
 
-  const markers: MapMarker[] = point ? [START_MARKER, { id: 'tapped', position: point }] : [START_MARKER];
-  const agreed = kvStore.getString(StoreKeys.agreeYinSi) === '1';
-
   return (
     <div className="ion-page" data-testid="company_attestation.page">
       {appBar('填写公司信息', undefined, true)}
@@ -208,12 +181,12 @@ export default function CompanyAttestationPage() {
             void navigator.push(screen(ChooseBranchPage));
           }}
         />
-        <FieldLabel>所属地区</FieldLabel>
-        <TextField
+        <RegionField
           testId="company_attestation.region"
-          value={region.text ?? ''}
-          hint={region.text ?? '请选择所属地区'}
-          onTap={() => void _area()}
+          region={region}
+          onChange={setRegion}
+          presetCity={fix.located.city}
+          located={fix.located}
         />
         <FieldLabel>详细地址</FieldLabel>
         <TextField
@@ -222,25 +195,12 @@ export default function CompanyAttestationPage() {
           hint="请输入详细地址"
           onChange={(text) => setFix({ ...fixRef.current, address: text, addressFromFix: false })}
         />
-        <FieldLabel>选择坐标</FieldLabel>
-        <div className="onboard-map">
-          <MapViewWidget
-            testId="company_attestation.map"
-            apiKey={{ android: config.mapKey }}
-            privacy={{ hasContains: true, hasShow: true, hasAgree: agreed }}
-            initialCameraPosition={START_CAMERA}
-            mapType="normal"
-            markers={markers}
-            onMapCreated={(controller) => {
-              mapController.current = controller;
-              void (async () => {
-                logger.print(`地图审图号（普通地图）: ${await controller.getMapContentApprovalNumber()}`);
-                logger.print(`地图审图号（卫星地图): ${await controller.getSatelliteImageApprovalNumber()}`);
-              })();
-            }}
-            onTap={_onMaptaped}
-          />
-        </div>
+        <CompanyMapSection
+          testId="company_attestation.map"
+          point={point}
+          onPoint={setPoint}
+          controllerRef={mapController}
+        />
         <div className="onboard-label">{titleText('公司福利', { fontColor: Palette.text, fontSize: 18 })}</div>
         <CheckGroup
           testId="company_attestation.welfare"

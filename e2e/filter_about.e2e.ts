@@ -1,0 +1,81 @@
+import { expect, test } from './support';
+import { AboutScreen } from './pages/about';
+import { FilterScreen } from './pages/filter';
+import { ScreenHarness } from './pages/screen_harness';
+
+const EARLIER = { jobTypes: ['1'], experienceIds: ['3'], educationIds: ['4', '2'], salaryIds: ['5'] };
+
+test.describe('the job filter', () => {
+  test.beforeEach(async ({ page }) => {
+    await new ScreenHarness(page).open('FilterCaller', { as: '13800000001', args: EARLIER });
+  });
+
+  test('opened with earlier lists shows them chosen; changes then back fire nothing and leave the lists', async ({
+    page,
+    api,
+  }) => {
+    const filter = new FilterScreen(page);
+    await filter.open().click();
+    await expect(filter.chosen('salary')).toHaveText(['1.2-2万']);
+    await expect(filter.chosen('experience')).toHaveText(['1-3年']);
+    await expect(filter.chosen('education')).toHaveText(['高中', '本科']);
+    await expect(filter.chosen('jobTypes')).toHaveText(['兼职']);
+    // The four lists were asked one after another, in this order.
+    const paths = (await api.log())
+      .map((r) => r.path)
+      .filter((p) => /getExperienceList|getEducationList|getDict|getSalaryList/.test(p));
+    expect(paths).toEqual([
+      '/appreq/experience/getExperienceList',
+      '/appreq/education/getEducationList',
+      '/appreq/dict/getDict',
+      '/appreq/salary/getSalaryList',
+    ]);
+
+    await filter.chip('salary', '3千以下').click();
+    await filter.chip('jobTypes', '兼职').click();
+    await filter.back().click();
+    await expect(filter.root()).toHaveCount(0);
+    await expect(filter.callerLists()).toHaveText(JSON.stringify(EARLIER));
+    await expect(filter.callerEvents()).toHaveText('[]');
+  });
+
+  test('emptying a group and 确定 sends it as null; new chips follow the earlier ones in tap order', async ({
+    page,
+  }) => {
+    const filter = new FilterScreen(page);
+    await filter.open().click();
+    await filter.chip('experience', '1-3年').click();
+    await filter.chip('education', '不限').click();
+    await filter.chip('salary', '3千以下').click();
+    await filter.submit().click();
+    await expect(filter.root()).toHaveCount(0);
+    await expect(filter.callerEvents()).toHaveText(
+      JSON.stringify([{ experienceIds: null, educationIds: ['4', '2', '1'], jobTypes: ['1'], salaryIds: ['5', '1'] }]),
+    );
+    await expect(filter.callerLists()).toHaveText(JSON.stringify(EARLIER));
+  });
+
+  test('a failed education list shows the message; retry loads only what is missing', async ({ page, api }) => {
+    const filter = new FilterScreen(page);
+    await api.failNext('/appreq/education/getEducationList', { status: 500 });
+    await filter.open().click();
+    await expect(filter.failed()).toContainText('加载失败，请稍后重试');
+    await expect(filter.spinner()).toHaveCount(0);
+    await filter.retry().click();
+    await expect(filter.chosen('education')).toHaveText(['高中', '本科']);
+    expect(await api.log('/appreq/education/getEducationList')).toHaveLength(2);
+    expect(await api.log('/appreq/salary/getSalaryList')).toHaveLength(1);
+  });
+});
+
+test('about shows the same six texts to a job seeker and a recruiter', async ({ page }) => {
+  const about = new AboutScreen(page);
+  await new ScreenHarness(page).open('CompanyAboutPage', { as: '13800000001' });
+  await expect(about.texts()).toHaveCount(6);
+  const seeker = await about.texts().allTextContents();
+  expect(seeker[1]).toBe('本隐私政策主要包括以下内容：');
+  expect(seeker[4]).toContain('技术措施， 如设立信息安全委员会');
+  await new ScreenHarness(page).open('CompanyAboutPage', { as: '13800000002' });
+  await expect(about.texts()).toHaveCount(6);
+  expect(await about.texts().allTextContents()).toEqual(seeker);
+});

@@ -1,0 +1,9 @@
+/**
+ * The sections the company forms share (the onboarding company steps, the company profile form and
+ * the customer form): the region field, the map point, the upload tiles and the save checks.
+ */
+export * from './company_checks';
+export * from './company_map';
+export * from './region_field';
+export * from './upload_tiles';
+export * from './welfare_reply';

@@ -1,0 +1,215 @@
+import { useEffect, useRef, useState } from 'react';
+import { NeedLogin } from '../../../http/core';
+import { crashReporter } from '../../../platform/crash_reporter';
+import type { MediaAsset } from '../../../platform/media_picker';
+import { showToast } from '../../../platform/toast';
+import { showChooseCamera } from '../../../util/camera_photo_picker';
+import { checkCameraPermission } from '../../../util/check_camera_permission_util';
+import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
+import { uploadFile } from '../../../util/upload_file_util';
+import { addPremises, PREMISES_LIMIT, PREMISES_LIMIT_TOAST } from '../onboarding';
+
+export const UPLOAD_FAILED = '上传失败，请重试';
+
+/** Uploads one picked file to the backend; undefined (after saying so) when it failed or gave no address. */
+export async function uploadAsset(asset: MediaAsset): Promise<string | undefined> {
+  try {
+    const address = await uploadFile(asset.file);
+    if (address) return address;
+  } catch (error) {
+    if (error instanceof NeedLogin) return undefined;
+    crashReporter.report(error, 'document upload');
+  }
+  showToast(UPLOAD_FAILED);
+  return undefined;
+}
+
+function useWindowWidth(): number {
+  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
+  useEffect(() => {
+    const onResize = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return width;
+}
+
+/** Whether the tile is still shown: a pick that ends after the form closed changes nothing. */
+function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+function AddBox({ testId, hint, onTap }: { testId: string; hint: string; onTap: () => void }) {
+  return (
+    <button type="button" className="upload-add" data-testid={testId} onClick={onTap}>
+      <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
+        <path d="M4 8h3l2-3h6l2 3h3v11H4z" fill="none" stroke="currentColor" strokeWidth="1.6" />
+        <path d="M12 10v6M9 13h6" stroke="currentColor" strokeWidth="1.6" />
+      </svg>
+      <span>{hint}</span>
+    </button>
+  );
+}
+
+/** A picture with its × at the top-right corner; a tap on the picture itself does nothing. */
+function Picture({
+  testId,
+  address,
+  side,
+  onDelete,
+}: {
+  testId: string;
+  address: string;
+  side: number;
+  onDelete: () => void;
+}) {
+  return (
+    <div className="upload-pic" data-testid={testId}>
+      <img src={address} alt="" style={{ width: side, height: side }} />
+      <button
+        type="button"
+        className="upload-del"
+        aria-label="删除"
+        data-testid={`${testId}.delete`}
+        onClick={onDelete}
+      >
+        ×
+      </button>
+    </div>
+  );
+}
+
+/**
+ * A single-picture tile (logo, licences). It shows its picture exactly when it holds an address:
+ * a finished pick stores the address of the last picture uploaded (several picked are uploaded in
+ * turn; a failed upload ends the pick, keeping what came before it), × clears it. Test ids:
+ * `<testId>`, `.add`, `.picture`, `.picture.delete`.
+ */
+export function SingleImageTile(props: {
+  testId: string;
+  title: string;
+  hint?: string;
+  address: string | undefined;
+  onChange: (address: string | undefined) => void;
+}) {
+  const { testId, title, hint = '上传图片', address } = props;
+  const width = useWindowWidth();
+  const mounted = useMounted();
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const pick = async () => {
+    await checkCameraPermission();
+    const store = async (assets: readonly MediaAsset[]) => {
+      hideKeyboardutil();
+      let stored: string | undefined;
+      for (const asset of assets) {
+        const uploaded = await uploadAsset(asset);
+        if (!uploaded) break;
+        stored = uploaded;
+      }
+      if (stored !== undefined && mounted.current) latest.current.onChange(stored);
+    };
+    showChooseCamera(
+      (assets) => void store(assets),
+      (asset) => void store([asset]),
+    );
+  };
+
+  return (
+    <div className="upload-tile" data-testid={testId}>
+      <div className="upload-title">{title}</div>
+      {address ? (
+        <Picture
+          testId={`${testId}.picture`}
+          address={address}
+          side={width / 3}
+          onDelete={() => props.onChange(undefined)}
+        />
+      ) : (
+        <AddBox testId={`${testId}.add`} hint={hint} onTap={() => void pick()} />
+      )}
+    </div>
+  );
+}
+
+/**
+ * The environment tile: the add box, then the pictures in order. An album pick of more than three
+ * is refused before anything is uploaded; each upload is appended as soon as it is in, unless three
+ * are held (then it is dropped with the same toast). A list that came from the server stays as sent.
+ * Test ids: `<testId>`, `.add`, `.picture` (one per address), `.picture.delete`.
+ */
+export function EnvironmentTile(props: {
+  testId: string;
+  urls: readonly string[];
+  onChange: (urls: string[]) => void;
+}) {
+  const { testId, urls } = props;
+  const width = useWindowWidth();
+  const mounted = useMounted();
+  // The list as last handed out, so uploads finishing one after another each see the one before.
+  const held = useRef(urls);
+  const onChange = useRef(props.onChange);
+  useEffect(() => {
+    held.current = urls;
+    onChange.current = props.onChange;
+  });
+
+  const change = (next: string[]) => {
+    held.current = next;
+    onChange.current(next);
+  };
+
+  const pick = async () => {
+    await checkCameraPermission();
+    const store = async (assets: readonly MediaAsset[]) => {
+      for (const asset of assets) {
+        const address = await uploadAsset(asset);
+        if (!address || !mounted.current) break;
+        const { list, refused } = addPremises(held.current, address);
+        if (refused) showToast(PREMISES_LIMIT_TOAST);
+        else change(list);
+      }
+    };
+    showChooseCamera(
+      (assets) => {
+        hideKeyboardutil();
+        if (assets.length > PREMISES_LIMIT) return showToast(PREMISES_LIMIT_TOAST);
+        void store(assets);
+      },
+      (asset) => {
+        hideKeyboardutil();
+        void store([asset]);
+      },
+    );
+  };
+
+  return (
+    <div className="upload-tile" data-testid={testId}>
+      <div className="upload-title">
+        上传公司环境<small>(注: 可上传多张)</small>
+      </div>
+      <div className="upload-row">
+        <AddBox testId={`${testId}.add`} hint="上传图片" onTap={() => void pick()} />
+        {urls.map((address, index) => (
+          <Picture
+            key={index}
+            testId={`${testId}.picture`}
+            address={address}
+            side={width / 4 - 10}
+            onDelete={() => change(held.current.filter((_, i) => i !== index))}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

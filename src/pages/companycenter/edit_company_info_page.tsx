@@ -1,0 +1,212 @@
+import { useEffect, useRef, useState } from 'react';
+import { GetBranchEvent, RefreshCompanyInfoSettingEvent } from '../../event/events';
+import { eventBus, useEventBus } from '../../event/bus/event_bus';
+import { CompanyBasicsDao } from '../../http/dao/company_basics_dao';
+import { CompanyInfoSettingDao } from '../../http/dao/company_info_setting_dao';
+import { CustomerDao } from '../../http/dao/customer_dao';
+import { MsgResponseEntity } from '../../model/msg_response_entity';
+import { logger } from '../../platform/logger';
+import type { LatLng } from '../../platform/map_view';
+import { navigator, screen } from '../../platform/navigation';
+import { showToast } from '../../platform/toast';
+import { hideKeyboardutil } from '../../util/hide_key_bord_util';
+import { Palette } from '../../util/colors_util';
+import {
+  appBar,
+  bottomBtn,
+  LoadingContainerCircle,
+  showNatureBusinessPicker,
+  showNatureNumberPicker,
+  titleText,
+  useSubmit,
+} from '../../widget';
+import {
+  checkCompanyForm,
+  CompanyMapSection,
+  EnvironmentTile,
+  readWelfareReply,
+  RegionField,
+  SingleImageTile,
+} from '../common/company_form';
+import { CheckGroup, FieldLabel, Register, TextField, toggle } from '../common/onboarding';
+import { ChooseBranchPage } from '../mycenter';
+import {
+  companyProfileBody,
+  emptyCompanyForm,
+  prefillFromCompany,
+  readCompanyReply,
+  type CompanyFormState,
+} from './company_profile';
+import { loadFailed, useOpen } from './load_guard';
+
+/** The own company's profile form (填写公司信息), opened by the profile page with the company's id. */
+export default function EditCompanyInfoPage({ id }: { id?: string }) {
+  const [loading, setLoading] = useState(true);
+  const [welfare, setWelfare] = useState<{ labels: string[]; values: string[] }>({ labels: [], values: [] });
+  const [form, setFormState] = useState<CompanyFormState>(emptyCompanyForm);
+  const formRef = useRef(form);
+  const setForm = (change: (f: CompanyFormState) => CompanyFormState) => {
+    formRef.current = change(formRef.current);
+    setFormState(formRef.current);
+  };
+  const [mapPoint, setMapPointState] = useState<LatLng | undefined>(undefined);
+  const pointRef = useRef(mapPoint);
+  const setMapPoint = (point: LatLng) => {
+    pointRef.current = point;
+    setMapPointState(point);
+  };
+  const open = useOpen();
+
+  useEventBus(GetBranchEvent, (event) => setForm((f) => ({ ...f, branchId: event.id, industry: event.name })));
+
+  useEffect(() => {
+    const _getCompanyMessage = async () => {
+      const reply = readCompanyReply(await CompanyInfoSettingDao.getInfoSetting());
+      if (reply.code !== 200 || !open.current) return;
+      const data = reply.data;
+      if (data) setForm((f) => prefillFromCompany(data, f));
+      setLoading(false);
+    };
+    const _getWelfareList = async () => {
+      const reply = readWelfareReply(await CustomerDao.getWelfareList());
+      if (!open.current) return;
+      if (reply.code !== 200) return showToast(reply.msg);
+      setWelfare({ labels: reply.labels, values: reply.values });
+      if (id === undefined) return setLoading(false);
+      await _getCompanyMessage();
+    };
+    void ChooseBranchPage.preload();
+    _getWelfareList().catch(loadFailed('company form', open));
+    // Loaded once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _submit = useSubmit(async () => {
+    const f = formRef.current;
+    const point = pointRef.current;
+    const failure = checkCompanyForm({
+      name: f.name,
+      nature: f.nature,
+      size: f.size,
+      industry: f.industry,
+      region: f.region.text ?? '',
+      address: f.address,
+      introduction: f.introduction,
+      welfareIds: f.welfareIds,
+      logoUrl: f.logoUrl,
+      enwireUrls: f.enwireUrls,
+      point,
+    });
+    if (failure || !point) return showToast(failure);
+    const reply = new MsgResponseEntity().fromJson(
+      await CompanyBasicsDao.editCompany(companyProfileBody(id, f, point)),
+    );
+    if (!open.current) return;
+    showToast(String(reply.msg ?? ''));
+    if (reply.code !== 200) return;
+    eventBus.fire(new RefreshCompanyInfoSettingEvent());
+    navigator.pop();
+  });
+
+  const text = (key: 'name' | 'address' | 'introduction') => (value: string) =>
+    setForm((f) => ({ ...f, [key]: value }));
+
+  return (
+    <div className="ion-page" data-testid="edit_company_info.page">
+      {appBar('填写公司信息', () => {}, true)}
+      <LoadingContainerCircle loading={loading}>
+        <div className="onboard-body">
+          <Register title="填写公司信息" />
+          <FieldLabel>公司名称</FieldLabel>
+          <TextField testId="edit_company_info.name" value={form.name} hint="请输入公司名称" onChange={text('name')} />
+          <FieldLabel>公司性质</FieldLabel>
+          <TextField
+            testId="edit_company_info.nature"
+            value={form.nature}
+            hint="请选择公司性质"
+            onTap={() =>
+              void showNatureBusinessPicker((label, value) =>
+                setForm((f) => ({ ...f, nature: label, financeLevelId: value })),
+              ).catch(loadFailed('finance levels'))
+            }
+          />
+          <FieldLabel>公司人数</FieldLabel>
+          <TextField
+            testId="edit_company_info.size"
+            value={form.size}
+            hint="请选择公司人数"
+            onTap={() =>
+              void showNatureNumberPicker((label, value) =>
+                setForm((f) => ({ ...f, size: label, scaleId: value })),
+              ).catch(loadFailed('company sizes'))
+            }
+          />
+          <FieldLabel>所属行业</FieldLabel>
+          <TextField
+            testId="edit_company_info.industry"
+            value={form.industry}
+            hint="请选择所属行业"
+            onTap={() => {
+              hideKeyboardutil();
+              void navigator.push(screen(ChooseBranchPage));
+            }}
+          />
+          <RegionField
+            testId="edit_company_info.region"
+            region={form.region}
+            onChange={(region) => setForm((f) => ({ ...f, region }))}
+          />
+          <FieldLabel>详细地址</FieldLabel>
+          <TextField
+            testId="edit_company_info.address"
+            value={form.address}
+            hint="请输入详细地址"
+            onChange={text('address')}
+          />
+          <CompanyMapSection
+            testId="edit_company_info.map"
+            point={mapPoint}
+            onPoint={setMapPoint}
+            storedPoint={form.storedPoint}
+          />
+          <div className="onboard-label">{titleText('公司福利', { fontColor: Palette.text, fontSize: 18 })}</div>
+          <CheckGroup
+            testId="edit_company_info.welfare"
+            labels={welfare.labels}
+            values={welfare.values}
+            chosen={form.welfareIds}
+            tight
+            onToggle={(value) => {
+              const welfareIds = toggle(formRef.current.welfareIds, value);
+              logger.print(welfareIds.join(','));
+              setForm((f) => ({ ...f, welfareIds }));
+            }}
+          />
+          <div className="onboard-label">{titleText('公司介绍', { fontColor: Palette.text, fontSize: 18 })}</div>
+          <TextField
+            testId="edit_company_info.introduction"
+            value={form.introduction}
+            hint="请输入公司介绍"
+            onChange={text('introduction')}
+            multiline
+          />
+          <div className="onboard-heading" style={{ color: '#000', marginTop: 20 }}>
+            上传资料
+          </div>
+          <SingleImageTile
+            testId="edit_company_info.logo"
+            title="上传公司Logo"
+            address={form.logoUrl}
+            onChange={(logoUrl) => setForm((f) => ({ ...f, logoUrl }))}
+          />
+          <EnvironmentTile
+            testId="edit_company_info.environment"
+            urls={form.enwireUrls}
+            onChange={(enwireUrls) => setForm((f) => ({ ...f, enwireUrls }))}
+          />
+        </div>
+        <div className="onboard-foot">{bottomBtn('保存', _submit, { testId: 'edit_company_info.save' })}</div>
+      </LoadingContainerCircle>
+    </div>
+  );
+}

@@ -1,0 +1,186 @@
+import { useEffect, useRef, useState } from 'react';
+import { FeedbackDao } from '../../http/dao/feedback_dao';
+import { MsgResponseEntity } from '../../model/msg_response_entity';
+import { crashReporter } from '../../platform/crash_reporter';
+import { logger } from '../../platform/logger';
+import type { MediaAsset } from '../../platform/media_picker';
+import { navigator } from '../../platform/navigation';
+import { showToast } from '../../platform/toast';
+import { showChooseCamera } from '../../util/camera_photo_picker';
+import { checkCameraPermission } from '../../util/check_camera_permission_util';
+import { hideKeyboardutil } from '../../util/hide_key_bord_util';
+import { uploadFile } from '../../util/upload_file_util';
+import { appBar, FilteredTextField } from '../../widget';
+import { requestFailed } from './center_kit';
+import {
+  FEEDBACK_MAX_PICTURES,
+  FEEDBACK_TOO_MANY,
+  FEEDBACK_TYPES,
+  FEEDBACK_UPLOAD_FAILED,
+  feedbackProblem,
+} from './feedback_rules';
+
+/** Keeps whatever is typed: the description is sent as the user wrote it. */
+const keepAll = (text: string) => text;
+
+/**
+ * Help and feedback (帮助反馈): a type, a description of at least 15 characters and up to three
+ * pictures, each uploaded as soon as it is picked. 提交 sends once at a time; success closes the screen.
+ */
+export default function FeedBackPage() {
+  const [type, setType] = useState('1');
+  const [description, setDescription] = useState('');
+  const [images, setImages] = useState<string[]>([]);
+  // The addresses as they stand right now: each arriving upload checks the limit against them.
+  const imagesNow = useRef<string[]>([]);
+  const submitting = useRef(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const setAddresses = (next: string[]) => {
+    imagesNow.current = next;
+    if (live.current) setImages(next);
+  };
+
+  /** Uploads one picked picture and appends its address while there is room. */
+  const addPicture = async (asset: MediaAsset) => {
+    let address: string | undefined;
+    try {
+      address = await uploadFile(asset.file, { type: 0 });
+    } catch (error) {
+      crashReporter.report(error, 'feedback picture');
+    }
+    if (!live.current) return;
+    if (!address) return showToast(FEEDBACK_UPLOAD_FAILED);
+    if (imagesNow.current.length >= FEEDBACK_MAX_PICTURES) return showToast(FEEDBACK_TOO_MANY);
+    setAddresses([...imagesNow.current, address]);
+  };
+
+  const onAlbum = (assets: MediaAsset[]) => {
+    hideKeyboardutil();
+    if (assets.length === 0) return;
+    if (assets.length > FEEDBACK_MAX_PICTURES) return showToast(FEEDBACK_TOO_MANY);
+    void (async () => {
+      for (const asset of assets) await addPicture(asset);
+    })();
+  };
+
+  const onCamera = (asset: MediaAsset) => {
+    hideKeyboardutil();
+    void addPicture(asset);
+  };
+
+  const pickPictures = async () => {
+    await checkCameraPermission();
+    showChooseCamera(onAlbum, onCamera);
+  };
+
+  const _submit = async () => {
+    if (submitting.current) return;
+    const problem = feedbackProblem(description);
+    if (problem) return showToast(problem);
+    submitting.current = true;
+    try {
+      const files = [...imagesNow.current];
+      logger.print(`${files.length} pictures`);
+      const reply = new MsgResponseEntity().fromJson(await FeedbackDao.addFeedback({ description, type, files }));
+      if (reply.code === 200) {
+        showToast(reply.msg);
+        if (live.current) navigator.pop();
+      } else {
+        // Everything entered stays; the backend says why it refused.
+        showToast(reply.msg);
+      }
+    } catch (error) {
+      requestFailed(error, 'feedback');
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  return (
+    <div className="ion-page center-page" data-testid="feed_back.page">
+      {appBar('帮助反馈', () => {}, true)}
+      <div className="center-body">
+        <div className="center-hint">(必选)请选择您想反馈的问题</div>
+        <div className="center-block">
+          {FEEDBACK_TYPES.map((t) => (
+            <label key={t.value} className="center-row center-type-row" data-testid="feed_back.type">
+              <input
+                type="radio"
+                className="center-radio"
+                name="feedback-type"
+                value={t.value}
+                checked={type === t.value}
+                onChange={() => setType(t.value)}
+              />
+              <span>{t.label}</span>
+            </label>
+          ))}
+        </div>
+        <div className="center-block" style={{ marginTop: 10, padding: 15 }}>
+          <div style={{ fontSize: 14 }}>请补充详细问题或意见</div>
+          <FilteredTextField
+            value={description}
+            onChange={setDescription}
+            filter={keepAll}
+            multiline
+            rows={5}
+            placeholder="请输入15字以上的描述"
+            className="center-textarea"
+            testId="feed_back.description"
+          />
+        </div>
+        <div className="center-block center-row" style={{ marginTop: 10 }}>
+          <span>请提供问题相关截图或者照片</span>
+          <span data-testid="feed_back.counter">{images.length}/3</span>
+        </div>
+        <div className="center-pictures">
+          <div className="center-add-tile">
+            <button
+              type="button"
+              className="center-add-icon"
+              aria-label="上传图片"
+              data-testid="feed_back.addPicture"
+              style={{ border: 'none', background: 'none', color: 'var(--app-grey)' }}
+              onClick={() => void pickPictures().catch((error: unknown) => crashReporter.report(error, 'pick'))}
+            >
+              ＋
+            </button>
+            <span>上传图片</span>
+          </div>
+          {images.map((url, i) => (
+            <div key={`${url}-${i}`} className="center-picture" data-testid="feed_back.picture">
+              <img src={url} alt="" />
+              <button
+                type="button"
+                className="center-picture-remove"
+                aria-label="删除"
+                data-testid="feed_back.removePicture"
+                onClick={() => setAddresses(imagesNow.current.filter((_, at) => at !== i))}
+              >
+                ✕
+              </button>
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className="center-foot" style={{ padding: '10px 15px' }}>
+        <button
+          type="button"
+          className="bottom-btn"
+          style={{ width: '100%', height: 40, borderRadius: 20 }}
+          data-testid="feed_back.submit"
+          onClick={() => void _submit()}
+        >
+          提交
+        </button>
+      </div>
+    </div>
+  );
+}
