@@ -6,8 +6,14 @@ import { BasicsIdentityScreen } from './pages/basics_identity';
 import { BasicsRecentScreen } from './pages/basics_recent';
 import { BasicsWorkScreen } from './pages/basics_work';
 import { ChooseScreen } from './pages/choose';
+import { BasicsWantJobScreen } from './pages/basics_want_job';
+import { BasicsWantPayScreen } from './pages/basics_want_pay';
 import { ChooseTwoScreen } from './pages/choose_two';
+import { CompanyAttestationScreen } from './pages/company_attestation';
 import { CompanyBasicsScreen } from './pages/company_basics';
+import { CompanyUploadScreen, pictures } from './pages/company_upload';
+import { Overlays } from './pages/overlays';
+import { RecruiterShell, SeekerShell } from './pages/shells';
 import { SignInScreen } from './pages/sign_in';
 import { SplashScreen } from './pages/splash';
 
@@ -51,7 +57,7 @@ const ROWS: ScreenRow[] = [
     act: (page) => page.clock.runFor(6000),
     // A failed start ends on sign-in with its own message.
     stays: (page) => new SignInScreen(page).root(),
-    next: (page) => page.locator('[data-testid="company_bottom_navigator.page"], [data-testid="choose.page"]'),
+    next: (page) => new RecruiterShell(page).root().or(new ChooseScreen(page).root()),
     failureText: '网络异常，请重新登录',
   },
   {
@@ -156,7 +162,40 @@ const ROWS: ScreenRow[] = [
     arrive: atStep({ type: '1', progress: 3 }),
     act: (page) => new BasicsRecentScreen(page).item('软件开发').click(),
     stays: (page) => new BasicsRecentScreen(page).root(),
-    next: (page) => page.getByTestId('basics_want_job.page'),
+    next: (page) => new BasicsWantJobScreen(page).root(),
+  },
+  {
+    name: 'wanted job',
+    path: '/appreq/jobintention/updateUserJobintention',
+    arrive: atStep({ type: '1', progress: 4, intention: true }),
+    act: async (page) => {
+      const step = new BasicsWantJobScreen(page);
+      await step.fill();
+      await step.next().click();
+    },
+    stays: (page) => new BasicsWantJobScreen(page).root(),
+    next: (page) => new BasicsWantPayScreen(page).root(),
+    kept: async (page) => {
+      const step = new BasicsWantJobScreen(page);
+      await expect(step.city()).toHaveValue('北京市,北京城区,东城区');
+      await expect(step.position()).toHaveValue('Python开发');
+      await expect(step.nature('0')).toHaveAttribute('aria-pressed', 'true');
+    },
+  },
+  {
+    name: 'wanted pay',
+    path: '/appreq/jobintention/updateUserJobintention',
+    arrive: atStep({ type: '1', progress: 5, intention: true }),
+    act: async (page) => {
+      const step = new BasicsWantPayScreen(page);
+      await step.pickSalary();
+      await step.done().click();
+    },
+    stays: (page) => new BasicsWantPayScreen(page).root(),
+    next: (page) => new SeekerShell(page).root(),
+    kept: async (page) => {
+      await expect(new BasicsWantPayScreen(page).salary()).toHaveValue('3千以下');
+    },
   },
   {
     name: 'personal details',
@@ -170,12 +209,57 @@ const ROWS: ScreenRow[] = [
       await step.next().click();
     },
     stays: (page) => new CompanyBasicsScreen(page).root(),
-    next: (page) => page.getByTestId('company_attestation.page'),
+    next: (page) => new CompanyAttestationScreen(page).root(),
     kept: async (page) => {
       const step = new CompanyBasicsScreen(page);
       await expect(step.name()).toHaveValue('李四');
       await expect(step.idcard()).toHaveValue('11010119900101001X');
       await expect(step.position()).toHaveValue('招聘经理');
+    },
+  },
+  {
+    name: 'company details',
+    path: '/appreq/company/addCompany',
+    arrive: async (page, request) => {
+      // With the location allowed the step shows no settings dialog over the form.
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 39.9, longitude: 116.4 });
+      await atStep({ type: '5', progress: 2 })(page, request);
+    },
+    act: async (page) => {
+      const step = new CompanyAttestationScreen(page);
+      await step.fill();
+      await step.next().click();
+    },
+    stays: (page) => new CompanyAttestationScreen(page).root(),
+    next: (page) => new CompanyUploadScreen(page).root(),
+    kept: async (page) => {
+      const step = new CompanyAttestationScreen(page);
+      await expect(step.name()).toHaveValue('维科人力');
+      await expect(step.industry()).toHaveValue('招聘服务');
+      await expect(step.region()).toHaveValue('北京市,北京城区,朝阳区');
+      await expect(step.address()).toHaveValue('建国路88号');
+      await expect(step.introduction()).toHaveValue('专注招聘服务');
+      await expect(step.tapped()).toHaveCount(1);
+    },
+  },
+  {
+    name: 'documents',
+    path: '/appreq/company/updateCompany',
+    arrive: atStep({ type: '5', progress: 3 }),
+    act: async (page) => {
+      const step = new CompanyUploadScreen(page);
+      for (const tile of ['logo', 'permission', 'license', 'premises']) {
+        await step.pickFromAlbum(tile, pictures(`${tile}.png`));
+        await expect(step.picture(tile)).toHaveCount(1);
+      }
+      await step.done().click();
+    },
+    stays: (page) => new CompanyUploadScreen(page).root(),
+    next: (page) => new RecruiterShell(page).root(),
+    kept: async (page) => {
+      const step = new CompanyUploadScreen(page);
+      for (const tile of ['logo', 'permission', 'license', 'premises']) await expect(step.picture(tile)).toHaveCount(1);
     },
   },
 ];
@@ -211,6 +295,7 @@ for (const row of ROWS)
       await expect.poll(sent).toBe(before + (/reset|malformed/.test(fault) ? 0 : 1));
 
       const login = new SignInScreen(page);
+      const overlays = new Overlays(page);
       if (fault === 'HTTP 401') {
         await expect(login.root()).toBeVisible();
       } else {
@@ -219,11 +304,11 @@ for (const row of ROWS)
           fault === 'body code 500' && row.name !== 'splash'
             ? '服务器繁忙'
             : (row.failureText ?? '网络异常，请稍后重试');
-        await expect(login.toast()).toHaveText(text);
+        await expect(overlays.toast()).toHaveText(text);
         await row.kept?.(page);
       }
       await expect(row.next(page)).toHaveCount(0);
-      await expect(page.getByTestId('loading')).toHaveCount(0);
+      await expect(overlays.loading()).toHaveCount(0);
       expect(pageErrors).toEqual([]);
       expect(await page.evaluate(() => (window as unknown as { __rejections: number }).__rejections)).toBe(0);
     });

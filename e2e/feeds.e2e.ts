@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { CityPickerScreen, HomeScreen, PlaceholderScreen, SnsScreen } from './pages/feeds';
+import { FilterScreen } from './pages/filter';
 import { SeekerShell } from './pages/shells';
 import { SplashScreen } from './pages/splash';
 import { expect, seedStore, signInAs, test, type LoggedRequest } from './support';
@@ -178,17 +179,15 @@ test.describe('职位 (HomePage): filter and links', () => {
   }) => {
     const home = await openHome(page);
     await home.filter().click();
-    const placeholder = new PlaceholderScreen(page);
-    await expect(placeholder.root('ScreenPage')).toBeVisible();
-    expect(await placeholder.values('ScreenPage')).toEqual({
-      jobTypes: [],
-      experienceIds: [],
-      educationIds: [],
-      salaryIds: [],
-    });
-    // What 确定 on the filter screen does: fire the lists (experience, education, job types, salary) and close.
-    await fire(page, 'ScreenEvent', [['3'], null, ['0'], null]);
-    await placeholder.back('ScreenPage').click();
+    // The feed hands over its (empty) lists: nothing is chosen yet.
+    const filter = new FilterScreen(page);
+    await expect(filter.chip('experience', '1-3年')).toBeVisible();
+    for (const group of ['salary', 'experience', 'education', 'jobTypes'] as const)
+      await expect(filter.chosen(group)).toHaveCount(0);
+    await filter.chip('experience', '1-3年').click();
+    await filter.chip('jobTypes', '全职').click();
+    await filter.submit().click();
+    await expect(filter.root()).toHaveCount(0);
     await expect(home.filter()).toHaveText('筛选·2');
     await expect.poll(async () => (await api.log(POSTS)).length).toBe(2);
     expect(body((await api.log(POSTS))[1])).toMatchObject({

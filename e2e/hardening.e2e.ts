@@ -5,7 +5,7 @@ import { AgreementScreen } from './pages/agreement';
 import { BasicsScreen } from './pages/basics';
 import { ChooseScreen } from './pages/choose';
 import { CompanyAttestationScreen } from './pages/company_attestation';
-import { CompanyUploadScreen } from './pages/company_upload';
+import { CompanyUploadScreen, pictures } from './pages/company_upload';
 import { SignInScreen } from './pages/sign_in';
 import { SplashScreen } from './pages/splash';
 
@@ -152,11 +152,6 @@ test('with the location allowed the company step gets the full place: the locate
   await expect(step.located()).toContainText('定位城市: 北京市');
 });
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 test("the documents' × sits at the top-right corner of its picture on every row", async ({
   page,
   api: _api,
@@ -166,9 +161,9 @@ test("the documents' × sits at the top-right corner of its picture on every row
   await passSplash(page);
   const step = new CompanyUploadScreen(page);
   await expect(step.root()).toBeVisible();
-  await step.pickFromAlbum('logo', [{ name: 'logo.png', mimeType: 'image/png', buffer: PNG }]);
-  await step.pickFromAlbum('license', [{ name: 'l.png', mimeType: 'image/png', buffer: PNG }]);
-  await step.pickFromAlbum('premises', [{ name: 'p.png', mimeType: 'image/png', buffer: PNG }]);
+  await step.pickFromAlbum('logo', pictures('logo.png'));
+  await step.pickFromAlbum('license', pictures('l.png'));
+  await step.pickFromAlbum('premises', pictures('p.png'));
   for (const tile of ['logo', 'license', 'premises']) {
     const picture = step.picture(tile);
     const img = await picture.locator('img').boundingBox();

@@ -94,7 +94,7 @@ test.describe('screen kit in the gallery', () => {
     await expect(gallery.dialog()).toContainText('确认去开通会员或续费吗？');
     await expect(gallery.toast()).toHaveText('您还不是会员，请先开通会员');
     await gallery.dialogConfirm().click();
-    await expect(page.getByTestId('placeholder.CompanyAtMoneyPage')).toBeVisible();
+    await expect(page.getByTestId('company_at_money.page')).toBeVisible();
     await expect(gallery.result()).toHaveText('结果：');
   });
 

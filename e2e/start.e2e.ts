@@ -70,7 +70,7 @@ test('a recruiter lands on the five-tab shell', async ({ page }) => {
   await expect(shell.root().getByRole('tab')).toHaveText(['活儿', '职位', '发布', '消息', '个人中心']);
   await expect(shell.placeholder('CompanySnsPage')).toBeVisible();
   await shell.tab('me').click();
-  await expect(shell.placeholder('CompanyMePage')).toBeVisible();
+  await expect(page.getByTestId('company_me.page')).toBeVisible();
 });
 
 test('"+" opens the publish page without a dialog for a member, and when the check fails', async ({ page, api }) => {
@@ -126,7 +126,7 @@ test('a recruiter without membership tapping "+" gets the publish page, the dial
   await api.failNext('/appreq/wxTrade/checkVip', { code: 500, msg: '您还不是会员' });
   await page.getByTestId('tabs.publish').getByText('发布').click();
   await page.getByTestId('dialog.confirm').click();
-  await expect(page.getByTestId('placeholder.CompanyAtMoneyPage')).toBeVisible();
+  await expect(page.getByTestId('company_at_money.page')).toBeVisible();
   expect((await api.log()).filter((r) => r.path === '/appreq/wxTrade/checkVip')).toHaveLength(2);
 });
 

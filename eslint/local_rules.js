@@ -112,4 +112,31 @@ const noSecretInLog = {
   },
 };
 
-export default { rules: { 'index-entry': indexEntry, 'no-secret-in-log': noSecretInLog } };
+/**
+ * No directive that silences a rule of the hooks plugin: an effect lists what it reads, with stable
+ * callbacks, derived values or a reducer where a dependency would change too often.
+ */
+const noSilencedHooks = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { silenced: 'Write the hook so that "{{rule}}" holds instead of silencing it.' },
+  },
+  create(context) {
+    return {
+      Program() {
+        for (const comment of context.sourceCode.getAllComments()) {
+          const directive = /^\s*eslint-disable(?:-next-line|-line)?\b(.*)$/s.exec(comment.value);
+          if (!directive) continue;
+          const rules = directive[1].split('--')[0].split(/[\s,]+/);
+          const rule = rules.find((r) => r.startsWith('react-hooks/'));
+          if (rule) context.report({ loc: comment.loc, messageId: 'silenced', data: { rule } });
+        }
+      },
+    };
+  },
+};
+
+export default {
+  rules: { 'index-entry': indexEntry, 'no-secret-in-log': noSecretInLog, 'no-silenced-hooks': noSilencedHooks },
+};

@@ -29,6 +29,30 @@ tester.run('no-secret-in-log', local.rules['no-secret-in-log'], {
   ].map(([code, name]) => ({ code, errors: [{ messageId: 'secret', data: { name } }] })),
 });
 
+// Stand-ins for the rules the directives name, so the directives themselves are valid.
+const idle = { create: () => ({}) };
+const withPlugins = new RuleTester({
+  languageOptions: { ecmaVersion: 2022, sourceType: 'module' },
+  linterOptions: { reportUnusedDisableDirectives: 'off' },
+  plugins: {
+    'react-hooks': { rules: { 'exhaustive-deps': idle, 'rules-of-hooks': idle } },
+    '@typescript-eslint': { rules: { 'no-explicit-any': idle } },
+  },
+});
+
+withPlugins.run('no-silenced-hooks', local.rules['no-silenced-hooks'], {
+  valid: [
+    '// eslint-disable-next-line @typescript-eslint/no-explicit-any\nlet a;',
+    '// eslint-disable-next-line no-control-regex -- control characters are the point\nconst r = 1;',
+    '// the effect runs once: react-hooks/exhaustive-deps holds\nlet b;',
+  ],
+  invalid: [
+    ['// eslint-disable-next-line react-hooks/exhaustive-deps\nlet a;', 'react-hooks/exhaustive-deps'],
+    ['let a; // eslint-disable-line no-console, react-hooks/rules-of-hooks', 'react-hooks/rules-of-hooks'],
+    ['/* eslint-disable react-hooks/exhaustive-deps -- once */\nlet a;', 'react-hooks/exhaustive-deps'],
+  ].map(([code, rule]) => ({ code, errors: [{ messageId: 'silenced', data: { rule } }] })),
+});
+
 tester.run('index-entry', local.rules['index-entry'], {
   valid: [
     { code: "import { kvStore } from '../kv_store';", filename: file('src/platform/push/local_push.ts') },

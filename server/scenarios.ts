@@ -9,6 +9,7 @@ import {
   type Video,
 } from './seed/catalog';
 import { Ids } from './seed/ids';
+import { dayText, yearAfter } from './seed/membership';
 import { progressOf } from './routes/account';
 import { user } from './seed/users';
 
@@ -151,10 +152,10 @@ function addPartTimeFeedRows(db: Db, rows: number) {
   return { firstPartTimePostId: first.post, firstPartTimeVideoId: first.video };
 }
 
-/** Membership of a company: on until the validity date, or off. */
+/** Membership of a company: a year from today, or none. */
 function setMembership(company: Company, member: boolean) {
-  company.isVip = member;
-  company.validity = member ? '2099-12-31' : null;
+  company.validity = member ? yearAfter(dayText()) : null;
+  if (member) company.isOpen = '1';
 }
 
 /**

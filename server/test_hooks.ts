@@ -1,5 +1,6 @@
 import type { Db } from './db';
-import { ledgerOf } from './routes/vip';
+import { ledgerOf, ordersOf } from './routes/vip';
+import { deliverLateNotices, sentNotices } from './routes/wechat_pay';
 import { applyScenario, ScenarioError, type ScenarioInfo } from './scenarios';
 
 /**
@@ -10,6 +11,9 @@ import { applyScenario, ScenarioError, type ScenarioInfo } from './scenarios';
  * - GET scenario: the info of the current scenario.
  * - GET log: the requests received since the last reset (tokens and codes masked).
  * - GET ledger: the charges and credits of company balances since the last reset, oldest first.
+ * - GET orders: the WeChat Pay orders since the last reset (pending or paid), oldest first.
+ * - GET pay-notices: the paid notices WeChat has sent the backend, with whether each booked anything.
+ * - POST deliver-notices: WeChat sends the notices the pay sheet's "late" switch held back.
  * - POST fail {path, status? | code?, msg?, drop?}: the next call of `path` fails that way.
  * - POST hold {path}: the next call of `path` waits, unanswered, until released.
  * - POST release {path}: lets a held call of `path` go on (or cancels a hold nobody has hit yet).
@@ -93,6 +97,9 @@ export class TestHooks {
     if (hook === 'scenario' && method === 'GET') return [200, this.current];
     if (hook === 'log' && method === 'GET') return [200, this.log];
     if (hook === 'ledger' && method === 'GET') return [200, ledgerOf(this.db)];
+    if (hook === 'orders' && method === 'GET') return [200, ordersOf(this.db)];
+    if (hook === 'pay-notices' && method === 'GET') return [200, sentNotices(this.db)];
+    if (hook === 'deliver-notices' && method === 'POST') return [200, { delivered: deliverLateNotices(this.db) }];
     const path = body.path;
     if (typeof path !== 'string' || !path.startsWith('/')) return [400, { msg: 'path must start with "/"' }];
     if (hook === 'fail' && method === 'POST') {

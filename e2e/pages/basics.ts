@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { PickerSheet } from './picker';
 
 /** The job seeker's first step: name, sex and birthday. */
 export class BasicsScreen {
@@ -14,7 +15,6 @@ export class BasicsScreen {
     await this.name().fill(name);
     await this.sex('1').click();
     await this.birthday().click();
-    await this.page.getByTestId('picker.confirm').click();
-    await expect(this.page.getByTestId('picker')).toHaveCount(0);
+    await new PickerSheet(this.page).confirmFirst();
   }
 }

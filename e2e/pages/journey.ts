@@ -6,12 +6,13 @@ export const NEW_PHONE = '13900000003';
 
 /**
  * Signs a new account in through the stand-in, sets its account type and posts its progress steps,
- * so that the start routing opens the step after the last one posted.
+ * so that the start routing opens the step after the last one posted. With `intention` it also
+ * creates the job intention the latest-job step would have created, and stores its id as that step does.
  */
 export async function accountAt(
   page: Page,
   request: APIRequestContext,
-  account: { type?: '1' | '2' | '5'; progress?: number },
+  account: { type?: '1' | '2' | '5'; progress?: number; intention?: boolean },
 ): Promise<{ token: string }> {
   const { token } = await signInAs(page, NEW_PHONE);
   // Signed in through the app, the user would have answered the privacy question "同意".
@@ -23,6 +24,14 @@ export async function accountAt(
   }
   for (let step = 0; step <= (account.progress ?? -1); step++)
     await request.post(`${apiBase}/appreq/process/addProgress`, { headers, data: { progress: String(step) } });
+  if (account.intention) {
+    const reply = await request.post(`${apiBase}/appreq/jobintention/addUserJobintention`, {
+      headers,
+      data: { branchId: '102' },
+    });
+    const { data } = (await reply.json()) as { data: { id: number } };
+    await seedStore(page, { intentionId: String(data.id) });
+  }
   return { token };
 }
 

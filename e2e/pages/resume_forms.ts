@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { PickerSheet } from './picker';
 
 /** One resume editor (all of them share the same frame; `name` is the form's test-id prefix). */
 export class ResumeFormScreen {
@@ -18,24 +19,12 @@ export class ResumeFormScreen {
   /** Picks a year and month in the month wheel opened by `key`. */
   async pickMonth(key: string, year: number, month: number) {
     await this.field(key).click();
-    await this.page
-      .getByTestId('picker.year')
-      .getByRole('option', { name: `${year}年` })
-      .click();
-    await this.page
-      .getByTestId('picker.month')
-      .getByRole('option', { name: `${month}月`, exact: true })
-      .click();
-    await this.page.getByTestId('picker.confirm').click();
-    await expect(this.page.getByTestId('picker')).toHaveCount(0);
+    await new PickerSheet(this.page).pickMonth(year, month);
   }
 
   /** Picks a label in the one-column server picker opened by `key`. */
   async pickLabel(key: string, label: string) {
     await this.field(key).click();
-    const column = this.page.getByTestId('picker.column');
-    await column.getByRole('option', { name: label, exact: true }).click();
-    await this.page.getByTestId('picker.confirm').click();
-    await expect(this.page.getByTestId('picker')).toHaveCount(0);
+    await new PickerSheet(this.page).pickLabel(label);
   }
 }

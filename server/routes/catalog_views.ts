@@ -69,7 +69,6 @@ export function companyView(db: Db, c: Company): Row {
     vkBranch: branchById(c.branchId),
     shengShiQu: area?.description ?? '',
     appUser: appUser(db, c.mainUserId),
-    isOpen: c.isVip ? '1' : '0',
     enwireUrl: c.enwireUrls[0] ?? null,
     vkCompanyImageList: images(c, 'companyId'),
   };

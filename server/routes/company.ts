@@ -91,7 +91,8 @@ export function registerCompany(router: Router) {
         financeLevelId: 0,
         welfareIds: [],
         enwireUrls: [],
-        isVip: false,
+        validity: null,
+        isOpen: '0',
         money: 0,
         // Not verified until the documents are in ("0" is verified).
         status: '1',

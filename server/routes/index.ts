@@ -19,6 +19,7 @@ import { registerVideoResume } from './video_resume';
 import { registerVip } from './vip';
 import { registerWechatExchange } from './wechat_exchange';
 import { registerWechatOAuth } from './wechat_oauth';
+import { registerWechatPay } from './wechat_pay';
 
 /** Every area of the stand-in registers its routes here. */
 export function registerAll(router: Router) {
@@ -35,6 +36,7 @@ export function registerAll(router: Router) {
   registerCompany(router);
   registerCustomer(router);
   registerWechatOAuth(router);
+  registerWechatPay(router);
   registerOss(router);
   // The backend's side of the steps that need a secret.
   registerImUserSig(router);

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../app';
 import { catalog, type LedgerEntry } from '../seed/catalog';
 import { Ids } from '../seed/ids';
-import { CHAT_PRICE_FEN, MEMBERSHIP_PRICE_FEN } from './vip';
+import { dayText, yearAfter } from '../seed/membership';
+import { CHAT_PRICE_FEN, OPENING_FEE_FEN, YEARLY_FEE_FEN } from './vip';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -25,9 +26,8 @@ const company = (id: number) => catalog(standIn.db).companies.find((c) => c.id =
 const pay = (userId: number, seeker: number) => post(userId, '/appreq/chatpay/pay', { userId: String(seeker) });
 
 describe('money is whole fen and every change is in the ledger', () => {
-  it('prices: a membership 998 yuan, a chat one coin (10 fen)', () => {
-    expect(MEMBERSHIP_PRICE_FEN).toBe(99800);
-    expect(CHAT_PRICE_FEN).toBe(10);
+  it('prices: opening 198 yuan, a year 365 yuan, a chat one coin (10 fen)', () => {
+    expect([OPENING_FEE_FEN, YEARLY_FEE_FEN, CHAT_PRICE_FEN]).toEqual([19800, 36500, 10]);
   });
 
   it.each([
@@ -62,23 +62,117 @@ describe('money is whole fen and every change is in the ledger', () => {
     ]);
   });
 
-  it('a recharge credits its fen with the order; a balance payment of the membership charges 99800', async () => {
+  it('a balance payment charges the price once: 563 yuan before the opening fee, 365 after', async () => {
     expect((await post(Ids.hrRecruiter, '/appreq/wxTrade/yuePay', {})).code).toBe(500);
     expect(await ledger()).toEqual([]);
-    await post(Ids.hrRecruiter, '/appreq/wxTrade/createOrder', { type: '2', money: '70000' });
+    company(Ids.hrCompany).money = 100000;
     expect((await post(Ids.hrRecruiter, '/appreq/wxTrade/yuePay', {})).code).toBe(200);
-    const entries = await ledger();
-    expect(entries.map((e) => [e.kind, e.amount, e.balance])).toEqual([
-      ['recharge', 70000, 100000],
-      ['membership', -99800, 200],
+    expect((await post(Ids.hrRecruiter, '/appreq/wxTrade/yuePay', {})).code).toBe(200);
+    expect((await ledger()).map((e) => [e.kind, e.amount, e.balance])).toEqual([
+      ['membership', -56300, 43700],
+      ['membership', -36500, 7200],
     ]);
-    expect(entries[0].order).toEqual(expect.any(Number));
-    expect(company(Ids.hrCompany).money).toBe(200);
+    // Two years from today: the second runs on from the first.
+    expect(company(Ids.hrCompany).validity).toBe(yearAfter(yearAfter(dayText())));
+  });
+
+  it('a balance short of the price: "余额不足，请先充值", nothing charged, no membership', async () => {
+    company(Ids.hrCompany).money = 56299;
+    expect(await post(Ids.hrRecruiter, '/appreq/wxTrade/yuePay', {})).toMatchObject({
+      code: 500,
+      msg: '余额不足，请先充值',
+    });
+    expect(await ledger()).toEqual([]);
+    expect(company(Ids.hrCompany).validity).toBeNull();
+  });
+
+  it('membership follows the expiry date, the opening fee its own flag', async () => {
+    const get = async (path: string) => {
+      const res = await fetch(`${standIn.url}${path}`, {
+        headers: { Authorizationapp: `appBearer ${standIn.db.issueToken(Ids.recruiter)}` },
+      });
+      return ((await res.json()) as { code: number }).code;
+    };
+    expect(company(Ids.company).validity).toBe(yearAfter(dayText()));
+    expect([await get('/appreq/wxTrade/checkVip'), await get('/appreq/wxTrade/checkOpenVip')]).toEqual([200, 200]);
+    company(Ids.company).validity = dayText();
+    expect(await get('/appreq/wxTrade/checkVip')).toBe(200);
+    company(Ids.company).validity = '2020-01-01';
+    expect([await get('/appreq/wxTrade/checkVip'), await get('/appreq/wxTrade/checkOpenVip')]).toEqual([500, 200]);
+  });
+
+  it.each([
+    ['2024-02-29', '2025-02-28'],
+    ['2024-12-31', '2025-12-31'],
+    ['2023-03-01', '2024-03-01'],
+  ])('a year after %s is %s', (day, after) => {
+    expect(yearAfter(day)).toBe(after);
   });
 
   it('a reset empties the ledger', async () => {
     await pay(Ids.recruiter, Ids.seeker2);
     await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
     expect(await ledger()).toEqual([]);
+  });
+});
+
+describe("WeChat Pay orders are paid only by WeChat's notice, and booked once", () => {
+  type OrderData = { prepayId: string };
+  const order = async (userId: number, body: Record<string, string>) =>
+    (await post(userId, '/appreq/wxTrade/createOrder', body)) as unknown as { code: number; data: OrderData };
+  const confirm = async (prepayId: string, notice?: string) =>
+    (
+      await fetch(`${standIn.url}/wechat-api/pay/confirm`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ prepayId, notice }),
+      })
+    ).json() as Promise<{ code: number }>;
+  const hook = async <T>(name: string, method = 'GET'): Promise<T> =>
+    (await fetch(`${standIn.url}/__test/${name}`, { method })).json() as Promise<T>;
+  const orders = () => hook<{ status: string; money: number; type: string }[]>('orders');
+
+  it("an order is pending when made and shows its amount on WeChat's side", async () => {
+    const { data } = await order(Ids.hrRecruiter, { type: '1' });
+    expect(await orders()).toMatchObject([{ type: '1', money: 56300, status: 'pending' }]);
+    const sheet = await (await fetch(`${standIn.url}/wechat-api/pay/order?prepayId=${data.prepayId}`)).json();
+    expect(sheet).toMatchObject({ code: 200, data: { totalFee: 56300, body: '沃珂会员服务', state: 'NOTPAY' } });
+    expect(await ledger()).toEqual([]);
+    expect(company(Ids.hrCompany).validity).toBeNull();
+  });
+
+  it.each([
+    ['once', 1],
+    ['twice', 2],
+  ])('a membership paid with the notice sent %s is booked once: a year, opened, in the ledger', async (mode, sent) => {
+    const { data } = await order(Ids.hrRecruiter, { type: '1' });
+    expect((await confirm(data.prepayId, mode)).code).toBe(200);
+    expect((await hook<{ booked: boolean }[]>('pay-notices')).map((n) => n.booked)).toEqual(
+      sent === 2 ? [true, false] : [true],
+    );
+    expect(await orders()).toMatchObject([{ status: 'paid', money: 56300 }]);
+    expect((await ledger()).map((e) => [e.kind, e.amount])).toEqual([
+      ['wechat', 56300],
+      ['membership', -56300],
+    ]);
+    expect(company(Ids.hrCompany)).toMatchObject({ validity: yearAfter(dayText()), isOpen: '1', money: 30000 });
+    expect((await order(Ids.hrRecruiter, { type: '1' })).code).toBe(200);
+    expect((await orders())[1]).toMatchObject({ money: 36500, status: 'pending' });
+  });
+
+  it('a late notice books when it comes; a second confirmation is refused', async () => {
+    const { data } = await order(Ids.recruiter, { type: '2', money: '3000' });
+    expect((await confirm(data.prepayId, 'late')).code).toBe(200);
+    expect((await confirm(data.prepayId)).code).toBe(409);
+    expect(await ledger()).toEqual([]);
+    expect(await hook<{ delivered: number }>('deliver-notices', 'POST')).toEqual({ delivered: 1 });
+    expect((await ledger()).map((e) => [e.kind, e.amount, e.balance])).toEqual([['recharge', 3000, 203000]]);
+  });
+
+  it('an order nobody confirms, or an unknown prepay id, books nothing', async () => {
+    await order(Ids.recruiter, { type: '2', money: '5000' });
+    expect((await confirm('wx-unknown')).code).toBe(404);
+    expect(await ledger()).toEqual([]);
+    expect(await orders()).toMatchObject([{ status: 'pending' }]);
   });
 });

@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { Ids } from './ids';
 import { regionOf } from './lookups';
+import { dayText, yearAfter } from './membership';
 import { user } from './users';
 import type { Row } from './shape';
 
@@ -20,8 +21,11 @@ export interface Company extends Row {
   financeLevelId: number;
   welfareIds: number[];
   enwireUrls: string[];
-  /** Membership, and the balance in whole fen (changed only through the ledger, `server/routes/vip.ts`). */
-  isVip: boolean;
+  /** The membership's last day ("YYYY-MM-DD"), or null without one; see `seed/membership.ts`. */
+  validity: string | null;
+  /** "1" once the one-time opening fee is paid. */
+  isOpen: '0' | '1';
+  /** The balance in whole fen (changed only through the ledger, `server/routes/vip.ts`). */
   money: number;
 }
 export interface CompanyUser extends Row {
@@ -106,16 +110,32 @@ export interface Catalog {
   videoPraise: Set<string>;
   resumeVideoPraise: Set<string>;
   paidChats: Set<string>;
-  orders: Row[];
+  orders: Order[];
   /** Every charge and credit of a company balance, oldest first. */
   ledger: LedgerEntry[];
+}
+
+/**
+ * A WeChat Pay order: pending when made, paid only by WeChat's paid notice. Type "1" a membership
+ * (its price fixed when the order is made), type "2" a recharge of `money` fen.
+ */
+export interface Order {
+  id: number;
+  companyId: number;
+  type: '1' | '2';
+  money: number;
+  prepayId: string;
+  status: 'pending' | 'paid';
+  createTime: string;
+  paidTime: string | null;
 }
 
 /** One change of a company's balance: `amount` in fen, positive a credit, negative a charge. */
 export interface LedgerEntry {
   id: number;
   companyId: number;
-  kind: 'recharge' | 'membership' | 'chat';
+  /** "wechat": money paid over WeChat Pay for an order that spends it at once (a membership). */
+  kind: 'recharge' | 'wechat' | 'membership' | 'chat';
   amount: number;
   /** The job seeker a chat was paid for. */
   peer: number | null;
@@ -153,8 +173,8 @@ function seedCatalog(): Catalog {
       welfareIds: [1, 2, 3, 6],
       status: '0',
       isOpen: '1',
-      validity: '2025-12-31',
-      isVip: true,
+      // A member for a year from every reset.
+      validity: yearAfter(dayText()),
       money: 200000,
       createTime: T,
     },
@@ -180,7 +200,6 @@ function seedCatalog(): Catalog {
       status: '0',
       isOpen: '0',
       validity: null,
-      isVip: false,
       money: 30000,
       createTime: T,
     },

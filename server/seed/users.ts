@@ -13,6 +13,8 @@ export const SeedUsers = {
   recruiter: { id: 201, phone: '13800000002' },
   /** Recruiter of an HR-service company (type "5"), onboarding done (progress 0–4). */
   hrRecruiter: { id: 301, phone: '13800000005' },
+  /** A sub-account of the recruiter's company (its records are the catalogue's), onboarding done (progress 0–4). */
+  subAccount: { id: 202, phone: '13800000004' },
 } as const;
 
 /** Phone numbers that have no account: sign-in creates one. */
@@ -96,6 +98,7 @@ export function seedProgress(): Map<number, ProgressRow[]> {
   steps(SeedUsers.seeker2.id, 6);
   steps(SeedUsers.recruiter.id, 4);
   steps(SeedUsers.hrRecruiter.id, 4);
+  steps(SeedUsers.subAccount.id, 4);
   return progress;
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { eventBus } from './bus/event_bus';
-import { RefreshCompanyVideoListEvent, ScreenEvent } from './events';
-import { fireByName } from './fire_by_name';
+import { RefreshAccountAddEvent, RefreshCompanyVideoListEvent, ScreenEvent } from './events';
+import { fireByName, onByName } from './fire_by_name';
 
 describe('browser tests fire app events by class name', () => {
   it('builds the named class with the given arguments and delivers it', async () => {
@@ -26,5 +26,18 @@ describe('browser tests fire app events by class name', () => {
 
   it.each(['NoSuchEvent', 'toString', '__proto__'])('refuses %s', (name) => {
     expect(() => fireByName(name)).toThrow(/no event class/);
+  });
+
+  it('hears the named class only, until cancelled', async () => {
+    const got: object[] = [];
+    const sub = onByName('RefreshAccountAddEvent', (e) => got.push(e));
+    eventBus.fire(new ScreenEvent(null, null, null, null));
+    eventBus.fire(new RefreshAccountAddEvent([{ id: 31 }]));
+    await Promise.resolve();
+    sub.cancel();
+    eventBus.fire(new RefreshAccountAddEvent([]));
+    await Promise.resolve();
+    expect(got).toEqual([new RefreshAccountAddEvent([{ id: 31 }])]);
+    expect(() => onByName('__proto__', () => {})).toThrow(/no event class/);
   });
 });

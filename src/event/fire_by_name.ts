@@ -12,4 +12,11 @@ export function fireByName(name: string, args: unknown[] = []): void {
   eventBus.fire(new (type as new (...a: unknown[]) => object)(...args));
 }
 
-exposeTestHook('eventBus', { fire: fireByName });
+/** Development builds only: browser tests hear an app event by its class name (`on('RefreshAccountAddEvent', e => ...)`). */
+export function onByName(name: string, listener: (event: object) => void): { cancel(): void } {
+  const type: unknown = Object.hasOwn(events, name) ? (events as Record<string, unknown>)[name] : undefined;
+  if (typeof type !== 'function') throw new Error(`no event class "${name}"`);
+  return eventBus.on(type as abstract new (...a: unknown[]) => object, listener);
+}
+
+exposeTestHook('eventBus', { fire: fireByName, on: onByName });

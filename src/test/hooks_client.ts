@@ -92,8 +92,35 @@ export interface StandInHooks {
   release(path: string): Promise<number>;
   /** The charges and credits of company balances since the last reset, oldest first (amounts in fen). */
   ledger(): Promise<LedgerEntry[]>;
+  /** The WeChat Pay orders since the last reset, oldest first: pending until WeChat's paid notice books them. */
+  orders(): Promise<PayOrder[]>;
+  /** The paid notices WeChat has sent the backend, oldest first, with whether each booked anything. */
+  payNotices(): Promise<PayNotice[]>;
+  /** WeChat sends the notices held back by the pay sheet's "late-notice" switch; how many went. */
+  deliverLateNotices(): Promise<number>;
   /** The IM relay's hooks. */
   im: ImHooks;
+}
+
+export interface PayOrder {
+  id: number;
+  companyId: number;
+  /** "1" a membership, "2" a recharge. */
+  type: string;
+  /** Fen. */
+  money: number;
+  prepayId: string;
+  status: 'pending' | 'paid';
+  createTime: string;
+  paidTime: string | null;
+}
+
+export interface PayNotice {
+  prepayId: string;
+  outTradeNo: number;
+  totalFee: number;
+  transactionId: string;
+  booked: boolean;
 }
 
 /** The IM relay's hooks; its operations appear in the log with method "WS" and path "/im". */
@@ -155,6 +182,9 @@ export function standInHooks(url: string, fetchImpl: typeof fetch = (...args) =>
     },
     release: async (path) => (await call<{ released: number }>('release', { path })).released,
     ledger: () => call('ledger'),
+    orders: () => call('orders'),
+    payNotices: () => call('pay-notices'),
+    deliverLateNotices: async () => (await call<{ delivered: number }>('deliver-notices', {})).delivered,
     im: {
       drop: async (opts = {}) => {
         await call('im/drop', opts);

@@ -38,6 +38,9 @@ export function ownStandIn<N extends ScenarioName = 'seed'>(
     holdNext: (path) => live().hooks.holdNext(path),
     release: (path) => live().hooks.release(path),
     ledger: () => live().hooks.ledger(),
+    orders: () => live().hooks.orders(),
+    payNotices: () => live().hooks.payNotices(),
+    deliverLateNotices: () => live().hooks.deliverLateNotices(),
     im: {
       drop: (opts) => live().hooks.im.drop(opts),
       refuseSend: (userID, how) => live().hooks.im.refuseSend(userID, how),

@@ -25,4 +25,5 @@ export * from './show_dialog_widget';
 export * from './show_empty_list';
 export * from './title_text';
 export * from './use_submit';
+export * from './wechat_payment';
 export * from './wheel';

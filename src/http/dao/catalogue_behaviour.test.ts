@@ -265,7 +265,7 @@ describe('the stand-in behind the operations', () => {
     expect(third.rows.map((r) => r.id)).toEqual([48]);
   });
 
-  it('balance payment follows the company: short of money it is refused, after a recharge it makes a member', async () => {
+  it('balance payment follows the company: short of money it is refused, after a paid recharge it makes a member', async () => {
     const { VipDao } = await import('./vip_dao');
     const { YuePayDao } = await import('./yue_pay_dao');
     const { WxpayDao } = await import('./wxpay_dao');
@@ -274,6 +274,13 @@ describe('the stand-in behind the operations', () => {
     expect(await YuePayDao.yuepay()).toMatchObject({ code: 500, msg: '余额不足，请先充值' });
     const order = (await WxpayDao.wxCreateOrder({ type: '2', money: '100000' })) as { data: Record<string, unknown> };
     expect(Object.values(order.data).every((v) => typeof v === 'string')).toBe(true);
+    // The order is pending until WeChat's side is told the user paid it.
+    expect(await YuePayDao.yuepay()).toMatchObject({ code: 500 });
+    await fetch(`${api.url}/wechat-api/pay/confirm`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ prepayId: order.data.prepayId }),
+    });
     expect(await YuePayDao.yuepay()).toMatchObject({ code: 200 });
     expect(await VipDao.checkVip()).toMatchObject({ code: 200 });
   });

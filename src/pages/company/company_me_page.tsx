@@ -1,6 +1,221 @@
-import { PlaceholderScreen } from '../common/placeholder';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEventBus } from '../../event/bus/event_bus';
+import { RefreshCompanyMeEvent } from '../../event/events';
+import { NeedLogin } from '../../http/core';
+import { CompanyUserDao } from '../../http/dao/company_user_dao';
+import { CompanyUserEntity } from '../../model/company_user_entity';
+import type { CompanyMeData } from '../../model/company_me_entity';
+import { config } from '../../config';
+import { crashReporter } from '../../platform/crash_reporter';
+import { navigator, screen } from '../../platform/navigation';
+import { checkUpgrade } from '../../platform/upgrade';
+import { appBar, openSafeLink, safeMediaSrc } from '../../widget';
+import { CompanyAtMoneyPage, CompanyMyBalancePage } from '.';
+import { readCompanyAccount, useLive } from './company_account';
+import { CompanyUserInfoPage } from '../companycenter';
+import { CompanyAboutPage, CompanySettingPage, FeedBackPage, VioAnancePage } from '../mycenter';
+import {
+  AccountManagePage,
+  CompanyCollectionPage,
+  CompanyRecruitPage,
+  CompanyVideoPage,
+  CustomerMangePage,
+} from './me_centre_links';
+import { meRowsShown } from './me_rows';
+import './company_me_page.css';
 
-/** The recruiter's "me" centre (个人中心). Not built yet. */
+const img = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
+
+interface CompanyUserView {
+  name: string | null;
+  avatar: string | null;
+  status: string | null;
+  userType: string | null;
+  isMain: string | null;
+}
+
+const NO_USER: CompanyUserView = { name: null, avatar: null, status: null, userType: null, isMain: null };
+
+interface Row {
+  key: string;
+  label: string;
+  icon: string;
+  onTap: () => void;
+  shown?: boolean;
+}
+
+const push = (page: ComponentType<object>) => () => void navigator.push(screen(page));
+
+function Card({ rows }: { rows: Row[] }) {
+  const shown = rows.filter((r) => r.shown !== false);
+  return (
+    <div className="me-card">
+      {shown.map((row, i) => (
+        <div key={row.key}>
+          {i > 0 ? <div className="me-row-divider" role="separator" /> : null}
+          <button type="button" className="me-row" data-testid={`company_me.${row.key}`} onClick={row.onTap}>
+            <img src={img(row.icon)} alt="" width={20} height={20} />
+            <span className="me-row-label">{row.label}</span>
+            <span className="me-row-arrow" aria-hidden="true">
+              ›
+            </span>
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * 个人中心, the recruiter shell's fifth tab: who is signed in, the membership, and the rows to the
+ * recruiter's screens. Both records load at start and on every `RefreshCompanyMeEvent`; a reload keeps
+ * what is shown until its reply arrives, and only the latest reply of each record applies.
+ */
 export default function CompanyMePage() {
-  return <PlaceholderScreen name="CompanyMePage" />;
+  const [user, setUser] = useState<CompanyUserView>(NO_USER);
+  const [company, setCompany] = useState<CompanyMeData | null>(null);
+  const isLive = useLive();
+  const seq = useRef({ me: 0, user: 0 });
+  const upgrading = useRef(false);
+
+  async function _getCompanyMe() {
+    const mine = ++seq.current.me;
+    try {
+      const data = await readCompanyAccount();
+      if (data !== undefined && isLive() && mine === seq.current.me) setCompany(data);
+    } catch (error) {
+      if (!(error instanceof NeedLogin)) crashReporter.report(error, 'getCompanyMe');
+    }
+  }
+
+  async function _getCompanyUser() {
+    const mine = ++seq.current.user;
+    try {
+      const reply = new CompanyUserEntity().fromJson(await CompanyUserDao.getCompanyUser());
+      const data = reply.data;
+      if (reply.code !== 200 || !data?.vkAppUser || !isLive() || mine !== seq.current.user) return;
+      setUser({
+        name: data.trueName,
+        avatar: data.vkAppUser.avatar,
+        status: data.vkAppUser.status,
+        userType: data.vkAppUser.type,
+        isMain: data.isMain,
+      });
+    } catch (error) {
+      if (!(error instanceof NeedLogin)) crashReporter.report(error, 'getCompanyUser');
+    }
+  }
+
+  function reload() {
+    void _getCompanyMe();
+    void _getCompanyUser();
+  }
+
+  useEffect(() => {
+    reload();
+    // Both records once at start; later loads come from the event.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEventBus(RefreshCompanyMeEvent, reload);
+
+  /** 版本更新: the crash-report service's own check, once per tap, with no permission asked. */
+  function _checkUpgrade() {
+    if (upgrading.current) return;
+    upgrading.current = true;
+    checkUpgrade({ manual: true, silent: false })
+      .catch((error: unknown) => crashReporter.report(error, 'checkUpgrade'))
+      .finally(() => {
+        upgrading.current = false;
+      });
+  }
+
+  const validity = company?.validity ?? null;
+  const rows = meRowsShown(user.userType, user.isMain);
+  const avatar = user.avatar ? safeMediaSrc(user.avatar) : img('head.png');
+
+  return (
+    <div className="ion-page" data-testid="company_me.page">
+      {appBar('个人中心', undefined, false)}
+      <div className="me-body">
+        <div
+          className="me-header"
+          data-testid="company_me.header"
+          onClick={() => void navigator.push(screen(CompanyUserInfoPage))}
+        >
+          <div className="me-avatar">
+            <img src={avatar} alt="头像" width={60} height={60} data-testid="company_me.avatar" />
+          </div>
+          <div className="me-who">
+            <div className="me-name-line">
+              <span data-testid="company_me.name">{user.name || '未实名'}</span>
+              <img
+                src={img(user.status === '0' ? 'yirenzheng.png' : 'weirenzheng.png')}
+                alt={user.status === '0' ? '已认证' : '未认证'}
+                width={50}
+                height={20}
+                data-testid="company_me.badge"
+              />
+            </div>
+            <div className="me-validity" data-testid="company_me.validity">
+              {validity ? `到期时间：${validity}` : '您还不是会员'}
+            </div>
+          </div>
+          <div className="me-join">
+            <button
+              type="button"
+              className="me-join-button"
+              data-testid="company_me.join"
+              onClick={(event) => {
+                event.stopPropagation();
+                void navigator.push(screen(CompanyAtMoneyPage));
+              }}
+            >
+              {validity ? '立即续费' : '我要入会'}
+            </button>
+          </div>
+        </div>
+        <Card
+          rows={[
+            { key: 'balance', label: '我的余额', icon: 'accounts.png', onTap: push(CompanyMyBalancePage) },
+            { key: 'recruit', label: '我的招聘', icon: 'resume.png', onTap: push(CompanyRecruitPage) },
+            { key: 'videos', label: '我的活儿', icon: 'comvideo.png', onTap: push(CompanyVideoPage) },
+            { key: 'collection', label: '我的收藏', icon: 'collection.png', onTap: push(CompanyCollectionPage) },
+            {
+              key: 'customers',
+              label: '客户管理',
+              icon: 'costomer.png',
+              onTap: push(CustomerMangePage),
+              shown: rows.customers,
+            },
+            {
+              key: 'accounts',
+              label: '账号管理',
+              icon: 'accounts.png',
+              onTap: push(AccountManagePage),
+              shown: rows.accounts,
+            },
+          ]}
+        />
+        <Card
+          rows={[
+            { key: 'feedback', label: '帮助反馈', icon: 'help.png', onTap: push(FeedBackPage) },
+            {
+              key: 'service',
+              label: '我的客服',
+              icon: 'service.png',
+              onTap: () => void openSafeLink(`tel:${config.servicePhone}`),
+            },
+            { key: 'notices', label: '违规公告', icon: 'weigui.png', onTap: push(VioAnancePage) },
+          ]}
+        />
+        <Card
+          rows={[
+            { key: 'upgrade', label: '版本更新', icon: 'versions.png', onTap: _checkUpgrade },
+            { key: 'settings', label: '设置', icon: 'setting.png', onTap: push(CompanySettingPage) },
+            { key: 'about', label: '关于', icon: 'about.png', onTap: push(CompanyAboutPage) },
+          ]}
+        />
+      </div>
+    </div>
+  );
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEV_WECHAT_AUTH_CODE, LocalWeChat } from './local_wechat';
+import { LocalWeChatPay } from './local_wechat_pay';
 import { WeChatErrCode, WeChatScene, type WeChatResponse } from './wechat';
 
 const order = {
@@ -12,8 +13,16 @@ const order = {
   sign: 's',
 };
 
+/** Payments whose user always confirms a known order. */
+const confirming = () =>
+  new LocalWeChatPay({
+    side: { order: async () => ({ totalFee: 100, body: '充值' }), confirm: async () => true },
+    sheet: { show: async () => 'confirm' },
+    testHooks: true,
+  });
+
 async function registered(testHooks = true) {
-  const wx = new LocalWeChat({ testHooks });
+  const wx = new LocalWeChat({ testHooks, payments: confirming() });
   expect(await wx.registerWxApi({ appId: 'wx-dev', universalLink: 'https://example.invalid/app/' })).toBe(true);
   const responses: WeChatResponse[] = [];
   wx.subscribe((r) => responses.push(r));
@@ -55,24 +64,35 @@ describe('development WeChat', () => {
     expect(responses[0]).toMatchObject({ code: 'unbound-user' });
   });
 
-  it.each([
-    ['share', (wx: LocalWeChat) => wx.shareText({ text: '招聘', scene: WeChatScene.timeline })],
-    ['pay', (wx: LocalWeChat) => wx.pay(order)],
-  ])('answers %s as done, or as cancelled after the switch', async (type, call) => {
+  it('answers a share as done, or as cancelled after the switch', async () => {
     const { wx, responses } = await registered();
-    await call(wx);
+    await wx.shareText({ text: '招聘', scene: WeChatScene.timeline });
     wx.answerNext({ cancel: true });
-    await call(wx);
+    await wx.shareText({ text: '招聘', scene: WeChatScene.timeline });
     vi.runAllTimers();
     expect(responses).toEqual([
-      { type, errCode: WeChatErrCode.ok },
-      { type, errCode: WeChatErrCode.userCancel },
+      { type: 'share', errCode: WeChatErrCode.ok },
+      { type: 'share', errCode: WeChatErrCode.userCancel },
     ]);
-    expect(type === 'pay' ? wx.paid : wx.shared).toHaveLength(1);
+    expect(wx.shared).toHaveLength(1);
+  });
+
+  it('answers a payment on the stream once it has run, or as cancelled after the switch', async () => {
+    const { wx, responses } = await registered();
+    expect(await wx.pay(order)).toBe(true);
+    expect(responses).toEqual([]);
+    await vi.runAllTimersAsync();
+    wx.answerNext({ cancel: true });
+    expect(await wx.pay(order)).toBe(true);
+    await vi.runAllTimersAsync();
+    expect(responses.map((r) => [r.type, r.errCode])).toEqual([
+      ['pay', WeChatErrCode.ok],
+      ['pay', WeChatErrCode.userCancel],
+    ]);
   });
 
   it('does nothing before registration or for an incomplete order', async () => {
-    const wx = new LocalWeChat({ testHooks: true });
+    const wx = new LocalWeChat({ testHooks: true, payments: confirming() });
     const listener = vi.fn();
     wx.subscribe(listener);
     expect(await wx.sendAuth({ scope: 'snsapi_userinfo' })).toBe(false);
@@ -83,7 +103,7 @@ describe('development WeChat', () => {
   });
 
   it('stops delivering after unsubscribe', async () => {
-    const wx = new LocalWeChat({ testHooks: true });
+    const wx = new LocalWeChat({ testHooks: true, payments: confirming() });
     await wx.registerWxApi({ appId: 'wx', universalLink: '' });
     const listener = vi.fn();
     wx.subscribe(listener)();
@@ -93,6 +113,8 @@ describe('development WeChat', () => {
   });
 
   it('refuses the test switch when test hooks are off', () => {
-    expect(() => new LocalWeChat({ testHooks: false }).answerNext({ cancel: true })).toThrow(/off/);
+    expect(() => new LocalWeChat({ testHooks: false, payments: confirming() }).answerNext({ cancel: true })).toThrow(
+      /off/,
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { crashReporter } from '../crash_reporter';
+import type { LocalWeChatPay } from './local_wechat_pay';
 import { WeChatErrCode, type WeChat, type WeChatPayRequest, type WeChatResponse } from './wechat';
 
 /** The authorisation code the development WeChat answers with unless a test chooses another. */
@@ -9,18 +10,21 @@ type Answer = { cancel: true } | { cancel?: false; code?: string };
 /**
  * WeChat in the browser: it answers each call as a user who agrees would, a moment later on
  * the response stream. A test switch makes the next answer a cancel, or picks the auth code.
+ * Payments go through `payments` (the pay sheet standing in for WeChat's, `local_wechat_pay.ts`).
  */
 export class LocalWeChat implements WeChat {
   private appId: string | undefined;
   private listeners = new Set<(response: WeChatResponse) => void>();
   private next: Answer | undefined;
   private readonly testHooks: boolean;
-  /** Texts shared and orders paid, in order (for tests). */
+  /** Texts shared, in order (for tests). */
   readonly shared: { text: string; scene: number }[] = [];
-  readonly paid: WeChatPayRequest[] = [];
+  /** The payment runner, with its own test switches (`payments.payNext`). */
+  readonly payments: LocalWeChatPay;
 
-  constructor(options: { testHooks: boolean }) {
+  constructor(options: { testHooks: boolean; payments: LocalWeChatPay }) {
     this.testHooks = options.testHooks;
+    this.payments = options.payments;
   }
 
   registerWxApi(params: { appId: string; universalLink: string }): Promise<boolean> {
@@ -50,9 +54,9 @@ export class LocalWeChat implements WeChat {
 
   pay(request: WeChatPayRequest): Promise<boolean> {
     if (!this.appId || Object.values(request).some((v) => v === '')) return Promise.resolve(false);
-    const answer = this.takeAnswer();
-    if (!answer.cancel) this.paid.push({ ...request });
-    this.answer({ type: 'pay', errCode: answer.cancel ? WeChatErrCode.userCancel : WeChatErrCode.ok });
+    if (this.takeAnswer().cancel) this.answer({ type: 'pay', errCode: WeChatErrCode.userCancel, errStr: '用户取消' });
+    // A payment answers when the user leaves the sheet (already after the call), without a timer.
+    else void this.payments.run(request).then((answer) => this.deliver({ type: 'pay', ...answer }));
     return Promise.resolve(true);
   }
 
@@ -74,14 +78,16 @@ export class LocalWeChat implements WeChat {
   }
 
   private answer(response: WeChatResponse) {
-    setTimeout(() => {
-      for (const listener of [...this.listeners]) {
-        try {
-          listener(response);
-        } catch (error) {
-          crashReporter.report(error, 'wechat listener');
-        }
+    setTimeout(() => this.deliver(response), 0);
+  }
+
+  private deliver(response: WeChatResponse) {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(response);
+      } catch (error) {
+        crashReporter.report(error, 'wechat listener');
       }
-    }, 0);
+    }
   }
 }

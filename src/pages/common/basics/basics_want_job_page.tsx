@@ -6,6 +6,7 @@ import { ChooseBranchDao } from '../../../http/dao/choose_branch_dao';
 import { textForm } from '../../../http/core';
 import { BranchResponseEntity } from '../../../model/branch_response_entity';
 import { logger } from '../../../platform/logger';
+import type { LocationOption } from '../../../platform/location';
 import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
@@ -30,6 +31,7 @@ import { BasicsWantPayPage } from '.';
 
 const NATURE_LABELS = ['全职', '兼职'];
 const NATURE_VALUES = ['0', '1'];
+const LOCATION_OPTION: LocationOption = { onceLocation: true };
 
 interface Located {
   city?: string;
@@ -49,7 +51,7 @@ export default function BasicsWantJobPage({ intentionId }: { intentionId: string
     setPosition({ name: event.name, careas: event.id });
   });
 
-  const location = useLocationClient({ onceLocation: true }, (fix) => {
+  const location = useLocationClient(LOCATION_OPTION, (fix) => {
     const place = placeOfFix(fix, located.current);
     if (place) located.current = place;
   });
@@ -62,9 +64,7 @@ export default function BasicsWantJobPage({ intentionId }: { intentionId: string
       if (granted) _initLocation();
     });
     _initLocation();
-    // Runs once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [intentionId, location]);
 
   const _getCity = async () => {
     const result = await CityPickers.showFullPageCityPicker({ city: located.current.city });
@@ -86,7 +86,7 @@ export default function BasicsWantJobPage({ intentionId }: { intentionId: string
       }),
     );
     logger.print(textForm(reply.toJson()));
-    if (reply.code !== 200) return;
+    if (reply.code !== 200) return showToast(reply.msg);
     postProgress('5');
     // The reply names the intention; without it the step goes on with the one it was given.
     const id = reply.data?.id;

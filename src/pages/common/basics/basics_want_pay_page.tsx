@@ -20,7 +20,7 @@ export default function BasicsWantPayPage({ intentionId }: { intentionId: string
       await ChooseBranchDao.updateChooseBranch({ salaryRange: salary.id, id: intentionId }),
     );
     logger.print(textForm(reply.toJson()));
-    if (reply.code !== 200) return;
+    if (reply.code !== 200) return showToast(reply.msg);
     postProgress('6');
     openShell('1');
   });

@@ -7,7 +7,7 @@ import { NeedLogin } from '../../../http/core';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import { crashReporter } from '../../../platform/crash_reporter';
 import { logger } from '../../../platform/logger';
-import type { LocationResult } from '../../../platform/location';
+import type { LocationOption, LocationResult } from '../../../platform/location';
 import type { LatLng, MapController } from '../../../platform/map_view';
 import { navigator, screen, useIsActiveScreen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
@@ -40,6 +40,13 @@ import {
 import { applyCompanyFix, type FixState } from './company_fix';
 import { CompanyMapSection, moveCameraTo, readWelfareReply, RegionField } from '../company_form';
 import { CompanyUploadDataPage } from '.';
+
+const LOCATION_OPTION: LocationOption = {
+  onceLocation: false,
+  locationInterval: 2000,
+  pausesLocationUpdatesAutomatically: false,
+  distanceFilter: -1,
+};
 
 const reportPicker = (error: unknown) => {
   if (!(error instanceof NeedLogin)) crashReporter.report(error, 'picker');
@@ -79,10 +86,7 @@ export default function CompanyAttestationPage() {
     setFix(next);
     if (moveTo && mapController.current) moveCameraTo(mapController.current, moveTo);
   };
-  const location = useLocationClient(
-    { onceLocation: false, locationInterval: 2000, pausesLocationUpdatesAutomatically: false, distanceFilter: -1 },
-    onFix,
-  );
+  const location = useLocationClient(LOCATION_OPTION, onFix);
 
   useEffect(() => {
     void requestLocationPermission().then((ok) => {
@@ -104,9 +108,7 @@ export default function CompanyAttestationPage() {
       if (reply.code === 200) setWelfare({ labels: reply.labels, values: reply.values });
       else showToast(reply.msg);
     })().catch(reportPicker);
-    // Runs once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [location]);
 
   // Locating pauses while a later step covers this screen.
   useEffect(() => {

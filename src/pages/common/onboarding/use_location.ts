@@ -31,7 +31,8 @@ export interface LocationHandle {
 
 /**
  * A location client owned by one screen: created when the screen opens and released when it closes,
- * so no fix reaches a closed screen. `onFix` always sees the screen's latest handler.
+ * so no fix reaches a closed screen. `onFix` always sees the screen's latest handler. `option` is a
+ * constant of the screen's module: a different option makes a new client.
  */
 export function useLocationClient(
   option: LocationOption,
@@ -67,8 +68,6 @@ export function useLocationClient(
       client.destroy();
       handle.current = null;
     };
-    // One client per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [option]);
   return handle;
 }

@@ -6,7 +6,8 @@ import type { TreeTab } from './tree_chooser';
 
 /**
  * Loads a chooser's tree once when it opens. An empty first level keeps the loading circle (there is
- * nothing to choose); a request that fails ends the circle and says so.
+ * nothing to choose); a request that fails ends the circle and says so. `load` is a module function,
+ * so it stays the same for the chooser's life (a different one would load again).
  */
 export function useTreeLoad(load: () => Promise<TreeTab[] | null>): { loading: boolean; tabs: TreeTab[] } {
   const [state, setState] = useState<{ loading: boolean; tabs: TreeTab[] }>({ loading: true, tabs: [] });
@@ -27,8 +28,6 @@ export function useTreeLoad(load: () => Promise<TreeTab[] | null>): { loading: b
     return () => {
       open = false;
     };
-    // Loaded once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [load]);
   return state;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { eventBus } from '../../../event/bus/event_bus';
 import { NeedLogin } from '../../../http/core';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
@@ -46,18 +46,25 @@ export function FormFrame({ decl, id }: { decl: FormDecl; id?: string }) {
   const dialog = useRef<DialogHandle | null>(null);
   const editing = id !== undefined;
 
-  const act = (action: FormAction): FormState => {
-    const before = stateRef.current;
-    const next = formReducer(decl, before, action);
-    stateRef.current = next;
-    if (alive.current && next !== before) setState(next);
-    return next;
-  };
+  // Both depend on the declaration alone, which is fixed for the editor's life.
+  const act = useCallback(
+    (action: FormAction): FormState => {
+      const before = stateRef.current;
+      const next = formReducer(decl, before, action);
+      stateRef.current = next;
+      if (alive.current && next !== before) setState(next);
+      return next;
+    },
+    [decl],
+  );
 
-  const context = (): FormContext => ({
-    values: stateRef.current.values,
-    fill: (values: Partial<Values>) => act({ type: 'fill', values }),
-  });
+  const context = useCallback(
+    (): FormContext => ({
+      values: stateRef.current.values,
+      fill: (values: Partial<Values>) => act({ type: 'fill', values }),
+    }),
+    [act],
+  );
 
   /** Closes the editor when it is still the top screen; a late reply never closes what lies beneath. */
   const close = () => {
@@ -134,9 +141,7 @@ export function FormFrame({ decl, id }: { decl: FormDecl; id?: string }) {
       dialog.current?.close();
       dialog.current = null;
     };
-    // The declaration and the id are fixed for the editor's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [decl, id, editing, act, context]);
 
   const field = (f: FieldDecl) => {
     const value = state.values[f.key];

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshUserResumeEvent } from '../../../event/events';
 import { useEventBus } from '../../../event/bus/event_bus';
 import { NeedLogin } from '../../../http/core';
@@ -37,19 +37,21 @@ export default function ResumePage() {
   const latestLoad = useRef(0);
   const viewRef = useRef<ResumeView | null>(null);
 
-  const _getUserResume = async () => {
-    const seq = ++latestLoad.current;
-    const entity = new UserResumeEntity().fromJson(await UserResumeDao.getUserResume());
-    // Only the newest load may change the page, and never after it closed.
-    if (!alive.current || seq !== latestLoad.current) return;
-    if (entity.code !== 200) return showToast(entity.msg);
-    const next = resumeView(entity, new Date());
-    viewRef.current = next;
-    setView(next);
-    setJobStatus(next.jobStatus);
-  };
-
-  const load = () => _getUserResume().catch((error: unknown) => reported(error, 'resume load'));
+  // Touches only refs and setters, so one function serves the screen's life.
+  const load = useCallback(async () => {
+    const _getUserResume = async () => {
+      const seq = ++latestLoad.current;
+      const entity = new UserResumeEntity().fromJson(await UserResumeDao.getUserResume());
+      // Only the newest load may change the page, and never after it closed.
+      if (!alive.current || seq !== latestLoad.current) return;
+      if (entity.code !== 200) return showToast(entity.msg);
+      const next = resumeView(entity, new Date());
+      viewRef.current = next;
+      setView(next);
+      setJobStatus(next.jobStatus);
+    };
+    await _getUserResume().catch((error: unknown) => reported(error, 'resume load'));
+  }, []);
 
   useEffect(() => {
     alive.current = true;
@@ -57,8 +59,7 @@ export default function ResumePage() {
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [load]);
 
   // Reloads keep the resume shown; only the first load shows the circle.
   useEventBus(RefreshUserResumeEvent, () => {

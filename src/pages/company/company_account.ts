@@ -1,0 +1,71 @@
+import { useEffect, useRef, useState } from 'react';
+import { CompanyMeDao } from '../../http/dao/company_me_dao';
+import { CompanyMeData, CompanyMeEntity } from '../../model/company_me_entity';
+import { config } from '../../config';
+import { weChat } from '../../platform/wechat';
+import { WeChatPayment, type WeChatPaymentOptions } from '../../widget';
+
+/** The company account as the server holds it now (balance, membership expiry); undefined unless `code` is 200. */
+export async function readCompanyAccount(): Promise<CompanyMeData | undefined> {
+  const reply = new CompanyMeEntity().fromJson(await CompanyMeDao.getCompanyMe());
+  return reply.code === 200 ? (reply.data ?? new CompanyMeData()) : undefined;
+}
+
+/** The account view the pay screens compare before and after a payment. */
+export interface AccountState {
+  validity: string | null;
+  money: number;
+}
+
+export async function readAccountState(): Promise<AccountState | undefined> {
+  const data = await readCompanyAccount();
+  if (data === undefined) return undefined;
+  return { validity: data.validity ?? null, money: typeof data.money === 'number' ? data.money : 0 };
+}
+
+/** A membership is booked once the expiry has moved past the one read before the order. */
+export const membershipBooked = (before: AccountState, after: AccountState) =>
+  after.validity !== null && (before.validity === null || after.validity > before.validity);
+
+/** A recharge is booked once the balance has risen by its amount. */
+export const rechargeBooked = (fen: number) => (before: AccountState, after: AccountState) =>
+  after.money >= before.money + fen;
+
+/** False once the screen has gone. */
+export function useLive(): () => boolean {
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  return () => live.current;
+}
+
+type ScreenOptions = Omit<WeChatPaymentOptions<AccountState>, 'weChat' | 'appId' | 'readState' | 'isLive'>;
+
+/** One WeChat payment of a screen; the options are read at each payment, so they may change. */
+export function useWeChatPayment(options: () => ScreenOptions): WeChatPayment<AccountState> {
+  const isLive = useLive();
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+  const [payment] = useState(
+    () =>
+      new WeChatPayment<AccountState>({
+        weChat,
+        appId: config.wechat.appId,
+        readState: readAccountState,
+        isLive,
+        createOrder: () => latest.current().createOrder(),
+        booked: (b, a) => latest.current().booked(b, a),
+        onHandedOver: () => latest.current().onHandedOver?.(),
+        onAnswer: () => latest.current().onAnswer?.(),
+        onState: (s) => latest.current().onState?.(s),
+        onPaid: () => latest.current().onPaid?.(),
+      }),
+  );
+  return payment;
+}

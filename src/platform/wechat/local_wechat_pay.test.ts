@@ -1,0 +1,81 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  LocalWeChatPay,
+  sheetAmount,
+  type PaySheetChoice,
+  type PaySwitch,
+  type WeChatPaySide,
+} from './local_wechat_pay';
+import { WeChatErrCode } from './wechat';
+
+const request = {
+  appId: 'wx',
+  partnerId: 'p',
+  prepayId: 'wx0001',
+  packageValue: 'Sign=WXPay',
+  nonceStr: 'n',
+  timeStamp: '1',
+  sign: 's',
+};
+
+function payments(opts: { choice?: PaySheetChoice; known?: boolean; confirmed?: boolean; offline?: boolean } = {}) {
+  const side = {
+    order: vi.fn<WeChatPaySide['order']>(async () => {
+      if (opts.offline) throw new TypeError('Failed to fetch');
+      return opts.known === false ? undefined : { totalFee: 56300, body: '沃珂会员服务' };
+    }),
+    confirm: vi.fn<WeChatPaySide['confirm']>(async () => opts.confirmed ?? true),
+  };
+  const sheet = { show: vi.fn(async () => opts.choice ?? ('confirm' as PaySheetChoice)) };
+  return { pay: new LocalWeChatPay({ side, sheet, testHooks: true }), side, sheet };
+}
+
+describe('the pay sheet answers as WeChat does, and only 确认 has WeChat send its notice', () => {
+  it.each<[string, Parameters<typeof payments>[0], PaySwitch | undefined, number, boolean, string | undefined]>([
+    ['确认 in the sheet', {}, undefined, WeChatErrCode.ok, true, 'once'],
+    ['取消 in the sheet', { choice: 'cancel' }, undefined, WeChatErrCode.userCancel, true, undefined],
+    ['the cancel switch: no sheet', {}, 'cancel', WeChatErrCode.userCancel, false, undefined],
+    ['the fail switch: −1, no sheet, no notice', {}, 'fail', WeChatErrCode.common, false, undefined],
+    ['the late-notice switch', {}, 'late-notice', WeChatErrCode.ok, true, 'late'],
+    ['the notice-twice switch', {}, 'notice-twice', WeChatErrCode.ok, true, 'twice'],
+    ['an order WeChat does not know: −1', { known: false }, undefined, WeChatErrCode.common, false, undefined],
+    ['WeChat refuses the confirmation: −1', { confirmed: false }, undefined, WeChatErrCode.common, true, 'once'],
+    ['WeChat out of reach: −1', { offline: true }, undefined, WeChatErrCode.common, false, undefined],
+  ])('%s', async (_name, opts, how, errCode, sheetShown, notice) => {
+    const { pay, side, sheet } = payments(opts);
+    if (how) pay.payNext(how);
+    expect((await pay.run(request)).errCode).toBe(errCode);
+    expect(sheet.show).toHaveBeenCalledTimes(sheetShown ? 1 : 0);
+    expect(side.confirm.mock.calls.map((c) => c[1])).toEqual(notice ? [notice] : []);
+  });
+
+  it('a switch holds for the next payment only', async () => {
+    const { pay } = payments();
+    pay.payNext('fail');
+    expect((await pay.run(request)).errCode).toBe(WeChatErrCode.common);
+    expect((await pay.run(request)).errCode).toBe(WeChatErrCode.ok);
+  });
+
+  it('the sheet shows the order WeChat holds for the prepay id', async () => {
+    const { pay, side, sheet } = payments();
+    await pay.run(request);
+    expect(side.order).toHaveBeenCalledWith(request);
+    expect(sheet.show).toHaveBeenCalledWith({ totalFee: 56300, body: '沃珂会员服务' });
+  });
+
+  it('refuses the switches when test hooks are off', () => {
+    const pay = new LocalWeChatPay({ side: payments().side, sheet: { show: async () => 'confirm' }, testHooks: false });
+    expect(() => pay.payNext('cancel')).toThrow(/off/);
+  });
+
+  it.each([
+    [56300, '563'],
+    [36500, '365'],
+    [5, '0.05'],
+    [1234, '12.34'],
+    [3010, '30.10'],
+    [0, '0'],
+  ])('%i fen shows as ¥%s', (fen, text) => {
+    expect(sheetAmount(fen)).toBe(text);
+  });
+});
