@@ -43,17 +43,20 @@ export function PressToTalk({
     if (made) recorder.delete(made.path);
   };
 
+  // A recording under way when the control goes (or its recorder changes) is deleted.
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (hold.current !== 0 && started.current) void discard();
+      const running = hold.current !== 0 && started.current;
       hold.current = 0;
       started.current = false;
+      if (running)
+        void recorder.stop().then((made) => {
+          if (made) recorder.delete(made.path);
+        });
     };
-    // The recorder is the control's for its whole life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [recorder]);
 
   const down = async (e: PointerEvent<HTMLButtonElement>) => {
     if (disabled || hold.current !== 0 || e.button > 0) return;
