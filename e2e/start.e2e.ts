@@ -55,7 +55,7 @@ test('a job seeker with the whole onboarding done lands on the four-tab shell', 
 
   await shell.tab('msg').click();
   await expect(shell.tab('msg')).toHaveAttribute('aria-selected', 'true');
-  await expect(shell.placeholder('MsgPage')).toBeVisible();
+  await expect(page.getByTestId('msg_page.page')).toBeVisible();
   // Only the selected tab is built.
   await expect(page.getByTestId('sns.page')).toHaveCount(0);
   await shell.tab('me').click();

@@ -4,6 +4,7 @@ import { Db } from './db';
 import { attachImRelay, type ImRelay, type ImRelayOptions } from './im_relay';
 import { Query, RawReply, Router, type Ctx, type Method, type UploadedFile } from './router';
 import { registerAll, seeders } from './routes';
+import { followRelayedMessage } from './routes/conversations';
 import { imSigningSettings, ISSUED_SIG_SECONDS, signUserSig } from './routes/im_user_sig';
 import { OSS_PREFIX } from './routes/oss';
 import { envelopeOf } from './seed/shape';
@@ -259,7 +260,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   origin = `http://${host}:${port}`;
   const relay = attachImRelay(
     server,
-    { db, router, url: origin, log: testHooks ? log : undefined },
+    {
+      db,
+      router,
+      url: origin,
+      log: testHooks ? log : undefined,
+      onStored: (message) => followRelayedMessage(db, message),
+    },
     { appOrigins: [...appOrigins], ...options.relay },
   );
   relayRef.current = relay;

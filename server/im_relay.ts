@@ -157,6 +157,23 @@ function decodeMedia(value: unknown, types: Set<string>): { bytes: Buffer; type:
   return { bytes, type: value.type };
 }
 
+/** What the backend is told of a stored message. */
+export interface StoredMessageInfo {
+  sender: string;
+  receiver: string;
+  elemType: number;
+  text?: string;
+  timestamp: number;
+}
+
+const infoOf = (m: StoredMessage): StoredMessageInfo => ({
+  sender: m.sender,
+  receiver: m.receiver,
+  elemType: m.elemType,
+  ...(m.textElem ? { text: m.textElem.text } : {}),
+  timestamp: m.timestamp,
+});
+
 /** The default answer of a refused send (test hook "refuseSend"). */
 export const REFUSED_SEND = { code: 80001, desc: '消息发送失败，请稍后重试' } as const;
 
@@ -217,7 +234,14 @@ const ok = (data?: unknown): Reply => (data === undefined ? { code: 0, desc: '' 
 /** Attaches the relay to the stand-in's HTTP server; media are served under "/im/files/". */
 export function attachImRelay(
   server: Server,
-  standIn: { db: Db; router: Router; url: string; log?: { push(entry: RelayLogEntry): unknown } },
+  standIn: {
+    db: Db;
+    router: Router;
+    url: string;
+    log?: { push(entry: RelayLogEntry): unknown };
+    /** Told of every stored one-to-one message (the backend's conversations follow them). */
+    onStored?: (message: StoredMessageInfo) => void;
+  },
   options: ImRelayOptions = {},
 ): ImRelay {
   const sdkAppId = options.sdkAppId ?? Number(process.env.STANDIN_IM_SDK_APP_ID ?? DEFAULT_IM_SDK_APP_ID);
@@ -349,6 +373,7 @@ export function attachImRelay(
       const list = s.pairs.get(key) ?? [];
       list.push(message);
       s.pairs.set(key, list);
+      standIn.onStored?.(infoOf(message));
     }
     push(receiver, { event: 'newMessage', message: messageView(message, receiver), cursor: order });
     // The sender's other devices see their own message too.
@@ -552,6 +577,7 @@ export function attachImRelay(
           readByReceiver: false,
         };
         list.push(message);
+        standIn.onStored?.(infoOf(message));
         for (const [owner, peer, unread] of [
           [receiver, sender, true],
           [sender, receiver, false],

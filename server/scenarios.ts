@@ -103,8 +103,10 @@ const longLists: Scenario = (db, options) => {
     });
   }
   const partTime = addPartTimeFeedRows(db, asked);
+  const messages = longListMessages(db, first.seeker, Math.min(asked, LONG_LIST_CONVERSATIONS));
   return {
     rows: asked,
+    ...messages,
     companyId: Ids.company,
     ...partTime,
     firstPostId: first.post,
@@ -114,6 +116,71 @@ const longLists: Scenario = (db, options) => {
     firstVideoResumeId: first.videoResume,
   };
 };
+
+/** Conversations each side of the messages tabs gets in "long-lists". */
+export const LONG_LIST_CONVERSATIONS = 25;
+
+/**
+ * The messages tabs' long lists: job seeker 101 in conversation with `count` recruiters (sub-accounts of
+ * the company), recruiter 201 with `count` of the long-list job seekers, who have also marked interest in
+ * and looked at 201. Statuses alternate "0" and "1", latest first from the first.
+ */
+function longListMessages(db: Db, firstSeeker: number, count: number) {
+  const c = catalog(db);
+  const progress = progressOf(db);
+  const firstRecruiter = 35_001;
+  const firstCompanyUser = 36_001;
+  for (let i = 0; i < count; i++) {
+    const createTime = `2024-03-${String(28 - (i % 28)).padStart(2, '0')} ${String(20 - Math.floor(i / 28)).padStart(2, '0')}:00:00`;
+    const status = i % 2 === 0 ? '0' : '1';
+    const recruiterId = firstRecruiter + i;
+    const phone = `136${String(i).padStart(8, '0')}`;
+    db.users.set(recruiterId, user(recruiterId, phone, '2', { trueName: `招聘者${i + 1}`, isFirstLogin: '0' }));
+    progress.set(
+      recruiterId,
+      [0, 1, 2, 3, 4].map((step) => ({ id: recruiterId * 10 + step, userId: recruiterId, progress: step, createTime })),
+    );
+    const hr: CompanyUser = {
+      id: firstCompanyUser + i,
+      userId: recruiterId,
+      companyId: Ids.company,
+      trueName: `招聘者${i + 1}`,
+      position: '招聘专员',
+      idcard: '',
+      isMain: '1',
+      phonenumber: phone,
+      avatar: '',
+      hrIds: [],
+      delFlag: '0',
+      createTime,
+    };
+    c.companyUsers.push(hr);
+    const seekerId = firstSeeker + i;
+    c.conversations.push(
+      {
+        id: 95_001 + i,
+        seekerId: Ids.seeker,
+        companyUserId: hr.id,
+        status,
+        starter: recruiterId,
+        content: `长列表消息 ${i + 1}`,
+        createTime,
+      },
+      {
+        id: 95_101 + i,
+        seekerId,
+        companyUserId: Ids.companyUser,
+        status,
+        starter: seekerId,
+        content: `长列表消息 ${i + 1}`,
+        createTime,
+      },
+    );
+    c.interest.add(`${seekerId}>${Ids.recruiter}`);
+    c.views.push({ from: seekerId, to: Ids.recruiter, createTime });
+  }
+  return { conversations: count, firstRecruiterId: firstRecruiter };
+}
 
 /**
  * The short-video feed's third tab (兼职) pages too: `rows` part-time posts in the seeded job seeker's

@@ -3,6 +3,7 @@ import type { Resume } from '../seed/catalog';
 import type { Row } from '../seed/shape';
 import { data, flip, int, isRecruiter, me, okAs, pageAs, recruiterOf, STAMP, text } from './catalog_kit';
 import { appUser, companyUserView, postView, resumeOfUser, resumeProper, seekUser } from './catalog_views';
+import { latestFirst } from './conversations';
 
 /** The three interaction lists answer job posts to a job seeker and resumes to a recruiter. */
 function interactionList(ctx: Ctx, otherUserIds: number[]): Row {
@@ -80,9 +81,10 @@ export function registerInterest(router: Router) {
     const c = data(ctx);
     const status = ctx.query.get('status');
     const byStatus = (row: Row) => status === undefined || status === '' || row.status === status;
+    const ordered = [...c.conversations].sort(latestFirst);
     if (isRecruiter(user)) {
       const { companyUser } = recruiterOf(ctx);
-      const rows = c.conversations
+      const rows = ordered
         .filter((x) => x.companyUserId === companyUser.id && byStatus(x))
         .map((x) => {
           const seeker = seekUser(ctx.db, x.seekerId as number);
@@ -97,7 +99,7 @@ export function registerInterest(router: Router) {
         });
       return pageAs(ctx, 'ConversitionEntity', rows, { type: 'person' });
     }
-    const rows = c.conversations
+    const rows = ordered
       .filter((x) => x.seekerId === user.id && byStatus(x))
       .map((x) => {
         const hr = c.companyUsers.find((u) => u.id === x.companyUserId);

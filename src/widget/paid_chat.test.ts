@@ -4,7 +4,8 @@ import { kvStore } from '../platform/kv_store';
 import { navigator, screen } from '../platform/navigation';
 import { ownStandIn } from '../test/own_stand_in';
 import { recordingDialog } from '../test/recording_dialog';
-import { CHAT_PAY_PROMPT, PaidChat } from './paid_chat';
+import { MembershipGate } from './membership_gate';
+import { CHAT_PAY_PROMPT, MemberChat, PaidChat } from './paid_chat';
 
 const api = ownStandIn();
 const CHECK = '/appreq/chatpay/checkpay';
@@ -150,5 +151,36 @@ describe('确认 pays once and opens the chat', () => {
     expect(await ledger()).toHaveLength(1);
     expect(navigator.current?.type).toBe(Home);
     expect(t.toasts).toEqual([]);
+  });
+});
+
+describe('a tap runs the membership gate and the paid chat as one sequence', () => {
+  function memberChat() {
+    const dialogs = recordingDialog();
+    const gate = new MembershipGate({ purchaseScreen: Home, dialog: dialogs.dialog, toast: () => {} });
+    const chat = new PaidChat({ chatScreen: Chat, dialog: dialogs.dialog, toast: () => {} });
+    return { sequence: new MemberChat(gate, chat), dialogs };
+  }
+
+  it('a second tap while the checks run does nothing: one checkVip, one checkpay, one dialog', async () => {
+    const { sequence, dialogs } = memberChat();
+    await api.holdNext(CHECK);
+    const first = sequence.open(UNPAID_SEEKER);
+    // A tap while the membership check runs, and one while the payment check is held.
+    expect(await sequence.open(UNPAID_SEEKER)).toBe('busy');
+    await vi.waitFor(async () => expect(await sent(CHECK)).toHaveLength(1));
+    expect(await sequence.open(UNPAID_SEEKER)).toBe('busy');
+    await api.release(CHECK);
+    expect(await first).toBe('asked');
+    expect(await sent('/appreq/wxTrade/checkVip')).toHaveLength(1);
+    expect(await sent(CHECK)).toHaveLength(1);
+    expect(dialogs.opened).toHaveLength(1);
+  });
+
+  it('a tap after the sequence ended runs it again', async () => {
+    const { sequence } = memberChat();
+    expect(await sequence.open(PAID_SEEKER)).toBe('opened');
+    expect(await sequence.open(PAID_SEEKER)).toBe('opened');
+    expect(await sent(CHECK)).toHaveLength(2);
   });
 });

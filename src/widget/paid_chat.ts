@@ -4,7 +4,7 @@ import { MsgResponseEntity } from '../model/msg_response_entity';
 import { crashReporter } from '../platform/crash_reporter';
 import { navigator, screen } from '../platform/navigation';
 import { showToast } from '../platform/toast';
-import type { ConfirmDialog } from './membership_gate';
+import { MembershipGate, type ConfirmDialog, type GateOutcome } from './membership_gate';
 import { showDialogWidget, type DialogHandle } from './show_dialog_widget';
 
 export const CHAT_PAY_PROMPT = '确认要跟他聊天吗?首次聊天需要扣除1个金币';
@@ -133,4 +133,58 @@ export function usePaidChat(chatScreen: ComponentType<{ receiverId: string }>): 
     };
   }, [chat]);
   return (userId) => void chat.openChat(userId);
+}
+
+/**
+ * A recruiter's tap on a job seeker: the membership gate, then the paid chat, as one sequence. A tap while
+ * the sequence runs (the membership check, the payment check) does nothing, so one tap asks each once;
+ * the payment dialog's 确认 pays once (see `PaidChat`).
+ */
+export class MemberChat {
+  private running = false;
+
+  constructor(
+    private readonly gate: MembershipGate,
+    private readonly chat: PaidChat,
+  ) {}
+
+  async open(userId: string | number): Promise<GateOutcome | PaidChatOutcome> {
+    if (this.running) return 'busy';
+    this.running = true;
+    try {
+      let chat: Promise<PaidChatOutcome> | undefined;
+      const gate = await this.gate.check(() => {
+        chat = this.chat.openChat(userId);
+      });
+      return chat ? await chat : gate;
+    } finally {
+      this.running = false;
+    }
+  }
+
+  dispose(): void {
+    this.chat.dispose();
+  }
+}
+
+/**
+ * The hook form: `const openChat = useMemberChat(CompanyAtMoneyPage, ChatPage);` then `openChat(row.userId)`.
+ */
+export function useMemberChat(
+  purchaseScreen: ComponentType<object>,
+  chatScreen: ComponentType<{ receiverId: string }>,
+): (userId: string | number) => void {
+  const live = useRef(true);
+  const [memberChat] = useState(() => {
+    const isLive = () => live.current;
+    return new MemberChat(new MembershipGate({ purchaseScreen, isLive }), new PaidChat({ chatScreen, isLive }));
+  });
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      memberChat.dispose();
+    };
+  }, [memberChat]);
+  return (userId) => void memberChat.open(userId);
 }

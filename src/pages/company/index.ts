@@ -8,3 +8,5 @@ export const CompanyMsgPage = lazyScreen(() => import('./company_msg_page'));
 export const CompanyMePage = lazyScreen(() => import('./company_me_page'));
 export const CompanyAtMoneyPage = lazyScreen(() => import('./company_at_money_page'));
 export const CompanyMyBalancePage = lazyScreen(() => import('./company_my_balance_page'));
+/** A job seeker's resume as a recruiter sees it. */
+export const JobDetailPage = lazyScreen(() => import('./job_detail_page'));

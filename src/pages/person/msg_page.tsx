@@ -1,6 +1,23 @@
-import { PlaceholderScreen } from '../common/placeholder';
+import { navigator, screen } from '../../platform/navigation';
+import { ChatPage } from '../common/chat';
+import { MsgTabs, type MsgTabsSettings } from '../common/msg_tabs';
+import { PositionDetailsPage } from '../mycenter';
 
-/** The job seeker's messages tab (消息). Not built yet. */
+const SETTINGS: MsgTabsSettings = {
+  testId: 'msg_page',
+  conversationType: 'company',
+  interactionUserTypes: ['1'],
+  interaction: 'posts',
+  spinnerUntilFirstReply: true,
+  boldTopLabel: false,
+  safeAreaRows: true,
+  onConversation: (row) => {
+    if (row.userId !== null) void navigator.push(screen(ChatPage, { receiverId: String(row.userId) }));
+  },
+  onInteraction: (row) => void navigator.push(screen(PositionDetailsPage, { id: row.id })),
+};
+
+/** The job seeker's messages tab (消息): conversations with recruiters, and the job posts of 互动. */
 export default function MsgPage() {
-  return <PlaceholderScreen name="MsgPage" />;
+  return <MsgTabs settings={SETTINGS} />;
 }

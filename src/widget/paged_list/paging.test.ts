@@ -9,6 +9,7 @@ const ticketOf = (s: S) => s.pending!.ticket;
 /** Answers the pending load with `rows`. */
 const answer = (s: S, rows: number[]): S => pagingReducer(s, { type: 'loaded', ticket: ticketOf(s), rows });
 const fail = (s: S): S => pagingReducer(s, { type: 'failed', ticket: ticketOf(s) });
+const unchanged = (s: S): S => pagingReducer(s, { type: 'unchanged', ticket: ticketOf(s) });
 const full = [1, 2, 3];
 const next = [4, 5, 6];
 
@@ -90,6 +91,16 @@ describe('paging rules', () => {
       'a refresh after the end opens the list again',
       () => answer(run([{ type: 'refresh' }], answer(run([{ type: 'refresh' }]), [1])), full),
       { noMore: false, footer: 'idle' },
+    ],
+    [
+      'a reply not for this list ends a load-more, keeping rows, page and end',
+      () => unchanged(run([{ type: 'loadMore' }], onePage())),
+      { rows: full, page: 1, noMore: false, failed: null, footer: 'idle', askedPage: null },
+    ],
+    [
+      'a first load answered with a reply not for this list counts as loaded, empty',
+      () => unchanged(run([{ type: 'refresh' }])),
+      { rows: [], page: 0, loaded: true, askedPage: null, failed: null },
     ],
     [
       'a changed key starts over without the old rows',

@@ -7,7 +7,8 @@
  * - a refresh keeps the rows shown until its reply replaces them;
  * - a load-more while a load runs does nothing;
  * - a reply of a superseded load (the list's key — tab, sort, filter, search text — changed since,
- *   or a refresh started after it) is dropped.
+ *   or a refresh started after it) is dropped;
+ * - a reply that is not for this list (`unchanged`) ends the load and leaves rows, page and end as they were.
  */
 
 /** What the footer shows: "上拉加载", an activity indicator, "松手,加载更多!", "加载失败！点击重试！", "没有更多数据了!". */
@@ -53,7 +54,8 @@ export type PagingAction<Row> =
   | { type: 'loadMore' }
   | { type: 'retry' }
   | { type: 'loaded'; ticket: number; rows: readonly Row[]; last?: boolean }
-  | { type: 'failed'; ticket: number };
+  | { type: 'failed'; ticket: number }
+  | { type: 'unchanged'; ticket: number };
 
 export function initialPaging<Row>(pageSize: number, key = ''): PagingState<Row> {
   return { rows: [], page: 0, pageSize, key, pending: null, failed: null, noMore: false, loaded: false, ticket: 0 };
@@ -94,6 +96,11 @@ export function pagingReducer<Row>(state: PagingState<Row>, action: PagingAction
         noMore: action.last === true || action.rows.length < state.pageSize,
         loaded: true,
       };
+    }
+    case 'unchanged': {
+      const pending = state.pending;
+      if (!pending || pending.ticket !== action.ticket) return state;
+      return { ...state, pending: null, failed: null, loaded: true };
     }
     case 'failed': {
       const pending = state.pending;

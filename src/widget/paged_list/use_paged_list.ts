@@ -6,9 +6,11 @@ import { initialPaging, pagingReducer, type PageRequest, type PagingAction, type
 
 /**
  * What one page load gives: its rows (`last` when no page follows, e.g. the reply's `total` is reached),
- * or the backend's refusal (its `msg` is shown in a toast).
+ * the backend's refusal (its `msg` is shown in a toast), or a reply that is not for this list and
+ * changes nothing (`unchanged`).
  */
-export type PageReply<Row> = { rows: readonly Row[]; last?: boolean } | { refused: string | null };
+export type PageReply<Row> =
+  { rows: readonly Row[]; last?: boolean } | { refused: string | null } | { unchanged: true };
 
 export interface UsePagedListOptions<Row> {
   pageSize: number;
@@ -69,6 +71,8 @@ export function usePagedList<Row>({
         if (!live.current) return;
         if ('rows' in reply) {
           dispatch({ type: 'loaded', ticket, rows: reply.rows, last: reply.last });
+        } else if ('unchanged' in reply) {
+          dispatch({ type: 'unchanged', ticket });
         } else {
           showToast(reply.refused);
           dispatch({ type: 'failed', ticket });

@@ -1,0 +1,1 @@
+export { MsgTabs, type MsgTabsSettings } from './msg_tabs';
