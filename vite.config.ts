@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type UserConfig } from 'vite';
+import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { applyDevDefaults, settingsPlugin } from './scripts/build_settings';
 
@@ -11,8 +11,34 @@ import { applyDevDefaults, settingsPlugin } from './scripts/build_settings';
  */
 const ionicComponentModule = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
+/**
+ * Ionic React wraps most components in calls annotated as free of side effects, but not the
+ * navigation ones (nav, router outlet, tab bar, page, icon): unannotated, they stay in the
+ * start-up bundle with the components they define, used or not. The calls only build a
+ * component, so they are declared free of side effects too.
+ */
+const ionicReactWrappers = ['createForwardRef', 'createReactComponent'];
+
+/**
+ * A folder's index that only re-exports (the way into every folder) does nothing of its own when it
+ * loads, so importing one name through it need not load the folder's other modules, whose own
+ * loading work (styles, record registrations) would otherwise come along.
+ */
+function reexportIndexes(): Plugin {
+  const reexportOnly =
+    /^(?:\s|\/\/[^\n]*\n|\/\*[\s\S]*?\*\/|export\s+(?:type\s+)?(?:\*|\{[^}]*\})\s+from\s+(?:'[^']+'|"[^"]+");?)*$/;
+  return {
+    name: 'velkor-reexport-indexes',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]src[\\/].*[\\/]index\.tsx?$/.test(id) || !reexportOnly.test(code)) return null;
+      return { code, map: null, moduleSideEffects: false };
+    },
+  };
+}
+
 const config = {
-  plugins: [react(), settingsPlugin()],
+  plugins: [react(), settingsPlugin(), reexportIndexes()],
   cacheDir: '.vite-cache',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
@@ -20,7 +46,10 @@ const config = {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
-      treeshake: { moduleSideEffects: (id) => !ionicComponentModule.test(id) },
+      treeshake: {
+        moduleSideEffects: (id) => !ionicComponentModule.test(id),
+        manualPureFunctions: ionicReactWrappers,
+      },
     },
   },
   test: {

@@ -10,6 +10,7 @@ import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { build, type Rollup } from 'vite';
+import { BENCH_BUILD_MODE } from '../scripts/build_settings';
 import { findChromium } from '../scripts/chromium_path.mjs';
 
 export { Report, stats, type Stats } from './report';
@@ -17,18 +18,36 @@ export { Report, stats, type Stats } from './report';
 export const OUT = '.bench-out';
 
 /**
- * Builds `input` (an HTML file) with the app's Vite configuration in production mode into
+ * Builds `input` (an HTML file) with the app's Vite configuration in the benchmark mode (the
+ * release code, with loopback addresses allowed) into
  * `.bench-out/<name>`; `env` adds `VITE_...` settings. Yields the chunks written.
  */
 export async function buildPage(name: string, input: string, env: Record<string, string> = {}) {
+  return buildInto(name, input, env, {});
+}
+
+/**
+ * Builds one module (and what it imports) alone, minified as the app's chunks are, into
+ * `.bench-out/<name>`, keeping its exports. Yields the chunks written.
+ */
+export async function buildModule(name: string, input: string) {
+  return buildInto(name, input, {}, { preserveEntrySignatures: 'strict' });
+}
+
+async function buildInto(
+  name: string,
+  input: string,
+  env: Record<string, string>,
+  more: { preserveEntrySignatures?: 'strict' },
+) {
   const saved = { ...process.env };
   Object.assign(process.env, env);
   try {
     const result = await build({
       configFile: 'vite.config.ts',
-      mode: 'production',
+      mode: BENCH_BUILD_MODE,
       logLevel: 'silent',
-      build: { outDir: join(OUT, name), emptyOutDir: true, rollupOptions: { input } },
+      build: { outDir: join(OUT, name), emptyOutDir: true, rollupOptions: { input, ...more } },
     });
     const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
     return outputs.flatMap((o) => o.output).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');

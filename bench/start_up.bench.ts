@@ -8,13 +8,24 @@
  * - sign-in painted after the countdown: the test hook runs the countdown to its end once what the
  *   splash preloads has arrived; the figure is the time from then to the sign-in screen on screen;
  * - blocking time: the long tasks' time over 50 ms each, up to the last figure's paint;
- * - bytes fetched until sign-in painted, by kind (JS, CSS, images), raw and gzip;
+ * - bytes fetched until sign-in painted, by kind (JS, CSS, images), raw and gzip: the files the
+ *   page asked for before that paint (its resource timing entries), sized as the server sent them;
  * - screen fallbacks: placeholders shown while a screen's code loads (none is allowed).
  *
  * Bytes and elements are gated (the bench exits non-zero past a limit); times are reported.
  */
 import { startStandIn } from '../server/app';
-import { buildPage, launch, phonePage, Report, staticServer, stats, OUT, type Fetched } from './browser_bench';
+import {
+  buildModule,
+  buildPage,
+  launch,
+  phonePage,
+  Report,
+  staticServer,
+  stats,
+  OUT,
+  type Fetched,
+} from './browser_bench';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const THROTTLES = [1, 4];
@@ -22,7 +33,7 @@ const THROTTLES = [1, 4];
 const LIMITS = {
   /** JavaScript fetched until sign-in, gzip, as a multiple of the shell's. */
   jsGzipRatio: 1.4,
-  /** The record registry chunk, raw: every record class's reader and writer. */
+  /** The record registry, raw: every record class's reader and writer, built as one module. */
   registryRaw: 560 * 1024,
   /** The splash picture as fetched. */
   splashPicture: 60 * 1024,
@@ -87,10 +98,17 @@ const appChunks = await buildPage('app', 'index.html', {
   VITE_TEST_HOOKS: '1',
 });
 await buildPage('shell', 'bench/fixtures/shell.html');
-const registry = appChunks.find((c) =>
-  (c.moduleIds ?? Object.keys(c.modules)).some((id) => id.includes('json_convert_content')),
+// Each model library brings its own readers and writers, so the app's chunks hold them spread out;
+// the whole registry is measured as one module that loads every library, built alone.
+const registryChunks = await buildModule('registry', 'src/generated/json/base/json_convert_content.ts');
+const registryRaw = registryChunks.reduce((sum, c) => sum + Buffer.byteLength(c.code), 0);
+const recordModule = /[\\/]src[\\/](model[\\/][^\\/]+|generated[\\/]json[\\/].+)\.ts$/;
+/** The app's chunks that hold record classes, readers or writers. */
+const recordChunks = new Set(
+  appChunks
+    .filter((c) => (c.moduleIds ?? Object.keys(c.modules)).some((id) => recordModule.test(id)))
+    .map((c) => `/${c.fileName}`),
 );
-if (!registry) throw new Error('the record registry chunk was not found');
 
 const app = await staticServer(`${OUT}/app`);
 const shell = await staticServer(`${OUT}/shell`);
@@ -113,7 +131,19 @@ async function runApp(throttle: number): Promise<Run> {
     return at;
   });
   const signInPainted = await (await element(page, 'login.painted')).jsonValue();
-  const fetched = app.fetched();
+  // What the page asked for before the sign-in screen painted: the bench notices the paint a little
+  // later, by when what sign-in loads once it shows may have been asked for too.
+  const before = new Set(
+    await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= until)
+          .map((e) => new URL(e.name).pathname),
+      signInPainted,
+    ),
+  );
+  const fetched = app.fetched().filter((f) => f.path === '/' || before.has(f.path));
   const seen = await collected(page);
   await context.close();
   return {
@@ -195,7 +225,12 @@ try {
       report.add('app js / shell js, gzip', '×', bytes(a, 'js', 'gzip') / bytes(s, 'js', 'gzip'), {
         limit: LIMITS.jsGzipRatio,
       });
-      report.add('record registry chunk, raw', 'B', Buffer.byteLength(registry.code), { limit: LIMITS.registryRaw });
+      report.add('record registry, raw', 'B', registryRaw, { limit: LIMITS.registryRaw });
+      report.add(
+        'chunks with record code fetched until sign-in, gzip',
+        'B',
+        a.fetched.filter((f) => recordChunks.has(f.path)).reduce((sum, f) => sum + f.gzip, 0),
+      );
       const picture = a.fetched.filter((f) => f.path.includes('/images/splash.'));
       report.add(
         'splash picture fetched',

@@ -3,14 +3,11 @@ import { CityPickerScreen, HomeScreen, PlaceholderScreen, SnsScreen } from './pa
 import { FilterScreen } from './pages/filter';
 import { SeekerShell } from './pages/shells';
 import { SplashScreen } from './pages/splash';
+import { VideoDetailScreen } from './pages/video_detail';
 import { expect, seedStore, signInAs, test, type LoggedRequest } from './support';
 
 const POSTS = '/appreq/companyRecruit/getRecruitList';
 const VIDEOS = '/appreq/companyRecruiltVideo/getRecruiltVideoList';
-
-interface TestWindow {
-  __velkorTest: { eventBus: { fire(name: string, args?: unknown[]): void } };
-}
 
 /** The seeded job seeker, through the splash into the shell (which opens on 活儿). */
 async function openSeeker(page: Page, { consent = false } = {}) {
@@ -27,9 +24,6 @@ async function openHome(page: Page, opts: { consent?: boolean } = {}) {
   await expect(home.card(0)).toBeVisible();
   return home;
 }
-
-const fire = (page: Page, name: string, args: unknown[] = []) =>
-  page.evaluate(([n, a]) => (window as unknown as TestWindow).__velkorTest.eventBus.fire(n, a), [name, args] as const);
 
 const body = (r: LoggedRequest) => r.body as Record<string, unknown>;
 const pages = (log: LoggedRequest[]) => log.map((r) => body(r).pageNum);
@@ -247,18 +241,18 @@ test.describe('活儿 (SnsPage)', () => {
     await expect.poll(async () => (await api.log(VIDEOS)).length).toBe(2);
     await expect(sns.tile(0)).toBeVisible();
     await sns.tile(0).click();
-    const placeholder = new PlaceholderScreen(page);
-    await expect(placeholder.root('VideoDetailPage')).toBeVisible();
-    expect(await placeholder.values('VideoDetailPage')).toEqual({ entityId: 51, jobType: '0', isRecommend: '' });
-
-    // What the player does when it closes.
-    await fire(page, 'RefreshCompanyVideoListEvent');
-    await placeholder.back('VideoDetailPage').click();
+    const player = new VideoDetailScreen(page);
+    await expect(player.root()).toHaveAttribute('data-video-id', '51');
+    // The player asks for its own pages with the tab's values.
     await expect.poll(async () => (await api.log(VIDEOS)).length).toBe(3);
-    expect(body((await api.log(VIDEOS))[2])).toMatchObject({ pageNum: '1', jobType: '0' });
+    expect(body((await api.log(VIDEOS))[2])).toEqual({ pageNum: '1', pageSize: '5', jobType: '0', isRecommend: '' });
+
+    await player.back().click();
+    await expect.poll(async () => (await api.log(VIDEOS)).length).toBe(4);
+    expect(body((await api.log(VIDEOS))[3])).toMatchObject({ pageNum: '1', pageSize: '10', jobType: '0' });
 
     await sns.search().click();
-    await expect(placeholder.root('SearchVideoPage')).toBeVisible();
+    await expect(new PlaceholderScreen(page).root('SearchVideoPage')).toBeVisible();
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { CompanyAtMoneyScreen } from './pages/company_at_money';
 import { MsgTabsScreen } from './pages/msg_tabs';
 import { expect, newPhonePage, signInAs, test, type LoggedRequest } from './support';
 
@@ -157,7 +158,7 @@ test.describe('recruiters', () => {
 
     await row.click();
     await tabs.confirm().click();
-    await expect(tabs.placeholder('CompanyAtMoneyPage')).toBeVisible();
+    await expect(new CompanyAtMoneyScreen(page).root()).toBeVisible();
     expect(await api.log(CHECK_PAY)).toHaveLength(0);
   });
 

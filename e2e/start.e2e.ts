@@ -59,7 +59,8 @@ test('a job seeker with the whole onboarding done lands on the four-tab shell', 
   // Only the selected tab is built.
   await expect(page.getByTestId('sns.page')).toHaveCount(0);
   await shell.tab('me').click();
-  await expect(shell.placeholder('MePage')).toBeVisible();
+  await expect(page.getByTestId('me.page')).toBeVisible();
+  await expect(page.getByTestId('me.name')).toHaveText('张晓明');
 });
 
 test('a recruiter lands on the five-tab shell', async ({ page }) => {

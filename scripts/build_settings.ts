@@ -5,6 +5,7 @@ import devDefaults from '../dev_defaults.json';
  * The settings side of the Vite configuration:
  * - development, unit-test and browser-test builds get the development defaults (pointing at the
  *   stand-in) for every setting not given;
+ * - the benchmark build takes the settings it is given, nothing more;
  * - any other build is a release build: it gets no defaults, refuses plain-http addresses, and
  *   refuses to put a secret key into the app unless twice asked to;
  * - built pages carry a Content-Security-Policy made from the addresses in the settings.
@@ -12,6 +13,12 @@ import devDefaults from '../dev_defaults.json';
 
 /** The browser-test build: served on loopback against the stand-in, never shipped. */
 export const TEST_BUILD_MODE = 'e2e';
+
+/**
+ * The benchmark build: the release code, built with the settings the bench gives (a loopback
+ * stand-in), never shipped. It gets no development defaults, as a release build.
+ */
+export const BENCH_BUILD_MODE = 'bench';
 
 /** The three steps that need a secret; each done by the backend unless its setting says "device". */
 export const DEVICE_SECRET_SETTINGS = {
@@ -25,7 +32,8 @@ export const DEVICE_SECRETS_OPT_IN = 'ALLOW_DEVICE_SECRETS';
 
 type Env = Record<string, string | undefined>;
 
-const isRelease = (command: string, mode: string) => command === 'build' && mode !== TEST_BUILD_MODE;
+const isRelease = (command: string, mode: string) =>
+  command === 'build' && mode !== TEST_BUILD_MODE && mode !== BENCH_BUILD_MODE;
 const usesDefaults = (mode: string) => mode === 'development' || mode === 'test' || mode === TEST_BUILD_MODE;
 
 /**

@@ -1,8 +1,11 @@
 /**
  * `npm run gen:json`: turns the record declarations (src/model/decl/<library>.ts) into
  *   - src/model/<library>.ts                      the record classes with their typed fields,
- *   - src/generated/json/<library>_helper.ts      straight-line readers and writers per class,
- *   - src/generated/json/base/json_convert_content.ts   the registry table.
+ *   - src/generated/json/<library>_helper.ts      straight-line readers and writers per class, and
+ *                                                 the library's rows of the registry table,
+ *   - src/generated/json/base/json_convert_content.ts   the registry with every library loaded.
+ * A model module loads its own helper, which registers its rows: a screen that reads one reply
+ * carries the readers of that reply's library (and the libraries it refers to), not all of them.
  * Every declaration file under src/model/decl (but dsl.ts and tests) is one library.
  * `generateJson` builds the files in memory (the staleness test compares them with the committed ones).
  */
@@ -230,7 +233,8 @@ function modelFile(library: string, classes: readonly ClassInfo[], owner: Readon
   }
   const lines: string[] = [header(`${DECL_DIR}/${library}.ts`)];
   lines.push(`import { JsonConvert } from '../generated/json/base/json_convert_mixin';`);
-  lines.push(`import '../generated/json/base/json_convert_content';`);
+  // The library's readers and writers, and its rows of the registry, come with its classes.
+  lines.push(`import '../generated/json/${library}_helper';`);
   if (late) lines.push(`import { UNSET, UnsetFieldError } from '../generated/json/base/json_kinds';`);
   for (const [lib, names] of [...foreign].sort((a, b) => ascii(a[0], b[0]))) {
     lines.push(`import type { ${[...names].sort(ascii).join(', ')} } from './${lib}';`);
@@ -376,10 +380,20 @@ function helperFile(library: string, classes: readonly ClassInfo[], owner: Reado
     }
     body.push('}');
   }
+  body.push('');
+  body.push(`// This library's rows of the registry, in declaration order (a Params class right after its owner).`);
+  body.push(`registerRecords(${q(library)}, [`);
+  for (const c of classes) {
+    const unlisted = c.registered ? '' : ', unlisted: true';
+    body.push(`  { name: ${q(c.name)}, read: ${readerName(c.name)}, write: ${writerName(c.name)}${unlisted} },`);
+  }
+  body.push(']);');
   const lines: string[] = [header(`${DECL_DIR}/${library}.ts`)];
   const kinds = [...use].sort(ascii);
   lines.push(`import { ${['type JsonObject', ...kinds].join(', ')} } from './base/json_kinds';`);
-  if (params) lines.push(`import { paramsFromJson, paramsToJson } from './base/json_convert_mixin';`);
+  lines.push(
+    `import { ${[...(params ? ['paramsFromJson', 'paramsToJson'] : []), 'registerRecords'].join(', ')} } from './base/json_convert_mixin';`,
+  );
   for (const [lib, names] of [...classImports].sort((a, b) => ascii(a[0], b[0]))) {
     lines.push(`import { ${[...names].sort(ascii).join(', ')} } from '../../model/${lib}';`);
   }
@@ -392,32 +406,19 @@ function contentFile(byLibrary: ReadonlyMap<string, ClassInfo[]>): string {
   const libs = [...byLibrary.keys()].sort(ascii);
   const lines: string[] = [header(`the declarations in ${DECL_DIR}`)];
   lines.push('/**');
-  lines.push(' * The conversion mixin and both registries: one row per registered class, by model library in');
-  lines.push(' * ASCII order of the library file names, then in declaration order (a Params class right after');
-  lines.push(' * its owner). Rows are keyed by the explicit class name each record class carries.');
+  lines.push(' * The conversion mixin and the registry with every model library loaded. Each library registers');
+  lines.push(' * its own rows when its helper loads (a model module loads its helper); this module loads them');
+  lines.push(' * all, for code that needs every class (the class list, tests). The table lists the rows by model');
+  lines.push(' * library in ASCII order of the library file names, then in declaration order (a Params class');
+  lines.push(' * right after its owner). Rows are keyed by the explicit class name each record class carries.');
   lines.push(' */');
   // The mixin module comes first: record classes extend it while their modules load.
-  lines.push(
-    `import { JsonConvert, installRegistry, registeredClassNames, type RegistryEntry } from './json_convert_mixin';`,
-  );
-  for (const lib of libs) {
-    const names = byLibrary.get(lib)!.flatMap((c) => [readerName(c.name), writerName(c.name)]);
-    if (names.length > 0) lines.push(`import { ${names.join(', ')} } from '../${lib}_helper';`);
-  }
+  lines.push(`import { JsonConvert, registeredClassNames } from './json_convert_mixin';`);
+  for (const lib of libs) lines.push(`import '../${lib}_helper';`);
   lines.push('');
   lines.push('export { JsonConvert, registeredClassNames };');
   lines.push('export const _getFromJson = JsonConvert._getFromJson;');
   lines.push('export const _getToJson = JsonConvert._getToJson;');
-  lines.push('');
-  lines.push('installRegistry((): RegistryEntry[] => [');
-  for (const lib of libs) {
-    lines.push(`  // ${lib}`);
-    for (const c of byLibrary.get(lib)!) {
-      const unlisted = c.registered ? '' : ', unlisted: true';
-      lines.push(`  { name: ${q(c.name)}, read: ${readerName(c.name)}, write: ${writerName(c.name)}${unlisted} },`);
-    }
-  }
-  lines.push(']);');
   return `${lines.join('\n')}\n`;
 }
 

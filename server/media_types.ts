@@ -1,3 +1,5 @@
+import { RawReply } from './router';
+
 /**
  * The media the app uploads, and nothing else: pictures and videos (object storage and the backend's
  * upload) and attachment resumes (the backend's upload). Whatever a client claims, a stored file is
@@ -63,6 +65,33 @@ export function storageType(declared: string, key: string): string | undefined {
   const suffix = suffixOf(key.slice(key.lastIndexOf('/') + 1));
   if (suffix && uploadType(`x.${suffix}`)?.split('/')[0] !== stored.split('/')[0]) return undefined;
   return stored;
+}
+
+/**
+ * A stored file as a reply: whole (200), or the one byte range a media element asks for (206), as
+ * video players seek and browsers fetch video in parts; a range outside the file is refused (416).
+ * Several ranges in one request are answered with the whole file.
+ */
+export function servedFile(bytes: Buffer, headers: Record<string, string>, range: string | undefined): RawReply {
+  const common = { ...headers, 'Accept-Ranges': 'bytes' };
+  const asked = range === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(range.trim());
+  if (!asked || (asked[1] === '' && asked[2] === '')) return new RawReply(200, bytes, common);
+  const size = bytes.length;
+  let start: number;
+  let end: number;
+  if (asked[1] === '') {
+    // "bytes=-N": the last N bytes.
+    start = Math.max(0, size - Number(asked[2]));
+    end = size - 1;
+  } else {
+    start = Number(asked[1]);
+    end = asked[2] === '' ? size - 1 : Math.min(Number(asked[2]), size - 1);
+  }
+  if (start >= size || end < start) return new RawReply(416, '', { ...common, 'Content-Range': `bytes */${size}` });
+  return new RawReply(206, bytes.subarray(start, end + 1), {
+    ...common,
+    'Content-Range': `bytes ${start}-${end}/${size}`,
+  });
 }
 
 /** Headers for serving a stored file: its type, never sniffed, never run as a page. */

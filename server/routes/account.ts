@@ -1,6 +1,6 @@
 import type { Db, StandInUser } from '../db';
 import { fail, field, ok, RawReply, requireUser, type Ctx, type Router } from '../router';
-import { servedHeaders, uploadType } from '../media_types';
+import { servedFile, servedHeaders, uploadType } from '../media_types';
 import { checkWechatCode } from './wechat_codes';
 import { ownResume } from './resume';
 import { loginUserRecord, progressRecord, seedProgress, addNewUser, userRecord, type ProgressRow } from '../seed/users';
@@ -153,7 +153,7 @@ export function registerAccount(router: Router) {
     (ctx) => {
       const stored = ctx.db.files.get(ctx.rest);
       if (!stored) return new RawReply(404, 'not found', { 'Content-Type': 'text/plain' });
-      return new RawReply(200, stored.bytes, servedHeaders(stored.type));
+      return servedFile(stored.bytes, servedHeaders(stored.type), ctx.headers.range);
     },
     { auth: false },
   );

@@ -32,8 +32,8 @@ function postFilter(ctx: Ctx): (p: Post) => boolean {
     )
       return false;
     if (companyId !== undefined && p.companyId !== companyId && p.hrId !== companyId) return false;
-    if (hrId !== undefined && p.hrId !== hrId && c.companyUsers.find((u) => u.userId === p.userId)?.id !== hrId)
-      return false;
+    // `hrId` names a customer of an HR-service company: the posts published for it.
+    if (hrId !== undefined && p.hrId !== hrId) return false;
     if (areaId !== undefined && p.areaId !== areaId && regionOf(p.areaId).cityId !== areaId) return false;
     if (educationIds.length && !educationIds.includes(String(p.educationId))) return false;
     if (experienceIds.length && !experienceIds.includes(String(p.experienceId))) return false;
@@ -90,26 +90,31 @@ export function registerRecruit(router: Router) {
     if (videoId === undefined || !data(ctx).videos.some((v) => v.id === videoId)) return fail('视频不存在');
     return ok(undefined, flip(data(ctx).videoPraise, `${me(ctx).id}>${videoId}`) ? '点赞成功' : '已取消点赞');
   });
+  // Type "2": a company's page; type "1": a customer's (the client company an HR-service company
+  // recruits for), whose chat peer is the HR-service recruiter who handles it.
   router.post('/appreq/companyFansAndPraise/getFansAndPraiseAndCompanyInfo', (ctx) => {
     me(ctx);
     const c = data(ctx);
     const id = int(ctx, 'id');
-    const type = text(ctx, 'type');
-    const hr = type === '1' ? c.companyUsers.find((u) => u.id === id) : undefined;
-    const company = c.companies.find((x) => x.id === (hr ? hr.companyId : id));
-    if (!company) return fail('公司不存在');
-    const key = hr ? `hr:${hr.id}` : `co:${company.id}`;
-    const videos = c.videos.filter(
-      (v) => v.companyId === company.id && (!hr || c.posts.find((p) => p.id === v.recruitId)?.userId === hr.userId),
-    );
-    const view = companyView(ctx.db, company);
+    const customer = text(ctx, 'type') === '1' ? c.customers.find((x) => x.id === id) : undefined;
+    const company = customer ? undefined : c.companies.find((x) => x.id === id);
+    if (!customer && !company) return fail('公司不存在');
+    const key = customer ? `hr:${customer.id}` : `co:${company!.id}`;
+    const videos = c.videos.filter((v) => {
+      const post = c.posts.find((p) => p.id === v.recruitId);
+      return customer ? post?.hrId === customer.id : v.companyId === company!.id;
+    });
+    const view = customer ? customerView(ctx.db, customer) : companyView(ctx.db, company!);
+    const mainUserId = customer
+      ? (c.companyUsers.find((u) => u.id === customer.companyUserId)?.userId ?? null)
+      : company!.mainUserId;
     return okAs(ctx, 'CompanyFansAndPraiseAndCompanyInfoEntity', {
-      images: view.vkCompanyImageList,
+      images: customer ? view.vkCompanyUnderHrImageList : view.vkCompanyImageList,
       fansNum: [...c.companyFans].filter((k) => k.endsWith(`>${key}`)).length,
       companyInfo: view,
       praiseNum: [...c.videoPraise].filter((k) => videos.some((v) => k.endsWith(`>${v.id}`))).length,
       videoNum: videos.length,
-      mainUserId: company.mainUserId,
+      mainUserId,
       focusNum: 0,
     });
   });

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Db } from '../db';
 import { Ids } from './ids';
 import { regionOf } from './lookups';
@@ -764,7 +767,24 @@ export function seedCatalogUsers(db: Db): void {
     }),
   );
   const c = seedCatalog();
-  const pictures = JSON.stringify(c).match(/\{origin\}\/files\/(seed\/[^"]+\.png)/g) ?? [];
+  const seeded = JSON.stringify(c);
+  const pictures = seeded.match(/\{origin\}\/files\/(seed\/[^"]+\.png)/g) ?? [];
   for (const p of pictures)
     db.files.set(p.slice('{origin}/files/'.length), { name: p.split('/').pop()!, type: 'image/png', bytes: PIXEL });
+  // Every seeded video address plays the same short clip (made by scripts/make_seed_clip.mjs).
+  const videos = seeded.match(/\{origin\}\/files\/(seed\/[^"]+\.mp4)/g) ?? [];
+  for (const v of videos)
+    db.files.set(v.slice('{origin}/files/'.length), {
+      name: v.split('/').pop()!,
+      type: 'video/mp4',
+      bytes: seedClip(),
+    });
+}
+
+let clip: Buffer | undefined;
+/** The seeded videos' clip: 3 s, portrait, H.264 and AAC in MP4, read once. */
+export function seedClip(): Buffer {
+  // From the module's path (a test environment may bring its own URL class, which the file system refuses).
+  clip ??= readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'clip.mp4'));
+  return clip;
 }

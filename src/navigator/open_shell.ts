@@ -1,19 +1,18 @@
 import { lazyScreen, navigator, screen } from '../platform/navigation';
-import { CompanySnsPage } from '../pages/company';
-import { SnsPage } from '../pages/person';
 
 /**
  * The two bottom-navigation shells. Each loads with the tab it opens on, so a shell that has been
- * preloaded shows its first tab at once too.
+ * preloaded shows its first tab at once too. The tabs' folders load with the shells, not before:
+ * what they share with later screens is no part of the start-up bundle.
  */
 export const BottomNavigator = lazyScreen(async () => {
   const shell = import('./bottom_navigator');
-  await SnsPage.preload();
+  await (await import('../pages/person')).SnsPage.preload();
   return shell;
 });
 export const CompanyBottomNavigator = lazyScreen(async () => {
   const shell = import('./company_bottom_navigator');
-  await CompanySnsPage.preload();
+  await (await import('../pages/company')).CompanySnsPage.preload();
   return shell;
 });
 

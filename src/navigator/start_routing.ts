@@ -17,22 +17,10 @@ import {
   BasicsWorkExperiencePage,
 } from '../pages/common/basics';
 import { CompanyAttestationPage, CompanyBasicsPage, CompanyUploadDataPage } from '../pages/common/company_basics';
+import { StartReplyError } from './start_reply_error';
 import { startRoutingRule, type StartStep } from './start_routing_rule';
 
-/**
- * A reply of the start routing that is not a success (a body `code` other than 200, or no user in
- * it). Routing on it would take a missing answer for "no type" and open the identity choice, whose
- * one tap overwrites the account type, so the routing stops instead.
- */
-export class StartReplyError extends Error {
-  constructor(
-    readonly what: 'user' | 'progress',
-    readonly code: number | undefined,
-  ) {
-    super(`the ${what} reply is not a success (code ${code ?? 'none'})`);
-    this.name = 'StartReplyError';
-  }
-}
+export { StartReplyError };
 
 /**
  * The signed-in user's type; undefined only when a successful reply says the account has none.

@@ -3,8 +3,19 @@ import { lazyScreen } from '../../platform/navigation';
 /** The job seeker's "me" tab. */
 export const MePage = lazyScreen(() => import('./me_page'));
 
+/** The job seeker's own screens that the me tab opens and that are not built yet. */
+const pending = () => import('./pending_pages');
+export const PersonInfoPage = lazyScreen<object>(() => pending().then((m) => ({ default: m.PersonInfoPage })));
+export const FileResumePage = lazyScreen<object>(() => pending().then((m) => ({ default: m.FileResumePage })));
+export const VideoResumePage = lazyScreen<object>(() => pending().then((m) => ({ default: m.VideoResumePage })));
+export const SeekWantPage = lazyScreen<object>(() => pending().then((m) => ({ default: m.SeekWantPage })));
+export const PersonCollectionPage = lazyScreen<object>(() =>
+  pending().then((m) => ({ default: m.PersonCollectionPage })),
+);
+
 /** The management-company picker of the sub-account forms. */
 export const ChooseHarlinManagementPage = lazyScreen(() => import('./choose_harlin_management_page'));
+
 export * from './choose';
 export * from './resume';
 

@@ -20,20 +20,27 @@ export function VideoTile({
   index,
   onTap,
   testId,
+  showCompany = true,
 }: {
   row: CompanyRecruiltVideoRows;
   index: number;
   onTap: () => void;
   testId: string;
+  /** Off on a company's own page, where every tile is that company's. */
+  showCompany?: boolean;
 }) {
   return (
     <div className="video-tile" data-testid={`${testId}.tile.${index}`} onClick={onTap} role="button">
       <img className="video-tile-cover" src={safeMediaSrc(row.imgUrl)} alt="" loading="lazy" />
       <div className="video-tile-bar">
-        <span className="video-tile-company">
-          <PersonIcon />
-          <span data-testid={`${testId}.company.${index}`}>{cutName(videoCompanyName(row), 4)}</span>
-        </span>
+        {showCompany ? (
+          <span className="video-tile-company">
+            <PersonIcon />
+            <span data-testid={`${testId}.company.${index}`}>{cutName(videoCompanyName(row), 4)}</span>
+          </span>
+        ) : (
+          <span />
+        )}
         <span data-testid={`${testId}.plays.${index}`}>{`${playCountText(row.playNum)}次播放`}</span>
       </div>
       <span className="video-tile-play">

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalLocationService, type GeolocationSource } from './local_location';
+import dayjs from 'dayjs';
+import { fixTime, LocalLocationService, type GeolocationSource } from './local_location';
 import { LOCATION_PRIVACY_NOT_AGREED, type LocationResult } from './location';
 
 const place = {
@@ -122,5 +123,16 @@ describe('development location', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(fixes[0]).toHaveProperty('errorCode');
     expect(fixes[0]).not.toHaveProperty('latitude');
+  });
+});
+
+describe('the time of a fix', () => {
+  it.each([
+    ['a morning in January', new Date(2024, 0, 5, 7, 3, 9)],
+    ['the last second of a year', new Date(2023, 11, 31, 23, 59, 59)],
+    ['midnight', new Date(2024, 1, 29, 0, 0, 0)],
+    ['a year before 1000', new Date(999, 9, 10, 12, 30, 45)],
+  ])('on %s reads as dayjs formats it', (_label, at) => {
+    expect(fixTime(at)).toBe(dayjs(at).format('YYYY-MM-DD HH:mm:ss'));
   });
 });

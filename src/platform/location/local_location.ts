@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import {
   AccuracyAuthorization,
   LOCATION_PRIVACY_NOT_AGREED,
@@ -43,10 +42,18 @@ export const browserGeolocation: GeolocationSource | undefined =
       }
     : undefined;
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local time of a fix as "YYYY-MM-DD HH:mm:ss". */
+export function fixTime(at: Date = new Date()): string {
+  const date = `${String(at.getFullYear()).padStart(4, '0')}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+  return `${date} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+}
+
 const failed = (errorCode: number, errorInfo: string): LocationResult => ({
   errorCode,
   errorInfo,
-  locationTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+  locationTime: fixTime(),
 });
 
 /**
@@ -98,7 +105,7 @@ export class LocalLocationService implements LocationService {
           latitude: p.latitude,
           longitude: p.longitude,
           accuracy: p.accuracy,
-          locationTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+          locationTime: fixTime(),
         };
         // No geocoder here: the place of the settings stands for the place of the fix.
         if (needAddress) Object.assign(fix, { country: '中国', ...this.place });
@@ -113,7 +120,7 @@ export class LocalLocationService implements LocationService {
       latitude: Number(match[1]),
       longitude: Number(match[2]),
       accuracy: 30,
-      locationTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      locationTime: fixTime(),
     };
     if (needAddress) Object.assign(fix, { country: '中国', ...this.place });
     return fix;
@@ -177,7 +184,6 @@ class LocalLocationClient implements LocationClient {
     const fix = await this.service.locate(this.option.needAddress);
     // A fix that arrives after stop or destroy is dropped.
     if (run !== this.run || this.destroyed) return;
-    for (const listener of [...this.listeners])
-      listener({ ...fix, callbackTime: dayjs().format('YYYY-MM-DD HH:mm:ss') });
+    for (const listener of [...this.listeners]) listener({ ...fix, callbackTime: fixTime() });
   }
 }

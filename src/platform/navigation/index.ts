@@ -1,4 +1,4 @@
-export { lazyScreen, type LazyScreen } from './lazy_screen';
+export { lazyScreen, preloadWhenIdle, type LazyScreen } from './lazy_screen';
 export { screen, navigator, NavigationStack, type Screen, type AnyComponent } from './navigator';
 export { NavigatorHost, useExitOnSystemBack, useIsActiveScreen, useOwnScreen } from './navigator_host';
 export {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyScreen, navigator, screen } from './index';
+import { lazyScreen, navigator, preloadWhenIdle, screen } from './index';
 import { NavigatorHost } from './index';
 
 function Home() {
@@ -85,5 +85,43 @@ describe('a lazy screen opened by the navigator', () => {
     await NextPage.preload();
     expect(NextPage.loaded).toBe(true);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('preloading once the page is idle', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const idleTimers = () => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'setTimeout'],
+    });
+  };
+
+  it('waits for the next frame to be shown and then for idle time before any load starts', () => {
+    idleTimers();
+    const a = deferredLoad();
+    const b = deferredLoad();
+    preloadWhenIdle(lazyScreen(a.load), lazyScreen(b.load));
+    expect(a.load).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersToNextFrame();
+    expect(a.load).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(a.load).toHaveBeenCalledOnce();
+    expect(b.load).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['before the first frame', 0],
+    ['between the two frames', 1],
+    ['between the frames and idle time', 2],
+  ])('starts nothing when cancelled %s', (_label, frames) => {
+    idleTimers();
+    const a = deferredLoad();
+    const cancel = preloadWhenIdle(lazyScreen(a.load));
+    for (let i = 0; i < frames; i++) vi.advanceTimersToNextFrame();
+    cancel();
+    vi.runAllTimers();
+    expect(a.load).not.toHaveBeenCalled();
   });
 });

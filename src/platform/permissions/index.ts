@@ -1,4 +1,5 @@
 import { chooseImplementation } from '../implementation';
+import { exposeTestHook } from '../test_hooks';
 import { LocalPermissions } from './local_permissions';
 import { NativePermissions } from './native_permissions';
 import type { Permissions } from './permissions';
@@ -6,8 +7,11 @@ import type { Permissions } from './permissions';
 export * from './permissions';
 export { LocalPermissions, REFUSE_KEY } from './local_permissions';
 
+const local = new LocalPermissions() satisfies Permissions;
+exposeTestHook('permissions', { asked: local.asked });
+
 let current = chooseImplementation<Permissions>({
-  local: () => new LocalPermissions() satisfies Permissions,
+  local: () => local,
   native: () => new NativePermissions() satisfies Permissions,
 });
 

@@ -34,8 +34,11 @@ async function query(name: PermissionName): Promise<PermissionState | undefined>
  */
 export class LocalPermissions implements Permissions {
   readonly platform = 'web' as const;
+  /** Every question put so far, oldest first, as "status:<name>" or "request:<name>" (tests, diagnostics). */
+  readonly asked: string[] = [];
 
   async status(name: PermissionName): Promise<PermissionAnswer> {
+    this.asked.push(`status:${name}`);
     if (refusedByTest(name)) return 'denied';
     const state = await query(name);
     if (state === undefined) return name === 'location' ? 'denied' : 'granted';
@@ -43,6 +46,7 @@ export class LocalPermissions implements Permissions {
   }
 
   async request(name: PermissionName): Promise<PermissionAnswer> {
+    this.asked.push(`request:${name}`);
     if (refusedByTest(name)) return 'denied';
     const state = await query(name);
     if (state === 'denied') return 'denied';

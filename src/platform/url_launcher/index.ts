@@ -16,7 +16,7 @@ export const installedSchemes = local.installedSchemes;
 
 /** Links handed over so far in the browser build (for tests and diagnostics). */
 export const launched = local.launched;
-exposeTestHook('launcher', { launched });
+exposeTestHook('launcher', { launched, installedSchemes });
 
 /** Apps the app itself builds links for (route navigation); their links never come from a reply. */
 const APP_SCHEMES = ['iosamap:', 'androidamap:'];

@@ -1,8 +1,9 @@
 /**
- * The conversion mixin every record class extends, and the lookup of the registry table.
- * Hand-written. The table itself is generated into json_convert_content.ts, which installs it
- * when it loads; record classes import `JsonConvert` through json_convert_content, so the table is
- * always installed before the first record is read or written.
+ * The conversion mixin every record class extends, and the registry table. Hand-written. Each
+ * model library's rows are generated into its helper (generated/json/<library>_helper.ts), which
+ * registers them when it loads; every model module loads its own helper, so a class's rows are in
+ * the table before the first record of it is read or written. json_convert_content loads every
+ * library, for code that needs the whole table.
  *
  * This module imports nothing that leads back to a record class: the classes extend `JsonConvert`
  * while their module loads, so it must be ready before any of them.
@@ -21,45 +22,41 @@ export interface RegistryEntry {
   readonly unlisted?: boolean;
 }
 
-let source: (() => readonly RegistryEntry[]) | null = null;
-let table: ReadonlyMap<string, RegistryEntry> | null = null;
-let order: readonly string[] = [];
+const table = new Map<string, RegistryEntry>();
+const libraries = new Map<string, readonly RegistryEntry[]>();
+let order: readonly string[] | null = null;
 
 /**
- * Called once by json_convert_content while it loads. The table is given as a function and built at
- * the first lookup, when every reader and writer module has finished loading (the model, helper and
- * registry modules import each other).
+ * Called once by each library's helper while it loads, with the library's rows in declaration
+ * order. A class registered twice (by two libraries, or twice in one) is refused.
  */
-export function installRegistry(entries: () => readonly RegistryEntry[]): void {
-  source = entries;
-  table = null;
-}
-
-function load(): ReadonlyMap<string, RegistryEntry> {
-  if (table !== null) return table;
-  if (source === null) throw new Error('The record registry has not been loaded');
-  const map = new Map<string, RegistryEntry>();
-  const entries = source();
+export function registerRecords(library: string, entries: readonly RegistryEntry[]): void {
+  if (libraries.has(library)) throw new Error(`Library ${library} is registered twice`);
+  const names = new Set<string>();
   for (const entry of entries) {
-    if (map.has(entry.name)) throw new Error(`Class ${entry.name} is registered twice`);
-    map.set(entry.name, entry);
+    if (table.has(entry.name) || names.has(entry.name)) throw new Error(`Class ${entry.name} is registered twice`);
+    names.add(entry.name);
   }
-  order = entries.filter((e) => !e.unlisted).map((e) => e.name);
-  table = map;
-  return map;
+  for (const entry of entries) table.set(entry.name, entry);
+  libraries.set(library, entries);
+  order = null;
 }
 
-/** The listed class names, in table order. */
+/**
+ * The listed class names of the libraries loaded, by library in ASCII order of the library names,
+ * then in declaration order. Import it from json_convert_content to have every library loaded.
+ */
 export function registeredClassNames(): readonly string[] {
-  load();
+  order ??= [...libraries.keys()]
+    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+    .flatMap((library) => libraries.get(library)!.filter((e) => !e.unlisted).map((e) => e.name));
   return order;
 }
 
 /** The entry of exactly this class: looked up by the class's own explicit name, never by `constructor.name`. */
 function entryOf(type: RecordType): RegistryEntry | undefined {
-  const map = table ?? load();
   if (!Object.hasOwn(type, 'jsonClassName')) return undefined;
-  return map.get((type as unknown as { jsonClassName: string }).jsonClassName);
+  return table.get((type as unknown as { jsonClassName: string }).jsonClassName);
 }
 
 /** The record's class name for messages. */

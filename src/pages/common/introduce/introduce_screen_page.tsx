@@ -1,12 +1,15 @@
+import { IonHeader, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import './introduce_screen_page.css';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
 import { crashReporter } from '../../../platform/crash_reporter';
 import { exposeTestHook } from '../../../platform/test_hooks';
-import { BottomNavigator, CompanyBottomNavigator } from '../../../navigator';
+import { BottomNavigator, CompanyBottomNavigator, preloadStartRouting } from '../../../navigator';
 import { LoginPage } from '../login';
 
 const START_COUNT = 5;
+/** Text in the sign-in screen's font, laid out unseen so that its first use is paid during the countdown. */
+const WARM_UP_TEXT = '手机号登录/注册';
 const TICK_MS = 1000;
 
 /**
@@ -15,6 +18,22 @@ const TICK_MS = 1000;
  */
 export default function IntroduceScreenPage() {
   const [countdown, setCountdown] = useState(START_COUNT);
+  const [warmUp, setWarmUp] = useState(false);
+  const warmUpBox = useRef<HTMLDivElement>(null);
+  /** Settled once the warm-up has been laid out. */
+  const [warmedUp] = useState(() => {
+    let settle!: () => void;
+    const promise = new Promise<void>((resolve) => (settle = resolve));
+    return { promise, settle };
+  });
+
+  useEffect(() => {
+    if (!warmUp) return;
+    // Reading its size lays it out now: the font is found and the text shaped before anything waits on it.
+    warmUpBox.current?.getBoundingClientRect();
+    warmedUp.settle();
+  }, [warmUp, warmedUp]);
+
   const countdownRef = useRef(START_COUNT);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   /** The stored token; undefined until the read has completed. */
@@ -22,20 +41,26 @@ export default function IntroduceScreenPage() {
 
   useEffect(() => {
     let live = true;
-    // The routing, the records it reads and every screen it can open load while the countdown runs,
-    // not before the picture shows: the screen that follows the splash then appears at once.
+    // The routing, the records it reads and the screen it will open load while the countdown runs,
+    // not before the picture shows: the screen that follows the splash then appears at once. With a
+    // stored token that is the start routing and a shell; without one, sign-in (which preloads them
+    // once it shows).
     const routing = import('./splash_route');
-    const preloaded = Promise.all([
-      routing,
-      LoginPage.preload(),
-      BottomNavigator.preload(),
-      CompanyBottomNavigator.preload(),
-    ]);
 
     const _checkeLogin = async () => {
       await kvStore.ready();
       if (live) token.current = kvStore.getString(StoreKeys.token);
     };
+    const checked = _checkeLogin();
+    const preloaded = Promise.all([
+      routing,
+      LoginPage.preload(),
+      checked.then(() =>
+        token.current
+          ? Promise.all([preloadStartRouting(), BottomNavigator.preload(), CompanyBottomNavigator.preload()])
+          : undefined,
+      ),
+    ]);
 
     const stop = () => {
       if (timer.current !== null) clearInterval(timer.current);
@@ -60,12 +85,14 @@ export default function IntroduceScreenPage() {
       if (timer.current === null) timer.current = setInterval(call, TICK_MS);
     };
 
-    void _checkeLogin();
     startCountdown();
-    // Tests and benchmarks wait for what the splash preloads, then run the countdown to its end at
-    // once, so that its six seconds are not measured.
+    // Once the next screen's code is here, the first use of what it shows (its font, its header's
+    // styles) is paid unseen, during the countdown rather than when it opens.
+    void preloaded.then(() => live && setWarmUp(true));
+    // Tests and benchmarks wait for what the splash preloads (and its warm-up), then run the
+    // countdown to its end at once, so that its six seconds are not measured.
     exposeTestHook('splash', {
-      preloaded: () => preloaded.then(() => true),
+      preloaded: () => preloaded.then(() => warmedUp.promise).then(() => true),
       finishCountdown: () => {
         countdownRef.current = 0;
         call();
@@ -75,7 +102,7 @@ export default function IntroduceScreenPage() {
       live = false;
       stop();
     };
-  }, []);
+  }, [warmedUp]);
 
   return (
     <div className="ion-page splash-page" data-testid="splash.page">
@@ -92,6 +119,14 @@ export default function IntroduceScreenPage() {
       <div className="splash-badge" data-testid="splash.count" aria-live="off">
         {countdown}
       </div>
+      {warmUp ? (
+        <div className="splash-warm-up" aria-hidden="true" inert ref={warmUpBox}>
+          <IonHeader>
+            <IonToolbar />
+          </IonHeader>
+          <span>{WARM_UP_TEXT}</span>
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { LoginEntity } from '../../../model/login_entity';
 import { appExit } from '../../../platform/app_exit';
 import { crashReporter } from '../../../platform/crash_reporter';
 import { logger } from '../../../platform/logger';
-import { navigator, screen, useExitOnSystemBack } from '../../../platform/navigation';
+import { navigator, preloadWhenIdle, screen, useExitOnSystemBack } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { weChat, type WeChatResponse } from '../../../platform/wechat';
 import { appBar, RoundCheckBox } from '../../../widget';
@@ -17,7 +17,7 @@ import {
 } from '../agreement';
 import { BindPhonePage } from '../bind_phone';
 import { ChoosePage } from '../choose';
-import { BottomNavigator, CompanyBottomNavigator, routeSignedInUser } from '../../../navigator';
+import { BottomNavigator, CompanyBottomNavigator, preloadStartRouting, routeSignedInUser } from '../../../navigator';
 import {
   filterPhoneInput,
   getWechatUserInfo,
@@ -73,12 +73,12 @@ export default function LoginPage() {
   const listenResp = useRef(_listenResp);
   listenResp.current = _listenResp;
 
-  useEffect(() => {
-    // Where a sign-in usually leads: a new account chooses its identity, a known one lands on a shell.
-    void ChoosePage.preload();
-    void BottomNavigator.preload();
-    void CompanyBottomNavigator.preload();
-  }, []);
+  // Where a sign-in usually leads: a new account chooses its identity, a known one lands on a shell.
+  // Loaded once this screen is on the display, so that it is not held back by them.
+  useEffect(
+    () => preloadWhenIdle({ preload: preloadStartRouting }, ChoosePage, BottomNavigator, CompanyBottomNavigator),
+    [],
+  );
 
   useEffect(() => {
     const respSubs = weChat.subscribe((response) => void listenResp.current(response));

@@ -1,0 +1,74 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The recruitment-video player (`VideoDetailPage`) and its comment sheet. */
+export class VideoDetailScreen {
+  constructor(readonly page: Page) {}
+  readonly root = () => this.page.getByTestId('video_detail.page');
+  readonly pager = () => this.page.getByTestId('video_detail.pager');
+  readonly video = () => this.page.getByTestId('video_detail.player.video');
+  readonly unmute = () => this.page.getByTestId('video_detail.player.unmute');
+  readonly back = () => this.page.getByTestId('video_detail.back');
+  readonly like = () => this.page.getByTestId('video_detail.like');
+  readonly likeCount = () => this.page.getByTestId('video_detail.like.count');
+  readonly comment = () => this.page.getByTestId('video_detail.comment');
+  readonly commentCount = () => this.page.getByTestId('video_detail.comment.count');
+  readonly share = () => this.page.getByTestId('video_detail.share');
+  readonly caption = () => this.page.getByTestId('video_detail.caption');
+  readonly employer = () => this.page.getByTestId('video_detail.employer');
+
+  /** The id of the video on screen. */
+  readonly videoId = () => this.root().getAttribute('data-video-id');
+
+  /** The playing position of the video element, in seconds. */
+  readonly currentTime = () => this.video().evaluate((v) => (v as HTMLVideoElement).currentTime);
+
+  /** Resolves once the video on screen is playing and its time moves on. */
+  async expectPlaying() {
+    await expect.poll(() => this.currentTime(), { timeout: 10_000 }).toBeGreaterThan(0.3);
+  }
+
+  /** A real drag with the pointer over the middle of the screen: "up" to the next video, "down" back. */
+  async swipe(direction: 'up' | 'down') {
+    const box = await this.pager().boundingBox();
+    if (!box) throw new Error('player not on screen');
+    const x = box.x + box.width / 2;
+    const from = box.y + box.height * (direction === 'up' ? 0.7 : 0.3);
+    const to = box.y + box.height * (direction === 'up' ? 0.3 : 0.7);
+    await this.page.mouse.move(x, from);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, (from + to) / 2, { steps: 4 });
+    await this.page.mouse.move(x, to, { steps: 4 });
+    await this.page.mouse.up();
+  }
+}
+
+/** The comment sheet over a player. */
+export class CommentSheet {
+  constructor(readonly page: Page) {}
+  readonly root = () => this.page.getByTestId('comments.sheet');
+  readonly close = () => this.page.getByTestId('comments.close');
+  readonly above = () => this.page.getByTestId('comments.above');
+  readonly count = () => this.page.getByTestId('comments.count');
+  readonly empty = () => this.page.getByTestId('comments.empty');
+  readonly input = () => this.page.getByTestId('comments.input');
+  readonly row = (index: number) => this.page.getByTestId(`comments.row.${index}`);
+  readonly rows = () => this.page.locator('[data-testid^="comments.row."][data-testid$="content"]');
+  readonly content = (index: number) => this.page.getByTestId(`comments.row.${index}.content`);
+  readonly name = (index: number) => this.page.getByTestId(`comments.row.${index}.name`);
+
+  /** Types a comment and sends it with the keyboard's send key. */
+  async send(text: string) {
+    await this.input().fill(text);
+    await this.input().press('Enter');
+  }
+
+  /** Holds the pointer on a row for as long as a long press takes (the page's clock must be installed). */
+  async longPress(target: Locator, ms = 600) {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('row not on screen');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.down();
+    await this.page.clock.runFor(ms);
+    await this.page.mouse.up();
+  }
+}

@@ -1,0 +1,22 @@
+import { PlaceholderScreen } from '../common/placeholder';
+
+/** Screens the me tab opens that are not built yet; each shows its name (all are opened without values). */
+export function PersonInfoPage() {
+  return <PlaceholderScreen name="PersonInfoPage" back />;
+}
+
+export function FileResumePage() {
+  return <PlaceholderScreen name="FileResumePage" back />;
+}
+
+export function VideoResumePage() {
+  return <PlaceholderScreen name="VideoResumePage" back />;
+}
+
+export function SeekWantPage() {
+  return <PlaceholderScreen name="SeekWantPage" back />;
+}
+
+export function PersonCollectionPage() {
+  return <PlaceholderScreen name="PersonCollectionPage" back />;
+}

@@ -1,0 +1,153 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { NeedLogin } from '../../http/core';
+import { BasicsDao } from '../../http/dao/basics_dao';
+import { CommentDao } from '../../http/dao/comment_dao';
+import { AddCommentEntity } from '../../model/add_comment_entity';
+import { MsgResponseEntity } from '../../model/msg_response_entity';
+import { UserEntity } from '../../model/user_entity';
+import { VideoCommentEntity, type VideoCommentRows } from '../../model/video_comment_entity';
+import { crashReporter } from '../../platform/crash_reporter';
+import { showToast } from '../../platform/toast';
+import { showDialogWidget, useSubmit, type DialogHandle } from '../../widget';
+import { afterDelete, isOwnComment, postedRow, type CommentVariant } from './comment_variants';
+
+/** The video a sheet belongs to: its id, and the comment count the player shows and keeps on it. */
+export interface CommentedVideo {
+  id: unknown;
+  commentNum: number | null;
+}
+
+export const BLANK_COMMENT = '请输入评论内容';
+export const DELETE_QUESTION = '此操作将永久删除该记录，是否继续?';
+
+const idText = (id: unknown) => (id === null || id === undefined ? '' : String(id));
+
+/**
+ * The comment sheet's state and operations, held by the player that shows the sheet: the signed-in
+ * user's id, the list shown, the input's text (kept while the player lives) and the video the open
+ * sheet belongs to. `onCount` moves the player's comment count and the video's `commentNum`.
+ */
+export function useVideoComments<V extends CommentedVideo>(
+  variant: CommentVariant,
+  onCount: (video: V, step: number) => void,
+) {
+  const [_userId, setUserId] = useState<number | undefined>(undefined);
+  const [_commentList, setCommentList] = useState<VideoCommentRows[]>([]);
+  const [_commentController, setComment] = useState('');
+  const [video, setVideo] = useState<V | undefined>(undefined);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const latest = useRef({ text: _commentController, video, userId: _userId, list: _commentList, onCount });
+  useEffect(() => {
+    latest.current = { text: _commentController, video, userId: _userId, list: _commentList, onCount };
+  });
+
+  /** The signed-in user's id, for the owner test; runs beside the other requests, never awaited. */
+  const _getUserInfo = useCallback(async () => {
+    try {
+      const reply = new UserEntity().fromJson(await BasicsDao.getUser());
+      if (!live.current) return;
+      if (reply.code === 200) setUserId(reply.data?.id ?? undefined);
+      else showToast(reply.msg);
+    } catch (error) {
+      // A lookup in the background: without it nothing can be deleted, which says enough.
+      if (!(error instanceof NeedLogin)) crashReporter.report(error, 'comment sheet user');
+    }
+  }, []);
+
+  /** Loads the video's comments (the first 1000) and opens the sheet on them. */
+  const _getCommentList = useSubmit(async (target: V) => {
+    const reply = new VideoCommentEntity().fromJson(
+      await CommentDao.getCommentListRequest({
+        commentId: idText(target.id),
+        pageNum: '1',
+        pageSize: '1000',
+        videoType: variant.videoType,
+      }),
+    );
+    if (!live.current) return;
+    if (reply.code !== 200) return showToast(reply.msg);
+    if (!reply.rows) return;
+    setCommentList(reply.rows);
+    setVideo(target);
+  });
+
+  const close = useCallback(() => setVideo(undefined), []);
+
+  /** Posts the input's text; a blank text sends nothing, a refusal keeps the text and says why. */
+  const _onSubmit = useSubmit(async () => {
+    const { text, video: target } = latest.current;
+    if (!target) return;
+    if (text.trim() === '') return showToast(BLANK_COMMENT);
+    const reply = new AddCommentEntity().fromJson(
+      await CommentDao.addCommentRequest({
+        commentId: idText(target.id),
+        pageSize: '5',
+        videoType: variant.videoType,
+        content: text,
+      }),
+    );
+    if (!live.current) return;
+    if (reply.code !== 200) return showToast(reply.msg);
+    void _getUserInfo();
+    setComment((now) => (now === text ? '' : now));
+    const data = reply.data;
+    if (data) setCommentList((list) => [postedRow(data), ...list]);
+    latest.current.onCount(target, 1);
+  });
+
+  /** Deletes one comment; the dialog closes only when the server agreed. */
+  const _delAccount = useSubmit(async (id: number, dialog: DialogHandle) => {
+    const target = latest.current.video;
+    const reply = new MsgResponseEntity().fromJson(await CommentDao.delCommentRequest(id));
+    if (reply.code !== 200) return showToast(reply.msg);
+    dialog.close();
+    showToast(reply.msg);
+    if (!live.current) return;
+    const after = afterDelete(latest.current.list, id);
+    setCommentList(after.list);
+    if (variant.clearInputOnDelete) setComment('');
+    if (target && after.step !== 0) latest.current.onCount(target, after.step);
+  });
+
+  /** A long press on a row: only one's own comment opens the question. */
+  const askDelete = useCallback(
+    (row: VideoCommentRows) => {
+      if (!isOwnComment(variant, row, latest.current.userId) || typeof row.id !== 'number') return;
+      const id = row.id;
+      showDialogWidget(
+        DELETE_QUESTION,
+        (dialog) => dialog.close(),
+        // After a zero delay, so the button's handler has returned first.
+        (dialog) => void setTimeout(() => _delAccount(id, dialog), 0),
+      );
+    },
+    [variant, _delAccount],
+  );
+
+  return {
+    variant,
+    _userId,
+    _commentList,
+    _commentController,
+    setComment,
+    /** The video whose sheet is open, or undefined while closed. */
+    video,
+    _getUserInfo,
+    _getCommentList,
+    close,
+    _onSubmit,
+    askDelete,
+  };
+}
+
+/** What the sheet needs of the player's comment state. */
+export type VideoComments = Pick<
+  ReturnType<typeof useVideoComments>,
+  'video' | 'variant' | '_commentList' | '_commentController' | 'setComment' | 'close' | '_onSubmit' | 'askDelete'
+>;
