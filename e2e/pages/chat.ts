@@ -21,7 +21,7 @@ export interface ChatTestHooks {
     }): Promise<{ data?: { conversationList: { userID: string; unreadCount: number }[] } }>;
     getLoginUser(): string | undefined;
   };
-  voice: { played: string[] };
+  voice: { played: string[]; recordings: { made: string[]; deleted: string[] } };
   launcher: { launched: string[] };
 }
 
@@ -40,6 +40,17 @@ export class ChatScreen {
   readonly send = () => this.page.getByTestId('chat.send');
   readonly emojiIcon = () => this.page.getByTestId('chat.emoji');
   readonly toolsIcon = () => this.page.getByTestId('chat.tools');
+  readonly toolsPanel = () => this.page.getByTestId('chat.toolsPanel');
+  readonly photosIcon = () => this.page.getByTestId('chat.photos');
+  readonly voiceIcon = () => this.page.getByTestId('chat.voiceIcon');
+  readonly talk = () => this.page.getByTestId('chat.talk');
+  readonly call = () => this.page.getByTestId('chat.call');
+  readonly wechat = () => this.page.getByTestId('chat.wechat');
+  readonly sendResume = () => this.page.getByTestId('chat.sendResume');
+  readonly sounds = () => this.page.getByTestId('chat.sound');
+  readonly images = () => this.page.getByTestId('chat.image');
+  readonly resumes = () => this.page.getByTestId('chat.resume');
+  readonly albumButton = () => this.page.getByRole('button', { name: '相册' });
   readonly toast = () => this.page.getByTestId('toast');
   readonly reopen = () => this.page.getByTestId('chat_harness.open');
   readonly refreshes = () => this.page.getByTestId('chat_harness.refreshes');
@@ -93,6 +104,52 @@ export class ChatScreen {
   async scrollToTop() {
     await this.list().hover();
     await this.page.mouse.wheel(0, -5000);
+  }
+
+  /** Links handed to the URL launcher in this page. */
+  launched(): Promise<string[]> {
+    return this.page.evaluate(
+      () => (window as unknown as { __velkorTest: ChatTestHooks }).__velkorTest.launcher.launched,
+    );
+  }
+
+  /** Voices played, and recordings made and deleted, in this page. */
+  voice(): Promise<ChatTestHooks['voice']> {
+    return this.page.evaluate(() => (window as unknown as { __velkorTest: ChatTestHooks }).__velkorTest.voice);
+  }
+
+  /** The kinds and sides of the rows, top to bottom ("me:sound"). */
+  async shownKinds(): Promise<string[]> {
+    return this.rows().evaluateAll((rows) =>
+      rows.map((r) => `${r.getAttribute('data-side')}:${r.getAttribute('data-type')}`),
+    );
+  }
+
+  /** Switches to voice mode through the tools panel. */
+  async voiceMode() {
+    await this.toolsIcon().click();
+    await this.voiceIcon().click();
+    await expect(this.talk()).toBeVisible();
+  }
+
+  /** Holds the press-to-talk control until it records, then lets go after `run` (e.g. moving the clock). */
+  async holdToTalk(run: () => Promise<void> = async () => {}) {
+    const box = (await this.talk().boundingBox())!;
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.down();
+    await expect(this.talk()).toHaveAttribute('data-recording', 'true');
+    await run();
+    await this.page.mouse.up();
+    await expect(this.talk()).toHaveAttribute('data-recording', 'false');
+  }
+
+  /** Picks files in the album through the camera-or-album sheet. */
+  async pickInAlbum(files: { name: string; mimeType: string; buffer: Buffer }[]) {
+    if (!(await this.toolsPanel().isVisible())) await this.toolsIcon().click();
+    await this.photosIcon().click();
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.albumButton().click();
+    await (await chooser).setFiles(files);
   }
 
   async typeAndSend(text: string) {

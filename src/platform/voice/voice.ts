@@ -21,3 +21,41 @@ export interface AudioLike {
   removeAttribute(name: string): void;
   load(): void;
 }
+
+/** A finished recording. */
+export interface Recording {
+  /** Where the recording is: a blob address (browser and the phone's web view alike). */
+  path: string;
+  /** Its length in seconds, a real number. */
+  seconds: number;
+}
+
+/** How a start ended: recording, the microphone refused, or no recording possible. */
+export type RecordStart = 'started' | 'refused' | 'failed';
+
+/**
+ * The voice recorder behind the press-to-talk control: one recording at a time. Recordings stay
+ * until `delete` is called for them, so a sender can read them first.
+ */
+export interface VoiceRecorder {
+  /** Starts recording (asking for the microphone where the platform asks). */
+  start(): Promise<RecordStart>;
+  /** Ends the recording; undefined when none runs or nothing was recorded. */
+  stop(): Promise<Recording | undefined>;
+  /** Deletes a recording this recorder made; other paths are left alone. */
+  delete(path: string): void;
+}
+
+/** A `MediaRecorder` as the local recorder uses it. */
+export interface MediaRecorderLike {
+  readonly mimeType: string;
+  /** Starts; each piece of recorded data goes to `onData`. */
+  start(onData: (data: Blob) => void): void;
+  /** Ends; resolves once the last data has been handed over. */
+  stop(): Promise<void>;
+}
+
+/** The part of a `MediaStream` the local recorder uses. */
+export interface StreamLike {
+  getTracks(): { stop(): void }[];
+}

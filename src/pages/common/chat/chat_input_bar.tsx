@@ -1,6 +1,7 @@
 import { Suspense, useRef, useState, type KeyboardEvent } from 'react';
 import { devicePlatform } from '../../../platform/device';
 import { EmojiKeyboard } from '../../../platform/emoji_keyboard';
+import { PressToTalk, voiceRecorder, type Recording } from '../../../platform/voice';
 import { useCounter } from '../../../provider/providers';
 import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
 import { appendEmoji, panelAfter, removeLastGrapheme, type PanelAction, type PanelState } from './chat_rules';
@@ -26,11 +27,17 @@ export function ChatInputBar({
   send,
   panels,
   onPanel,
+  voice,
+  onPhotos,
 }: {
   /** Sends a text; resolves true when it was sent. */
   send: (text: string) => Promise<boolean>;
   panels: PanelState;
   onPanel: (action: PanelAction) => void;
+  /** The press-to-talk control's start and release; `busy` while a voice message is being sent. */
+  voice: { startRecord: () => void; stopRecord: (recording: Recording) => void; busy: boolean };
+  /** The tools panel's photo icon. */
+  onPhotos: () => void;
 }) {
   const counter = useCounter(false);
   const [text, setText] = useState('');
@@ -58,9 +65,13 @@ export function ChatInputBar({
     <div className="chat-input-area" onClick={(e) => e.stopPropagation()}>
       <div className="chat-input-bar">
         {panels.voiceMode ? (
-          <button type="button" className="chat-talk" data-testid="chat.talk">
-            按住 说话
-          </button>
+          <PressToTalk
+            recorder={voiceRecorder}
+            onStart={voice.startRecord}
+            onStop={voice.stopRecord}
+            disabled={voice.busy}
+            testId="chat.talk"
+          />
         ) : (
           <input
             ref={field}
@@ -125,8 +136,8 @@ export function ChatInputBar({
       ) : null}
       {panels.toolsShowing ? (
         <div className="chat-tools" data-testid="chat.toolsPanel">
-          <button type="button" className="chat-tool" aria-label="图片" data-testid="chat.photos">
-            🖼
+          <button type="button" className="chat-tool" aria-label="图片" data-testid="chat.photos" onClick={onPhotos}>
+            <img src="images/photos.png" alt="" />
           </button>
           <button
             type="button"
@@ -135,7 +146,7 @@ export function ChatInputBar({
             data-testid="chat.voiceIcon"
             onClick={() => onPanel('voiceIcon')}
           >
-            🎙
+            <img src="images/voice.png" alt="" />
           </button>
         </div>
       ) : null}

@@ -1,9 +1,11 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { logger } from '../../../platform/logger';
 import { isMediaAddress } from '../../../platform/url_launcher';
 import { useAnim, useCounter } from '../../../provider/providers';
 import { appBar, openSafeLink } from '../../../widget';
+import { kvStore, StoreKeys } from '../../../platform/kv_store';
+import { ChatActionBar } from './chat_action_bar';
 import { ChatInputBar, usePanels } from './chat_input_bar';
 import type { ChatRow } from './chat_rules';
 import { _MessageItem, type MessageItemActions } from './message_item';
@@ -57,7 +59,8 @@ export function ChatMessageList({
       }}
       onWheel={(e) => {
         gesture.current = true;
-        if (e.deltaY < 0 && atTop.current) onLoadMore();
+        // The scroller's own offset as well: the list's top state may lag behind the scroll.
+        if (e.deltaY < 0 && (atTop.current || e.currentTarget.scrollTop <= 0)) onLoadMore();
       }}
       onTouchStart={(e) => {
         gesture.current = true;
@@ -88,6 +91,12 @@ export default function ChatPage({ receiverId }: { receiverId: string }) {
   const counter = useCounter(true);
   const body = useRef<HTMLDivElement>(null);
   const { panels, onPanel } = usePanels(() => body.current);
+  const [isSeeker] = useState(() => kvStore.getString(StoreKeys.userType) === '1');
+  const { startRecord, stopRecord, voiceSending } = chat;
+  const voice = useMemo(
+    () => ({ startRecord, stopRecord, busy: voiceSending }),
+    [startRecord, stopRecord, voiceSending],
+  );
 
   useEffect(() => {
     if (counter.count > 0) logger.print(`count===${counter.count}`);
@@ -114,6 +123,7 @@ export default function ChatPage({ receiverId }: { receiverId: string }) {
     <div className="ion-page chat-page" data-testid="chat.page" data-rows={chat.data.length}>
       {appBar(chat.peerName ?? '在线沟通', undefined, true)}
       <div className="chat-body" ref={body} onClick={() => onPanel('outsideTap')}>
+        <ChatActionBar isSeeker={isSeeker} onCall={chat._callPhone} onSendResume={chat._sendFileResume} />
         {chat.historyPending ? (
           <div className="chat-list" data-testid="chat.loading" />
         ) : (
@@ -126,7 +136,13 @@ export default function ChatPage({ receiverId }: { receiverId: string }) {
             newestTick={chat.newestTick}
           />
         )}
-        <ChatInputBar send={chat._sendC2CTextMessage} panels={panels} onPanel={onPanel} />
+        <ChatInputBar
+          send={chat._sendC2CTextMessage}
+          panels={panels}
+          onPanel={onPanel}
+          voice={voice}
+          onPhotos={chat.sendPictures}
+        />
       </div>
     </div>
   );

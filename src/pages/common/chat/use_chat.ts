@@ -1,17 +1,39 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { eventBus } from '../../../event/bus/event_bus';
 import { RefreshConversitionEvent } from '../../../event/events';
 import { CompanyUserDao } from '../../../http/dao/company_user_dao';
+import { UserFileResumeDao } from '../../../http/dao/user_file_resume_dao';
+import { UserInfoDao } from '../../../http/dao/user_info_dao';
 import { UserResumeDao } from '../../../http/dao/user_resume_dao';
 import { CompanyUserEntity } from '../../../model/company_user_entity';
+import { UserEntity } from '../../../model/user_entity';
+import { UserFileResumeEntity } from '../../../model/user_file_resume_entity';
 import { UserResumeEntity } from '../../../model/user_resume_entity';
+import { crashReporter } from '../../../platform/crash_reporter';
 import { imSdk, type ImMessage, type ImResult } from '../../../platform/im';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
 import { logger } from '../../../platform/logger';
+import type { DeviceFile } from '../../../platform/media_picker';
 import { showToast } from '../../../platform/toast';
-import { createVoicePlayer, type VoicePlayer } from '../../../platform/voice';
+import { createVoicePlayer, voiceRecorder, type Recording, type VoicePlayer } from '../../../platform/voice';
 import { useEvent } from '../../../provider/providers';
+import { showChooseCamera } from '../../../util/camera_photo_picker';
+import { checkCameraPermission } from '../../../util/check_camera_permission_util';
+import { openSafeLink, useSubmit } from '../../../widget';
 import { historyPage, liveRows, type ChatRow, type RowContext } from './chat_rules';
+import {
+  NO_ATTACHMENT,
+  NO_PHONE,
+  NO_RESUME,
+  resumeCard,
+  sendImageMessage,
+  sendResumeCard,
+  sendSoundMessage,
+  takeCameraAsset,
+  telAddress,
+  walkAlbum,
+  type SendContext,
+} from './chat_send';
 
 /** Messages per history page. */
 export const PAGE_SIZE = 10;
@@ -231,6 +253,82 @@ export function useChat(receiverId: string) {
     [receiverId],
   );
 
+  /** An own row at the newest end, once its send has answered. */
+  const addOwnRow = useCallback<SendContext['addOwnRow']>((row, msgID) => {
+    if (msgID !== '') shownMsgIds.current.add(msgID);
+    const own: ChatRow = {
+      ...row,
+      key: msgID || `own-${++localSeq.current}`,
+      isMe: true,
+      avatarUrl: ctx.current.myAvatar,
+    };
+    setData((prev) => [own, ...prev]);
+    setNewestTick((n) => n + 1);
+  }, []);
+
+  const sendContext = useMemo<SendContext>(
+    () => ({ im: imSdk, receiverId, alive: () => alive.current, addOwnRow, toast: showToast }),
+    [receiverId, addOwnRow],
+  );
+
+  /** A recording has started (the press-to-talk control): only logged. */
+  const startRecord = useCallback(() => logger.print('startRecord'), []);
+
+  /** One voice send at a time: the press-to-talk control holds still while one runs. */
+  const [voiceSending, setVoiceSending] = useState(false);
+  const voiceBusy = useRef(false);
+  const stopRecord = useCallback(
+    (recording: Recording) => {
+      if (voiceBusy.current) return voiceRecorder.delete(recording.path);
+      voiceBusy.current = true;
+      setVoiceSending(true);
+      sendSoundMessage(sendContext, recording, (path) => voiceRecorder.delete(path))
+        .catch((error: unknown) => crashReporter.report(error, 'voice send'))
+        .finally(() => {
+          voiceBusy.current = false;
+          if (alive.current) setVoiceSending(false);
+        });
+    },
+    [sendContext],
+  );
+
+  const sendImage = useCallback(
+    (file: DeviceFile) => {
+      sendImageMessage(sendContext, file).catch((error: unknown) => crashReporter.report(error, 'image send'));
+    },
+    [sendContext],
+  );
+
+  /** The tools panel's photo icon: the permission check (its answer unused), then camera or album. */
+  const sendPictures = useSubmit(async () => {
+    await checkCameraPermission();
+    if (!alive.current) return;
+    showChooseCamera(
+      (assets) => walkAlbum(assets, sendImage, showToast),
+      (asset) => takeCameraAsset(asset, sendImage, showToast),
+    );
+  });
+
+  /** 发简历 (job seekers): the first attachment resume as a resume card. */
+  const _sendFileResume = useSubmit(async () => {
+    const files = new UserFileResumeEntity().fromJson(await UserFileResumeDao.getFileResumeList());
+    const resume = new UserResumeEntity().fromJson(await UserResumeDao.getUserResume());
+    if (!alive.current) return;
+    const card = resumeCard(files, resume);
+    if (card.kind === 'noAttachment') return showToast(NO_ATTACHMENT);
+    if (card.kind === 'noResume') return showToast(NO_RESUME);
+    await sendResumeCard(sendContext, card);
+  });
+
+  /** 打电话: the peer's number to the dialler; the number is neither shown nor logged. */
+  const _callPhone = useSubmit(async () => {
+    const user = new UserEntity().fromJson(await UserInfoDao.getUserInfoById(receiverId));
+    if (!alive.current) return;
+    const tel = telAddress(user);
+    if (!tel) return showToast(NO_PHONE);
+    await openSafeLink(tel);
+  });
+
   const player = useCallback(() => recordPlugin.current, []);
 
   return {
@@ -244,6 +342,12 @@ export function useChat(receiverId: string) {
     newestTick,
     loadMore,
     _sendC2CTextMessage,
+    startRecord,
+    stopRecord,
+    voiceSending,
+    sendPictures,
+    _sendFileResume,
+    _callPhone,
     player,
   };
 }
