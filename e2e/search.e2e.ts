@@ -147,8 +147,10 @@ test.describe('video search', () => {
     const player = new VideoDetailScreen(page);
     await player.expectPlaying();
     await player.back().click();
-    await expect.poll(async () => (await api.log(VIDEOS)).length).toBe(2);
-    expect((await bodies(api, VIDEOS)).at(-1)).toEqual({ companyId: '11' });
+    // The player pages the same list for itself (with paging keys); the search's own asks carry none.
+    const searches = async () => (await bodies(api, VIDEOS)).filter((b) => !('pageNum' in (b as object)));
+    await expect.poll(async () => (await searches()).length).toBe(2);
+    expect((await searches()).at(-1)).toEqual({ companyId: '11' });
     await expect(search.tile(0)).toBeVisible();
     expect(await api.log(WRITE)).toHaveLength(1);
   });
