@@ -14,7 +14,7 @@ export interface PagedListProps<Row> {
   rowKey?: (row: Row, index: number) => Key;
   /** Two columns of equal tiles instead of a list. */
   columns?: 1 | 2;
-  /** A staggered grid of tiles sized by the spec's height rule (the video feeds); `columns` is then unused. */
+  /** A staggered grid of tiles sized by a height rule (the video feeds); `columns` is then unused. */
   staggered?: StaggeredGridSpec;
   /** Shown once a first page has come back empty. */
   empty?: ReactNode;
