@@ -220,7 +220,7 @@ function addPartTimeFeedRows(db: Db, rows: number) {
 }
 
 /** Membership of a company: a year from today, or none. */
-function setMembership(company: Company, member: boolean) {
+export function setMembership(company: Company, member: boolean) {
   company.validity = member ? yearAfter(dayText()) : null;
   if (member) company.isOpen = '1';
 }

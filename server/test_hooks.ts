@@ -1,7 +1,8 @@
 import type { Db } from './db';
 import { ledgerOf, ordersOf } from './routes/vip';
 import { deliverLateNotices, sentNotices } from './routes/wechat_pay';
-import { applyScenario, ScenarioError, type ScenarioInfo } from './scenarios';
+import { catalog } from './seed/catalog';
+import { applyScenario, ScenarioError, setMembership, type ScenarioInfo } from './scenarios';
 
 /**
  * The stand-in's test hooks under "/__test/": only when the test setting is on, and only for callers
@@ -17,6 +18,7 @@ import { applyScenario, ScenarioError, type ScenarioInfo } from './scenarios';
  * - POST fail {path, status? | code?, msg?, drop?}: the next call of `path` fails that way.
  * - POST hold {path}: the next call of `path` waits, unanswered, until released.
  * - POST release {path}: lets a held call of `path` go on (or cancels a hold nobody has hit yet).
+ * - POST membership {phone, member}: the company of the recruiter `phone` gets a year's membership, or none.
  */
 export interface LoggedRequest {
   method: string;
@@ -75,6 +77,18 @@ export class TestHooks {
     this.waiting.clear();
   }
 
+  private membership(body: Record<string, unknown>): [number, unknown] {
+    if (typeof body.phone !== 'string' || typeof body.member !== 'boolean')
+      return [400, { msg: 'membership needs a phone and member true or false' }];
+    const user = [...this.db.users.values()].find((u) => u.phone === body.phone);
+    const c = catalog(this.db);
+    const hr = user && c.companyUsers.find((u) => u.userId === user.id && u.delFlag !== '2');
+    const company = hr && c.companies.find((x) => x.id === hr.companyId);
+    if (!company) return [404, { msg: `no recruiter company for ${body.phone}` }];
+    setMembership(company, body.member);
+    return [200, { companyId: company.id, validity: company.validity }];
+  }
+
   /** Runs one hook; the reply's status and JSON body. */
   run(hook: string, method: string, body: Record<string, unknown>): [number, unknown] {
     if (hook === 'reset' && method === 'POST') {
@@ -99,6 +113,7 @@ export class TestHooks {
     if (hook === 'ledger' && method === 'GET') return [200, ledgerOf(this.db)];
     if (hook === 'orders' && method === 'GET') return [200, ordersOf(this.db)];
     if (hook === 'pay-notices' && method === 'GET') return [200, sentNotices(this.db)];
+    if (hook === 'membership' && method === 'POST') return this.membership(body);
     if (hook === 'deliver-notices' && method === 'POST') return [200, { delivered: deliverLateNotices(this.db) }];
     const path = body.path;
     if (typeof path !== 'string' || !path.startsWith('/')) return [400, { msg: 'path must start with "/"' }];

@@ -99,6 +99,8 @@ export interface StandInHooks {
   orders(): Promise<PayOrder[]>;
   /** The paid notices WeChat has sent the backend, oldest first, with whether each booked anything. */
   payNotices(): Promise<PayNotice[]>;
+  /** The company of the recruiter `phone` gets a year's membership from today (`true`) or none. */
+  membership(phone: string, member: boolean): Promise<void>;
   /** WeChat sends the notices held back by the pay sheet's "late-notice" switch; how many went. */
   deliverLateNotices(): Promise<number>;
   /** The IM relay's hooks. */
@@ -187,6 +189,9 @@ export function standInHooks(url: string, fetchImpl: typeof fetch = (...args) =>
     ledger: () => call('ledger'),
     orders: () => call('orders'),
     payNotices: () => call('pay-notices'),
+    membership: async (phone, member) => {
+      await call('membership', { phone, member });
+    },
     deliverLateNotices: async () => (await call<{ delivered: number }>('deliver-notices', {})).delivered,
     im: {
       drop: async (opts = {}) => {

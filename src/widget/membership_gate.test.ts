@@ -73,6 +73,17 @@ describe('the membership gate runs the action only on code 200', () => {
   });
 });
 
+describe('membership switched by the stand-in hook', () => {
+  it('the check follows it both ways', async () => {
+    await signIn(NOT_MEMBER);
+    await api.membership(NOT_MEMBER, true);
+    expect(await setUp().check()).toBe('passed');
+    await signIn(MEMBER);
+    await api.membership(MEMBER, false);
+    expect(await setUp().check()).toBe('refused');
+  });
+});
+
 describe('the pay dialog', () => {
   it('取消 closes it and opens nothing; 确认 closes it and opens the purchase screen', async () => {
     await signIn(NOT_MEMBER);

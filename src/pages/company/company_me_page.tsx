@@ -12,15 +12,15 @@ import { checkUpgrade } from '../../platform/upgrade';
 import { appBar, openSafeLink, safeMediaSrc } from '../../widget';
 import { CompanyAtMoneyPage, CompanyMyBalancePage } from '.';
 import { readCompanyAccount, useLive } from './company_account';
-import { CompanyUserInfoPage } from '../companycenter';
-import { CompanyAboutPage, CompanySettingPage, FeedBackPage, VioAnancePage } from '../mycenter';
 import {
   AccountManagePage,
   CompanyCollectionPage,
   CompanyRecruitPage,
+  CompanyUserInfoPage,
   CompanyVideoPage,
   CustomerMangePage,
-} from './me_centre_links';
+} from '../companycenter';
+import { CompanyAboutPage, CompanySettingPage, FeedBackPage, VioAnancePage } from '../mycenter';
 import { meRowsShown } from './me_rows';
 import './company_me_page.css';
 

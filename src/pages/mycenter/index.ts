@@ -10,6 +10,11 @@ export const FileResumePage = lazyScreen<object>(() => pending().then((m) => ({ 
 export const VideoResumePage = lazyScreen<object>(() => pending().then((m) => ({ default: m.VideoResumePage })));
 export const SeekWantPage = lazyScreen<object>(() => pending().then((m) => ({ default: m.SeekWantPage })));
 
+/** Video resumes: publishing one, the player of job seekers' video resumes and the one-video player. */
+export const PubUserVideoResumePage = lazyScreen(() => import('./pub_user_video_resume_page'));
+export const UserVideoResumeDetailPage = lazyScreen(() => import('./user_video_resume_detail_page'));
+export const OnlyVideoDetailPage = lazyScreen(() => import('./only_video_detail_page'));
+
 /** The management-company picker of the sub-account forms. */
 export const ChooseHarlinManagementPage = lazyScreen(() => import('./choose_harlin_management_page'));
 

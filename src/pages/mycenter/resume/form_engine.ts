@@ -5,9 +5,6 @@
 import type { RequestParams } from '../../../http/core';
 import { firstFailure, isEmptyField } from '../../../widget';
 
-/** The question before an entry is deleted. */
-export const DELETE_MESSAGE = '此操作将永久删除该记录，是否继续?';
-
 /** A form's values by key: the texts shown and the hidden ids (texts), and id lists. */
 export type FormValue = string | readonly string[];
 export type Values = Readonly<Record<string, FormValue>>;

@@ -16,11 +16,11 @@ import {
   type FormDecl,
   type FormState,
   type Values,
-  DELETE_MESSAGE,
 } from './form_engine';
 import {
   appBar,
   bottomBtn,
+  DELETE_MESSAGE,
   type DialogHandle,
   divider,
   FilteredTextField,
