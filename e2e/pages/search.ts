@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
 
-/** A search screen of the family: `SearchPage` ("search") or `SearchVideoPage` ("search_video"). */
+/**
+ * A search screen of the family: `SearchPage` ("search"), `SearchVideoPage` ("search_video") or the
+ * recruiter's `SearchUserVideoPage` ("search_user_video").
+ */
 export class SearchScreen {
   constructor(
     readonly page: Page,
-    readonly id: 'search' | 'search_video',
+    readonly id: 'search' | 'search_video' | 'search_user_video',
   ) {}
   private readonly t = (element: string) => this.page.getByTestId(`${this.id}.${element}`);
   readonly root = () => this.t('page');
@@ -19,5 +22,7 @@ export class SearchScreen {
   readonly results = () => this.t('results');
   readonly card = (i: number) => this.t(`card.${i}`);
   readonly tile = (i: number) => this.t(`tile.${i}`);
+  readonly tileName = (i: number) => this.t(`company.${i}`);
+  readonly tilePlays = (i: number) => this.t(`plays.${i}`);
   readonly back = () => this.root().getByTestId('app_bar.back');
 }

@@ -28,6 +28,9 @@ export const PersonCollectionPage = lazyScreen(() => import('./person_collection
 export { CollectionCard } from './collection_card';
 export const SearchPage = lazyScreen(() => import('./search_page'));
 export const SearchVideoPage = lazyScreen(() => import('./search_video_page'));
+/** The mechanics every search screen shares (field, history, recommended chips, suggestions, picks). */
+export { SearchFamilyView, useSearchFamily, type SearchFamily, type SearchResults } from './search_family';
+export type { SearchPick } from './search_rules';
 
 /** The job filter: the caller's four lists in; `ScreenEvent` out on 确定. */
 export const ScreenPage = lazyScreen<{

@@ -274,10 +274,13 @@ export function SearchFamilyView<Row>({
   search,
   testId,
   renderResults,
+  placeholder = '请输入搜索职位、公司',
 }: {
   search: SearchFamily<Row>;
   testId: string;
   renderResults: (rows: readonly Row[], scroller: HTMLElement | null) => ReactNode;
+  /** The field's hint. */
+  placeholder?: string;
 }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
@@ -287,7 +290,7 @@ export function SearchFamilyView<Row>({
         <FilteredTextField
           value={search.text}
           onChange={search.onTextChanged}
-          placeholder="请输入搜索职位、公司"
+          placeholder={placeholder}
           className="search-field"
           type="search"
           testId={`${testId}.field`}

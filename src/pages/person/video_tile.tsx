@@ -1,5 +1,4 @@
-import type { CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
-import { cutName, playCountText, videoCompanyName } from '../../util/recruit_display';
+import { cutName, playCountText, videoCompanyName, type VideoCompanies } from '../../util/recruit_display';
 import { safeMediaSrc, type StaggeredGridSpec } from '../../widget';
 import { PersonIcon, PlayIcon } from './feed_icons';
 import './feeds.css';
@@ -21,13 +20,16 @@ export function VideoTile({
   onTap,
   testId,
   showCompany = true,
+  name,
 }: {
-  row: CompanyRecruiltVideoRows;
+  row: VideoCompanies & { imgUrl?: string | null; playNum?: number | null };
   index: number;
   onTap: () => void;
   testId: string;
   /** Off on a company's own page, where every tile is that company's. */
   showCompany?: boolean;
+  /** Shown whole in the company's place (a job seeker's name on a video resume). */
+  name?: string;
 }) {
   return (
     <div className="video-tile" data-testid={`${testId}.tile.${index}`} onClick={onTap} role="button">
@@ -36,7 +38,7 @@ export function VideoTile({
         {showCompany ? (
           <span className="video-tile-company">
             <PersonIcon />
-            <span data-testid={`${testId}.company.${index}`}>{cutName(videoCompanyName(row), 4)}</span>
+            <span data-testid={`${testId}.company.${index}`}>{name ?? cutName(videoCompanyName(row), 4)}</span>
           </span>
         ) : (
           <span />
