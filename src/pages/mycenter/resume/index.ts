@@ -11,3 +11,6 @@ export const AddCertificatePage = lazyScreen<EntryProps>(() => import('./add_cer
 export const AddSelfCommentPage = lazyScreen<{ advantage?: string | null }>(() => import('./add_self_comment_page'));
 export const EditPersonInfoPage = lazyScreen(() => import('./edit_person_info_page'));
 export const AddSeekPage = lazyScreen<EntryProps>(() => import('./add_seek_page'));
+
+/** What the online resume shows, worked out from one reply (the recruiter's view of a job seeker reads it too). */
+export { resumeView, type ResumeView } from './resume_view';
