@@ -30,7 +30,7 @@ const heard = (page: Page) => page.evaluate(() => (window as unknown as { __hear
 const frames = (page: Page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
-async function open(page: Page, args: object = EARLIER) {
+async function open(page: Page, args: Record<string, unknown> = EARLIER) {
   // Under the job filter's development caller, so the filter can close back to something.
   await new ScreenHarness(page).open('CompanyScreenPage', { as: RECRUITER, args, under: 'FilterCaller' });
   const filter = new CompanyScreenScreen(page);
