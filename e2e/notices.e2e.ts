@@ -62,20 +62,22 @@ test.describe('25 notices', () => {
       '第1条违规公告：您发布的内容含有联系方式...',
     );
     await expect(notices.footer()).not.toHaveAttribute('data-state', 'loading');
-    const before = (await api.log(LIST)).length;
+    // First pages only: a short list goes on to page 2 by itself after each first page.
+    const reloads = async () => (await pageNums(api)).filter((n) => n === '1').length;
+    const before = await reloads();
     await notices.row(firstId).click();
 
     const content = new NoticeContentScreen(page);
     await expect(content.date()).toHaveText('2024年06月25日  08:07');
     await expect(content.content()).toHaveText('第1条违规公告：您发布的内容含有联系方式，已被隐藏，请修改后重新发布。');
     // One read mark, one reload of the list behind.
-    await expect.poll(async () => (await api.log(LIST)).length).toBe(before + 1);
+    await expect.poll(reloads).toBe(before + 1);
     expect((await api.log('/appreq/violation/updateViolation')).map((r) => r.body)).toEqual([{ id: String(firstId) }]);
     await content.back().click();
     await expect(content.root()).toHaveCount(0);
     await expect(notices.dot(firstId)).toHaveCount(0);
     await expect(notices.dot(firstId + 2)).toBeVisible();
-    expect(await api.log(LIST)).toHaveLength(before + 1);
+    expect(await reloads()).toBe(before + 1);
   });
 });
 

@@ -8,6 +8,7 @@ import { VioAnanceEntity } from '../../model/vio_anance_entity';
 import { crashReporter } from '../../platform/crash_reporter';
 import { appBar } from '../../widget';
 import { ananceDateLine } from './anance_text';
+import './mycenter.css';
 
 const quietly = (context: string) => (error: unknown) => {
   if (!(error instanceof NeedLogin)) crashReporter.report(error, context);

@@ -1,4 +1,5 @@
 import { appBar } from '../../widget';
+import './mycenter.css';
 
 /** The six texts of the about screen, word for word (the fifth keeps its blank after "，"). */
 export const ABOUT_TEXTS: readonly string[] = [
