@@ -203,10 +203,12 @@ test.describe('UserVideoResumeDetailPage', () => {
     await player.expectPlaying();
     expect(await player.videoId()).toBe('91');
     await expect.poll(() => plays(api)).toEqual(['91']);
-    const opening = (await api.log()).slice(since).filter((r) => [ALL, PLAYS].includes(r.path));
-    expect(opening.map((r) => r.path)).toEqual([ALL, PLAYS]);
-    expect(query(opening[0])).toEqual({ pageNum: '1', pageSize: '5', jobType: '', isRecommend: '' });
-    expect(body(opening[1])).toEqual({ id: '91', type: '1' });
+    // Both leave at the opening (the server may see them in either order).
+    const opening = (await api.log()).slice(since);
+    expect(opening.filter((r) => r.path === ALL).map(query)).toEqual([
+      { pageNum: '1', pageSize: '5', jobType: '', isRecommend: '' },
+    ]);
+    expect(opening.filter((r) => r.path === PLAYS).map(body)).toEqual([{ id: '91', type: '1' }]);
     await expect(player.caption()).toBeVisible();
     await expect(player.name()).toHaveText('@张晓明');
     await expect(player.evaluate()).toHaveText('五年Java开发，想找一份长期的后端工作');
