@@ -157,6 +157,34 @@ test.describe('PubUserVideoResumePage', () => {
     await expect(list.plays(0)).toHaveText('0次播放');
   });
 
+  test('a recorded video goes the same way; 确认 at once takes the first intention; a refusal keeps the form', async ({
+    page,
+    api,
+  }) => {
+    await new ScreenHarness(page).open('PubUserVideoResumePage', { as: SEEKER, under: 'VideoResumePage' });
+    const pub = new PubUserVideoResumeScreen(page);
+    await pub.submit().click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('camera_album.camera').click();
+    await (await chooser).setFiles([CLIP]);
+    await expect(pub.submit()).toHaveText('立即发布');
+    expect(await puts(api)).toHaveLength(2);
+
+    await pub.title().fill('录的视频');
+    await pub.intention().click();
+    await pub.sheetConfirm().click();
+    await expect(pub.intention()).toHaveValue('Java开发');
+    await api.failNext(PUBLISH, { code: 500, msg: '发布失败' });
+    await pub.submit().click();
+    await expect(toast(page)).toHaveText('发布失败');
+    await expect(pub.root()).toBeVisible();
+    await expect(pub.title()).toHaveValue('录的视频');
+    await pub.submit().click();
+    await expect(pub.root()).toHaveCount(0);
+    await expect(new VideoResumeScreen(page).heading()).toHaveText('我的视频简历(3)');
+    expect((await api.log(PUBLISH)).map((r) => body(r).intentionId)).toEqual(['71', '71']);
+  });
+
   test('an image from the album is refused and nothing is uploaded', async ({ page, api }) => {
     await new ScreenHarness(page).open('PubUserVideoResumePage', { as: SEEKER });
     const pub = new PubUserVideoResumeScreen(page);
