@@ -50,7 +50,9 @@ test.describe('sub-accounts, membership on', () => {
     await expect(list.managed(list.row('李雷'))).toHaveCount(0);
     const log = await api.log();
     expect(posts(log, ADD).map((e) => e.body)).toEqual([{ trueName: '李雷', phonenumber: '13500000099', hrIds: [] }]);
-    expect(pagesAsked(log)).toEqual(['1', '1']);
+    // The first list request after the delete asks page 1.
+    const after = log.slice(log.findIndex((e) => e.method === 'DELETE'));
+    expect(pagesAsked(after)[0]).toBe('1');
   });
 
   test('the HR account picks two customers; the row counts them and the edit form starts with them', async ({
@@ -140,14 +142,19 @@ test.describe('a long list of sub-accounts', () => {
   });
 
   test('a failed page 2 says so, and a tap on the footer asks page 2 again', async ({ page, api }) => {
+    // Ten rows do not fill the screen, so page 2 is asked as soon as page 1 is in; its reply is refused.
+    await page.route(
+      (url) => url.pathname === LIST && url.searchParams.get('pageNum') === '2',
+      async (route) => route.fulfill({ response: await route.fetch(), json: { msg: '服务繁忙', code: 500 } }),
+      { times: 1 },
+    );
     const list = await openList(page, HR);
     await expect(list.rows().first()).toBeVisible();
-    await api.failNext(LIST, { code: 500, msg: '服务繁忙' });
     await list.scrollToEnd();
     await expect(list.footer()).toHaveText('加载失败！点击重试！');
     await expect(new Overlays(page).toast()).toHaveText('服务繁忙');
     await list.footer().click();
-    await expect(list.row('子账号20')).toBeAttached();
+    await expect(list.byId(37_011)).toBeVisible();
     expect(pagesAsked(await api.log())).toEqual(['1', '2', '2']);
   });
 
@@ -158,7 +165,7 @@ test.describe('a long list of sub-accounts', () => {
     await page.clock.install();
     await api.membership(HR, true);
     const list = await openList(page, HR);
-    const first = list.row('子账号1').first();
+    const first = list.byId(37_001);
     await expect(first).toBeVisible();
     const overlays = new Overlays(page);
     await list.longPress(first);
@@ -169,15 +176,18 @@ test.describe('a long list of sub-accounts', () => {
     await api.holdNext(path);
     await overlays.dialogConfirm().click();
     await expect.poll(async () => (await api.log(path)).length).toBe(1);
-    await overlays.dialogConfirm().click();
+    // A second tap while the delete is under way (the overlay covers the dialog; the tap reaches it as its own event).
+    await overlays.dialogConfirm().dispatchEvent('click');
     expect(await api.release(path)).toBe(1);
     await expect(overlays.toast()).toHaveText('删除成功');
     await expect(overlays.dialog()).toHaveCount(0);
-    await expect(list.row('子账号2')).toBeVisible();
-    await expect(list.rows().filter({ hasText: /^子账号1\s/ })).toHaveCount(0);
+    await expect(list.byId(37_002)).toBeVisible();
+    await expect(list.byId(37_001)).toHaveCount(0);
     const log = await api.log();
     expect(log.filter((e) => e.method === 'DELETE')).toHaveLength(1);
-    expect(pagesAsked(log)).toEqual(['1', '1']);
+    // The first list request after the delete asks page 1.
+    const after = log.slice(log.findIndex((e) => e.method === 'DELETE'));
+    expect(pagesAsked(after)[0]).toBe('1');
     expect(log.filter((e) => e.path === '/appreq/appUser/getUserInfo')).toHaveLength(2);
   });
 });

@@ -6,6 +6,7 @@ export class AccountManageScreen {
   readonly root = () => this.page.getByTestId('account_manage.page');
   readonly rows = () => this.page.getByTestId('account_manage.row');
   readonly row = (name: string) => this.rows().filter({ hasText: name });
+  readonly byId = (id: number) => this.page.locator(`[data-testid="account_manage.row"][data-id="${id}"]`);
   readonly managed = (row: Locator) => row.getByTestId('account_manage.managed');
   readonly created = (row: Locator) => row.getByTestId('account_manage.created');
   readonly empty = () => this.page.getByTestId('account_manage.empty');
