@@ -18,7 +18,7 @@ export function okAs(ctx: Ctx, envelope: string, data: unknown, msg = '操作成
  * without either key answers every row (the unpaged lists, such as the customer list).
  */
 export function pageAs(ctx: Ctx, envelope: string, all: readonly Row[], extra: Row = {}): Row {
-  const paged = ctx.query.get('pageNum') !== undefined || ctx.query.get('pageSize') !== undefined;
+  const paged = field(ctx, 'pageNum') !== undefined || field(ctx, 'pageSize') !== undefined;
   const reply = paged ? page(all, ctx.query) : { msg: '查询成功', total: all.length, code: 200, rows: all };
   return markEnvelope(withOrigin(ctx, shape(envelope, { ...reply, ...extra })), envelope);
 }
