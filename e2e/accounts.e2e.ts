@@ -110,6 +110,22 @@ test.describe('sub-accounts, membership on', () => {
     ]);
   });
 
+  test('确认添加 waits for the user type, so the managed-customer check is never skipped', async ({ page, api }) => {
+    await api.holdNext('/appreq/appUser/getUserInfo');
+    await new ScreenHarness(page).open('CompanyAddAccountPage', { as: HR });
+    const form = new AccountFormScreen(page);
+    await form.name().fill('韩梅梅');
+    await form.account().fill('13500000098');
+    await expect.poll(async () => (await api.log('/appreq/appUser/getUserInfo')).length).toBe(1);
+    await form.submit().dispatchEvent('click');
+    expect(await api.release('/appreq/appUser/getUserInfo')).toBe(1);
+    await expect(form.pick()).toBeVisible();
+    expect(posts(await api.log(), ADD)).toHaveLength(0);
+    await form.submit().click();
+    await expect(new Overlays(page).toast()).toHaveText('请选择管理企业');
+    expect(posts(await api.log(), ADD)).toHaveLength(0);
+  });
+
   test('a prefill that fails keeps the edit form loading, and nothing can be saved', async ({ page, api }) => {
     await api.failNext('/appreq/cuuhr/getCompanyUser/23', { code: 500, msg: '服务繁忙' });
     await new ScreenHarness(page).open('CompanyAlterAccountPage', { as: COMPANY, args: { id: '23' } });

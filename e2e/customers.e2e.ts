@@ -4,7 +4,7 @@ import { CompanyAtMoneyScreen } from './pages/company_at_money';
 import { CustomerMangeScreen } from './pages/customer_mange';
 import { Overlays } from './pages/overlays';
 import { ScreenHarness } from './pages/screen_harness';
-import { apiBase, expect, test, type LoggedRequest } from './support';
+import { apiBase, expect, seedStore, test, type LoggedRequest } from './support';
 
 const HR = '13800000005';
 const ADD = '/appreq/companyUnderHr/addCompanyUnderHr';
@@ -237,5 +237,43 @@ test.describe('customers without a membership', () => {
     await expect(new Overlays(page).dialog()).toHaveCount(1);
     expect(await api.log(CHECK)).toHaveLength(1);
     await expect(page.getByTestId('add_customer.page')).toHaveCount(0);
+  });
+});
+
+test.describe('the customer form and the device location', () => {
+  const DEV_ADDRESS = '北京市东城区东长安街';
+
+  test.beforeEach(async ({ page }) => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 22.6, longitude: 113.9 });
+    await seedStore(page, { agreeYinSi: '1' });
+    await page.clock.install();
+  });
+
+  test('a new customer: the first fix fills 详细地址 and the camera goes there once; a typed address stays', async ({
+    page,
+  }) => {
+    await new ScreenHarness(page).open('AddCustomerPage', { as: HR });
+    const form = new AddCustomerScreen(page);
+    await expect(form.field('address')).toHaveValue(DEV_ADDRESS);
+    await page.clock.runFor(2_000);
+    await expect(form.map()).toHaveAttribute('data-lat', '22.6');
+    await form.field('address').fill('我的地址');
+    await form.map().click({ position: { x: 60, y: 40 } });
+    await page.clock.runFor(6_000);
+    await expect(form.field('address')).toHaveValue('我的地址');
+    // The tap chose the point; the fixes moved nothing after the first move.
+    await expect(form.pointMarker()).toHaveCount(1);
+    await expect(form.map()).toHaveAttribute('data-lat', '22.6');
+  });
+
+  test('an edited customer keeps its stored address and point whatever the fixes say', async ({ page }) => {
+    await new ScreenHarness(page).open('AddCustomerPage', { as: HR, args: { id: 31 } });
+    const form = new AddCustomerScreen(page);
+    await expect(form.field('name')).toHaveValue(SEEDED[0]);
+    await page.clock.runFor(6_000);
+    await expect(form.field('address')).toHaveValue('广东省深圳市宝安区新安街道创业二路88号');
+    await expect(form.map()).toHaveAttribute('data-lat', '22.5553');
+    await expect(form.pointMarker()).toHaveAttribute('data-lat', '22.5553');
   });
 });
