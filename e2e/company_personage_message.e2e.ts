@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { CompanyPersonageMessageScreen } from './pages/company_personage_message';
 import { Overlays } from './pages/overlays';
+import { UserVideoResumeDetailScreen } from './pages/user_video_resume_detail';
 import { ScreenHarness } from './pages/screen_harness';
 import { expect, test, type BrowserHooks } from './support';
 
@@ -114,18 +115,26 @@ test.describe("a job seeker's page", () => {
     await expect(seeker.footer()).toHaveText('上拉加载');
   });
 
-  test('a tile opens the player with the row and its address', async ({ page }) => {
+  test('a tile opens the player at that video; its caption opens the page again', async ({ page, api }) => {
     const seeker = await open(page, { userId: ZHANG });
-    await seeker.tile(0).click();
-    await expect(page.getByTestId('placeholder.UserVideoResumeDetailPage')).toBeVisible();
-    const values = JSON.parse((await page.getByTestId('placeholder.values').textContent()) ?? '{}') as {
-      url: string;
-      entity: { userId: number; url: string };
-      jobType?: string;
-    };
-    expect(values.entity.userId).toBe(101);
-    expect(values.url).toBe(values.entity.url);
-    expect(values).not.toHaveProperty('jobType');
+    await expect(seeker.tab(0)).toHaveText('作品(2)');
+    await seeker.tile(1).click();
+    const player = new UserVideoResumeDetailScreen(page);
+    await expect(player.root()).toBeVisible();
+    expect(await player.videoId()).toBe('92');
+    // No job type and no recommendation flag from this page.
+    await expect
+      .poll(async () =>
+        (await api.log('/appreq/userVideoResume/getAllUserVideoResumeList'))
+          .map((r) => Object.fromEntries(r.query))
+          .at(0),
+      )
+      .toMatchObject({ jobType: '', isRecommend: '' });
+    await player.caption().click();
+    // A second page of the same job seeker stands on top of the first.
+    await expect(seeker.root()).toHaveCount(2);
+    await expect(seeker.name().last()).toHaveText('张晓明');
+    await expect(seeker.follow().last()).toHaveText('已关注');
   });
 
   test('flag "1" hides follow, star and chat; without a user id nothing is asked or offered', async ({ page, api }) => {

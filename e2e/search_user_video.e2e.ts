@@ -1,5 +1,7 @@
+import { CompanyPersonageMessageScreen } from './pages/company_personage_message';
 import { ScreenHarness } from './pages/screen_harness';
 import { SearchScreen } from './pages/search';
+import { UserVideoResumeDetailScreen } from './pages/user_video_resume_detail';
 import { expect, test, type BrowserHooks } from './support';
 
 const RECRUITER = '13800000002';
@@ -72,23 +74,27 @@ test.describe('the video-resume search', () => {
     await expect(search.suggestions()).toHaveText(['Python开发']);
   });
 
-  test('a recommended chip asks by its category; a tile opens the player with its row and job type', async ({
-    page,
-    api,
-  }) => {
+  test('a tile → the player (the row and its job type) → its caption → 张晓明’s page', async ({ page, api }) => {
     const search = await open(page);
     await search.recommendChips().filter({ hasText: 'Java开发' }).click();
     await expect(search.tile(0)).toBeVisible();
     expect((await queries(api, VIDEOS)).at(-1)).toEqual({ vkCareaId: '111' });
 
     await search.tile(0).click();
-    await expect(page.getByTestId('placeholder.UserVideoResumeDetailPage')).toBeVisible();
-    const values = JSON.parse((await page.getByTestId('placeholder.values').textContent()) ?? '{}') as {
-      url: string;
-      entity: { id: number; url: string; userId: number };
-      jobType?: string;
-    };
-    expect(values).toMatchObject({ jobType: '0', entity: { id: 91, userId: 101 } });
-    expect(values.url).toBe(values.entity.url);
+    const player = new UserVideoResumeDetailScreen(page);
+    await expect(player.root()).toBeVisible();
+    expect(await player.videoId()).toBe('91');
+    // The player pages on with the row's job type and no recommendation flag.
+    await expect
+      .poll(async () => (await queries(api, VIDEOS)).filter((q) => 'pageNum' in q).at(0))
+      .toMatchObject({ jobType: '0', isRecommend: '' });
+
+    await player.caption().click();
+    const seeker = new CompanyPersonageMessageScreen(page);
+    await expect(seeker.name()).toHaveText('张晓明');
+    await expect(seeker.summary()).toHaveText('29岁 | 本科 | 5年工作经验');
+    await expect(seeker.tab(0)).toHaveText('作品(2)');
+    await expect(seeker.follow()).toHaveText('已关注');
+    await expect(player.root()).toHaveCount(0);
   });
 });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { CompanyPersonageMessageScreen } from './pages/company_personage_message';
 import { MeScreen } from './pages/me';
 import { ScreenHarness } from './pages/screen_harness';
 import { UserVideoResumeDetailScreen } from './pages/user_video_resume_detail';
@@ -338,12 +339,17 @@ test.describe('UserVideoResumeDetailPage', () => {
     const { list, player } = await openFirstTile(page, api);
     await expect(player.caption()).toBeVisible();
     await player.caption().click();
-    const target = page.getByTestId('placeholder.CompanyPersonageMessagePage');
-    await expect(target).toBeVisible();
-    await expect(target.getByTestId('placeholder.values')).toHaveText(JSON.stringify({ userId: '101', flag: '1' }));
+    // The job seeker's own page (flag "1"): no follow, star or chat.
+    const target = new CompanyPersonageMessageScreen(page);
+    await expect(target.name()).toHaveText('张晓明');
+    await expect(target.follow()).toHaveCount(0);
+    await expect(target.chat()).toHaveCount(0);
+    expect(
+      (await api.log('/appreq/resume/getUserResumeByUserId')).map((r) => Object.fromEntries(r.query).userId),
+    ).toEqual(['101']);
     await expect(player.root()).toHaveCount(0);
     expect(await livePlayers(page)).toBe(0);
-    await target.getByTestId('app_bar.back').click();
+    await target.back().click();
     await expect(list.root()).toBeVisible();
   });
 });
