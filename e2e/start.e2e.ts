@@ -68,7 +68,14 @@ test('a recruiter lands on the five-tab shell', async ({ page }) => {
   await passSplash(page);
   const shell = new RecruiterShell(page);
   await expect(shell.root()).toBeVisible();
-  await expect(shell.root().getByRole('tab')).toHaveText(['活儿', '职位', '发布', '消息', '个人中心']);
+  // The shell's own tabs (the 活儿 page has a tab bar of its own).
+  await expect(shell.root().locator('[role="tab"][data-testid^="tabs."]')).toHaveText([
+    '活儿',
+    '职位',
+    '发布',
+    '消息',
+    '个人中心',
+  ]);
   await expect(page.getByTestId('company_sns.page')).toBeVisible();
   await shell.tab('me').click();
   await expect(page.getByTestId('company_me.page')).toBeVisible();
