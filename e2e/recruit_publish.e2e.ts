@@ -36,6 +36,22 @@ async function openForm(page: Page, phone: string) {
   return { form, shell };
 }
 
+/** Fills what a type "2" post needs: a position, the first salary, experience and education, 南山区, `description`. */
+async function fillRequired(page: Page, form: RecruitPublishScreen, description: string) {
+  const picker = new PickerSheet(page);
+  await choosePosition(page, form, 'Java开发');
+  await form.field('salary').click();
+  await picker.confirmFirst();
+  await form.field('area').click();
+  await new CityPickerScreen(page).pick('广东省', '深圳市', '南山区');
+  await expect(form.field('area')).toHaveValue('广东省,深圳市,南山区');
+  for (const name of ['experience', 'education'] as const) {
+    await form.field(name).click();
+    await picker.confirmFirst();
+  }
+  await form.description().fill(description);
+}
+
 async function choosePosition(page: Page, form: RecruitPublishScreen, name: string) {
   await form.field('position').click();
   await page.getByTestId('choose_job.item').filter({ hasText: name }).click();
@@ -167,26 +183,13 @@ test.describe('RecruitPublishPage', () => {
     api,
   }) => {
     const { form, shell } = await openForm(page, '13800000002');
-    const picker = new PickerSheet(page);
     await expect(form.welfare().first()).toBeVisible();
     await expect(form.field('customer')).toHaveCount(0);
     await form.expectRefusal('职位名称不能为空');
     expect((await api.log(WELFARE)).map((r) => r.query)).toEqual([[]]);
 
-    await choosePosition(page, form, 'Java开发');
-    for (const name of ['salary'] as const) {
-      await form.field(name).click();
-      await picker.confirmFirst();
-    }
-    await form.field('area').click();
-    await new CityPickerScreen(page).pick('广东省', '深圳市', '南山区');
-    await expect(form.field('area')).toHaveValue('广东省,深圳市,南山区');
-    for (const name of ['experience', 'education'] as const) {
-      await form.field(name).click();
-      await picker.confirmFirst();
-    }
     // Blanks are a description, sent as typed.
-    await form.description().fill('   ');
+    await fillRequired(page, form, '   ');
     await form.submit().click();
     const win = new RecruitPublishWinScreen(page);
     await expect(win.root()).toBeVisible();
@@ -207,18 +210,7 @@ test.describe('RecruitPublishPage', () => {
     await win.again().click();
     await expect(form.field('position')).toHaveValue('');
     await expect(win.root()).toHaveCount(0);
-    await choosePosition(page, form, 'Java开发');
-    for (const name of ['salary'] as const) {
-      await form.field(name).click();
-      await picker.confirmFirst();
-    }
-    await form.field('area').click();
-    await new CityPickerScreen(page).pick('广东省', '深圳市', '南山区');
-    for (const name of ['experience', 'education'] as const) {
-      await form.field(name).click();
-      await picker.confirmFirst();
-    }
-    await form.description().fill('第二条');
+    await fillRequired(page, form, '第二条');
     await form.submit().click();
     await win.home().click();
     await expect(shell.tab('sns')).toHaveAttribute('aria-selected', 'true');
@@ -259,6 +251,13 @@ test.describe('RecruitPublishPage', () => {
     await expect(toast(page)).toHaveText('上传失败，请重试');
     await expect(form.videoAdd()).toBeVisible();
     await expect(form.videoShown()).toHaveCount(0);
+    // …and a post sent now carries no video.
+    await fillRequired(page, form, '无视频');
+    await form.submit().click();
+    await expect(new RecruitPublishWinScreen(page).root()).toBeVisible();
+    const [post] = (await api.log(ADD)).map(body);
+    expect(post).toMatchObject({ request: '无视频', videoUrl: '', thumUrl: '' });
+    await new RecruitPublishWinScreen(page).again().click();
 
     // A video that uploads can be cancelled by its cross.
     await form.videoFromAlbum([VIDEO]);
