@@ -1,14 +1,16 @@
 import type { Page } from '@playwright/test';
 import { CompanySnsScreen } from './pages/company_sns';
-import { PlaceholderScreen } from './pages/feeds';
 import { ScreenHarness } from './pages/screen_harness';
+import { UserVideoResumeDetailScreen } from './pages/user_video_resume_detail';
 import { expect, test, type LoggedRequest } from './support';
 
 const VIDEOS = '/appreq/userVideoResume/getAllUserVideoResumeList';
 const VIP = '/appreq/wxTrade/checkVip';
 
-const pages = (log: LoggedRequest[]) => log.map((r) => Object.fromEntries(r.query).pageNum);
 const toast = (page: Page) => page.getByTestId('toast');
+/** The tab's own loads (pages of 10); the player asks the same list 5 at a time. */
+const isTabLoad = (r: LoggedRequest) => Object.fromEntries(r.query).pageSize === '10';
+const pages = (log: LoggedRequest[]) => log.filter(isTabLoad).map((r) => Object.fromEntries(r.query).pageNum);
 
 /** Opens the recruiter shell of `phone` on its first tab, 活儿, and waits for the first page. */
 async function openTab(page: Page, phone = '13800000002') {
@@ -81,33 +83,28 @@ test.describe('CompanySnsPage', () => {
     await expect.poll(async () => (await api.log(VIP)).length).toBe(1);
     await sns.tile(0).dispatchEvent('click');
     expect(await api.release(VIP)).toBe(1);
-    const player = new PlaceholderScreen(page);
-    await expect(player.root('UserVideoResumeDetailPage')).toBeVisible();
+    const player = new UserVideoResumeDetailScreen(page);
+    await expect(player.root()).toBeVisible();
+    await expect.poll(() => player.videoId()).toBe('91');
     expect(await api.log(VIP)).toHaveLength(1);
-    expect(await player.values('UserVideoResumeDetailPage')).toMatchObject({
-      url: expect.stringMatching(/resume-91\.mp4$/),
-      entity: { id: 91, trueName: '张晓明' },
-      jobType: '0',
-      isRecommend: '',
-    });
+    // The player pages through the tab it was opened from: 全职.
+    await expect.poll(async () => (await api.log(VIDEOS)).filter((r) => !isTabLoad(r)).length).toBeGreaterThan(0);
+    const playerLoad = (await api.log(VIDEOS)).find((r) => !isTabLoad(r))!;
+    expect(Object.fromEntries(playerLoad.query)).toMatchObject({ jobType: '0', isRecommend: '' });
 
-    // Leaving the player fires the refresh: the tab asks its first page again.
-    const before = (await api.log(VIDEOS)).length;
-    await page.evaluate(() =>
-      (window as unknown as { __velkorTest: { eventBus: { fire(name: string): void } } }).__velkorTest.eventBus.fire(
-        'RefreshUserVideoEvent',
-      ),
-    );
-    await expect.poll(async () => (await api.log(VIDEOS)).length).toBe(before + 1);
-    const last = (await api.log(VIDEOS)).at(-1)!;
+    // Leaving the player by its arrow fires the refresh: the tab asks its first page again.
+    const before = (await api.log(VIDEOS)).filter(isTabLoad).length;
+    await player.back().click();
+    await expect(sns.root()).toBeVisible();
+    await expect.poll(async () => (await api.log(VIDEOS)).filter(isTabLoad).length).toBe(before + 1);
+    const last = (await api.log(VIDEOS)).filter(isTabLoad).at(-1)!;
     expect(Object.fromEntries(last.query)).toMatchObject({ pageNum: '1', jobType: '0', isRecommend: '' });
 
     await api.membership('13800000002', false);
-    await player.back('UserVideoResumeDetailPage').click();
     await sns.tile(0).click();
     await expect(page.getByTestId('dialog')).toContainText('确认去开通会员或续费吗？');
     await expect(toast(page)).toHaveText('您还不是会员，请先开通会员');
-    await expect(player.root('UserVideoResumeDetailPage')).toHaveCount(0);
+    await expect(player.root()).toHaveCount(0);
   });
 
   test('the search icon opens the video-resume search', async ({ page }) => {

@@ -5,6 +5,7 @@ import { pictures, type PickedFile } from './pages/company_upload';
 import { PickerSheet } from './pages/picker';
 import { RecruitPublishScreen, RecruitPublishWinScreen } from './pages/recruit_publish';
 import { ScreenHarness } from './pages/screen_harness';
+import { OnlyVideoDetailScreen } from './pages/user_video_resume_detail';
 import { RecruiterShell } from './pages/shells';
 import { apiBase, expect, test, type BrowserHooks, type LoggedRequest } from './support';
 
@@ -263,10 +264,11 @@ test.describe('RecruitPublishPage', () => {
     await form.videoFromAlbum([VIDEO]);
     await expect(form.videoShown()).toBeVisible();
     await form.videoShown().click({ position: { x: 20, y: 100 } });
-    await expect(page.getByTestId('placeholder.OnlyVideoDetailPage')).toBeVisible();
-    const [, stillPut] = await puts(api);
-    expect(stillPut).toBeDefined();
-    await page.getByTestId('placeholder.OnlyVideoDetailPage').getByTestId('app_bar.back').click();
+    const player = new OnlyVideoDetailScreen(page);
+    await expect(player.root()).toBeVisible();
+    const [videoPut] = (await puts(api)).filter((r) => r.path.includes('/video/'));
+    await expect(player.video()).toHaveAttribute('src', `${apiBase}${videoPut.path}`);
+    await player.back().click();
     await form.videoCancel().click();
     await expect(form.videoAdd()).toBeVisible();
   });

@@ -11,6 +11,7 @@ import {
 import { Ids } from './seed/ids';
 import { dayText, yearAfter } from './seed/membership';
 import { progressOf } from './routes/account';
+import { subAccounts } from './seed/sub_accounts';
 import { user } from './seed/users';
 import { VIDEO_RESUME_ROWS, videoResumes } from './seed/video_resumes';
 
@@ -342,6 +343,7 @@ export const scenarios: Record<string, Scenario> = {
   members,
   notices,
   'collected-posts': collectedPosts,
+  'sub-accounts': subAccounts,
   'video-resumes': (db, options) => videoResumes(db, rowsOption(options, VIDEO_RESUME_ROWS)),
 };
 
