@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ComponentType } from 'react';
 import { useEventBus } from '../../event/bus/event_bus';
 import { RefreshCompanyMeEvent } from '../../event/events';
 import { NeedLogin } from '../../http/core';
@@ -111,11 +111,9 @@ export default function CompanyMePage() {
     void _getCompanyUser();
   }
 
-  useEffect(() => {
-    reload();
-    // Both records once at start; later loads come from the event.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const loadOnOpen = useEffectEvent(reload);
+  // Both records once at start; later loads come from the event.
+  useEffect(() => loadOnOpen(), []);
   useEventBus(RefreshCompanyMeEvent, reload);
 
   /** 版本更新: the crash-report service's own check, once per tap, with no permission asked. */

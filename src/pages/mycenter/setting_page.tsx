@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { textForm } from '../../http/core';
 import { UserResumeDao } from '../../http/dao/user_resume_dao';
 import { NeedLogin } from '../../http/core';
@@ -17,7 +17,8 @@ export default function SettingPage() {
   // On while the resume is hidden from recruiters; each change sends the state it moves to.
   const hide = useOptimisticToggle(false, (on) => UserResumeDao.updateUserResume({ isShow: isShowFor(on) }));
   const exitLogin = useExitLogin();
-  const { reset } = hide;
+  // The switch takes the loaded state through the toggle of the render that sees the reply.
+  const onLoaded = useEffectEvent((isShow: string) => hide.reset(hideSwitchOf(isShow)));
 
   useEffect(() => {
     let live = true;
@@ -26,7 +27,7 @@ export default function SettingPage() {
       logger.print(`result${textForm(reply)}`);
       const isShow = loadedIsShow(reply);
       // A refused or unreadable load leaves the switch off and says nothing.
-      if (isShow !== undefined && live) reset(hideSwitchOf(isShow));
+      if (isShow !== undefined && live) onLoaded(isShow);
     };
     _initData().catch((error: unknown) => {
       if (!(error instanceof NeedLogin)) crashReporter.report(error, 'resume shown check');
@@ -34,7 +35,6 @@ export default function SettingPage() {
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (
