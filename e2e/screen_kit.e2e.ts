@@ -1,6 +1,8 @@
 import { test, expect, signInAs } from './support';
 import { GalleryScreen } from './pages/gallery';
 
+const GALLERY_LIKE_PATH = '/appreq/companyFansAndPraise/commit';
+
 test.describe('screen kit in the gallery', () => {
   test('the paged list loads page by page, ends on a short page, and retries a failed page on a tap', async ({
     page,
@@ -41,15 +43,20 @@ test.describe('screen kit in the gallery', () => {
     expect(await page.locator('[data-testid^="gallery.paged.row."]').count()).toBeLessThan(20);
   });
 
-  test('a toggle shows its new state at once and goes back with the message when refused', async ({ page }) => {
+  test('a toggle shows its new state at once and goes back with the message when refused', async ({ page, api }) => {
+    await signInAs(page, '13800000001');
     const gallery = new GalleryScreen(page);
     await gallery.open();
     await gallery.like().click();
     await expect(gallery.like()).toHaveText('已赞');
-    await gallery.likeRefuse().check();
+    await expect.poll(async () => (await api.log()).filter((r) => r.path === GALLERY_LIKE_PATH).length).toBe(1);
+    // The gallery arms the stand-in through the hook client: the next like is refused with code 500.
+    await gallery.likeRefuse().click();
+    await expect(gallery.likeRefuse()).toHaveAttribute('aria-pressed', 'true');
     await gallery.like().click();
     await expect(gallery.toast()).toHaveText('操作失败');
     await expect(gallery.like()).toHaveText('已赞');
+    expect((await api.log()).filter((r) => r.path === GALLERY_LIKE_PATH)).toHaveLength(2);
   });
 
   test('a refused link opens nothing and says so; a bad media address shows the placeholder', async ({ page }) => {

@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { config } from '../../config';
+import { CompanyRecruiltVideoDao } from '../../http/dao/company_recruilt_video_dao';
+import { standInHooks } from '../../test/hooks_client';
 import { CompanyAtMoneyPage } from '../company';
 import { PlaceholderScreen } from '../common/placeholder';
 import {
@@ -113,12 +116,23 @@ function GalleryChat({ receiverId }: { receiverId: string }) {
   return <PlaceholderScreen name="ChatPage" values={{ receiverId }} />;
 }
 
-/** The screen kit's pieces, each in one use: paged list, toggle, links, text field, gate and paid chat. */
+/** The path the gallery's like sends to: the stand-in's like of the first seeded recruitment video. */
+const GALLERY_LIKE_PATH = '/appreq/companyFansAndPraise/commit';
+
+/** The stand-in refuses the next like, through the one hook client (development builds with the test hooks). */
+const refuseNextLike = () => standInHooks(config.apiBase).failNext(GALLERY_LIKE_PATH, { code: 500, msg: '操作失败' });
+
+/**
+ * The screen kit's pieces, each in one use: paged list, toggle, links, text field, gate and paid chat.
+ * The toggle, the gate and the chat talk to the stand-in (sign in first); the paged list reads made-up rows.
+ */
 export function KitGallery({ onResult }: { onResult: (text: string) => void }) {
-  const [refuse, setRefuse] = useState(false);
-  const like = useOptimisticToggle(false, async () =>
-    refuse ? { code: 500, msg: '操作失败' } : { code: 200, msg: '成功' },
-  );
+  // Whether the stand-in has been told to refuse the next like; the like that meets it clears it.
+  const [refusing, setRefusing] = useState(false);
+  const like = useOptimisticToggle(false, async () => {
+    setRefusing(false);
+    return CompanyRecruiltVideoDao.AddCompanyVideoPraise({ companyId: '', companyVideoId: '51', hrId: '' });
+  });
   const [line, setLine] = useState('');
   const [lines, setLines] = useState('');
   const gate = useMembershipGate(CompanyAtMoneyPage);
@@ -133,15 +147,14 @@ export function KitGallery({ onResult }: { onResult: (text: string) => void }) {
         <button type="button" data-testid="gallery.like" aria-pressed={like.on} onClick={like.toggle}>
           {like.on ? '已赞' : '点赞'}
         </button>
-        <label>
-          <input
-            type="checkbox"
-            data-testid="gallery.like-refuse"
-            checked={refuse}
-            onChange={(e) => setRefuse(e.target.checked)}
-          />
-          服务器拒绝
-        </label>
+        <button
+          type="button"
+          data-testid="gallery.like-refuse"
+          aria-pressed={refusing}
+          onClick={() => void refuseNextLike().then(() => setRefusing(true))}
+        >
+          {refusing ? '下一次将被拒绝' : '服务器拒绝下一次'}
+        </button>
       </div>
       <div style={{ display: 'flex', gap: 8, padding: 8, flexWrap: 'wrap' }}>
         <button type="button" data-testid="gallery.link.bad" onClick={() => void openSafeLink('javascript:alert(1)')}>
