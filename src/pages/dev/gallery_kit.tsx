@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { useState } from 'react';
 import { config } from '../../config';
 import { CompanyRecruiltVideoDao } from '../../http/dao/company_recruilt_video_dao';
 import { standInHooks } from '../../test/hooks_client';
 import { CompanyAtMoneyPage } from '../company';
 import { PlaceholderScreen } from '../common/placeholder';
+import type { ListBenchMount } from './list_bench';
 import {
   PagedList,
   usePagedList,
@@ -195,44 +195,14 @@ export function KitGallery({ onResult }: { onResult: (text: string) => void }) {
   );
 }
 
-declare global {
-  interface Window {
-    /** Development builds: mounts the paged list alone for the benchmark and resolves with the time it took. */
-    __pagedListBench?: { mount(rows: number, columns: 1 | 2): Promise<number>; unmount(): void };
-  }
-}
-
-/** `?dev=gallery&section=paged_list`: only the paged list, filling the screen, driven by the benchmark. */
-export function PagedListBenchSection() {
-  const [host, setHost] = useState<HTMLDivElement | null>(null);
-  useEffect(() => {
-    if (!host) return;
-    let root: Root | null = null;
-    const unmount = () => {
-      root?.unmount();
-      root = null;
-    };
-    window.__pagedListBench = {
-      unmount,
-      mount: (rows, columns) =>
-        new Promise<number>((resolve) => {
-          unmount();
-          const started = performance.now();
-          root = createRoot(host);
-          root.render(<DemoList total={rows} pageSize={rows} columns={columns} testId="bench" />);
-          const ready = () =>
-            host.querySelector('[data-testid="bench.row.0"]') && host.querySelector('[data-testid="bench.footer"]');
-          const poll = () => {
-            if (ready()) requestAnimationFrame(() => resolve(performance.now() - started));
-            else requestAnimationFrame(poll);
-          };
-          poll();
-        }),
-    };
-    return () => {
-      unmount();
-      delete window.__pagedListBench;
-    };
-  }, [host]);
-  return <div className="ion-page" data-testid="gallery.bench" ref={setHost} />;
-}
+/** `?dev=gallery&section=paged_list`: the kit's paged list of plain rows, as a list or as two columns of tiles. */
+export const PAGED_LIST_BENCH: Record<string, ListBenchMount> = {
+  list: (rows) => ({
+    element: <DemoList total={rows} pageSize={rows} columns={1} testId="bench" />,
+    firstRow: '[data-testid="bench.row.0"]',
+  }),
+  grid: (rows) => ({
+    element: <DemoList total={rows} pageSize={rows} columns={2} testId="bench" />,
+    firstRow: '[data-testid="bench.row.0"]',
+  }),
+};
