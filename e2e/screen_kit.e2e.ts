@@ -43,6 +43,21 @@ test.describe('screen kit in the gallery', () => {
     expect(await page.locator('[data-testid^="gallery.paged.row."]').count()).toBeLessThan(20);
   });
 
+  test('the refresher reloads page 1 in place of the pages loaded so far', async ({ page }) => {
+    const gallery = new GalleryScreen(page);
+    await gallery.open();
+    await expect(gallery.listRow(0)).toBeVisible();
+    await expect(gallery.listRefresher()).toHaveClass(/hydrated/);
+    await gallery.scrollListToEnd();
+    await expect(gallery.listRow(20)).toBeAttached();
+    // What Ionic's refresher fires once the pull passes its threshold.
+    await gallery.listRefresher().dispatchEvent('ionRefresh');
+    // Page 1 alone again: the rows of page 2 are gone and the footer offers the next page.
+    await expect(gallery.listRow(20)).toHaveCount(0);
+    await expect(gallery.listRow(19)).toHaveText('列表A 第20行');
+    await expect(gallery.listFooter()).toHaveText('上拉加载');
+  });
+
   test('a toggle shows its new state at once and goes back with the message when refused', async ({ page, api }) => {
     await signInAs(page, '13800000001');
     const gallery = new GalleryScreen(page);

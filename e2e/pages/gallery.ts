@@ -23,6 +23,7 @@ export class GalleryScreen {
   readonly listRow = (id: number) => this.page.getByTestId(`gallery.paged.row.${id}`);
   readonly listFooter = () => this.page.getByTestId('gallery.paged.footer');
   readonly listTab = (name: string) => this.page.getByTestId(`gallery.paged.tab.${name}`);
+  readonly listRefresher = () => this.page.getByTestId('gallery.paged.refresher');
   readonly listFailNext = () => this.page.getByTestId('gallery.paged.fail-next');
 
   readonly like = () => this.page.getByTestId('gallery.like');
