@@ -22,7 +22,7 @@ export class SearchScreen {
   readonly results = () => this.t('results');
   readonly card = (i: number) => this.t(`card.${i}`);
   readonly tile = (i: number) => this.t(`tile.${i}`);
-  readonly tileName = (i: number) => this.t(`company.${i}`);
+  readonly tileName = (i: number) => this.t(`name.${i}`);
   readonly tilePlays = (i: number) => this.t(`plays.${i}`);
   readonly back = () => this.root().getByTestId('app_bar.back');
 }

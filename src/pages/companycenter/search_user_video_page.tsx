@@ -56,7 +56,7 @@ export default function SearchUserVideoPage() {
               <VideoTile
                 row={row}
                 index={index}
-                name={row.trueName ?? ''}
+                caption={row.trueName ?? ''}
                 testId="search_user_video"
                 onTap={() => {
                   // A video without its address cannot be played.

@@ -13,32 +13,45 @@ export const VIDEO_GRID: StaggeredGridSpec = {
   loadMoreWithin: 300,
 };
 
-/** One video tile: the cover, a dark bar with the company (4 characters at most) and the play count, a play mark. */
+/** What a tile shows of a video row: a recruitment video, or a job seeker's video resume. */
+export interface VideoTileRow extends VideoCompanies {
+  imgUrl?: string | null;
+  playNum?: number | null;
+}
+
+/**
+ * One video tile: the cover, a dark bar with the company (4 characters at most) and the play count, a
+ * play mark. A `caption` (a video resume's owner) takes the company's place, whole.
+ */
 export function VideoTile({
   row,
   index,
   onTap,
   testId,
   showCompany = true,
-  name,
+  caption,
 }: {
-  row: VideoCompanies & { imgUrl?: string | null; playNum?: number | null };
+  row: VideoTileRow;
   index: number;
   onTap: () => void;
   testId: string;
   /** Off on a company's own page, where every tile is that company's. */
   showCompany?: boolean;
-  /** Shown whole in the company's place (a job seeker's name on a video resume). */
-  name?: string;
+  caption?: string;
 }) {
   return (
     <div className="video-tile" data-testid={`${testId}.tile.${index}`} onClick={onTap} role="button">
       <img className="video-tile-cover" src={safeMediaSrc(row.imgUrl)} alt="" loading="lazy" />
       <div className="video-tile-bar">
-        {showCompany ? (
+        {caption !== undefined ? (
           <span className="video-tile-company">
             <PersonIcon />
-            <span data-testid={`${testId}.company.${index}`}>{name ?? cutName(videoCompanyName(row), 4)}</span>
+            <span data-testid={`${testId}.name.${index}`}>{caption}</span>
+          </span>
+        ) : showCompany ? (
+          <span className="video-tile-company">
+            <PersonIcon />
+            <span data-testid={`${testId}.company.${index}`}>{cutName(videoCompanyName(row), 4)}</span>
           </span>
         ) : (
           <span />
