@@ -110,6 +110,7 @@ test.describe('CompanySnsPage', () => {
   test('the search icon opens the video-resume search', async ({ page }) => {
     const sns = await openTab(page);
     await sns.search().click();
-    await expect(page.getByTestId('placeholder.SearchUserVideoPage')).toBeVisible();
+    await expect(page.getByTestId('search_user_video.page')).toBeVisible();
+    await expect(page.getByTestId('search_user_video.field')).toHaveAttribute('placeholder', '请输入搜索职位');
   });
 });
