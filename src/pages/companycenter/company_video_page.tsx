@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { NeedLogin } from '../../http/core';
+import { NeedLogin, ReqNetError } from '../../http/core';
 import { CompanyMeDao } from '../../http/dao/company_me_dao';
 import { CompanyRecruiltVideoDao } from '../../http/dao/company_recruilt_video_dao';
 import { CompanyFansAndPraiseAndCompanyInfoEntity } from '../../model/company_fans_praise_company_info_entity';
@@ -98,7 +98,7 @@ export default function CompanyVideoPage() {
         );
       } catch (error) {
         if (error instanceof NeedLogin) return;
-        crashReporter.report(error, 'own videos');
+        if (!(error instanceof ReqNetError)) crashReporter.report(error, 'own videos');
       }
       if (!current()) return;
       if (videos?.code === 200) {
@@ -120,7 +120,8 @@ export default function CompanyVideoPage() {
       setPraiseCount(counts.data?.praiseNum ?? null);
       setFansCount(counts.data?.fansNum ?? null);
     } catch (error) {
-      if (!(error instanceof NeedLogin)) crashReporter.report(error, 'own videos');
+      // A failed request leaves the page as it was (a 401 has opened sign-in).
+      if (!(error instanceof NeedLogin || error instanceof ReqNetError)) crashReporter.report(error, 'own videos');
     }
   };
 

@@ -2,12 +2,14 @@ import { useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { CompanyRecruiltRows } from '../../model/company_recruilt_entity';
 import { CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
+import { IntrestRecruitRows } from '../../model/intrest_recruit_entity';
 import { PersonCollectionRecruitRows } from '../../model/person_collection_recruit_entity';
 import { PagedList, usePagedList } from '../../widget';
+import { OwnPostCard } from '../companycenter';
 import { CollectionCard } from '../mycenter';
 import { PostCard, VIDEO_GRID, VideoTile } from '../person';
 
-type Feed = 'posts' | 'videos' | 'collected';
+type Feed = 'posts' | 'videos' | 'collected' | 'own_posts';
 
 const post = (i: number) =>
   new CompanyRecruiltRows().fromJson({
@@ -47,15 +49,29 @@ const collected = (i: number) =>
     skillList: [{ name: 'Spring Boot' }, { name: 'MySQL' }, { name: 'Redis' }],
   });
 
+const ownPost = (i: number) =>
+  new IntrestRecruitRows().fromJson({
+    id: i + 1,
+    vkCareas: { name: 'Java开发' },
+    vkSalary: { name: '15-20K' },
+    vkCompany: { trueName: '深圳人才桥人力资源有限公司' },
+    vkCompanyUnderHr: i % 3 === 0 ? { trueName: '深圳顺达物流有限公司' } : null,
+    areaDescription: '广东省深圳市宝安区',
+    vkEducation: { name: '本科' },
+    vkExperience: { name: '3-5年' },
+    skillList: [{ name: 'Spring Boot' }, { name: 'MySQL' }, { name: 'Redis' }],
+  });
+
 /** The rows of one mount, read before the clock starts (reading replies is measured by the reader benches). */
 interface BenchRows {
   feed: Feed;
   posts: CompanyRecruiltRows[];
   videos: CompanyRecruiltVideoRows[];
   collected: PersonCollectionRecruitRows[];
+  ownPosts: IntrestRecruitRows[];
 }
 
-function BenchFeed({ feed, posts: postRows, videos: videoRows, collected: collectedRows }: BenchRows) {
+function BenchFeed({ feed, posts: postRows, videos: videoRows, collected: collectedRows, ownPosts }: BenchRows) {
   const posts = usePagedList<CompanyRecruiltRows>({
     pageSize: Math.max(1, postRows.length),
     fetchPage: async () => ({ rows: postRows }),
@@ -68,6 +84,21 @@ function BenchFeed({ feed, posts: postRows, videos: videoRows, collected: collec
     pageSize: Math.max(1, collectedRows.length),
     fetchPage: async () => ({ rows: collectedRows }),
   });
+  const ownList = usePagedList<IntrestRecruitRows>({
+    pageSize: Math.max(1, ownPosts.length),
+    fetchPage: async () => ({ rows: ownPosts }),
+  });
+  if (feed === 'own_posts')
+    return (
+      <div style={{ position: 'relative', height: '100%' }}>
+        <PagedList
+          list={ownList}
+          testId="bench"
+          rowKey={(row) => String(row.id)}
+          renderRow={(row) => <OwnPostCard row={row} onTap={() => undefined} onLongPress={() => undefined} />}
+        />
+      </div>
+    );
   if (feed === 'collected')
     return (
       <div style={{ position: 'relative', height: '100%' }}>
@@ -126,15 +157,20 @@ export function FeedsBenchSection() {
           const posts = feed === 'posts' ? Array.from({ length: rows }, (_, i) => post(i)) : [];
           const videos = feed === 'videos' ? Array.from({ length: rows }, (_, i) => video(i)) : [];
           const collectedRows = feed === 'collected' ? Array.from({ length: rows }, (_, i) => collected(i)) : [];
+          const ownPosts = feed === 'own_posts' ? Array.from({ length: rows }, (_, i) => ownPost(i)) : [];
           const started = performance.now();
           root = createRoot(host);
-          root.render(<BenchFeed feed={feed} posts={posts} videos={videos} collected={collectedRows} />);
+          root.render(
+            <BenchFeed feed={feed} posts={posts} videos={videos} collected={collectedRows} ownPosts={ownPosts} />,
+          );
           const first =
             feed === 'posts'
               ? '[data-testid="bench.card.0"]'
               : feed === 'videos'
                 ? '[data-testid="bench.tile.0"]'
-                : '[data-testid="person_collection.row"]';
+                : feed === 'collected'
+                  ? '[data-testid="person_collection.row"]'
+                  : '[data-testid="company_recruit.row"]';
           const ready = () => host.querySelector(first) && host.querySelector('[data-testid="bench.footer"]');
           const poll = () => {
             if (ready()) requestAnimationFrame(() => resolve(performance.now() - started));
