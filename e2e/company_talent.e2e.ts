@@ -60,6 +60,9 @@ test.describe('我的招聘 of an HR-service company', () => {
     const card = new CompanyInfoScreen(page);
     await expect(card.name()).toHaveText('深圳鲜到家餐饮管理有限公司');
     await expect(card.posts()).toHaveCount(1);
+    // The customer's pictures by their types: "2" the cover, "3" the logo.
+    await expect(card.cover()).toHaveAttribute('src', /env-31-1\.png$/);
+    await expect(card.logo()).toHaveAttribute('src', /logo-31\.png$/);
     await expect(card.posts().first()).toContainText('深圳鲜到家餐饮管理有限公司');
     expect((await api.log(CARD)).map(queryOf)).toEqual([{ id: '31', type: '5' }]);
 
