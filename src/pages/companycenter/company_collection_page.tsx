@@ -33,23 +33,23 @@ async function _initListData(request: PageRequest): Promise<PageReply<IntrestRes
 function ResumeCardView({ row, onOpen }: { row: IntrestResumeRows; onOpen: () => void }) {
   const card = resumeCard(row);
   return (
-    <div className="talent-card resume-card" data-testid="company_collection.row" data-id={row.id ?? ''}>
-      <div className="resume-text" role="button" data-testid="company_collection.text" onClick={onOpen}>
+    <div className="ct-talent-card ct-resume-card" data-testid="company_collection.row" data-id={row.id ?? ''}>
+      <div className="ct-resume-text" role="button" data-testid="company_collection.text" onClick={onOpen}>
         <div>
-          <span className="resume-name" data-testid="company_collection.name">
+          <span className="ct-resume-name" data-testid="company_collection.name">
             {card.name}
           </span>
-          <span className="resume-summary" data-testid="company_collection.summary">
+          <span className="ct-resume-summary" data-testid="company_collection.summary">
             {card.summary}
           </span>
         </div>
-        <div className="resume-intention" data-testid="company_collection.intention">
+        <div className="ct-resume-intention" data-testid="company_collection.intention">
           {card.intention}
         </div>
       </div>
-      <div className="resume-avatar" data-testid="company_collection.avatar">
+      <div className="ct-resume-avatar" data-testid="company_collection.avatar">
         <img src={card.avatar ? safeMediaSrc(card.avatar) : asset('head.png')} alt="" loading="lazy" />
-        <span className="resume-badge">
+        <span className="ct-resume-badge">
           <img
             data-testid="company_collection.sex"
             src={asset(card.male ? 'sexman.png' : 'sexwomen.png')}
@@ -72,7 +72,7 @@ export default function CompanyCollectionPage() {
   useEventBus(RefreshCompanyCollectionEvent, () => list.refresh());
   const empty = list.state.loaded && list.state.rows.length === 0 && !list.state.pending;
   return (
-    <div className="ion-page talent-page" data-testid="company_collection.page">
+    <div className="ion-page ct-talent-page" data-testid="company_collection.page">
       {appBar('我的收藏', () => {}, true)}
       <PagedList
         list={list}
@@ -88,7 +88,7 @@ export default function CompanyCollectionPage() {
             }}
           />
         )}
-        empty={<img className="talent-empty" src="images/none.png" alt="" data-testid="company_collection.empty" />}
+        empty={<img className="ct-talent-empty" src="images/none.png" alt="" data-testid="company_collection.empty" />}
       />
     </div>
   );

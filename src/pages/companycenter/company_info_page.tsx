@@ -54,18 +54,18 @@ function cardView(data: CompanyAndRecruitData): CardView {
 /** One post in recruitment: category and salary, the company and place, and the tags (not tappable). */
 function _item(post: CompanyAndRecruitDataVkCompanyRecruitList, nameText: string, index: number) {
   return (
-    <div key={index} className="card-post" data-testid="company_info.post">
-      <div className="talent-line">
-        <span className="talent-position">{text(post.vkCareas?.name)}</span>
-        <span className="talent-salary">{text(post.vkSalary?.name)}</span>
+    <div key={index} className="ct-card-post" data-testid="company_info.post">
+      <div className="ct-talent-line">
+        <span className="ct-talent-position">{text(post.vkCareas?.name)}</span>
+        <span className="ct-talent-salary">{text(post.vkSalary?.name)}</span>
       </div>
-      <div className="talent-line talent-minor">
+      <div className="ct-talent-line ct-talent-minor">
         <span>{nameText}</span>
-        <span className="talent-fill">{text(post.areaDescription)}</span>
+        <span className="ct-talent-fill">{text(post.areaDescription)}</span>
       </div>
-      <div className="talent-tags wrap">
+      <div className="ct-talent-tags ct-wrap">
         {cardTags(post).map((tag, i) => (
-          <span key={i} className="talent-tag" data-testid="company_info.tag">
+          <span key={i} className="ct-talent-tag" data-testid="company_info.tag">
             {tag}
           </span>
         ))}
@@ -102,8 +102,8 @@ export default function CompanyInfoPage({ id, type }: { id: string; type: string
     <div className="ion-page" data-testid="company_info.page">
       <LoadingContainerCircle loading={view === undefined}>
         {view ? (
-          <div className="card-page">
-            <div className="card-header">
+          <div className="ct-card-page">
+            <div className="ct-card-header">
               <img
                 data-testid="company_info.cover"
                 src={view.coverUrl ? safeMediaSrc(view.coverUrl) : asset('company_none.png')}
@@ -111,7 +111,7 @@ export default function CompanyInfoPage({ id, type }: { id: string; type: string
               />
               <button
                 type="button"
-                className="card-back"
+                className="ct-card-back"
                 aria-label="返回"
                 data-testid="company_info.back"
                 onClick={() => navigator.pop()}
@@ -127,10 +127,10 @@ export default function CompanyInfoPage({ id, type }: { id: string; type: string
                   />
                 </svg>
               </button>
-              <div className="card-curve" />
+              <div className="ct-card-curve" />
             </div>
-            <div className="card-scroll">
-              <div className="card-block card-firm">
+            <div className="ct-card-scroll">
+              <div className="ct-card-block ct-card-firm">
                 <div className="cc-name-col">
                   <div className="cc-name">
                     <span data-testid="company_info.name">{view.nameText}</span>
@@ -142,20 +142,20 @@ export default function CompanyInfoPage({ id, type }: { id: string; type: string
                 </div>
                 <img
                   data-testid="company_info.logo"
-                  className={view.logoImgUrl ? 'card-logo round' : 'card-logo'}
+                  className={view.logoImgUrl ? 'ct-card-logo ct-round' : 'ct-card-logo'}
                   src={view.logoImgUrl ? safeMediaSrc(view.logoImgUrl) : asset('companylogo.png')}
                   alt=""
                 />
               </div>
-              <div className="card-block">
-                <div className="card-address">
+              <div className="ct-card-block">
+                <div className="ct-card-address">
                   <div>
                     <div className="cc-heading">公司地址</div>
                     <div className="cc-grey" data-testid="company_info.address">
                       {view.addressLine}
                     </div>
                   </div>
-                  <button type="button" className="card-nav" data-testid="company_info.navigate" onClick={navigate}>
+                  <button type="button" className="ct-card-nav" data-testid="company_info.navigate" onClick={navigate}>
                     我要导航
                   </button>
                 </div>
@@ -172,7 +172,7 @@ export default function CompanyInfoPage({ id, type }: { id: string; type: string
                   {view.introText}
                 </div>
               </div>
-              <div className="card-posts">
+              <div className="ct-card-posts">
                 <div className="cc-heading">在招职位</div>
                 <div data-testid="company_info.posts">
                   {view.recruitList.map((post, i) => _item(post, view.nameText, i))}

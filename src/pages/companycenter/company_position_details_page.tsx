@@ -17,7 +17,6 @@ import {
 import { loadFailed, useOpen } from './load_guard';
 import { ownPostDetail, type OwnPostDetail } from './talent_rules';
 import { CompanyInfoPage } from '.';
-import '../mycenter/position_details.css';
 
 const SCREEN = 'company_position_details';
 

@@ -43,7 +43,7 @@ export default function CompanyRecruitPage() {
 
   const empty = list.state.loaded && list.state.rows.length === 0 && !list.state.pending;
   return (
-    <div className="ion-page talent-page" data-testid="company_recruit.page">
+    <div className="ion-page ct-talent-page" data-testid="company_recruit.page">
       {appBar('我的招聘', () => {}, true)}
       <PagedList
         list={list}
@@ -65,7 +65,7 @@ export default function CompanyRecruitPage() {
             />
           );
         }}
-        empty={<img className="talent-empty" src="images/none.png" alt="" data-testid="company_recruit.empty" />}
+        empty={<img className="ct-talent-empty" src="images/none.png" alt="" data-testid="company_recruit.empty" />}
       />
     </div>
   );

@@ -54,12 +54,12 @@ function VideoTile({ row, index }: { row: CompanyRecruiltVideoRows; index: numbe
   });
   const cover = typeof row.imgUrl === 'string' && row.imgUrl !== '' ? row.imgUrl : null;
   return (
-    <div className="video-tile" role="button" data-testid={`company_video.tile.${index}`} {...press}>
-      {cover ? <img src={safeMediaSrc(cover)} alt="" loading="lazy" /> : <div className="video-plain" />}
-      <div className="video-plays" data-testid="company_video.plays">
+    <div className="ct-video-tile" role="button" data-testid={`company_video.tile.${index}`} {...press}>
+      {cover ? <img src={safeMediaSrc(cover)} alt="" loading="lazy" /> : <div className="ct-video-plain" />}
+      <div className="ct-video-plays" data-testid="company_video.plays">
         {count(row.playNum)}次播放
       </div>
-      <svg className="video-play" viewBox="0 0 24 24" aria-hidden="true">
+      <svg className="ct-video-play" viewBox="0 0 24 24" aria-hidden="true">
         <circle cx="12" cy="12" r="10" fill="none" stroke="#fff" strokeWidth="1.6" />
         <path d="M10 8l6 4-6 4z" fill="#fff" />
       </svg>
@@ -132,15 +132,15 @@ export default function CompanyVideoPage() {
   }, []);
 
   return (
-    <div className="ion-page talent-page" data-testid="company_video.page">
+    <div className="ion-page ct-talent-page" data-testid="company_video.page">
       {appBar('我的活儿', () => {}, true)}
       <LoadingContainerCircle loading={isLoading}>
-        <div className="video-top">
+        <div className="ct-video-top">
           <img src={asset('greenstick.png')} alt="" />
-          <span className="video-title" data-testid="company_video.title">
+          <span className="ct-video-title" data-testid="company_video.title">
             我发布的活儿({videoList.length})
           </span>
-          <span className="video-counts">
+          <span className="ct-video-counts">
             <span data-testid="company_video.praise">获赞{count(praiseCount)}</span>
             <span data-testid="company_video.fans">粉丝{count(fansCount)}</span>
           </span>
@@ -159,7 +159,7 @@ export default function CompanyVideoPage() {
           {isEmptyList ? (
             showEmptyList()
           ) : (
-            <div className="video-grid" data-testid="company_video.grid">
+            <div className="ct-video-grid" data-testid="company_video.grid">
               {videoList.map((row, i) => (
                 <VideoTile key={i} row={row} index={i} />
               ))}

@@ -18,22 +18,22 @@ export function OwnPostCard({
 }) {
   const press = useLongPress({ onTap, onLongPress });
   return (
-    <div className="talent-card" role="button" data-testid="company_recruit.row" data-id={row.id ?? ''} {...press}>
-      <div className="talent-line">
-        <span className="talent-position" data-testid="company_recruit.position">
+    <div className="ct-talent-card" role="button" data-testid="company_recruit.row" data-id={row.id ?? ''} {...press}>
+      <div className="ct-talent-line">
+        <span className="ct-talent-position" data-testid="company_recruit.position">
           {orNone(row.vkCareas?.name)}
         </span>
-        <span className="talent-salary" data-testid="company_recruit.salary">
+        <span className="ct-talent-salary" data-testid="company_recruit.salary">
           {orNone(row.vkSalary?.name)}
         </span>
       </div>
-      <div className="talent-line talent-minor">
+      <div className="ct-talent-line ct-talent-minor">
         <span data-testid="company_recruit.company">{recruitCompanyName(row)}</span>
-        <span className="talent-fill">{row.areaDescription ?? ''}</span>
+        <span className="ct-talent-fill">{row.areaDescription ?? ''}</span>
       </div>
-      <div className="talent-tags">
+      <div className="ct-talent-tags">
         {recruitTags(row).map((tag, i) => (
-          <span key={i} className="talent-tag" data-testid="company_recruit.tag">
+          <span key={i} className="ct-talent-tag" data-testid="company_recruit.tag">
             {tag}
           </span>
         ))}

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { safeMediaSrc } from '../../widget';
-import './mycenter.css';
 import './position_details.css';
 
 /**
@@ -162,7 +161,7 @@ export function CompanySection({
         </div>
         <div className="minor small">{place}</div>
       </div>
-      <span className="center-row-arrow" />
+      <span className="position-arrow" />
     </PositionBlock>
   );
 }
