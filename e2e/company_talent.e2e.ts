@@ -105,6 +105,8 @@ test.describe('我的招聘 of a company recruiting for itself', () => {
     await expect(list.rows()).toHaveCount(4);
     expect(await pages(api)).toEqual(['1', '1']);
     expect(await deletes(api)).toHaveLength(1);
+    // One membership check for the one long press.
+    expect(await api.log(CHECK_VIP)).toHaveLength(1);
   });
 
   test('取消 closes the confirmation and sends nothing', async ({ page, api }) => {
