@@ -10,6 +10,7 @@ import {
 } from './pages/company_talent';
 import { PlaceholderScreen } from './pages/position';
 import { ScreenHarness } from './pages/screen_harness';
+import { OnlyVideoDetailScreen } from './pages/user_video_resume_detail';
 import { apiBase, expect, readStore, test, type BrowserHooks } from './support';
 
 const COMPANY = '13800000002';
@@ -223,9 +224,9 @@ test.describe('我的活儿', () => {
     await expect(videos.plays()).toHaveText(['120次播放', '137次播放', '154次播放', '171次播放', '188次播放']);
     expect((await api.log(VIDEOS)).map((r) => r.body)).toEqual([{ companyId: '11' }]);
     await videos.tile(1).click();
-    const player = new PlaceholderScreen(page, 'OnlyVideoDetailPage');
+    const player = new OnlyVideoDetailScreen(page);
     await expect(player.root()).toBeVisible();
-    expect(await player.values()).toEqual({ url: expect.stringMatching(/\/files\/seed\/post-42\.mp4$/) });
+    await expect(player.video()).toHaveAttribute('src', /\/files\/seed\/post-42\.mp4$/);
   });
 
   test('a long press → 确认 closes the dialog, says "暂不支持删除该视频", sends nothing and the tile stays', async ({
@@ -244,7 +245,7 @@ test.describe('我的活儿', () => {
     await expect(dialog.root()).toHaveCount(0);
     await expect(page.getByTestId('toast')).toHaveText('暂不支持删除该视频');
     await expect(videos.tiles()).toHaveCount(5);
-    await expect(page.getByTestId('placeholder.OnlyVideoDetailPage')).toHaveCount(0);
+    await expect(new OnlyVideoDetailScreen(page).root()).toHaveCount(0);
     expect((await api.log()).length).toBe(before);
   });
 });
