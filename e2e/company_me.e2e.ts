@@ -102,9 +102,9 @@ test.describe('the recruiter me centre', () => {
   });
 
   for (const [row, testId] of [
-    ['recruit', 'placeholder.CompanyRecruitPage'],
-    ['videos', 'placeholder.CompanyVideoPage'],
-    ['collection', 'placeholder.CompanyCollectionPage'],
+    ['recruit', 'company_recruit.page'],
+    ['videos', 'company_video.page'],
+    ['collection', 'company_collection.page'],
     ['customers', 'customer_mange.page'],
     ['accounts', 'account_manage.page'],
     ['feedback', 'feed_back.page'],

@@ -10,6 +10,7 @@ export * from './filtered_text_field';
 export * from './first_failure';
 export * from './list_picker';
 export * from './loading_container_circle';
+export * from './long_press';
 export * from './membership_gate';
 export * from './multi_select_chips';
 export * from './optimistic_toggle';

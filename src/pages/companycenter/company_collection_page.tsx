@@ -1,6 +1,95 @@
-import { PlaceholderScreen } from '../common/placeholder';
+import { useEventBus } from '../../event/bus/event_bus';
+import { RefreshCompanyCollectionEvent } from '../../event/events';
+import { CollectionIntentionDao } from '../../http/dao/collection_intention_dao';
+import { IntrestResumeEntity, type IntrestResumeRows } from '../../model/intrest_resume_entity';
+import { navigator, screen } from '../../platform/navigation';
+import {
+  appBar,
+  PagedList,
+  safeMediaSrc,
+  useMembershipGate,
+  usePagedList,
+  type PageReply,
+  type PageRequest,
+} from '../../widget';
+import { CompanyAtMoneyPage, JobDetailPage } from '../company';
+import { idText, resumeCard, TALENT_PAGE_SIZE, talentPage } from './talent_rules';
+import './talent.css';
 
-/** The saved resumes. Not built yet: shows what it was opened with. */
+const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
+
+/** One page of the collected resumes. */
+async function _initListData(request: PageRequest): Promise<PageReply<IntrestResumeRows>> {
+  const reply = new IntrestResumeEntity().fromJson(
+    await CollectionIntentionDao.getCollectionList({
+      pageSize: String(request.pageSize),
+      pageNum: String(request.page),
+    }),
+  );
+  return talentPage(request, reply);
+}
+
+/** One saved resume: the texts at the left open it (the avatar does not react). */
+function ResumeCardView({ row, onOpen }: { row: IntrestResumeRows; onOpen: () => void }) {
+  const card = resumeCard(row);
+  return (
+    <div className="ct-talent-card ct-resume-card" data-testid="company_collection.row" data-id={row.id ?? ''}>
+      <div className="ct-resume-text" role="button" data-testid="company_collection.text" onClick={onOpen}>
+        <div>
+          <span className="ct-resume-name" data-testid="company_collection.name">
+            {card.name}
+          </span>
+          <span className="ct-resume-summary" data-testid="company_collection.summary">
+            {card.summary}
+          </span>
+        </div>
+        <div className="ct-resume-intention" data-testid="company_collection.intention">
+          {card.intention}
+        </div>
+      </div>
+      <div className="ct-resume-avatar" data-testid="company_collection.avatar">
+        <img src={card.avatar ? safeMediaSrc(card.avatar) : asset('head.png')} alt="" loading="lazy" />
+        <span className="ct-resume-badge">
+          <img
+            data-testid="company_collection.sex"
+            src={asset(card.male ? 'sexman.png' : 'sexwomen.png')}
+            alt={card.male ? '男' : '女'}
+          />
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * 我的收藏: the resumes the recruiter collected, ten a page. A tap on a card's texts opens the resume
+ * once the backend has confirmed the membership at that tap; a collect or un-collect on the resume
+ * screen reloads the list from page 1.
+ */
 export default function CompanyCollectionPage() {
-  return <PlaceholderScreen name="CompanyCollectionPage" back />;
+  const list = usePagedList<IntrestResumeRows>({ pageSize: TALENT_PAGE_SIZE, fetchPage: _initListData });
+  const gate = useMembershipGate(CompanyAtMoneyPage);
+  useEventBus(RefreshCompanyCollectionEvent, () => list.refresh());
+  const empty = list.state.loaded && list.state.rows.length === 0 && !list.state.pending;
+  return (
+    <div className="ion-page ct-talent-page" data-testid="company_collection.page">
+      {appBar('我的收藏', () => {}, true)}
+      <PagedList
+        list={list}
+        testId="company_collection.list"
+        refreshable={!empty}
+        rowKey={(row, i) => row.id ?? `i${i}`}
+        renderRow={(row) => (
+          <ResumeCardView
+            row={row}
+            onOpen={() => {
+              const resumeId = idText(row.id);
+              if (resumeId !== null) gate(() => void navigator.push(screen(JobDetailPage, { resumeId })));
+            }}
+          />
+        )}
+        empty={<img className="ct-talent-empty" src="images/none.png" alt="" data-testid="company_collection.empty" />}
+      />
+    </div>
+  );
 }

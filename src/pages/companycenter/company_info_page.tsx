@@ -1,6 +1,187 @@
-import { PlaceholderScreen } from '../common/placeholder';
+import { useEffect, useState } from 'react';
+import { RecruitDao } from '../../http/dao/recruit_dao';
+import {
+  CompanyAndRecruitEntity,
+  type CompanyAndRecruitData,
+  type CompanyAndRecruitDataVkCompanyRecruitList,
+} from '../../model/company_and_recruit_entity';
+import { navigator } from '../../platform/navigation';
+import { showToast } from '../../platform/toast';
+import { MapNavUtil } from '../../util/map_nav_util';
+import { LoadingContainerCircle, safeMediaSrc } from '../../widget';
+import { loadFailed, useOpen } from './load_guard';
+import { cardPictures, cardTags, coordinate } from './talent_rules';
+import './companycenter.css';
+import './talent.css';
 
-/** The public company card. Not built yet: shows what it was opened with. */
+const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** What the card shows of the company and its posts. */
+interface CardView {
+  coverUrl: string | null;
+  logoImgUrl: string | null;
+  nameText: string;
+  natureLine: string;
+  addressLine: string;
+  introText: string;
+  mapLat: number | null;
+  mapLng: number | null;
+  welfare: string[];
+  recruitList: CompanyAndRecruitDataVkCompanyRecruitList[];
+}
+
+function cardView(data: CompanyAndRecruitData): CardView {
+  const company = data.company;
+  const { cover, logo } = cardPictures(data.vkCompanyImageList);
+  return {
+    coverUrl: cover,
+    logoImgUrl: logo,
+    nameText: text(company?.trueName),
+    // The separators stay when a name is missing.
+    natureLine: [company?.vkFinanceLevel?.name, company?.vkCompanyScale?.name, company?.vkBranch?.name]
+      .map(text)
+      .join(' · '),
+    addressLine: `${text(company?.shengShiQu)}${text(company?.address)}`,
+    introText: text(company?.introduction),
+    mapLat: coordinate(company?.lat),
+    mapLng: coordinate(company?.lng),
+    welfare: (data.welfareList ?? []).map((w) => text(w?.name)),
+    recruitList: (data.vkCompanyRecruitList ?? []).filter((p) => p !== null),
+  };
+}
+
+/** One post in recruitment: category and salary, the company and place, and the tags (not tappable). */
+function _item(post: CompanyAndRecruitDataVkCompanyRecruitList, nameText: string, index: number) {
+  return (
+    <div key={index} className="ct-card-post" data-testid="company_info.post">
+      <div className="ct-talent-line">
+        <span className="ct-talent-position">{text(post.vkCareas?.name)}</span>
+        <span className="ct-talent-salary">{text(post.vkSalary?.name)}</span>
+      </div>
+      <div className="ct-talent-line ct-talent-minor">
+        <span>{nameText}</span>
+        <span className="ct-talent-fill">{text(post.areaDescription)}</span>
+      </div>
+      <div className="ct-talent-tags ct-wrap">
+        {cardTags(post).map((tag, i) => (
+          <span key={i} className="ct-talent-tag" data-testid="company_info.tag">
+            {tag}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The public card of the company an own post is published for: cover, name, logo, nature line,
+ * address with 我要导航, welfare, introduction and the posts in recruitment, from one load.
+ */
 export default function CompanyInfoPage({ id, type }: { id: string; type: string }) {
-  return <PlaceholderScreen name="CompanyInfoPage" values={{ id, type }} back />;
+  const [view, setView] = useState<CardView | undefined>(undefined);
+  const open = useOpen();
+
+  useEffect(() => {
+    const _getInfo = async () => {
+      const reply = new CompanyAndRecruitEntity().fromJson(await RecruitDao.getCompanyAndRecruit({ id, type }));
+      // Any other reply leaves the card on its indicator.
+      if (!open.current || reply.code !== 200 || !reply.data) return;
+      setView(cardView(reply.data));
+    };
+    void _getInfo().catch(loadFailed('company card'));
+  }, [id, type, open]);
+
+  const navigate = () => {
+    if (!view) return;
+    if (view.mapLng === null || view.mapLat === null) return showToast('请设置公司坐标');
+    void MapNavUtil.gotoAMap(view.mapLng, view.mapLat);
+  };
+
+  return (
+    <div className="ion-page" data-testid="company_info.page">
+      <LoadingContainerCircle loading={view === undefined}>
+        {view ? (
+          <div className="ct-card-page">
+            <div className="ct-card-header">
+              <img
+                data-testid="company_info.cover"
+                src={view.coverUrl ? safeMediaSrc(view.coverUrl) : asset('company_none.png')}
+                alt=""
+              />
+              <button
+                type="button"
+                className="ct-card-back"
+                aria-label="返回"
+                data-testid="company_info.back"
+                onClick={() => navigator.pop()}
+              >
+                <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+                  <path
+                    d="M15.5 4.5 8 12l7.5 7.5"
+                    fill="none"
+                    stroke="currentColor"
+                    strokeWidth="2.2"
+                    strokeLinecap="round"
+                    strokeLinejoin="round"
+                  />
+                </svg>
+              </button>
+              <div className="ct-card-curve" />
+            </div>
+            <div className="ct-card-scroll">
+              <div className="ct-card-block ct-card-firm">
+                <div className="cc-name-col">
+                  <div className="cc-name">
+                    <span data-testid="company_info.name">{view.nameText}</span>
+                    <img className="cc-badge" src={asset('companyauth.png')} alt="" />
+                  </div>
+                  <div className="cc-nature" data-testid="company_info.nature">
+                    {view.natureLine}
+                  </div>
+                </div>
+                <img
+                  data-testid="company_info.logo"
+                  className={view.logoImgUrl ? 'ct-card-logo ct-round' : 'ct-card-logo'}
+                  src={view.logoImgUrl ? safeMediaSrc(view.logoImgUrl) : asset('companylogo.png')}
+                  alt=""
+                />
+              </div>
+              <div className="ct-card-block">
+                <div className="ct-card-address">
+                  <div>
+                    <div className="cc-heading">公司地址</div>
+                    <div className="cc-grey" data-testid="company_info.address">
+                      {view.addressLine}
+                    </div>
+                  </div>
+                  <button type="button" className="ct-card-nav" data-testid="company_info.navigate" onClick={navigate}>
+                    我要导航
+                  </button>
+                </div>
+                <div className="cc-heading">公司福利</div>
+                <div className="cc-chips" data-testid="company_info.welfare">
+                  {view.welfare.map((name, i) => (
+                    <span key={i} className="cc-chip">
+                      {name}
+                    </span>
+                  ))}
+                </div>
+                <div className="cc-heading">公司介绍</div>
+                <div className="cc-grey" data-testid="company_info.intro">
+                  {view.introText}
+                </div>
+              </div>
+              <div className="ct-card-posts">
+                <div className="cc-heading">在招职位</div>
+                <div data-testid="company_info.posts">
+                  {view.recruitList.map((post, i) => _item(post, view.nameText, i))}
+                </div>
+              </div>
+            </div>
+          </div>
+        ) : null}
+      </LoadingContainerCircle>
+    </div>
+  );
 }

@@ -1,6 +1,72 @@
-import { PlaceholderScreen } from '../common/placeholder';
+import { RecruitDao } from '../../http/dao/recruit_dao';
+import { IntrestRecruitEntity, type IntrestRecruitRows } from '../../model/intrest_recruit_entity';
+import { MsgResponseEntity } from '../../model/msg_response_entity';
+import { navigator, screen } from '../../platform/navigation';
+import {
+  appBar,
+  PagedList,
+  showConfirmedDelete,
+  useMembershipGate,
+  usePagedList,
+  type PageReply,
+  type PageRequest,
+} from '../../widget';
+import { CompanyAtMoneyPage } from '../company';
+import { OwnPostCard } from './own_post_card';
+import { idText, TALENT_PAGE_SIZE, talentPage } from './talent_rules';
+import { CompanyPositionDetailsPage } from '.';
+import './talent.css';
 
-/** The recruiter's own job posts. Not built yet: shows what it was opened with. */
+/** One page of the company's own posts. */
+async function _getRecruitList(request: PageRequest): Promise<PageReply<IntrestRecruitRows>> {
+  const reply = new IntrestRecruitEntity().fromJson(
+    await RecruitDao.getRecruitList({ pageSize: String(request.pageSize), pageNum: String(request.page) }),
+  );
+  return talentPage(request, reply);
+}
+
+/**
+ * 我的招聘: the company's own job posts, ten a page. A tap opens a post's detail and a long press
+ * deletes it after the confirmation; both only once the backend has confirmed the membership at
+ * that tap. After a delete the list reloads from page 1.
+ */
 export default function CompanyRecruitPage() {
-  return <PlaceholderScreen name="CompanyRecruitPage" back />;
+  const list = usePagedList<IntrestRecruitRows>({ pageSize: TALENT_PAGE_SIZE, fetchPage: _getRecruitList });
+  const gate = useMembershipGate(CompanyAtMoneyPage);
+
+  const _delRecruit = (id: string) =>
+    showConfirmedDelete({
+      remove: async () => new MsgResponseEntity().fromJson(await RecruitDao.delRecruit(id)),
+      afterward: () => list.refresh(),
+      context: 'own post delete',
+    });
+
+  const empty = list.state.loaded && list.state.rows.length === 0 && !list.state.pending;
+  return (
+    <div className="ion-page ct-talent-page" data-testid="company_recruit.page">
+      {appBar('我的招聘', () => {}, true)}
+      <PagedList
+        list={list}
+        testId="company_recruit.list"
+        refreshable={!empty}
+        rowKey={(row, i) => row.id ?? `i${i}`}
+        renderRow={(row) => {
+          // A post without a usable id can be neither opened nor deleted.
+          const id = idText(row.id);
+          return (
+            <OwnPostCard
+              row={row}
+              onTap={() => {
+                if (id !== null) gate(() => void navigator.push(screen(CompanyPositionDetailsPage, { id })));
+              }}
+              onLongPress={() => {
+                if (id !== null) gate(() => _delRecruit(id));
+              }}
+            />
+          );
+        }}
+        empty={<img className="ct-talent-empty" src="images/none.png" alt="" data-testid="company_recruit.empty" />}
+      />
+    </div>
+  );
 }

@@ -16,6 +16,8 @@ export const CompanyRecruitPage = lazyScreen(() => import('./company_recruit_pag
 export const CompanyPositionDetailsPage = lazyScreen(() => import('./company_position_details_page'));
 export const CompanyInfoPage = lazyScreen(() => import('./company_info_page'));
 export const CompanyVideoPage = lazyScreen(() => import('./company_video_page'));
+/** One card of the own posts (for the list benchmark). */
+export { OwnPostCard } from './own_post_card';
 
 /** Customer companies and sub-accounts. */
 export const CustomerMangePage = lazyScreen(() => import('./customer_mange_page'));

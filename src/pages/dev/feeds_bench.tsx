@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { CompanyRecruiltRows } from '../../model/company_recruilt_entity';
 import { CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
+import { IntrestRecruitRows } from '../../model/intrest_recruit_entity';
 import { PersonCollectionRecruitRows } from '../../model/person_collection_recruit_entity';
 import { UserVideoResumeRows } from '../../model/user_video_resume_entity';
 import { PagedList, usePagedList } from '../../widget';
+import { OwnPostCard } from '../companycenter';
 import { CollectionCard } from '../mycenter';
 import { PostCard, VIDEO_GRID, VideoTile } from '../person';
 import type { ListBenchMount } from './list_bench';
@@ -45,6 +47,15 @@ const resume = (i: number) =>
     isRecommend: i % 2 === 0 ? '1' : '0',
   });
 
+/** One of the recruiter's own posts, every third made for a customer. */
+const ownPost = (i: number) =>
+  new IntrestRecruitRows().fromJson({
+    ...postJson(i),
+    vkCompany: { trueName: '深圳人才桥人力资源有限公司' },
+    vkCompanyUnderHr: i % 3 === 0 ? { trueName: '深圳顺达物流有限公司' } : null,
+    areaDescription: '广东省深圳市宝安区',
+  });
+
 const times = <T,>(rows: number, make: (i: number) => T) => Array.from({ length: rows }, (_, i) => make(i));
 
 /** One list filling the screen, its rows loaded at once as one reply. */
@@ -74,7 +85,7 @@ function BenchList<Row extends { id?: unknown }>({
 /**
  * `?dev=gallery&section=feeds`: the job seeker's feeds with their real rows: the post feed (cards in a
  * virtual list), the video feed (tiles in the staggered grid), the collected posts and the recruiter's
- * video tab (job seekers' video resumes in the staggered grid).
+ * video tab (job seekers' video resumes in the staggered grid), and the recruiter's own posts.
  */
 export const FEEDS_BENCH: Record<string, ListBenchMount> = {
   posts: (rows) => ({
@@ -104,6 +115,15 @@ export const FEEDS_BENCH: Record<string, ListBenchMount> = {
       />
     ),
     firstRow: '[data-testid="person_collection.row"]',
+  }),
+  own_posts: (rows) => ({
+    element: (
+      <BenchList
+        rows={times(rows, ownPost)}
+        renderRow={(row) => <OwnPostCard row={row} onTap={() => undefined} onLongPress={() => undefined} />}
+      />
+    ),
+    firstRow: '[data-testid="company_recruit.row"]',
   }),
   resumes: (rows) => ({
     element: (

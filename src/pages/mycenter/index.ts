@@ -26,6 +26,16 @@ export const PositionDetailsPage = lazyScreen(() => import('./position_details_p
 export const PersonCollectionPage = lazyScreen(() => import('./person_collection_page'));
 /** One card of the collected posts (for the list benchmark). */
 export { CollectionCard } from './collection_card';
+/** The sections of a job post's details, shared with the recruiter's own post detail. */
+export {
+  CompanySection,
+  ContactSection,
+  DescribeSection,
+  GreenNotice,
+  PositionBlock,
+  PositionSection,
+  WelfareSection,
+} from './position_sections';
 export const SearchPage = lazyScreen(() => import('./search_page'));
 export const SearchVideoPage = lazyScreen(() => import('./search_video_page'));
 /** The mechanics every search screen shares (field, history, recommended chips, suggestions, picks). */

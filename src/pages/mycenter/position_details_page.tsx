@@ -11,15 +11,21 @@ import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { crashReporter } from '../../platform/crash_reporter';
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { appBar, LoadingContainerCircle, safeMediaSrc, showEmptyList } from '../../widget';
+import { appBar, LoadingContainerCircle, showEmptyList } from '../../widget';
 import { ChatPage } from '../common/chat';
 import { requestFailed } from './center_kit';
 import { InfoPage } from '../person';
 import { PositionCarousel } from './position_carousel';
+import {
+  CompanySection,
+  ContactSection,
+  DescribeSection,
+  GreenNotice,
+  PositionSection,
+  WelfareSection,
+} from './position_sections';
 import { positionDetails, type PositionDetails } from './position_rules';
 import './position_details.css';
-
-const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 
 /** A check or a silent request failed in the pipeline: reported, nothing shown (a 401 has opened sign-in). */
 function quietFailure(error: unknown, context: string) {
@@ -196,87 +202,44 @@ function Content({ post, onChat }: { post: PositionDetails; onChat: () => void }
     <div className="position-details-body" data-testid="position_details.body">
       <PositionCarousel images={post.images} asset={post.imagesAreAsset} />
       <div className="position-panel">
-        <section className="position-block" data-testid="position_details.position">
-          <div className="position-line">
-            <span className="position-name" data-testid="position_details.name">
-              {post.positionName}
-            </span>
-            <span className="position-salary" data-testid="position_details.salary">
-              {post.salary}
-            </span>
-          </div>
-          <div className="position-line minor">
-            <span data-testid="position_details.company">{post.companyName}</span>
-            <span>{post.areaDescription}</span>
-          </div>
-          <div className="position-tags">
-            {post.tags.map((tag, i) => (
-              <span key={i} className="position-tag" data-testid="position_details.tag">
-                {tag}
-              </span>
-            ))}
-          </div>
-        </section>
-        <section className="position-block position-contact">
-          <img className="position-avatar" src={post.avatar ? safeMediaSrc(post.avatar) : asset('3.png')} alt="" />
-          <div className="position-contact-text">
-            <div data-testid="position_details.recruiter">{post.recruiterName}</div>
-            <div className="minor">{post.recruiterPosition}</div>
-          </div>
-          <button
-            type="button"
-            className="position-contact-button"
-            data-testid="position_details.contact"
-            onClick={onChat}
-          >
-            极速联系
-          </button>
-        </section>
-        <section className="position-block">
-          <div className="position-title">职位福利</div>
-          <div className="position-welfare">
-            {post.welfare.map((name, i) => (
-              <span key={i} className="position-welfare-chip" data-testid="position_details.welfare">
-                {name}
-              </span>
-            ))}
-          </div>
-        </section>
-        <section className="position-block">
-          <div className="position-title">职位描述</div>
-          <div className="minor">岗位职责：</div>
-          <div className="minor position-request" data-testid="position_details.request">
-            {post.request}
-          </div>
-        </section>
-        <section
-          className="position-block position-company"
-          data-testid="position_details.company_card"
-          role="button"
-          onClick={() => {
+        <PositionSection
+          screen="position_details"
+          name={post.positionName}
+          salary={post.salary}
+          company={post.companyName}
+          place={post.areaDescription}
+          tags={post.tags}
+        />
+        <ContactSection
+          screen="position_details"
+          avatar={post.avatar}
+          name={post.recruiterName}
+          position={post.recruiterPosition}
+          action={
+            <button
+              type="button"
+              className="position-contact-button"
+              data-testid="position_details.contact"
+              onClick={onChat}
+            >
+              极速联系
+            </button>
+          }
+        />
+        <WelfareSection screen="position_details" names={post.welfare} />
+        <DescribeSection screen="position_details" request={post.request} />
+        <CompanySection
+          screen="position_details"
+          logo={post.logo}
+          name={post.companyName}
+          line={post.companyLine}
+          place={post.areaDescription}
+          onTap={() => {
             if (post.profileId !== null)
               void navigator.push(screen(InfoPage, { id: post.profileId, kind: post.profileKind }));
           }}
-        >
-          <img
-            className="position-logo"
-            data-testid="position_details.logo"
-            src={post.logo ? safeMediaSrc(post.logo) : asset('companylogo.png')}
-            alt=""
-          />
-          <div className="position-company-text">
-            <div data-testid="position_details.card_name">{post.companyName}</div>
-            <div className="minor" data-testid="position_details.company_line">
-              {post.companyLine}
-            </div>
-            <div className="minor small">{post.areaDescription}</div>
-          </div>
-          <span className="center-row-arrow" />
-        </section>
-        <section className="position-block position-green">
-          <span aria-hidden="true">⚠</span>
-          <span>以担保或任何理由索取财物、扣押证件，均涉嫌违法，请提高警惕。</span>
-        </section>
+        />
+        <GreenNotice screen="position_details" />
       </div>
     </div>
   );

@@ -1,38 +1,13 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useState, type KeyboardEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { VideoCommentRows } from '../../model/video_comment_entity';
-import { safeMediaSrc } from '../../widget';
+import { safeMediaSrc, useLongPress } from '../../widget';
 import { avatarOf, DEFAULT_AVATAR, shownName, type CommentVariant } from './comment_variants';
 import type { VideoComments } from './use_video_comments';
 import './video_comment_sheet.css';
 
-/** How long a press lasts before it counts as a long press. */
-export const LONG_PRESS_MS = 500;
 /** The sheet closes on the system back before the player sees it. */
 const SHEET_BACK_PRIORITY = 150;
-
-/** Starts `action` after a press held for `LONG_PRESS_MS`; a release or a move cancels it. */
-function useLongPress(action: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const cancel = () => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  useEffect(() => cancel, []);
-  return {
-    onPointerDown: () => {
-      cancel();
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        action();
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
-  };
-}
 
 /** One comment: the avatar, the name, the text and the time; a long press asks to delete it. */
 function ModalItem({
@@ -46,7 +21,7 @@ function ModalItem({
   variant: CommentVariant;
   onLongPress: (row: VideoCommentRows) => void;
 }) {
-  const press = useLongPress(() => onLongPress(row));
+  const press = useLongPress({ onLongPress: () => onLongPress(row) });
   const avatar = avatarOf(row);
   return (
     <div className="cs-row" data-testid={`comments.row.${index}`}>

@@ -1,0 +1,117 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen as view, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CompanyRecruiltVideoDao } from '../../http/dao/company_recruilt_video_dao';
+import { LoginDao } from '../../http/dao/login_dao';
+import { kvStore } from '../../platform/kv_store';
+import { navigator, screen } from '../../platform/navigation';
+import { currentToast } from '../../platform/toast';
+import { ownStandIn } from '../../test/own_stand_in';
+import { CompanyInfoPage } from '.';
+import { OnlyVideoDetailPage } from '../mycenter';
+import CompanyPositionDetailsPage from './company_position_details_page';
+import CompanyVideoPage from './company_video_page';
+
+const api = ownStandIn();
+const USER = '/appreq/appUser/getUserInfo';
+const POST = '/appreq/companyRecruit/getRecruitList';
+const COMPANY = '/appreq/company/getCompany';
+const VIDEOS = '/appreq/companyRecruiltVideo/getRecruiltVideoList';
+const COUNTS = '/appreq/companyFansAndPraise/getFansAndPraiseAndCompanyInfo';
+
+const signIn = (phone: string) => LoginDao.login({ phonenumber: phone, code: api.db.smsCode });
+/** What was pushed above the blank screen each test starts on. */
+const pushed = () => navigator.screens.slice(1).map((s) => ({ type: s.type, props: s.props }));
+const Blank = () => null;
+
+beforeEach(async () => {
+  await kvStore.clear();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  navigator.clearAndPush(screen(Blank));
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('own post detail: the company card waits for the user type', () => {
+  it('a tap before the user type is known opens nothing; after it, the customer card of that type', async () => {
+    await signIn('13800000005');
+    await api.holdNext(USER);
+    render(<CompanyPositionDetailsPage id="46" />);
+    await waitFor(() =>
+      expect(view.getByTestId('company_position_details.card_name').textContent).toBe('深圳鲜到家餐饮管理有限公司'),
+    );
+    fireEvent.click(view.getByTestId('company_position_details.company_card'));
+    expect(pushed()).toEqual([]);
+    expect(await api.release(USER)).toBe(1);
+    await waitFor(async () => expect(await api.log(USER)).toHaveLength(1));
+    await waitFor(() => {
+      fireEvent.click(view.getByTestId('company_position_details.company_card'));
+      expect(pushed()).toEqual([{ type: CompanyInfoPage, props: { id: '31', type: '5' } }]);
+    });
+  });
+
+  it('an id the backend does not know: the toast of its msg, and the indicator stays', async () => {
+    await signIn('13800000002');
+    render(<CompanyPositionDetailsPage id="999" />);
+    await waitFor(() => expect(currentToast()).toBe('查询成功'));
+    expect(view.getByTestId('loading_container')).toBeTruthy();
+    expect(view.queryByTestId('company_position_details.body')).toBeNull();
+  });
+
+  it('a refused post reply says nothing and keeps the indicator', async () => {
+    await signIn('13800000002');
+    await api.failNext(POST, { code: 500, msg: '服务繁忙' });
+    render(<CompanyPositionDetailsPage id="41" />);
+    await waitFor(async () => expect(await api.log(POST)).toHaveLength(1));
+    await act(async () => {});
+    expect(view.getByTestId('loading_container')).toBeTruthy();
+    expect(currentToast()).not.toBe('服务繁忙');
+  });
+});
+
+describe('own videos: the loads one after another', () => {
+  it('a company reply without an id stops the load: no video list of every company', async () => {
+    await signIn('13800000002');
+    await api.failNext(COMPANY, { code: 200, msg: '操作成功' });
+    render(<CompanyVideoPage />);
+    await waitFor(async () => expect(await api.log(COMPANY)).toHaveLength(1));
+    await act(async () => {});
+    expect(await api.log(VIDEOS)).toEqual([]);
+    expect(view.getByTestId('loading_container')).toBeTruthy();
+  });
+
+  it('a refused video reply says "加载失败，请稍后重试", shows the empty grid and still asks the counts', async () => {
+    await signIn('13800000002');
+    await api.failNext(VIDEOS, { code: 500, msg: '服务繁忙' });
+    render(<CompanyVideoPage />);
+    await waitFor(() => expect(currentToast()).toBe('加载失败，请稍后重试'));
+    expect(view.getByTestId('empty_list')).toBeTruthy();
+    await waitFor(() => expect(view.getByTestId('company_video.fans').textContent).toBe('粉丝1'));
+    expect(view.getByTestId('company_video.title').textContent).toBe('我发布的活儿(0)');
+    expect((await api.log(COUNTS)).map((r) => r.body)).toEqual([{ id: '11', type: '2' }]);
+  });
+
+  it('a tile without an address does not open; one without a cover shows a plain tile', async () => {
+    await signIn('13800000002');
+    vi.spyOn(CompanyRecruiltVideoDao, 'getCompanyRecruiltVideoList').mockResolvedValue({
+      code: 200,
+      msg: '查询成功',
+      total: 2,
+      rows: [
+        { id: 1, playNum: 3 },
+        { id: 2, url: 'https://v.example/2.mp4', imgUrl: 'https://v.example/2.png', playNum: 12345 },
+      ],
+    });
+    render(<CompanyVideoPage />);
+    await waitFor(() => expect(view.getByTestId('company_video.title').textContent).toBe('我发布的活儿(2)'));
+    const [plain, full] = [view.getByTestId('company_video.tile.0'), view.getByTestId('company_video.tile.1')];
+    expect(plain.querySelector('img')).toBeNull();
+    expect(full.textContent).toContain('12345次播放');
+    fireEvent.click(plain);
+    expect(pushed()).toEqual([]);
+    fireEvent.click(full);
+    expect(pushed()).toEqual([{ type: OnlyVideoDetailPage, props: { url: 'https://v.example/2.mp4' } }]);
+  });
+});
