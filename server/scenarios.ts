@@ -10,6 +10,7 @@ import {
 } from './seed/catalog';
 import { Ids } from './seed/ids';
 import { dayText, yearAfter } from './seed/membership';
+import { resumeFeed } from './seed/resume_feed';
 import { progressOf } from './routes/account';
 import { user } from './seed/users';
 
@@ -341,6 +342,7 @@ export const scenarios: Record<string, Scenario> = {
   members,
   notices,
   'collected-posts': collectedPosts,
+  resumes: resumeFeed,
 };
 
 /** A scenario name or options the stand-in cannot use. */

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
-/** A search screen of the family: `SearchPage` ("search") or `SearchVideoPage` ("search_video"). */
+/** A search screen of the family: `SearchPage` ("search"), `SearchVideoPage` ("search_video") or `CompanySearchPage` ("company_search"). */
 export class SearchScreen {
   constructor(
     readonly page: Page,
-    readonly id: 'search' | 'search_video',
+    readonly id: 'search' | 'search_video' | 'company_search',
   ) {}
   private readonly t = (element: string) => this.page.getByTestId(`${this.id}.${element}`);
   readonly root = () => this.t('page');
@@ -19,5 +19,9 @@ export class SearchScreen {
   readonly results = () => this.t('results');
   readonly card = (i: number) => this.t(`card.${i}`);
   readonly tile = (i: number) => this.t(`tile.${i}`);
+  readonly cards = () => this.page.locator(`[data-testid^="${this.id}.card."]`);
+  readonly cardText = (i: number) => this.t(`card_text.${i}`);
+  readonly avatar = (i: number) => this.t(`avatar.${i}`);
+  readonly empty = () => this.body().getByTestId('empty_list');
   readonly back = () => this.root().getByTestId('app_bar.back');
 }

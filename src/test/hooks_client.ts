@@ -6,7 +6,7 @@
  */
 
 /** The scenarios the stand-in knows; later ones are added here and in the stand-in's scenario table. */
-export type ScenarioName = 'seed' | 'long-lists' | 'members' | 'notices' | 'collected-posts';
+export type ScenarioName = 'seed' | 'long-lists' | 'members' | 'notices' | 'collected-posts' | 'resumes';
 
 export interface ScenarioOptions {
   seed: Record<string, never>;
@@ -15,6 +15,8 @@ export interface ScenarioOptions {
   members: Record<string, never>;
   notices: Record<string, never>;
   'collected-posts': Record<string, never>;
+  /** `rows`: the visible resumes in all, the seeded ones included (default 25); `balance`: fen of 13800000002's company. */
+  resumes: { rows?: number; balance?: number };
 }
 
 /** A scenario by name, or with its options: `'members'`, `{ name: 'long-lists', rows: 200 }`. */
@@ -43,6 +45,19 @@ export interface ScenarioFacts {
   notices: { phone: string; count: number; firstId: number; pageSize: number };
   /** The job seeker `phone` has collected exactly `count` posts, ids `firstId` onwards, in list order. */
   'collected-posts': { phone: string; count: number; firstId: number; pageSize: number };
+  /** `rows` visible resumes, `seeded` of them seeded; the others' seekers and resumes count up from the first ids. */
+  resumes: {
+    rows: number;
+    seeded: number;
+    firstSeekerId: number;
+    firstResumeId: number;
+    member: string;
+    nonMember: string;
+    /** The member's resume-search history entry of type 2: its `itemId` and `content`. */
+    historyItemId: number;
+    historyContent: string;
+    balance: number;
+  };
 }
 
 export interface ScenarioInfo<N extends ScenarioName = ScenarioName> {

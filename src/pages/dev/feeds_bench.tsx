@@ -2,12 +2,14 @@ import { useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { CompanyRecruiltRows } from '../../model/company_recruilt_entity';
 import { CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
+import { IntrestResumeRows } from '../../model/intrest_resume_entity';
 import { PersonCollectionRecruitRows } from '../../model/person_collection_recruit_entity';
 import { PagedList, usePagedList } from '../../widget';
+import { ResumeCard } from '../company';
 import { CollectionCard } from '../mycenter';
 import { PostCard, VIDEO_GRID, VideoTile } from '../person';
 
-type Feed = 'posts' | 'videos' | 'collected';
+type Feed = 'posts' | 'videos' | 'collected' | 'resumes';
 
 const post = (i: number) =>
   new CompanyRecruiltRows().fromJson({
@@ -47,15 +49,35 @@ const collected = (i: number) =>
     skillList: [{ name: 'Spring Boot' }, { name: 'MySQL' }, { name: 'Redis' }],
   });
 
+const resume = (i: number) =>
+  new IntrestResumeRows().fromJson({
+    id: i + 1,
+    age: 20 + (i % 20),
+    workYear: i % 10,
+    seekUser: { trueName: i % 2 === 0 ? '张晓明' : '欧阳娜娜' },
+    appUser: { avatar: '', sex: String(i % 2) },
+    educationList: [{ education: { name: '本科' } }],
+    intentionList: [
+      { vkArea: { description: '朝阳区' }, vkCareas: { name: 'Java开发' }, vkSalary: { name: '15-20K' } },
+    ],
+  });
+
 /** The rows of one mount, read before the clock starts (reading replies is measured by the reader benches). */
 interface BenchRows {
   feed: Feed;
   posts: CompanyRecruiltRows[];
   videos: CompanyRecruiltVideoRows[];
   collected: PersonCollectionRecruitRows[];
+  resumes: IntrestResumeRows[];
 }
 
-function BenchFeed({ feed, posts: postRows, videos: videoRows, collected: collectedRows }: BenchRows) {
+function BenchFeed({
+  feed,
+  posts: postRows,
+  videos: videoRows,
+  collected: collectedRows,
+  resumes: resumeRows,
+}: BenchRows) {
   const posts = usePagedList<CompanyRecruiltRows>({
     pageSize: Math.max(1, postRows.length),
     fetchPage: async () => ({ rows: postRows }),
@@ -68,6 +90,23 @@ function BenchFeed({ feed, posts: postRows, videos: videoRows, collected: collec
     pageSize: Math.max(1, collectedRows.length),
     fetchPage: async () => ({ rows: collectedRows }),
   });
+  const resumes = usePagedList<IntrestResumeRows>({
+    pageSize: Math.max(1, resumeRows.length),
+    fetchPage: async () => ({ rows: resumeRows }),
+  });
+  if (feed === 'resumes')
+    return (
+      <div style={{ position: 'relative', height: '100%' }}>
+        <PagedList
+          list={resumes}
+          testId="bench"
+          rowKey={(row) => String(row.id)}
+          renderRow={(row, index) => (
+            <ResumeCard row={row} index={index} rules="feed" testId="bench" onTap={() => undefined} />
+          )}
+        />
+      </div>
+    );
   if (feed === 'collected')
     return (
       <div style={{ position: 'relative', height: '100%' }}>
@@ -126,11 +165,14 @@ export function FeedsBenchSection() {
           const posts = feed === 'posts' ? Array.from({ length: rows }, (_, i) => post(i)) : [];
           const videos = feed === 'videos' ? Array.from({ length: rows }, (_, i) => video(i)) : [];
           const collectedRows = feed === 'collected' ? Array.from({ length: rows }, (_, i) => collected(i)) : [];
+          const resumeRows = feed === 'resumes' ? Array.from({ length: rows }, (_, i) => resume(i)) : [];
           const started = performance.now();
           root = createRoot(host);
-          root.render(<BenchFeed feed={feed} posts={posts} videos={videos} collected={collectedRows} />);
+          root.render(
+            <BenchFeed feed={feed} posts={posts} videos={videos} collected={collectedRows} resumes={resumeRows} />,
+          );
           const first =
-            feed === 'posts'
+            feed === 'posts' || feed === 'resumes'
               ? '[data-testid="bench.card.0"]'
               : feed === 'videos'
                 ? '[data-testid="bench.tile.0"]'

@@ -46,3 +46,7 @@ export const VioAnancePage = lazyScreen(() => import('./vio_anance_page'));
 export const AnanceContentPage = lazyScreen<{ id: string }>(() => import('./anance_content_page'));
 export const FeedBackPage = lazyScreen(() => import('./feed_back_page'));
 export const CompanyAboutPage = lazyScreen(() => import('./company_about_page'));
+
+/** The search family's shared base, for the other side's searches. */
+export { SearchFamilyView, useSearchFamily, type SearchResults } from './search_family';
+export type { SearchPick } from './search_rules';

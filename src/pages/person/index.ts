@@ -11,3 +11,4 @@ export const InfoPage = lazyScreen(() => import('./info_page'));
 export * from './feed_rules';
 export { PostCard, postImage, postTags } from './post_card';
 export { VIDEO_GRID, VideoTile } from './video_tile';
+export { DropDownMark, SearchIcon } from './feed_icons';
