@@ -58,6 +58,9 @@ test.describe('CompanyHomePage: the request and its order', () => {
     ]);
     // The first card: the seeded job seeker.
     await expect(page.getByTestId('company_home.name.0')).toHaveText('张晓明');
+
+    await home.search().click();
+    await expect(new SearchScreen(page, 'company_search').root()).toBeVisible();
   });
 
   test('附近 sends the fix; 推荐 again sends none; a city with 全市 shows the city and sends its id', async ({
