@@ -103,6 +103,18 @@ describe('showChooseCamera', () => {
   });
 
   it.each([
+    ['no limit', undefined, 9],
+    ['a limit of one', { maxAssets: 1 }, 1],
+  ])('opens the album with %s as the most it lets the user choose', async (_name, limit, most) => {
+    const picker = fakePicker(null, [asset('a.jpg')]);
+    restore = installMediaPicker(picker);
+    act(() => showChooseCamera(vi.fn(), vi.fn(), limit));
+    fireEvent.click(screen.getByLabelText('相册'));
+    await settle();
+    expect(picker.pickAssets).toHaveBeenCalledWith({ maxAssets: most, kinds: ['image', 'video', 'audio'] });
+  });
+
+  it.each([
     ['a tap outside', () => fireEvent.click(screen.getByTestId('camera_album.backdrop'))],
     ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
   ])('is dismissed by %s without calling anything', async (_name, dismiss) => {

@@ -28,9 +28,9 @@ async function _pickFromCamera(callback: CameraCallback): Promise<void> {
   callback(asset, thumbnail);
 }
 
-async function _pickFromAssets(callback: AlbumCallback): Promise<void> {
+async function _pickFromAssets(callback: AlbumCallback, maxAssets = MAX_ASSETS): Promise<void> {
   const size = screenPixels();
-  const assets = await mediaPicker.pickAssets({ maxAssets: MAX_ASSETS, kinds: ['image', 'video', 'audio'] });
+  const assets = await mediaPicker.pickAssets({ maxAssets, kinds: ['image', 'video', 'audio'] });
   if (!assets || assets.length === 0) return;
   const thumbnails: Uint8Array[] = [];
   for (const asset of assets) thumbnails.push(await asset.thumbnailDataWithSize(size.width, size.height));
@@ -38,23 +38,39 @@ async function _pickFromAssets(callback: AlbumCallback): Promise<void> {
   logger.print(`assets: ${assets.map((a) => `${a.kind} ${a.file.path}`).join(', ')}`);
 }
 
+/** How many items the album lets the user choose (9 unless said). */
+export interface AlbumLimit {
+  maxAssets?: number;
+}
+
 /**
  * Kind 0 opens the camera, any other kind the album; the callback gets what was picked and its
  * thumbnails. Callers need not wait: the returned promise only tells when the pick is over.
  */
 export function CameraPhotoPicker(kind: 0, callback: CameraCallback): Promise<void>;
-export function CameraPhotoPicker(kind: number, callback: AlbumCallback): Promise<void>;
-export function CameraPhotoPicker(kind: number, callback: CameraCallback | AlbumCallback): Promise<void> {
-  return kind === 0 ? _pickFromCamera(callback as CameraCallback) : _pickFromAssets(callback as AlbumCallback);
+export function CameraPhotoPicker(kind: number, callback: AlbumCallback, limit?: AlbumLimit): Promise<void>;
+export function CameraPhotoPicker(
+  kind: number,
+  callback: CameraCallback | AlbumCallback,
+  { maxAssets }: AlbumLimit = {},
+): Promise<void> {
+  return kind === 0
+    ? _pickFromCamera(callback as CameraCallback)
+    : _pickFromAssets(callback as AlbumCallback, maxAssets);
 }
 
 /**
- * Offers the camera and the album in a bottom sheet and hands the pick to the matching callback.
- * Dismissing the sheet (a tap outside, Escape or the back key) calls nothing. Returns at once.
+ * Offers the camera and the album in a bottom sheet and hands the pick to the matching callback;
+ * `limit` caps the album's choice (9 unless said). Dismissing the sheet (a tap outside, Escape or
+ * the back key) calls nothing. Returns at once.
  */
-export function showChooseCamera(albumCallback: AlbumCallback, cameraCallback: CameraCallback): void {
+export function showChooseCamera(
+  albumCallback: AlbumCallback,
+  cameraCallback: CameraCallback,
+  limit: AlbumLimit = {},
+): void {
   const pick = (kind: 0 | 1) => {
-    const done = kind === 0 ? CameraPhotoPicker(0, cameraCallback) : CameraPhotoPicker(1, albumCallback);
+    const done = kind === 0 ? CameraPhotoPicker(0, cameraCallback) : CameraPhotoPicker(1, albumCallback, limit);
     done.catch((error: unknown) => crashReporter.report(error, 'media pick'));
   };
   let close = () => {};
