@@ -25,21 +25,21 @@ export function ResumeCard({
 }) {
   const t = resumeCardTexts(row, rules);
   return (
-    <div className="resume-card" data-testid={`${testId}.card.${index}`} data-id={row.id ?? ''}>
-      <div className="resume-card-text" role="button" data-testid={`${testId}.card_text.${index}`} onClick={onTap}>
-        <div className="resume-card-line">
-          <span className="resume-card-name" data-testid={`${testId}.name.${index}`}>
+    <div className="seeker-card" data-testid={`${testId}.card.${index}`} data-id={row.id ?? ''}>
+      <div className="seeker-card-text" role="button" data-testid={`${testId}.card_text.${index}`} onClick={onTap}>
+        <div className="seeker-card-line">
+          <span className="seeker-card-name" data-testid={`${testId}.name.${index}`}>
             {t.name}
           </span>
-          <span className="resume-card-summary">{t.summary}</span>
+          <span className="seeker-card-summary">{t.summary}</span>
         </div>
-        <div className="resume-card-intention" data-testid={`${testId}.intention.${index}`}>
+        <div className="seeker-card-intention" data-testid={`${testId}.intention.${index}`}>
           {t.intention}
         </div>
       </div>
-      <div className="resume-card-avatar" data-testid={`${testId}.avatar.${index}`}>
-        <img className="resume-card-photo" src={t.avatar ? safeMediaSrc(t.avatar) : asset('logo.png')} alt="" />
-        <img className="resume-card-sex" src={asset(t.male ? 'sexman.png' : 'sexwomen.png')} alt="" />
+      <div className="seeker-card-avatar" data-testid={`${testId}.avatar.${index}`}>
+        <img className="seeker-card-photo" src={t.avatar ? safeMediaSrc(t.avatar) : asset('logo.png')} alt="" />
+        <img className="seeker-card-sex" src={asset(t.male ? 'sexman.png' : 'sexwomen.png')} alt="" />
       </div>
     </div>
   );
