@@ -12,6 +12,7 @@ import { Ids } from './seed/ids';
 import { dayText, yearAfter } from './seed/membership';
 import { resumeFeed } from './seed/resume_feed';
 import { progressOf } from './routes/account';
+import { subAccounts } from './seed/sub_accounts';
 import { user } from './seed/users';
 
 /**
@@ -343,6 +344,7 @@ export const scenarios: Record<string, Scenario> = {
   notices,
   'collected-posts': collectedPosts,
   resumes: resumeFeed,
+  'sub-accounts': subAccounts,
 };
 
 /** A scenario name or options the stand-in cannot use. */

@@ -6,7 +6,8 @@
  */
 
 /** The scenarios the stand-in knows; later ones are added here and in the stand-in's scenario table. */
-export type ScenarioName = 'seed' | 'long-lists' | 'members' | 'notices' | 'collected-posts' | 'resumes';
+export type ScenarioName =
+  'seed' | 'long-lists' | 'members' | 'notices' | 'collected-posts' | 'sub-accounts' | 'resumes';
 
 export interface ScenarioOptions {
   seed: Record<string, never>;
@@ -15,6 +16,7 @@ export interface ScenarioOptions {
   members: Record<string, never>;
   notices: Record<string, never>;
   'collected-posts': Record<string, never>;
+  'sub-accounts': Record<string, never>;
   /** `rows`: the visible resumes in all, the seeded ones included (default 25); `balance`: fen of 13800000002's company. */
   resumes: { rows?: number; balance?: number };
 }
@@ -45,6 +47,8 @@ export interface ScenarioFacts {
   notices: { phone: string; count: number; firstId: number; pageSize: number };
   /** The job seeker `phone` has collected exactly `count` posts, ids `firstId` onwards, in list order. */
   'collected-posts': { phone: string; count: number; firstId: number; pageSize: number };
+  /** The HR-service main account `phone` has `count` sub-accounts, company-user ids `firstId` onwards, in list order. */
+  'sub-accounts': { phone: string; count: number; firstId: number; pageSize: number };
   /** `rows` visible resumes, `seeded` of them seeded; the others' seekers and resumes count up from the first ids. */
   resumes: {
     rows: number;

@@ -7,10 +7,10 @@ export const MePage = lazyScreen(() => import('./me_page'));
 const pending = () => import('./pending_pages');
 export const PersonInfoPage = lazyScreen<object>(() => pending().then((m) => ({ default: m.PersonInfoPage })));
 export const FileResumePage = lazyScreen<object>(() => pending().then((m) => ({ default: m.FileResumePage })));
-export const VideoResumePage = lazyScreen<object>(() => pending().then((m) => ({ default: m.VideoResumePage })));
 export const SeekWantPage = lazyScreen<object>(() => pending().then((m) => ({ default: m.SeekWantPage })));
 
-/** Video resumes: publishing one, the player of job seekers' video resumes and the one-video player. */
+/** Video resumes: the job seeker's own list, publishing one, the player of job seekers' video resumes and the one-video player. */
+export const VideoResumePage = lazyScreen(() => import('./video_resume_page'));
 export const PubUserVideoResumePage = lazyScreen(() => import('./pub_user_video_resume_page'));
 export const UserVideoResumeDetailPage = lazyScreen(() => import('./user_video_resume_detail_page'));
 export const OnlyVideoDetailPage = lazyScreen(() => import('./only_video_detail_page'));

@@ -9,10 +9,6 @@ export function FileResumePage() {
   return <PlaceholderScreen name="FileResumePage" back />;
 }
 
-export function VideoResumePage() {
-  return <PlaceholderScreen name="VideoResumePage" back />;
-}
-
 export function SeekWantPage() {
   return <PlaceholderScreen name="SeekWantPage" back />;
 }
