@@ -68,14 +68,16 @@ test.describe('25 notices', () => {
     const content = new NoticeContentScreen(page);
     await expect(content.date()).toHaveText('2024年06月25日  08:07');
     await expect(content.content()).toHaveText('第1条违规公告：您发布的内容含有联系方式，已被隐藏，请修改后重新发布。');
-    // One read mark, one reload of the list behind.
-    await expect.poll(async () => (await api.log(LIST)).length).toBe(before + 1);
+    // One read mark, one reload of the list behind (its first page; the list may then fill the screen with the next).
+    const reloads = async () => (await pageNums(api)).slice(before).filter((n) => n === '1').length;
+    await expect.poll(reloads).toBe(1);
+    expect((await pageNums(api))[before]).toBe('1');
     expect((await api.log('/appreq/violation/updateViolation')).map((r) => r.body)).toEqual([{ id: String(firstId) }]);
     await content.back().click();
     await expect(content.root()).toHaveCount(0);
     await expect(notices.dot(firstId)).toHaveCount(0);
     await expect(notices.dot(firstId + 2)).toBeVisible();
-    expect(await api.log(LIST)).toHaveLength(before + 1);
+    expect(await reloads()).toBe(1);
   });
 });
 

@@ -6,6 +6,7 @@ import { navigator, screen } from '../../platform/navigation';
 import { appBar, PagedList, type PageReply, type PageRequest, usePagedList } from '../../widget';
 import { ananceListContent, ananceListDate, showsUnreadDot } from './anance_text';
 import { AnanceContentPage } from './index';
+import './mycenter.css';
 
 /** Notices per page. */
 const PAGE_SIZE = 10;
