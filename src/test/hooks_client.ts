@@ -7,7 +7,7 @@
 
 /** The scenarios the stand-in knows; later ones are added here and in the stand-in's scenario table. */
 export type ScenarioName =
-  'seed' | 'long-lists' | 'members' | 'notices' | 'collected-posts' | 'sub-accounts' | 'resumes';
+  'seed' | 'long-lists' | 'members' | 'notices' | 'collected-posts' | 'sub-accounts' | 'video-resumes' | 'resumes';
 
 export interface ScenarioOptions {
   seed: Record<string, never>;
@@ -17,6 +17,8 @@ export interface ScenarioOptions {
   notices: Record<string, never>;
   'collected-posts': Record<string, never>;
   'sub-accounts': Record<string, never>;
+  /** `rows`: how many job seekers with one video resume each to add (default 25). */
+  'video-resumes': { rows?: number };
   /** `rows`: the visible resumes in all, the seeded ones included (default 25); `balance`: fen of 13800000002's company. */
   resumes: { rows?: number; balance?: number };
 }
@@ -49,6 +51,15 @@ export interface ScenarioFacts {
   'collected-posts': { phone: string; count: number; firstId: number; pageSize: number };
   /** The HR-service main account `phone` has `count` sub-accounts, company-user ids `firstId` onwards, in list order. */
   'sub-accounts': { phone: string; count: number; firstId: number; pageSize: number };
+  /** Video resumes across the recruiter video tab's filters, and how many each tab lists. */
+  'video-resumes': {
+    rows: number;
+    firstSeekerId: number;
+    firstVideoResumeId: number;
+    recommended: number;
+    fullTime: number;
+    partTime: number;
+  };
   /** `rows` visible resumes, `seeded` of them seeded; the others' seekers and resumes count up from the first ids. */
   resumes: {
     rows: number;
