@@ -225,8 +225,8 @@ test.describe('recruiters', () => {
     await expect(resume).toBeVisible();
     const id = await resume.getAttribute('data-id');
     await resume.click();
-    await expect(tabs.placeholder('JobDetailPage')).toBeVisible();
-    await expect(page.getByTestId('placeholder.values')).toHaveText(JSON.stringify({ resumeId: id }));
+    await expect(page.getByTestId('job_detail.page')).toBeVisible();
+    await expect.poll(async () => (await api.log(`/appreq/resume/getResumeById/${id}`)).length).toBe(1);
     expect(await api.log('/appreq/wxTrade/checkVip')).toHaveLength(0);
   });
 });

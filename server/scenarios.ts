@@ -10,6 +10,7 @@ import {
 } from './seed/catalog';
 import { Ids } from './seed/ids';
 import { dayText, yearAfter } from './seed/membership';
+import { resumeFeed } from './seed/resume_feed';
 import { progressOf } from './routes/account';
 import { subAccounts } from './seed/sub_accounts';
 import { user } from './seed/users';
@@ -343,6 +344,7 @@ export const scenarios: Record<string, Scenario> = {
   members,
   notices,
   'collected-posts': collectedPosts,
+  resumes: resumeFeed,
   'sub-accounts': subAccounts,
   'video-resumes': (db, options) => videoResumes(db, rowsOption(options, VIDEO_RESUME_ROWS)),
 };

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 
 /**
- * A search screen of the family: `SearchPage` ("search"), `SearchVideoPage` ("search_video") or the
- * recruiter's `SearchUserVideoPage` ("search_user_video").
+ * A search screen of the family: `SearchPage` ("search"), `SearchVideoPage` ("search_video") the
+ * recruiter's `SearchUserVideoPage` ("search_user_video") or `CompanySearchPage` ("company_search").
  */
 export class SearchScreen {
   constructor(
     readonly page: Page,
-    readonly id: 'search' | 'search_video' | 'search_user_video',
+    readonly id: 'search' | 'search_video' | 'search_user_video' | 'company_search',
   ) {}
   private readonly t = (element: string) => this.page.getByTestId(`${this.id}.${element}`);
   readonly root = () => this.t('page');
@@ -24,5 +24,9 @@ export class SearchScreen {
   readonly tile = (i: number) => this.t(`tile.${i}`);
   readonly tileName = (i: number) => this.t(`name.${i}`);
   readonly tilePlays = (i: number) => this.t(`plays.${i}`);
+  readonly cards = () => this.page.locator(`[data-testid^="${this.id}.card."]`);
+  readonly cardText = (i: number) => this.t(`card_text.${i}`);
+  readonly avatar = (i: number) => this.t(`avatar.${i}`);
+  readonly empty = () => this.body().getByTestId('empty_list');
   readonly back = () => this.root().getByTestId('app_bar.back');
 }

@@ -98,9 +98,37 @@ describe('scenarios', () => {
     expect(checks).toEqual([200, 200, 500, 500]);
   });
 
+  it.each([25, 1000])('"resumes" holds exactly %i visible resumes, paged by ten', async (rows) => {
+    const { facts } = await api.reset({ scenario: { name: 'resumes', rows } });
+    expect(facts).toMatchObject({ rows, seeded: 2 });
+    const recruiter = await tokenOf(facts.member);
+    const last = Math.ceil(rows / 10);
+    const paging = { pageNum: String(last), pageSize: '10' };
+    const page = await ask(recruiter, `/appreq/resume/getUserResumeList?${new URLSearchParams(paging)}`, paging);
+    expect(page.total).toBe(rows);
+    expect(page.rows).toHaveLength(rows - (last - 1) * 10);
+    await api.reset();
+  });
+
+  it('"resumes" gives the member a type-2 history entry of the resume search and the balance asked for', async () => {
+    const { facts } = await api.reset({ scenario: { name: 'resumes', balance: 5 } });
+    const token = await tokenOf(facts.member);
+    const history = await fetch(`${api.url}/appreq/searchrecord/getSeachRecordList?pageType=1`, {
+      headers: { Authorizationapp: `appBearer ${token}` },
+    });
+    const rows = ((await history.json()) as { rows: { type: string; itemId: string | number }[] }).rows;
+    expect(rows.map((r) => [r.type, String(r.itemId)])).toContainEqual(['2', String(facts.historyItemId)]);
+    // Too little for one chat coin (10 fen): refused, nothing booked.
+    expect((await ask(token, '/appreq/chatpay/pay', { userId: '102' })).code).toBe(500);
+    expect(await api.ledger()).toEqual([]);
+    await api.reset();
+  });
+
   it.each([
     ['an unknown name', { scenario: 'nope' }],
     ['a row count out of range', { scenario: { name: 'long-lists', rows: 0 } }],
+    ['fewer resumes than the seed holds', { scenario: { name: 'resumes', rows: 1 } }],
+    ['a balance that is not whole fen', { scenario: { name: 'resumes', balance: 1.5 } }],
   ])('refuses %s and leaves the plain seed', async (_case, opts) => {
     await expect(api.reset(opts as never)).rejects.toBeInstanceOf(HookError);
     expect(await api.scenario()).toMatchObject({ name: 'seed' });

@@ -7,7 +7,7 @@
 
 /** The scenarios the stand-in knows; later ones are added here and in the stand-in's scenario table. */
 export type ScenarioName =
-  'seed' | 'long-lists' | 'members' | 'notices' | 'collected-posts' | 'sub-accounts' | 'video-resumes';
+  'seed' | 'long-lists' | 'members' | 'notices' | 'collected-posts' | 'sub-accounts' | 'video-resumes' | 'resumes';
 
 export interface ScenarioOptions {
   seed: Record<string, never>;
@@ -19,6 +19,8 @@ export interface ScenarioOptions {
   'sub-accounts': Record<string, never>;
   /** `rows`: how many job seekers with one video resume each to add (default 25). */
   'video-resumes': { rows?: number };
+  /** `rows`: the visible resumes in all, the seeded ones included (default 25); `balance`: fen of 13800000002's company. */
+  resumes: { rows?: number; balance?: number };
 }
 
 /** A scenario by name, or with its options: `'members'`, `{ name: 'long-lists', rows: 200 }`. */
@@ -57,6 +59,19 @@ export interface ScenarioFacts {
     recommended: number;
     fullTime: number;
     partTime: number;
+  };
+  /** `rows` visible resumes, `seeded` of them seeded; the others' seekers and resumes count up from the first ids. */
+  resumes: {
+    rows: number;
+    seeded: number;
+    firstSeekerId: number;
+    firstResumeId: number;
+    member: string;
+    nonMember: string;
+    /** The member's resume-search history entry of type 2: its `itemId` and `content`. */
+    historyItemId: number;
+    historyContent: string;
+    balance: number;
   };
 }
 

@@ -12,3 +12,7 @@ export const CompanyAtMoneyPage = lazyScreen(() => import('./company_at_money_pa
 export const CompanyMyBalancePage = lazyScreen(() => import('./company_my_balance_page'));
 /** A job seeker's resume as a recruiter sees it. */
 export const JobDetailPage = lazyScreen(() => import('./job_detail_page'));
+/** The recruiter's resume search. */
+export const CompanySearchPage = lazyScreen(() => import('./company_search_page'));
+/** One resume card of the feed and the search (for the list benchmark). */
+export { ResumeCard } from './resume_card';

@@ -43,7 +43,7 @@ export default function SearchUserVideoPage() {
     <SearchFamilyView
       search={search}
       testId="search_user_video"
-      placeholder="请输入搜索职位"
+      hint="请输入搜索职位"
       renderResults={(rows, scroller) =>
         scroller ? (
           <StaggeredGrid

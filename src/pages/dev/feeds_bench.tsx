@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { CompanyRecruiltRows } from '../../model/company_recruilt_entity';
 import { CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
 import { IntrestRecruitRows } from '../../model/intrest_recruit_entity';
+import { IntrestResumeRows } from '../../model/intrest_resume_entity';
 import { PersonCollectionRecruitRows } from '../../model/person_collection_recruit_entity';
 import { UserVideoResumeRows } from '../../model/user_video_resume_entity';
 import { PagedList, usePagedList } from '../../widget';
+import { ResumeCard } from '../company';
 import { OwnPostCard } from '../companycenter';
 import { CollectionCard } from '../mycenter';
 import { PostCard, VIDEO_GRID, VideoTile } from '../person';
@@ -56,6 +58,20 @@ const ownPost = (i: number) =>
     areaDescription: '广东省深圳市宝安区',
   });
 
+/** A job seeker's resume as the recruiter's feed lists it. */
+const resumeCard = (i: number) =>
+  new IntrestResumeRows().fromJson({
+    id: i + 1,
+    age: 20 + (i % 20),
+    workYear: i % 10,
+    seekUser: { trueName: i % 2 === 0 ? '张晓明' : '欧阳娜娜' },
+    appUser: { avatar: '', sex: String(i % 2) },
+    educationList: [{ education: { name: '本科' } }],
+    intentionList: [
+      { vkArea: { description: '朝阳区' }, vkCareas: { name: 'Java开发' }, vkSalary: { name: '15-20K' } },
+    ],
+  });
+
 const times = <T,>(rows: number, make: (i: number) => T) => Array.from({ length: rows }, (_, i) => make(i));
 
 /** One list filling the screen, its rows loaded at once as one reply. */
@@ -85,7 +101,8 @@ function BenchList<Row extends { id?: unknown }>({
 /**
  * `?dev=gallery&section=feeds`: the job seeker's feeds with their real rows: the post feed (cards in a
  * virtual list), the video feed (tiles in the staggered grid), the collected posts and the recruiter's
- * video tab (job seekers' video resumes in the staggered grid), and the recruiter's own posts.
+ * video tab (job seekers' video resumes in the staggered grid), the recruiter's own posts and the
+ * recruiter's resume feed (resume cards in a virtual list).
  */
 export const FEEDS_BENCH: Record<string, ListBenchMount> = {
   posts: (rows) => ({
@@ -136,5 +153,16 @@ export const FEEDS_BENCH: Record<string, ListBenchMount> = {
       />
     ),
     firstRow: '[data-testid="bench.tile.0"]',
+  }),
+  resume_cards: (rows) => ({
+    element: (
+      <BenchList
+        rows={times(rows, resumeCard)}
+        renderRow={(row, index) => (
+          <ResumeCard row={row} index={index} rules="feed" testId="bench" onTap={() => undefined} />
+        )}
+      />
+    ),
+    firstRow: '[data-testid="bench.card.0"]',
   }),
 };

@@ -4,7 +4,7 @@ import { FirstCareasDao } from '../../http/dao/first_careas_dao';
 import { SearchDao } from '../../http/dao/search_dao';
 import { CareasEntity, type CareasData } from '../../model/careas_entity';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
-import { SearchRecordEntity, type SearchRecordRows } from '../../model/search_record_entity';
+import { SearchRecordEntity, SearchRecordRows } from '../../model/search_record_entity';
 import { SearchResultEntity, type SearchResultData } from '../../model/search_result_entity';
 import { crashReporter } from '../../platform/crash_reporter';
 import { showToast } from '../../platform/toast';
@@ -33,6 +33,8 @@ export interface SearchFamilyOptions<Row> {
   fetchResults: (pick: SearchPick) => Promise<SearchResults<Row>>;
   /** The suggestion request of a text (the free-text search when absent). */
   suggest?: (content: string) => Promise<unknown>;
+  /** A history chip searches as a job category (type 1) whatever type it was written with. */
+  historyAsCategory?: boolean;
 }
 
 export interface SearchFamily<Row> {
@@ -44,6 +46,8 @@ export interface SearchFamily<Row> {
   results: readonly Row[];
   onTextChanged: (value: string, state: { composing: boolean }) => void;
   pick: (pick: SearchPick | null) => void;
+  /** The pick of a history chip (null when the chip cannot be read as one). */
+  fromHistory: (row: SearchRecordRows) => SearchPick | null;
   clearHistory: () => void;
   /** Loads the results of the current pick again (nothing before a pick); writes no history. */
   reload: () => void;
@@ -66,6 +70,7 @@ export function useSearchFamily<Row>({
   pageType,
   fetchResults,
   suggest = seach,
+  historyAsCategory = false,
 }: SearchFamilyOptions<Row>): SearchFamily<Row> {
   const [text, setText] = useState('');
   const [view, setView] = useState<SearchView>('start');
@@ -204,7 +209,22 @@ export function useSearchFamily<Row>({
     if (current.current) void load(current.current);
   };
 
-  return { text, view, suggestions, history, recommended, results, onTextChanged, pick, clearHistory, reload };
+  const fromHistory = (row: SearchRecordRows): SearchPick | null =>
+    historyPick(historyAsCategory ? Object.assign(new SearchRecordRows(), row, { type: '1' }) : row);
+
+  return {
+    text,
+    view,
+    suggestions,
+    history,
+    recommended,
+    results,
+    onTextChanged,
+    pick,
+    fromHistory,
+    clearHistory,
+    reload,
+  };
 }
 
 function FlameIcon() {
@@ -238,7 +258,7 @@ function StartView<Row>({ search, testId }: { search: SearchFamily<Row>; testId:
             type="button"
             className="search-chip"
             data-testid={`${testId}.history_chip`}
-            onClick={() => search.pick(historyPick(row))}
+            onClick={() => search.pick(search.fromHistory(row))}
           >
             {row.content ?? ''}
           </button>
@@ -268,19 +288,21 @@ function StartView<Row>({ search, testId }: { search: SearchFamily<Row>; testId:
 /**
  * A search screen of the family: the green bar 搜索, the field, and the one view the state picks; the
  * result view is the screen's own (`renderResults`, given a non-empty list), the empty-list picture
- * when a result reply had no rows.
+ * when a result reply had no rows (none when `emptyPicture` is false).
  */
 export function SearchFamilyView<Row>({
   search,
   testId,
   renderResults,
-  placeholder = '请输入搜索职位、公司',
+  hint = '请输入搜索职位、公司',
+  emptyPicture = true,
 }: {
   search: SearchFamily<Row>;
   testId: string;
   renderResults: (rows: readonly Row[], scroller: HTMLElement | null) => ReactNode;
   /** The field's hint. */
-  placeholder?: string;
+  hint?: string;
+  emptyPicture?: boolean;
 }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
@@ -290,7 +312,7 @@ export function SearchFamilyView<Row>({
         <FilteredTextField
           value={search.text}
           onChange={search.onTextChanged}
-          placeholder={placeholder}
+          placeholder={hint}
           className="search-field"
           type="search"
           testId={`${testId}.field`}
@@ -316,7 +338,11 @@ export function SearchFamilyView<Row>({
         ) : null}
         {search.view === 'result' ? (
           <div data-testid={`${testId}.results`}>
-            {search.results.length === 0 ? showEmptyList() : renderResults(search.results, scroller)}
+            {search.results.length === 0
+              ? emptyPicture
+                ? showEmptyList()
+                : null
+              : renderResults(search.results, scroller)}
           </div>
         ) : null}
       </div>

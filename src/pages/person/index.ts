@@ -12,3 +12,4 @@ export * from './feed_rules';
 export { PostCard, postImage, postTags } from './post_card';
 export { VIDEO_GRID, VideoTile, type VideoTileRow } from './video_tile';
 export { FeedHeader } from './feed_header';
+export { DropDownMark, SearchIcon } from './feed_icons';

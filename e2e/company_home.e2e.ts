@@ -1,0 +1,358 @@
+import type { Page } from '@playwright/test';
+import { CompanyAtMoneyScreen } from './pages/company_at_money';
+import { CompanyHomeScreen, JobDetailScreen } from './pages/company_home';
+import { CityPickerScreen, PlaceholderScreen } from './pages/feeds';
+import { ScreenHarness } from './pages/screen_harness';
+import { SearchScreen } from './pages/search';
+import { expect, seedStore, test, type LoggedRequest } from './support';
+
+const MEMBER = '13800000002';
+const NON_MEMBER = '13800000005';
+const FEED = '/appreq/resume/getUserResumeList';
+const CHECK_VIP = '/appreq/wxTrade/checkVip';
+const COLLECT = '/appreq/collectI/commit';
+const PAY = '/appreq/chatpay/pay';
+const WRITE = '/appreq/searchrecord/addSeachRecord';
+
+const body = (r: LoggedRequest) => r.body as Record<string, unknown>;
+const feedBodies = async (api: { log(path: string): Promise<LoggedRequest[]> }) => (await api.log(FEED)).map(body);
+const toast = (page: Page) => page.getByTestId('toast');
+const dialog = (page: Page) => page.getByTestId('dialog');
+
+/** The recruiter's feed, opened alone, after its first page has come. */
+async function openFeed(page: Page, phone: string, { located = false } = {}) {
+  if (located) {
+    // The user has agreed to the privacy terms and the browser grants the location permission.
+    await seedStore(page, { agreeYinSi: '1' });
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 39.9288, longitude: 116.4164 });
+  }
+  await new ScreenHarness(page).open('CompanyHomePage', { as: phone });
+  const home = new CompanyHomeScreen(page);
+  await expect(home.card(0)).toBeVisible();
+  return home;
+}
+
+test.describe('CompanyHomePage: the request and its order', () => {
+  test.use({ scenario: { name: 'resumes', rows: 25 } });
+
+  test('the first request is 推荐 page 1 with the twelve keys in order', async ({ page, api }) => {
+    const home = await openFeed(page, MEMBER);
+    await expect(home.tab(0)).toHaveAttribute('aria-selected', 'true');
+    await expect(home.area()).toHaveText('未选择');
+    await expect(home.filter()).toHaveText('筛选');
+    const [first] = await api.log(FEED);
+    expect(Object.entries(body(first))).toEqual([
+      ['pageNum', '1'],
+      ['pageSize', '10'],
+      ['careas', ''],
+      ['branchId', ''],
+      ['areaId', ''],
+      ['educationIds', []],
+      ['experienceIds', []],
+      ['salaryIds', []],
+      ['jobTypes', []],
+      ['isLocated', 'false'],
+      ['isRecommend', '1'],
+      ['isOrderByRand', ''],
+    ]);
+    // The first card: the seeded job seeker.
+    await expect(page.getByTestId('company_home.name.0')).toHaveText('张晓明');
+
+    await home.search().click();
+    await expect(new SearchScreen(page, 'company_search').root()).toBeVisible();
+  });
+
+  test('附近 sends the fix; 推荐 again sends none; a city with 全市 shows the city and sends its id', async ({
+    page,
+    api,
+  }) => {
+    const home = await openFeed(page, MEMBER, { located: true });
+    // The fix has arrived once the picker offers the located city.
+    await home.area().click();
+    const picker = new CityPickerScreen(page);
+    await expect(picker.located()).toContainText('北京市');
+    await picker.back().click();
+    await expect(picker.root()).toHaveCount(0);
+
+    await home.tab(1).click();
+    await expect(home.tab(1)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await api.log(FEED)).length).toBe(2);
+    expect((await feedBodies(api))[1]).toMatchObject({
+      pageNum: '1',
+      areaId: '110101',
+      isLocated: 'false',
+      isRecommend: '',
+      isOrderByRand: '',
+    });
+
+    await home.tab(0).click();
+    await expect.poll(async () => (await api.log(FEED)).length).toBe(3);
+    expect((await feedBodies(api))[2]).toMatchObject({ areaId: '', isRecommend: '1' });
+    await home.tab(2).click();
+    await expect.poll(async () => (await api.log(FEED)).length).toBe(4);
+    expect((await feedBodies(api))[3]).toMatchObject({ areaId: '', isRecommend: '', isOrderByRand: '1' });
+
+    await home.tab(1).click();
+    await expect.poll(async () => (await api.log(FEED)).length).toBe(5);
+    await home.area().click();
+    await picker.choose('河北省', '石家庄市', '全市');
+    await expect(home.area()).toHaveText('石家庄...');
+    await expect.poll(async () => (await api.log(FEED)).length).toBe(6);
+    expect((await feedBodies(api))[5]).toMatchObject({ areaId: '130101', isLocated: 'false', isRecommend: '' });
+  });
+
+  test('a filter event narrows the feed and counts its choices; the chip hands them back', async ({ page, api }) => {
+    const home = await openFeed(page, MEMBER);
+    await page.evaluate(() =>
+      (
+        window as unknown as { __velkorTest: { eventBus: { fire(n: string, a: unknown[]): void } } }
+      ).__velkorTest.eventBus.fire('CompanyScreenEvent', [['3'], null, null, ['4', '5'], '102', '互联网', '', '']),
+    );
+    await expect(home.filter()).toHaveText('筛选·3');
+    await expect.poll(async () => (await api.log(FEED)).length).toBe(2);
+    expect((await feedBodies(api))[1]).toMatchObject({
+      pageNum: '1',
+      careas: '',
+      branchId: '102',
+      educationIds: [],
+      experienceIds: ['3'],
+      salaryIds: ['4', '5'],
+      jobTypes: [],
+    });
+
+    // An empty industry keeps the one chosen before; a group sent as null holds nothing.
+    await page.evaluate(() =>
+      (
+        window as unknown as { __velkorTest: { eventBus: { fire(n: string, a: unknown[]): void } } }
+      ).__velkorTest.eventBus.fire('CompanyScreenEvent', [null, null, null, null, '', '', '', '']),
+    );
+    await expect(home.filter()).toHaveText('筛选·1');
+    await expect.poll(async () => (await api.log(FEED)).length).toBe(3);
+    expect((await feedBodies(api))[2]).toMatchObject({ branchId: '102', experienceIds: [], salaryIds: [] });
+
+    await home.filter().click();
+    const placeholder = new PlaceholderScreen(page);
+    await expect(placeholder.root('CompanyScreenPage')).toBeVisible();
+    expect(await placeholder.values('CompanyScreenPage')).toEqual({
+      jobTypes: [],
+      experienceIds: [],
+      educationIds: [],
+      salaryIds: [],
+      branchName: '互联网',
+      careasName: '',
+    });
+  });
+
+  test('25 resumes: pages 2 and 3, then the no-more footer and no page 4', async ({ page, api }) => {
+    const home = await openFeed(page, MEMBER);
+    await expect
+      .poll(async () => {
+        await home.scrollToEnd();
+        return home.card(24).isVisible();
+      })
+      .toBe(true);
+    await expect(home.footer()).toHaveText('没有更多数据了!');
+    await home.scrollToEnd();
+    expect((await feedBodies(api)).map((b) => b.pageNum)).toEqual(['1', '2', '3']);
+  });
+
+  test('a failed first page ends the spinner with the toast and the empty picture; a pull asks again', async ({
+    page,
+    api,
+  }) => {
+    await api.failNext(FEED, { code: 500, msg: '服务繁忙' });
+    await new ScreenHarness(page).open('CompanyHomePage', { as: MEMBER });
+    const home = new CompanyHomeScreen(page);
+    await expect(toast(page)).toHaveText('服务繁忙');
+    await expect(home.empty()).toBeVisible();
+    await expect(home.footer()).toHaveText('加载失败！点击重试！');
+    await home.footer().click();
+    await expect(home.card(0)).toBeVisible();
+  });
+});
+
+test.describe('CompanyHomePage: the membership check in front of a resume', () => {
+  test('a member: the resume opens only after the check has answered', async ({ page, api }) => {
+    const home = await openFeed(page, MEMBER);
+    await api.holdNext(CHECK_VIP);
+    await home.cardText(0).click();
+    await expect.poll(async () => (await api.log(CHECK_VIP)).length).toBe(1);
+    const detail = new JobDetailScreen(page);
+    await expect(detail.root()).toHaveCount(0);
+    expect(await api.release(CHECK_VIP)).toBe(1);
+    await expect(detail.root()).toBeVisible();
+    await expect(detail.name()).toHaveText('张晓明');
+    expect((await api.log('/appreq/resume/getResumeById/61')).length).toBe(1);
+  });
+
+  test('the avatar is no tap target; a double tap runs one check', async ({ page, api }) => {
+    const home = await openFeed(page, MEMBER);
+    await home.card(0).getByTestId('company_home.avatar.0').click();
+    await home.cardText(0).dblclick();
+    await expect(new JobDetailScreen(page).root()).toBeVisible();
+    expect(await api.log(CHECK_VIP)).toHaveLength(1);
+  });
+
+  test('a non-member: the dialog and the toast; 取消 leaves the feed; 确认 opens CompanyAtMoneyPage', async ({
+    page,
+    api,
+  }) => {
+    const home = await openFeed(page, NON_MEMBER);
+    await home.cardText(0).click();
+    await expect(dialog(page)).toContainText('确认去开通会员或续费吗？');
+    await expect(toast(page)).toHaveText('您还不是会员，请先开通会员');
+    await page.getByTestId('dialog.cancel').click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(home.card(0)).toBeVisible();
+    expect(await api.log(FEED)).toHaveLength(1);
+
+    await home.cardText(1).click();
+    await page.getByTestId('dialog.confirm').click();
+    await expect(new CompanyAtMoneyScreen(page).root()).toBeVisible();
+    await expect(new JobDetailScreen(page).root()).toHaveCount(0);
+    expect(await api.log(CHECK_VIP)).toHaveLength(2);
+  });
+});
+
+test.describe('JobDetailPage', () => {
+  test('the seeded resume as laid out, and what opening it sends', async ({ page, api }) => {
+    await new ScreenHarness(page).open('JobDetailPage', { as: MEMBER, args: { resumeId: '61' } });
+    const detail = new JobDetailScreen(page);
+    await expect(detail.name()).toHaveText('张晓明');
+    await expect(detail.summary()).toHaveText(/^\d+岁 \| \d+年工作经验 \| 本科$/);
+    await expect(detail.works().first()).toContainText('2019·07-2024·03');
+    await expect(detail.educations().first()).toContainText('2015·09-2019·07');
+    await expect(detail.certificates().first()).toContainText('2020·11');
+    await expect(detail.advantage()).toHaveText('五年Java后端经验，做过日均千万级请求的交易系统，沟通顺畅。');
+    await expect.poll(async () => (await api.log('/appreq/lookup/add')).length).toBe(1);
+    expect((await api.log('/appreq/lookup/add'))[0].body).toEqual({ userId: '101' });
+    expect((await api.log('/appreq/intrestin/checkIntrestIn'))[0].body).toEqual({ userId: '101' });
+    expect((await api.log('/appreq/collectI/getByIntentionId'))[0].body).toEqual({ resumeId: '61' });
+  });
+
+  test('收藏 flips and toasts msg; with a forced 500 the star returns', async ({ page, api }) => {
+    await new ScreenHarness(page).open('JobDetailPage', { as: MEMBER, args: { resumeId: '62' } });
+    const detail = new JobDetailScreen(page);
+    await expect(detail.collect()).toHaveAttribute('aria-pressed', 'false');
+    await detail.collect().click();
+    await expect(detail.collect()).toHaveAttribute('aria-pressed', 'true');
+    await expect(toast(page)).toHaveText('收藏成功');
+
+    await api.holdNext(COLLECT);
+    await api.failNext(COLLECT, { code: 500, msg: '操作失败' });
+    await detail.collect().click();
+    // Shown at once, before the reply.
+    await expect(detail.collect()).toHaveAttribute('aria-pressed', 'false');
+    expect(await api.release(COLLECT)).toBe(1);
+    await expect(toast(page)).toHaveText('操作失败');
+    await expect(detail.collect()).toHaveAttribute('aria-pressed', 'true');
+    expect(await api.log(COLLECT)).toHaveLength(2);
+  });
+
+  test('unpaid: the dialog; a double 确认 pays once, one 10-fen charge, and the chat opens', async ({ page, api }) => {
+    await new ScreenHarness(page).open('JobDetailPage', { as: MEMBER, args: { resumeId: '62' } });
+    const detail = new JobDetailScreen(page);
+    await detail.chat().click();
+    await expect(dialog(page)).toContainText('确认要跟他聊天吗?首次聊天需要扣除1个金币');
+    const box = (await page.getByTestId('dialog.confirm').boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await Promise.all([page.mouse.click(x, y), page.mouse.click(x, y)]);
+    await expect(page.getByTestId('chat.page')).toBeVisible();
+    expect((await api.log(PAY)).map((r) => r.body)).toEqual([{ userId: '102' }]);
+    expect((await api.ledger()).map((e) => [e.kind, e.amount, e.peer])).toEqual([['chat', -10, 102]]);
+  });
+
+  test('paid: the chat opens at once, without a payment', async ({ page, api }) => {
+    await new ScreenHarness(page).open('JobDetailPage', { as: MEMBER, args: { resumeId: '61' } });
+    await new JobDetailScreen(page).chat().click();
+    await expect(page.getByTestId('chat.page')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    expect((await api.log('/appreq/chatpay/checkpay')).map((r) => r.body)).toEqual([{ userId: '101' }]);
+    expect(await api.log(PAY)).toHaveLength(0);
+  });
+
+  test('a missing resume: the toast and the empty picture, no bar', async ({ page }) => {
+    await new ScreenHarness(page).open('JobDetailPage', { as: MEMBER, args: { resumeId: '99999' } });
+    const detail = new JobDetailScreen(page);
+    await expect(toast(page)).toHaveText('简历不存在');
+    await expect(detail.missing().getByTestId('empty_list')).toBeVisible();
+    await expect(detail.spinner()).toHaveCount(0);
+    await expect(detail.chat()).toHaveCount(0);
+  });
+});
+
+test.describe('JobDetailPage: too little balance', () => {
+  test.use({ scenario: { name: 'resumes', balance: 5 } });
+
+  test('the toast, the dialog stays, nothing charged', async ({ page, api }) => {
+    await new ScreenHarness(page).open('JobDetailPage', { as: MEMBER, args: { resumeId: '62' } });
+    await new JobDetailScreen(page).chat().click();
+    await page.getByTestId('dialog.confirm').click();
+    await expect(toast(page)).toHaveText('余额不足，请先充值');
+    await expect(dialog(page)).toBeVisible();
+    await expect(page.getByTestId('chat.page')).toHaveCount(0);
+    expect(await api.ledger()).toEqual([]);
+  });
+});
+
+test.describe('CompanySearchPage', () => {
+  test.use({ scenario: { name: 'resumes', rows: 25 } });
+
+  test('a category suggestion searches careaIds with its id and writes the history once, as type 1', async ({
+    page,
+    api,
+  }) => {
+    await new ScreenHarness(page).open('CompanySearchPage', { as: MEMBER });
+    const search = new SearchScreen(page, 'company_search');
+    await expect(search.field()).toHaveAttribute('placeholder', '请输入搜索职位');
+    await search.field().fill('Java');
+    await search.suggestion('Java开发').click();
+    await expect(search.card(0)).toBeVisible();
+    await expect(search.field()).toHaveValue('Java开发');
+    expect((await api.log('/appreq/searchrecord/searchcareas')).at(-1)?.body).toEqual({
+      content: 'Java',
+      areaId: '',
+      pageType: '1',
+    });
+    expect((await api.log(FEED)).map(body)).toEqual([{ careaIds: ['111'] }]);
+    await expect.poll(async () => (await api.log('/appreq/searchrecord/getSeachRecordList')).length).toBe(2);
+    expect((await api.log(WRITE)).map(body)).toEqual([
+      { content: 'Java开发', itemId: '111', type: '1', pageType: '1' },
+    ]);
+  });
+
+  test('a history chip of type 2 searches by its id and is written back as type 1; no resumes: no cards, no picture', async ({
+    page,
+    api,
+  }) => {
+    const { facts } = await api.scenario();
+    const { historyContent, historyItemId } = facts as { historyContent: string; historyItemId: number };
+    await new ScreenHarness(page).open('CompanySearchPage', { as: MEMBER });
+    const search = new SearchScreen(page, 'company_search');
+    await search.historyChips().filter({ hasText: historyContent }).click();
+    await expect(search.body()).toHaveAttribute('data-view', 'result');
+    await expect(search.field()).toHaveValue(historyContent);
+    expect((await api.log(FEED)).map(body)).toEqual([{ careaIds: [String(historyItemId)] }]);
+    await expect.poll(async () => (await api.log(WRITE)).length).toBe(1);
+    expect((await api.log(WRITE)).map(body)).toEqual([
+      { content: historyContent, itemId: String(historyItemId), type: '1', pageType: '1' },
+    ]);
+    await expect(search.cards()).toHaveCount(0);
+    await expect(search.empty()).toHaveCount(0);
+  });
+
+  test("a card's text opens JobDetailPage without a check; its avatar opens nothing", async ({ page, api }) => {
+    await new ScreenHarness(page).open('CompanySearchPage', { as: NON_MEMBER });
+    const search = new SearchScreen(page, 'company_search');
+    await search.recommendChips().filter({ hasText: 'Java开发' }).click();
+    await expect(search.card(0)).toBeVisible();
+    await search.avatar(0).click();
+    const detail = new JobDetailScreen(page);
+    await expect(detail.root()).toHaveCount(0);
+    await search.cardText(0).click();
+    await expect(detail.root()).toBeVisible();
+    await expect(detail.name()).toHaveText('张晓明');
+    expect(await api.log(CHECK_VIP)).toHaveLength(0);
+  });
+});
