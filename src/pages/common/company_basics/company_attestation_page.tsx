@@ -21,6 +21,7 @@ import {
   titleText,
   postProgress,
   useSubmit,
+  CheckGroup,
 } from '../../../widget';
 import { Palette } from '../../../util/colors_util';
 import { ChooseBranchPage } from '../../mycenter';
@@ -28,7 +29,6 @@ import {
   checkCompany,
   coordinateText,
   toggle,
-  CheckGroup,
   FieldLabel,
   Register,
   TextField,
