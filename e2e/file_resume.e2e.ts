@@ -130,3 +130,28 @@ test('a long press asks; a refused delete keeps the dialog over the reloaded lis
   await expect(files.names()).toHaveCount(0);
   expect(calls(await api.log(), DELETE).map((e) => e.method)).toEqual(['DELETE', 'DELETE']);
 });
+
+test('"上传新附件" does nothing while an upload runs', async ({ page, api }) => {
+  const files = await openFiles(page);
+  // Counts the document choosers opened (each pick puts its hidden input into the page).
+  await page.evaluate(() => {
+    const w = window as unknown as { pickerInputs: number };
+    w.pickerInputs = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if ((node as HTMLElement).dataset?.testid === 'document_picker.input') w.pickerInputs += 1;
+    }).observe(document.body, { childList: true });
+  });
+  const opened = () => page.evaluate(() => (window as unknown as { pickerInputs: number }).pickerInputs);
+  const UPLOAD = '/appreq/oss/upload';
+  await api.holdNext(UPLOAD);
+  await files.upload(pdf('cv.pdf'));
+  await expect.poll(async () => calls(await api.log(), UPLOAD).length).toBe(1);
+  // The loading overlay covers the button; the tap reaches it as its own event.
+  await files.add().dispatchEvent('click');
+  expect(await opened()).toBe(1);
+  expect(await api.release(UPLOAD)).toBe(1);
+  await expect(files.names()).toHaveText(['张晓明-Java开发.pdf', 'cv.pdf']);
+  expect(calls(await api.log(), '/appreq/userFileResume/addFileResume')).toHaveLength(1);
+});
