@@ -27,7 +27,7 @@ const hooks = (page: Page) =>
 const TARGETS: [key: string, label: string, opens: string][] = [
   ['resume', '在线简历', 'resume.page'],
   ['fileResume', '附件简历', 'file_resume.page'],
-  ['videoResume', '视频简历', 'placeholder.VideoResumePage'],
+  ['videoResume', '视频简历', 'video_resume.page'],
   ['seekWant', '求职意向', 'seek_want.page'],
   ['collection', '我的收藏', 'person_collection.page'],
   ['feedback', '帮助反馈', 'feed_back.page'],

@@ -11,6 +11,7 @@ import {
 import { Ids } from './seed/ids';
 import { dayText, yearAfter } from './seed/membership';
 import { progressOf } from './routes/account';
+import { subAccounts } from './seed/sub_accounts';
 import { user } from './seed/users';
 
 /**
@@ -341,6 +342,7 @@ export const scenarios: Record<string, Scenario> = {
   members,
   notices,
   'collected-posts': collectedPosts,
+  'sub-accounts': subAccounts,
 };
 
 /** A scenario name or options the stand-in cannot use. */

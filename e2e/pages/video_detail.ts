@@ -1,20 +1,26 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** The recruitment-video player (`VideoDetailPage`) and its comment sheet. */
+/**
+ * A swiping player: the recruitment-video player (`VideoDetailPage`, test ids `video_detail.*`) or,
+ * with `screen` "user_video_resume_detail", the video-resume player, which shares its frame.
+ */
 export class VideoDetailScreen {
-  constructor(readonly page: Page) {}
-  readonly root = () => this.page.getByTestId('video_detail.page');
-  readonly pager = () => this.page.getByTestId('video_detail.pager');
-  readonly video = () => this.page.getByTestId('video_detail.player.video');
-  readonly unmute = () => this.page.getByTestId('video_detail.player.unmute');
-  readonly back = () => this.page.getByTestId('video_detail.back');
-  readonly like = () => this.page.getByTestId('video_detail.like');
-  readonly likeCount = () => this.page.getByTestId('video_detail.like.count');
-  readonly comment = () => this.page.getByTestId('video_detail.comment');
-  readonly commentCount = () => this.page.getByTestId('video_detail.comment.count');
-  readonly share = () => this.page.getByTestId('video_detail.share');
-  readonly caption = () => this.page.getByTestId('video_detail.caption');
-  readonly employer = () => this.page.getByTestId('video_detail.employer');
+  constructor(
+    readonly page: Page,
+    readonly screen = 'video_detail',
+  ) {}
+  readonly root = () => this.page.getByTestId(`${this.screen}.page`);
+  readonly pager = () => this.page.getByTestId(`${this.screen}.pager`);
+  readonly video = () => this.page.getByTestId(`${this.screen}.player.video`);
+  readonly unmute = () => this.page.getByTestId(`${this.screen}.player.unmute`);
+  readonly back = () => this.page.getByTestId(`${this.screen}.back`);
+  readonly like = () => this.page.getByTestId(`${this.screen}.like`);
+  readonly likeCount = () => this.page.getByTestId(`${this.screen}.like.count`);
+  readonly comment = () => this.page.getByTestId(`${this.screen}.comment`);
+  readonly commentCount = () => this.page.getByTestId(`${this.screen}.comment.count`);
+  readonly share = () => this.page.getByTestId(`${this.screen}.share`);
+  readonly caption = () => this.page.getByTestId(`${this.screen}.caption`);
+  readonly employer = () => this.page.getByTestId(`${this.screen}.employer`);
 
   /** The id of the video on screen. */
   readonly videoId = () => this.root().getAttribute('data-video-id');

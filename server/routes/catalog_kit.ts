@@ -13,9 +13,14 @@ export function okAs(ctx: Ctx, envelope: string, data: unknown, msg = '操作成
   return markEnvelope(withOrigin(ctx, shape(envelope, { msg, code: 200, data })), envelope);
 }
 
-/** A page (`pageNum`, `pageSize` of the query) in the key set of a paged envelope. */
+/**
+ * A page (`pageNum`, `pageSize` of the query) in the key set of a paged envelope; a list asked
+ * without either key answers every row (the unpaged lists, such as the customer list).
+ */
 export function pageAs(ctx: Ctx, envelope: string, all: readonly Row[], extra: Row = {}): Row {
-  return markEnvelope(withOrigin(ctx, shape(envelope, { ...page(all, ctx.query), ...extra })), envelope);
+  const paged = field(ctx, 'pageNum') !== undefined || field(ctx, 'pageSize') !== undefined;
+  const reply = paged ? page(all, ctx.query) : { msg: '查询成功', total: all.length, code: 200, rows: all };
+  return markEnvelope(withOrigin(ctx, shape(envelope, { ...reply, ...extra })), envelope);
 }
 
 /** Every row at once, in the key set of a paged envelope (for a list asked without paging keys). */

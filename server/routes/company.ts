@@ -1,5 +1,5 @@
 import { fail, ok, type Ctx, type Router } from '../router';
-import type { Company } from '../seed/catalog';
+import type { Company, CompanyUser } from '../seed/catalog';
 import { addNewUser } from '../seed/users';
 import { regionOf } from '../seed/lookups';
 import {
@@ -207,7 +207,12 @@ export function registerCompany(router: Router) {
     const { company } = recruiterOf(ctx);
     const rows = data(ctx)
       .companyUsers.filter((u) => u.companyId === company.id && u.isMain === '1')
-      .map((u) => companyUserView(ctx.db, u));
+      .map((u) => ({ ...companyUserView(ctx.db, u), total: managedCount(ctx, u) }));
     return pageAs(ctx, 'AccountEntity', rows);
   });
+}
+
+/** How many of its company's customers a sub-account manages (those that still exist). */
+function managedCount(ctx: Ctx, hr: CompanyUser): number {
+  return data(ctx).customers.filter((x) => x.companyId === hr.companyId && hr.hrIds.includes(x.id)).length;
 }

@@ -6,7 +6,7 @@
  */
 
 /** The scenarios the stand-in knows; later ones are added here and in the stand-in's scenario table. */
-export type ScenarioName = 'seed' | 'long-lists' | 'members' | 'notices' | 'collected-posts';
+export type ScenarioName = 'seed' | 'long-lists' | 'members' | 'notices' | 'collected-posts' | 'sub-accounts';
 
 export interface ScenarioOptions {
   seed: Record<string, never>;
@@ -15,6 +15,7 @@ export interface ScenarioOptions {
   members: Record<string, never>;
   notices: Record<string, never>;
   'collected-posts': Record<string, never>;
+  'sub-accounts': Record<string, never>;
 }
 
 /** A scenario by name, or with its options: `'members'`, `{ name: 'long-lists', rows: 200 }`. */
@@ -43,6 +44,8 @@ export interface ScenarioFacts {
   notices: { phone: string; count: number; firstId: number; pageSize: number };
   /** The job seeker `phone` has collected exactly `count` posts, ids `firstId` onwards, in list order. */
   'collected-posts': { phone: string; count: number; firstId: number; pageSize: number };
+  /** The HR-service main account `phone` has `count` sub-accounts, company-user ids `firstId` onwards, in list order. */
+  'sub-accounts': { phone: string; count: number; firstId: number; pageSize: number };
 }
 
 export interface ScenarioInfo<N extends ScenarioName = ScenarioName> {

@@ -1,6 +1,190 @@
-import { PlaceholderScreen } from '../common/placeholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEventBus } from '../../event/bus/event_bus';
+import { RefreshAccountEvent } from '../../event/events';
+import { AccountDao } from '../../http/dao/account_dao';
+import { BasicsDao } from '../../http/dao/basics_dao';
+import { AccountEntity, type AccountRows } from '../../model/account_entity';
+import { MsgResponseEntity } from '../../model/msg_response_entity';
+import { UserEntity } from '../../model/user_entity';
+import { navigator, screen } from '../../platform/navigation';
+import { showToast } from '../../platform/toast';
+import {
+  appBar,
+  PagedList,
+  showConfirmedDelete,
+  useMembershipGate,
+  usePagedList,
+  type PageReply,
+  type PageRequest,
+} from '../../widget';
+import { CompanyAtMoneyPage } from '../company';
+import { accountRowTexts } from './account_rules';
+import { CompanyAddAccountPage, CompanyAlterAccountPage } from './index';
+import { loadFailed, useOpen } from './load_guard';
+import './customers.css';
 
-/** The sub-accounts. Not built yet: shows what it was opened with. */
+/** Sub-accounts per page. */
+const PAGE_SIZE = 10;
+/** How long a press lasts before it counts as a long press. */
+export const LONG_PRESS_MS = 500;
+
+/** One page of sub-accounts ("pageSize" "10", "pageNum" from 1). */
+export async function _getAccountList(request: PageRequest): Promise<PageReply<AccountRows>> {
+  const reply = new AccountEntity().fromJson(
+    await AccountDao.getAccountList({ pageSize: String(request.pageSize), pageNum: String(request.page) }),
+  );
+  if (reply.code !== 200) return { refused: reply.msg };
+  return { rows: reply.rows ?? [] };
+}
+
+/**
+ * A tap and a long press on one row: a press held for `LONG_PRESS_MS` runs `onLongPress`, and the
+ * click that ends it is swallowed, so a long press never also counts as a tap.
+ */
+function usePress(onTap: () => void, onLongPress: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const fired = useRef(false);
+  const cancel = () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  useEffect(() => cancel, []);
+  return {
+    onPointerDown: () => {
+      cancel();
+      fired.current = false;
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        fired.current = true;
+        onLongPress();
+      }, LONG_PRESS_MS);
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
+    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
+    onClick: () => {
+      if (fired.current) {
+        fired.current = false;
+        return;
+      }
+      onTap();
+    },
+  };
+}
+
+function AccountRow({
+  row,
+  userType,
+  onTap,
+  onLongPress,
+}: {
+  row: AccountRows;
+  userType: string | undefined;
+  onTap: () => void;
+  onLongPress: () => void;
+}) {
+  const press = usePress(onTap, onLongPress);
+  const texts = accountRowTexts(row, userType);
+  return (
+    <div className="account-row" role="button" data-testid="account_manage.row" data-id={row.id ?? ''} {...press}>
+      <div className="account-row-name">
+        <span data-testid="account_manage.name">{texts.name}</span>
+        <span className="account-row-phone" data-testid="account_manage.phone">
+          {texts.phone}
+        </span>
+      </div>
+      <div className="account-row-meta">
+        {texts.managed !== undefined ? (
+          <span className="account-row-managed" data-testid="account_manage.managed">
+            {texts.managed}
+          </span>
+        ) : null}
+        <span className="account-row-created" data-testid="account_manage.created">
+          {texts.created}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * 账号管理: the company's sub-accounts, ten a page. Adding (+), editing (tap) and deleting (long press)
+ * each pass the membership gate first; a delete asks before it goes, then the user and page 1 reload.
+ */
 export default function AccountManagePage() {
-  return <PlaceholderScreen name="AccountManagePage" back />;
+  const [userType, setUserType] = useState<string | undefined>(undefined);
+  const list = usePagedList<AccountRows>({ pageSize: PAGE_SIZE, fetchPage: _getAccountList });
+  const gate = useMembershipGate(CompanyAtMoneyPage);
+  const open = useOpen();
+
+  const _getUserInfo = useCallback(() => {
+    void (async () => {
+      const reply = new UserEntity().fromJson(await BasicsDao.getUser());
+      if (!open.current) return;
+      if (reply.code !== 200) return showToast(reply.msg);
+      setUserType(reply.data?.type ?? undefined);
+    })().catch(loadFailed('user'));
+  }, [open]);
+
+  useEffect(() => _getUserInfo(), [_getUserInfo]);
+
+  useEventBus(RefreshAccountEvent, () => {
+    _getUserInfo();
+    list.refresh();
+  });
+
+  const _delAccount = (id: string) =>
+    showConfirmedDelete({
+      context: 'delAccount',
+      remove: async () => new MsgResponseEntity().fromJson(await AccountDao.delAccount(id)),
+      afterward: () => {
+        if (!open.current) return;
+        _getUserInfo();
+        list.refresh();
+      },
+    });
+
+  const { state } = list;
+  const empty = state.loaded && state.rows.length === 0 && !state.pending;
+
+  return (
+    <div className="ion-page" data-testid="account_manage.page">
+      {appBar('账号管理', () => {}, true)}
+      <PagedList
+        list={list}
+        testId="account_manage.list"
+        refreshable={!empty}
+        rowKey={(row, i) => row.id ?? `i${i}`}
+        renderRow={(row) => {
+          // A row without an id can be neither edited nor deleted.
+          const id = row.id === null ? undefined : String(row.id);
+          return (
+            <AccountRow
+              row={row}
+              userType={userType}
+              onTap={() => {
+                if (id !== undefined) gate(() => void navigator.push(screen(CompanyAlterAccountPage, { id })));
+              }}
+              onLongPress={() => {
+                if (id !== undefined) gate(() => _delAccount(id));
+              }}
+            />
+          );
+        }}
+        empty={<img className="customer-empty" src="images/none.png" alt="" data-testid="account_manage.empty" />}
+      />
+      <button
+        type="button"
+        className="customer-fab"
+        aria-label="添加账号"
+        data-testid="account_manage.add"
+        onClick={() => gate(() => void navigator.push(screen(CompanyAddAccountPage)))}
+      >
+        <svg viewBox="0 0 24 24" width="40" height="40" aria-hidden="true">
+          <path d="M12 5v14M5 12h14" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+        </svg>
+      </button>
+    </div>
+  );
 }

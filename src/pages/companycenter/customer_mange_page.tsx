@@ -1,6 +1,95 @@
-import { PlaceholderScreen } from '../common/placeholder';
+import { useEventBus } from '../../event/bus/event_bus';
+import { RefreshCustomerEvent } from '../../event/events';
+import { CustomerDao } from '../../http/dao/customer_dao';
+import { CustomerEntity, type CustomerRows } from '../../model/customer_entity';
+import { navigator, screen } from '../../platform/navigation';
+import { appBar, PagedList, usePagedList, useMembershipGate, type PageReply } from '../../widget';
+import { CompanyAtMoneyPage } from '../company';
+import { customerNatureLine } from './customer_form';
+import { AddCustomerPage } from './index';
+import './customers.css';
 
-/** The customer companies of an HR-service company. Not built yet: shows what it was opened with. */
+/**
+ * The whole customer list in one reply: the rows are what `rows` holds (whatever `total` says), and
+ * the list ends with them. A refused reply shows its `msg` and keeps the rows shown.
+ */
+export async function _getCustomerList(): Promise<PageReply<CustomerRows>> {
+  const reply = new CustomerEntity().fromJson(await CustomerDao.getCustomerList());
+  if (reply.code !== 200) return { refused: reply.msg };
+  return { rows: reply.rows ?? [], last: true };
+}
+
+function _item(row: CustomerRows, onTap: () => void) {
+  return (
+    <button
+      type="button"
+      className="customer-row"
+      data-testid="customer_mange.row"
+      data-id={row.id ?? ''}
+      onClick={onTap}
+    >
+      <div className="customer-row-texts">
+        <div className="customer-row-name" data-testid="customer_mange.name">
+          {row.trueName ?? ''}
+        </div>
+        <div className="customer-row-nature" data-testid="customer_mange.nature">
+          {customerNatureLine(row)}
+        </div>
+        <div className="customer-row-place" data-testid="customer_mange.place">
+          {row.shengShiQu ?? ''}
+        </div>
+      </div>
+      <svg className="customer-row-arrow" viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+        <path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" />
+      </svg>
+    </button>
+  );
+}
+
+/**
+ * 客户管理: the customer companies of an HR-service company. "+" and a row run the membership gate
+ * first, then open the customer form (empty, or for the row's customer); the list reloads when the
+ * form reports a change, and on a pull-down.
+ */
 export default function CustomerMangePage() {
-  return <PlaceholderScreen name="CustomerMangePage" back />;
+  const list = usePagedList<CustomerRows>({ pageSize: Number.MAX_SAFE_INTEGER, fetchPage: _getCustomerList });
+  const gate = useMembershipGate(CompanyAtMoneyPage);
+  useEventBus(RefreshCustomerEvent, () => list.refresh());
+  const { state } = list;
+  const empty = state.loaded && state.rows.length === 0 && !state.pending;
+
+  return (
+    <div className="ion-page" data-testid="customer_mange.page">
+      {appBar('客户管理', () => {}, true)}
+      {!state.loaded ? (
+        <img className="customer-empty" src="images/none.png" alt="" data-testid="customer_mange.empty" />
+      ) : (
+        <PagedList
+          list={list}
+          testId="customer_mange.list"
+          refreshable={!empty}
+          rowKey={(row, i) => row.id ?? `i${i}`}
+          renderRow={(row) =>
+            _item(row, () => {
+              const id = row.id;
+              if (id === null) return;
+              gate(() => void navigator.push(screen(AddCustomerPage, { id })));
+            })
+          }
+          empty={<img className="customer-empty" src="images/none.png" alt="" data-testid="customer_mange.empty" />}
+        />
+      )}
+      <button
+        type="button"
+        className="customer-fab"
+        aria-label="添加客户"
+        data-testid="customer_mange.add"
+        onClick={() => gate(() => void navigator.push(screen(AddCustomerPage)))}
+      >
+        <svg viewBox="0 0 24 24" width="40" height="40" aria-hidden="true">
+          <path d="M12 5v14M5 12h14" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+        </svg>
+      </button>
+    </div>
+  );
 }

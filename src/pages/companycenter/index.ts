@@ -20,3 +20,6 @@ export const CompanyVideoPage = lazyScreen(() => import('./company_video_page'))
 /** Customer companies and sub-accounts. */
 export const CustomerMangePage = lazyScreen(() => import('./customer_mange_page'));
 export const AccountManagePage = lazyScreen(() => import('./account_manage_page'));
+export const AddCustomerPage = lazyScreen(() => import('./add_customer_page'));
+export const CompanyAddAccountPage = lazyScreen(() => import('./company_add_account_page'));
+export const CompanyAlterAccountPage = lazyScreen(() => import('./company_alter_account_page'));

@@ -1,6 +1,264 @@
-import { PlaceholderScreen } from '../common/placeholder';
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { eventBus } from '../../event/bus/event_bus';
+import { RefreshUserVideoResumeEvent } from '../../event/events';
+import { NeedLogin } from '../../http/core';
+import { UserIntentionDao } from '../../http/dao/user_intention_dao';
+import { UserVideoResumeDao } from '../../http/dao/user_video_resume_dao';
+import { MsgResponseEntity } from '../../model/msg_response_entity';
+import { UserIntentionEntity, type UserIntentionData } from '../../model/user_intention_entity';
+import { crashReporter } from '../../platform/crash_reporter';
+import { logger } from '../../platform/logger';
+import { mediaPicker, type DeviceFile, type MediaAsset } from '../../platform/media_picker';
+import { navigator } from '../../platform/navigation';
+import { showToast } from '../../platform/toast';
+import { showChooseCamera } from '../../util/camera_photo_picker';
+import { checkCameraPermission } from '../../util/check_camera_permission_util';
+import { uploadFile } from '../../util/upload_file_util';
+import { videoThumbnailUtil } from '../../util/video_thumbnail_util';
+import {
+  appBar,
+  BottomBtn,
+  LoadingContainerCircle,
+  openBottomSheet,
+  safeMediaSrc,
+  useSubmit,
+  type SheetHandle,
+} from '../../widget';
+import { intentionLines, intentionShown, publishRequest } from './video_resume_rules';
+import './video_resume.css';
 
-/** Publishing a video resume. Not built yet: shows what it was opened with. */
+export const NOT_A_VIDEO = '请上传视频格式的文件';
+export const UPLOAD_FAILED = '上传失败，请重试';
+const PLAY_BUTTON = `${import.meta.env.BASE_URL}images/play_button.png`;
+
+const reported = (error: unknown, where: string) => {
+  if (!(error instanceof NeedLogin)) crashReporter.report(error, where);
+};
+
+/** The uploaded pair: the video's address and its cover's. */
+interface Uploaded {
+  url: string;
+  imgUrl: string;
+}
+
+/**
+ * Puts the video into object storage, makes a still of the stored video and stores that as its cover.
+ * Undefined (with "上传失败，请重试" said) when any step fails or yields no address.
+ */
+async function uploadVideoAndCover(file: DeviceFile): Promise<Uploaded | undefined> {
+  try {
+    const url = await uploadFile(file, { type: 1 });
+    if (url) {
+      const still = await videoThumbnailUtil(url);
+      const imgUrl = still ? await uploadFile(mediaPicker.openFile(still), { type: 1 }) : undefined;
+      if (imgUrl) return { url, imgUrl };
+    }
+  } catch (error) {
+    reported(error, 'video resume upload');
+  }
+  showToast(UPLOAD_FAILED);
+  return undefined;
+}
+
+/**
+ * Publishing a video resume: a title, one of the job seeker's intentions, and a video recorded with the
+ * camera (15 s at most) or taken from the album, which is uploaded with a cover made from it. The
+ * button reads "拍摄视频" until both are uploaded, then "立即发布"; a publication reloads the list.
+ */
 export default function PubUserVideoResumePage() {
-  return <PlaceholderScreen name="PubUserVideoResumePage" back />;
+  const [loading, setLoading] = useState(true);
+  const [intentions, setIntentions] = useState<UserIntentionData[]>([]);
+  const [title, setTitle] = useState('');
+  /** The intention 确认 chose; its category shows in the field and its id is sent. */
+  const [chosen, setChosen] = useState<UserIntentionData | undefined>(undefined);
+  const [uploaded, setUploaded] = useState<Uploaded | undefined>(undefined);
+  const alive = useRef(true);
+  const uploading = useRef(false);
+  const sheet = useRef<SheetHandle | undefined>(undefined);
+
+  useEffect(() => {
+    alive.current = true;
+    const _getUserIntention = async () => {
+      try {
+        const reply = new UserIntentionEntity().fromJson(await UserIntentionDao.getUserIntentList({}));
+        if (!alive.current) return;
+        if (reply.code !== 200) return showToast(reply.msg);
+        if (!reply.data) return;
+        setIntentions(reply.data);
+        setLoading(false);
+      } catch (error) {
+        reported(error, 'video resume intentions');
+      }
+    };
+    void _getUserIntention();
+    return () => {
+      alive.current = false;
+      sheet.current?.close();
+    };
+  }, []);
+
+  /** Uploads the picked video and its cover, one pick at a time; the last good pair stays. */
+  const takeVideos = async (assets: readonly MediaAsset[]) => {
+    if (uploading.current) return;
+    uploading.current = true;
+    try {
+      for (const asset of assets) {
+        if (asset.kind !== 'video') return showToast(NOT_A_VIDEO);
+        const pair = await uploadVideoAndCover(asset.file);
+        if (!pair) return;
+        if (alive.current) setUploaded(pair);
+      }
+    } finally {
+      uploading.current = false;
+    }
+  };
+
+  const _showCameraPicker = () => {
+    if (uploading.current) return;
+    // Runs beside the picker; the pickers ask for themselves where they must.
+    void checkCameraPermission().catch((error: unknown) => reported(error, 'camera permission'));
+    showChooseCamera(
+      (assets) => void takeVideos(assets),
+      (asset) => {
+        void takeVideos([asset]);
+        void asset
+          .mediaUrl()
+          .then((address) => logger.print(address))
+          .catch(() => undefined);
+      },
+      { maxAssets: 1 },
+    );
+  };
+
+  const _addUserVideoResume = useSubmit(async () => {
+    if (title === '') return showToast('标题不能为空');
+    if (!chosen) return showToast('求职意向不能为空');
+    if (!uploaded) return;
+    const reply = new MsgResponseEntity().fromJson(
+      await UserVideoResumeDao.addUserVideoResume(publishRequest(uploaded.url, uploaded.imgUrl, title, chosen)),
+    );
+    showToast(reply.msg);
+    if (reply.code !== 200) return;
+    eventBus.fire(new RefreshUserVideoResumeEvent());
+    if (alive.current) navigator.pop();
+  });
+
+  const _showModal = () => {
+    sheet.current = openBottomSheet((handle) => (
+      <IntentionSheet
+        intentions={intentions}
+        start={chosen ? Math.max(0, intentions.indexOf(chosen)) : 0}
+        onCancel={() => handle.close()}
+        onConfirm={(intention) => {
+          handle.close();
+          if (intention) setChosen(intention);
+        }}
+      />
+    ));
+  };
+
+  return (
+    <div className="ion-page" data-testid="pub_user_video_resume.page">
+      {appBar('视频简历', () => {}, true)}
+      <LoadingContainerCircle loading={loading}>
+        <div className="pv-body">
+          <IonContent className="pv-content">
+            <div className="pv-section">
+              <div className="pv-heading">添加标题</div>
+              <input
+                className="pv-input"
+                data-testid="pub_user_video_resume.title"
+                placeholder="请输入标题，让更多的人看到你~"
+                value={title}
+                onChange={(e) => setTitle(e.target.value)}
+              />
+            </div>
+            <div className="pv-section">
+              <div className="pv-heading">求职意向</div>
+              <input
+                className="pv-input"
+                data-testid="pub_user_video_resume.intention"
+                placeholder="请选择求职意向"
+                readOnly
+                value={chosen ? intentionShown(chosen) : ''}
+                onClick={_showModal}
+              />
+            </div>
+            {uploaded ? (
+              <div className="pv-preview" data-testid="pub_user_video_resume.preview">
+                <img className="pv-cover" src={safeMediaSrc(uploaded.imgUrl)} alt="" />
+                <img className="pv-play" src={PLAY_BUTTON} alt="" />
+              </div>
+            ) : null}
+          </IonContent>
+          <BottomBtn
+            label={uploaded ? '立即发布' : '拍摄视频'}
+            testId="pub_user_video_resume.submit"
+            mtop={10}
+            onPressed={uploaded ? _addUserVideoResume : _showCameraPicker}
+          />
+        </div>
+      </LoadingContainerCircle>
+    </div>
+  );
+}
+
+/**
+ * The intention chooser: 取消 and 确认 over the intentions, one radio each. 确认 hands back the row
+ * marked (none with an empty list); 取消 keeps the earlier choice.
+ */
+function IntentionSheet({
+  intentions,
+  start,
+  onCancel,
+  onConfirm,
+}: {
+  intentions: readonly UserIntentionData[];
+  start: number;
+  onCancel: () => void;
+  onConfirm: (intention: UserIntentionData | undefined) => void;
+}) {
+  const [marked, setMarked] = useState(start);
+  return (
+    <div className="pv-sheet" data-testid="pub_user_video_resume.sheet">
+      <div className="pv-sheet-bar">
+        <button type="button" className="pv-cancel" data-testid="pub_user_video_resume.sheet.cancel" onClick={onCancel}>
+          取消
+        </button>
+        <button
+          type="button"
+          className="pv-confirm"
+          data-testid="pub_user_video_resume.sheet.confirm"
+          onClick={() => onConfirm(intentions[marked])}
+        >
+          确认
+        </button>
+      </div>
+      <div className="pv-sheet-list">
+        {intentions.map((intention, index) => {
+          const lines = intentionLines(intention);
+          return (
+            <label
+              key={`${String(intention.id)}-${index}`}
+              className="pv-row"
+              data-testid={`pub_user_video_resume.sheet.row.${index}`}
+            >
+              <div className="pv-row-texts">
+                <div className="pv-row-title">{lines.title}</div>
+                <div className="pv-row-place">{lines.place}</div>
+              </div>
+              <input
+                type="radio"
+                name="pv-intention"
+                value={String(index)}
+                checked={marked === index}
+                onChange={() => setMarked(index)}
+              />
+            </label>
+          );
+        })}
+      </div>
+    </div>
+  );
 }

@@ -1,7 +1,46 @@
-import type { UserVideoResumeRows } from '../../model/user_video_resume_entity';
-import { PlaceholderScreen } from '../common/placeholder';
+import { useState } from 'react';
+import { eventBus } from '../../event/bus/event_bus';
+import { RefreshUserVideoEvent } from '../../event/events';
+import { UserVideoPraiseDao } from '../../http/dao/user_video_praise_dao';
+import { UserVideoResumeDao } from '../../http/dao/user_video_resume_dao';
+import { MsgResponseEntity } from '../../model/msg_response_entity';
+import { UserVideoResumeEntity, type UserVideoResumeRows } from '../../model/user_video_resume_entity';
+import { navigator, screen } from '../../platform/navigation';
+import { showToast } from '../../platform/toast';
+import { weChat, WeChatScene } from '../../platform/wechat';
+import { CompanyPersonageMessagePage } from '../companycenter';
+import {
+  idText,
+  SwipingPlayerFrame,
+  usePraiseToggles,
+  useSwipingPlayer,
+  useVideoComments,
+  videoListRequest,
+  videoResumeComments,
+} from '../sns';
+import {
+  captionTarget,
+  resumeCaption,
+  resumePlayRequest,
+  resumePraiseRequest,
+  resumeShareText,
+} from './video_resume_rules';
+import './video_resume.css';
 
-/** The full-screen player of job seekers' video resumes. Not built yet: shows what it was opened with. */
+type Video = UserVideoResumeRows;
+
+/** The start row as a row of its own, playing from the address the player was opened with. */
+function startRow(entity: Video, url: string): Video {
+  return Object.assign(Object.create(Object.getPrototypeOf(entity) as object) as Video, entity, { url });
+}
+
+/**
+ * The full-screen player of job seekers' video resumes. It opens on the video tapped, which plays once;
+ * a swipe up moves on through everybody's video resumes (five a page, filtered by the opener's job
+ * type or recommendation), each looping, a swipe down goes back. Beside the video: like, comments and
+ * share; below it the owner's name and the title, whose tap opens the job seeker's page. Every video
+ * that becomes current counts one play. The back arrow asks the recruiter's video feed to reload.
+ */
 export default function UserVideoResumeDetailPage({
   url,
   entity,
@@ -15,7 +54,114 @@ export default function UserVideoResumeDetailPage({
   isRecommend?: string;
   flag?: string;
 }) {
+  // One object for the screen's life: the list holds it and the counts move on it.
+  const [opening] = useState(() => startRow(entity, url));
+
+  const comments = useVideoComments<Video>(videoResumeComments, (video, step) => {
+    video.commentNum = Math.max(0, (video.commentNum ?? 0) + step);
+    swiping.rerender();
+  });
+
+  /** Asks whether the viewer likes the video; the answer counts only for that video. */
+  const _checkLike = (video: Video) => {
+    if (video.id === null || video.id === undefined) return;
+    UserVideoPraiseDao.check(resumePraiseRequest(video))
+      .then((body) => {
+        if (swiping.isClosed()) return;
+        likes.reset(video, new MsgResponseEntity().fromJson(body).code === 200);
+      })
+      // A check in the background: the heart stays as it is.
+      .catch(() => undefined);
+  };
+
+  const _addPlayNum = (video: Video) => {
+    if (video.id === null || video.id === undefined) return;
+    UserVideoResumeDao.addPlayNum(resumePlayRequest(video))
+      .then((body) => {
+        const reply = new MsgResponseEntity().fromJson(body);
+        if (reply.code !== 200 && !swiping.isClosed()) showToast(reply.msg);
+      })
+      .catch(() => undefined);
+  };
+
+  const swiping = useSwipingPlayer<Video>({
+    opening,
+    fetchPage: async (page) =>
+      new UserVideoResumeEntity().fromJson(
+        await UserVideoResumeDao.getAllUserVideoResume(videoListRequest(page, jobType, isRecommend)),
+      ),
+    countPlay: _addPlayNum,
+    loopOpening: false,
+    onOpen: () => void comments._getUserInfo(),
+    onCurrent: _checkLike,
+    // Only the back arrow: the system back closes the player without it.
+    onClosed: () => eventBus.fire(new RefreshUserVideoEvent()),
+    context: 'video resume player page',
+  });
+
+  const likes = usePraiseToggles<Video>({
+    initial: () => false,
+    send: (video) => UserVideoPraiseDao.add(resumePraiseRequest(video)),
+    onKept: (video, on) => {
+      video.praiseNum = Math.max(0, (video.praiseNum ?? 0) + (on ? 1 : -1));
+    },
+    isLive: () => !swiping.isClosed(),
+    rerender: swiping.rerender,
+  });
+
+  const _wechatShare = (video: Video) => {
+    weChat.shareText({ text: resumeShareText(video), scene: WeChatScene.timeline }).catch(() => undefined);
+  };
+
+  /** The caption's tap: the player closes and the owner's page takes its place. */
+  const openOwner = (video: Video) => {
+    const userId = captionTarget(video);
+    if (userId === undefined) return;
+    swiping.leaveFor(() => navigator.replace(screen(CompanyPersonageMessagePage, { userId, flag })));
+  };
+
+  const { video, loaded, list } = swiping;
+  const commentCount = video.commentNum ?? 0;
+
   return (
-    <PlaceholderScreen name="UserVideoResumeDetailPage" values={{ url, entity, jobType, isRecommend, flag }} back />
+    <SwipingPlayerFrame
+      testId="user_video_resume_detail"
+      videoId={video.id}
+      index={list.index}
+      player={swiping.player}
+      onPageChanged={swiping._onIndexChanged}
+      praised={likes.praised(video)}
+      likeLabel={loaded ? String(video.praiseNum ?? 0) : '0'}
+      onLike={() => likes.toggle(video)}
+      commentLabel={loaded && commentCount !== 0 ? String(commentCount) : '写评论'}
+      onComment={() => comments._getCommentList(video)}
+      onShare={() => _wechatShare(video)}
+      caption={loaded ? <PageInfo video={video} onOpen={() => openOwner(video)} /> : null}
+      onBack={() => swiping.close(true)}
+      comments={comments}
+    />
+  );
+}
+
+/** The caption (`_pageInfo`): "@" and the owner's name (or "未实名") over the video's title. */
+function PageInfo({ video, onOpen }: { video: Video; onOpen: () => void }) {
+  const caption = resumeCaption(video);
+  const tappable = captionTarget(video) !== undefined;
+  return (
+    <div
+      className="vd-caption"
+      data-testid="user_video_resume_detail.caption"
+      data-owner={idText(video.userId)}
+      data-tappable={tappable ? 'true' : 'false'}
+      role={tappable ? 'button' : undefined}
+      onClick={tappable ? onOpen : undefined}
+    >
+      <div className="vd-careas" data-testid="user_video_resume_detail.name">
+        {caption.name}
+      </div>
+      <div className="vd-evaluate" data-testid="user_video_resume_detail.evaluate">
+        {caption.evaluate}
+      </div>
+    </div>
   );
 }

@@ -10,3 +10,20 @@ export const VideoDetailPage = lazyScreen(() => import('./video_detail_page'));
 export { recruitVideoComments, videoResumeComments, type CommentVariant } from './comment_variants';
 export { useVideoComments, type CommentedVideo, type VideoComments } from './use_video_comments';
 export { VideoCommentSheet } from './video_comment_sheet';
+
+/**
+ * What the full-screen players share: the one video player on screen, the swiping list with its
+ * forward-only, de-duplicated paging and play counts, likes keyed by video, and the frame.
+ */
+export {
+  idText,
+  PlayerBackArrow,
+  PlayerPicture,
+  SwipingPlayerFrame,
+  usePraiseToggles,
+  useSwipingPlayer,
+  useVideoSlot,
+  useWeChatAnswers,
+  type PlayerPage,
+} from './swiping_player';
+export { mergePage, openingList, videoListRequest, type PlayerList } from './player_rules';

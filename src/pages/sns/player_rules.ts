@@ -1,9 +1,9 @@
 import type { CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
 
 /**
- * The recruitment-video player's rules, free of the screen: which videos it holds and in what order,
- * when it asks for the next page, which way a swipe went, and what the caption, the like, the play
- * count and the share send.
+ * The swiping players' rules, free of the screen: which videos a player holds and in what order, when
+ * it asks for the next page and which way a swipe went (shared by the recruitment-video player and the
+ * video-resume player); then what the recruitment-video player's caption, like, play count and share send.
  */
 
 /** Videos per page of the player's list. */
@@ -13,9 +13,14 @@ export const PAGER_PAGES = 5;
 
 type Video = CompanyRecruiltVideoRows;
 
-export interface PlayerList {
+/** What the list rules need of a video: its id (absent ids are never taken for duplicates). */
+export interface PlayerVideo {
+  id: unknown;
+}
+
+export interface PlayerList<V extends PlayerVideo = Video> {
   /** The opening video first, then the loaded pages; empty until the first page has merged. */
-  videos: Video[];
+  videos: V[];
   /** Position of the current video in `videos` (0, the opening video, while `videos` is empty). */
   index: number;
   /** The page to ask for next; it rises only after a page came back. */
@@ -28,7 +33,7 @@ export interface PlayerList {
   ended: boolean;
 }
 
-export const openingList = (): PlayerList => ({
+export const openingList = <V extends PlayerVideo = Video>(): PlayerList<V> => ({
   videos: [],
   index: 0,
   nextPage: 1,
@@ -37,13 +42,13 @@ export const openingList = (): PlayerList => ({
   ended: false,
 });
 
-const idOf = (video: Video) => (video.id === null || video.id === undefined ? '' : String(video.id));
+const idOf = (video: PlayerVideo) => (video.id === null || video.id === undefined ? '' : String(video.id));
 
 /** The videos the pager moves through: the loaded list, or the opening video alone before it. */
-export const playingOrder = (list: PlayerList, opening: Video): Video[] =>
+export const playingOrder = <V extends PlayerVideo>(list: PlayerList<V>, opening: V): V[] =>
   list.videos.length > 0 ? list.videos : [opening];
 
-export const currentVideo = (list: PlayerList, opening: Video): Video =>
+export const currentVideo = <V extends PlayerVideo>(list: PlayerList<V>, opening: V): V =>
   playingOrder(list, opening)[list.index] ?? opening;
 
 /** The list request of a page: "pageNum", "pageSize", "jobType", "isRecommend", in this order. */
@@ -61,10 +66,10 @@ export function videoListRequest(page: number, jobType?: string | null, isRecomm
  * so no id shows twice; the first page puts the opening video in front. A page shorter than its size
  * ends the loading.
  */
-export function mergePage(list: PlayerList, rows: readonly Video[], opening: Video): PlayerList {
+export function mergePage<V extends PlayerVideo>(list: PlayerList<V>, rows: readonly V[], opening: V): PlayerList<V> {
   const first = !list.loaded;
   const held = new Set([idOf(opening), ...list.videos.map(idOf)]);
-  const fresh: Video[] = [];
+  const fresh: V[] = [];
   for (const row of rows) {
     const id = idOf(row);
     if (id !== '' && held.has(id)) continue;
@@ -84,7 +89,7 @@ export function mergePage(list: PlayerList, rows: readonly Video[], opening: Vid
 }
 
 /** A page failed: the same page is asked for again the next time. */
-export const pageFailed = (list: PlayerList): PlayerList => ({ ...list, loading: false });
+export const pageFailed = <V extends PlayerVideo>(list: PlayerList<V>): PlayerList<V> => ({ ...list, loading: false });
 
 export type SwipeDirection = 'next' | 'previous';
 
@@ -100,7 +105,7 @@ export function swipeDirection(from: number, to: number, pages = PAGER_PAGES): S
  * The index after a swipe: on to the next video, back to the first one past the end; back to the
  * previous one, staying at the first (which then starts again).
  */
-export function movedIndex(list: PlayerList, opening: Video, direction: SwipeDirection): number {
+export function movedIndex<V extends PlayerVideo>(list: PlayerList<V>, opening: V, direction: SwipeDirection): number {
   const count = playingOrder(list, opening).length;
   if (direction === 'previous') return Math.max(0, list.index - 1);
   return list.index + 1 >= count ? 0 : list.index + 1;
@@ -110,7 +115,7 @@ export function movedIndex(list: PlayerList, opening: Video, direction: SwipeDir
  * Whether to ask for the next page now: only going forward, one page at a time, when the current
  * video is the last or the one before it, and not after a short page.
  */
-export function wantsNextPage(list: PlayerList, direction: SwipeDirection): boolean {
+export function wantsNextPage(list: PlayerList<PlayerVideo>, direction: SwipeDirection): boolean {
   if (direction !== 'next' || list.loading || list.ended) return false;
   return list.index >= list.videos.length - 2;
 }

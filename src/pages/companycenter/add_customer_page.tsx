@@ -1,0 +1,301 @@
+import { useEffect, useRef, useState } from 'react';
+import { GetBranchEvent, RefreshCustomerEvent } from '../../event/events';
+import { eventBus, useEventBus } from '../../event/bus/event_bus';
+import { CustomerDao } from '../../http/dao/customer_dao';
+import { CustomerPojoEntity } from '../../model/customer_pojo_entity';
+import { MsgResponseEntity } from '../../model/msg_response_entity';
+import { logger } from '../../platform/logger';
+import type { LocationOption, LocationResult } from '../../platform/location';
+import type { LatLng, MapController } from '../../platform/map_view';
+import { navigator, screen } from '../../platform/navigation';
+import { showToast } from '../../platform/toast';
+import { Palette } from '../../util/colors_util';
+import { hideKeyboardutil } from '../../util/hide_key_bord_util';
+import {
+  appBar,
+  bottomBtn,
+  CheckGroup,
+  FilteredTextField,
+  LoadingContainerCircle,
+  showConfirmedDelete,
+  showNatureBusinessPicker,
+  showNatureNumberPicker,
+  titleText,
+  useSubmit,
+} from '../../widget';
+import {
+  CompanyMapSection,
+  EnvironmentTile,
+  moveCameraTo,
+  readWelfareReply,
+  RegionField,
+  SingleImageTile,
+} from '../common/company_form';
+import {
+  FieldLabel,
+  Register,
+  requestLocationPermission,
+  TextField,
+  toggle,
+  useLocationClient,
+} from '../common/onboarding';
+import { ChooseBranchPage } from '../mycenter';
+import {
+  applyCustomerFix,
+  checkCustomerForm,
+  customerBody,
+  emptyCustomerForm,
+  prefillFromCustomer,
+  type CustomerFixState,
+  type CustomerFormState,
+} from './customer_form';
+import { loadFailed, useOpen } from './load_guard';
+import './customers.css';
+
+const LOCATION_OPTION: LocationOption = {
+  onceLocation: false,
+  locationInterval: 2000,
+  pausesLocationUpdatesAutomatically: false,
+  distanceFilter: -1,
+};
+
+/**
+ * 添加客户 / 编辑客户: a customer company of an HR-service company. Without `id` it adds one; with
+ * the customer's `id` it starts filled with the stored customer (its ids and point included) and
+ * offers 删除. A save or delete the backend accepts fires `RefreshCustomerEvent` and closes the form.
+ */
+export default function AddCustomerPage({ id }: { id?: number }) {
+  const editing = id !== undefined;
+  const [loading, setLoading] = useState(true);
+  const [welfare, setWelfare] = useState<{ labels: string[]; values: string[] }>({ labels: [], values: [] });
+  const [form, setFormState] = useState<CustomerFormState>(emptyCustomerForm);
+  const formRef = useRef(form);
+  const setForm = (change: (f: CustomerFormState) => CustomerFormState) => {
+    formRef.current = change(formRef.current);
+    setFormState(formRef.current);
+  };
+  const [mapPoint, setMapPointState] = useState<LatLng | undefined>(undefined);
+  const pointRef = useRef(mapPoint);
+  const setMapPoint = (point: LatLng) => {
+    pointRef.current = point;
+    setMapPointState(point);
+  };
+  const mapController = useRef<MapController | null>(null);
+  const fixState = useRef<CustomerFixState>({ cameraMoved: false, addressFromFix: false });
+  const open = useOpen();
+
+  useEventBus(GetBranchEvent, (event) => setForm((f) => ({ ...f, branchId: event.id, industry: event.name })));
+
+  // The fixes are personal data: only the city is written to the log.
+  const onFix = (result: LocationResult) => {
+    logger.print(`所在城市=${String(result.city ?? '')}`);
+    // With a stored point the camera went there when the map was made: fixes do not move it.
+    const state = formRef.current.storedPoint ? { ...fixState.current, cameraMoved: true } : fixState.current;
+    const out = applyCustomerFix(state, formRef.current.address, result, mapController.current !== null);
+    fixState.current = out.state;
+    const filled = out.address;
+    if (filled !== undefined) setForm((f) => ({ ...f, address: filled }));
+    if (out.moveTo && mapController.current) moveCameraTo(mapController.current, out.moveTo);
+  };
+  const location = useLocationClient(LOCATION_OPTION, onFix);
+
+  useEffect(() => {
+    const _getCustomerById = async (customerId: number) => {
+      const reply = new CustomerPojoEntity().fromJson(await CustomerDao.getCustomerById(customerId));
+      if (reply.code !== 200 || !reply.data || !open.current) return;
+      formRef.current = prefillFromCustomer(reply.data, formRef.current);
+      setFormState(formRef.current);
+      // The stored address is the customer's own: no fix replaces it.
+      fixState.current = { ...fixState.current, addressFromFix: false };
+      setLoading(false);
+    };
+    const _getWelfareList = async () => {
+      const reply = readWelfareReply(await CustomerDao.getWelfareList());
+      if (!open.current) return;
+      if (reply.code !== 200) return showToast(reply.msg);
+      setWelfare({ labels: reply.labels, values: reply.values });
+      if (id === undefined) return setLoading(false);
+      await _getCustomerById(id);
+    };
+    void ChooseBranchPage.preload();
+    _getWelfareList().catch(loadFailed('customer form', open));
+    void requestLocationPermission().then((granted) => {
+      if (!open.current) return;
+      logger.print(granted ? '定位权限申请通过' : '定位权限申请不通过');
+      if (granted) location.current?.start();
+    });
+  }, [id, open, location]);
+
+  const _submit = useSubmit(async () => {
+    const f = formRef.current;
+    const point = pointRef.current;
+    const failure = checkCustomerForm(f, point);
+    if (failure || !point) return showToast(failure);
+    const body = customerBody(id, f, point);
+    const reply = new MsgResponseEntity().fromJson(
+      await (editing ? CustomerDao.editCustomer(body) : CustomerDao.addCustomer(body)),
+    );
+    if (!open.current) return;
+    showToast(String(reply.msg ?? ''));
+    if (reply.code !== 200) return;
+    eventBus.fire(new RefreshCustomerEvent());
+    navigator.pop();
+  });
+
+  const _delCustomer = () => {
+    if (id === undefined) return;
+    let deleted = false;
+    showConfirmedDelete({
+      context: 'delCustomer',
+      remove: async () => {
+        const reply = new MsgResponseEntity().fromJson(await CustomerDao.delCustomer(id));
+        deleted = reply.code === 200;
+        if (deleted) eventBus.fire(new RefreshCustomerEvent());
+        return reply;
+      },
+      // The dialog has closed by now; the form follows it.
+      afterward: () => {
+        if (deleted && open.current) navigator.pop();
+      },
+    });
+  };
+
+  const typed = (key: 'name' | 'address' | 'introduction') => (value: string) => {
+    if (key === 'address') fixState.current = { ...fixState.current, addressFromFix: false };
+    setForm((f) => ({ ...f, [key]: value }));
+  };
+
+  return (
+    <div className="ion-page" data-testid="add_customer.page">
+      {appBar(editing ? '编辑客户' : '添加客户', () => {}, true)}
+      <LoadingContainerCircle loading={loading}>
+        <div className="onboard-body">
+          <Register title="填写客户信息" />
+          <FieldLabel>公司名称</FieldLabel>
+          <FilteredTextField
+            className="onboard-input"
+            testId="add_customer.name"
+            value={form.name}
+            placeholder="请输入公司名称"
+            onChange={typed('name')}
+          />
+          <FieldLabel>公司性质</FieldLabel>
+          <TextField
+            testId="add_customer.nature"
+            value={form.nature}
+            hint="请选择公司性质"
+            onTap={() =>
+              void showNatureBusinessPicker((label, value) =>
+                setForm((f) => ({ ...f, nature: label, financeLevelId: value })),
+              ).catch(loadFailed('finance levels'))
+            }
+          />
+          <FieldLabel>公司人数</FieldLabel>
+          <TextField
+            testId="add_customer.size"
+            value={form.size}
+            hint="请选择公司人数"
+            onTap={() =>
+              void showNatureNumberPicker((label, value) =>
+                setForm((f) => ({ ...f, size: label, scaleId: value })),
+              ).catch(loadFailed('company sizes'))
+            }
+          />
+          <FieldLabel>所属行业</FieldLabel>
+          <TextField
+            testId="add_customer.industry"
+            value={form.industry}
+            hint="请选择所属行业"
+            onTap={() => {
+              hideKeyboardutil();
+              void navigator.push(screen(ChooseBranchPage));
+            }}
+          />
+          <RegionField
+            testId="add_customer.region"
+            region={form.region}
+            onChange={(region) => setForm((f) => ({ ...f, region }))}
+          />
+          <FieldLabel>详细地址</FieldLabel>
+          <FilteredTextField
+            className="onboard-input customer-address"
+            testId="add_customer.address"
+            value={form.address}
+            placeholder="请输入详细地址"
+            multiline
+            rows={2}
+            onChange={typed('address')}
+          />
+          <CompanyMapSection
+            testId="add_customer.map"
+            point={mapPoint}
+            onPoint={setMapPoint}
+            storedPoint={form.storedPoint}
+            controllerRef={mapController}
+          />
+          <div className="onboard-label">{titleText('公司福利', { fontColor: Palette.text, fontSize: 18 })}</div>
+          <CheckGroup
+            testId="add_customer.welfare"
+            labels={welfare.labels}
+            values={welfare.values}
+            chosen={form.welfareIds}
+            tight
+            onToggle={(value) => {
+              const welfareIds = toggle(formRef.current.welfareIds, value);
+              logger.print(welfareIds.join(','));
+              setForm((f) => ({ ...f, welfareIds }));
+            }}
+          />
+          <div className="onboard-label">{titleText('公司介绍', { fontColor: Palette.text, fontSize: 18 })}</div>
+          <FilteredTextField
+            className="onboard-input"
+            testId="add_customer.introduction"
+            value={form.introduction}
+            placeholder="请输入公司介绍"
+            multiline
+            rows={6}
+            onChange={typed('introduction')}
+          />
+          <div className="onboard-heading" style={{ color: '#000', marginTop: 20 }}>
+            上传资料
+          </div>
+          <SingleImageTile
+            testId="add_customer.logo"
+            title="上传公司Logo"
+            address={form.logoUrl}
+            onChange={(logoUrl) => setForm((f) => ({ ...f, logoUrl }))}
+          />
+          <EnvironmentTile
+            testId="add_customer.environment"
+            urls={form.enwireUrls}
+            onChange={(enwireUrls) => setForm((f) => ({ ...f, enwireUrls }))}
+          />
+          <SingleImageTile
+            testId="add_customer.licence"
+            title="电子营业执照"
+            address={form.businessPermit || undefined}
+            onChange={(businessPermit) => setForm((f) => ({ ...f, businessPermit }))}
+          />
+          <SingleImageTile
+            testId="add_customer.telecom"
+            title="增值电信业务经营许可证"
+            address={form.telecomUrl || undefined}
+            onChange={(telecomUrl) => setForm((f) => ({ ...f, telecomUrl }))}
+          />
+        </div>
+        {editing ? (
+          <div className="customer-foot">
+            <button type="button" className="customer-delete" data-testid="add_customer.delete" onClick={_delCustomer}>
+              删除
+            </button>
+            <div className="customer-save">
+              {bottomBtn('保存', _submit, { testId: 'add_customer.save', radius: 0, pleft: 0, pright: 0, mbottom: 0 })}
+            </div>
+          </div>
+        ) : (
+          <div className="onboard-foot">{bottomBtn('保存', _submit, { testId: 'add_customer.save' })}</div>
+        )}
+      </LoadingContainerCircle>
+    </div>
+  );
+}

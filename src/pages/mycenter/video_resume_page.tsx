@@ -1,0 +1,198 @@
+import { IonContent } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEventBus } from '../../event/bus/event_bus';
+import { RefreshUserVideoResumeEvent } from '../../event/events';
+import { NeedLogin } from '../../http/core';
+import { UserVideoResumeDao } from '../../http/dao/user_video_resume_dao';
+import { MsgResponseEntity } from '../../model/msg_response_entity';
+import { UserFansnumPraisenumEntity } from '../../model/user_fansnum_praisenum_entity';
+import { UserVideoResumeEntity, type UserVideoResumeRows } from '../../model/user_video_resume_entity';
+import { crashReporter } from '../../platform/crash_reporter';
+import { navigator, screen } from '../../platform/navigation';
+import { showToast } from '../../platform/toast';
+import { appBar, safeMediaSrc, showConfirmedDelete } from '../../widget';
+import { PubUserVideoResumePage, UserVideoResumeDetailPage } from '.';
+import { countsText, playsText } from './video_resume_rules';
+import './video_resume.css';
+
+/** How long a press lasts before it counts as a long press. */
+const LONG_PRESS_MS = 500;
+
+const reported = (error: unknown, where: string) => {
+  if (!(error instanceof NeedLogin)) crashReporter.report(error, where);
+};
+
+/**
+ * The signed-in job seeker's own video resumes: a card that leads to recording one, the count of
+ * videos with the likes and followers received, and a grid of the videos with their play counts.
+ * A tap plays a video; a long press deletes it after a question. Publishing one reloads the screen.
+ */
+export default function VideoResumePage() {
+  const [videos, setVideos] = useState<UserVideoResumeRows[]>([]);
+  const [counts, setCounts] = useState('');
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const _getUserVideoResume = useCallback(async () => {
+    try {
+      const reply = new UserVideoResumeEntity().fromJson(await UserVideoResumeDao.getUserVideoResume({}));
+      if (!alive.current) return;
+      if (reply.code !== 200) return showToast(reply.msg);
+      if (reply.rows) setVideos(reply.rows);
+    } catch (error) {
+      reported(error, 'video resume list');
+    }
+  }, []);
+
+  /** The counts say nothing when they fail: the heading keeps what it showed. */
+  const _getUserFansnumAndPraisenum = useCallback(async () => {
+    try {
+      const reply = new UserFansnumPraisenumEntity().fromJson(await UserVideoResumeDao.getUserFansnumAndPraisenum({}));
+      if (!alive.current) return;
+      if (reply.code === 200 && reply.data) setCounts(countsText(reply.data));
+    } catch (error) {
+      reported(error, 'video resume counts');
+    }
+  }, []);
+
+  const reload = useCallback(() => {
+    void _getUserVideoResume();
+    void _getUserFansnumAndPraisenum();
+  }, [_getUserVideoResume, _getUserFansnumAndPraisenum]);
+
+  useEffect(reload, [reload]);
+  useEventBus(RefreshUserVideoResumeEvent, reload);
+
+  const _delVideoResume = (row: UserVideoResumeRows) => {
+    showConfirmedDelete({
+      remove: async () => new MsgResponseEntity().fromJson(await UserVideoResumeDao.delUserVideoResume(row.id ?? '')),
+      afterward: () => {
+        if (alive.current) reload();
+      },
+      context: 'video resume delete',
+    });
+  };
+
+  const open = (row: UserVideoResumeRows) =>
+    void navigator.push(screen(UserVideoResumeDetailPage, { url: row.url ?? '', entity: row, flag: '1' }));
+
+  return (
+    <div className="ion-page" data-testid="video_resume.page">
+      {appBar('视频简历', () => {}, true)}
+      <IonContent className="vr-content">
+        <div className="vr-card vr-video">
+          <div className="vr-title">拍摄视频简历，让更多的人看见你</div>
+          <div className="vr-line">简单介绍一下自己，展现优势让更多的人看见你</div>
+          <button
+            type="button"
+            className="vr-shoot"
+            data-testid="video_resume.shoot"
+            onClick={() => void navigator.push(screen(PubUserVideoResumePage))}
+          >
+            <CameraIcon />
+            拍摄视频
+          </button>
+        </div>
+        <div className="vr-card">
+          <div className="vr-heading">
+            <span
+              className="vr-heading-title"
+              data-testid="video_resume.heading"
+            >{`我的视频简历(${videos.length})`}</span>
+            <span className="vr-counts" data-testid="video_resume.counts">
+              {counts}
+            </span>
+          </div>
+          <div className="vr-grid" data-testid="video_resume.grid">
+            {videos.map((row, index) => (
+              <Forum
+                key={`${String(row.id)}-${index}`}
+                row={row}
+                index={index}
+                onTap={() => open(row)}
+                onLongPress={() => _delVideoResume(row)}
+              />
+            ))}
+          </div>
+        </div>
+      </IonContent>
+    </div>
+  );
+}
+
+/** One tile (`_forum`): the cover, a play mark, and the play count on a dark band. */
+function Forum({
+  row,
+  index,
+  onTap,
+  onLongPress,
+}: {
+  row: UserVideoResumeRows;
+  index: number;
+  onTap: () => void;
+  onLongPress: () => void;
+}) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pressed = useRef(false);
+  const cancel = () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  useEffect(() => cancel, []);
+  return (
+    <div
+      className="vr-tile"
+      role="button"
+      data-testid={`video_resume.tile.${index}`}
+      data-video-id={row.id ?? ''}
+      onPointerDown={() => {
+        cancel();
+        pressed.current = false;
+        timer.current = setTimeout(() => {
+          timer.current = undefined;
+          pressed.current = true;
+          onLongPress();
+        }, LONG_PRESS_MS);
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(e) => e.preventDefault()}
+      onClick={() => {
+        // The release that ends a long press is not also a tap.
+        if (pressed.current) {
+          pressed.current = false;
+          return;
+        }
+        onTap();
+      }}
+    >
+      <img className="vr-cover" src={safeMediaSrc(row.imgUrl)} alt="" loading="lazy" draggable={false} />
+      <span className="vr-play" aria-hidden="true">
+        <svg width="20" height="20" viewBox="0 0 24 24">
+          <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="2" />
+          <path fill="currentColor" d="M10 8v8l6-4z" />
+        </svg>
+      </span>
+      <div className="vr-band" data-testid={`video_resume.plays.${index}`}>
+        {playsText(row.playNum)}
+      </div>
+    </div>
+  );
+}
+
+function CameraIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M9 3 7.2 5H4a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3zm3 5a5 5 0 1 1 0 10 5 5 0 0 1 0-10zm0 2a3 3 0 1 0 0 6 3 3 0 0 0 0-6z"
+      />
+    </svg>
+  );
+}
