@@ -1,7 +1,7 @@
 /**
- * The job seeker's two feeds and the collected posts in Chromium at 4× CPU throttle, with their real rows: the post feed (cards
- * in a virtual list), the video feed (tiles in the staggered grid) and the collected posts (cards in a
- * virtual list). Mount time with 1,000 rows against
+ * The job seeker's two feeds, the collected posts and the recruiter's video tab in Chromium at 4× CPU throttle, with their
+ * real rows: the post feed (cards in a virtual list), the video feed (tiles in the staggered grid), the collected posts
+ * (cards in a virtual list) and the job seekers' video resumes (tiles in the staggered grid). Mount time with 1,000 rows against
  * 20 rows (goal ≤ 1.15), the number of elements in the page, shadow DOM included (gated: at most 800 at
  * any row count), and long tasks while scrolling (goal none). One JSON line per figure; exits non-zero
  * over the element limit.
@@ -14,7 +14,7 @@ import { build, preview } from 'vite';
 import { startStandIn } from '../server/app';
 import { findChromium } from '../scripts/chromium_path.mjs';
 
-type Feed = 'posts' | 'videos' | 'collected';
+type Feed = 'posts' | 'videos' | 'collected' | 'resumes';
 
 /** What the gallery's `section=feeds` page offers the benchmark. */
 interface BenchWindow {
@@ -103,7 +103,7 @@ try {
     await page.waitForFunction(() => (window as BenchWindow).__feedsBench !== undefined);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-    for (const feed of ['posts', 'videos', 'collected'] as const) {
+    for (const feed of ['posts', 'videos', 'collected', 'resumes'] as const) {
       // Warm up both sizes once, then alternate so both see the same conditions.
       await mount(page, 20, feed);
       await mount(page, 1000, feed);

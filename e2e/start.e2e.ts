@@ -68,8 +68,15 @@ test('a recruiter lands on the five-tab shell', async ({ page }) => {
   await passSplash(page);
   const shell = new RecruiterShell(page);
   await expect(shell.root()).toBeVisible();
-  await expect(shell.root().getByRole('tab')).toHaveText(['活儿', '职位', '发布', '消息', '个人中心']);
-  await expect(shell.placeholder('CompanySnsPage')).toBeVisible();
+  // The shell's own tabs (the 活儿 page has a tab bar of its own).
+  await expect(shell.root().locator('[role="tab"][data-testid^="tabs."]')).toHaveText([
+    '活儿',
+    '职位',
+    '发布',
+    '消息',
+    '个人中心',
+  ]);
+  await expect(page.getByTestId('company_sns.page')).toBeVisible();
   await shell.tab('me').click();
   await expect(page.getByTestId('company_me.page')).toBeVisible();
 });
@@ -78,7 +85,7 @@ test('"+" opens the publish page without a dialog for a member, and when the che
   await signInAs(page, '13800000002');
   await passSplash(page);
   await page.getByTestId('tabs.add').click();
-  await expect(page.getByTestId('placeholder.RecruitPublishPage')).toBeVisible();
+  await expect(page.getByTestId('recruit_publish.page')).toBeVisible();
   await expect.poll(async () => (await api.log()).filter((r) => r.path === '/appreq/wxTrade/checkVip').length).toBe(1);
   // The check's overlay has gone, so its reply has been read: still no dialog and no toast.
   await expect(page.getByTestId('loading')).toHaveCount(0);
@@ -89,7 +96,7 @@ test('"+" opens the publish page without a dialog for a member, and when the che
   await page.getByTestId('tabs.sns').click();
   await api.failNext('/appreq/wxTrade/checkVip', { status: 500 });
   await page.getByTestId('tabs.add').click();
-  await expect(page.getByTestId('placeholder.RecruitPublishPage')).toBeVisible();
+  await expect(page.getByTestId('recruit_publish.page')).toBeVisible();
   await expect.poll(async () => (await api.log()).filter((r) => r.path === '/appreq/wxTrade/checkVip').length).toBe(2);
   await expect(page.getByTestId('loading')).toHaveCount(0);
   await expect(page.getByTestId('dialog')).toHaveCount(0);
@@ -114,7 +121,7 @@ test('a recruiter without membership tapping "+" gets the publish page, the dial
 
   await api.failNext('/appreq/wxTrade/checkVip', { code: 500, msg: '您还不是会员' });
   await page.getByTestId('tabs.add').click();
-  await expect(page.getByTestId('placeholder.RecruitPublishPage')).toBeVisible();
+  await expect(page.getByTestId('recruit_publish.page')).toBeVisible();
   await expect(page.getByTestId('dialog')).toContainText('确认去开通会员或续费吗？');
   await expect(page.getByTestId('toast')).toHaveText('您还不是会员');
   // Only its buttons close it.
@@ -134,7 +141,7 @@ test('a recruiter without membership tapping "+" gets the publish page, the dial
 for (const [who, phone, next] of [
   ['a fresh start', undefined, 'login.page'],
   ['a job seeker', '13800000001', 'sns.page'],
-  ['a recruiter', '13800000005', 'placeholder.CompanySnsPage'],
+  ['a recruiter', '13800000005', 'company_sns.page'],
 ] as const) {
   test(`${who} goes from the splash to ${next} without a screen placeholder`, async ({ page }) => {
     const splash = new SplashScreen(page);

@@ -13,6 +13,7 @@ import { dayText, yearAfter } from './seed/membership';
 import { progressOf } from './routes/account';
 import { subAccounts } from './seed/sub_accounts';
 import { user } from './seed/users';
+import { VIDEO_RESUME_ROWS, videoResumes } from './seed/video_resumes';
 
 /**
  * Named starting points of the stand-in's data. Every scenario starts from the seed and adds to it;
@@ -343,7 +344,16 @@ export const scenarios: Record<string, Scenario> = {
   notices,
   'collected-posts': collectedPosts,
   'sub-accounts': subAccounts,
+  'video-resumes': (db, options) => videoResumes(db, rowsOption(options, VIDEO_RESUME_ROWS)),
 };
+
+/** The `rows` option of a scenario: a whole number from 1 to 5000, `fallback` when absent. */
+function rowsOption(options: Record<string, unknown>, fallback: number): number {
+  const rows = Number(options.rows ?? fallback);
+  if (!Number.isInteger(rows) || rows < 1 || rows > MAX_LONG_LIST_ROWS)
+    throw new ScenarioError(`rows must be a whole number from 1 to ${MAX_LONG_LIST_ROWS}`);
+  return rows;
+}
 
 /** A scenario name or options the stand-in cannot use. */
 export class ScenarioError extends Error {}

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Scrolls a paged list (Ionic's scroll content) to its end with the mouse wheel, as far as it goes now. */
-async function wheelToEnd(page: Page, list: Locator) {
+export async function wheelToEnd(page: Page, list: Locator) {
   const box = await list.boundingBox();
   if (!box) throw new Error('list not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

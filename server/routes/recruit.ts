@@ -179,7 +179,8 @@ export function registerRecruit(router: Router) {
   router.post('/appreq/companyRecruit/addRecruit', (ctx) => {
     const { company, companyUser } = recruiterOf(ctx);
     const careasId = int(ctx, 'careasId');
-    const areaId = int(ctx, 'areaId');
+    // A whole city or a province comes without an area id: the post is placed at the most precise id given.
+    const areaId = int(ctx, 'areaId') ?? int(ctx, 'cityId') ?? int(ctx, 'provinceId');
     const salaryId = int(ctx, 'salaryId');
     const hrId = int(ctx, 'hrId');
     if (careasId === undefined || !careaById(careasId)) return fail('请选择职位');

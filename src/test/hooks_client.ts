@@ -6,7 +6,8 @@
  */
 
 /** The scenarios the stand-in knows; later ones are added here and in the stand-in's scenario table. */
-export type ScenarioName = 'seed' | 'long-lists' | 'members' | 'notices' | 'collected-posts' | 'sub-accounts';
+export type ScenarioName =
+  'seed' | 'long-lists' | 'members' | 'notices' | 'collected-posts' | 'sub-accounts' | 'video-resumes';
 
 export interface ScenarioOptions {
   seed: Record<string, never>;
@@ -16,6 +17,8 @@ export interface ScenarioOptions {
   notices: Record<string, never>;
   'collected-posts': Record<string, never>;
   'sub-accounts': Record<string, never>;
+  /** `rows`: how many job seekers with one video resume each to add (default 25). */
+  'video-resumes': { rows?: number };
 }
 
 /** A scenario by name, or with its options: `'members'`, `{ name: 'long-lists', rows: 200 }`. */
@@ -46,6 +49,15 @@ export interface ScenarioFacts {
   'collected-posts': { phone: string; count: number; firstId: number; pageSize: number };
   /** The HR-service main account `phone` has `count` sub-accounts, company-user ids `firstId` onwards, in list order. */
   'sub-accounts': { phone: string; count: number; firstId: number; pageSize: number };
+  /** Video resumes across the recruiter video tab's filters, and how many each tab lists. */
+  'video-resumes': {
+    rows: number;
+    firstSeekerId: number;
+    firstVideoResumeId: number;
+    recommended: number;
+    fullTime: number;
+    partTime: number;
+  };
 }
 
 export interface ScenarioInfo<N extends ScenarioName = ScenarioName> {

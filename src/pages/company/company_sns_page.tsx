@@ -1,6 +1,102 @@
-import { PlaceholderScreen } from '../common/placeholder';
+import { useEffect, useRef, useState } from 'react';
+import { useEventBus } from '../../event/bus/event_bus';
+import { RefreshUserVideoEvent } from '../../event/events';
+import { UserVideoResumeDao } from '../../http/dao/user_video_resume_dao';
+import type { UserVideoResumeRows } from '../../model/user_video_resume_entity';
+import { navigator, screen } from '../../platform/navigation';
+import {
+  PagedList,
+  showEmptyList,
+  useMembershipGate,
+  usePagedList,
+  type PagedListController,
+  type PageReply,
+  type PageRequest,
+} from '../../widget';
+import { SearchUserVideoPage } from '../companycenter';
+import { UserVideoResumeDetailPage } from '../mycenter';
+import { FeedHeader, VIDEO_GRID, VideoTile, videoTabValues } from '../person';
+import { CompanyAtMoneyPage } from './index';
+import {
+  TALENT_PAGE_SIZE,
+  TALENT_TABS,
+  talentPage,
+  talentTabKey,
+  talentTabOfKey,
+  talentVideoRequest,
+} from './company_sns_rules';
 
-/** The recruiter's short-video tab (活儿). Not built yet. */
+/** One page of a tab's video resumes; the tab travels in the load's key, so the reply matches its list. */
+async function _loadData(request: PageRequest): Promise<PageReply<UserVideoResumeRows>> {
+  const body = await UserVideoResumeDao.getAllUserVideoResume(
+    talentVideoRequest(request.page, talentTabOfKey(request.key)),
+  );
+  return talentPage(body, request.page);
+}
+
+/**
+ * The grid's paging: scrolling near the end after a failed page asks that page again (a scroll is the
+ * user's own gesture, so a failing page is never asked in a loop).
+ */
+function retryOnScroll<Row>(list: PagedListController<Row>): PagedListController<Row> {
+  return { ...list, loadMore: () => (list.state.failed === 'more' ? list.retry() : list.loadMore()) };
+}
+
+/**
+ * The recruiter's 活儿 tab: job seekers' video resumes under 推荐, 全职 and 兼职 as a staggered grid,
+ * ten at a time. A tile opens the player with the tab's values once the membership check passes;
+ * leaving a player reloads the first page.
+ */
 export default function CompanySnsPage() {
-  return <PlaceholderScreen name="CompanySnsPage" />;
+  const [tabIndex, setTabIndex] = useState(0);
+  const tab = useRef(tabIndex);
+  useEffect(() => {
+    tab.current = tabIndex;
+  });
+  const list = usePagedList<UserVideoResumeRows>({
+    pageSize: TALENT_PAGE_SIZE,
+    loadKey: talentTabKey(tabIndex),
+    fetchPage: _loadData,
+  });
+  const { refresh } = list;
+  useEventBus(RefreshUserVideoEvent, () => refresh());
+  const checkVip = useMembershipGate(CompanyAtMoneyPage);
+
+  const _checkVip = (row: UserVideoResumeRows) =>
+    checkVip(() => {
+      // The tab's values as they are when the check passes.
+      const { jobType, isRecommend } = videoTabValues(tab.current);
+      void navigator.push(screen(UserVideoResumeDetailPage, { url: row.url ?? '', entity: row, jobType, isRecommend }));
+    });
+
+  return (
+    <div className="ion-page feed-page" data-testid="company_sns.page">
+      <FeedHeader
+        testId="company_sns"
+        tabs={TALENT_TABS}
+        tabIndex={tabIndex}
+        onTab={setTabIndex}
+        searchLabel="搜索视频简历"
+        onSearch={() => void navigator.push(screen(SearchUserVideoPage))}
+      />
+      <div className="feed-body">
+        <PagedList
+          list={retryOnScroll(list)}
+          staggered={VIDEO_GRID}
+          rowKey={(row, index) => `${String(row.id)}:${index}`}
+          renderRow={(row, index) => (
+            <VideoTile
+              row={row}
+              index={index}
+              testId="company_sns"
+              caption={row.trueName ?? ''}
+              onTap={() => _checkVip(row)}
+            />
+          )}
+          empty={showEmptyList()}
+          testId="company_sns.list"
+        />
+      </div>
+    </div>
+  );
 }

@@ -4,6 +4,8 @@ import { lazyScreen } from '../../platform/navigation';
 export const CompanySnsPage = lazyScreen(() => import('./company_sns_page'));
 export const CompanyHomePage = lazyScreen(() => import('./company_home_page'));
 export const RecruitPublishPage = lazyScreen(() => import('./recruit_publish_page'));
+/** The screen over the form once a post has been published. */
+export const RecruitPublishWinPage = lazyScreen(() => import('./recruit_publish_win_page'));
 export const CompanyMsgPage = lazyScreen(() => import('./company_msg_page'));
 export const CompanyMePage = lazyScreen(() => import('./company_me_page'));
 export const CompanyAtMoneyPage = lazyScreen(() => import('./company_at_money_page'));

@@ -3,11 +3,12 @@ import { createRoot, type Root } from 'react-dom/client';
 import { CompanyRecruiltRows } from '../../model/company_recruilt_entity';
 import { CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
 import { PersonCollectionRecruitRows } from '../../model/person_collection_recruit_entity';
+import { UserVideoResumeRows } from '../../model/user_video_resume_entity';
 import { PagedList, usePagedList } from '../../widget';
 import { CollectionCard } from '../mycenter';
 import { PostCard, VIDEO_GRID, VideoTile } from '../person';
 
-type Feed = 'posts' | 'videos' | 'collected';
+type Feed = 'posts' | 'videos' | 'collected' | 'resumes';
 
 const post = (i: number) =>
   new CompanyRecruiltRows().fromJson({
@@ -33,6 +34,19 @@ const video = (i: number) =>
     vkCompanyUnderHr: { trueName: '深圳顺达物流有限公司' },
   });
 
+/** A job seeker's video resume as the recruiter video tab lists it. */
+const resume = (i: number) =>
+  new UserVideoResumeRows().fromJson({
+    id: i + 1,
+    userId: 30_001 + i,
+    playNum: i * 1111,
+    imgUrl: '',
+    url: '',
+    trueName: `求职者${i + 1}`,
+    jobType: i % 2 === 0 ? '0' : '1',
+    isRecommend: i % 2 === 0 ? '1' : '0',
+  });
+
 const collected = (i: number) =>
   new PersonCollectionRecruitRows().fromJson({
     id: i + 1,
@@ -53,9 +67,16 @@ interface BenchRows {
   posts: CompanyRecruiltRows[];
   videos: CompanyRecruiltVideoRows[];
   collected: PersonCollectionRecruitRows[];
+  resumes: UserVideoResumeRows[];
 }
 
-function BenchFeed({ feed, posts: postRows, videos: videoRows, collected: collectedRows }: BenchRows) {
+function BenchFeed({
+  feed,
+  posts: postRows,
+  videos: videoRows,
+  collected: collectedRows,
+  resumes: resumeRows,
+}: BenchRows) {
   const posts = usePagedList<CompanyRecruiltRows>({
     pageSize: Math.max(1, postRows.length),
     fetchPage: async () => ({ rows: postRows }),
@@ -68,6 +89,24 @@ function BenchFeed({ feed, posts: postRows, videos: videoRows, collected: collec
     pageSize: Math.max(1, collectedRows.length),
     fetchPage: async () => ({ rows: collectedRows }),
   });
+  const resumes = usePagedList<UserVideoResumeRows>({
+    pageSize: Math.max(1, resumeRows.length),
+    fetchPage: async () => ({ rows: resumeRows }),
+  });
+  if (feed === 'resumes')
+    return (
+      <div style={{ position: 'relative', height: '100%' }}>
+        <PagedList
+          list={resumes}
+          testId="bench"
+          staggered={VIDEO_GRID}
+          rowKey={(row) => String(row.id)}
+          renderRow={(row, index) => (
+            <VideoTile row={row} index={index} testId="bench" caption={row.trueName ?? ''} onTap={() => undefined} />
+          )}
+        />
+      </div>
+    );
   if (feed === 'collected')
     return (
       <div style={{ position: 'relative', height: '100%' }}>
@@ -126,13 +165,16 @@ export function FeedsBenchSection() {
           const posts = feed === 'posts' ? Array.from({ length: rows }, (_, i) => post(i)) : [];
           const videos = feed === 'videos' ? Array.from({ length: rows }, (_, i) => video(i)) : [];
           const collectedRows = feed === 'collected' ? Array.from({ length: rows }, (_, i) => collected(i)) : [];
+          const resumeRows = feed === 'resumes' ? Array.from({ length: rows }, (_, i) => resume(i)) : [];
           const started = performance.now();
           root = createRoot(host);
-          root.render(<BenchFeed feed={feed} posts={posts} videos={videos} collected={collectedRows} />);
+          root.render(
+            <BenchFeed feed={feed} posts={posts} videos={videos} collected={collectedRows} resumes={resumeRows} />,
+          );
           const first =
             feed === 'posts'
               ? '[data-testid="bench.card.0"]'
-              : feed === 'videos'
+              : feed === 'videos' || feed === 'resumes'
                 ? '[data-testid="bench.tile.0"]'
                 : '[data-testid="person_collection.row"]';
           const ready = () => host.querySelector(first) && host.querySelector('[data-testid="bench.footer"]');

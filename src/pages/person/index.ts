@@ -10,4 +10,5 @@ export const InfoPage = lazyScreen(() => import('./info_page'));
 /** What later screens share of the feeds: the request and display rules, the post card and the video tile. */
 export * from './feed_rules';
 export { PostCard, postImage, postTags } from './post_card';
-export { VIDEO_GRID, VideoTile } from './video_tile';
+export { VIDEO_GRID, VideoTile, type VideoTileRow } from './video_tile';
+export { FeedHeader } from './feed_header';

@@ -1,5 +1,4 @@
-import type { CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
-import { cutName, playCountText, videoCompanyName } from '../../util/recruit_display';
+import { cutName, playCountText, videoCompanyName, type VideoCompanies } from '../../util/recruit_display';
 import { safeMediaSrc, type StaggeredGridSpec } from '../../widget';
 import { PersonIcon, PlayIcon } from './feed_icons';
 import './feeds.css';
@@ -14,26 +13,42 @@ export const VIDEO_GRID: StaggeredGridSpec = {
   loadMoreWithin: 300,
 };
 
-/** One video tile: the cover, a dark bar with the company (4 characters at most) and the play count, a play mark. */
+/** What a tile shows of a video row: a recruitment video, or a job seeker's video resume. */
+export interface VideoTileRow extends VideoCompanies {
+  imgUrl?: string | null;
+  playNum?: number | null;
+}
+
+/**
+ * One video tile: the cover, a dark bar with the company (4 characters at most) and the play count, a
+ * play mark. A `caption` (a video resume's owner) takes the company's place, whole.
+ */
 export function VideoTile({
   row,
   index,
   onTap,
   testId,
   showCompany = true,
+  caption,
 }: {
-  row: CompanyRecruiltVideoRows;
+  row: VideoTileRow;
   index: number;
   onTap: () => void;
   testId: string;
   /** Off on a company's own page, where every tile is that company's. */
   showCompany?: boolean;
+  caption?: string;
 }) {
   return (
     <div className="video-tile" data-testid={`${testId}.tile.${index}`} onClick={onTap} role="button">
       <img className="video-tile-cover" src={safeMediaSrc(row.imgUrl)} alt="" loading="lazy" />
       <div className="video-tile-bar">
-        {showCompany ? (
+        {caption !== undefined ? (
+          <span className="video-tile-company">
+            <PersonIcon />
+            <span data-testid={`${testId}.name.${index}`}>{caption}</span>
+          </span>
+        ) : showCompany ? (
           <span className="video-tile-company">
             <PersonIcon />
             <span data-testid={`${testId}.company.${index}`}>{cutName(videoCompanyName(row), 4)}</span>

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { talentPage, talentVideoRequest } from './company_sns_rules';
+
+describe('the video tab asks for its tab in the order the backend reads', () => {
+  it.each([
+    [1, 0, { pageNum: '1', pageSize: '10', jobType: '', isRecommend: '1' }],
+    [1, 1, { pageNum: '1', pageSize: '10', jobType: '0', isRecommend: '' }],
+    [2, 2, { pageNum: '2', pageSize: '10', jobType: '1', isRecommend: '' }],
+  ])('page %s of tab %s', (page, tab, expected) => {
+    const params = talentVideoRequest(page, tab);
+    expect(params).toEqual(expected);
+    expect(Object.keys(params)).toEqual(['pageNum', 'pageSize', 'jobType', 'isRecommend']);
+  });
+});
+
+describe('a page reply ends the paging when the rows reach total', () => {
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, trueName: `求职者${i + 1}` }));
+  it.each([
+    ['a full first page of 25', { code: 200, total: 25, rows: rows(10) }, 1, { count: 10, last: false }],
+    ['the third page of 25', { code: 200, total: 25, rows: rows(5) }, 3, { count: 5, last: true }],
+    ['a full page that reaches total', { code: 200, total: 20, rows: rows(10) }, 2, { count: 10, last: true }],
+    ['a full page without total', { code: 200, rows: rows(10) }, 1, { count: 10, last: false }],
+    ['an empty first page', { code: 200, total: 0, rows: [] }, 1, { count: 0, last: true }],
+  ])('%s', (_, body, page, { count, last }) => {
+    const reply = talentPage(body, page);
+    expect(reply).toMatchObject({ last });
+    expect('rows' in reply && reply.rows).toHaveLength(count);
+  });
+
+  it.each([
+    ['a refusal shows its message', { code: 500, msg: '服务繁忙' }, { refused: '服务繁忙' }],
+    ['a 200 without rows changes nothing', { code: 200, total: 3 }, { unchanged: true }],
+    ['a reply without a code is a refusal', {}, { refused: null }],
+  ])('%s', (_, body, expected) => {
+    expect(talentPage(body, 1)).toEqual(expected);
+  });
+});

@@ -1,0 +1,29 @@
+import type { RequestParams } from '../../http/core';
+import { UserVideoResumeEntity, type UserVideoResumeRows } from '../../model/user_video_resume_entity';
+import type { PageReply } from '../../widget';
+import { VIDEO_PAGE_SIZE, videoTabValues } from '../person';
+
+/** The recruiter video tab's tabs: 推荐, 全职, 兼职, with the feed's page size and filter values. */
+export { VIDEO_PAGE_SIZE as TALENT_PAGE_SIZE, VIDEO_TABS as TALENT_TABS } from '../person';
+
+export const talentTabKey = (index: number) => `tab:${index}`;
+export const talentTabOfKey = (key: string) => Number(key.slice('tab:'.length));
+
+/** One page of a tab's video resumes: "pageNum", "pageSize", "jobType", "isRecommend", in that order. */
+export function talentVideoRequest(pageNum: number, tabIndex: number): RequestParams {
+  const { jobType, isRecommend } = videoTabValues(tabIndex);
+  return { pageNum: String(pageNum), pageSize: String(VIDEO_PAGE_SIZE), jobType, isRecommend };
+}
+
+/**
+ * A page reply as the paged list takes it: a refusal's `msg`; otherwise its rows, the last page once
+ * the rows reach `total`. A 200 without `rows` changes nothing.
+ */
+export function talentPage(body: unknown, pageNum: number): PageReply<UserVideoResumeRows> {
+  const reply = new UserVideoResumeEntity().fromJson(body);
+  if (reply.code !== 200) return { refused: reply.msg };
+  if (!reply.rows) return { unchanged: true };
+  const { total } = reply;
+  const last = typeof total === 'number' && (pageNum - 1) * VIDEO_PAGE_SIZE + reply.rows.length >= total;
+  return { rows: reply.rows, last };
+}
