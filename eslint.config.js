@@ -60,16 +60,6 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    // Screens that came with a silenced effect rule, until their effects are written to list what they read.
-    ignores: [
-      'src/pages/person/home_page.tsx',
-      'src/pages/companycenter/company_info_setting_page.tsx',
-      'src/pages/companycenter/company_user_info_page.tsx',
-      'src/pages/companycenter/edit_company_info_page.tsx',
-      'src/pages/mycenter/setting_page.tsx',
-      'src/pages/company/company_at_money_page.tsx',
-      'src/pages/company/company_me_page.tsx',
-    ],
     plugins: { local },
     rules: { 'local/no-silenced-hooks': 'error' },
   },

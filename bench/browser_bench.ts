@@ -9,11 +9,20 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { build, type Rollup } from 'vite';
-import { BENCH_BUILD_MODE } from '../scripts/build_settings';
+import { build, preview, type Rollup } from 'vite';
+import { startStandIn } from '../server/app';
+import { BENCH_BUILD_MODE, TEST_BUILD_MODE } from '../scripts/build_settings';
 import { findChromium } from '../scripts/chromium_path.mjs';
+import type { ListBench } from '../src/pages/dev/list_bench';
+import { Report, stats } from './report';
 
 export { Report, stats, type Stats } from './report';
+
+declare global {
+  interface Window {
+    __listBench?: ListBench;
+  }
+}
 
 export const OUT = '.bench-out';
 
@@ -155,4 +164,154 @@ export async function phonePage(browser: Browser, throttle: number): Promise<{ c
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   return { context, page };
+}
+
+/**
+ * Every element of the document, those inside shadow roots included. Page scripts are passed as text:
+ * the TypeScript runner wraps named functions in a helper the page does not have.
+ */
+const COUNT_ELEMENTS = `(() => {
+  const count = (root) => {
+    let n = 0;
+    for (const el of root.querySelectorAll('*')) {
+      n += 1;
+      if (el.shadowRoot) n += count(el.shadowRoot);
+    }
+    return n;
+  };
+  return count(document);
+})()`;
+
+export const elementCount = (page: Page): Promise<number> => page.evaluate(COUNT_ELEMENTS);
+
+/**
+ * Scrolls the page's Ionic scroll content to its end, 300 px a frame, watching for long tasks; counts the
+ * elements every tenth step and at the end.
+ */
+const SCROLL_THROUGH = `(async () => {
+  const content = document.querySelector('ion-content');
+  const scroller = await content.getScrollElement();
+  const tasks = [];
+  const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)));
+  observer.observe({ type: 'longtask' });
+  let maxElements = 0;
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  for (let i = 0; i < 120 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1; i++) {
+    scroller.scrollTop += 300;
+    await frame();
+    if (i % 10 === 0) maxElements = Math.max(maxElements, ${COUNT_ELEMENTS});
+  }
+  await frame();
+  await frame();
+  maxElements = Math.max(maxElements, ${COUNT_ELEMENTS});
+  observer.disconnect();
+  return { longTasks: tasks.length, longestMs: Math.max(0, ...tasks), maxElements };
+})()`;
+
+export const scrollThrough = (page: Page): Promise<{ longTasks: number; longestMs: number; maxElements: number }> =>
+  page.evaluate(SCROLL_THROUGH);
+
+/** What every list must meet: at most this many elements in the page at any row count (gated). */
+export const ELEMENT_LIMIT = 800;
+/** Mounting 1,000 rows takes at most this multiple of mounting 20 (a time ratio: reported). */
+export const MOUNT_RATIO_GOAL = 1.15;
+
+/**
+ * Times `mount(rows)` for 20 and for 1,000 rows: one warm-up of each, then `runs` of each, alternated
+ * so both see the same conditions. Adds both medians and their ratio to `report` (`what` names the
+ * list); the ratio is gated only when `gateRatio` is set.
+ */
+export async function compareMounts(
+  report: Report,
+  what: string,
+  mount: (rows: number) => Promise<number>,
+  { runs = 9, gateRatio = false }: { runs?: number; gateRatio?: boolean } = {},
+): Promise<void> {
+  await mount(20);
+  await mount(1000);
+  const times: Record<number, number[]> = { 20: [], 1000: [] };
+  for (let i = 0; i < runs; i++) for (const rows of [20, 1000]) times[rows].push(await mount(rows));
+  const small = stats(times[20]);
+  const large = stats(times[1000]);
+  report.add(`${what}: mount, 20 rows`, 'ms', small);
+  report.add(`${what}: mount, 1,000 rows`, 'ms', large);
+  const ratio = large.median / small.median;
+  if (gateRatio) report.add(`${what}: mount 1,000 / 20`, '×', ratio, { limit: MOUNT_RATIO_GOAL });
+  else report.add(`${what}: mount 1,000 / 20`, '×', ratio, { goal: `≤ ${MOUNT_RATIO_GOAL}` });
+}
+
+/**
+ * A list bench: the lists of one gallery section (`?dev=gallery&section=<section>` in a browser-test
+ * build against the stand-in), each mounted with 20 and 1,000 rows in Chromium at 4× CPU throttle. For
+ * each list (a `variant` of the section) it reports the mount times and their ratio (goal ≤ 1.15), the
+ * elements once mounted and at most while scrolling to the end (gated: ≤ 800) and the long tasks while
+ * scrolling (goal none, reported). Prints the figures and exits, non-zero over a limit.
+ *
+ * To add a bench for a list of your own: add a section to `BENCH_SECTIONS` in
+ * `src/pages/dev/gallery_page.tsx` (a `ListBenchMount` per list: its element with `rows` rows, a
+ * `PagedList` with `testId="bench"`, and the selector of its first row), then write
+ * `bench/<name>.bench.ts` holding one line:
+ *
+ *     await runListBench({ bench: '<name>', section: '<section>', variants: ['<list>', ...] });
+ */
+export async function runListBench({
+  bench,
+  section,
+  variants,
+  runs = 9,
+}: {
+  bench: string;
+  section: string;
+  variants: string[];
+  runs?: number;
+}): Promise<never> {
+  const standIn = await startStandIn({ port: 0, testHooks: true });
+  const outDir = join(OUT, bench);
+  const report = new Report(bench);
+  try {
+    process.env.VITE_API_BASE = standIn.url;
+    await build({
+      configFile: 'vite.config.ts',
+      mode: TEST_BUILD_MODE,
+      logLevel: 'silent',
+      build: { outDir, emptyOutDir: true },
+    });
+    const server = await preview({
+      configFile: 'vite.config.ts',
+      mode: TEST_BUILD_MODE,
+      logLevel: 'silent',
+      build: { outDir },
+      preview: { port: 0, host: '127.0.0.1' },
+    });
+    const browser = await launch();
+    try {
+      const { page } = await phonePage(browser, 1);
+      await page.goto(`${server.resolvedUrls?.local[0] ?? ''}?dev=gallery&section=${section}`);
+      await page.waitForFunction(() => window.__listBench !== undefined);
+      await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      for (const variant of variants) {
+        const mount = (rows: number) =>
+          page.evaluate(([v, n]) => window.__listBench!.mount(v, n), [variant, rows] as const);
+        await compareMounts(report, variant, mount, { runs });
+        for (const rows of [20, 1000]) {
+          await mount(rows);
+          const mounted = await elementCount(page);
+          const scrolled = await scrollThrough(page);
+          const label = `${variant}, ${rows.toLocaleString('en')} rows`;
+          report.add(`${label}: elements mounted`, '', mounted, { limit: ELEMENT_LIMIT });
+          report.add(`${label}: most elements while scrolling`, '', Math.max(mounted, scrolled.maxElements), {
+            limit: ELEMENT_LIMIT,
+          });
+          report.add(`${label}: long tasks while scrolling`, '', scrolled.longTasks, { goal: 'none' });
+          report.add(`${label}: longest task while scrolling`, 'ms', scrolled.longestMs);
+        }
+      }
+    } finally {
+      await browser.close();
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    }
+  } finally {
+    await standIn.close();
+  }
+  process.exit(report.print() ? 0 : 1);
 }

@@ -3,7 +3,7 @@
  * 20-message one (goal ≤ 1.15×), the elements in the page once mounted and while scrolling up to the
  * oldest message (at most 800). Exits non-zero when a goal is missed.
  */
-import { buildPage, launch, OUT, phonePage, Report, staticServer, stats } from './browser_bench';
+import { buildPage, compareMounts, ELEMENT_LIMIT, launch, OUT, phonePage, Report, staticServer } from './browser_bench';
 
 interface ChatBench {
   mount(n: number): Promise<number>;
@@ -12,8 +12,6 @@ interface ChatBench {
 }
 
 const RUNS = 15;
-const RATIO_GOAL = 1.15;
-const ELEMENT_LIMIT = 800;
 
 await buildPage('chat_history', 'bench/fixtures/chat_history.html', { VITE_DEBUG: '0', VITE_TEST_HOOKS: '0' });
 const server = await staticServer(`${OUT}/chat_history`);
@@ -26,16 +24,7 @@ try {
   await page.waitForFunction(() => 'chatBench' in window);
   const mount = (n: number) =>
     page.evaluate((rows) => (window as unknown as { chatBench: ChatBench }).chatBench.mount(rows), n);
-  await mount(20);
-  await mount(1000);
-  const times: Record<number, number[]> = { 20: [], 1000: [] };
-  // Alternate the sizes so both see the same conditions.
-  for (let i = 0; i < RUNS; i++) for (const n of [20, 1000]) times[n].push(await mount(n));
-  const small = stats(times[20]);
-  const large = stats(times[1000]);
-  report.add('mount, 20 messages', 'ms', small);
-  report.add('mount, 1,000 messages', 'ms', large);
-  report.add('mount 1,000 / 20', '×', large.median / small.median, { limit: RATIO_GOAL });
+  await compareMounts(report, 'messages', mount, { runs: RUNS, gateRatio: true });
 
   for (const n of [20, 1000]) {
     await mount(n);

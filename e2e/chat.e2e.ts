@@ -73,16 +73,16 @@ test('texts both ways, emoji included, each shown once on each side; a refused s
   // The seeker writes with an emoji from the keyboard, the backspace removing a whole flag first.
   await seeker.input().fill('你好🇨🇳');
   await seeker.emojiIcon().click();
-  await seeker.page.getByTestId('emoji.backspace').click();
+  await seeker.emojiBackspace().click();
   await expect(seeker.input()).toHaveValue('你好');
-  await expect(seeker.page.getByTestId('emoji.noRecents')).toHaveText('No Recents');
-  await seeker.page.getByTestId('emoji.allTab').click();
+  await expect(seeker.emojiNoRecents()).toHaveText('No Recents');
+  await seeker.emojiAllTab().click();
   await seeker.page.locator('li[data-name="smileys_people"] button[data-unified="1f600"]').click();
   await expect(seeker.input()).toHaveValue('你好😀');
   await seeker.send().click();
   await expect(seeker.input()).toHaveValue('');
-  await seeker.page.getByTestId('emoji.recentsTab').click();
-  await expect(seeker.page.getByTestId('emoji.recents')).toHaveText('😀');
+  await seeker.emojiRecentsTab().click();
+  await expect(seeker.emojiRecents()).toHaveText('😀');
 
   await expect.poll(() => recruiter.shownTexts()).toEqual(['peer:你好😀']);
   // The recruiter answers from the keyboard.
@@ -132,7 +132,7 @@ test('a voice message plays on tap; resume links open only when safe', async ({ 
     });
     return sent.data!.soundElem!.url;
   });
-  await seeker.page.getByTestId('chat.sound').click();
+  await seeker.sounds().click();
   await expect
     .poll(() => seeker.page.evaluate(() => (window as unknown as W).__velkorTest.voice.played))
     .toEqual([soundUrl]);
@@ -151,7 +151,7 @@ test('a voice message plays on tap; resume links open only when safe', async ({ 
         isExcludedFromUnreadCount: false,
       });
     }, data);
-  const resumes = seeker.page.getByTestId('chat.resume');
+  const resumes = seeker.resumes();
   await expect(resumes).toHaveCount(5);
   for (let i = 0; i < refused.length; i++) {
     await resumes.nth(i).click();

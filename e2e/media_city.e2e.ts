@@ -1,4 +1,7 @@
 import { expect, signInAs, test } from './support';
+import { CameraAlbumSheet, MediaCityHarness } from './pages/media_city_harness';
+import { Overlays } from './pages/overlays';
+import { CityPickerScreen } from './pages/city_picker';
 
 /** A 2×2 PNG. */
 const PNG = Buffer.from(
@@ -7,22 +10,25 @@ const PNG = Buffer.from(
 );
 
 test('a photo picked through the sheet shows its thumbnail and its uploaded address', async ({ page, request }) => {
+  const cameraAlbum = new CameraAlbumSheet(page);
+  const harness = new MediaCityHarness(page);
+  const overlays = new Overlays(page);
   await signInAs(page, '13800000001');
   await page.goto('/?dev=media_city');
 
-  await page.getByTestId('harness.pick').click();
-  await expect(page.getByTestId('camera_album.sheet')).toBeVisible();
+  await harness.pick().click();
+  await expect(cameraAlbum.root()).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '相册' }).click();
   await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: PNG });
-  await expect(page.getByTestId('camera_album.sheet')).toHaveCount(0);
+  await expect(cameraAlbum.root()).toHaveCount(0);
 
-  const thumbnail = page.getByTestId('harness.thumbnail');
+  const thumbnail = harness.thumbnail();
   await expect(thumbnail).toBeVisible();
   await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  const address = page.getByTestId('harness.address');
+  const address = harness.address();
   await expect(address).toHaveText(/^http:\/\/127\.0\.0\.1:\d+\/files\/upload\//);
-  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await expect(overlays.loading()).toHaveCount(0);
 
   // The address came from the backend's upload endpoint (which needs the token) and serves the picked bytes.
   const served = await request.get((await address.textContent())!);
@@ -31,22 +37,26 @@ test('a photo picked through the sheet shows its thumbnail and its uploaded addr
 });
 
 test('a refused permission points to the settings, and the sheet still opens', async ({ page }) => {
+  const cameraAlbum = new CameraAlbumSheet(page);
+  const harness = new MediaCityHarness(page);
   await page.addInitScript(() => localStorage.setItem('velkor.test.refusePermissions', 'all'));
   await page.goto('/?dev=media_city');
-  await page.getByTestId('harness.pick').click();
-  const dialog = page.getByTestId('permission.dialog');
+  await harness.pick().click();
+  const dialog = cameraAlbum.permissionDialog();
   await expect(dialog).toContainText('请去应用设置里开启相应权限');
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByTestId('camera_album.sheet')).toBeVisible();
+  await expect(cameraAlbum.root()).toBeVisible();
 });
 
 test('picking 北京市 → 北京城区 → 东城区 hands back the codes and names', async ({ page }) => {
+  const cityPicker = new CityPickerScreen(page);
+  const harness = new MediaCityHarness(page);
   await page.clock.install();
   await page.goto('/?dev=media_city');
-  await page.getByTestId('harness.city').click();
-  const title = page.getByTestId('city_picker.title');
-  const list = page.getByTestId('city_picker.list');
+  await harness.city().click();
+  const title = cityPicker.title();
+  const list = cityPicker.list();
   await expect(title).toHaveText('请选择城市');
   await expect(list.locator('[data-selected="true"]')).toHaveText('北京市');
 
@@ -62,17 +72,18 @@ test('picking 北京市 → 北京城区 → 东城区 hands back the codes and 
 
   await list.getByText('东城区', { exact: true }).click();
   await expect(list.locator('[data-selected="true"]')).toHaveText('东城区');
-  await expect(page.getByTestId('city_picker.page')).toBeVisible();
+  await expect(cityPicker.root()).toBeVisible();
   await page.clock.runFor(300);
-  await expect(page.getByTestId('city_picker.page')).toHaveCount(0);
-  await expect(page.getByTestId('harness.cityResult')).toHaveText(
+  await expect(cityPicker.root()).toHaveCount(0);
+  await expect(harness.cityResult()).toHaveText(
     '{"provinceName":"北京市","provinceId":"110000","cityName":"北京城区","cityId":"110100","areaName":"东城区","areaId":"110101"}',
   );
 });
 
 test('the located city is taken with one tap', async ({ page }) => {
+  const harness = new MediaCityHarness(page);
   await page.goto('/?dev=media_city');
-  await page.getByTestId('harness.cityLocated').click();
+  await harness.cityLocated().click();
   await page.getByText('定位城市: 杭州市').click();
-  await expect(page.getByTestId('harness.cityResult')).toHaveText('{"cityName":"杭州市","islocated":true}');
+  await expect(harness.cityResult()).toHaveText('{"cityName":"杭州市","islocated":true}');
 });

@@ -1,4 +1,7 @@
 import { test, expect, signInAs } from './support';
+import { GalleryScreen } from './pages/gallery';
+import { PickerSheet } from './pages/picker';
+import { Overlays } from './pages/overlays';
 
 /** The server-fed pickers of the gallery: each opens with the stand-in's list and reports label and value. */
 const CASES: [key: string, phone: string, label: string, value: string][] = [
@@ -14,36 +17,43 @@ const CASES: [key: string, phone: string, label: string, value: string][] = [
 
 for (const [key, phone, label, value] of CASES) {
   test(`${key} picker scrolls to a row and reports its label and value`, async ({ page }) => {
+    const gallery = new GalleryScreen(page);
+    const picker = new PickerSheet(page);
     await signInAs(page, phone);
     await page.goto('/?dev=gallery');
-    await page.getByTestId(`gallery.picker.${key}`).click();
-    const column = page.getByTestId('picker.column');
+    await gallery.picker(key).click();
+    const column = picker.column();
     await expect(column.getByRole('option').first()).toHaveAttribute('aria-selected', 'true');
     await column.getByRole('option', { name: label, exact: true }).click();
     await expect(column.getByRole('option', { name: label, exact: true })).toHaveAttribute('aria-selected', 'true');
-    await page.getByTestId('picker.confirm').click();
-    await expect(page.getByTestId('picker')).toBeHidden();
-    await expect(page.getByTestId('gallery.result')).toHaveText(`结果：${label}|${value}`);
+    await picker.confirm().click();
+    await expect(picker.root()).toBeHidden();
+    await expect(gallery.result()).toHaveText(`结果：${label}|${value}`);
   });
 }
 
 test('a failed salary list says why and opens nothing', async ({ page, api }) => {
+  const gallery = new GalleryScreen(page);
+  const overlays = new Overlays(page);
+  const picker = new PickerSheet(page);
   await signInAs(page, '13800000001');
   await page.goto('/?dev=gallery');
   await api.failNext('/appreq/salary/getSalaryList', { code: 500, msg: '薪资列表暂不可用' });
-  await page.getByTestId('gallery.picker.salary').click();
-  await expect(page.getByTestId('toast')).toHaveText('薪资列表暂不可用');
-  await expect(page.getByTestId('picker')).toHaveCount(0);
+  await gallery.picker('salary').click();
+  await expect(overlays.toast()).toHaveText('薪资列表暂不可用');
+  await expect(picker.root()).toHaveCount(0);
 });
 
 test('scrolling the wheel moves the selection row by row', async ({ page }) => {
+  const gallery = new GalleryScreen(page);
+  const picker = new PickerSheet(page);
   await signInAs(page, '13800000001');
   await page.goto('/?dev=gallery');
-  await page.getByTestId('gallery.picker.education').click();
-  const column = page.getByTestId('picker.column');
+  await gallery.picker('education').click();
+  const column = picker.column();
   await expect(column.getByRole('option').first()).toHaveAttribute('aria-selected', 'true');
   await column.evaluate((el) => el.scrollTo({ top: 28 * 3 }));
   await expect(column.getByRole('option', { name: '本科' })).toHaveAttribute('aria-selected', 'true');
-  await page.getByTestId('picker.confirm').click();
-  await expect(page.getByTestId('gallery.result')).toHaveText('结果：本科|4');
+  await picker.confirm().click();
+  await expect(gallery.result()).toHaveText('结果：本科|4');
 });

@@ -2,6 +2,11 @@ import type { Page } from '@playwright/test';
 import { expect, test, type BrowserHooks as StandInHooks } from './support';
 import { ResumeScreen } from './pages/resume';
 import { ResumeFormScreen } from './pages/resume_forms';
+import { ChooseJobScreen } from './pages/choose_job';
+import { ChooseSkillScreen } from './pages/choose_skill';
+import { Overlays } from './pages/overlays';
+import { PickerSheet } from './pages/picker';
+import { ChooseBranchScreen } from './pages/choose_branch';
 
 type LogEntry = Awaited<ReturnType<StandInHooks['log']>>[number];
 
@@ -21,15 +26,15 @@ test('the online resume shows the seeded job seeker', async ({ page }) => {
   await expect(resume.name()).toHaveText('张晓明');
   // Born 1996-05-12, working since 2019-07-01.
   await expect(resume.summary()).toHaveText('29岁 | 本科 | 5年工作经验');
-  await expect(resume.row('work').getByTestId('resume.work.desc')).toHaveText(
-    '工作描述:负责订单与支付系统的设计和开发，主导...',
-  );
-  await expect(resume.row('profile').getByTestId('resume.profile.name')).toHaveText('软件设计师');
-  await expect(resume.row('profile').getByTestId('resume.profile.time')).toHaveText('2020-11');
+  await expect(resume.field('work', 'desc')).toHaveText('工作描述:负责订单与支付系统的设计和开发，主导...');
+  await expect(resume.field('profile', 'name')).toHaveText('软件设计师');
+  await expect(resume.field('profile', 'time')).toHaveText('2020-11');
   await expect(resume.statusLabel()).toContainText('在职-考虑机会');
 });
 
 test('editing the work entry sends the keys in order and the resume reloads once', async ({ page, api }) => {
+  const chooseJob = new ChooseJobScreen(page);
+  const chooseSkill = new ChooseSkillScreen(page);
   const resume = await openResume(page);
   await resume.row('work').click();
   const work = new ResumeFormScreen(page, 'add_work');
@@ -39,20 +44,20 @@ test('editing the work entry sends the keys in order and the resume reloads once
 
   // A new position: the skill chooser offers that position's skills.
   await work.field('careas').click();
-  await page.getByTestId('choose_job.item').filter({ hasText: 'Python开发' }).click();
+  await chooseJob.item('Python开发').click();
   await expect(work.field('careas')).toHaveValue('Python开发');
   await work.field('skills').click();
-  const tiles = page.getByTestId('choose_skill.tile');
+  const tiles = chooseSkill.tiles();
   await expect(tiles).toHaveText(['Django', '数据分析', '爬虫']);
   await tiles.filter({ hasText: 'Django' }).click();
   await tiles.filter({ hasText: '数据分析' }).click();
-  await page.getByTestId('choose_skill.save').click();
+  await chooseSkill.save().click();
   await expect(work.field('skills')).toHaveValue('Django,数据分析');
 
   const before = (await api.log()).length;
   await work.save().click();
   await expect(resume.root()).toBeVisible();
-  await expect(resume.row('work').getByTestId('resume.work.skill')).toHaveText(['Django', '数据分析']);
+  await expect(resume.field('work', 'skill')).toHaveText(['Django', '数据分析']);
 
   const log = (await api.log()).slice(before);
   const [edit] = calls(log, '/appreq/userWork/updateUserWork');
@@ -106,6 +111,7 @@ test('a new education: the first empty field alone is named, and 在校经历 ma
 });
 
 test('a refused certificate delete keeps the dialog; a successful one empties the block', async ({ page, api }) => {
+  const overlays = new Overlays(page);
   const resume = await openResume(page);
   await resume.row('profile').click();
   const cert = new ResumeFormScreen(page, 'add_certificate');
@@ -113,36 +119,39 @@ test('a refused certificate delete keeps the dialog; a successful one empties th
   await cert.delete().click();
   await expect(cert.dialog()).toContainText('此操作将永久删除该记录，是否继续?');
   await api.failNext('/appreq/certificate/delCertificate/84', { code: 500, msg: '删除失败' });
-  await page.getByTestId('dialog.confirm').click();
+  await overlays.dialogConfirm().click();
   await expect(cert.toast()).toHaveText('删除失败');
   await expect(cert.dialog()).toBeVisible();
 
-  await page.getByTestId('dialog.confirm').click();
+  await overlays.dialogConfirm().click();
   await expect(cert.dialog()).toHaveCount(0);
   await expect(resume.root()).toBeVisible();
   await expect(resume.row('profile')).toHaveCount(0);
 });
 
 test('a job status goes out as its value; a refused one puts the old label back', async ({ page, api }) => {
+  const overlays = new Overlays(page);
+  const picker = new PickerSheet(page);
   const resume = await openResume(page);
   const pick = async (label: string) => {
     await resume.statusLabel().click();
-    await page.getByTestId('picker.column').getByRole('option', { name: label, exact: true }).click();
-    await page.getByTestId('picker.confirm').click();
+    await picker.column().getByRole('option', { name: label, exact: true }).click();
+    await picker.confirm().click();
   };
   await pick('离职-随时到岗');
-  await expect(page.getByTestId('toast')).toHaveText('修改成功');
+  await expect(overlays.toast()).toHaveText('修改成功');
   await expect(resume.statusLabel()).toContainText('离职-随时到岗');
   const [update] = calls(await api.log(), '/appreq/resume/updateUserResume');
   expect(update.body).toEqual({ jobStatus: '0' });
 
   await api.failNext('/appreq/resume/updateUserResume', { code: 500, msg: '状态修改失败' });
   await pick('在职-暂不考虑');
-  await expect(page.getByTestId('toast')).toHaveText('状态修改失败');
+  await expect(overlays.toast()).toHaveText('状态修改失败');
   await expect(resume.statusLabel()).toContainText('离职-随时到岗');
 });
 
 test('the personal-information editor sends sex only when picked, and the header follows', async ({ page, api }) => {
+  const picker = new PickerSheet(page);
   const resume = await openResume(page);
   await resume.header().click();
   const info = new ResumeFormScreen(page, 'edit_person_info');
@@ -157,10 +166,10 @@ test('the personal-information editor sends sex only when picked, and the header
   await resume.header().click();
   await info.pickLabel('sex', '女');
   await info.field('joinWorkTime').click();
-  await page.getByTestId('picker.year').getByRole('option', { name: '2021年' }).click();
-  await page.getByTestId('picker.month').getByRole('option', { name: '6月', exact: true }).click();
-  await page.getByTestId('picker.day').getByRole('option', { name: '1日', exact: true }).click();
-  await page.getByTestId('picker.confirm').click();
+  await picker.year().getByRole('option', { name: '2021年' }).click();
+  await picker.month().getByRole('option', { name: '6月', exact: true }).click();
+  await picker.day().getByRole('option', { name: '1日', exact: true }).click();
+  await picker.confirm().click();
   await info.save().click();
   await expect(resume.summary()).toHaveText('29岁 | 本科 | 4年工作经验');
   const second = calls(await api.log(), '/appreq/appUser/updatePersonInfo')[1];
@@ -168,6 +177,8 @@ test('the personal-information editor sends sex only when picked, and the header
 });
 
 test('a pasted emoji is dropped and a double tap on 保存 adds one entry', async ({ page, api }) => {
+  const chooseBranch = new ChooseBranchScreen(page);
+  const chooseJob = new ChooseJobScreen(page);
   const resume = await openResume(page);
   await resume.add('work').click();
   const work = new ResumeFormScreen(page, 'add_work');
@@ -175,11 +186,11 @@ test('a pasted emoji is dropped and a double tap on 保存 adds one entry', asyn
   await page.keyboard.insertText('星河😀科技');
   await expect(work.field('companyName')).toHaveValue('星河科技');
   await work.field('branch').click();
-  await page.getByTestId('choose_branch.item').filter({ hasText: '软件开发' }).click();
+  await chooseBranch.item('软件开发').click();
   await work.pickMonth('start', 2024, 4);
   await work.pickMonth('end', 2025, 5);
   await work.field('careas').click();
-  await page.getByTestId('choose_job.item').filter({ hasText: 'Java开发' }).click();
+  await chooseJob.item('Java开发').click();
   await work.field('workContent').fill('后端开发');
 
   // Hold the add until both taps are in.
@@ -198,5 +209,5 @@ test('a pasted emoji is dropped and a double tap on 保存 adds one entry', asyn
   release();
   await expect(resume.row('work', 1)).toContainText('星河科技');
   expect(calls(await api.log(), '/appreq/userWork/addUserWork')).toHaveLength(1);
-  await expect(resume.block('work').getByTestId(/^resume\.work\.\d+$/)).toHaveCount(2);
+  await expect(resume.entries('work')).toHaveCount(2);
 });

@@ -1,6 +1,8 @@
 import { test, expect, signInAs } from './support';
 import { GalleryScreen } from './pages/gallery';
 
+const GALLERY_LIKE_PATH = '/appreq/companyFansAndPraise/commit';
+
 test.describe('screen kit in the gallery', () => {
   test('the paged list loads page by page, ends on a short page, and retries a failed page on a tap', async ({
     page,
@@ -41,15 +43,35 @@ test.describe('screen kit in the gallery', () => {
     expect(await page.locator('[data-testid^="gallery.paged.row."]').count()).toBeLessThan(20);
   });
 
-  test('a toggle shows its new state at once and goes back with the message when refused', async ({ page }) => {
+  test('the refresher reloads page 1 in place of the pages loaded so far', async ({ page }) => {
+    const gallery = new GalleryScreen(page);
+    await gallery.open();
+    await expect(gallery.listRow(0)).toBeVisible();
+    await expect(gallery.listRefresher()).toHaveClass(/hydrated/);
+    await gallery.scrollListToEnd();
+    await expect(gallery.listRow(20)).toBeAttached();
+    // What Ionic's refresher fires once the pull passes its threshold.
+    await gallery.listRefresher().dispatchEvent('ionRefresh');
+    // Page 1 alone again: the rows of page 2 are gone and the footer offers the next page.
+    await expect(gallery.listRow(20)).toHaveCount(0);
+    await expect(gallery.listRow(19)).toHaveText('列表A 第20行');
+    await expect(gallery.listFooter()).toHaveText('上拉加载');
+  });
+
+  test('a toggle shows its new state at once and goes back with the message when refused', async ({ page, api }) => {
+    await signInAs(page, '13800000001');
     const gallery = new GalleryScreen(page);
     await gallery.open();
     await gallery.like().click();
     await expect(gallery.like()).toHaveText('已赞');
-    await gallery.likeRefuse().check();
+    await expect.poll(async () => (await api.log()).filter((r) => r.path === GALLERY_LIKE_PATH).length).toBe(1);
+    // The gallery arms the stand-in through the hook client: the next like is refused with code 500.
+    await gallery.likeRefuse().click();
+    await expect(gallery.likeRefuse()).toHaveAttribute('aria-pressed', 'true');
     await gallery.like().click();
     await expect(gallery.toast()).toHaveText('操作失败');
     await expect(gallery.like()).toHaveText('已赞');
+    expect((await api.log()).filter((r) => r.path === GALLERY_LIKE_PATH)).toHaveLength(2);
   });
 
   test('a refused link opens nothing and says so; a bad media address shows the placeholder', async ({ page }) => {

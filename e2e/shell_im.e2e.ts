@@ -1,4 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
+import { RecruiterShell, SeekerShell } from './pages/shells';
+import { SplashScreen } from './pages/splash';
 import { expect, newPhonePage, signInAs, test } from './support';
 
 interface TestWindow {
@@ -13,14 +15,19 @@ interface TestWindow {
 }
 
 /** A second browser, signed in through the stand-in and past the splash into its shell. */
-async function openShell(browser: Browser, baseURL: string | undefined, phone: string, shell: string) {
+async function openShell(
+  browser: Browser,
+  baseURL: string | undefined,
+  phone: string,
+  Shell: typeof SeekerShell | typeof RecruiterShell,
+) {
   const page = await newPhonePage(browser, baseURL);
   const { id } = await signInAs(page, phone);
   await page.clock.install();
   await page.goto('/');
-  await expect(page.getByTestId('splash.count')).toHaveText('5');
+  await expect(new SplashScreen(page).count()).toHaveText('5');
   await page.clock.runFor(6000);
-  await expect(page.getByTestId(shell)).toBeVisible();
+  await expect(new Shell(page).root()).toBeVisible();
   // The shell signs in to IM with the stored user id.
   await expect
     .poll(() => page.evaluate(() => (window as unknown as TestWindow).__velkorTest.im.getLoginUser()))
@@ -36,12 +43,13 @@ const received = (page: Page) =>
   );
 
 test('a job seeker and a recruiter exchange an IM text; the receiver stores it once', async ({ browser, baseURL }) => {
-  const seeker = await openShell(browser, baseURL, '13800000001', 'bottom_navigator.page');
-  const recruiter = await openShell(browser, baseURL, '13800000002', 'company_bottom_navigator.page');
+  const seeker = await openShell(browser, baseURL, '13800000001', SeekerShell);
+  const recruiter = await openShell(browser, baseURL, '13800000002', RecruiterShell);
 
   // Switching tabs rebuilds the shell; it must not register a second listener set.
-  await recruiter.page.getByTestId('tabs.msg').click();
-  await recruiter.page.getByTestId('tabs.sns').click();
+  const shell = new RecruiterShell(recruiter.page);
+  await shell.tab('msg').click();
+  await shell.tab('sns').click();
 
   const sent = await seeker.page.evaluate(async (to) => {
     const { im } = (window as unknown as TestWindow).__velkorTest;

@@ -1,19 +1,30 @@
 import { expect, readStore, SMS_CODE, test } from './support';
 import { SignInScreen } from './pages/sign_in';
+import { ConsentDialog } from './pages/consent';
+import { AgreementScreen, PrivacyScreen } from './pages/agreement';
+import { AppBar } from './pages/app_bar';
+import { ChooseScreen } from './pages/choose';
+import { BindPhoneScreen } from './pages/bind_phone';
+import { SeekerShell } from './pages/shells';
+import { BasicsScreen } from './pages/basics';
+import { ChooseTwoScreen } from './pages/choose_two';
+import { CompanyBasicsScreen } from './pages/company_basics';
+import { Overlays } from './pages/overlays';
 
 const NEW_PHONE = '13900000001';
 
 test.describe('privacy consent', () => {
   test('a fresh browser asks; "同意" stores the consent and the question does not come back', async ({ page }) => {
+    const consent = new ConsentDialog(page);
     const login = new SignInScreen(page);
     await login.open({ consented: false });
     await expect(login.consentDialog()).toBeVisible();
     await expect(login.consentDialog()).toContainText('服务协议和隐私政策');
     // A tap outside does not close it.
-    await page.getByTestId('consent.backdrop').click({ position: { x: 10, y: 10 } });
+    await consent.backdrop().click({ position: { x: 10, y: 10 } });
     await expect(login.consentDialog()).toBeVisible();
 
-    await page.getByTestId('consent.agree').click();
+    await consent.agree().click();
     await expect(login.consentDialog()).toHaveCount(0);
     expect(await login.storedConsent()).toBe('1');
     // Agreeing does not tick the sign-in page's own box.
@@ -27,18 +38,22 @@ test.describe('privacy consent', () => {
   });
 
   test('the documents open above the question, and back finds it still open', async ({ page }) => {
+    const agreement = new AgreementScreen(page);
+    const appBar = new AppBar(page);
+    const consent = new ConsentDialog(page);
+    const privacy = new PrivacyScreen(page);
     const login = new SignInScreen(page);
     await login.open({ consented: false });
-    await page.getByTestId('consent.agreement').click();
-    await expect(page.getByTestId('agreement.page')).toBeVisible();
-    await expect(page.getByTestId('app_bar').filter({ visible: true })).toContainText('用户协议');
-    await expect(page.frameLocator('[data-testid="agreement.web"]').getByRole('heading')).toHaveText('用户协议');
-    await page.getByTestId('app_bar.back').filter({ visible: true }).click();
+    await consent.agreement().click();
+    await expect(agreement.root()).toBeVisible();
+    await expect(appBar.root()).toContainText('用户协议');
+    await expect(agreement.heading()).toHaveText('用户协议');
+    await appBar.back().click();
     await expect(login.consentDialog()).toBeVisible();
 
-    await page.getByTestId('consent.privacy').click();
-    await expect(page.frameLocator('[data-testid="privacy.web"]').getByRole('heading')).toHaveText('隐私政策');
-    await page.getByTestId('app_bar.back').filter({ visible: true }).click();
+    await consent.privacy().click();
+    await expect(privacy.heading()).toHaveText('隐私政策');
+    await appBar.back().click();
     await expect(login.consentDialog()).toBeVisible();
     expect(await login.storedConsent()).toBeUndefined();
   });
@@ -46,9 +61,10 @@ test.describe('privacy consent', () => {
   test('"暂不使用" stores the refusal, asks to close the app, and the question comes back next time', async ({
     page,
   }) => {
+    const consent = new ConsentDialog(page);
     const login = new SignInScreen(page);
     await login.open({ consented: false });
-    await page.getByTestId('consent.refuse').click();
+    await consent.refuse().click();
     await expect(login.consentDialog()).toHaveCount(0);
     expect(await login.storedConsent()).toBe('0');
     expect(await login.exitRequests()).toBe(1);
@@ -96,16 +112,18 @@ test.describe('sign-in checks', () => {
     expect((await api.log()).map((r) => r.path)).not.toContain('/appreq/appUser/sendsms');
 
     // The clear button empties the field and goes away.
-    await page.getByTestId('login.clear').click();
+    await login.clear().click();
     await expect(login.phone()).toHaveValue('');
-    await expect(page.getByTestId('login.clear')).toHaveCount(0);
+    await expect(login.clear()).toHaveCount(0);
   });
 });
 
 test('SMS sign-in of a new user lands on the identity choice', async ({ page, api }) => {
+  const choose = new ChooseScreen(page);
+  const consent = new ConsentDialog(page);
   const login = new SignInScreen(page);
   await login.open({ consented: false });
-  await page.getByTestId('consent.agree').click();
+  await consent.agree().click();
   await login.phone().fill(NEW_PHONE);
   await login.getCode().click();
   await expect(login.toast()).toHaveText('发送成功');
@@ -113,7 +131,7 @@ test('SMS sign-in of a new user lands on the identity choice', async ({ page, ap
   await login.agree().click();
   await login.submit().click();
 
-  await expect(page.getByTestId('choose.page')).toBeVisible();
+  await expect(choose.root()).toBeVisible();
   await expect(login.root()).toHaveCount(0);
   const signIn = (await api.log()).find((r) => r.path === '/appreq/appUser/login');
   // The stand-in's log masks the code.
@@ -190,13 +208,15 @@ test('a code request that fails starts no countdown and says so in one message',
 
 test.describe('WeChat sign-in', () => {
   test('a new WeChat identity binds a phone number and is routed; sign-in stays beneath', async ({ page, api }) => {
+    const bindPhone = new BindPhoneScreen(page);
+    const choose = new ChooseScreen(page);
     const login = new SignInScreen(page);
     await login.open({ consented: true });
     await login.prepareWeChat({ code: 'e2e-new-identity' });
     await login.agree().click();
     await login.wechat().click();
 
-    const bind = page.getByTestId('bind_phone.page');
+    const bind = bindPhone.root();
     await expect(bind).toBeVisible();
     const log = await api.log();
     // The backend exchanges the code: the app sends only the code and never calls WeChat's API itself.
@@ -211,15 +231,15 @@ test.describe('WeChat sign-in', () => {
     // No toast for the refused WeChat sign-in.
     await expect(login.toast()).toHaveCount(0);
 
-    await page.getByTestId('bind_phone.getCode').click();
+    await bindPhone.getCode().click();
     await expect(login.toast()).toHaveText('请输入您的手机号码');
-    await page.getByTestId('bind_phone.phone').fill('13900000002');
-    await page.getByTestId('bind_phone.getCode').click();
+    await bindPhone.phone().fill('13900000002');
+    await bindPhone.getCode().click();
     await expect(login.toast()).toHaveText('发送成功');
-    await page.getByTestId('bind_phone.code').fill(SMS_CODE);
-    await page.getByTestId('bind_phone.submit').click();
+    await bindPhone.code().fill(SMS_CODE);
+    await bindPhone.submit().click();
 
-    await expect(page.getByTestId('choose.page')).toBeVisible();
+    await expect(choose.root()).toBeVisible();
     await expect(bind).toHaveCount(0);
     await expect(login.root()).toBeHidden();
     await expect(login.root()).toHaveCount(1);
@@ -242,21 +262,24 @@ test.describe('WeChat sign-in', () => {
   });
 
   test('going back from the binding returns to sign-in', async ({ page }) => {
+    const appBar = new AppBar(page);
+    const bindPhone = new BindPhoneScreen(page);
     const login = new SignInScreen(page);
     await login.open({ consented: true });
     await login.prepareWeChat({ code: 'e2e-other-identity' });
     await login.agree().click();
     await login.wechat().click();
-    await expect(page.getByTestId('bind_phone.page')).toBeVisible();
-    await page.getByTestId('app_bar.back').filter({ visible: true }).click();
+    await expect(bindPhone.root()).toBeVisible();
+    await appBar.back().click();
     await expect(login.root()).toBeVisible();
-    await expect(page.getByTestId('bind_phone.page')).toHaveCount(0);
+    await expect(bindPhone.root()).toHaveCount(0);
   });
 
   test('a bound WeChat identity is routed straight to its shell; a cancelled one stays silently', async ({
     page,
     api,
   }) => {
+    const seekerShell = new SeekerShell(page);
     const login = new SignInScreen(page);
     await login.open({ consented: true });
     await login.agree().click();
@@ -264,7 +287,7 @@ test.describe('WeChat sign-in', () => {
     await login.wechat().click();
     await login.prepareWeChat({ code: 'wx-code-101' });
     await login.wechat().click();
-    await expect(page.getByTestId('bottom_navigator.page')).toBeVisible();
+    await expect(seekerShell.root()).toBeVisible();
     const paths = (await api.log()).map((r) => r.path);
     expect(paths.filter((p) => p === '/appreq/appUser/wechatCode')).toHaveLength(1);
     expect(paths).not.toContain('/appreq/appUser/wechatBindPhone');
@@ -273,44 +296,50 @@ test.describe('WeChat sign-in', () => {
 
 test.describe('identity choice', () => {
   async function signInNew(page: import('@playwright/test').Page) {
+    const choose = new ChooseScreen(page);
     const login = new SignInScreen(page);
     await login.open({ consented: true });
     await login.phone().fill(NEW_PHONE);
     await login.code().fill(SMS_CODE);
     await login.agree().click();
     await login.submit().click();
-    await expect(page.getByTestId('choose.page')).toBeVisible();
+    await expect(choose.root()).toBeVisible();
   }
 
   test('a job seeker confirms without a tap: type "1", progress "0", then the first wizard step', async ({
     page,
     api,
   }) => {
+    const basics = new BasicsScreen(page);
+    const choose = new ChooseScreen(page);
     await signInNew(page);
-    await expect(page.getByTestId('choose.seeker')).toHaveAttribute('aria-checked', 'true');
-    await page.getByTestId('choose.submit').click();
-    await expect(page.getByTestId('basics.page')).toBeVisible();
+    await expect(choose.seeker()).toHaveAttribute('aria-checked', 'true');
+    await choose.submit().click();
+    await expect(basics.root()).toBeVisible();
     await expect
       .poll(async () => (await api.log()).filter((r) => r.path === '/appreq/process/addProgress').map((r) => r.body))
       .toEqual([{ progress: '0' }]);
     expect((await api.log()).find((r) => r.path === '/appreq/appUser/changeIdentity')?.body).toEqual({ type: '1' });
     // Pushed above the choice, which stays beneath.
-    await expect(page.getByTestId('choose.page')).toBeHidden();
-    await expect(page.getByTestId('choose.page')).toHaveCount(1);
+    await expect(choose.root()).toBeHidden();
+    await expect(choose.root()).toHaveCount(1);
   });
 
   test('a recruiter picks the HR-service kind: types "2" then "5", progress "0" then "1"', async ({ page, api }) => {
+    const choose = new ChooseScreen(page);
+    const chooseTwo = new ChooseTwoScreen(page);
+    const companyBasics = new CompanyBasicsScreen(page);
     await signInNew(page);
-    await page.getByTestId('choose.recruiter').click();
-    await expect(page.getByTestId('choose.recruiter')).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByTestId('choose.seeker')).toHaveAttribute('aria-checked', 'false');
-    await page.getByTestId('choose.submit').click();
-    await expect(page.getByTestId('choose_two.page')).toBeVisible();
-    await page.getByTestId('choose_two.hr').click();
-    await page.getByTestId('choose_two.hr').click();
-    await expect(page.getByTestId('choose_two.hr')).toHaveAttribute('aria-checked', 'true');
-    await page.getByTestId('choose_two.submit').click();
-    await expect(page.getByTestId('company_basics.page')).toBeVisible();
+    await choose.recruiter().click();
+    await expect(choose.recruiter()).toHaveAttribute('aria-checked', 'true');
+    await expect(choose.seeker()).toHaveAttribute('aria-checked', 'false');
+    await choose.submit().click();
+    await expect(chooseTwo.root()).toBeVisible();
+    await chooseTwo.hr().click();
+    await chooseTwo.hr().click();
+    await expect(chooseTwo.hr()).toHaveAttribute('aria-checked', 'true');
+    await chooseTwo.submit().click();
+    await expect(companyBasics.root()).toBeVisible();
     await expect
       .poll(async () => (await api.log()).filter((r) => r.path === '/appreq/process/addProgress').map((r) => r.body))
       .toEqual([{ progress: '0' }, { progress: '1' }]);
@@ -319,11 +348,13 @@ test.describe('identity choice', () => {
   });
 
   test('a refused choice shows the reply and records no progress', async ({ page, api }) => {
+    const choose = new ChooseScreen(page);
+    const overlays = new Overlays(page);
     await signInNew(page);
     await api.failNext('/appreq/appUser/changeIdentity', { code: 500, msg: '身份设置失败' });
-    await page.getByTestId('choose.submit').click();
-    await expect(page.getByTestId('toast')).toHaveText('身份设置失败');
-    await expect(page.getByTestId('choose.page')).toBeVisible();
+    await choose.submit().click();
+    await expect(overlays.toast()).toHaveText('身份设置失败');
+    await expect(choose.root()).toBeVisible();
     expect((await api.log()).map((r) => r.path)).not.toContain('/appreq/process/addProgress');
   });
 });

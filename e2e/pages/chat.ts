@@ -39,6 +39,11 @@ export class ChatScreen {
   readonly input = () => this.page.getByTestId('chat.input');
   readonly send = () => this.page.getByTestId('chat.send');
   readonly emojiIcon = () => this.page.getByTestId('chat.emoji');
+  readonly emojiBackspace = () => this.page.getByTestId('emoji.backspace');
+  readonly emojiAllTab = () => this.page.getByTestId('emoji.allTab');
+  readonly emojiRecentsTab = () => this.page.getByTestId('emoji.recentsTab');
+  readonly emojiRecents = () => this.page.getByTestId('emoji.recents');
+  readonly emojiNoRecents = () => this.page.getByTestId('emoji.noRecents');
   readonly toolsIcon = () => this.page.getByTestId('chat.tools');
   readonly toolsPanel = () => this.page.getByTestId('chat.toolsPanel');
   readonly photosIcon = () => this.page.getByTestId('chat.photos');

@@ -1,4 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+export { CityPickerScreen } from './city_picker';
 
 /** Scrolls a paged list (Ionic's scroll content) to its end with the mouse wheel, as far as it goes now. */
 export async function wheelToEnd(page: Page, list: Locator) {
@@ -44,24 +46,6 @@ export class SnsScreen {
   readonly tile = (index: number) => this.page.getByTestId(`sns.tile.${index}`);
   readonly tiles = () => this.page.locator('[data-testid^="sns.tile."]');
   readonly scrollToEnd = () => wheelToEnd(this.page, this.list());
-}
-
-/** The full-page city picker. */
-export class CityPickerScreen {
-  constructor(readonly page: Page) {}
-  readonly root = () => this.page.getByTestId('city_picker.page');
-  readonly located = () => this.page.getByTestId('city_picker.located');
-  readonly list = () => this.page.getByTestId('city_picker.list');
-  readonly back = () => this.root().getByRole('button', { name: '返回' });
-
-  /** Taps the rows named, one level after the other (each level opens 300 ms after the tap). */
-  async choose(...names: string[]) {
-    for (const name of names) {
-      await this.list().getByText(name, { exact: true }).click();
-      await this.page.clock.runFor(300);
-    }
-    await expect(this.root()).toHaveCount(0);
-  }
 }
 
 /** A screen that stands in for one not built yet: its name and the values it was opened with. */

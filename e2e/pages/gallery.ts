@@ -6,6 +6,15 @@ export class GalleryScreen {
 
   readonly root = () => this.page.getByTestId('gallery.page');
   readonly result = () => this.page.getByTestId('gallery.result');
+  readonly date = () => this.page.getByTestId('gallery.date');
+  readonly month = () => this.page.getByTestId('gallery.month');
+  readonly picker = (key: string) => this.page.getByTestId(`gallery.picker.${key}`);
+  readonly openDialog = () => this.page.getByTestId('gallery.dialog');
+  readonly dialogLog = () => this.page.getByTestId('gallery.dialogLog');
+  readonly viewport = () => this.page.getByTestId('gallery.viewport');
+  readonly message = (index: number) => this.page.getByTestId(`gallery.message.${index}`);
+  readonly more = () => this.page.getByTestId('gallery.more');
+  readonly clamp = () => this.page.getByTestId('gallery.clamp');
   readonly toast = () => this.page.getByTestId('toast');
   readonly dialog = () => this.page.getByTestId('dialog');
   readonly dialogConfirm = () => this.page.getByTestId('dialog.confirm');
@@ -14,6 +23,7 @@ export class GalleryScreen {
   readonly listRow = (id: number) => this.page.getByTestId(`gallery.paged.row.${id}`);
   readonly listFooter = () => this.page.getByTestId('gallery.paged.footer');
   readonly listTab = (name: string) => this.page.getByTestId(`gallery.paged.tab.${name}`);
+  readonly listRefresher = () => this.page.getByTestId('gallery.paged.refresher');
   readonly listFailNext = () => this.page.getByTestId('gallery.paged.fail-next');
 
   readonly like = () => this.page.getByTestId('gallery.like');

@@ -8,5 +8,6 @@ export class Overlays {
   readonly dialog = () => this.page.getByTestId('dialog');
   readonly dialogConfirm = () => this.page.getByTestId('dialog.confirm');
   readonly dialogCancel = () => this.page.getByTestId('dialog.cancel');
+  readonly dialogBackdrop = () => this.page.getByTestId('dialog.backdrop');
   readonly bottomSheet = () => this.page.getByTestId('bottom_sheet');
 }

@@ -8,6 +8,8 @@ export class PickerSheet {
   readonly column = () => this.page.getByTestId('picker.column');
   readonly year = () => this.page.getByTestId('picker.year');
   readonly month = () => this.page.getByTestId('picker.month');
+  readonly day = () => this.page.getByTestId('picker.day');
+  readonly cancel = () => this.page.getByTestId('picker.cancel');
 
   /** Confirms what the wheel offers first and waits for it to close. */
   async confirmFirst() {

@@ -16,6 +16,12 @@ export class ResumeScreen {
     this.page.getByTestId(`resume.${key}`);
   readonly row = (key: 'seek' | 'edu' | 'work' | 'project' | 'profile', index = 0) =>
     this.page.getByTestId(`resume.${key}.${index}`);
+  /** One field of an entry: `field('work', 'desc')` is the first work entry's description. */
+  readonly field = (key: 'work' | 'profile', field: string, index = 0) =>
+    this.row(key, index).getByTestId(`resume.${key}.${field}`);
+  /** The entries of a block, without their fields. */
+  readonly entries = (key: 'seek' | 'edu' | 'work' | 'project' | 'profile') =>
+    this.block(key).getByTestId(new RegExp(`^resume\\.${key}\\.\\d+$`));
 
   /** Opens the resume as the first screen, signed in as `phone`. */
   async open(phone: string) {

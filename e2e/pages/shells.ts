@@ -4,6 +4,8 @@ import type { Page } from '@playwright/test';
 export class SeekerShell {
   constructor(readonly page: Page) {}
   readonly root = () => this.page.getByTestId('bottom_navigator.page');
+  /** The shell's own tabs (the tab pages have tab bars of their own). */
+  readonly tabs = () => this.root().locator('[data-testid^="tabs."]');
   readonly tab = (key: 'sns' | 'home' | 'msg' | 'me') => this.page.getByTestId(`tabs.${key}`);
   readonly placeholder = (screen: string) => this.page.getByTestId(`placeholder.${screen}`);
 }

@@ -17,6 +17,7 @@ export class SignInScreen {
   readonly phone = () => this.page.getByTestId('login.phone');
   readonly code = () => this.page.getByTestId('login.code');
   readonly getCode = () => this.page.getByTestId('login.getCode');
+  readonly clear = () => this.page.getByTestId('login.clear');
   readonly agree = () => this.page.getByTestId('login.agree');
   readonly submit = () => this.page.getByTestId('login.submit');
   readonly wechat = () => this.page.getByTestId('login.wechat');

@@ -27,5 +27,6 @@ export * from './show_dialog_widget';
 export * from './show_empty_list';
 export * from './title_text';
 export * from './use_submit';
+export * from './use_upgrade_check';
 export * from './wechat_payment';
 export * from './wheel';

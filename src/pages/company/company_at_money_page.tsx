@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshCompanyMeEvent } from '../../event/events';
 import { NeedLogin } from '../../http/core';
@@ -90,11 +90,9 @@ export default function CompanyAtMoneyPage() {
     if (isLive()) setAccount({ kind: 'ready', opened: code === 200 });
   }
 
-  useEffect(() => {
-    void _checkVips();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const checkOnOpen = useEffectEvent(() => void _checkVips());
+  // Once, when the screen opens.
+  useEffect(() => checkOnOpen(), []);
 
   function _changepay(way: PayWay, ticked: boolean) {
     // Tapping the chosen way keeps it chosen; the other way takes over the choice.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ComponentType } from 'react';
 import { useEventBus } from '../../event/bus/event_bus';
 import { RefreshCompanyMeEvent } from '../../event/events';
 import { NeedLogin } from '../../http/core';
@@ -8,8 +8,7 @@ import type { CompanyMeData } from '../../model/company_me_entity';
 import { config } from '../../config';
 import { crashReporter } from '../../platform/crash_reporter';
 import { navigator, screen } from '../../platform/navigation';
-import { checkUpgrade } from '../../platform/upgrade';
-import { appBar, openSafeLink, safeMediaSrc } from '../../widget';
+import { appBar, openSafeLink, safeMediaSrc, useUpgradeCheck } from '../../widget';
 import { CompanyAtMoneyPage, CompanyMyBalancePage } from '.';
 import { readCompanyAccount, useLive } from './company_account';
 import {
@@ -76,7 +75,6 @@ export default function CompanyMePage() {
   const [company, setCompany] = useState<CompanyMeData | null>(null);
   const isLive = useLive();
   const seq = useRef({ me: 0, user: 0 });
-  const upgrading = useRef(false);
 
   async function _getCompanyMe() {
     const mine = ++seq.current.me;
@@ -111,23 +109,12 @@ export default function CompanyMePage() {
     void _getCompanyUser();
   }
 
-  useEffect(() => {
-    reload();
-    // Both records once at start; later loads come from the event.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const loadOnOpen = useEffectEvent(reload);
+  // Both records once at start; later loads come from the event.
+  useEffect(() => loadOnOpen(), []);
   useEventBus(RefreshCompanyMeEvent, reload);
 
-  /** 版本更新: the crash-report service's own check, once per tap, with no permission asked. */
-  function _checkUpgrade() {
-    if (upgrading.current) return;
-    upgrading.current = true;
-    checkUpgrade({ manual: true, silent: false })
-      .catch((error: unknown) => crashReporter.report(error, 'checkUpgrade'))
-      .finally(() => {
-        upgrading.current = false;
-      });
-  }
+  const _checkUpgrade = useUpgradeCheck();
 
   const validity = company?.validity ?? null;
   const rows = meRowsShown(user.userType, user.isMain);

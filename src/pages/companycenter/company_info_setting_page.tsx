@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { RefreshCompanyInfoSettingEvent } from '../../event/events';
 import { useEventBus } from '../../event/bus/event_bus';
 import { CompanyImageDao } from '../../http/dao/company_image_dao';
@@ -21,7 +21,6 @@ const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 /** The own company's profile (企业资料): four loads, and 修改资料 for the main account. */
 export default function CompanyInfoSettingPage() {
   const [view, setView] = useState<CompanyProfileView | undefined>(undefined);
-  const viewRef = useRef(view);
   const [coverUrl, setCoverUrl] = useState<string | undefined>(undefined);
   const [headUrl, setHeadUrl] = useState<string | undefined>(undefined);
   const open = useOpen();
@@ -38,9 +37,7 @@ export default function CompanyInfoSettingPage() {
       const reply = readCompanyReply(await CompanyInfoSettingDao.getInfoSetting());
       if (reply.code !== 200 || !open.current) return;
       // The page leaves its indicator with the company record, so it never shows placeholders first.
-      const next = profileView(reply.data, viewRef.current);
-      viewRef.current = next;
-      setView(next);
+      setView((previous) => profileView(reply.data, previous));
     })().catch(loadFailed('company profile', open));
 
   const getImage = (type: '2' | '3', set: (url: string | undefined) => void) =>
@@ -53,27 +50,26 @@ export default function CompanyInfoSettingPage() {
   const _getCompanyImage = () => getImage('3', setHeadUrl);
   const _getCompanyEImage = () => getImage('2', setCoverUrl);
 
-  useEffect(() => {
-    void EditCompanyInfoPage.preload();
+  const _loadAll = () => {
     void _getWelfareList();
     void _getCompanyMessage();
     void _getCompanyImage();
     void _getCompanyEImage();
-    // The four loads run once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  };
+  const loadOnOpen = useEffectEvent(_loadAll);
+
+  // The four loads run once when the page opens.
+  useEffect(() => {
+    void EditCompanyInfoPage.preload();
+    loadOnOpen();
   }, []);
 
   // The form can change every value shown here, the logo and the environment pictures too.
-  useEventBus(RefreshCompanyInfoSettingEvent, () => {
-    void _getWelfareList();
-    void _getCompanyMessage();
-    void _getCompanyImage();
-    void _getCompanyEImage();
-  });
+  useEventBus(RefreshCompanyInfoSettingEvent, _loadAll);
 
   /** 修改资料: only the main account opens the form; nothing happens before the company is known. */
   const _checkMain = useSubmit(async () => {
-    const id = viewRef.current?.companyIdText;
+    const id = view?.companyIdText;
     if (id === undefined) return;
     const reply = new CompanyUserEntity().fromJson(await CompanyUserDao.getCompanyUser());
     if (reply.code !== 200 || !reply.data || !open.current) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { RefreshCompanyMeEvent, RefreshCompanyUserInfoEvent } from '../../event/events';
 import { eventBus, useEventBus } from '../../event/bus/event_bus';
 import { NeedLogin } from '../../http/core';
@@ -95,11 +95,9 @@ export default function CompanyUserInfoPage() {
       });
     })().catch(loadFailed('company user', open));
 
-  useEffect(() => {
-    void _getCompanyUser();
-    // Loaded when the page opens, and again on every refresh event.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const loadOnOpen = useEffectEvent(() => void _getCompanyUser());
+  // Loaded when the page opens, and again on every refresh event.
+  useEffect(() => loadOnOpen(), []);
   useEventBus(RefreshCompanyUserInfoEvent, () => void _getCompanyUser());
 
   /** Sends the last uploaded avatar; an accepted one shows at once and is announced. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { GetBranchEvent, RefreshCompanyInfoSettingEvent } from '../../event/events';
 import { eventBus, useEventBus } from '../../event/bus/event_bus';
 import { CompanyBasicsDao } from '../../http/dao/company_basics_dao';
@@ -44,18 +44,8 @@ import { loadFailed, useOpen } from './load_guard';
 export default function EditCompanyInfoPage({ id }: { id?: string }) {
   const [loading, setLoading] = useState(true);
   const [welfare, setWelfare] = useState<{ labels: string[]; values: string[] }>({ labels: [], values: [] });
-  const [form, setFormState] = useState<CompanyFormState>(emptyCompanyForm);
-  const formRef = useRef(form);
-  const setForm = (change: (f: CompanyFormState) => CompanyFormState) => {
-    formRef.current = change(formRef.current);
-    setFormState(formRef.current);
-  };
-  const [mapPoint, setMapPointState] = useState<LatLng | undefined>(undefined);
-  const pointRef = useRef(mapPoint);
-  const setMapPoint = (point: LatLng) => {
-    pointRef.current = point;
-    setMapPointState(point);
-  };
+  const [form, setForm] = useState<CompanyFormState>(emptyCompanyForm);
+  const [mapPoint, setMapPoint] = useState<LatLng | undefined>(undefined);
   const open = useOpen();
 
   useEventBus(GetBranchEvent, (event) => setForm((f) => ({ ...f, branchId: event.id, industry: event.name })));
@@ -78,13 +68,13 @@ export default function EditCompanyInfoPage({ id }: { id?: string }) {
     };
     void ChooseBranchPage.preload();
     _getWelfareList().catch(loadFailed('company form', open));
-    // Loaded once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Loaded once per opening: a screen's id never changes while it is open.
+  }, [id, open]);
 
   const _submit = useSubmit(async () => {
-    const f = formRef.current;
-    const point = pointRef.current;
+    // The submit of the latest render runs, so it sees every change made before the tap.
+    const f = form;
+    const point = mapPoint;
     const failure = checkCompanyForm({
       name: f.name,
       nature: f.nature,
@@ -178,7 +168,7 @@ export default function EditCompanyInfoPage({ id }: { id?: string }) {
             chosen={form.welfareIds}
             tight
             onToggle={(value) => {
-              const welfareIds = toggle(formRef.current.welfareIds, value);
+              const welfareIds = toggle(form.welfareIds, value);
               logger.print(welfareIds.join(','));
               setForm((f) => ({ ...f, welfareIds }));
             }}

@@ -1,7 +1,10 @@
-import { useEffect, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { useState } from 'react';
+import { config } from '../../config';
+import { CompanyRecruiltVideoDao } from '../../http/dao/company_recruilt_video_dao';
+import { standInHooks } from '../../test/hooks_client';
 import { CompanyAtMoneyPage } from '../company';
 import { PlaceholderScreen } from '../common/placeholder';
+import type { ListBenchMount } from './list_bench';
 import {
   PagedList,
   usePagedList,
@@ -113,12 +116,23 @@ function GalleryChat({ receiverId }: { receiverId: string }) {
   return <PlaceholderScreen name="ChatPage" values={{ receiverId }} />;
 }
 
-/** The screen kit's pieces, each in one use: paged list, toggle, links, text field, gate and paid chat. */
+/** The path the gallery's like sends to: the stand-in's like of the first seeded recruitment video. */
+const GALLERY_LIKE_PATH = '/appreq/companyFansAndPraise/commit';
+
+/** The stand-in refuses the next like, through the one hook client (development builds with the test hooks). */
+const refuseNextLike = () => standInHooks(config.apiBase).failNext(GALLERY_LIKE_PATH, { code: 500, msg: '操作失败' });
+
+/**
+ * The screen kit's pieces, each in one use: paged list, toggle, links, text field, gate and paid chat.
+ * The toggle, the gate and the chat talk to the stand-in (sign in first); the paged list reads made-up rows.
+ */
 export function KitGallery({ onResult }: { onResult: (text: string) => void }) {
-  const [refuse, setRefuse] = useState(false);
-  const like = useOptimisticToggle(false, async () =>
-    refuse ? { code: 500, msg: '操作失败' } : { code: 200, msg: '成功' },
-  );
+  // Whether the stand-in has been told to refuse the next like; the like that meets it clears it.
+  const [refusing, setRefusing] = useState(false);
+  const like = useOptimisticToggle(false, async () => {
+    setRefusing(false);
+    return CompanyRecruiltVideoDao.AddCompanyVideoPraise({ companyId: '', companyVideoId: '51', hrId: '' });
+  });
   const [line, setLine] = useState('');
   const [lines, setLines] = useState('');
   const gate = useMembershipGate(CompanyAtMoneyPage);
@@ -133,15 +147,14 @@ export function KitGallery({ onResult }: { onResult: (text: string) => void }) {
         <button type="button" data-testid="gallery.like" aria-pressed={like.on} onClick={like.toggle}>
           {like.on ? '已赞' : '点赞'}
         </button>
-        <label>
-          <input
-            type="checkbox"
-            data-testid="gallery.like-refuse"
-            checked={refuse}
-            onChange={(e) => setRefuse(e.target.checked)}
-          />
-          服务器拒绝
-        </label>
+        <button
+          type="button"
+          data-testid="gallery.like-refuse"
+          aria-pressed={refusing}
+          onClick={() => void refuseNextLike().then(() => setRefusing(true))}
+        >
+          {refusing ? '下一次将被拒绝' : '服务器拒绝下一次'}
+        </button>
       </div>
       <div style={{ display: 'flex', gap: 8, padding: 8, flexWrap: 'wrap' }}>
         <button type="button" data-testid="gallery.link.bad" onClick={() => void openSafeLink('javascript:alert(1)')}>
@@ -182,44 +195,14 @@ export function KitGallery({ onResult }: { onResult: (text: string) => void }) {
   );
 }
 
-declare global {
-  interface Window {
-    /** Development builds: mounts the paged list alone for the benchmark and resolves with the time it took. */
-    __pagedListBench?: { mount(rows: number, columns: 1 | 2): Promise<number>; unmount(): void };
-  }
-}
-
-/** `?dev=gallery&section=paged_list`: only the paged list, filling the screen, driven by the benchmark. */
-export function PagedListBenchSection() {
-  const [host, setHost] = useState<HTMLDivElement | null>(null);
-  useEffect(() => {
-    if (!host) return;
-    let root: Root | null = null;
-    const unmount = () => {
-      root?.unmount();
-      root = null;
-    };
-    window.__pagedListBench = {
-      unmount,
-      mount: (rows, columns) =>
-        new Promise<number>((resolve) => {
-          unmount();
-          const started = performance.now();
-          root = createRoot(host);
-          root.render(<DemoList total={rows} pageSize={rows} columns={columns} testId="bench" />);
-          const ready = () =>
-            host.querySelector('[data-testid="bench.row.0"]') && host.querySelector('[data-testid="bench.footer"]');
-          const poll = () => {
-            if (ready()) requestAnimationFrame(() => resolve(performance.now() - started));
-            else requestAnimationFrame(poll);
-          };
-          poll();
-        }),
-    };
-    return () => {
-      unmount();
-      delete window.__pagedListBench;
-    };
-  }, [host]);
-  return <div className="ion-page" data-testid="gallery.bench" ref={setHost} />;
-}
+/** `?dev=gallery&section=paged_list`: the kit's paged list of plain rows, as a list or as two columns of tiles. */
+export const PAGED_LIST_BENCH: Record<string, ListBenchMount> = {
+  list: (rows) => ({
+    element: <DemoList total={rows} pageSize={rows} columns={1} testId="bench" />,
+    firstRow: '[data-testid="bench.row.0"]',
+  }),
+  grid: (rows) => ({
+    element: <DemoList total={rows} pageSize={rows} columns={2} testId="bench" />,
+    firstRow: '[data-testid="bench.row.0"]',
+  }),
+};

@@ -21,8 +21,18 @@ import {
   type PickerCallback,
 } from '../../widget';
 import { Palette } from '../../util/colors_util';
-import { FeedsBenchSection } from './feeds_bench';
-import { KitGallery, PagedListBenchSection } from './gallery_kit';
+import { FEEDS_BENCH } from './feeds_bench';
+import { KitGallery, PAGED_LIST_BENCH } from './gallery_kit';
+import { ListBenchSection, type ListBenchMount } from './list_bench';
+
+/**
+ * The sections the list benches open (`?dev=gallery&section=<name>`), each a set of lists by name. A new
+ * list bench adds its section here and a `bench/<name>.bench.ts` that calls `runListBench`.
+ */
+const BENCH_SECTIONS: Record<string, Record<string, ListBenchMount>> = {
+  paged_list: PAGED_LIST_BENCH,
+  feeds: FEEDS_BENCH,
+};
 
 const serverPickers: [string, string, (onConfirm: PickerCallback) => Promise<void>][] = [
   ['salary', '薪资', showSalaryPicker],
@@ -38,8 +48,8 @@ const serverPickers: [string, string, (onConfirm: PickerCallback) => Promise<voi
 /** Every kit element and picker on one page, to look at and to drive from browser tests. */
 export default function GalleryPage() {
   const section = new URLSearchParams(location.search).get('section');
-  if (section === 'paged_list') return <PagedListBenchSection />;
-  if (section === 'feeds') return <FeedsBenchSection />;
+  const bench = section !== null && Object.hasOwn(BENCH_SECTIONS, section) ? BENCH_SECTIONS[section] : undefined;
+  if (bench) return <ListBenchSection mounts={bench} />;
   return <FullGallery />;
 }
 

@@ -75,24 +75,24 @@ export function MediaCityHarness() {
   return (
     <div
       className="ion-page"
-      data-testid="harness.page"
+      data-testid="media_city.page"
       style={{ padding: 16, gap: 12, overflowY: 'auto', justifyContent: 'flex-start' }}
     >
       <h2 style={{ margin: 0 }}>开发：媒体与城市</h2>
-      <button type="button" data-testid="harness.pick" onClick={() => void pick()}>
+      <button type="button" data-testid="media_city.pick" onClick={() => void pick()}>
         选择照片或视频
       </button>
-      <ul data-testid="harness.picked" style={{ listStyle: 'none', padding: 0, margin: 0 }}>
+      <ul data-testid="media_city.picked" style={{ listStyle: 'none', padding: 0, margin: 0 }}>
         {picked.map((p) => (
-          <li key={p.id} data-testid="harness.item" style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+          <li key={p.id} data-testid="media_city.item" style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
             <img
               src={p.thumbnail}
               alt={`缩略图 ${p.name}`}
-              data-testid="harness.thumbnail"
+              data-testid="media_city.thumbnail"
               style={{ width: 64, height: 64, objectFit: 'cover' }}
             />
             <span
-              data-testid="harness.address"
+              data-testid="media_city.address"
               data-failed={p.failed ? 'true' : 'false'}
               style={{ wordBreak: 'break-all', fontSize: 12 }}
             >
@@ -101,13 +101,13 @@ export function MediaCityHarness() {
           </li>
         ))}
       </ul>
-      <button type="button" data-testid="harness.city" onClick={() => void chooseCity()}>
+      <button type="button" data-testid="media_city.city" onClick={() => void chooseCity()}>
         选择城市
       </button>
-      <button type="button" data-testid="harness.cityLocated" onClick={() => void chooseCity('杭州市')}>
+      <button type="button" data-testid="media_city.cityLocated" onClick={() => void chooseCity('杭州市')}>
         选择城市（定位杭州市）
       </button>
-      <pre data-testid="harness.cityResult" style={{ whiteSpace: 'pre-wrap', fontSize: 12 }}>
+      <pre data-testid="media_city.cityResult" style={{ whiteSpace: 'pre-wrap', fontSize: 12 }}>
         {cityResult}
       </pre>
     </div>

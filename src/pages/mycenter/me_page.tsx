@@ -4,12 +4,10 @@ import { useEventBus } from '../../event/bus/event_bus';
 import { RefreshPersonInfoEvent, RefreshUserResumeEvent } from '../../event/events';
 import { UserResumeDao } from '../../http/dao/user_resume_dao';
 import { UserResumeEntity } from '../../model/user_resume_entity';
-import { crashReporter } from '../../platform/crash_reporter';
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { checkUpgrade } from '../../platform/upgrade';
 import { urlLauncher } from '../../platform/url_launcher';
-import { appBar, divider, LoadingContainerCircle, safeMediaSrc } from '../../widget';
+import { appBar, divider, LoadingContainerCircle, safeMediaSrc, useUpgradeCheck } from '../../widget';
 import { requestFailed } from './center_kit';
 import {
   CompanyAboutPage,
@@ -95,17 +93,7 @@ export default function MePage() {
     };
   }, [_getUserResume]);
 
-  /** 版本更新: one check per tap, while none is on its way. */
-  const upgrading = useRef(false);
-  function _checkUpgrade() {
-    if (upgrading.current) return;
-    upgrading.current = true;
-    checkUpgrade({ manual: true, silent: false })
-      .catch((error: unknown) => crashReporter.report(error, 'checkUpgrade'))
-      .finally(() => {
-        upgrading.current = false;
-      });
-  }
+  const _checkUpgrade = useUpgradeCheck();
 
   useEventBus(RefreshPersonInfoEvent, () => void _getUserResume());
   useEventBus(RefreshUserResumeEvent, () => void _getUserResume());

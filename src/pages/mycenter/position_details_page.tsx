@@ -282,11 +282,12 @@ function Content({ post, onChat }: { post: PositionDetails; onChat: () => void }
   );
 }
 
-function Star({ on }: { on: boolean }) {
+/** A 22 px outline icon, filled amber while `on`. */
+function ToggleIcon({ on, d }: { on: boolean; d: string }) {
   return (
     <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
       <path
-        d="M12 3.5l2.6 5.3 5.9.9-4.25 4.1 1 5.8L12 16.9l-5.25 2.7 1-5.8L3.5 9.7l5.9-.9z"
+        d={d}
         fill={on ? '#ffb300' : 'none'}
         stroke={on ? '#ffb300' : '#999'}
         strokeWidth="1.6"
@@ -296,16 +297,10 @@ function Star({ on }: { on: boolean }) {
   );
 }
 
-function Heart({ on }: { on: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-      <path
-        d="M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z"
-        fill={on ? '#ffb300' : 'none'}
-        stroke={on ? '#ffb300' : '#999'}
-        strokeWidth="1.6"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
+const Star = ({ on }: { on: boolean }) => (
+  <ToggleIcon on={on} d="M12 3.5l2.6 5.3 5.9.9-4.25 4.1 1 5.8L12 16.9l-5.25 2.7 1-5.8L3.5 9.7l5.9-.9z" />
+);
+
+const Heart = ({ on }: { on: boolean }) => (
+  <ToggleIcon on={on} d="M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z" />
+);

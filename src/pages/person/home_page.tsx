@@ -244,9 +244,8 @@ export default function HomePage() {
     return () => {
       open = false;
     };
-    // Runs once when the tab opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // The location handle is one ref for the screen's life, so this runs once when the tab opens.
+  }, [location]);
 
   return (
     <div className="ion-page feed-page" data-testid="home.page">

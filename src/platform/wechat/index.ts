@@ -2,7 +2,7 @@ import { config } from '../../config';
 import { chooseImplementation } from '../implementation';
 import { exposeTestHook } from '../test_hooks';
 import { LocalWeChat } from './local_wechat';
-import { domPaySheet, LocalWeChatPay, standInPaySide } from './local_wechat_pay';
+import { lazyStandInPay, LocalWeChatPay } from './local_wechat_pay';
 import type { WeChat } from './wechat';
 
 export * from './wechat';
@@ -14,8 +14,7 @@ export const weChat = chooseImplementation<LocalWeChat>({
     new LocalWeChat({
       testHooks: config.testHooks,
       payments: new LocalWeChatPay({
-        side: standInPaySide(`${config.wechat.oauthBase}/pay`),
-        sheet: domPaySheet,
+        ...lazyStandInPay(`${config.wechat.oauthBase}/pay`),
         testHooks: config.testHooks,
       }),
     }) satisfies WeChat,

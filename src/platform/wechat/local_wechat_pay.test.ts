@@ -1,11 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  LocalWeChatPay,
-  sheetAmount,
-  type PaySheetChoice,
-  type PaySwitch,
-  type WeChatPaySide,
-} from './local_wechat_pay';
+import { LocalWeChatPay, type PaySheetChoice, type PaySwitch, type WeChatPaySide } from './local_wechat_pay';
+import { sheetAmount } from './stand_in_pay';
 import { WeChatErrCode } from './wechat';
 
 const request = {

@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { defineIonScroll } from './ion_scroll';
 import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { FOOTER_TEXTS, footerState, isRefreshing } from './paging';
@@ -78,6 +78,8 @@ export function PagedList<Row>({
   refreshable = true,
   testId,
 }: PagedListProps<Row>) {
+  // Before the first `ion-content` is created; a no-op once they are defined.
+  defineIonScroll();
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const refresher = useRef<HTMLIonRefresherElement | null>(null);
@@ -105,18 +107,18 @@ export function PagedList<Row>({
   const key = rowKey ? (index: number, row: Row) => rowKey(row, index) : undefined;
 
   return (
-    <IonContent ref={content} className="paged-list" data-testid={testId}>
+    <ion-content ref={content} className="paged-list" data-testid={testId}>
       {refreshable ? (
-        <IonRefresher
+        <ion-refresher
           slot="fixed"
           data-testid={`${testId}.refresher`}
-          onIonRefresh={(e) => {
+          onionRefresh={(e) => {
             refresher.current = e.target as HTMLIonRefresherElement;
             list.refresh();
           }}
         >
-          <IonRefresherContent />
-        </IonRefresher>
+          <ion-refresher-content />
+        </ion-refresher>
       ) : null}
       {header}
       {showEmpty ? empty : null}
@@ -159,6 +161,6 @@ export function PagedList<Row>({
         )
       ) : null}
       {showEmpty ? <ListFooter context={context} /> : null}
-    </IonContent>
+    </ion-content>
   );
 }

@@ -85,36 +85,18 @@ export function ChatInputBar({
             onClick={() => onPanel('fieldTap')}
           />
         )}
-        <button
-          type="button"
-          className="chat-icon"
-          aria-label="表情"
-          data-testid="chat.emoji"
-          onClick={() => onPanel('emojiIcon')}
-        >
-          <Icon path={SMILE} />
-        </button>
-        <button
-          type="button"
-          className="chat-icon"
-          aria-label="更多"
-          data-testid="chat.tools"
-          onClick={() => onPanel('toolsIcon')}
-        >
-          <Icon path={PLUS} />
-        </button>
-        <button
-          type="button"
-          className="chat-icon chat-icon-send"
-          aria-label="发送"
-          data-testid="chat.send"
-          onClick={() => {
+        <BarButton label="表情" testId="chat.emoji" icon={SMILE} onTap={() => onPanel('emojiIcon')} />
+        <BarButton label="更多" testId="chat.tools" icon={PLUS} onTap={() => onPanel('toolsIcon')} />
+        <BarButton
+          label="发送"
+          testId="chat.send"
+          icon={PLANE}
+          send
+          onTap={() => {
             counter.add();
             void submit(text);
           }}
-        >
-          <Icon path={PLANE} />
-        </button>
+        />
       </div>
       {panels.emojiShowing ? (
         <Suspense fallback={<div style={{ height: 240 }} />}>
@@ -136,21 +118,62 @@ export function ChatInputBar({
       ) : null}
       {panels.toolsShowing ? (
         <div className="chat-tools" data-testid="chat.toolsPanel">
-          <button type="button" className="chat-tool" aria-label="图片" data-testid="chat.photos" onClick={onPhotos}>
-            <img src="images/photos.png" alt="" />
-          </button>
-          <button
-            type="button"
-            className="chat-tool"
-            aria-label="语音"
-            data-testid="chat.voiceIcon"
-            onClick={() => onPanel('voiceIcon')}
-          >
-            <img src="images/voice.png" alt="" />
-          </button>
+          <ToolButton label="图片" testId="chat.photos" image="images/photos.png" onTap={onPhotos} />
+          <ToolButton
+            label="语音"
+            testId="chat.voiceIcon"
+            image="images/voice.png"
+            onTap={() => onPanel('voiceIcon')}
+          />
         </div>
       ) : null}
     </div>
+  );
+}
+
+/** An icon of the input bar. */
+function BarButton({
+  label,
+  testId,
+  icon,
+  send = false,
+  onTap,
+}: {
+  label: string;
+  testId: string;
+  icon: string;
+  send?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={send ? 'chat-icon chat-icon-send' : 'chat-icon'}
+      aria-label={label}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      <Icon path={icon} />
+    </button>
+  );
+}
+
+/** A tile of the tools panel. */
+function ToolButton({
+  label,
+  testId,
+  image,
+  onTap,
+}: {
+  label: string;
+  testId: string;
+  image: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="chat-tool" aria-label={label} data-testid={testId} onClick={onTap}>
+      <img src={image} alt="" />
+    </button>
   );
 }
 

@@ -26,7 +26,6 @@ import {
 import { Palette } from '../../../util/colors_util';
 import { ChooseBranchPage } from '../../mycenter';
 import {
-  checkCompany,
   coordinateText,
   toggle,
   FieldLabel,
@@ -38,7 +37,14 @@ import {
   useLocationClient,
 } from '../onboarding';
 import { applyCompanyFix, type FixState } from './company_fix';
-import { CompanyMapSection, moveCameraTo, readWelfareReply, RegionField } from '../company_form';
+import {
+  checkCompanyForm,
+  COMPANY_ATTESTATION_CHECKS,
+  CompanyMapSection,
+  moveCameraTo,
+  readWelfareReply,
+  RegionField,
+} from '../company_form';
 import { CompanyUploadDataPage } from '.';
 
 const LOCATION_OPTION: LocationOption = {
@@ -118,16 +124,21 @@ export default function CompanyAttestationPage() {
   }, [active, location]);
 
   const _nextSubmit = useSubmit(async () => {
-    const failure = checkCompany({
-      name,
-      nature: nature.label,
-      size: size.label,
-      industry: industry.name,
-      region: region.text ?? '',
-      address: fix.address,
-      introduction,
-      point,
-    });
+    const failure = checkCompanyForm(
+      {
+        name,
+        nature: nature.label,
+        size: size.label,
+        industry: industry.name,
+        region: region.text ?? '',
+        address: fix.address,
+        introduction,
+        welfareIds: [],
+        enwireUrls: [],
+        point,
+      },
+      COMPANY_ATTESTATION_CHECKS,
+    );
     if (failure || !point) return showToast(failure);
     const reply = new MsgResponseEntity().fromJson(
       await CompanyAttestationDao.updateUser({

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   BUSINESS_LICENCE_CHECK,
   checkCompanyForm,
+  COMPANY_ATTESTATION_CHECKS,
   COMPANY_PROFILE_CHECKS,
   insertCheck,
   type CompanyFormFields,
@@ -80,4 +81,36 @@ describe('a form adds its own check at its place', () => {
   it('refuses a place that does not exist', () => {
     expect(() => insertCheck(COMPANY_PROFILE_CHECKS, 'nope', BUSINESS_LICENCE_CHECK)).toThrow();
   });
+});
+
+describe('the onboarding company step checks the profile fields it has, in the profile order', () => {
+  const full: CompanyFormFields = {
+    name: '维科',
+    nature: '天使轮',
+    size: '20-99人',
+    industry: '互联网',
+    region: '北京市,北京城区,东城区',
+    address: '东长安街1号',
+    introduction: '简介',
+    welfareIds: [],
+    enwireUrls: [],
+    point: { latitude: 40, longitude: 116 },
+  };
+  it.each<[Partial<CompanyFormFields>, string | null]>([
+    [
+      { name: '', nature: '', size: '', industry: '', region: '', address: '', introduction: '', point: undefined },
+      '公司名称不能为空',
+    ],
+    [{ nature: '', size: '' }, '请选择公司性质'],
+    [{ size: '', industry: '' }, '请选择公司人数'],
+    [{ industry: '', region: '' }, '请选择所属行业'],
+    [{ region: '', address: '' }, '请选择所属地区'],
+    [{ address: '', introduction: '' }, '详细地址不能为空'],
+    // The introduction comes before the map point, although it stands below the map.
+    [{ introduction: '', point: undefined }, '公司介绍不能为空'],
+    [{ point: undefined }, '请先点选地图坐标'],
+    [{}, null],
+  ])('company %o → %s', (change, expected) =>
+    expect(checkCompanyForm({ ...full, ...change }, COMPANY_ATTESTATION_CHECKS)).toBe(expected),
+  );
 });

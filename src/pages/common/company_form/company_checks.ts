@@ -46,6 +46,15 @@ export const COMPANY_PROFILE_CHECKS: readonly CompanyFormCheck[] = [
   check('point', (f) => f.point === undefined || f.point === null, '请先点选地图坐标'),
 ];
 
+/**
+ * The onboarding company step's checks: the profile's, less welfare, logo and environment pictures
+ * (that step has none); the introduction is still checked before the map point, although it stands
+ * below the map.
+ */
+export const COMPANY_ATTESTATION_CHECKS: readonly CompanyFormCheck[] = COMPANY_PROFILE_CHECKS.filter(
+  (c) => !['welfare', 'logo', 'environment'].includes(c.name),
+);
+
 /** The business licence check of the customer form, which stands right after the logo check. */
 export const BUSINESS_LICENCE_CHECK = check('businessLicence', (f) => empty(f.businessPermit), '请先上传电子营业执照');
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   addPremises,
   checkBasics,
-  checkCompany,
   checkCompanyBasics,
   checkDocuments,
   checkWantJob,
@@ -12,7 +11,6 @@ import {
   listToString,
   toggle,
   yearsOfExperience,
-  type CompanyFields,
 } from './form_rules';
 
 describe('check order of each form: the first failing field wins', () => {
@@ -47,32 +45,6 @@ describe('check order of each form: the first failing field wins', () => {
     [{ name: '李四', idcard: 'abc', position: '' }, '职务不能为空'],
     [{ name: ' ', idcard: 'abc', position: ' ' }, null],
   ])('recruiter %o → %s', (fields, expected) => expect(checkCompanyBasics(fields)).toBe(expected));
-
-  const full: CompanyFields = {
-    name: '维科',
-    nature: '天使轮',
-    size: '20-99人',
-    industry: '互联网',
-    region: '北京市,北京城区,东城区',
-    address: '东长安街1号',
-    introduction: '简介',
-    point: { latitude: 40, longitude: 116 },
-  };
-  it.each<[Partial<CompanyFields>, string | null]>([
-    [
-      { name: '', nature: '', size: '', industry: '', region: '', address: '', introduction: '', point: undefined },
-      '公司名称不能为空',
-    ],
-    [{ nature: '', size: '' }, '请选择公司性质'],
-    [{ size: '', industry: '' }, '请选择公司人数'],
-    [{ industry: '', region: '' }, '请选择所属行业'],
-    [{ region: '', address: '' }, '请选择所属地区'],
-    [{ address: '', introduction: '' }, '详细地址不能为空'],
-    // The introduction comes before the map point, although it stands below the map.
-    [{ introduction: '', point: undefined }, '公司介绍不能为空'],
-    [{ point: undefined }, '请先点选地图坐标'],
-    [{}, null],
-  ])('company %o → %s', (change, expected) => expect(checkCompany({ ...full, ...change })).toBe(expected));
 
   it.each([
     [{ premises: [] }, '请先上传公司头像'],

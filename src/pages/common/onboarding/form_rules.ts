@@ -29,30 +29,6 @@ export const checkCompanyBasics = (f: { name: string; idcard: string; position: 
     [empty(f.position), '职务不能为空'],
   ]);
 
-export interface CompanyFields {
-  name: string;
-  nature: string;
-  size: string;
-  industry: string;
-  region: string;
-  address: string;
-  introduction: string;
-  point: unknown;
-}
-
-/** The introduction is checked before the map point, although it stands below the map. */
-export const checkCompany = (f: CompanyFields) =>
-  firstFailure([
-    [empty(f.name), '公司名称不能为空'],
-    [empty(f.nature), '请选择公司性质'],
-    [empty(f.size), '请选择公司人数'],
-    [empty(f.industry), '请选择所属行业'],
-    [empty(f.region), '请选择所属地区'],
-    [empty(f.address), '详细地址不能为空'],
-    [empty(f.introduction), '公司介绍不能为空'],
-    [f.point === undefined || f.point === null, '请先点选地图坐标'],
-  ]);
-
 export interface CompanyDocuments {
   userType?: string;
   logo?: string;
