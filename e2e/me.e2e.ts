@@ -26,9 +26,9 @@ const hooks = (page: Page) =>
 /** Every row with its label and the screen it opens (the test id of that screen's root). */
 const TARGETS: [key: string, label: string, opens: string][] = [
   ['resume', '在线简历', 'resume.page'],
-  ['fileResume', '附件简历', 'placeholder.FileResumePage'],
+  ['fileResume', '附件简历', 'file_resume.page'],
   ['videoResume', '视频简历', 'video_resume.page'],
-  ['seekWant', '求职意向', 'placeholder.SeekWantPage'],
+  ['seekWant', '求职意向', 'seek_want.page'],
   ['collection', '我的收藏', 'person_collection.page'],
   ['feedback', '帮助反馈', 'feed_back.page'],
   ['notices', '违规公告', 'vio_anance.page'],
@@ -57,8 +57,8 @@ test.describe('the me tab', () => {
     ]);
 
     await me.header().click();
-    await expect(page.getByTestId('placeholder.PersonInfoPage')).toBeVisible();
-    await page.getByTestId('placeholder.PersonInfoPage').getByTestId('app_bar.back').click();
+    await expect(page.getByTestId('person_info.page')).toBeVisible();
+    await page.getByTestId('person_info.page').getByTestId('app_bar.back').click();
     await expect(me.root()).toBeVisible();
 
     for (const [key, label, opens] of TARGETS) {

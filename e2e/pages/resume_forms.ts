@@ -6,7 +6,13 @@ export class ResumeFormScreen {
   constructor(
     readonly page: Page,
     readonly name:
-      'add_work' | 'add_education' | 'add_project' | 'add_certificate' | 'add_self_comment' | 'edit_person_info',
+      | 'add_work'
+      | 'add_education'
+      | 'add_project'
+      | 'add_certificate'
+      | 'add_self_comment'
+      | 'edit_person_info'
+      | 'add_seek',
   ) {}
 
   readonly root = () => this.page.getByTestId(`${this.name}.page`);

@@ -6,6 +6,19 @@ import { educationView, resumeData, resumeOfUser, resumeProper, workView } from 
 
 const RESUME_KEYS = ['advantage', 'isShow', 'jobStatus', 'identity', 'joinWorkTime'];
 
+/** Attachment resumes one job seeker may keep. */
+const MAX_FILE_RESUMES = 3;
+
+/** The size of a file this stand-in stores at `address` ("182KB", "1.5MB"); null for any other address. */
+function storedSize(ctx: Ctx, address: string): string | null {
+  const prefix = `${ctx.origin}/files/`;
+  if (!address.startsWith(prefix)) return null;
+  const stored = ctx.db.files.get(address.slice(prefix.length));
+  if (!stored) return null;
+  const bytes = stored.bytes.length;
+  return bytes < 1024 * 1024 ? `${Math.max(1, Math.round(bytes / 1024))}KB` : `${(bytes / (1024 * 1024)).toFixed(1)}MB`;
+}
+
 /** The signed-in user's resume, made on first use. */
 export function ownResume(ctx: Ctx): Resume {
   const user = me(ctx);
@@ -146,12 +159,14 @@ export function registerResume(router: Router) {
     const user = me(ctx);
     const appendix = text(ctx, 'appendix');
     if (!appendix) return fail('请先上传附件');
-    data(ctx).fileResumes.push({
+    const rows = data(ctx).fileResumes;
+    if (rows.filter((f) => f.userId === user.id).length >= MAX_FILE_RESUMES) return fail('最多只能上传3份简历');
+    rows.push({
       id: ctx.db.nextId('fileResume'),
       userId: user.id,
       appendix,
       fileName: text(ctx, 'fileName'),
-      fileSize: null,
+      fileSize: storedSize(ctx, appendix),
       createTime: STAMP,
     });
     return ok(undefined, '上传成功');

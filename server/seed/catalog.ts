@@ -754,7 +754,29 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
-/** The sub-account's app user, and the files behind the seeded picture addresses. */
+/** A one-page PDF (a few hundred bytes), served for every seeded attachment resume. */
+export function seedPdf(): Buffer {
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 100] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    '<< /Length 44 >>\nstream\nBT /F1 18 Tf 20 45 Td (Resume) Tj ET\nendstream',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let text = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(Buffer.byteLength(text, 'latin1'));
+    text += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(text, 'latin1');
+  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) text += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(text, 'latin1');
+}
+
+/** The sub-account's app user, and the files behind the seeded picture, video and document addresses. */
 export function seedCatalogUsers(db: Db): void {
   db.users.set(
     Ids.subAccount,
@@ -778,6 +800,13 @@ export function seedCatalogUsers(db: Db): void {
       name: v.split('/').pop()!,
       type: 'video/mp4',
       bytes: seedClip(),
+    });
+  const documents = seeded.match(/\{origin\}\/files\/(seed\/[^"]+\.pdf)/g) ?? [];
+  for (const d of documents)
+    db.files.set(d.slice('{origin}/files/'.length), {
+      name: d.split('/').pop()!,
+      type: 'application/pdf',
+      bytes: seedPdf(),
     });
 }
 

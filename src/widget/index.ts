@@ -3,6 +3,7 @@ export * from './app_bar';
 export * from './bottom_btn';
 export * from './bottom_sheet';
 export * from './camera_album_picker';
+export * from './check_group';
 export * from './confirmed_delete';
 export * from './divider';
 export * from './expanded_viewport';

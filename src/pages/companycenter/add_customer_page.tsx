@@ -14,6 +14,7 @@ import { hideKeyboardutil } from '../../util/hide_key_bord_util';
 import {
   appBar,
   bottomBtn,
+  CheckGroup,
   FilteredTextField,
   LoadingContainerCircle,
   showConfirmedDelete,
@@ -31,7 +32,6 @@ import {
   SingleImageTile,
 } from '../common/company_form';
 import {
-  CheckGroup,
   FieldLabel,
   Register,
   requestLocationPermission,

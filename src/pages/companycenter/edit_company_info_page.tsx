@@ -19,6 +19,7 @@ import {
   showNatureNumberPicker,
   titleText,
   useSubmit,
+  CheckGroup,
 } from '../../widget';
 import {
   checkCompanyForm,
@@ -28,7 +29,7 @@ import {
   RegionField,
   SingleImageTile,
 } from '../common/company_form';
-import { CheckGroup, FieldLabel, Register, TextField, toggle } from '../common/onboarding';
+import { FieldLabel, Register, TextField, toggle } from '../common/onboarding';
 import { ChooseBranchPage } from '../mycenter';
 import {
   companyProfileBody,

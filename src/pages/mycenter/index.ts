@@ -3,11 +3,10 @@ import { lazyScreen } from '../../platform/navigation';
 /** The job seeker's "me" tab. */
 export const MePage = lazyScreen(() => import('./me_page'));
 
-/** The job seeker's own screens that the me tab opens and that are not built yet. */
-const pending = () => import('./pending_pages');
-export const PersonInfoPage = lazyScreen<object>(() => pending().then((m) => ({ default: m.PersonInfoPage })));
-export const FileResumePage = lazyScreen<object>(() => pending().then((m) => ({ default: m.FileResumePage })));
-export const SeekWantPage = lazyScreen<object>(() => pending().then((m) => ({ default: m.SeekWantPage })));
+/** The job seeker's personal information, attachment resumes and job intentions, opened from the me tab. */
+export const PersonInfoPage = lazyScreen(() => import('./person_info_page'));
+export const FileResumePage = lazyScreen(() => import('./file_resume_page'));
+export const SeekWantPage = lazyScreen(() => import('./seek_want_page'));
 
 /** Video resumes: the job seeker's own list, publishing one, the player of job seekers' video resumes and the one-video player. */
 export const VideoResumePage = lazyScreen(() => import('./video_resume_page'));

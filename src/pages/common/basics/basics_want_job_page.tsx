@@ -10,13 +10,12 @@ import type { LocationOption } from '../../../platform/location';
 import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
-import { appBar, bottomBtn, postProgress, useSubmit } from '../../../widget';
+import { appBar, bottomBtn, CheckGroup, postProgress, useSubmit } from '../../../widget';
 import { ChooseJobPage } from '../../mycenter';
 import {
   checkWantJob,
   listToString,
   toggle,
-  CheckGroup,
   FieldLabel,
   Register,
   TextField,

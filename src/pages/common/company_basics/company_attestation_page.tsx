@@ -21,13 +21,13 @@ import {
   titleText,
   postProgress,
   useSubmit,
+  CheckGroup,
 } from '../../../widget';
 import { Palette } from '../../../util/colors_util';
 import { ChooseBranchPage } from '../../mycenter';
 import {
   coordinateText,
   toggle,
-  CheckGroup,
   FieldLabel,
   Register,
   TextField,

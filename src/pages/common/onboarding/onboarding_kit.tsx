@@ -81,35 +81,3 @@ export function OptionGroup(props: {
     </div>
   );
 }
-
-/** Check buttons: any number chosen; each tap toggles one value. */
-export function CheckGroup(props: {
-  testId: string;
-  labels: readonly string[];
-  values: readonly string[];
-  chosen: readonly string[];
-  onToggle: (value: string) => void;
-  className?: string;
-  /** Puts the buttons 5 apart instead of 10. */
-  tight?: boolean;
-}) {
-  return (
-    <div
-      className={props.tight ? 'onboard-options onboard-options-tight' : 'onboard-options'}
-      data-testid={props.testId}
-    >
-      {props.labels.map((label, i) => (
-        <button
-          key={props.values[i]}
-          type="button"
-          className={props.className ?? 'onboard-check'}
-          aria-pressed={props.chosen.includes(props.values[i])}
-          data-testid={`${props.testId}.${props.values[i]}`}
-          onClick={() => props.onToggle(props.values[i])}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
-  );
-}

@@ -1,6 +1,10 @@
-import { PlaceholderScreen } from '../../common/placeholder';
+import { useMemo } from 'react';
+import { FormFrame } from './form_frame';
+import { seekForm } from './seek_form';
 
-/** The job-intention editor. Not built yet. */
+/** Adds a job intention, or edits or deletes the intention of `id`. */
 export default function AddSeekPage({ id }: { id?: string | number | null }) {
-  return <PlaceholderScreen name="AddSeekPage" values={{ id: id ?? null }} />;
+  const editing = id !== undefined && id !== null;
+  const decl = useMemo(() => seekForm(editing), [editing]);
+  return <FormFrame decl={decl} id={editing ? String(id) : undefined} />;
 }

@@ -11,9 +11,10 @@ export type Values = Readonly<Record<string, FormValue>>;
 
 /**
  * How a field is edited: typed (one line), multi-line, a year-month wheel, a date wheel up to today,
- * a picker sheet or a chooser screen (the last two are opened by the field's `open`).
+ * a picker sheet or a chooser screen (these two are opened by the field's `open`), or check buttons
+ * whose choice is the field's list of values.
  */
-export type FieldKind = 'typed' | 'multiline' | 'month' | 'date' | 'picker' | 'chooser';
+export type FieldKind = 'typed' | 'multiline' | 'month' | 'date' | 'picker' | 'chooser' | 'checks';
 
 /** What a field's tap may do with the form. */
 export interface FormContext {
@@ -29,6 +30,8 @@ export interface FieldDecl {
   filter?: boolean;
   /** Pickers and choosers: what a tap opens. */
   open?: (form: FormContext) => void;
+  /** Check buttons: the keys of the lists holding their labels and values. */
+  options?: { labels: string; values: string };
 }
 
 export interface RowDecl {
@@ -41,8 +44,11 @@ export interface RowDecl {
   wholeRow?: boolean;
 }
 
-/** One request key: where its value comes from and how it is written. */
-export type ParamDecl = readonly [requestKey: string, valueKey: string, form?: 'month' | 'omitWhenEmpty'];
+/**
+ * One request key: where its value comes from and how it is written (a month gets "-01", an empty
+ * value may be left out, a list may go as one text joined by ", ").
+ */
+export type ParamDecl = readonly [requestKey: string, valueKey: string, form?: 'month' | 'omitWhenEmpty' | 'joined'];
 
 /** An entry's load, read into values (null when the reply holds no entry). */
 export interface LoadReply {
@@ -68,6 +74,8 @@ export interface FormDecl {
   add(params: RequestParams): Promise<unknown>;
   edit(params: RequestParams): Promise<unknown>;
   del?(id: string): Promise<unknown>;
+  /** A refused delete closes the confirmation too (else it stays open over the form). */
+  refusedDeleteCloses?: boolean;
   /** Events fired after a successful save or delete, in order. */
   events(): readonly object[];
   /** Listeners the form holds while it is open (chooser answers). */
@@ -115,7 +123,11 @@ export function checkForm(decl: Pick<FormDecl, 'checks'>, values: Values): strin
 }
 
 /** The reducer every form runs on. */
-export function formReducer(decl: Pick<FormDecl, 'checks'>, state: FormState, action: FormAction): FormState {
+export function formReducer(
+  decl: Pick<FormDecl, 'checks' | 'refusedDeleteCloses'>,
+  state: FormState,
+  action: FormAction,
+): FormState {
   if (state.phase === 'closed') return state;
   switch (action.type) {
     case 'set':
@@ -142,7 +154,8 @@ export function formReducer(decl: Pick<FormDecl, 'checks'>, state: FormState, ac
     case 'replied': {
       if (state.phase !== 'saving' && state.phase !== 'deleting') return state;
       if (action.code === 200) return withNotice({ ...state, phase: 'closed' }, action.msg);
-      return withNotice({ ...state, phase: state.phase === 'saving' ? 'idle' : 'confirming' }, action.msg);
+      const keepsDialog = state.phase === 'deleting' && !decl.refusedDeleteCloses;
+      return withNotice({ ...state, phase: keepsDialog ? 'confirming' : 'idle' }, action.msg);
     }
     case 'failed':
       if (state.phase === 'saving') return { ...state, phase: 'idle' };
@@ -159,7 +172,8 @@ export function requestParams(params: readonly ParamDecl[], values: Values, id?:
   for (const [requestKey, valueKey, form] of params) {
     const value = values[valueKey];
     if (Array.isArray(value)) {
-      out[requestKey] = [...(value as readonly string[])];
+      const list = value as readonly string[];
+      out[requestKey] = form === 'joined' ? list.join(', ') : [...list];
       continue;
     }
     const shown = text(value);

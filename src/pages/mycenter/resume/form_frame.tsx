@@ -20,6 +20,7 @@ import {
 import {
   appBar,
   bottomBtn,
+  CheckGroup,
   DELETE_MESSAGE,
   type DialogHandle,
   divider,
@@ -86,6 +87,11 @@ export function FormFrame({ decl, id }: { decl: FormDecl; id?: string }) {
     if (!alive.current) return;
     const next = act({ type: 'replied', code: reply.code, msg: reply.msg });
     if (next.phase === 'closed') close();
+    else if (next.phase === 'idle' && dialog.current) {
+      // A form whose refused delete closes the confirmation.
+      dialog.current.close();
+      dialog.current = null;
+    }
   };
 
   const submit = () => {
@@ -143,10 +149,32 @@ export function FormFrame({ decl, id }: { decl: FormDecl; id?: string }) {
     };
   }, [decl, id, editing, act, context]);
 
+  const list = (key: string | undefined, values: Values = state.values): readonly string[] => {
+    const value = key === undefined ? undefined : values[key];
+    return Array.isArray(value) ? (value as readonly string[]) : [];
+  };
+  /** A tap on a check button turns its value off, or on at the end of the chosen ones. */
+  const toggle = (key: string, choice: string) => {
+    const chosen = list(key, stateRef.current.values);
+    const next = chosen.includes(choice) ? chosen.filter((v) => v !== choice) : [...chosen, choice];
+    act({ type: 'set', key, value: next });
+  };
+
   const field = (f: FieldDecl) => {
     const value = state.values[f.key];
     const shown = typeof value === 'string' ? value : '';
     const testId = `${decl.name}.${f.key}`;
+    if (f.kind === 'checks')
+      return (
+        <CheckGroup
+          key={f.key}
+          testId={testId}
+          labels={list(f.options?.labels)}
+          values={list(f.options?.values)}
+          chosen={list(f.key)}
+          onToggle={(choice) => toggle(f.key, choice)}
+        />
+      );
     if (f.kind === 'typed' || f.kind === 'multiline')
       return (
         <FilteredTextField
