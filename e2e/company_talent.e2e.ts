@@ -8,10 +8,10 @@ import {
   Dialog,
   longPress,
 } from './pages/company_talent';
-import { PlaceholderScreen } from './pages/position';
+import { JobDetailScreen } from './pages/company_home';
 import { ScreenHarness } from './pages/screen_harness';
 import { OnlyVideoDetailScreen } from './pages/user_video_resume_detail';
-import { apiBase, expect, readStore, test, type BrowserHooks } from './support';
+import { expect, test, type BrowserHooks } from './support';
 
 const COMPANY = '13800000002';
 const HR = '13800000005';
@@ -172,6 +172,7 @@ test.describe('membership switched off', () => {
     await expect(page.getByTestId('toast')).toBeVisible();
     await page.getByTestId('dialog.cancel').click();
     await expect(page.getByTestId('placeholder.JobDetailPage')).toHaveCount(0);
+    await expect(page.getByTestId('job_detail.page')).toHaveCount(0);
   });
 });
 
@@ -188,24 +189,18 @@ test.describe('我的收藏 of the recruiter', () => {
     await saved.avatar().click();
     await expect.poll(async () => (await api.log(CHECK_VIP)).length).toBe(0);
     await saved.text().click();
-    const detail = new PlaceholderScreen(page, 'JobDetailPage');
-    await expect(detail.root()).toBeVisible();
-    expect(await detail.values()).toEqual({ resumeId: '61' });
+    const detail = new JobDetailScreen(page);
+    await expect(detail.name()).toHaveText('张晓明');
+    await expect(detail.collect()).toHaveAttribute('aria-pressed', 'true');
+    expect((await api.log()).some((r) => r.path.startsWith('/appreq/collectI/commit'))).toBe(false);
 
-    // The resume screen un-collects and fires its event (done here by hand while it stands in).
-    const token = String(await readStore(page, 'Authorizationapp'));
-    const reply = await fetch(`${apiBase}/appreq/collectI/commit?resumeId=61`, {
-      method: 'POST',
-      headers: { Authorizationapp: token, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ resumeId: '61' }),
-    });
-    expect(((await reply.json()) as { msg: string }).msg).toBe('已取消收藏');
-    await page.evaluate(() =>
-      (window as unknown as { __velkorTest: { eventBus: { fire(n: string): void } } }).__velkorTest.eventBus.fire(
-        'RefreshCompanyCollectionEvent',
-      ),
-    );
-    await page.getByTestId('placeholder.JobDetailPage').getByTestId('app_bar.back').click();
+    // 收藏 on the resume un-collects it; back on the list the card is gone.
+    await detail.collect().click();
+    await expect(detail.collect()).toHaveAttribute('aria-pressed', 'false');
+    await expect
+      .poll(async () => (await api.log()).filter((r) => r.path.startsWith('/appreq/collectI/commit')).length)
+      .toBe(1);
+    await detail.back().click();
     await expect(saved.empty()).toBeVisible();
     await expect(saved.rows()).toHaveCount(0);
   });
