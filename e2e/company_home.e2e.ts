@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { CompanyAtMoneyScreen } from './pages/company_at_money';
 import { CompanyHomeScreen, JobDetailScreen } from './pages/company_home';
-import { CityPickerScreen, PlaceholderScreen } from './pages/feeds';
+import { ChooseBranchScreen } from './pages/choose_branch';
+import { ChooseJobScreen } from './pages/choose_job';
+import { CompanyScreenScreen } from './pages/company_screen';
+import { CityPickerScreen } from './pages/feeds';
 import { ScreenHarness } from './pages/screen_harness';
 import { SearchScreen } from './pages/search';
 import { expect, seedStore, test, type LoggedRequest } from './support';
@@ -132,16 +135,65 @@ test.describe('CompanyHomePage: the request and its order', () => {
     expect((await feedBodies(api))[2]).toMatchObject({ branchId: '102', experienceIds: [], salaryIds: [] });
 
     await home.filter().click();
-    const placeholder = new PlaceholderScreen(page);
-    await expect(placeholder.root('CompanyScreenPage')).toBeVisible();
-    expect(await placeholder.values('CompanyScreenPage')).toEqual({
-      jobTypes: [],
+    // The filter opens with what the feed holds: no chips, the industry's name as its hint.
+    const filter = new CompanyScreenScreen(page);
+    await expect(filter.submit()).toBeVisible();
+    for (const group of ['salary', 'experience', 'education', 'jobTypes'] as const)
+      await expect(filter.chosen(group)).toHaveCount(0);
+    await expect(filter.branch()).toHaveAttribute('placeholder', '互联网');
+    await expect(filter.careas()).toHaveAttribute('placeholder', '请选择');
+  });
+
+  test('筛选 → chips, an industry and a category, 确定 → the next page carries them; changed and left by back → unchanged', async ({
+    page,
+    api,
+  }) => {
+    const home = await openFeed(page, MEMBER);
+    await home.filter().click();
+    const filter = new CompanyScreenScreen(page);
+    await expect(filter.submit()).toBeVisible();
+    await filter.chip('salary', '3千以下').click();
+    await filter.chip('education', '本科').click();
+    await filter.branch().click();
+    await new ChooseBranchScreen(page).item('电子商务').click();
+    await expect(filter.branch()).toHaveValue('电子商务');
+    await filter.careas().click();
+    await new ChooseJobScreen(page).item('Java开发').click();
+    await expect(filter.careas()).toHaveValue('Java开发');
+    await filter.submit().click();
+    await expect(filter.root()).toHaveCount(0);
+
+    // Two groups, an industry and a category.
+    await expect(home.filter()).toHaveText('筛选·4');
+    await expect.poll(async () => (await api.log(FEED)).length).toBe(2);
+    const chosen = {
+      pageNum: '1',
+      careas: '111',
+      branchId: '101',
+      educationIds: ['4'],
       experienceIds: [],
-      educationIds: [],
-      salaryIds: [],
-      branchName: '互联网',
-      careasName: '',
-    });
+      salaryIds: ['1'],
+      jobTypes: [],
+    };
+    expect((await feedBodies(api))[1]).toMatchObject(chosen);
+
+    // Open again: the choice comes back; change it and leave by back.
+    await home.filter().click();
+    await expect(filter.chosen('salary')).toHaveText(['3千以下']);
+    await expect(filter.chosen('education')).toHaveText(['本科']);
+    await expect(filter.branch()).toHaveAttribute('placeholder', '电子商务');
+    await expect(filter.careas()).toHaveAttribute('placeholder', 'Java开发');
+    await filter.chip('salary', '3千以下').click();
+    await filter.chip('experience', '1-3年').click();
+    await filter.chip('jobTypes', '兼职').click();
+    await filter.back().click();
+    await expect(filter.root()).toHaveCount(0);
+    await expect(home.filter()).toHaveText('筛选·4');
+
+    // The next request still carries the confirmed choice.
+    await home.tab(2).click();
+    await expect.poll(async () => (await api.log(FEED)).length).toBe(3);
+    expect((await feedBodies(api))[2]).toMatchObject({ ...chosen, isOrderByRand: '1' });
   });
 
   test('25 resumes: pages 2 and 3, then the no-more footer and no page 4', async ({ page, api }) => {
