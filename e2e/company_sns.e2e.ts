@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+import { CompanyPersonageMessageScreen } from './pages/company_personage_message';
 import { CompanySnsScreen } from './pages/company_sns';
 import { ScreenHarness } from './pages/screen_harness';
+import { SearchScreen } from './pages/search';
 import { UserVideoResumeDetailScreen } from './pages/user_video_resume_detail';
 import { expect, test, type LoggedRequest } from './support';
 
@@ -112,5 +114,23 @@ test.describe('CompanySnsPage', () => {
     await sns.search().click();
     await expect(page.getByTestId('search_user_video.page')).toBeVisible();
     await expect(page.getByTestId('search_user_video.field')).toHaveAttribute('placeholder', '请输入搜索职位');
+  });
+
+  test('search icon → a category → a tile → the player → its caption → 张晓明’s page', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2025-06-01T10:00:00'));
+    const sns = await openTab(page);
+    await sns.search().click();
+    const search = new SearchScreen(page, 'search_user_video');
+    await search.recommendChips().filter({ hasText: 'Java开发' }).click();
+    await search.tile(0).click();
+    const player = new UserVideoResumeDetailScreen(page);
+    await expect(player.root()).toBeVisible();
+    expect(await player.videoId()).toBe('91');
+    await player.caption().click();
+    const seeker = new CompanyPersonageMessageScreen(page);
+    await expect(seeker.name()).toHaveText('张晓明');
+    await expect(seeker.summary()).toHaveText('29岁 | 本科 | 5年工作经验');
+    await expect(seeker.tab(0)).toHaveText('作品(2)');
+    await expect(seeker.follow()).toHaveText('已关注');
   });
 });
