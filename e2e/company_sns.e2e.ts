@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { CompanyPersonageMessageScreen } from './pages/company_personage_message';
 import { CompanySnsScreen } from './pages/company_sns';
+import { Overlays } from './pages/overlays';
 import { ScreenHarness } from './pages/screen_harness';
 import { SearchScreen } from './pages/search';
 import { UserVideoResumeDetailScreen } from './pages/user_video_resume_detail';
@@ -114,6 +115,35 @@ test.describe('CompanySnsPage', () => {
     await sns.search().click();
     await expect(page.getByTestId('search_user_video.page')).toBeVisible();
     await expect(page.getByTestId('search_user_video.field')).toHaveAttribute('placeholder', '请输入搜索职位');
+  });
+
+  test('search icon → 内容运营 → 李梅’s tile → the player → its caption → 立即沟通 pays once and opens the chat', async ({
+    page,
+    api,
+  }) => {
+    await page.clock.setFixedTime(new Date('2025-06-01T10:00:00'));
+    const sns = await openTab(page);
+    await sns.search().click();
+    const search = new SearchScreen(page, 'search_user_video');
+    await search.field().fill('内容');
+    await search.suggestion('内容运营').click();
+    await expect(search.tileName(0)).toHaveText('李梅');
+    await search.tile(0).click();
+    const player = new UserVideoResumeDetailScreen(page);
+    expect(await player.videoId()).toBe('93');
+    await player.caption().click();
+    const seeker = new CompanyPersonageMessageScreen(page);
+    await expect(seeker.name()).toHaveText('李梅');
+    const overlays = new Overlays(page);
+    await seeker.chat().click();
+    await expect(overlays.dialog()).toContainText('确认要跟他聊天吗?首次聊天需要扣除1个金币');
+    const box = (await overlays.dialogConfirm().boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await Promise.all([page.mouse.click(x, y), page.mouse.click(x, y)]);
+    await expect(page.getByTestId('chat.page')).toBeVisible();
+    expect((await api.log('/appreq/chatpay/pay')).map((r) => r.body)).toEqual([{ userId: '102' }]);
+    const charges = (await api.ledger()).filter((e) => e.companyId === 11);
+    expect(charges.map((e) => [e.kind, e.amount, e.peer])).toEqual([['chat', -10, 102]]);
   });
 
   test('search icon → a category → a tile → the player → its caption → 张晓明’s page', async ({ page }) => {
