@@ -226,7 +226,15 @@ try {
     const shellPaint = stats(shells.map((r) => r.splashPainted));
     report.add(`app splash painted @${at}`, 'ms', appSplash);
     report.add(`shell painted @${at}`, 'ms', shellPaint);
-    report.add(`splash painted / shell @${at}`, '×', appSplash.median / shellPaint.median, { goal: '≤ 1.6' });
+    report.add(`splash painted / shell, of medians @${at}`, '×', appSplash.median / shellPaint.median);
+    // Each app run against the shell run beside it: a slow spell of a loaded machine then slows both
+    // sides of one ratio instead of one side of the medians.
+    report.add(
+      `splash painted / shell, paired runs @${at}`,
+      '×',
+      stats(apps.map((r, i) => r.splashPainted / shells[i].splashPainted)),
+      { goal: '≤ 1.6' },
+    );
     report.add(`app first contentful paint @${at}`, 'ms', stats(apps.map((r) => r.fcp)));
     report.add(`shell first contentful paint @${at}`, 'ms', stats(shells.map((r) => r.fcp)));
     report.add(`sign-in painted after countdown @${at}`, 'ms', stats(apps.map((r) => r.signInAfterCountdown!)), {
