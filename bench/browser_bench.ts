@@ -245,7 +245,8 @@ export async function compareMounts(
  * build against the stand-in), each mounted with 20 and 1,000 rows in Chromium at 4× CPU throttle. For
  * each list (a `variant` of the section) it reports the mount times and their ratio (goal ≤ 1.15), the
  * elements once mounted and at most while scrolling to the end (gated: ≤ 800) and the long tasks while
- * scrolling (goal none, reported). Prints the figures and exits, non-zero over a limit.
+ * scrolling (goal none, reported; the heap is collected before each scroll, so that the garbage of earlier
+ * mounts is not counted against it). Prints the figures and exits, non-zero over a limit.
  *
  * To add a bench for a list of your own: add a section to `BENCH_SECTIONS` in
  * `src/pages/dev/gallery_page.tsx` (a `ListBenchMount` per list: its element with `rows` rows, a
@@ -288,7 +289,8 @@ export async function runListBench({
       const { page } = await phonePage(browser, 1);
       await page.goto(`${server.resolvedUrls?.local[0] ?? ''}?dev=gallery&section=${section}`);
       await page.waitForFunction(() => window.__listBench !== undefined);
-      await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       for (const variant of variants) {
         const mount = (rows: number) =>
           page.evaluate(([v, n]) => window.__listBench!.mount(v, n), [variant, rows] as const);
@@ -296,6 +298,9 @@ export async function runListBench({
         for (const rows of [20, 1000]) {
           await mount(rows);
           const mounted = await elementCount(page);
+          // The garbage the earlier mounts left is collected first, so that a collection it would have
+          // forced anyway is not counted against this list's scrolling.
+          await cdp.send('HeapProfiler.collectGarbage');
           const scrolled = await scrollThrough(page);
           const label = `${variant}, ${rows.toLocaleString('en')} rows`;
           report.add(`${label}: elements mounted`, '', mounted, { limit: ELEMENT_LIMIT });

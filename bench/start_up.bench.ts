@@ -53,9 +53,9 @@ interface Run {
 /** Installed before any script of the page: collects paints, element paints, long tasks and fallbacks. */
 function collector() {
   const w = window as unknown as {
-    __bench: { elements: Record<string, number>; longTasks: [number, number][]; fallbacks: number; fcp?: number };
+    __bench: Collected;
   };
-  const bench = (w.__bench = { elements: {}, longTasks: [], fallbacks: 0 } as typeof w.__bench);
+  const bench = (w.__bench = { elements: {}, frames: {}, longTasks: [], fallbacks: 0 } as Collected);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries() as (PerformanceEntry & {
       identifier: string;
@@ -72,13 +72,35 @@ function collector() {
   }).observe({ type: 'paint', buffered: true });
   new MutationObserver((changes) => {
     for (const change of changes)
-      for (const node of change.addedNodes)
-        if (node instanceof Element && (node.matches('.screen-fallback') || node.querySelector('.screen-fallback')))
-          bench.fallbacks += 1;
+      for (const node of change.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        if (node.matches('.screen-fallback') || node.querySelector('.screen-fallback')) bench.fallbacks += 1;
+        // The frame that first renders a timed element: a task posted from its frame callback runs once
+        // that frame's rendering (style, layout, paint) is done. What the page asks for later was not
+        // needed to render it.
+        for (const el of [node, ...node.querySelectorAll('[elementtiming]')]) {
+          const name = el.getAttribute('elementtiming');
+          if (name && bench.frames[name] === undefined) {
+            bench.frames[name] = Infinity;
+            requestAnimationFrame(() => {
+              const after = new MessageChannel();
+              after.port1.onmessage = () => (bench.frames[name] = performance.now());
+              after.port2.postMessage(0);
+            });
+          }
+        }
+      }
   }).observe(document, { childList: true, subtree: true });
 }
 
-type Collected = { elements: Record<string, number>; longTasks: [number, number][]; fallbacks: number; fcp?: number };
+type Collected = {
+  elements: Record<string, number>;
+  /** Per timed element: when the frame that first rendered it had been rendered. */
+  frames: Record<string, number>;
+  longTasks: [number, number][];
+  fallbacks: number;
+  fcp?: number;
+};
 
 const element = (page: import('@playwright/test').Page, id: string) =>
   page.waitForFunction((name) => (window as unknown as { __bench: Collected }).__bench.elements[name], id, {
@@ -131,8 +153,11 @@ async function runApp(throttle: number): Promise<Run> {
     return at;
   });
   const signInPainted = await (await element(page, 'login.painted')).jsonValue();
-  // What the page asked for before the sign-in screen painted: the bench notices the paint a little
-  // later, by when what sign-in loads once it shows may have been asked for too.
+  // What the page asked for before the sign-in screen was rendered: up to the end of the frame that
+  // first rendered it, or its reported paint if earlier. The paint is reported when the frame reaches the
+  // display, which on a loaded machine can come after the page has gone on to what sign-in preloads once
+  // it is on screen (the shells); those are not needed to show sign-in and are left out.
+  const signInFrame = (await collected(page)).frames['login.painted'] ?? Infinity;
   const before = new Set(
     await page.evaluate(
       (until) =>
@@ -140,7 +165,7 @@ async function runApp(throttle: number): Promise<Run> {
           .getEntriesByType('resource')
           .filter((e) => e.startTime <= until)
           .map((e) => new URL(e.name).pathname),
-      signInPainted,
+      Math.min(signInPainted, signInFrame),
     ),
   );
   const fetched = app.fetched().filter((f) => f.path === '/' || before.has(f.path));
@@ -201,7 +226,15 @@ try {
     const shellPaint = stats(shells.map((r) => r.splashPainted));
     report.add(`app splash painted @${at}`, 'ms', appSplash);
     report.add(`shell painted @${at}`, 'ms', shellPaint);
-    report.add(`splash painted / shell @${at}`, '×', appSplash.median / shellPaint.median, { goal: '≤ 1.6' });
+    report.add(`splash painted / shell, of medians @${at}`, '×', appSplash.median / shellPaint.median);
+    // Each app run against the shell run beside it: a slow spell of a loaded machine then slows both
+    // sides of one ratio instead of one side of the medians.
+    report.add(
+      `splash painted / shell, paired runs @${at}`,
+      '×',
+      stats(apps.map((r, i) => r.splashPainted / shells[i].splashPainted)),
+      { goal: '≤ 1.6' },
+    );
     report.add(`app first contentful paint @${at}`, 'ms', stats(apps.map((r) => r.fcp)));
     report.add(`shell first contentful paint @${at}`, 'ms', stats(shells.map((r) => r.fcp)));
     report.add(`sign-in painted after countdown @${at}`, 'ms', stats(apps.map((r) => r.signInAfterCountdown!)), {

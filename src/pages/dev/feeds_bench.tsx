@@ -74,7 +74,11 @@ const resumeCard = (i: number) =>
 
 const times = <T,>(rows: number, make: (i: number) => T) => Array.from({ length: rows }, (_, i) => make(i));
 
-/** One list filling the screen, its rows loaded at once as one reply. */
+/**
+ * One list filling the screen, its rows loaded at once as one reply; the next page is empty, so the
+ * list holds `rows` rows (answering every page with the same rows would grow it, with repeated keys,
+ * each time the scroll reaches its end).
+ */
 function BenchList<Row extends { id?: unknown }>({
   rows,
   renderRow,
@@ -84,7 +88,10 @@ function BenchList<Row extends { id?: unknown }>({
   renderRow: (row: Row, index: number) => ReactNode;
   staggered?: typeof VIDEO_GRID;
 }) {
-  const list = usePagedList<Row>({ pageSize: Math.max(1, rows.length), fetchPage: async () => ({ rows }) });
+  const list = usePagedList<Row>({
+    pageSize: Math.max(1, rows.length),
+    fetchPage: async ({ page }) => ({ rows: page === 1 ? rows : [] }),
+  });
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <PagedList

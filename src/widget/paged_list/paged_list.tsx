@@ -1,5 +1,5 @@
 import { defineIonScroll } from './ion_scroll';
-import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { FOOTER_TEXTS, footerState, isRefreshing } from './paging';
 import type { StaggeredGridSpec } from './staggered';
@@ -103,8 +103,10 @@ export function PagedList<Row>({
 
   const footer = footerState(state);
   const showEmpty = state.loaded && state.rows.length === 0 && !state.pending;
-  const context: FooterContext = { footer, retry: list.retry, testId };
-  const key = rowKey ? (index: number, row: Row) => rowKey(row, index) : undefined;
+  // Stable between renders, so that the virtual list does not draw its rows again for a footer change.
+  const context = useMemo<FooterContext>(() => ({ footer, retry: list.retry, testId }), [footer, list.retry, testId]);
+  const key = useMemo(() => (rowKey ? (index: number, row: Row) => rowKey(row, index) : undefined), [rowKey]);
+  const itemContent = useCallback((index: number, row: Row) => renderRow(row, index), [renderRow]);
 
   return (
     <ion-content ref={content} className="paged-list" data-testid={testId}>
@@ -143,7 +145,7 @@ export function PagedList<Row>({
             computeItemKey={key}
             listClassName="paged-list-grid"
             itemClassName="paged-list-tile"
-            itemContent={(index, row) => renderRow(row, index)}
+            itemContent={itemContent}
             endReached={list.loadMore}
             context={context}
             components={{ Footer: ListFooter }}
@@ -153,7 +155,7 @@ export function PagedList<Row>({
             customScrollParent={scroller}
             data={state.rows as Row[]}
             computeItemKey={key}
-            itemContent={(index, row) => renderRow(row, index)}
+            itemContent={itemContent}
             endReached={list.loadMore}
             context={context}
             components={{ Footer: ListFooter }}

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { NeedLogin } from '../../http/core';
 import { crashReporter } from '../../platform/crash_reporter';
 import { showToast } from '../../platform/toast';
@@ -85,10 +85,14 @@ export function usePagedList<Row>({
     );
   }, [pending]);
 
-  return {
-    state,
-    refresh: () => dispatch({ type: 'refresh' }),
-    loadMore: () => dispatch({ type: 'loadMore' }),
-    retry: () => dispatch({ type: 'retry' }),
-  };
+  // The same functions for the list's whole life, so that rows and footers given them need not redraw.
+  const actions = useMemo(
+    () => ({
+      refresh: () => dispatch({ type: 'refresh' }),
+      loadMore: () => dispatch({ type: 'loadMore' }),
+      retry: () => dispatch({ type: 'retry' }),
+    }),
+    [],
+  );
+  return { state, ...actions };
 }
