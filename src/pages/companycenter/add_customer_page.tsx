@@ -28,13 +28,7 @@ import {
   readWelfareReply,
   SingleImageTile,
 } from '../common/company_form';
-import {
-  FieldLabel,
-  Register,
-  requestLocationPermission,
-  toggle,
-  useLocationClient,
-} from '../common/onboarding';
+import { FieldLabel, Register, requestLocationPermission, toggle, useLocationClient } from '../common/onboarding';
 import { ChooseBranchPage } from '../mycenter';
 import {
   applyCustomerFix,
