@@ -1,6 +1,24 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { navigator } from '../platform/navigation';
 
+/** A back chevron that closes the screen; `stroke` colours the chevron (the text colour by default). */
+export function BackButton({ className, testId, stroke }: { className: string; testId: string; stroke?: string }) {
+  return (
+    <button type="button" className={className} aria-label="返回" data-testid={testId} onClick={() => navigator.pop()}>
+      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+        <path
+          d="M15.5 4.5 8 12l7.5 7.5"
+          fill="none"
+          stroke={stroke ?? 'currentColor'}
+          strokeWidth="2.2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+    </button>
+  );
+}
+
 /**
  * The standard app bar: green, centred title at 18, a back button only when `back` is on, and a
  * tap area at the trailing end (an empty text inside 15 of space each side) that runs `onTap`.
@@ -11,26 +29,7 @@ export function AppBar({ title, onTap, back }: { title: string; onTap?: () => vo
       <IonToolbar className="app-bar-toolbar">
         <div className="app-bar-row">
           <div className="app-bar-leading">
-            {back ? (
-              <button
-                type="button"
-                className="app-bar-back"
-                aria-label="返回"
-                data-testid="app_bar.back"
-                onClick={() => navigator.pop()}
-              >
-                <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-                  <path
-                    d="M15.5 4.5 8 12l7.5 7.5"
-                    fill="none"
-                    stroke="currentColor"
-                    strokeWidth="2.2"
-                    strokeLinecap="round"
-                    strokeLinejoin="round"
-                  />
-                </svg>
-              </button>
-            ) : null}
+            {back ? <BackButton className="app-bar-back" testId="app_bar.back" /> : null}
           </div>
           <div className="app-bar-title">{title}</div>
           <button type="button" className="app-bar-action" data-testid="app_bar.action" onClick={onTap}>

@@ -147,7 +147,7 @@ export default function JobDetailPage({ resumeId }: { resumeId: string }) {
             aria-pressed={collect.on}
             onClick={collect.toggle}
           >
-            <Star on={collect.on} />
+            <ToggleIcon on={collect.on} path={STAR} />
             <span className="job-detail-toggle-label dark">收藏</span>
           </button>
           <button
@@ -159,7 +159,7 @@ export default function JobDetailPage({ resumeId }: { resumeId: string }) {
               if (ownerId !== null) interest.toggle();
             }}
           >
-            <Heart on={interest.on} />
+            <ToggleIcon on={interest.on} path={HEART} />
             <span className="job-detail-toggle-label">感兴趣</span>
           </button>
           <button
@@ -192,6 +192,16 @@ function Entry({ children, testId }: { children: ReactNode; testId: string }) {
     <div className="job-detail-entry" data-testid={`job_detail.${testId}`}>
       {children}
       {divider({ topValue: 10, bottomValue: 0 })}
+    </div>
+  );
+}
+
+/** An entry's first line: its name, and its dates on the right. */
+function EntryHead({ name, range }: { name: string; range: string }) {
+  return (
+    <div className="job-detail-row">
+      <span className="job-detail-entry-name">{name}</span>
+      <span className="job-detail-range">{range}</span>
     </div>
   );
 }
@@ -238,10 +248,7 @@ function Sections({ resume }: { resume: JobDetail }) {
       <Section title="工作经历" testId="works">
         {resume.works.map((w, n) => (
           <Entry key={n} testId="work">
-            <div className="job-detail-row">
-              <span className="job-detail-entry-name">{w.company}</span>
-              <span className="job-detail-range">{w.range}</span>
-            </div>
+            <EntryHead name={w.company} range={w.range} />
             <div className="job-detail-minor">{w.kind}</div>
             <div className="job-detail-minor job-detail-wrap" data-testid="job_detail.work_content">
               {w.content}
@@ -252,10 +259,7 @@ function Sections({ resume }: { resume: JobDetail }) {
       <Section title="教育经历" testId="educations">
         {resume.educations.map((e, n) => (
           <Entry key={n} testId="education">
-            <div className="job-detail-row">
-              <span className="job-detail-entry-name">{e.school}</span>
-              <span className="job-detail-range">{e.range}</span>
-            </div>
+            <EntryHead name={e.school} range={e.range} />
             <div className="job-detail-minor">{e.detail}</div>
           </Entry>
         ))}
@@ -263,10 +267,7 @@ function Sections({ resume }: { resume: JobDetail }) {
       <Section title="项目经历" testId="projects">
         {resume.projects.map((p, n) => (
           <Entry key={n} testId="project">
-            <div className="job-detail-row">
-              <span className="job-detail-entry-name">{p.name}</span>
-              <span className="job-detail-range">{p.range}</span>
-            </div>
+            <EntryHead name={p.name} range={p.range} />
             <div className="job-detail-minor">{p.role}</div>
             <div className="job-detail-minor job-detail-wrap">{p.description}</div>
           </Entry>
@@ -275,10 +276,7 @@ function Sections({ resume }: { resume: JobDetail }) {
       <Section title="获得证书" testId="certificates">
         {resume.certificates.map((c, n) => (
           <Entry key={n} testId="certificate">
-            <div className="job-detail-row">
-              <span className="job-detail-entry-name">{c.name}</span>
-              <span className="job-detail-range">{c.date}</span>
-            </div>
+            <EntryHead name={c.name} range={c.date} />
           </Entry>
         ))}
       </Section>
@@ -291,25 +289,15 @@ function Sections({ resume }: { resume: JobDetail }) {
   );
 }
 
-function Star({ on }: { on: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-      <path
-        d="M12 3.5l2.6 5.3 5.9.9-4.25 4.1 1 5.8L12 16.9l-5.25 2.7 1-5.8L3.5 9.7l5.9-.9z"
-        fill={on ? '#ffb300' : 'none'}
-        stroke={on ? '#ffb300' : '#999'}
-        strokeWidth="1.6"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
+const STAR = 'M12 3.5l2.6 5.3 5.9.9-4.25 4.1 1 5.8L12 16.9l-5.25 2.7 1-5.8L3.5 9.7l5.9-.9z';
+const HEART = 'M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z';
 
-function Heart({ on }: { on: boolean }) {
+/** The collect star and the interest heart: filled amber when on, a grey outline when off. */
+function ToggleIcon({ on, path }: { on: boolean; path: string }) {
   return (
     <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
       <path
-        d="M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z"
+        d={path}
         fill={on ? '#ffb300' : 'none'}
         stroke={on ? '#ffb300' : '#999'}
         strokeWidth="1.6"

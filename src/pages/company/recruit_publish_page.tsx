@@ -166,6 +166,19 @@ export default function RecruitPublishPage() {
     }).catch(loadFailed(`publish ${field} picker`));
   };
 
+  /** A read-only field that opens `picker` and shows what it picked ("请选择" and its title until then). */
+  const pickedField = (field: PickerField, title: string, picker: (onConfirm: PickerCallback) => Promise<void>) => (
+    <>
+      <FieldLabel>{title}</FieldLabel>
+      <TextField
+        testId={`recruit_publish.${field}`}
+        value={form[field].label}
+        hint={`请选择${title}`}
+        onTap={openPicker(field, picker)}
+      />
+    </>
+  );
+
   const _selectArea = async () => {
     const area = areaOfResult(await CityPickers.showFullPageCityPicker({}));
     if (area && open.current) dispatch({ type: 'area', area });
@@ -250,13 +263,7 @@ export default function RecruitPublishPage() {
           hint={form.position.label || '请选择职位'}
           onTap={() => void navigator.push(screen(ChooseJobPage))}
         />
-        <FieldLabel>薪资待遇</FieldLabel>
-        <TextField
-          testId="recruit_publish.salary"
-          value={form.salary.label}
-          hint="请选择薪资待遇"
-          onTap={openPicker('salary', showSalaryPicker)}
-        />
+        {pickedField('salary', '薪资待遇', showSalaryPicker)}
         <FieldLabel>所属地区</FieldLabel>
         <TextField
           testId="recruit_publish.area"
@@ -264,20 +271,8 @@ export default function RecruitPublishPage() {
           hint="请选择所属地区"
           onTap={() => void _selectArea()}
         />
-        <FieldLabel>经验要求</FieldLabel>
-        <TextField
-          testId="recruit_publish.experience"
-          value={form.experience.label}
-          hint="请选择经验要求"
-          onTap={openPicker('experience', showExperiencePicker)}
-        />
-        <FieldLabel>学历要求</FieldLabel>
-        <TextField
-          testId="recruit_publish.education"
-          value={form.education.label}
-          hint="请选择学历要求"
-          onTap={openPicker('education', showEducationPicker)}
-        />
+        {pickedField('experience', '经验要求', showExperiencePicker)}
+        {pickedField('education', '学历要求', showEducationPicker)}
         <FieldLabel>招聘类型</FieldLabel>
         <MultiSelectChips
           key={`job-types-${form.generation}`}

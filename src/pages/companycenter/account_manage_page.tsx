@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useEventBus } from '../../event/bus/event_bus';
 import { RefreshAccountEvent } from '../../event/events';
 import { AccountDao } from '../../http/dao/account_dao';
@@ -12,6 +12,7 @@ import {
   appBar,
   PagedList,
   showConfirmedDelete,
+  useLongPress,
   useMembershipGate,
   usePagedList,
   type PageReply,
@@ -25,8 +26,6 @@ import './customers.css';
 
 /** Sub-accounts per page. */
 const PAGE_SIZE = 10;
-/** How long a press lasts before it counts as a long press. */
-export const LONG_PRESS_MS = 500;
 
 /** One page of sub-accounts ("pageSize" "10", "pageNum" from 1). */
 export async function _getAccountList(request: PageRequest): Promise<PageReply<AccountRows>> {
@@ -35,42 +34,6 @@ export async function _getAccountList(request: PageRequest): Promise<PageReply<A
   );
   if (reply.code !== 200) return { refused: reply.msg };
   return { rows: reply.rows ?? [] };
-}
-
-/**
- * A tap and a long press on one row: a press held for `LONG_PRESS_MS` runs `onLongPress`, and the
- * click that ends it is swallowed, so a long press never also counts as a tap.
- */
-function usePress(onTap: () => void, onLongPress: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const fired = useRef(false);
-  const cancel = () => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  useEffect(() => cancel, []);
-  return {
-    onPointerDown: () => {
-      cancel();
-      fired.current = false;
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        fired.current = true;
-        onLongPress();
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
-    onClick: () => {
-      if (fired.current) {
-        fired.current = false;
-        return;
-      }
-      onTap();
-    },
-  };
 }
 
 function AccountRow({
@@ -84,7 +47,7 @@ function AccountRow({
   onTap: () => void;
   onLongPress: () => void;
 }) {
-  const press = usePress(onTap, onLongPress);
+  const press = useLongPress({ onTap, onLongPress });
   const texts = accountRowTexts(row, userType);
   return (
     <div className="account-row" role="button" data-testid="account_manage.row" data-id={row.id ?? ''} {...press}>

@@ -7,10 +7,9 @@ import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { logger } from '../../platform/logger';
 import type { LocationOption, LocationResult } from '../../platform/location';
 import type { LatLng, MapController } from '../../platform/map_view';
-import { navigator, screen } from '../../platform/navigation';
+import { navigator } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { Palette } from '../../util/colors_util';
-import { hideKeyboardutil } from '../../util/hide_key_bord_util';
 import {
   appBar,
   bottomBtn,
@@ -18,27 +17,18 @@ import {
   FilteredTextField,
   LoadingContainerCircle,
   showConfirmedDelete,
-  showNatureBusinessPicker,
-  showNatureNumberPicker,
   titleText,
   useSubmit,
 } from '../../widget';
 import {
+  CompanyKindFields,
   CompanyMapSection,
   EnvironmentTile,
   moveCameraTo,
   readWelfareReply,
-  RegionField,
   SingleImageTile,
 } from '../common/company_form';
-import {
-  FieldLabel,
-  Register,
-  requestLocationPermission,
-  TextField,
-  toggle,
-  useLocationClient,
-} from '../common/onboarding';
+import { FieldLabel, Register, requestLocationPermission, toggle, useLocationClient } from '../common/onboarding';
 import { ChooseBranchPage } from '../mycenter';
 import {
   applyCustomerFix,
@@ -179,43 +169,7 @@ export default function AddCustomerPage({ id }: { id?: number }) {
             placeholder="请输入公司名称"
             onChange={typed('name')}
           />
-          <FieldLabel>公司性质</FieldLabel>
-          <TextField
-            testId="add_customer.nature"
-            value={form.nature}
-            hint="请选择公司性质"
-            onTap={() =>
-              void showNatureBusinessPicker((label, value) =>
-                setForm((f) => ({ ...f, nature: label, financeLevelId: value })),
-              ).catch(loadFailed('finance levels'))
-            }
-          />
-          <FieldLabel>公司人数</FieldLabel>
-          <TextField
-            testId="add_customer.size"
-            value={form.size}
-            hint="请选择公司人数"
-            onTap={() =>
-              void showNatureNumberPicker((label, value) =>
-                setForm((f) => ({ ...f, size: label, scaleId: value })),
-              ).catch(loadFailed('company sizes'))
-            }
-          />
-          <FieldLabel>所属行业</FieldLabel>
-          <TextField
-            testId="add_customer.industry"
-            value={form.industry}
-            hint="请选择所属行业"
-            onTap={() => {
-              hideKeyboardutil();
-              void navigator.push(screen(ChooseBranchPage));
-            }}
-          />
-          <RegionField
-            testId="add_customer.region"
-            region={form.region}
-            onChange={(region) => setForm((f) => ({ ...f, region }))}
-          />
+          <CompanyKindFields testId="add_customer" form={form} setForm={setForm} pickFailed={loadFailed} />
           <FieldLabel>详细地址</FieldLabel>
           <FilteredTextField
             className="onboard-input customer-address"

@@ -5,10 +5,9 @@ import {
   type CompanyAndRecruitData,
   type CompanyAndRecruitDataVkCompanyRecruitList,
 } from '../../model/company_and_recruit_entity';
-import { navigator } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { MapNavUtil } from '../../util/map_nav_util';
-import { LoadingContainerCircle, safeMediaSrc } from '../../widget';
+import { BackButton, LoadingContainerCircle, safeMediaSrc } from '../../widget';
 import { loadFailed, useOpen } from './load_guard';
 import { cardPictures, cardTags, coordinate } from './talent_rules';
 import './companycenter.css';
@@ -109,24 +108,7 @@ export default function CompanyInfoPage({ id, type }: { id: string; type: string
                 src={view.coverUrl ? safeMediaSrc(view.coverUrl) : asset('company_none.png')}
                 alt=""
               />
-              <button
-                type="button"
-                className="ct-card-back"
-                aria-label="返回"
-                data-testid="company_info.back"
-                onClick={() => navigator.pop()}
-              >
-                <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-                  <path
-                    d="M15.5 4.5 8 12l7.5 7.5"
-                    fill="none"
-                    stroke="currentColor"
-                    strokeWidth="2.2"
-                    strokeLinecap="round"
-                    strokeLinejoin="round"
-                  />
-                </svg>
-              </button>
+              <BackButton className="ct-card-back" testId="company_info.back" />
               <div className="ct-card-curve" />
             </div>
             <div className="ct-card-scroll">

@@ -15,6 +15,7 @@ import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { Palette } from '../../util/colors_util';
 import {
+  BackButton,
   divider,
   FOOTER_TEXTS,
   safeMediaSrc,
@@ -297,24 +298,7 @@ export default function CompanyPersonageMessagePage({ userId, flag }: { userId: 
   return (
     <div className="ion-page personage-page" data-testid={`${T}.page`}>
       <div className="personage-header" style={{ backgroundImage: "url('images/company_info.png')" }}>
-        <button
-          type="button"
-          className="personage-back"
-          aria-label="返回"
-          data-testid={`${T}.back`}
-          onClick={() => navigator.pop()}
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path
-              d="M15.5 4.5 8 12l7.5 7.5"
-              fill="none"
-              stroke="#fff"
-              strokeWidth="2.2"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
-        </button>
+        <BackButton className="personage-back" testId={`${T}.back`} stroke="#fff" />
         <div className="personage-strip">
           {showActions ? (
             <button

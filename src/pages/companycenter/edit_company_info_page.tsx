@@ -7,26 +7,16 @@ import { CustomerDao } from '../../http/dao/customer_dao';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { logger } from '../../platform/logger';
 import type { LatLng } from '../../platform/map_view';
-import { navigator, screen } from '../../platform/navigation';
+import { navigator } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { hideKeyboardutil } from '../../util/hide_key_bord_util';
 import { Palette } from '../../util/colors_util';
-import {
-  appBar,
-  bottomBtn,
-  LoadingContainerCircle,
-  showNatureBusinessPicker,
-  showNatureNumberPicker,
-  titleText,
-  useSubmit,
-  CheckGroup,
-} from '../../widget';
+import { appBar, bottomBtn, LoadingContainerCircle, titleText, useSubmit, CheckGroup } from '../../widget';
 import {
   checkCompanyForm,
+  CompanyKindFields,
   CompanyMapSection,
   EnvironmentTile,
   readWelfareReply,
-  RegionField,
   SingleImageTile,
 } from '../common/company_form';
 import { FieldLabel, Register, TextField, toggle } from '../common/onboarding';
@@ -110,43 +100,7 @@ export default function EditCompanyInfoPage({ id }: { id?: string }) {
           <Register title="填写公司信息" />
           <FieldLabel>公司名称</FieldLabel>
           <TextField testId="edit_company_info.name" value={form.name} hint="请输入公司名称" onChange={text('name')} />
-          <FieldLabel>公司性质</FieldLabel>
-          <TextField
-            testId="edit_company_info.nature"
-            value={form.nature}
-            hint="请选择公司性质"
-            onTap={() =>
-              void showNatureBusinessPicker((label, value) =>
-                setForm((f) => ({ ...f, nature: label, financeLevelId: value })),
-              ).catch(loadFailed('finance levels'))
-            }
-          />
-          <FieldLabel>公司人数</FieldLabel>
-          <TextField
-            testId="edit_company_info.size"
-            value={form.size}
-            hint="请选择公司人数"
-            onTap={() =>
-              void showNatureNumberPicker((label, value) =>
-                setForm((f) => ({ ...f, size: label, scaleId: value })),
-              ).catch(loadFailed('company sizes'))
-            }
-          />
-          <FieldLabel>所属行业</FieldLabel>
-          <TextField
-            testId="edit_company_info.industry"
-            value={form.industry}
-            hint="请选择所属行业"
-            onTap={() => {
-              hideKeyboardutil();
-              void navigator.push(screen(ChooseBranchPage));
-            }}
-          />
-          <RegionField
-            testId="edit_company_info.region"
-            region={form.region}
-            onChange={(region) => setForm((f) => ({ ...f, region }))}
-          />
+          <CompanyKindFields testId="edit_company_info" form={form} setForm={setForm} pickFailed={loadFailed} />
           <FieldLabel>详细地址</FieldLabel>
           <TextField
             testId="edit_company_info.address"

@@ -15,6 +15,7 @@ import {
   openSafeLink,
   reportUnexpected,
   showConfirmedDelete,
+  useLongPress,
 } from '../../widget';
 import { requestFailed } from './center_kit';
 import {
@@ -29,42 +30,6 @@ import './seeker_files.css';
 
 /** A job seeker keeps at most this many attachment resumes. */
 const MAX_FILES = 3;
-/** How long a press lasts before it counts as a long press. */
-const LONG_PRESS_MS = 500;
-
-/** A press held for `LONG_PRESS_MS` runs `onLong`, and the tap that ends it is swallowed; a short press taps. */
-function usePress(onTap: () => void, onLong: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const long = useRef(false);
-  const cancel = () => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  useEffect(() => cancel, []);
-  return {
-    onPointerDown: () => {
-      cancel();
-      long.current = false;
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        long.current = true;
-        onLong();
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
-    onClick: () => {
-      if (long.current) {
-        long.current = false;
-        return;
-      }
-      onTap();
-    },
-  };
-}
-
 /** One attachment: its icon, name, size and time; a tap opens it, a long press asks to delete it. */
 function FileRow({
   row,
@@ -76,10 +41,10 @@ function FileRow({
   onDelete: (row: UserFileResumeData) => void;
 }) {
   const fileName = row.fileName ?? '';
-  const press = usePress(
-    () => void openSafeLink(row.appendix ?? ''),
-    () => onDelete(row),
-  );
+  const press = useLongPress({
+    onTap: () => void openSafeLink(row.appendix ?? ''),
+    onLongPress: () => onDelete(row),
+  });
   return (
     <div className="sf-row" role="button" tabIndex={0} data-testid={`file_resume.row.${index}`} {...press}>
       <img src={fileIcon(fileName)} width={24} height={24} alt="" data-testid={`file_resume.row.${index}.icon`} />

@@ -11,7 +11,7 @@ import { weChat, WeChatScene } from '../../platform/wechat';
 import { CompanyPersonageMessagePage } from '../companycenter';
 import {
   idText,
-  SwipingPlayerFrame,
+  SwipingPlayerScreen,
   usePraiseToggles,
   useSwipingPlayer,
   useVideoComments,
@@ -120,25 +120,16 @@ export default function UserVideoResumeDetailPage({
     swiping.leaveFor(() => navigator.replace(screen(CompanyPersonageMessagePage, { userId, flag })));
   };
 
-  const { video, loaded, list } = swiping;
-  const commentCount = video.commentNum ?? 0;
+  const { video } = swiping;
 
   return (
-    <SwipingPlayerFrame
+    <SwipingPlayerScreen
       testId="user_video_resume_detail"
-      videoId={video.id}
-      index={list.index}
-      player={swiping.player}
-      onPageChanged={swiping._onIndexChanged}
-      praised={likes.praised(video)}
-      likeLabel={loaded ? String(video.praiseNum ?? 0) : '0'}
-      onLike={() => likes.toggle(video)}
-      commentLabel={loaded && commentCount !== 0 ? String(commentCount) : '写评论'}
-      onComment={() => comments._getCommentList(video)}
-      onShare={() => _wechatShare(video)}
-      caption={loaded ? <PageInfo video={video} onOpen={() => openOwner(video)} /> : null}
-      onBack={() => swiping.close(true)}
+      swiping={swiping}
+      likes={likes}
       comments={comments}
+      onShare={_wechatShare}
+      caption={<PageInfo video={video} onOpen={() => openOwner(video)} />}
     />
   );
 }

@@ -10,13 +10,10 @@ import { UserVideoResumeEntity, type UserVideoResumeRows } from '../../model/use
 import { crashReporter } from '../../platform/crash_reporter';
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { appBar, safeMediaSrc, showConfirmedDelete } from '../../widget';
+import { appBar, safeMediaSrc, showConfirmedDelete, useLongPress } from '../../widget';
 import { PubUserVideoResumePage, UserVideoResumeDetailPage } from '.';
 import { countsText, playsText } from './video_resume_rules';
 import './video_resume.css';
-
-/** How long a press lasts before it counts as a long press. */
-const LONG_PRESS_MS = 500;
 
 const reported = (error: unknown, where: string) => {
   if (!(error instanceof NeedLogin)) crashReporter.report(error, where);
@@ -137,40 +134,14 @@ function Forum({
   onTap: () => void;
   onLongPress: () => void;
 }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pressed = useRef(false);
-  const cancel = () => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  useEffect(() => cancel, []);
+  const press = useLongPress({ onTap, onLongPress });
   return (
     <div
       className="vr-tile"
       role="button"
       data-testid={`video_resume.tile.${index}`}
       data-video-id={row.id ?? ''}
-      onPointerDown={() => {
-        cancel();
-        pressed.current = false;
-        timer.current = setTimeout(() => {
-          timer.current = undefined;
-          pressed.current = true;
-          onLongPress();
-        }, LONG_PRESS_MS);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-      onContextMenu={(e) => e.preventDefault()}
-      onClick={() => {
-        // The release that ends a long press is not also a tap.
-        if (pressed.current) {
-          pressed.current = false;
-          return;
-        }
-        onTap();
-      }}
+      {...press}
     >
       <img className="vr-cover" src={safeMediaSrc(row.imgUrl)} alt="" loading="lazy" draggable={false} />
       <span className="vr-play" aria-hidden="true">

@@ -20,6 +20,7 @@ export {
   PlayerBackArrow,
   PlayerPicture,
   SwipingPlayerFrame,
+  SwipingPlayerScreen,
   usePraiseToggles,
   useSwipingPlayer,
   useVideoSlot,

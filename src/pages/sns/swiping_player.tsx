@@ -412,6 +412,49 @@ export function SwipingPlayerFrame({
   );
 }
 
+/**
+ * The frame wired to a swiping player, its likes and its comments: the counts show once the first
+ * page is in (a like count of "0" before, and "写评论" while a video has no comments), and the back
+ * arrow closes the player.
+ */
+export function SwipingPlayerScreen<V extends PlayerVideo & { praiseNum: number | null; commentNum: number | null }>({
+  testId,
+  swiping,
+  likes,
+  comments,
+  onShare,
+  caption,
+}: {
+  testId: string;
+  swiping: ReturnType<typeof useSwipingPlayer<V>>;
+  likes: { praised: (video: V) => boolean; toggle: (video: V) => void };
+  comments: VideoComments & { _getCommentList: (video: V) => unknown };
+  onShare: (video: V) => void;
+  /** The caption of the current video, shown once the first page is in. */
+  caption: ReactNode;
+}) {
+  const { video, loaded, list } = swiping;
+  const commentCount = video.commentNum ?? 0;
+  return (
+    <SwipingPlayerFrame
+      testId={testId}
+      videoId={video.id}
+      index={list.index}
+      player={swiping.player}
+      onPageChanged={swiping._onIndexChanged}
+      praised={likes.praised(video)}
+      likeLabel={loaded ? String(video.praiseNum ?? 0) : '0'}
+      onLike={() => likes.toggle(video)}
+      commentLabel={loaded && commentCount !== 0 ? String(commentCount) : '写评论'}
+      onComment={() => void comments._getCommentList(video)}
+      onShare={() => onShare(video)}
+      caption={loaded ? caption : null}
+      onBack={() => swiping.close(true)}
+      comments={comments}
+    />
+  );
+}
+
 /** A fresh view per player, so a restarted video gets a fresh element too. */
 const playerKeys = new WeakMap<VideoPlayerController, number>();
 let nextPlayerKey = 1;

@@ -8,7 +8,7 @@ import { weChat, WeChatScene } from '../../platform/wechat';
 import { InfoPage } from '../person';
 import { recruitVideoComments } from './comment_variants';
 import { captionOf, playNumRequest, praiseRequest, shareText, videoListRequest, type Caption } from './player_rules';
-import { SwipingPlayerFrame, usePraiseToggles, useSwipingPlayer } from './swiping_player';
+import { SwipingPlayerScreen, usePraiseToggles, useSwipingPlayer } from './swiping_player';
 import { useVideoComments } from './use_video_comments';
 
 type Video = CompanyRecruiltVideoRows;
@@ -73,26 +73,16 @@ export default function VideoDetailPage({
     void navigator.push(screen(InfoPage, { id: target.id, kind: target.kind }));
   };
 
-  const { video, loaded, list } = swiping;
-  const commentCount = video.commentNum ?? 0;
-  const caption = captionOf(video);
+  const caption = captionOf(swiping.video);
 
   return (
-    <SwipingPlayerFrame
+    <SwipingPlayerScreen
       testId="video_detail"
-      videoId={video.id}
-      index={list.index}
-      player={swiping.player}
-      onPageChanged={swiping._onIndexChanged}
-      praised={likes.praised(video)}
-      likeLabel={loaded ? String(video.praiseNum ?? 0) : '0'}
-      onLike={() => likes.toggle(video)}
-      commentLabel={loaded && commentCount !== 0 ? String(commentCount) : '写评论'}
-      onComment={() => comments._getCommentList(video)}
-      onShare={() => _wechatShare(video)}
-      caption={loaded ? <RecruitOrJobinfo caption={caption} onOpen={() => openProfile(caption)} /> : null}
-      onBack={() => swiping.close(true)}
+      swiping={swiping}
+      likes={likes}
       comments={comments}
+      onShare={_wechatShare}
+      caption={<RecruitOrJobinfo caption={caption} onOpen={() => openProfile(caption)} />}
     />
   );
 }

@@ -3,6 +3,7 @@
  * the customer form): the region field, the map point, the upload tiles and the save checks.
  */
 export * from './company_checks';
+export * from './company_kind_fields';
 export * from './company_map';
 export * from './region_field';
 export * from './upload_tiles';
