@@ -1,6 +1,7 @@
 import { CompanyEntity, type CompanyData } from '../../model/company_entity';
 import type { LatLng } from '../../platform/map_view';
-import { coordinateText, type RegionState } from '../common/onboarding';
+import { companyFormBody } from '../common/company_form';
+import type { RegionState } from '../common/onboarding';
 
 /** A reply value as text: texts as they are, whole numbers in decimal; anything else counts as absent. */
 function textOf(value: unknown): string | undefined {
@@ -131,28 +132,11 @@ export function prefillFromCompany(data: CompanyData, form: CompanyFormState = e
   return next;
 }
 
-/** The save's sixteen keys, in the backend's order. */
+/** The save's sixteen keys, in the backend's order: `id` first ("" when the form has none). */
 export function companyProfileBody(
   id: string | undefined,
   form: CompanyFormState,
   point: LatLng,
 ): Record<string, string | string[]> {
-  return {
-    id: id ?? '',
-    trueName: form.name,
-    financeLevelId: form.financeLevelId ?? '',
-    scaleId: form.scaleId ?? '',
-    branchId: form.branchId ?? '',
-    areaId: form.region.areaId ?? '',
-    provinceId: form.region.provinceId ?? '',
-    cityId: form.region.cityId ?? '',
-    welfareIds: [...form.welfareIds],
-    introduction: form.introduction,
-    address: form.address,
-    logoUrl: form.logoUrl ?? '',
-    telecomUrl: form.telecomUrl ?? '',
-    enwireUrls: [...form.enwireUrls],
-    lat: coordinateText(point.latitude),
-    lng: coordinateText(point.longitude),
-  };
+  return companyFormBody(form, point, { id: id ?? '', idFirst: true });
 }

@@ -5,10 +5,10 @@ import {
   BUSINESS_LICENCE_CHECK,
   checkCompanyForm,
   COMPANY_PROFILE_CHECKS,
+  companyFormBody,
   insertCheck,
   type CompanyFormCheck,
 } from '../common/company_form';
-import { coordinateText } from '../common/onboarding';
 import { emptyCompanyForm, type CompanyFormState } from './company_profile';
 
 /** The customer form's values: the company form's, with the business licence. */
@@ -94,32 +94,16 @@ export function prefillFromCustomer(
   return next;
 }
 
-/** The save's keys in the backend's order; when editing, `id` comes last. */
+/** The save's keys in the backend's order, the business licence after the telecom licence; when editing, `id` comes last. */
 export function customerBody(
   id: number | undefined,
   form: CustomerFormState,
   point: LatLng,
 ): Record<string, string | string[]> {
-  const body: Record<string, string | string[]> = {
-    trueName: form.name,
-    financeLevelId: form.financeLevelId ?? '',
-    scaleId: form.scaleId ?? '',
-    branchId: form.branchId ?? '',
-    areaId: form.region.areaId ?? '',
-    provinceId: form.region.provinceId ?? '',
-    cityId: form.region.cityId ?? '',
-    welfareIds: [...form.welfareIds],
-    introduction: form.introduction,
-    address: form.address,
-    logoUrl: form.logoUrl ?? '',
-    telecomUrl: form.telecomUrl ?? '',
+  return companyFormBody(form, point, {
     businessPermit: form.businessPermit ?? '',
-    enwireUrls: [...form.enwireUrls],
-    lat: coordinateText(point.latitude),
-    lng: coordinateText(point.longitude),
-  };
-  if (id !== undefined) body.id = String(id);
-  return body;
+    id: id === undefined ? undefined : String(id),
+  });
 }
 
 /** What the form keeps of the location fixes. */
