@@ -13,7 +13,6 @@ import { Palette } from '../../util/colors_util';
 import {
   appBar,
   bottomBtn,
-  CheckGroup,
   FilteredTextField,
   LoadingContainerCircle,
   showConfirmedDelete,
@@ -23,12 +22,13 @@ import {
 import {
   CompanyKindFields,
   CompanyMapSection,
-  EnvironmentTile,
+  CompanyUploadSection,
+  CompanyWelfareSection,
   moveCameraTo,
   readWelfareReply,
   SingleImageTile,
 } from '../common/company_form';
-import { FieldLabel, Register, requestLocationPermission, toggle, useLocationClient } from '../common/onboarding';
+import { FieldLabel, Register, requestLocationPermission, useLocationClient } from '../common/onboarding';
 import { ChooseBranchPage } from '../mycenter';
 import {
   applyCustomerFix,
@@ -187,19 +187,7 @@ export default function AddCustomerPage({ id }: { id?: number }) {
             storedPoint={form.storedPoint}
             controllerRef={mapController}
           />
-          <div className="onboard-label">{titleText('公司福利', { fontColor: Palette.text, fontSize: 18 })}</div>
-          <CheckGroup
-            testId="add_customer.welfare"
-            labels={welfare.labels}
-            values={welfare.values}
-            chosen={form.welfareIds}
-            tight
-            onToggle={(value) => {
-              const welfareIds = toggle(formRef.current.welfareIds, value);
-              logger.print(welfareIds.join(','));
-              setForm((f) => ({ ...f, welfareIds }));
-            }}
-          />
+          <CompanyWelfareSection testId="add_customer" options={welfare} form={form} setForm={setForm} />
           <div className="onboard-label">{titleText('公司介绍', { fontColor: Palette.text, fontSize: 18 })}</div>
           <FilteredTextField
             className="onboard-input"
@@ -210,20 +198,7 @@ export default function AddCustomerPage({ id }: { id?: number }) {
             rows={6}
             onChange={typed('introduction')}
           />
-          <div className="onboard-heading" style={{ color: '#000', marginTop: 20 }}>
-            上传资料
-          </div>
-          <SingleImageTile
-            testId="add_customer.logo"
-            title="上传公司Logo"
-            address={form.logoUrl}
-            onChange={(logoUrl) => setForm((f) => ({ ...f, logoUrl }))}
-          />
-          <EnvironmentTile
-            testId="add_customer.environment"
-            urls={form.enwireUrls}
-            onChange={(enwireUrls) => setForm((f) => ({ ...f, enwireUrls }))}
-          />
+          <CompanyUploadSection testId="add_customer" form={form} setForm={setForm} />
           <SingleImageTile
             testId="add_customer.licence"
             title="电子营业执照"

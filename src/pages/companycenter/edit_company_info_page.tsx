@@ -5,21 +5,20 @@ import { CompanyBasicsDao } from '../../http/dao/company_basics_dao';
 import { CompanyInfoSettingDao } from '../../http/dao/company_info_setting_dao';
 import { CustomerDao } from '../../http/dao/customer_dao';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
-import { logger } from '../../platform/logger';
 import type { LatLng } from '../../platform/map_view';
 import { navigator } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { Palette } from '../../util/colors_util';
-import { appBar, bottomBtn, LoadingContainerCircle, titleText, useSubmit, CheckGroup } from '../../widget';
+import { appBar, bottomBtn, LoadingContainerCircle, titleText, useSubmit } from '../../widget';
 import {
   checkCompanyForm,
   CompanyKindFields,
   CompanyMapSection,
-  EnvironmentTile,
+  CompanyUploadSection,
+  CompanyWelfareSection,
   readWelfareReply,
-  SingleImageTile,
 } from '../common/company_form';
-import { FieldLabel, Register, TextField, toggle } from '../common/onboarding';
+import { FieldLabel, Register, TextField } from '../common/onboarding';
 import { ChooseBranchPage } from '../mycenter';
 import {
   companyProfileBody,
@@ -114,19 +113,7 @@ export default function EditCompanyInfoPage({ id }: { id?: string }) {
             onPoint={setMapPoint}
             storedPoint={form.storedPoint}
           />
-          <div className="onboard-label">{titleText('公司福利', { fontColor: Palette.text, fontSize: 18 })}</div>
-          <CheckGroup
-            testId="edit_company_info.welfare"
-            labels={welfare.labels}
-            values={welfare.values}
-            chosen={form.welfareIds}
-            tight
-            onToggle={(value) => {
-              const welfareIds = toggle(form.welfareIds, value);
-              logger.print(welfareIds.join(','));
-              setForm((f) => ({ ...f, welfareIds }));
-            }}
-          />
+          <CompanyWelfareSection testId="edit_company_info" options={welfare} form={form} setForm={setForm} />
           <div className="onboard-label">{titleText('公司介绍', { fontColor: Palette.text, fontSize: 18 })}</div>
           <TextField
             testId="edit_company_info.introduction"
@@ -135,20 +122,7 @@ export default function EditCompanyInfoPage({ id }: { id?: string }) {
             onChange={text('introduction')}
             multiline
           />
-          <div className="onboard-heading" style={{ color: '#000', marginTop: 20 }}>
-            上传资料
-          </div>
-          <SingleImageTile
-            testId="edit_company_info.logo"
-            title="上传公司Logo"
-            address={form.logoUrl}
-            onChange={(logoUrl) => setForm((f) => ({ ...f, logoUrl }))}
-          />
-          <EnvironmentTile
-            testId="edit_company_info.environment"
-            urls={form.enwireUrls}
-            onChange={(enwireUrls) => setForm((f) => ({ ...f, enwireUrls }))}
-          />
+          <CompanyUploadSection testId="edit_company_info" form={form} setForm={setForm} />
         </div>
         <div className="onboard-foot">{bottomBtn('保存', _submit, { testId: 'edit_company_info.save' })}</div>
       </LoadingContainerCircle>
