@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CompanyData } from '../../model/company_entity';
 import {
+  checkCompanyProfileForm,
   companyProfileBody,
   emptyCompanyForm,
   prefillFromCompany,
@@ -92,6 +93,22 @@ describe('the prefill maps the stored company onto the form', () => {
   it('starts from an empty form', () => {
     expect(prefillFromCompany(record({}))).toEqual(emptyCompanyForm);
   });
+});
+
+describe('the profile save checks the form as shown', () => {
+  const full = () => prefillFromCompany(record(stored));
+  const point = { latitude: 39.99669, longitude: 116.48081 };
+  it.each<[string, (f: CompanyFormState) => CompanyFormState, typeof point | undefined, string | null]>([
+    ['a stored company with a map point passes; no licence is asked for', (f) => f, point, null],
+    [
+      'the region counts by its shown text, not its ids',
+      (f) => ({ ...f, region: { ...f.region, text: undefined } }),
+      point,
+      '请选择所属地区',
+    ],
+    ['the logo is checked', (f) => ({ ...f, logoUrl: undefined }), point, '请先上传公司头像'],
+    ['without a map point', (f) => f, undefined, '请先点选地图坐标'],
+  ])('%s', (_name, change, at, expected) => expect(checkCompanyProfileForm(change(full()), at)).toBe(expected));
 });
 
 describe('the save sends the sixteen keys in order', () => {

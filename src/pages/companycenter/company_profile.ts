@@ -1,6 +1,6 @@
 import { CompanyEntity, type CompanyData } from '../../model/company_entity';
 import type { LatLng } from '../../platform/map_view';
-import { companyFormBody } from '../common/company_form';
+import { checkCompanyForm, companyFormBody, type CompanyFormFields } from '../common/company_form';
 import type { RegionState } from '../common/onboarding';
 
 /** A reply value as text: texts as they are, whole numbers in decimal; anything else counts as absent. */
@@ -130,6 +130,28 @@ export function prefillFromCompany(data: CompanyData, form: CompanyFormState = e
   )
     next.storedPoint = { latitude: data.lat, longitude: data.lng };
   return next;
+}
+
+/** What the save checks read of a company form (the region by its shown text). */
+export function companyFormFields(form: CompanyFormState, point: LatLng | undefined): CompanyFormFields {
+  return {
+    name: form.name,
+    nature: form.nature,
+    size: form.size,
+    industry: form.industry,
+    region: form.region.text ?? '',
+    address: form.address,
+    introduction: form.introduction,
+    welfareIds: form.welfareIds,
+    logoUrl: form.logoUrl,
+    enwireUrls: form.enwireUrls,
+    point,
+  };
+}
+
+/** The toast of the first failing check of the company profile form; null when it may be saved. */
+export function checkCompanyProfileForm(form: CompanyFormState, point: LatLng | undefined): string | null {
+  return checkCompanyForm(companyFormFields(form, point));
 }
 
 /** The save's sixteen keys, in the backend's order: `id` first ("" when the form has none). */

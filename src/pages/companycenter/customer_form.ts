@@ -9,7 +9,7 @@ import {
   insertCheck,
   type CompanyFormCheck,
 } from '../common/company_form';
-import { emptyCompanyForm, type CompanyFormState } from './company_profile';
+import { companyFormFields, emptyCompanyForm, type CompanyFormState } from './company_profile';
 
 /** The customer form's values: the company form's, with the business licence. */
 export interface CustomerFormState extends CompanyFormState {
@@ -27,23 +27,7 @@ export const CUSTOMER_CHECKS: readonly CompanyFormCheck[] = insertCheck(
 
 /** The toast of the first failing check of the customer form; null when the form may be saved. */
 export function checkCustomerForm(form: CustomerFormState, point: LatLng | undefined): string | null {
-  return checkCompanyForm(
-    {
-      name: form.name,
-      nature: form.nature,
-      size: form.size,
-      industry: form.industry,
-      region: form.region.text ?? '',
-      address: form.address,
-      introduction: form.introduction,
-      welfareIds: form.welfareIds,
-      logoUrl: form.logoUrl,
-      businessPermit: form.businessPermit,
-      enwireUrls: form.enwireUrls,
-      point,
-    },
-    CUSTOMER_CHECKS,
-  );
+  return checkCompanyForm({ ...companyFormFields(form, point), businessPermit: form.businessPermit }, CUSTOMER_CHECKS);
 }
 
 const idText = (value: number | null | undefined) =>

@@ -11,7 +11,6 @@ import { showToast } from '../../platform/toast';
 import { Palette } from '../../util/colors_util';
 import { appBar, bottomBtn, LoadingContainerCircle, titleText, useSubmit } from '../../widget';
 import {
-  checkCompanyForm,
   CompanyKindFields,
   CompanyMapSection,
   CompanyUploadSection,
@@ -21,6 +20,7 @@ import {
 import { FieldLabel, Register, TextField } from '../common/onboarding';
 import { ChooseBranchPage } from '../mycenter';
 import {
+  checkCompanyProfileForm,
   companyProfileBody,
   emptyCompanyForm,
   prefillFromCompany,
@@ -64,19 +64,7 @@ export default function EditCompanyInfoPage({ id }: { id?: string }) {
     // The submit of the latest render runs, so it sees every change made before the tap.
     const f = form;
     const point = mapPoint;
-    const failure = checkCompanyForm({
-      name: f.name,
-      nature: f.nature,
-      size: f.size,
-      industry: f.industry,
-      region: f.region.text ?? '',
-      address: f.address,
-      introduction: f.introduction,
-      welfareIds: f.welfareIds,
-      logoUrl: f.logoUrl,
-      enwireUrls: f.enwireUrls,
-      point,
-    });
+    const failure = checkCompanyProfileForm(f, point);
     if (failure || !point) return showToast(failure);
     const reply = new MsgResponseEntity().fromJson(
       await CompanyBasicsDao.editCompany(companyProfileBody(id, f, point)),
