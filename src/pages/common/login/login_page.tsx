@@ -250,3 +250,4 @@ export default function LoginPage() {
     </div>
   );
 }
+export { SignInWarmUp } from './sign_in_warm_up';
