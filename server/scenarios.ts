@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import { catalog, type CompanyUser, type Post } from './seed/catalog';
+import { catalog, postVideo, type CompanyUser, type Post } from './seed/catalog';
 import { Ids } from './seed/ids';
 import { addJobSeekers } from './seed/job_seekers';
 import { members } from './seed/members';
@@ -58,18 +58,7 @@ const longLists: Scenario = (db, options) => {
   for (let i = 0; i < asked; i++) {
     const post: Post = { ...template, id: first.post + i, request: `长列表职位 ${i + 1}`, createTime: stamp(i) };
     c.posts.push(post);
-    c.videos.push({
-      id: first.video + i,
-      recruitId: post.id,
-      companyId: post.companyId,
-      playNum: i,
-      url: post.videoUrl,
-      imgUrl: post.thumUrl,
-      jobType: post.jobTypes[0],
-      isRecommend: i % 2 === 0 ? '1' : '0',
-      delFlag: '0',
-      createTime: stamp(i),
-    });
+    c.videos.push(postVideo(post, first.video + i, i, { isRecommend: i % 2 === 0 ? '1' : '0' }));
   }
   const partTime = addPartTimeFeedRows(db, asked);
   const messages = longListMessages(db, first.seeker, Math.min(asked, LONG_LIST_CONVERSATIONS));
@@ -169,18 +158,7 @@ function addPartTimeFeedRows(db: Db, rows: number) {
       createTime: stamp,
     };
     c.posts.push(post);
-    c.videos.push({
-      id: first.video + i,
-      recruitId: post.id,
-      companyId: post.companyId,
-      playNum: 10_000 + i * 1111,
-      url: post.videoUrl,
-      imgUrl: post.thumUrl,
-      jobType: '1',
-      isRecommend: '0',
-      delFlag: '0',
-      createTime: stamp,
-    });
+    c.videos.push(postVideo(post, first.video + i, 10_000 + i * 1111));
   }
   return { firstPartTimePostId: first.post, firstPartTimeVideoId: first.video };
 }
