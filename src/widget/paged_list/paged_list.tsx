@@ -1,6 +1,6 @@
 import { defineIonScroll } from './ion_scroll';
-import { useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
-import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
+import { forwardRef, memo, useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { Virtuoso, VirtuosoGrid, type ItemProps } from 'react-virtuoso';
 import { FOOTER_TEXTS, footerState, isRefreshing } from './paging';
 import type { StaggeredGridSpec } from './staggered';
 import { StaggeredGrid } from './staggered_grid';
@@ -62,6 +62,51 @@ function ListFooter({ context }: { context?: FooterContext }) {
   return context ? <Footer state={context.footer} onRetry={context.retry} testId={context.testId} /> : null;
 }
 
+/** What the rows of one list share: whether it has been scrolled yet, and the height of a drawn row. */
+interface RowShared {
+  scrolled: boolean;
+  rowHeight: number;
+}
+
+interface RowSlotProps {
+  row: unknown;
+  index: number;
+  render: (row: never, index: number) => ReactNode;
+  shared: RowShared;
+}
+
+/**
+ * One row as the virtual list mounts it. The virtual list draws the rows on screen again each time its
+ * range moves (every frame while scrolling): a row whose data, index and drawing function are unchanged
+ * keeps what it drew. A row mounted while the list scrolls first holds its place at a drawn row's height
+ * and draws its content in the next task, so that one task never carries the range's move, the new rows'
+ * markup and their layout all at once; the rows come into the list beyond the view (`OVERSCAN`), so they
+ * are drawn before they are seen. The rows of the first screen draw at once.
+ */
+const RowSlot = memo(function RowSlot({ row, index, render, shared }: RowSlotProps) {
+  const [drawn, setDrawn] = useState(() => !shared.scrolled || shared.rowHeight === 0);
+  // An update from an effect is not one of the virtual list's scroll updates: it is drawn in a task of its own.
+  useEffect(() => {
+    if (!drawn) setDrawn(true);
+  }, [drawn]);
+  if (!drawn) return <div className="paged-list-pending" style={{ height: shared.rowHeight }} />;
+  return <>{render(row as never, index)}</>;
+});
+
+/**
+ * The box of one row: it contains the margins of what it holds (a flow root), so that the size the virtual
+ * list measures is the size the row takes.
+ */
+const ListItem = forwardRef<HTMLDivElement, ItemProps<unknown>>(function ListItem({ item: _item, ...props }, ref) {
+  return <div {...props} ref={ref} className="paged-list-row" />;
+});
+
+const LIST_COMPONENTS = { Footer: ListFooter, Item: ListItem };
+const GRID_COMPONENTS = { Footer: ListFooter };
+
+/** Rows mounted beyond the view, above and below, in pixels (drawn before they scroll in). */
+const OVERSCAN = 400;
+
 /**
  * A paged list inside Ionic's scroll content: pull-to-refresh on top, the load-more footer below, and
  * only the rows near the screen in the page (`react-virtuoso`), so a long list costs what a short one does.
@@ -106,7 +151,34 @@ export function PagedList<Row>({
   // Stable between renders, so that the virtual list does not draw its rows again for a footer change.
   const context = useMemo<FooterContext>(() => ({ footer, retry: list.retry, testId }), [footer, list.retry, testId]);
   const key = useMemo(() => (rowKey ? (index: number, row: Row) => rowKey(row, index) : undefined), [rowKey]);
-  const itemContent = useCallback((index: number, row: Row) => renderRow(row, index), [renderRow]);
+  const shared = useRef<RowShared>({ scrolled: false, rowHeight: 0 }).current;
+  const itemContent = useCallback(
+    (index: number, row: Row) => (
+      <RowSlot row={row} index={index} render={renderRow as RowSlotProps['render']} shared={shared} />
+    ),
+    [renderRow, shared],
+  );
+  // Rows drawn from here on hold their place first (see `RowSlot`).
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      shared.scrolled = true;
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true, once: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, shared]);
+  // The virtual list's own measure (the rounded height of the row's box), noting a drawn row's height for
+  // the rows still to draw.
+  const itemSize = useCallback(
+    (el: HTMLElement, field: 'offsetHeight' | 'offsetWidth') => {
+      const rect = el.getBoundingClientRect();
+      const size = Math.round(field === 'offsetHeight' ? rect.height : rect.width);
+      if (field === 'offsetHeight' && size > 0 && !el.firstElementChild?.classList.contains('paged-list-pending'))
+        shared.rowHeight = size;
+      return size;
+    },
+    [shared],
+  );
 
   return (
     <ion-content ref={content} className="paged-list" data-testid={testId}>
@@ -148,7 +220,7 @@ export function PagedList<Row>({
             itemContent={itemContent}
             endReached={list.loadMore}
             context={context}
-            components={{ Footer: ListFooter }}
+            components={GRID_COMPONENTS}
           />
         ) : (
           <Virtuoso
@@ -156,9 +228,11 @@ export function PagedList<Row>({
             data={state.rows as Row[]}
             computeItemKey={key}
             itemContent={itemContent}
+            itemSize={itemSize}
+            increaseViewportBy={OVERSCAN}
             endReached={list.loadMore}
             context={context}
-            components={{ Footer: ListFooter }}
+            components={LIST_COMPONENTS}
           />
         )
       ) : null}
