@@ -4,7 +4,10 @@
  * same way (bench/fixtures/shell.*), run interleaved, each run in a fresh browser context.
  *
  * Per run, counted from navigation start:
- * - splash painted: the splash picture on screen (the shell: its text on screen);
+ * - splash painted: the splash picture on screen (the shell: its text on screen); the page draws it
+ *   before its script runs, and the splash screen takes its place with the same picture;
+ * - splash screen shown: its countdown on screen, the app's first render (reported beside the shell's
+ *   paint, which is its first render too);
  * - sign-in painted after the countdown: the test hook runs the countdown to its end once what the
  *   splash preloads has arrived; the figure is the time from then to the sign-in screen on screen;
  * - blocking time: the long tasks' time over 50 ms each, up to the last figure's paint;
@@ -42,6 +45,8 @@ const LIMITS = {
 
 interface Run {
   splashPainted: number;
+  /** The app's first render on screen (the splash's countdown); the shell's paint for the shell. */
+  firstRender: number;
   fcp: number;
   signInAfterCountdown?: number;
   signInPainted?: number;
@@ -142,6 +147,7 @@ async function runApp(throttle: number): Promise<Run> {
   app.reset();
   await page.goto(`${app.url}/`);
   const splashPainted = await (await element(page, 'splash.picture')).jsonValue();
+  const firstRender = await (await element(page, 'splash.count')).jsonValue();
   // What the splash preloads arrives during its six seconds: wait for it, then end the countdown.
   const countdownEnd = await page.evaluate(async () => {
     const { splash } = (
@@ -173,6 +179,7 @@ async function runApp(throttle: number): Promise<Run> {
   await context.close();
   return {
     splashPainted,
+    firstRender,
     fcp: seen.fcp ?? NaN,
     signInPainted,
     signInAfterCountdown: signInPainted - countdownEnd,
@@ -194,6 +201,7 @@ async function runShell(throttle: number): Promise<Run> {
   await context.close();
   return {
     splashPainted: painted,
+    firstRender: painted,
     fcp: seen.fcp ?? NaN,
     blocking: blockingUntil(seen.longTasks, painted),
     fetched,
@@ -234,6 +242,12 @@ try {
       '×',
       stats(apps.map((r, i) => r.splashPainted / shells[i].splashPainted)),
       { goal: '≤ 1.6' },
+    );
+    report.add(`app splash screen shown (countdown) @${at}`, 'ms', stats(apps.map((r) => r.firstRender)));
+    report.add(
+      `splash screen shown / shell, paired runs @${at}`,
+      '×',
+      stats(apps.map((r, i) => r.firstRender / shells[i].splashPainted)),
     );
     report.add(`app first contentful paint @${at}`, 'ms', stats(apps.map((r) => r.fcp)));
     report.add(`shell first contentful paint @${at}`, 'ms', stats(shells.map((r) => r.fcp)));

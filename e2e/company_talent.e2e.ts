@@ -224,6 +224,17 @@ test.describe('我的活儿', () => {
     await expect(player.video()).toHaveAttribute('src', /\/files\/seed\/post-42\.mp4$/);
   });
 
+  test('a pull asks for the videos again and keeps the grid', async ({ page, api }) => {
+    await new ScreenHarness(page).open('CompanyVideoPage', { as: COMPANY });
+    const videos = new CompanyVideoScreen(page);
+    await expect(videos.title()).toHaveText('我发布的活儿(5)');
+    await expect(videos.refresher()).toHaveClass(/hydrated/);
+    // What Ionic's refresher fires once the pull passes its threshold.
+    await videos.refresher().dispatchEvent('ionRefresh');
+    await expect.poll(async () => (await api.log(VIDEOS)).length).toBe(2);
+    await expect(videos.tiles()).toHaveCount(5);
+  });
+
   test('a long press → 确认 closes the dialog, says "暂不支持删除该视频", sends nothing and the tile stays', async ({
     page,
     api,

@@ -32,10 +32,13 @@ async function openTile(page: Page, api: BrowserHooks, index = 0, phone = '13800
   await expect(sns.tile(index)).toBeVisible();
   await expect.poll(async () => (await api.log(VIDEOS)).length).toBe(1);
   const since = (await api.log()).length;
+  // The order in which the page sends its requests (the stand-in may receive them in another).
+  const sent: string[] = [];
+  page.on('request', (request) => sent.push(new URL(request.url()).pathname));
   await sns.tile(index).click();
   const player = new VideoDetailScreen(page);
   await expect(player.root()).toBeVisible();
-  return { player, since };
+  return { player, since, sent };
 }
 
 const livePlayers = (page: Page) =>
@@ -43,14 +46,17 @@ const livePlayers = (page: Page) =>
 
 test.describe('VideoDetailPage', () => {
   test('a tile opens the player, the seeded video plays; user, page and play leave in order', async ({ page, api }) => {
-    const { player, since } = await openTile(page, api);
+    const { player, since, sent } = await openTile(page, api);
     await player.expectPlaying();
     expect(await player.videoId()).toBe('51');
     await expect.poll(async () => (await api.log(PLAYS)).length).toBe(1);
-    const opening = (await api.log()).slice(since).filter((r) => [USER, VIDEOS, PLAYS].includes(r.path));
-    expect(opening.map((r) => r.path)).toEqual([USER, VIDEOS, PLAYS]);
-    expect(body(opening[1])).toEqual({ pageNum: '1', pageSize: '5', jobType: '', isRecommend: '1' });
-    expect(body(opening[2])).toEqual({ id: '51', type: '2' });
+    expect(sent.filter((path) => [USER, VIDEOS, PLAYS].includes(path))).toEqual([USER, VIDEOS, PLAYS]);
+    const opening = (await api.log()).slice(since);
+    expect(opening.filter((r) => r.path === USER)).toHaveLength(1);
+    expect(opening.filter((r) => r.path === VIDEOS).map(body)).toEqual([
+      { pageNum: '1', pageSize: '5', jobType: '', isRecommend: '1' },
+    ]);
+    expect(opening.filter((r) => r.path === PLAYS).map(body)).toEqual([{ id: '51', type: '2' }]);
     // Once the first page is in: the counts and the caption.
     await expect(player.caption()).toBeVisible();
     await expect(player.commentCount()).toHaveText('1');

@@ -88,4 +88,5 @@ export class CompanyVideoScreen {
   readonly tile = (i: number) => this.page.getByTestId(`company_video.tile.${i}`);
   readonly tiles = () => this.page.locator('[data-testid^="company_video.tile."]');
   readonly plays = () => this.page.getByTestId('company_video.plays');
+  readonly refresher = () => this.page.getByTestId('company_video.refresher');
 }

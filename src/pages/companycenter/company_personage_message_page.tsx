@@ -1,4 +1,3 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { NeedLogin } from '../../http/core';
 import { AttentionDao } from '../../http/dao/attention_dao';
@@ -24,6 +23,7 @@ import {
   useOptimisticToggle,
   usePaidChat,
   type StaggeredGridSpec,
+  ScrollContent,
 } from '../../widget';
 import { ChatPage } from '../common/chat';
 import { UserVideoResumeDetailPage, type ResumeView } from '../mycenter';
@@ -184,7 +184,7 @@ function SeekStatus({ view }: { view: ResumeView | null }) {
 }
 
 /** Both pull gestures of the resume tab only end their indicators: nothing is reloaded. */
-const endAtOnce = (e: CustomEvent<RefresherEventDetail>) => e.detail.complete();
+const endAtOnce = () => undefined;
 
 function StarIcon({ on }: { on: boolean }) {
   return (
@@ -374,15 +374,12 @@ export default function CompanyPersonageMessagePage({ userId, flag }: { userId: 
           ) : null}
         </div>
       ) : (
-        <IonContent className="personage-area personage-resume-area" scrollY>
-          <IonRefresher slot="fixed" onIonRefresh={endAtOnce}>
-            <IonRefresherContent />
-          </IonRefresher>
+        <ScrollContent className="personage-area personage-resume-area" onRefresh={endAtOnce}>
           <SeekStatus view={view} />
           <div className="personage-footer" data-testid={`${T}.footer`}>
             {FOOTER_TEXTS.idle}
           </div>
-        </IonContent>
+        </ScrollContent>
       )}
 
       {showActions ? (

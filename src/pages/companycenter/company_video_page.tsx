@@ -1,4 +1,3 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { NeedLogin, ReqNetError } from '../../http/core';
 import { CompanyMeDao } from '../../http/dao/company_me_dao';
@@ -17,6 +16,7 @@ import {
   showDialogWidget,
   showEmptyList,
   useLongPress,
+  ScrollContent,
 } from '../../widget';
 import { OnlyVideoDetailPage } from '../mycenter';
 import { idText } from './talent_rules';
@@ -145,17 +145,7 @@ export default function CompanyVideoPage() {
             <span data-testid="company_video.fans">粉丝{count(fansCount)}</span>
           </span>
         </div>
-        <IonContent data-testid="company_video.content">
-          <IonRefresher
-            slot="fixed"
-            data-testid="company_video.refresher"
-            onIonRefresh={(e) => {
-              const refresher = e.target as HTMLIonRefresherElement;
-              void _loadData().finally(() => void refresher.complete());
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+        <ScrollContent testId="company_video.content" refresherTestId="company_video.refresher" onRefresh={_loadData}>
           {isEmptyList ? (
             showEmptyList()
           ) : (
@@ -165,7 +155,7 @@ export default function CompanyVideoPage() {
               ))}
             </div>
           )}
-        </IonContent>
+        </ScrollContent>
       </LoadingContainerCircle>
     </div>
   );

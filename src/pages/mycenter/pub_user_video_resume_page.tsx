@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshUserVideoResumeEvent } from '../../event/events';
@@ -24,6 +23,7 @@ import {
   safeMediaSrc,
   useSubmit,
   type SheetHandle,
+  ScrollContent,
 } from '../../widget';
 import { intentionLines, intentionShown, publishRequest } from './video_resume_rules';
 import './video_resume.css';
@@ -163,7 +163,7 @@ export default function PubUserVideoResumePage() {
       {appBar('视频简历', () => {}, true)}
       <LoadingContainerCircle loading={loading}>
         <div className="pv-body">
-          <IonContent className="pv-content">
+          <ScrollContent className="pv-content">
             <div className="pv-section">
               <div className="pv-heading">添加标题</div>
               <input
@@ -191,7 +191,7 @@ export default function PubUserVideoResumePage() {
                 <img className="pv-play" src={PLAY_BUTTON} alt="" />
               </div>
             ) : null}
-          </IonContent>
+          </ScrollContent>
           <BottomBtn
             label={uploaded ? '立即发布' : '拍摄视频'}
             testId="pub_user_video_resume.submit"

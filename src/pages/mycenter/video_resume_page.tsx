@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useEventBus } from '../../event/bus/event_bus';
 import { RefreshUserVideoResumeEvent } from '../../event/events';
@@ -10,7 +9,7 @@ import { UserVideoResumeEntity, type UserVideoResumeRows } from '../../model/use
 import { crashReporter } from '../../platform/crash_reporter';
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { appBar, safeMediaSrc, showConfirmedDelete, useLongPress } from '../../widget';
+import { appBar, safeMediaSrc, ScrollContent, showConfirmedDelete, useLongPress } from '../../widget';
 import { PubUserVideoResumePage, UserVideoResumeDetailPage } from '.';
 import { countsText, playsText } from './video_resume_rules';
 import './video_resume.css';
@@ -81,7 +80,7 @@ export default function VideoResumePage() {
   return (
     <div className="ion-page" data-testid="video_resume.page">
       {appBar('视频简历', () => {}, true)}
-      <IonContent className="vr-content">
+      <ScrollContent className="vr-content">
         <div className="vr-card vr-video">
           <div className="vr-title">拍摄视频简历，让更多的人看见你</div>
           <div className="vr-line">简单介绍一下自己，展现优势让更多的人看见你</div>
@@ -117,7 +116,7 @@ export default function VideoResumePage() {
             ))}
           </div>
         </div>
-      </IonContent>
+      </ScrollContent>
     </div>
   );
 }

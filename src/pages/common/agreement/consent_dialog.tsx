@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
-import { navigator, screen } from '../../../platform/navigation';
 import { useIsActiveScreen } from '../../../platform/navigation';
-import { LoginUserAgreementPage, LoginUserPrivacyPage } from './index';
+import { DocumentLink } from './document_link';
 
 type BackButtonEvent = CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>;
 
@@ -38,23 +37,9 @@ export function ConsentDialog({ onAgree, onRefuse }: { onAgree: () => void; onRe
           </p>
           <p>
             您可以阅读
-            <button
-              type="button"
-              className="text-link"
-              data-testid="consent.agreement"
-              onClick={() => void navigator.push(screen(LoginUserAgreementPage))}
-            >
-              《用户协议》
-            </button>
+            <DocumentLink document="agreement" testId="consent.agreement" />
             和
-            <button
-              type="button"
-              className="text-link"
-              data-testid="consent.privacy"
-              onClick={() => void navigator.push(screen(LoginUserPrivacyPage))}
-            >
-              《隐私政策》
-            </button>
+            <DocumentLink document="privacy" testId="consent.privacy" />
             ，了解详细信息。如您同意，请点击同意开始接受我们的服务。
           </p>
         </div>

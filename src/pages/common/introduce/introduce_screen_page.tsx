@@ -1,15 +1,12 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import './introduce_screen_page.css';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
 import { crashReporter } from '../../../platform/crash_reporter';
 import { exposeTestHook } from '../../../platform/test_hooks';
 import { BottomNavigator, CompanyBottomNavigator, preloadStartRouting } from '../../../navigator';
-import { LoginPage } from '../login';
+import { loadSignInWarmUp, LoginPage } from '../login';
 
 const START_COUNT = 5;
-/** Text in the sign-in screen's font, laid out unseen so that its first use is paid during the countdown. */
-const WARM_UP_TEXT = '手机号登录/注册';
 const TICK_MS = 1000;
 
 /**
@@ -18,7 +15,8 @@ const TICK_MS = 1000;
  */
 export default function IntroduceScreenPage() {
   const [countdown, setCountdown] = useState(START_COUNT);
-  const [warmUp, setWarmUp] = useState(false);
+  /** What sign-in shows, laid out unseen once its code is here. */
+  const [WarmUp, setWarmUp] = useState<ComponentType | null>(null);
   const warmUpBox = useRef<HTMLDivElement>(null);
   /** Settled once the warm-up has been laid out. */
   const [warmedUp] = useState(() => {
@@ -28,11 +26,11 @@ export default function IntroduceScreenPage() {
   });
 
   useEffect(() => {
-    if (!warmUp) return;
+    if (!WarmUp) return;
     // Reading its size lays it out now: the font is found and the text shaped before anything waits on it.
     warmUpBox.current?.getBoundingClientRect();
     warmedUp.settle();
-  }, [warmUp, warmedUp]);
+  }, [WarmUp, warmedUp]);
 
   const countdownRef = useRef(START_COUNT);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -52,9 +50,11 @@ export default function IntroduceScreenPage() {
       if (live) token.current = kvStore.getString(StoreKeys.token);
     };
     const checked = _checkeLogin();
+    const warmUp = loadSignInWarmUp();
     const preloaded = Promise.all([
       routing,
       LoginPage.preload(),
+      warmUp,
       checked.then(() =>
         token.current
           ? Promise.all([preloadStartRouting(), BottomNavigator.preload(), CompanyBottomNavigator.preload()])
@@ -88,7 +88,7 @@ export default function IntroduceScreenPage() {
     startCountdown();
     // Once the next screen's code is here, the first use of what it shows (its font, its header's
     // styles) is paid unseen, during the countdown rather than when it opens.
-    void preloaded.then(() => live && setWarmUp(true));
+    void preloaded.then(() => warmUp).then((view) => live && setWarmUp(() => view));
     // Tests and benchmarks wait for what the splash preloads (and its warm-up), then run the
     // countdown to its end at once, so that its six seconds are not measured.
     exposeTestHook('splash', {
@@ -116,15 +116,12 @@ export default function IntroduceScreenPage() {
           elementtiming="splash.picture"
         />
       </picture>
-      <div className="splash-badge" data-testid="splash.count" aria-live="off">
+      <div className="splash-badge" data-testid="splash.count" aria-live="off" elementtiming="splash.count">
         {countdown}
       </div>
-      {warmUp ? (
+      {WarmUp ? (
         <div className="splash-warm-up" aria-hidden="true" inert ref={warmUpBox}>
-          <IonHeader>
-            <IonToolbar />
-          </IonHeader>
-          <span>{WARM_UP_TEXT}</span>
+          <WarmUp />
         </div>
       ) : null}
     </div>

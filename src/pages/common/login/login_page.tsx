@@ -8,13 +8,7 @@ import { navigator, preloadWhenIdle, screen, useExitOnSystemBack } from '../../.
 import { showToast } from '../../../platform/toast';
 import { weChat, type WeChatResponse } from '../../../platform/wechat';
 import { appBar, RoundCheckBox } from '../../../widget';
-import {
-  LoginUserAgreementPage,
-  LoginUserPrivacyPage,
-  hasPrivacyConsent,
-  storePrivacyConsent,
-  ConsentDialog,
-} from '../agreement';
+import { DocumentLink, hasPrivacyConsent, storePrivacyConsent, ConsentDialog } from '../agreement';
 import { BindPhonePage } from '../bind_phone';
 import { ChoosePage } from '../choose';
 import { BottomNavigator, CompanyBottomNavigator, preloadStartRouting, routeSignedInUser } from '../../../navigator';
@@ -227,26 +221,13 @@ export default function LoginPage() {
             label="我已阅读并同意用户协议和隐私政策"
           />
           <span className="login-consent-text">我已阅读并同意</span>
-          <button
-            type="button"
-            className="text-link"
-            data-testid="login.agreement"
-            onClick={() => void navigator.push(screen(LoginUserAgreementPage))}
-          >
-            《用户协议》
-          </button>
+          <DocumentLink document="agreement" testId="login.agreement" />
           <span className="login-consent-text">和</span>
-          <button
-            type="button"
-            className="text-link"
-            data-testid="login.privacy"
-            onClick={() => void navigator.push(screen(LoginUserPrivacyPage))}
-          >
-            《隐私政策》
-          </button>
+          <DocumentLink document="privacy" testId="login.privacy" />
         </div>
       </div>
       {yinSiShown ? <ConsentDialog onAgree={() => answerYinSi(true)} onRefuse={() => answerYinSi(false)} /> : null}
     </div>
   );
 }
+export { SignInWarmUp } from './sign_in_warm_up';
