@@ -63,7 +63,7 @@ function ListFooter({ context }: { context?: FooterContext }) {
 }
 
 /** What the rows of one list share: whether it has been scrolled yet, and the height of a drawn row. */
-interface RowShared {
+export interface RowShared {
   scrolled: boolean;
   rowHeight: number;
 }
@@ -83,7 +83,7 @@ interface RowSlotProps {
  * markup and their layout all at once; the rows come into the list beyond the view (`OVERSCAN`), so they
  * are drawn before they are seen. The rows of the first screen draw at once.
  */
-const RowSlot = memo(function RowSlot({ row, index, render, shared }: RowSlotProps) {
+export const RowSlot = memo(function RowSlot({ row, index, render, shared }: RowSlotProps) {
   const [drawn, setDrawn] = useState(() => !shared.scrolled || shared.rowHeight === 0);
   // An update from an effect is not one of the virtual list's scroll updates: it is drawn in a task of its own.
   useEffect(() => {
