@@ -80,8 +80,8 @@ interface RowSlotProps {
  * range moves (every frame while scrolling): a row whose data, index and drawing function are unchanged
  * keeps what it drew. A row mounted while the list scrolls first holds its place at a drawn row's height
  * and draws its content in the next task, so that one task never carries the range's move, the new rows'
- * markup and their layout all at once; the rows come into the list beyond the view (`OVERSCAN`), so they
- * are drawn before they are seen. The rows of the first screen draw at once.
+ * markup and their layout all at once. (Mounting rows beyond the view to hide that task would also move
+ * the list's end, and so its load-more, ahead of the view.) The rows of the first screen draw at once.
  */
 export const RowSlot = memo(function RowSlot({ row, index, render, shared }: RowSlotProps) {
   const [drawn, setDrawn] = useState(() => !shared.scrolled || shared.rowHeight === 0);
@@ -103,9 +103,6 @@ const ListItem = forwardRef<HTMLDivElement, ItemProps<unknown>>(function ListIte
 
 const LIST_COMPONENTS = { Footer: ListFooter, Item: ListItem };
 const GRID_COMPONENTS = { Footer: ListFooter };
-
-/** Rows mounted beyond the view, above and below, in pixels (drawn before they scroll in). */
-const OVERSCAN = 400;
 
 /**
  * A paged list inside Ionic's scroll content: pull-to-refresh on top, the load-more footer below, and
@@ -229,7 +226,6 @@ export function PagedList<Row>({
             computeItemKey={key}
             itemContent={itemContent}
             itemSize={itemSize}
-            increaseViewportBy={OVERSCAN}
             endReached={list.loadMore}
             context={context}
             components={LIST_COMPONENTS}
