@@ -72,6 +72,8 @@ test.describe('CompanySnsPage', () => {
     await sns.scrollToEnd();
     await expect(sns.footer()).toHaveText('没有更多数据了!');
     expect(pages(await api.log(VIDEOS))).toEqual(['1', '2', '2']);
+    // The page came in below the view: the grid draws its tiles as they are scrolled to.
+    await sns.scrollToEnd();
     await expect(sns.tile(14)).toBeVisible();
     await expect(sns.tile(15)).toHaveCount(0);
   });

@@ -167,6 +167,8 @@ test('the code countdown: 59 a second after the tap, the request text after sixt
   // Free again: a tap now asks for a new code and counts from 60 again.
   await login.getCode().click();
   await expect.poll(async () => (await api.log()).filter((r) => r.path === '/appreq/appUser/sendsms').length).toBe(2);
+  // The countdown starts with the reply, not with the request: the clock moves on once it is in.
+  await expect(login.toast()).toHaveText('发送成功');
   await page.clock.runFor(1000);
   await expect(login.getCode()).toHaveText('59s后重新发送');
 });

@@ -1,20 +1,13 @@
 import type { Db } from './db';
-import {
-  catalog,
-  type Company,
-  type CompanyUser,
-  type Owned,
-  type Post,
-  type Resume,
-  type Video,
-} from './seed/catalog';
+import { catalog, postVideo, type CompanyUser, type Post } from './seed/catalog';
 import { Ids } from './seed/ids';
-import { dayText, yearAfter } from './seed/membership';
+import { addJobSeekers } from './seed/job_seekers';
+import { members } from './seed/members';
 import { resumeFeed } from './seed/resume_feed';
 import { progressOf } from './routes/account';
 import { subAccounts } from './seed/sub_accounts';
-import { user } from './seed/users';
-import { VIDEO_RESUME_ROWS, videoResumes } from './seed/video_resumes';
+import { onboarded, user } from './seed/users';
+import { videoResumes } from './seed/video_resumes';
 
 /**
  * Named starting points of the stand-in's data. Every scenario starts from the seed and adds to it;
@@ -36,74 +29,36 @@ const seed: Scenario = () => ({});
 
 /** Rows the long lists hold unless asked for another count. */
 export const LONG_LIST_ROWS = 60;
-const MAX_LONG_LIST_ROWS = 5000;
 
 /**
  * Lists long enough to page through: `rows` job posts of the company in the seeded job seeker's first
  * intention category (each with its recruitment video), `rows` part-time ones with theirs, and `rows` job seekers, each with a resume, a job intention and a video resume.
  */
 const longLists: Scenario = (db, options) => {
-  const asked = Number(options.rows ?? LONG_LIST_ROWS);
-  if (!Number.isInteger(asked) || asked < 1 || asked > MAX_LONG_LIST_ROWS)
-    throw new ScenarioError(`rows must be a whole number from 1 to ${MAX_LONG_LIST_ROWS}`);
+  const first = { post: 10_001, video: 20_001, seeker: 30_001, resume: 40_001, intention: 50_001, videoResume: 60_001 };
+  const stamp = (i: number) =>
+    `2024-04-${String(1 + (i % 28)).padStart(2, '0')} ${String(8 + (i % 12)).padStart(2, '0')}:00:00`;
+  const { rows: asked } = addJobSeekers(db, {
+    rows: options.rows ?? LONG_LIST_ROWS,
+    phonePrefix: '137',
+    seeker: { first: first.seeker, fields: (i) => ({ trueName: `求职者${i + 1}`, sex: String(i % 2) }) },
+    resume: { first: first.resume, createTime: stamp },
+    intention: { first: first.intention, fields: (i) => ({ createTime: stamp(i) }) },
+    videoResume: {
+      first: first.videoResume,
+      fields: (i) => ({
+        evaluate: `长列表视频简历 ${i + 1}`,
+        isRecommend: i % 2 === 0 ? '1' : '0',
+        createTime: stamp(i),
+      }),
+    },
+  });
   const c = catalog(db);
   const template = c.posts.find((p) => p.id === Ids.post)!;
-  const resumeTemplate = c.resumes.find((r) => r.id === Ids.resume)!;
-  const intentionTemplate = c.intentions.find((i) => i.id === Ids.intention)!;
-  const videoResumeTemplate = c.videoResumes.find((v) => v.id === Ids.videoResume)!;
-  const progress = progressOf(db);
-  const first = { post: 10_001, video: 20_001, seeker: 30_001, resume: 40_001, intention: 50_001, videoResume: 60_001 };
   for (let i = 0; i < asked; i++) {
-    const stamp = `2024-04-${String(1 + (i % 28)).padStart(2, '0')} ${String(8 + (i % 12)).padStart(2, '0')}:00:00`;
-    const post: Post = { ...template, id: first.post + i, request: `长列表职位 ${i + 1}`, createTime: stamp };
+    const post: Post = { ...template, id: first.post + i, request: `长列表职位 ${i + 1}`, createTime: stamp(i) };
     c.posts.push(post);
-    const video: Video = {
-      id: first.video + i,
-      recruitId: post.id,
-      companyId: post.companyId,
-      playNum: i,
-      url: post.videoUrl,
-      imgUrl: post.thumUrl,
-      jobType: post.jobTypes[0],
-      isRecommend: i % 2 === 0 ? '1' : '0',
-      delFlag: '0',
-      createTime: stamp,
-    };
-    c.videos.push(video);
-    const seekerId = first.seeker + i;
-    const phone = `137${String(i).padStart(8, '0')}`;
-    db.users.set(
-      seekerId,
-      user(seekerId, phone, '1', { trueName: `求职者${i + 1}`, sex: String(i % 2), isFirstLogin: '0' }),
-    );
-    progress.set(
-      seekerId,
-      [0, 1, 2, 3, 4, 5, 6].map((step) => ({
-        id: seekerId * 10 + step,
-        userId: seekerId,
-        progress: step,
-        createTime: stamp,
-      })),
-    );
-    const resume: Resume = { ...resumeTemplate, id: first.resume + i, userId: seekerId, createTime: stamp };
-    c.resumes.push(resume);
-    const intention: Owned = {
-      ...intentionTemplate,
-      id: first.intention + i,
-      userId: seekerId,
-      resumeId: resume.id,
-      createTime: stamp,
-    };
-    c.intentions.push(intention);
-    c.videoResumes.push({
-      ...videoResumeTemplate,
-      id: first.videoResume + i,
-      userId: seekerId,
-      intentionId: intention.id,
-      evaluate: `长列表视频简历 ${i + 1}`,
-      isRecommend: i % 2 === 0 ? '1' : '0',
-      createTime: stamp,
-    });
+    c.videos.push(postVideo(post, first.video + i, i, { isRecommend: i % 2 === 0 ? '1' : '0' }));
   }
   const partTime = addPartTimeFeedRows(db, asked);
   const messages = longListMessages(db, first.seeker, Math.min(asked, LONG_LIST_CONVERSATIONS));
@@ -139,10 +94,7 @@ function longListMessages(db: Db, firstSeeker: number, count: number) {
     const recruiterId = firstRecruiter + i;
     const phone = `136${String(i).padStart(8, '0')}`;
     db.users.set(recruiterId, user(recruiterId, phone, '2', { trueName: `招聘者${i + 1}`, isFirstLogin: '0' }));
-    progress.set(
-      recruiterId,
-      [0, 1, 2, 3, 4].map((step) => ({ id: recruiterId * 10 + step, userId: recruiterId, progress: step, createTime })),
-    );
+    progress.set(recruiterId, onboarded(recruiterId, 4, createTime));
     const hr: CompanyUser = {
       id: firstCompanyUser + i,
       userId: recruiterId,
@@ -206,88 +158,10 @@ function addPartTimeFeedRows(db: Db, rows: number) {
       createTime: stamp,
     };
     c.posts.push(post);
-    c.videos.push({
-      id: first.video + i,
-      recruitId: post.id,
-      companyId: post.companyId,
-      playNum: 10_000 + i * 1111,
-      url: post.videoUrl,
-      imgUrl: post.thumUrl,
-      jobType: '1',
-      isRecommend: '0',
-      delFlag: '0',
-      createTime: stamp,
-    });
+    c.videos.push(postVideo(post, first.video + i, 10_000 + i * 1111));
   }
   return { firstPartTimePostId: first.post, firstPartTimeVideoId: first.video };
 }
-
-/** Membership of a company: a year from today, or none. */
-export function setMembership(company: Company, member: boolean) {
-  company.validity = member ? yearAfter(dayText()) : null;
-  if (member) company.isOpen = '1';
-}
-
-/**
- * A recruiter with a membership and one without, for each company type: the seeded recruiters
- * (13800000002 a member, 13800000005 not), and two more with their own companies
- * (13800000006, type "2", not a member; 13800000007, type "5", a member).
- */
-const members: Scenario = (db) => {
-  const c = catalog(db);
-  const progress = progressOf(db);
-  const company = c.companies.find((x) => x.id === Ids.company)!;
-  const hrCompany = c.companies.find((x) => x.id === Ids.hrCompany)!;
-  setMembership(company, true);
-  setMembership(hrCompany, false);
-  const extra = [
-    { userId: 203, phone: '13800000006', type: '2' as const, companyId: 13, member: false, name: '孙伟' },
-    { userId: 303, phone: '13800000007', type: '5' as const, companyId: 14, member: true, name: '周婷' },
-  ];
-  for (const [i, r] of extra.entries()) {
-    db.users.set(r.userId, user(r.userId, r.phone, r.type, { trueName: r.name, isFirstLogin: '0' }));
-    progress.set(
-      r.userId,
-      [0, 1, 2, 3, 4].map((step) => ({
-        id: r.userId * 10 + step,
-        userId: r.userId,
-        progress: step,
-        createTime: '2024-05-10 09:30:00',
-      })),
-    );
-    const base = r.type === '2' ? company : hrCompany;
-    const own: Company = {
-      ...base,
-      id: r.companyId,
-      type: r.type,
-      trueName: `${r.name}的${r.type === '2' ? '科技' : '人力资源'}有限公司`,
-      mainUserId: r.userId,
-      welfareIds: [...base.welfareIds],
-      enwireUrls: [...base.enwireUrls],
-    };
-    setMembership(own, r.member);
-    c.companies.push(own);
-    const hr: CompanyUser = {
-      id: 24 + i,
-      userId: r.userId,
-      companyId: own.id,
-      trueName: r.name,
-      position: '招聘经理',
-      idcard: '',
-      isMain: '0',
-      phonenumber: r.phone,
-      avatar: '',
-      hrIds: [],
-      delFlag: '0',
-      createTime: '2024-05-10 09:30:00',
-    };
-    c.companyUsers.push(hr);
-  }
-  return {
-    member: { company: '13800000002', hrCompany: '13800000007' },
-    nonMember: { company: '13800000006', hrCompany: '13800000005' },
-  };
-};
 
 /** How many notices the `notices` scenario gives the first job seeker. */
 export const NOTICE_COUNT = 25;
@@ -346,16 +220,8 @@ export const scenarios: Record<string, Scenario> = {
   'collected-posts': collectedPosts,
   resumes: resumeFeed,
   'sub-accounts': subAccounts,
-  'video-resumes': (db, options) => videoResumes(db, rowsOption(options, VIDEO_RESUME_ROWS)),
+  'video-resumes': videoResumes,
 };
-
-/** The `rows` option of a scenario: a whole number from 1 to 5000, `fallback` when absent. */
-function rowsOption(options: Record<string, unknown>, fallback: number): number {
-  const rows = Number(options.rows ?? fallback);
-  if (!Number.isInteger(rows) || rows < 1 || rows > MAX_LONG_LIST_ROWS)
-    throw new ScenarioError(`rows must be a whole number from 1 to ${MAX_LONG_LIST_ROWS}`);
-  return rows;
-}
 
 /** A scenario name or options the stand-in cannot use. */
 export class ScenarioError extends Error {}

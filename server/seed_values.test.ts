@@ -88,6 +88,16 @@ describe('the seed reads as the screens read it', () => {
     expect(head.content).toMatch(/\/files\/seed\/logo-11\.png$/);
   });
 
+  it('carries the head picture (type "3") as a post\'s company head pictures', async () => {
+    const token = await signIn(SEEKER);
+    const rows = (await ask(token, 'POST', '/appreq/companyRecruit/getRecruitList', { pageNum: 1, pageSize: 10 }))
+      .rows as Body[];
+    const own = rows.find((r) => r.companyId === 11 && (r.hrId === null || r.hrId === undefined)) as Body;
+    const heads = own.headImages as Body[];
+    expect(heads.map((i) => i.type)).toEqual(['3']);
+    expect(heads[0].content).toMatch(/\/files\/seed\/logo-11\.png$/);
+  });
+
   it('flags the unread notice with isRead "1", the read one with "0", and reading sets "0"', async () => {
     const token = await signIn(SEEKER);
     const list = async () =>

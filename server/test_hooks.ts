@@ -1,8 +1,8 @@
 import type { Db } from './db';
 import { ledgerOf, ordersOf } from './routes/vip';
 import { deliverLateNotices, sentNotices } from './routes/wechat_pay';
-import { catalog } from './seed/catalog';
-import { applyScenario, ScenarioError, setMembership, type ScenarioInfo } from './scenarios';
+import { setRecruiterMembership } from './seed/members';
+import { applyScenario, ScenarioError, type ScenarioInfo } from './scenarios';
 
 /**
  * The stand-in's test hooks under "/__test/": only when the test setting is on, and only for callers
@@ -80,12 +80,8 @@ export class TestHooks {
   private membership(body: Record<string, unknown>): [number, unknown] {
     if (typeof body.phone !== 'string' || typeof body.member !== 'boolean')
       return [400, { msg: 'membership needs a phone and member true or false' }];
-    const user = [...this.db.users.values()].find((u) => u.phone === body.phone);
-    const c = catalog(this.db);
-    const hr = user && c.companyUsers.find((u) => u.userId === user.id && u.delFlag !== '2');
-    const company = hr && c.companies.find((x) => x.id === hr.companyId);
+    const company = setRecruiterMembership(this.db, body.phone, body.member);
     if (!company) return [404, { msg: `no recruiter company for ${body.phone}` }];
-    setMembership(company, body.member);
     return [200, { companyId: company.id, validity: company.validity }];
   }
 

@@ -51,7 +51,8 @@ function images(
     if (typeof content === 'string' && content)
       rows.push({ id: owner.id * 100 + rows.length + 1, [key]: owner.id, type, content, delFlag: '0' });
   };
-  // "2" the cover picture (the first environment picture), "3" the head picture (the logo).
+  // "2" the cover picture (the first environment picture), "3" the head picture (the logo), which
+  // the post views also carry as the company's (or the customer's) head pictures.
   add('2', owner.enwireUrls[0]);
   add('3', owner.logoUrl);
   return rows;
@@ -146,11 +147,11 @@ export function postView(db: Db, p: Post): Row {
     welfareIds: p.welfareIds.map(String),
     vkCompanyUser: hr && companyUserView(db, hr, false),
     vkCompanyUnderHr: customer && customerView(db, customer),
-    headImages: company ? images(company, 'companyId').filter((i) => i.type === '1') : [],
+    headImages: company ? images(company, 'companyId').filter((i) => i.type === '3') : [],
     companyImages: company ? images(company, 'companyId') : [],
     workImages: [],
     welfareList: customer ? [] : welfareRows('companyId', p.companyId),
-    hrHeadImages: customer ? images(customer, 'hrId').filter((i) => i.type === '1') : [],
+    hrHeadImages: customer ? images(customer, 'hrId').filter((i) => i.type === '3') : [],
     hrCompanyImages: customer ? images(customer, 'hrId') : [],
     hrWorkImages: [],
     hrWelfareList: customer ? welfareRows('underHrId', customer.id) : [],

@@ -73,6 +73,22 @@ export interface Video extends Row {
   companyId: number;
   playNum: number;
 }
+/** The recruitment video of `post`: its clip and cover, its first job type, its recommendation and its date. */
+export function postVideo(post: Post, id: number, playNum: number, fields: Partial<Video> = {}): Video {
+  return {
+    id,
+    recruitId: post.id,
+    companyId: post.companyId,
+    playNum,
+    url: post.videoUrl,
+    imgUrl: post.thumUrl,
+    jobType: post.jobTypes[0],
+    isRecommend: post.isRecommend,
+    delFlag: '0',
+    createTime: post.createTime,
+    ...fields,
+  };
+}
 export interface Resume extends Row {
   id: number;
   userId: number;
@@ -403,18 +419,7 @@ function seedCatalog(): Catalog {
       isRecommend: '0',
     }),
   ];
-  const videos: Video[] = posts.map((p, i) => ({
-    id: Ids.video + i,
-    recruitId: p.id,
-    companyId: p.companyId,
-    playNum: 120 + i * 17,
-    url: p.videoUrl,
-    imgUrl: p.thumUrl,
-    jobType: p.jobTypes[0],
-    isRecommend: p.isRecommend,
-    delFlag: '0',
-    createTime: p.createTime,
-  }));
+  const videos: Video[] = posts.map((p, i) => postVideo(p, Ids.video + i, 120 + i * 17));
   const resumes: Resume[] = [
     {
       id: Ids.resume,

@@ -30,6 +30,13 @@ export interface ProgressRow {
   createTime: string;
 }
 
+/** The onboarding steps 0 to `last` of `userId` (6 for a job seeker, 4 for a recruiter), all made at `createTime`. */
+export function onboarded(userId: number, last: number, createTime: string): ProgressRow[] {
+  const rows: ProgressRow[] = [];
+  for (let step = 0; step <= last; step++) rows.push({ id: userId * 10 + step, userId, progress: step, createTime });
+  return rows;
+}
+
 /** A user record with every key an account carries; `fields` overrides the defaults. */
 export function user(id: number, phone: string, type: string, fields: Partial<StandInUser>): StandInUser {
   return {

@@ -1,7 +1,5 @@
 import type { Db } from '../db';
-import { catalog } from './catalog';
-import { Ids } from './ids';
-import { user } from './users';
+import { addJobSeekers } from './job_seekers';
 
 /** Video resumes the `video-resumes` scenario adds unless asked for another count. */
 export const VIDEO_RESUME_ROWS = 25;
@@ -12,29 +10,27 @@ export const VIDEO_RESUME_ROWS = 25;
  * recommended, odd positions part-time and not recommended, play counts `i * 1111`. With the seeded
  * three, 推荐 and 全职 hold `ceil(rows / 2) + 2` videos, 兼职 `floor(rows / 2) + 1`.
  */
-export function videoResumes(db: Db, rows: number) {
-  const c = catalog(db);
-  const template = c.videoResumes.find((v) => v.id === Ids.videoResume)!;
+export function videoResumes(db: Db, options: Record<string, unknown>) {
   const first = { seeker: 130_001, videoResume: 140_001 };
-  for (let i = 0; i < rows; i++) {
-    const seekerId = first.seeker + i;
-    db.users.set(
-      seekerId,
-      user(seekerId, `135${String(i).padStart(8, '0')}`, '1', { trueName: `视频求职者${i + 1}`, isFirstLogin: '0' }),
-    );
-    const fullTime = i % 2 === 0;
-    c.videoResumes.push({
-      ...template,
-      id: first.videoResume + i,
-      userId: seekerId,
-      evaluate: `视频简历 ${i + 1}`,
-      playNum: i * 1111,
-      praiseNum: 0,
-      commentNum: 0,
-      jobType: fullTime ? '0' : '1',
-      isRecommend: fullTime ? '1' : '0',
-    });
-  }
+  const { rows } = addJobSeekers(db, {
+    rows: options.rows ?? VIDEO_RESUME_ROWS,
+    phonePrefix: '135',
+    seeker: { first: first.seeker, fields: (i) => ({ trueName: `视频求职者${i + 1}` }) },
+    videoResume: {
+      first: first.videoResume,
+      fields: (i) => {
+        const fullTime = i % 2 === 0;
+        return {
+          evaluate: `视频简历 ${i + 1}`,
+          playNum: i * 1111,
+          praiseNum: 0,
+          commentNum: 0,
+          jobType: fullTime ? '0' : '1',
+          isRecommend: fullTime ? '1' : '0',
+        };
+      },
+    },
+  });
   const seeded = { recommended: 2, fullTime: 2, partTime: 1 };
   return {
     rows,

@@ -1,4 +1,5 @@
 /** The screen kit: the pieces many screens share. */
+export * from './add_fab';
 export * from './app_bar';
 export * from './bottom_btn';
 export * from './bottom_sheet';

@@ -9,7 +9,6 @@ import {
   showEmptyList,
   useMembershipGate,
   usePagedList,
-  type PagedListController,
   type PageReply,
   type PageRequest,
 } from '../../widget';
@@ -32,14 +31,6 @@ async function _loadData(request: PageRequest): Promise<PageReply<UserVideoResum
     talentVideoRequest(request.page, talentTabOfKey(request.key)),
   );
   return talentPage(body, request.page);
-}
-
-/**
- * The grid's paging: scrolling near the end after a failed page asks that page again (a scroll is the
- * user's own gesture, so a failing page is never asked in a loop).
- */
-function retryOnScroll<Row>(list: PagedListController<Row>): PagedListController<Row> {
-  return { ...list, loadMore: () => (list.state.failed === 'more' ? list.retry() : list.loadMore()) };
 }
 
 /**
@@ -81,7 +72,7 @@ export default function CompanySnsPage() {
       />
       <div className="feed-body">
         <PagedList
-          list={retryOnScroll(list)}
+          list={list}
           staggered={VIDEO_GRID}
           rowKey={(row, index) => `${String(row.id)}:${index}`}
           renderRow={(row, index) => (

@@ -9,9 +9,11 @@ import { UserEntity } from '../../model/user_entity';
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import {
+  AddFab,
   appBar,
   PagedList,
   showConfirmedDelete,
+  showEmptyList,
   useLongPress,
   useMembershipGate,
   usePagedList,
@@ -135,19 +137,13 @@ export default function AccountManagePage() {
             />
           );
         }}
-        empty={<img className="customer-empty" src="images/none.png" alt="" data-testid="account_manage.empty" />}
+        empty={showEmptyList({ testId: 'account_manage.empty', size: 'large' })}
       />
-      <button
-        type="button"
-        className="customer-fab"
-        aria-label="添加账号"
-        data-testid="account_manage.add"
-        onClick={() => gate(() => void navigator.push(screen(CompanyAddAccountPage)))}
-      >
-        <svg viewBox="0 0 24 24" width="40" height="40" aria-hidden="true">
-          <path d="M12 5v14M5 12h14" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-        </svg>
-      </button>
+      <AddFab
+        label="添加账号"
+        testId="account_manage.add"
+        onTap={() => gate(() => void navigator.push(screen(CompanyAddAccountPage)))}
+      />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import {
   appBar,
   PagedList,
   safeMediaSrc,
+  showEmptyList,
   useMembershipGate,
   usePagedList,
   type PageReply,
@@ -88,7 +89,7 @@ export default function CompanyCollectionPage() {
             }}
           />
         )}
-        empty={<img className="ct-talent-empty" src="images/none.png" alt="" data-testid="company_collection.empty" />}
+        empty={showEmptyList({ testId: 'company_collection.empty', size: 'large' })}
       />
     </div>
   );

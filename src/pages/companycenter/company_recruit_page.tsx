@@ -6,6 +6,7 @@ import {
   appBar,
   PagedList,
   showConfirmedDelete,
+  showEmptyList,
   useMembershipGate,
   usePagedList,
   type PageReply,
@@ -65,7 +66,7 @@ export default function CompanyRecruitPage() {
             />
           );
         }}
-        empty={<img className="ct-talent-empty" src="images/none.png" alt="" data-testid="company_recruit.empty" />}
+        empty={showEmptyList({ testId: 'company_recruit.empty', size: 'large' })}
       />
     </div>
   );

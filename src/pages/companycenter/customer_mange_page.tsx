@@ -3,7 +3,15 @@ import { RefreshCustomerEvent } from '../../event/events';
 import { CustomerDao } from '../../http/dao/customer_dao';
 import { CustomerEntity, type CustomerRows } from '../../model/customer_entity';
 import { navigator, screen } from '../../platform/navigation';
-import { appBar, PagedList, usePagedList, useMembershipGate, type PageReply } from '../../widget';
+import {
+  AddFab,
+  appBar,
+  PagedList,
+  showEmptyList,
+  usePagedList,
+  useMembershipGate,
+  type PageReply,
+} from '../../widget';
 import { CompanyAtMoneyPage } from '../company';
 import { customerNatureLine } from './customer_form';
 import { AddCustomerPage } from './index';
@@ -62,7 +70,7 @@ export default function CustomerMangePage() {
     <div className="ion-page" data-testid="customer_mange.page">
       {appBar('客户管理', () => {}, true)}
       {!state.loaded ? (
-        <img className="customer-empty" src="images/none.png" alt="" data-testid="customer_mange.empty" />
+        showEmptyList({ testId: 'customer_mange.empty', size: 'large' })
       ) : (
         <PagedList
           list={list}
@@ -76,20 +84,14 @@ export default function CustomerMangePage() {
               gate(() => void navigator.push(screen(AddCustomerPage, { id })));
             })
           }
-          empty={<img className="customer-empty" src="images/none.png" alt="" data-testid="customer_mange.empty" />}
+          empty={showEmptyList({ testId: 'customer_mange.empty', size: 'large' })}
         />
       )}
-      <button
-        type="button"
-        className="customer-fab"
-        aria-label="添加客户"
-        data-testid="customer_mange.add"
-        onClick={() => gate(() => void navigator.push(screen(AddCustomerPage)))}
-      >
-        <svg viewBox="0 0 24 24" width="40" height="40" aria-hidden="true">
-          <path d="M12 5v14M5 12h14" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-        </svg>
-      </button>
+      <AddFab
+        label="添加客户"
+        testId="customer_mange.add"
+        onTap={() => gate(() => void navigator.push(screen(AddCustomerPage)))}
+      />
     </div>
   );
 }

@@ -3,15 +3,14 @@ import { UserVideoResumeDao } from '../../http/dao/user_video_resume_dao';
 import type { RequestParams } from '../../http/core';
 import { UserVideoResumeEntity, type UserVideoResumeRows } from '../../model/user_video_resume_entity';
 import { navigator, screen } from '../../platform/navigation';
-import { StaggeredGrid } from '../../widget';
 import {
   SearchFamilyView,
   UserVideoResumeDetailPage,
   useSearchFamily,
+  VideoSearchResults,
   type SearchPick,
   type SearchResults,
 } from '../mycenter';
-import { VIDEO_GRID, VideoTile } from '../person';
 
 /** Only a job category narrows the video resumes; any other pick asks without keys. */
 export function userVideoResultParams(pick: SearchPick): RequestParams {
@@ -30,8 +29,6 @@ async function _loadData(pick: SearchPick): Promise<SearchResults<UserVideoResum
 /** Suggestions are job categories only. */
 const _searchByContent = (content: string) => SearchDao.seachCareas({ content, areaId: '' });
 
-const noMore = () => {};
-
 /** The recruiter's search over job seekers' video resumes, by job category. */
 export default function SearchUserVideoPage() {
   const search = useSearchFamily<UserVideoResumeRows>({
@@ -44,32 +41,19 @@ export default function SearchUserVideoPage() {
       search={search}
       testId="search_user_video"
       hint="请输入搜索职位"
-      renderResults={(rows, scroller) =>
-        scroller ? (
-          <StaggeredGrid
-            rows={rows}
-            spec={VIDEO_GRID}
-            scroller={scroller}
-            tileKey={(row, i) => String(row.id ?? `i${i}`)}
-            onNearEnd={noMore}
-            renderTile={(row, index) => (
-              <VideoTile
-                row={row}
-                index={index}
-                caption={row.trueName ?? ''}
-                testId="search_user_video"
-                onTap={() => {
-                  // A video without its address cannot be played.
-                  if (!row.url) return;
-                  void navigator.push(
-                    screen(UserVideoResumeDetailPage, { url: row.url, entity: row, jobType: row.jobType ?? undefined }),
-                  );
-                }}
-              />
-            )}
-          />
-        ) : null
-      }
+      renderResults={(rows, scroller) => (
+        <VideoSearchResults
+          rows={rows}
+          scroller={scroller}
+          testId="search_user_video"
+          caption={(row) => row.trueName ?? ''}
+          onPlay={(row, url) =>
+            void navigator.push(
+              screen(UserVideoResumeDetailPage, { url, entity: row, jobType: row.jobType ?? undefined }),
+            )
+          }
+        />
+      )}
     />
   );
 }

@@ -3,7 +3,7 @@ import { config } from '../../config';
 import { CompanyRecruiltVideoDao } from '../../http/dao/company_recruilt_video_dao';
 import { standInHooks } from '../../test/hooks_client';
 import { CompanyAtMoneyPage } from '../company';
-import { PlaceholderScreen } from '../common/placeholder';
+import { PlaceholderScreen } from './placeholder_screen';
 import type { ListBenchMount } from './list_bench';
 import {
   PagedList,

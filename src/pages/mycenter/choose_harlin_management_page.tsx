@@ -7,7 +7,7 @@ import { CustomerEntity, type CustomerRows } from '../../model/customer_entity';
 import { crashReporter } from '../../platform/crash_reporter';
 import { navigator } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { appBar, bottomBtn, RoundCheckBox } from '../../widget';
+import { appBar, bottomBtn, RoundCheckBox, showEmptyList } from '../../widget';
 import { isChosen, tickCompany, type ChosenCompanies } from './chosen_companies';
 import './choose_harlin_management_page.css';
 
@@ -88,9 +88,7 @@ export default function ChooseHarlinManagementPage() {
           />
         </div>
         {empty ? (
-          <div className="harlin-empty" data-testid="choose_harlin_management.empty">
-            <img src={`${import.meta.env.BASE_URL}images/none.png`} alt="暂无数据" width={350} height={350} />
-          </div>
+          showEmptyList({ testId: 'choose_harlin_management.empty', size: 'large' })
         ) : (
           <div className="harlin-list">
             {rows.map((row, i) => (

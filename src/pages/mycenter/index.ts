@@ -39,6 +39,8 @@ export const SearchPage = lazyScreen(() => import('./search_page'));
 export const SearchVideoPage = lazyScreen(() => import('./search_video_page'));
 /** The mechanics every search screen shares (field, history, recommended chips, suggestions, picks). */
 export { SearchFamilyView, useSearchFamily, type SearchFamily, type SearchResults } from './search_family';
+/** The grid of video tiles that the video searches show as their results. */
+export { VideoSearchResults, type VideoSearchRow } from './video_search_results';
 export type { SearchPick } from './search_rules';
 
 /** The job filter: the caller's four lists in; `ScreenEvent` out on 确定. */

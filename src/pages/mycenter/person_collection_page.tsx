@@ -5,7 +5,7 @@ import {
   PersonCollectionRecruitEntity,
   type PersonCollectionRecruitRows,
 } from '../../model/person_collection_recruit_entity';
-import { appBar, PagedList, usePagedList, type PageReply, type PageRequest } from '../../widget';
+import { appBar, PagedList, showEmptyList, usePagedList, type PageReply, type PageRequest } from '../../widget';
 import { CollectionCard } from './collection_card';
 import { collectionPage, COLLECTION_PAGE_SIZE } from './collection_rules';
 import './position_details.css';
@@ -38,7 +38,7 @@ export default function PersonCollectionPage() {
         refreshable={!empty}
         rowKey={(row, i) => row.id ?? `i${i}`}
         renderRow={(row) => <CollectionCard row={row} />}
-        empty={<img className="collect-empty" src="images/none.png" alt="" data-testid="person_collection.empty" />}
+        empty={showEmptyList({ testId: 'person_collection.empty', size: 'large' })}
       />
     </div>
   );

@@ -3,11 +3,10 @@ import { RefreshCompanyVideoListEvent } from '../../event/events';
 import { CompanyRecruiltVideoDao } from '../../http/dao/company_recruilt_video_dao';
 import { CompanyRecruiltVideoEntity, type CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
 import { navigator, screen } from '../../platform/navigation';
-import { StaggeredGrid } from '../../widget';
-import { VIDEO_GRID, VideoTile } from '../person';
 import { VideoDetailPage } from '../sns';
 import { SearchFamilyView, useSearchFamily, type SearchResults } from './search_family';
 import { videoResultParams, type SearchPick } from './search_rules';
+import { VideoSearchResults } from './video_search_results';
 
 /** The videos of a pick, all at once (no paging keys), with the loading overlay; a reply without `rows` has none. */
 async function _loadData(pick: SearchPick): Promise<SearchResults<CompanyRecruiltVideoRows>> {
@@ -18,8 +17,6 @@ async function _loadData(pick: SearchPick): Promise<SearchResults<CompanyRecruil
   return { rows: reply.rows ?? [] };
 }
 
-const noMore = () => {};
-
 /** The video search: the recruitment videos of one job category, one company or one recruiter. */
 export default function SearchVideoPage() {
   const search = useSearchFamily<CompanyRecruiltVideoRows>({ pageType: '2', fetchResults: _loadData });
@@ -29,28 +26,14 @@ export default function SearchVideoPage() {
     <SearchFamilyView
       search={search}
       testId="search_video"
-      renderResults={(rows, scroller) =>
-        scroller ? (
-          <StaggeredGrid
-            rows={rows}
-            spec={VIDEO_GRID}
-            scroller={scroller}
-            tileKey={(row, i) => String(row.id ?? `i${i}`)}
-            onNearEnd={noMore}
-            renderTile={(row, index) => (
-              <VideoTile
-                row={row}
-                index={index}
-                testId="search_video"
-                onTap={() => {
-                  // A video without its address cannot be played.
-                  if (row.url) void navigator.push(screen(VideoDetailPage, { entity: row }));
-                }}
-              />
-            )}
-          />
-        ) : null
-      }
+      renderResults={(rows, scroller) => (
+        <VideoSearchResults
+          rows={rows}
+          scroller={scroller}
+          testId="search_video"
+          onPlay={(row) => void navigator.push(screen(VideoDetailPage, { entity: row }))}
+        />
+      )}
     />
   );
 }

@@ -3,7 +3,7 @@ import { RefreshViolationEvent } from '../../event/events';
 import { VioAnanceListDao } from '../../http/dao/vio_anance_list_dao';
 import { VioAnanceListEntity, type VioAnanceListRows } from '../../model/vio_ananceList_entity';
 import { navigator, screen } from '../../platform/navigation';
-import { appBar, PagedList, type PageReply, type PageRequest, usePagedList } from '../../widget';
+import { appBar, PagedList, showEmptyList, type PageReply, type PageRequest, usePagedList } from '../../widget';
 import { ananceListContent, ananceListDate, showsUnreadDot } from './anance_text';
 import { AnanceContentPage } from './index';
 import './mycenter.css';
@@ -65,7 +65,7 @@ export default function VioAnancePage() {
         testId="vio_anance.list"
         rowKey={(row, i) => row.id ?? `i${i}`}
         renderRow={(row) => _item(row)}
-        empty={<img className="center-empty" src="images/none.png" alt="" data-testid="vio_anance.empty" />}
+        empty={showEmptyList({ testId: 'vio_anance.empty', size: 'large' })}
       />
     </div>
   );

@@ -107,7 +107,8 @@ const GRID_COMPONENTS = { Footer: ListFooter };
 /**
  * A paged list inside Ionic's scroll content: pull-to-refresh on top, the load-more footer below, and
  * only the rows near the screen in the page (`react-virtuoso`), so a long list costs what a short one does.
- * Reaching the end asks for the next page; after a failure a tap on the footer asks again.
+ * Reaching the end asks for the next page; after a failure a tap on the footer asks again, and after a
+ * failed next page so does the next near-end.
  */
 export function PagedList<Row>({
   list,

@@ -15,6 +15,8 @@ const next = [4, 5, 6];
 
 /** A list with page 1 (full) shown and nothing pending. */
 const onePage = () => answer(run([{ type: 'refresh' }]), full);
+/** Page 1 shown and page 2 failed. */
+const failedPage2 = () => fail(run([{ type: 'loadMore' }], onePage()));
 
 describe('paging rules', () => {
   it.each<[string, () => S, Partial<S> & { footer?: string; askedPage?: number | null }]>([
@@ -54,17 +56,32 @@ describe('paging rules', () => {
     ['no load-more before the first page', () => run([{ type: 'loadMore' }]), { askedPage: null, loaded: false }],
     [
       'a failed load-more keeps the page and rows and shows the failed footer',
-      () => fail(run([{ type: 'loadMore' }], onePage())),
+      () => failedPage2(),
       { page: 1, rows: full, failed: 'more', footer: 'failed', askedPage: null },
     ],
     [
-      'after a failure a load-more does nothing (no loop)',
-      () => run([{ type: 'loadMore' }], fail(run([{ type: 'loadMore' }], onePage()))),
-      { askedPage: null, footer: 'failed' },
+      'the next near-end after a failed page asks the same page again',
+      () => run([{ type: 'loadMore' }], failedPage2()),
+      { askedPage: 2, page: 1, rows: full, failed: null, footer: 'loading' },
+    ],
+    [
+      'a page failing again keeps the page, and the next near-end still asks that page',
+      () => run([{ type: 'loadMore' }], fail(run([{ type: 'loadMore' }], failedPage2()))),
+      { askedPage: 2, page: 1, rows: full },
+    ],
+    [
+      'the page asked again by a near-end adds its rows once it arrives',
+      () => answer(run([{ type: 'loadMore' }], failedPage2()), next),
+      { page: 2, rows: [...full, ...next], failed: null, footer: 'idle' },
+    ],
+    [
+      'after a failed refresh a near-end does nothing (only the footer retries it)',
+      () => run([{ type: 'loadMore' }], fail(run([{ type: 'refresh' }], onePage()))),
+      { askedPage: null, failed: 'refresh', footer: 'failed' },
     ],
     [
       'a tap on the failed footer retries the same page',
-      () => run([{ type: 'retry' }], fail(run([{ type: 'loadMore' }], onePage()))),
+      () => run([{ type: 'retry' }], failedPage2()),
       { askedPage: 2, footer: 'loading' },
     ],
     [
@@ -120,6 +137,30 @@ describe('one load at a time, and replies of superseded loads are dropped', () =
   it('a second load-more while one runs does nothing', () => {
     const first = run([{ type: 'loadMore' }], onePage());
     expect(pagingReducer(first, { type: 'loadMore' })).toBe(first);
+  });
+
+  it.each<[string, A]>([
+    ['a tap on the footer', { type: 'retry' }],
+    ['a near-end', { type: 'loadMore' }],
+  ])('after a failed page, a near-end while the page asked again by %s runs does nothing', (_name, first) => {
+    const asking = pagingReducer(failedPage2(), first);
+    expect(asking.pending).toMatchObject({ kind: 'more', page: 2 });
+    expect(pagingReducer(asking, { type: 'loadMore' })).toBe(asking);
+    expect(pagingReducer(asking, { type: 'retry' })).toBe(asking);
+  });
+
+  it('after a failed page, a near-end while a refresh runs does nothing, and the refresh replaces', () => {
+    const refreshing = run([{ type: 'refresh' }], failedPage2());
+    expect(pagingReducer(refreshing, { type: 'loadMore' })).toBe(refreshing);
+    expect(answer(refreshing, [7, 8, 9])).toMatchObject({ rows: [7, 8, 9], page: 1, failed: null });
+  });
+
+  it('a refresh overtaking a page asked again by a near-end drops that page and replaces the rows', () => {
+    const again = run([{ type: 'loadMore' }], failedPage2());
+    const stale = ticketOf(again);
+    const refreshing = run([{ type: 'refresh' }], again);
+    expect(pagingReducer(refreshing, { type: 'loaded', ticket: stale, rows: next })).toBe(refreshing);
+    expect(answer(refreshing, [7, 8, 9])).toMatchObject({ rows: [7, 8, 9], page: 1 });
   });
 
   it('a load-more while a refresh runs does nothing', () => {

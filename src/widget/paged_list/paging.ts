@@ -3,7 +3,9 @@
  * - the page number rises only after a page has arrived;
  * - a page shorter than the page size ends the list (no more load-mores), as does a page its
  *   reply marks as the last (the rows reached the reply's `total`);
- * - a failure ends the gesture in the failed state; a tap on the footer retries the same page;
+ * - a failure ends the gesture in the failed state; a tap on the footer retries the same page, and so
+ *   does the next near-end after a failed next page (a scroll is the user's own gesture, so a failing
+ *   page is never asked in a loop);
  * - a refresh keeps the rows shown until its reply replaces them;
  * - a load-more while a load runs does nothing;
  * - a reply of a superseded load (the list's key — tab, sort, filter, search text — changed since,
@@ -39,7 +41,7 @@ export interface PagingState<Row> {
   key: string;
   /** The load running now, if any. */
   pending: PageRequest | null;
-  /** The load that failed last, retried by a tap on the footer. */
+  /** The load that failed last, retried by a tap on the footer (a next page also by the next near-end). */
   failed: 'refresh' | 'more' | null;
   /** A page shorter than its size has arrived: no more load-mores. */
   noMore: boolean;
@@ -77,8 +79,9 @@ export function pagingReducer<Row>(state: PagingState<Row>, action: PagingAction
       return start(state, 'refresh');
     }
     case 'loadMore':
-      // After a failure only a tap on the footer (`retry`) asks again, so a failing page is not asked in a loop.
-      if (state.pending || state.noMore || !state.loaded || state.failed) return state;
+      // A failed next page is asked again (the same page: the page number has not risen); a failed
+      // refresh waits for a tap on the footer (`retry`).
+      if (state.pending || state.noMore || !state.loaded || state.failed === 'refresh') return state;
       return start(state, 'more');
     case 'retry':
       if (state.pending || !state.failed) return state;

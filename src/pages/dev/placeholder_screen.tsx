@@ -1,8 +1,8 @@
-import { appBar } from '../../../widget';
+import { appBar } from '../../widget';
 
 /**
- * Stands in for a screen that is not built yet: its name and the values it was opened with. A pushed
- * screen has `back` on (a shell's tab page has nothing to go back to).
+ * The gallery's stand-in for a screen it opens: the screen's name and the values it was opened with.
+ * A pushed screen has `back` on (a shell's tab page has nothing to go back to).
  */
 export function PlaceholderScreen({
   name,
