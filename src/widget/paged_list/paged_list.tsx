@@ -1,6 +1,6 @@
 import { defineIonScroll } from './ion_scroll';
-import { forwardRef, memo, useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
-import { Virtuoso, VirtuosoGrid, type ItemProps } from 'react-virtuoso';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { FOOTER_TEXTS, footerState, isRefreshing } from './paging';
 import type { StaggeredGridSpec } from './staggered';
 import { StaggeredGrid } from './staggered_grid';
@@ -93,16 +93,7 @@ export const RowSlot = memo(function RowSlot({ row, index, render, shared }: Row
   return <>{render(row as never, index)}</>;
 });
 
-/**
- * The box of one row: it contains the margins of what it holds (a flow root), so that the size the virtual
- * list measures is the size the row takes.
- */
-const ListItem = forwardRef<HTMLDivElement, ItemProps<unknown>>(function ListItem({ item: _item, ...props }, ref) {
-  return <div {...props} ref={ref} className="paged-list-row" />;
-});
-
-const LIST_COMPONENTS = { Footer: ListFooter, Item: ListItem };
-const GRID_COMPONENTS = { Footer: ListFooter };
+const LIST_COMPONENTS = { Footer: ListFooter };
 
 /**
  * A paged list inside Ionic's scroll content: pull-to-refresh on top, the load-more footer below, and
@@ -218,7 +209,7 @@ export function PagedList<Row>({
             itemContent={itemContent}
             endReached={list.loadMore}
             context={context}
-            components={GRID_COMPONENTS}
+            components={LIST_COMPONENTS}
           />
         ) : (
           <Virtuoso
