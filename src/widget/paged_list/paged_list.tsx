@@ -1,5 +1,5 @@
 import { defineIonScroll } from './ion_scroll';
-import { useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { FOOTER_TEXTS, footerState, isRefreshing } from './paging';
 import type { StaggeredGridSpec } from './staggered';
@@ -62,6 +62,39 @@ function ListFooter({ context }: { context?: FooterContext }) {
   return context ? <Footer state={context.footer} onRetry={context.retry} testId={context.testId} /> : null;
 }
 
+/** What the rows of one list share: whether it has been scrolled yet, and the height of a drawn row. */
+export interface RowShared {
+  scrolled: boolean;
+  rowHeight: number;
+}
+
+interface RowSlotProps {
+  row: unknown;
+  index: number;
+  render: (row: never, index: number) => ReactNode;
+  shared: RowShared;
+}
+
+/**
+ * One row as the virtual list mounts it. The virtual list draws the rows on screen again each time its
+ * range moves (every frame while scrolling): a row whose data, index and drawing function are unchanged
+ * keeps what it drew. A row mounted while the list scrolls first holds its place at a drawn row's height
+ * and draws its content in the next task, so that one task never carries the range's move, the new rows'
+ * markup and their layout all at once. (Mounting rows beyond the view to hide that task would also move
+ * the list's end, and so its load-more, ahead of the view.) The rows of the first screen draw at once.
+ */
+export const RowSlot = memo(function RowSlot({ row, index, render, shared }: RowSlotProps) {
+  const [drawn, setDrawn] = useState(() => !shared.scrolled || shared.rowHeight === 0);
+  // An update from an effect is not one of the virtual list's scroll updates: it is drawn in a task of its own.
+  useEffect(() => {
+    if (!drawn) setDrawn(true);
+  }, [drawn]);
+  if (!drawn) return <div className="paged-list-pending" style={{ height: shared.rowHeight }} />;
+  return <>{render(row as never, index)}</>;
+});
+
+const LIST_COMPONENTS = { Footer: ListFooter };
+
 /**
  * A paged list inside Ionic's scroll content: pull-to-refresh on top, the load-more footer below, and
  * only the rows near the screen in the page (`react-virtuoso`), so a long list costs what a short one does.
@@ -107,7 +140,34 @@ export function PagedList<Row>({
   // Stable between renders, so that the virtual list does not draw its rows again for a footer change.
   const context = useMemo<FooterContext>(() => ({ footer, retry: list.retry, testId }), [footer, list.retry, testId]);
   const key = useMemo(() => (rowKey ? (index: number, row: Row) => rowKey(row, index) : undefined), [rowKey]);
-  const itemContent = useCallback((index: number, row: Row) => renderRow(row, index), [renderRow]);
+  const shared = useRef<RowShared>({ scrolled: false, rowHeight: 0 }).current;
+  const itemContent = useCallback(
+    (index: number, row: Row) => (
+      <RowSlot row={row} index={index} render={renderRow as RowSlotProps['render']} shared={shared} />
+    ),
+    [renderRow, shared],
+  );
+  // Rows drawn from here on hold their place first (see `RowSlot`).
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      shared.scrolled = true;
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true, once: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, shared]);
+  // The virtual list's own measure (the rounded height of the row's box), noting a drawn row's height for
+  // the rows still to draw.
+  const itemSize = useCallback(
+    (el: HTMLElement, field: 'offsetHeight' | 'offsetWidth') => {
+      const rect = el.getBoundingClientRect();
+      const size = Math.round(field === 'offsetHeight' ? rect.height : rect.width);
+      if (field === 'offsetHeight' && size > 0 && !el.firstElementChild?.classList.contains('paged-list-pending'))
+        shared.rowHeight = size;
+      return size;
+    },
+    [shared],
+  );
 
   return (
     <ion-content ref={content} className="paged-list" data-testid={testId}>
@@ -149,7 +209,7 @@ export function PagedList<Row>({
             itemContent={itemContent}
             endReached={list.loadMore}
             context={context}
-            components={{ Footer: ListFooter }}
+            components={LIST_COMPONENTS}
           />
         ) : (
           <Virtuoso
@@ -157,9 +217,10 @@ export function PagedList<Row>({
             data={state.rows as Row[]}
             computeItemKey={key}
             itemContent={itemContent}
+            itemSize={itemSize}
             endReached={list.loadMore}
             context={context}
-            components={{ Footer: ListFooter }}
+            components={LIST_COMPONENTS}
           />
         )
       ) : null}

@@ -1,0 +1,47 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { RowSlot, type RowShared } from './paged_list';
+
+afterEach(cleanup);
+
+/** Renders one row slot; the drawing function notes, each time it runs, whether a placeholder was on screen and how tall. */
+function mountRow(shared: RowShared) {
+  const seen: (string | null)[] = [];
+  const host = document.body.appendChild(document.createElement('div'));
+  const draw = (row: { name: string }): ReactNode => {
+    const pending = host.querySelector<HTMLElement>('.paged-list-pending');
+    seen.push(pending ? pending.style.height : null);
+    return <span data-testid="row">{row.name}</span>;
+  };
+  const row = { name: '第一行' };
+  const view = render(<RowSlot row={row} index={0} render={draw as never} shared={shared} />, { container: host });
+  return { view, seen, row, draw };
+}
+
+describe('RowSlot', () => {
+  it.each([
+    ['before the list has scrolled', { scrolled: false, rowHeight: 108 }, [null]],
+    ['before any row has been measured', { scrolled: true, rowHeight: 0 }, [null]],
+    ['once scrolled, with a measured row', { scrolled: true, rowHeight: 108 }, ['108px']],
+  ])('%s: draws the row, first holding its place when mounted while scrolling', (_, shared, expected) => {
+    const { view, seen } = mountRow(shared);
+    // Drawn by the end of the mount either way: a row never stays a placeholder.
+    expect(view.getByTestId('row').textContent).toBe('第一行');
+    expect(view.container.querySelector('.paged-list-pending')).toBeNull();
+    expect(seen).toEqual(expected);
+  });
+
+  it('keeps what it drew while its row, index and drawing function stay the same', () => {
+    const shared = { scrolled: false, rowHeight: 0 };
+    const { view, seen, row, draw } = mountRow(shared);
+    act(() => view.rerender(<RowSlot row={row} index={0} render={draw as never} shared={shared} />));
+    expect(seen).toHaveLength(1);
+    act(() => view.rerender(<RowSlot row={{ name: '新的' }} index={0} render={draw as never} shared={shared} />));
+    expect(seen).toHaveLength(2);
+    expect(view.getByTestId('row').textContent).toBe('新的');
+    act(() => view.rerender(<RowSlot row={row} index={1} render={draw as never} shared={shared} />));
+    expect(seen).toHaveLength(3);
+  });
+});
