@@ -110,16 +110,13 @@ export default function AccountManagePage() {
       },
     });
 
-  const { state } = list;
-  const empty = state.loaded && state.rows.length === 0 && !state.pending;
-
   return (
     <div className="ion-page" data-testid="account_manage.page">
       {appBar('账号管理', () => {}, true)}
       <PagedList
         list={list}
         testId="account_manage.list"
-        refreshable={!empty}
+        pullWhenEmpty={false}
         rowKey={(row, i) => row.id ?? `i${i}`}
         renderRow={(row) => {
           // A row without an id can be neither edited nor deleted.

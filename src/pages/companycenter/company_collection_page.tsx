@@ -71,14 +71,13 @@ export default function CompanyCollectionPage() {
   const list = usePagedList<IntrestResumeRows>({ pageSize: TALENT_PAGE_SIZE, fetchPage: _initListData });
   const gate = useMembershipGate(CompanyAtMoneyPage);
   useEventBus(RefreshCompanyCollectionEvent, () => list.refresh());
-  const empty = list.state.loaded && list.state.rows.length === 0 && !list.state.pending;
   return (
     <div className="ion-page ct-talent-page" data-testid="company_collection.page">
       {appBar('我的收藏', () => {}, true)}
       <PagedList
         list={list}
         testId="company_collection.list"
-        refreshable={!empty}
+        pullWhenEmpty={false}
         rowKey={(row, i) => row.id ?? `i${i}`}
         renderRow={(row) => (
           <ResumeCardView

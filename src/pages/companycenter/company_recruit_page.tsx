@@ -42,14 +42,13 @@ export default function CompanyRecruitPage() {
       context: 'own post delete',
     });
 
-  const empty = list.state.loaded && list.state.rows.length === 0 && !list.state.pending;
   return (
     <div className="ion-page ct-talent-page" data-testid="company_recruit.page">
       {appBar('我的招聘', () => {}, true)}
       <PagedList
         list={list}
         testId="company_recruit.list"
-        refreshable={!empty}
+        pullWhenEmpty={false}
         rowKey={(row, i) => row.id ?? `i${i}`}
         renderRow={(row) => {
           // A post without a usable id can be neither opened nor deleted.

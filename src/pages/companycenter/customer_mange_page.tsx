@@ -64,7 +64,6 @@ export default function CustomerMangePage() {
   const gate = useMembershipGate(CompanyAtMoneyPage);
   useEventBus(RefreshCustomerEvent, () => list.refresh());
   const { state } = list;
-  const empty = state.loaded && state.rows.length === 0 && !state.pending;
 
   return (
     <div className="ion-page" data-testid="customer_mange.page">
@@ -75,7 +74,7 @@ export default function CustomerMangePage() {
         <PagedList
           list={list}
           testId="customer_mange.list"
-          refreshable={!empty}
+          pullWhenEmpty={false}
           rowKey={(row, i) => row.id ?? `i${i}`}
           renderRow={(row) =>
             _item(row, () => {

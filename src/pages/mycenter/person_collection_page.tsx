@@ -28,14 +28,13 @@ async function _initData(request: PageRequest): Promise<PageReply<PersonCollecti
 export default function PersonCollectionPage() {
   const list = usePagedList<PersonCollectionRecruitRows>({ pageSize: COLLECTION_PAGE_SIZE, fetchPage: _initData });
   useEventBus(RefreshPersonCollectListEvent, () => list.refresh());
-  const empty = list.state.loaded && list.state.rows.length === 0;
   return (
     <div className="ion-page center-page" data-testid="person_collection.page">
       {appBar('我的收藏', () => {}, true)}
       <PagedList
         list={list}
         testId="person_collection.list"
-        refreshable={!empty}
+        pullWhenEmpty={false}
         rowKey={(row, i) => row.id ?? `i${i}`}
         renderRow={(row) => <CollectionCard row={row} />}
         empty={showEmptyList({ testId: 'person_collection.empty', size: 'large' })}

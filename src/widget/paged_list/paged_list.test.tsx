@@ -2,7 +2,9 @@
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RowSlot, type RowShared } from './paged_list';
+import { PagedList, RowSlot, type RowShared } from './paged_list';
+import { initialPaging } from './paging';
+import type { PagedListController } from './use_paged_list';
 
 afterEach(cleanup);
 
@@ -43,5 +45,31 @@ describe('RowSlot', () => {
     expect(view.getByTestId('row').textContent).toBe('新的');
     act(() => view.rerender(<RowSlot row={row} index={1} render={draw as never} shared={shared} />));
     expect(seen).toHaveLength(3);
+  });
+});
+
+describe('PagedList pull-to-refresh', () => {
+  const list = (rows: string[]): PagedListController<string> => ({
+    state: { ...initialPaging<string>(10), rows, page: 1, loaded: true, noMore: true },
+    refresh: () => undefined,
+    loadMore: () => undefined,
+    retry: () => undefined,
+  });
+  it.each([
+    ['an empty list, pulled by default', [], undefined, true],
+    ['an empty list that takes no pull while empty', [], false, false],
+    ['a list with rows that takes no pull while empty', ['第一行'], false, true],
+  ])('%s', (_, rows, pullWhenEmpty, pulled) => {
+    const view = render(
+      <PagedList
+        list={list(rows)}
+        testId="t"
+        pullWhenEmpty={pullWhenEmpty}
+        renderRow={(row) => <span>{row}</span>}
+        empty={<span data-testid="t.empty" />}
+      />,
+    );
+    expect(view.queryAllByTestId('t.refresher')).toHaveLength(pulled ? 1 : 0);
+    expect(view.queryAllByTestId('t.empty')).toHaveLength(rows.length === 0 ? 1 : 0);
   });
 });

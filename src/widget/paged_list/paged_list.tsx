@@ -22,6 +22,8 @@ export interface PagedListProps<Row> {
   header?: ReactNode;
   /** Pull-to-refresh (on unless false). */
   refreshable?: boolean;
+  /** Pull-to-refresh also while the empty picture shows (on unless false). */
+  pullWhenEmpty?: boolean;
   testId: string;
 }
 
@@ -110,6 +112,7 @@ export function PagedList<Row>({
   empty,
   header,
   refreshable = true,
+  pullWhenEmpty = true,
   testId,
 }: PagedListProps<Row>) {
   // Before the first `ion-content` is created; a no-op once they are defined.
@@ -171,7 +174,7 @@ export function PagedList<Row>({
 
   return (
     <ion-content ref={content} className="paged-list" data-testid={testId}>
-      {refreshable ? (
+      {refreshable && (pullWhenEmpty || !showEmpty) ? (
         <ion-refresher
           slot="fixed"
           data-testid={`${testId}.refresher`}
