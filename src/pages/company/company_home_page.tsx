@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { CityPickers } from '../../city_picker';
 import { useEventBus } from '../../event/bus/event_bus';
 import { CompanyScreenEvent } from '../../event/events';
@@ -67,18 +67,15 @@ export default function CompanyHomePage() {
 
   // At start: the location permission, then one fix (which never reloads the feed).
   const live = useRef(true);
-  const requestPermission = useRef(() => {});
-  useEffect(() => {
-    requestPermission.current = () => {
-      void requestLocationPermission().then((granted) => {
-        logger.print(granted ? '定位权限申请通过' : '定位权限申请不通过');
-        if (granted && live.current) location.current?.start();
-      });
-    };
+  const requestPermission = useEffectEvent(() => {
+    void requestLocationPermission().then((granted) => {
+      logger.print(granted ? '定位权限申请通过' : '定位权限申请不通过');
+      if (granted && live.current) location.current?.start();
+    });
   });
   useEffect(() => {
     live.current = true;
-    requestPermission.current();
+    requestPermission();
     return () => {
       live.current = false;
     };

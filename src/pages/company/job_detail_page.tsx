@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshCompanyCollectionEvent } from '../../event/events';
 import { NeedLogin } from '../../http/core';
@@ -111,16 +111,13 @@ export default function JobDetailPage({ resumeId }: { resumeId: string }) {
   };
 
   // What the screen sends as it opens: the resume and the collect status, together.
-  const opening = useRef(() => {});
-  useEffect(() => {
-    opening.current = () => {
-      void _getJobById();
-      void _getStatus();
-    };
+  const opening = useEffectEvent(() => {
+    void _getJobById();
+    void _getStatus();
   });
   useEffect(() => {
     live.current = true;
-    opening.current();
+    opening();
     return () => {
       live.current = false;
     };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { NeedLogin } from '../../http/core';
 import { AttentionDao } from '../../http/dao/attention_dao';
 import { CollectionIntentionDao } from '../../http/dao/collection_intention_dao';
@@ -216,7 +216,6 @@ export default function CompanyPersonageMessagePage({ userId, flag }: { userId: 
   const [videoRows, setVideoRows] = useState<readonly UserVideoResumeRows[] | null>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const live = useRef(true);
-  const resumeIdRef = useRef<string | null>(null);
 
   /** A toggle's accepted reply says so in a toast; a refused one is said by the toggle itself. */
   const sayWhenAccepted = async (request: Promise<unknown>) => {
@@ -227,59 +226,55 @@ export default function CompanyPersonageMessagePage({ userId, flag }: { userId: 
   };
   const follow = useOptimisticToggle(false, () => sayWhenAccepted(AttentionDao.commit({ userId })));
   const collect = useOptimisticToggle(false, () =>
-    sayWhenAccepted(CollectionIntentionDao.commit({ resumeId: resumeIdRef.current ?? '' })),
+    sayWhenAccepted(CollectionIntentionDao.commit({ resumeId: resumeId ?? '' })),
   );
   const openChat = usePaidChat(ChatPage);
 
-  const start = useRef(() => {});
-  useEffect(() => {
-    start.current = () => {
-      const _getUserFansnumAndPraisenum = async () => {
-        const reply = new UserFansnumPraisenumEntity().fromJson(
-          await UserVideoResumeDao.getUserFansnumAndPraisenum({ userId }),
-        );
-        if (live.current && reply.code === 200 && reply.data) setFansData(reply.data);
-      };
-      const _getAttentionStatus = async () => {
-        const reply = new MsgResponseEntity().fromJson(await AttentionDao.callback({ userId }));
-        if (!live.current) return;
-        setReadFollowed(reply.code === 200);
-        follow.reset(reply.code === 200);
-      };
-      const _getStatus = async (id: string) => {
-        const reply = new CollectIntentionStatusEntity().fromJson(
-          await CollectionIntentionDao.callback({ resumeId: id }),
-        );
-        if (live.current) collect.reset(reply.code === 200);
-      };
-      const _getUserResume = async () => {
-        const reply = new UserResumeEntity().fromJson(await UserResumeDao.getUserResumeByUserId({ userId }));
-        if (!live.current) return;
-        if (reply.code !== 200) return showToast(reply.msg);
-        const { view: next, resumeId: id } = personageOf(reply, new Date());
-        setView(next);
-        if (id === null) return;
-        resumeIdRef.current = id;
-        setResumeId(id);
-        void _getStatus(id).catch((error: unknown) => reported(error, 'personage collect status'));
-        void _getAttentionStatus().catch((error: unknown) => reported(error, 'personage follow status'));
-      };
-      const _getUserVideoResume = async () => {
-        const reply = new UserVideoResumeEntity().fromJson(await UserVideoResumeDao.getUserVideoResume({ userId }));
-        if (!live.current) return;
-        if (reply.code !== 200) return showToast(reply.msg === null ? '' : String(reply.msg));
-        if (reply.rows) setVideoRows(reply.rows);
-      };
-      void _getUserFansnumAndPraisenum().catch((error: unknown) => reported(error, 'personage counts'));
-      void _getUserResume().catch((error: unknown) => reported(error, 'personage resume'));
-      void _getUserVideoResume().catch((error: unknown) => reported(error, 'personage videos'));
+  const start = useEffectEvent(() => {
+    const _getUserFansnumAndPraisenum = async () => {
+      const reply = new UserFansnumPraisenumEntity().fromJson(
+        await UserVideoResumeDao.getUserFansnumAndPraisenum({ userId }),
+      );
+      if (live.current && reply.code === 200 && reply.data) setFansData(reply.data);
     };
+    const _getAttentionStatus = async () => {
+      const reply = new MsgResponseEntity().fromJson(await AttentionDao.callback({ userId }));
+      if (!live.current) return;
+      setReadFollowed(reply.code === 200);
+      follow.reset(reply.code === 200);
+    };
+    const _getStatus = async (id: string) => {
+      const reply = new CollectIntentionStatusEntity().fromJson(
+        await CollectionIntentionDao.callback({ resumeId: id }),
+      );
+      if (live.current) collect.reset(reply.code === 200);
+    };
+    const _getUserResume = async () => {
+      const reply = new UserResumeEntity().fromJson(await UserResumeDao.getUserResumeByUserId({ userId }));
+      if (!live.current) return;
+      if (reply.code !== 200) return showToast(reply.msg);
+      const { view: next, resumeId: id } = personageOf(reply, new Date());
+      setView(next);
+      if (id === null) return;
+      setResumeId(id);
+      void _getStatus(id).catch((error: unknown) => reported(error, 'personage collect status'));
+      void _getAttentionStatus().catch((error: unknown) => reported(error, 'personage follow status'));
+    };
+    const _getUserVideoResume = async () => {
+      const reply = new UserVideoResumeEntity().fromJson(await UserVideoResumeDao.getUserVideoResume({ userId }));
+      if (!live.current) return;
+      if (reply.code !== 200) return showToast(reply.msg === null ? '' : String(reply.msg));
+      if (reply.rows) setVideoRows(reply.rows);
+    };
+    void _getUserFansnumAndPraisenum().catch((error: unknown) => reported(error, 'personage counts'));
+    void _getUserResume().catch((error: unknown) => reported(error, 'personage resume'));
+    void _getUserVideoResume().catch((error: unknown) => reported(error, 'personage videos'));
   });
 
   useEffect(() => {
     live.current = true;
     // Without a user id nothing is asked: an empty id would read the signed-in user's own counts.
-    if (hasUser) start.current();
+    if (hasUser) start();
     return () => {
       live.current = false;
     };

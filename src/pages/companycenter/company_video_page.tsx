@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { NeedLogin, ReqNetError } from '../../http/core';
 import { CompanyMeDao } from '../../http/dao/company_me_dao';
 import { CompanyRecruiltVideoDao } from '../../http/dao/company_recruilt_video_dao';
@@ -126,9 +126,9 @@ export default function CompanyVideoPage() {
   };
 
   // The first load, once.
-  const first = useRef(_loadData);
+  const first = useEffectEvent(_loadData);
   useEffect(() => {
-    void first.current();
+    void first();
   }, []);
 
   return (
