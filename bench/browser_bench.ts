@@ -195,6 +195,7 @@ const SCROLL_THROUGH = `(async () => {
   const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)));
   observer.observe({ type: 'longtask' });
   let maxElements = 0;
+  const start = scroller.scrollTop;
   const frame = () => new Promise((r) => requestAnimationFrame(r));
   for (let i = 0; i < 120 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1; i++) {
     scroller.scrollTop += 300;
@@ -205,10 +206,12 @@ const SCROLL_THROUGH = `(async () => {
   await frame();
   maxElements = Math.max(maxElements, ${COUNT_ELEMENTS});
   observer.disconnect();
-  return { longTasks: tasks.length, longestMs: Math.max(0, ...tasks), maxElements };
+  return { longTasks: tasks.length, longestMs: Math.max(0, ...tasks), maxElements, scrolledPx: scroller.scrollTop - start };
 })()`;
 
-export const scrollThrough = (page: Page): Promise<{ longTasks: number; longestMs: number; maxElements: number }> =>
+export const scrollThrough = (
+  page: Page,
+): Promise<{ longTasks: number; longestMs: number; maxElements: number; scrolledPx: number }> =>
   page.evaluate(SCROLL_THROUGH);
 
 /** What every list must meet: at most this many elements in the page at any row count (gated). */
@@ -307,6 +310,7 @@ export async function runListBench({
           report.add(`${label}: most elements while scrolling`, '', Math.max(mounted, scrolled.maxElements), {
             limit: ELEMENT_LIMIT,
           });
+          report.add(`${label}: scrolled`, 'px', scrolled.scrolledPx);
           report.add(`${label}: long tasks while scrolling`, '', scrolled.longTasks, { goal: 'none' });
           report.add(`${label}: longest task while scrolling`, 'ms', scrolled.longestMs);
         }

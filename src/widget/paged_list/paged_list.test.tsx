@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PagedList, RowSlot, type RowShared } from './paged_list';
 import { initialPaging } from './paging';
 import type { PagedListController } from './use_paged_list';
@@ -45,6 +47,51 @@ describe('RowSlot', () => {
     expect(view.getByTestId('row').textContent).toBe('新的');
     act(() => view.rerender(<RowSlot row={row} index={1} render={draw as never} shared={shared} />));
     expect(seen).toHaveLength(3);
+  });
+});
+
+describe('RowSlot mounted while scrolling', () => {
+  // React's own scheduling, as in the app: no test act queue.
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let saved: boolean | undefined;
+  beforeEach(() => {
+    saved = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = saved;
+  });
+
+  it('is not drawn by the next synchronous update of the virtual list, only in a task of its own', async () => {
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    let bump = () => undefined as void;
+    // The virtual list renders its range synchronously on scroll and again when its store changes.
+    function List() {
+      const [range, setRange] = useState(0);
+      bump = () => setRange((r) => r + 1);
+      return (
+        <>
+          <span data-range={range} />
+          <RowSlot
+            row="第十行"
+            index={9}
+            render={((row: string) => <span data-testid="row">{row}</span>) as never}
+            shared={{ scrolled: true, rowHeight: 100 }}
+          />
+        </>
+      );
+    }
+    flushSync(() => root.render(<List />));
+    expect(host.querySelector('.paged-list-pending')).not.toBeNull();
+    flushSync(() => bump());
+    expect(host.querySelector('[data-range="1"]')).not.toBeNull();
+    expect(host.querySelector('[data-testid="row"]')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(host.querySelector('[data-testid="row"]')?.textContent).toBe('第十行');
+    expect(host.querySelector('.paged-list-pending')).toBeNull();
+    root.unmount();
+    host.remove();
   });
 });
 

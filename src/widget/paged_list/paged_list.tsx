@@ -1,5 +1,15 @@
 import { defineIonScroll } from './ion_scroll';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { FOOTER_TEXTS, footerState, isRefreshing } from './paging';
 import type { StaggeredGridSpec } from './staggered';
@@ -81,15 +91,16 @@ interface RowSlotProps {
  * One row as the virtual list mounts it. The virtual list draws the rows on screen again each time its
  * range moves (every frame while scrolling): a row whose data, index and drawing function are unchanged
  * keeps what it drew. A row mounted while the list scrolls first holds its place at a drawn row's height
- * and draws its content in the next task, so that one task never carries the range's move, the new rows'
- * markup and their layout all at once. (Mounting rows beyond the view to hide that task would also move
+ * and draws its content in a transition, in tasks of its own, so that one task never carries the range's
+ * move, the new rows' markup and their layout all at once. (Mounting rows beyond the view to hide that task would also move
  * the list's end, and so its load-more, ahead of the view.) The rows of the first screen draw at once.
  */
 export const RowSlot = memo(function RowSlot({ row, index, render, shared }: RowSlotProps) {
   const [drawn, setDrawn] = useState(() => !shared.scrolled || shared.rowHeight === 0);
-  // An update from an effect is not one of the virtual list's scroll updates: it is drawn in a task of its own.
+  // A transition, so that React neither batches it into the virtual list's next synchronous update (it
+  // would join a plain update from an effect) nor draws it in one piece: it is drawn in tasks of its own.
   useEffect(() => {
-    if (!drawn) setDrawn(true);
+    if (!drawn) startTransition(() => setDrawn(true));
   }, [drawn]);
   if (!drawn) return <div className="paged-list-pending" style={{ height: shared.rowHeight }} />;
   return <>{render(row as never, index)}</>;
@@ -156,8 +167,9 @@ export function PagedList<Row>({
     const onScroll = () => {
       shared.scrolled = true;
     };
-    scroller.addEventListener('scroll', onScroll, { passive: true, once: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
+    // Captured, so that it runs before the virtual list's own listener on the same element draws the new range.
+    scroller.addEventListener('scroll', onScroll, { capture: true, passive: true, once: true });
+    return () => scroller.removeEventListener('scroll', onScroll, { capture: true });
   }, [scroller, shared]);
   // The virtual list's own measure (the rounded height of the row's box), noting a drawn row's height for
   // the rows still to draw.
