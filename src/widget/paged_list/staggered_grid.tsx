@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { staggeredLayout, visibleRange, type StaggeredGridSpec } from './staggered';
 
 export interface StaggeredGridProps<Row> {
@@ -31,10 +31,16 @@ export function StaggeredGrid<Row>({ rows, spec, scroller, renderTile, tileKey, 
   const [width, setWidth] = useState(0);
   const [view, setView] = useState<View>({ from: -OVERSCAN, to: OVERSCAN * 3 });
   const layout = useMemo(() => staggeredLayout(spec, rows.length, width), [spec, rows.length, width]);
-  const latest = useRef({ layout, onNearEnd, view });
-  useEffect(() => {
-    latest.current = { layout, onNearEnd, view };
+  // The scroll listener's work, reading the latest layout and view (the listener stays for the grid's life).
+  const measure = useEffectEvent((el: HTMLElement) => {
+    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    const from = scroller.scrollTop - top - OVERSCAN;
+    const to = scroller.scrollTop - top + scroller.clientHeight + OVERSCAN;
+    const [a, b] = visibleRange(layout, from, to);
+    const [c, d] = visibleRange(layout, view.from, view.to);
+    if (a !== c || b !== d) setView({ from, to });
   });
+  const nearEnd = useEffectEvent(() => onNearEnd());
 
   useLayoutEffect(() => {
     const el = host.current;
@@ -50,25 +56,16 @@ export function StaggeredGrid<Row>({ rows, spec, scroller, renderTile, tileKey, 
     const el = host.current;
     if (!el) return;
     let frame = 0;
-    const measure = () => {
-      const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      const from = scroller.scrollTop - top - OVERSCAN;
-      const to = scroller.scrollTop - top + scroller.clientHeight + OVERSCAN;
-      const { layout: current, view: shown } = latest.current;
-      const [a, b] = visibleRange(current, from, to);
-      const [c, d] = visibleRange(current, shown.from, shown.to);
-      if (a !== c || b !== d) setView({ from, to });
-    };
     const onScroll = () => {
       const left = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
-      if (Number.isFinite(left) && left < spec.loadMoreWithin) latest.current.onNearEnd();
+      if (Number.isFinite(left) && left < spec.loadMoreWithin) nearEnd();
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        measure();
+        measure(el);
       });
     };
-    measure();
+    measure(el);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       scroller.removeEventListener('scroll', onScroll);
