@@ -1,16 +1,7 @@
 import { defineIonScroll } from './ion_scroll';
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type Key,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
+import { useDrawLater } from './draw_later';
 import { FOOTER_TEXTS, footerState, isRefreshing } from './paging';
 import type { StaggeredGridSpec } from './staggered';
 import { StaggeredGrid } from './staggered_grid';
@@ -91,17 +82,12 @@ interface RowSlotProps {
  * One row as the virtual list mounts it. The virtual list draws the rows on screen again each time its
  * range moves (every frame while scrolling): a row whose data, index and drawing function are unchanged
  * keeps what it drew. A row mounted while the list scrolls first holds its place at a drawn row's height
- * and draws its content in a transition, in tasks of its own, so that one task never carries the range's
- * move, the new rows' markup and their layout all at once. (Mounting rows beyond the view to hide that task would also move
- * the list's end, and so its load-more, ahead of the view.) The rows of the first screen draw at once.
+ * and draws its content in tasks of its own (`useDrawLater`). (Mounting rows beyond the view to hide that
+ * task would also move the list's end, and so its load-more, ahead of the view.) The rows of the first
+ * screen draw at once.
  */
 export const RowSlot = memo(function RowSlot({ row, index, render, shared }: RowSlotProps) {
-  const [drawn, setDrawn] = useState(() => !shared.scrolled || shared.rowHeight === 0);
-  // A transition, so that React neither batches it into the virtual list's next synchronous update (it
-  // would join a plain update from an effect) nor draws it in one piece: it is drawn in tasks of its own.
-  useEffect(() => {
-    if (!drawn) startTransition(() => setDrawn(true));
-  }, [drawn]);
+  const drawn = useDrawLater(shared.scrolled && shared.rowHeight > 0);
   if (!drawn) return <div className="paged-list-pending" style={{ height: shared.rowHeight }} />;
   return <>{render(row as never, index)}</>;
 });

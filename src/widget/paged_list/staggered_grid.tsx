@@ -1,4 +1,5 @@
-import { useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { useDrawLater } from './draw_later';
 import { staggeredLayout, visibleRange, type StaggeredGridSpec } from './staggered';
 
 export interface StaggeredGridProps<Row> {
@@ -21,6 +22,32 @@ interface View {
   to: number;
 }
 
+interface TileSlotProps {
+  row: unknown;
+  index: number;
+  render: (row: never, index: number) => ReactNode;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  /** Mounted while the grid scrolls: the tile's box comes first, its content later (`useDrawLater`). */
+  later: boolean;
+}
+
+/**
+ * One tile in its place. The grid draws its tiles again each time its range moves: a tile whose data,
+ * index, drawing function and place are unchanged keeps what it drew, and a tile mounted while the grid
+ * scrolls draws its content later (its box already has its size), as the list's rows do.
+ */
+const TileSlot = memo(function TileSlot({ row, index, render, left, top, width, height, later }: TileSlotProps) {
+  const drawn = useDrawLater(later);
+  return (
+    <div className="paged-list-staggered-tile" style={{ transform: `translate(${left}px, ${top}px)`, width, height }}>
+      {drawn ? render(row as never, index) : null}
+    </div>
+  );
+});
+
 /**
  * A virtualised staggered grid inside a scrolling parent: every tile's place comes from the height rule
  * alone, so the grid knows its whole height before any tile is drawn and mounts only the tiles near the
@@ -30,6 +57,7 @@ export function StaggeredGrid<Row>({ rows, spec, scroller, renderTile, tileKey, 
   const host = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [view, setView] = useState<View>({ from: -OVERSCAN, to: OVERSCAN * 3 });
+  const [scrolled, setScrolled] = useState(false);
   const layout = useMemo(() => staggeredLayout(spec, rows.length, width), [spec, rows.length, width]);
   // The scroll listener's work, reading the latest layout and view (the listener stays for the grid's life).
   const measure = useEffectEvent((el: HTMLElement) => {
@@ -57,6 +85,7 @@ export function StaggeredGrid<Row>({ rows, spec, scroller, renderTile, tileKey, 
     if (!el) return;
     let frame = 0;
     const onScroll = () => {
+      setScrolled(true);
       const left = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
       if (Number.isFinite(left) && left < spec.loadMoreWithin) nearEnd();
       if (frame) return;
@@ -78,17 +107,17 @@ export function StaggeredGrid<Row>({ rows, spec, scroller, renderTile, tileKey, 
   for (let i = start; i < end; i++) {
     const row = rows[i];
     tiles.push(
-      <div
+      <TileSlot
         key={tileKey ? tileKey(row, i) : i}
-        className="paged-list-staggered-tile"
-        style={{
-          transform: `translate(${layout.lefts[i]}px, ${layout.tops[i]}px)`,
-          width: layout.width,
-          height: layout.heights[i],
-        }}
-      >
-        {renderTile(row, i)}
-      </div>,
+        row={row}
+        index={i}
+        render={renderTile as TileSlotProps['render']}
+        left={layout.lefts[i]}
+        top={layout.tops[i]}
+        width={layout.width}
+        height={layout.heights[i]}
+        later={scrolled}
+      />,
     );
   }
   return (
