@@ -1,7 +1,7 @@
 import { defineIonScroll } from './ion_scroll';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
-import { useDrawLater } from './draw_later';
+import { useDrawLater, useScrollMark, type ScrollMark } from './draw_later';
 import { FOOTER_TEXTS, footerState, isRefreshing } from './paging';
 import type { StaggeredGridSpec } from './staggered';
 import { StaggeredGrid } from './staggered_grid';
@@ -66,8 +66,7 @@ function ListFooter({ context }: { context?: FooterContext }) {
 }
 
 /** What the rows of one list share: whether it has been scrolled yet, and the height of a drawn row. */
-export interface RowShared {
-  scrolled: boolean;
+export interface RowShared extends ScrollMark {
   rowHeight: number;
 }
 
@@ -140,23 +139,14 @@ export function PagedList<Row>({
   // Stable between renders, so that the virtual list does not draw its rows again for a footer change.
   const context = useMemo<FooterContext>(() => ({ footer, retry: list.retry, testId }), [footer, list.retry, testId]);
   const key = useMemo(() => (rowKey ? (index: number, row: Row) => rowKey(row, index) : undefined), [rowKey]);
-  const shared = useRef<RowShared>({ scrolled: false, rowHeight: 0 }).current;
+  // Rows drawn from the first scroll on hold their place first (see `RowSlot`).
+  const shared = useScrollMark<RowShared>(scroller, { scrolled: false, rowHeight: 0 });
   const itemContent = useCallback(
     (index: number, row: Row) => (
       <RowSlot row={row} index={index} render={renderRow as RowSlotProps['render']} shared={shared} />
     ),
     [renderRow, shared],
   );
-  // Rows drawn from here on hold their place first (see `RowSlot`).
-  useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => {
-      shared.scrolled = true;
-    };
-    // Captured, so that it runs before the virtual list's own listener on the same element draws the new range.
-    scroller.addEventListener('scroll', onScroll, { capture: true, passive: true, once: true });
-    return () => scroller.removeEventListener('scroll', onScroll, { capture: true });
-  }, [scroller, shared]);
   // The virtual list's own measure (the rounded height of the row's box), noting a drawn row's height for
   // the rows still to draw.
   const itemSize = useCallback(

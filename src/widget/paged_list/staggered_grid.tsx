@@ -1,5 +1,5 @@
 import { memo, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
-import { useDrawLater } from './draw_later';
+import { useDrawLater, useScrollMark, type ScrollMark } from './draw_later';
 import { staggeredLayout, visibleRange, type StaggeredGridSpec } from './staggered';
 
 export interface StaggeredGridProps<Row> {
@@ -30,8 +30,8 @@ interface TileSlotProps {
   top: number;
   width: number;
   height: number;
-  /** Mounted while the grid scrolls: the tile's box comes first, its content later (`useDrawLater`). */
-  later: boolean;
+  /** A tile mounted once the grid has scrolled shows its box first, its content later (`useDrawLater`). */
+  mark: ScrollMark;
 }
 
 /**
@@ -39,8 +39,8 @@ interface TileSlotProps {
  * index, drawing function and place are unchanged keeps what it drew, and a tile mounted while the grid
  * scrolls draws its content later (its box already has its size), as the list's rows do.
  */
-const TileSlot = memo(function TileSlot({ row, index, render, left, top, width, height, later }: TileSlotProps) {
-  const drawn = useDrawLater(later);
+const TileSlot = memo(function TileSlot({ row, index, render, left, top, width, height, mark }: TileSlotProps) {
+  const drawn = useDrawLater(mark.scrolled);
   return (
     <div className="paged-list-staggered-tile" style={{ transform: `translate(${left}px, ${top}px)`, width, height }}>
       {drawn ? render(row as never, index) : null}
@@ -57,7 +57,7 @@ export function StaggeredGrid<Row>({ rows, spec, scroller, renderTile, tileKey, 
   const host = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [view, setView] = useState<View>({ from: -OVERSCAN, to: OVERSCAN * 3 });
-  const [scrolled, setScrolled] = useState(false);
+  const mark = useScrollMark(scroller, { scrolled: false });
   const layout = useMemo(() => staggeredLayout(spec, rows.length, width), [spec, rows.length, width]);
   // The scroll listener's work, reading the latest layout and view (the listener stays for the grid's life).
   const measure = useEffectEvent((el: HTMLElement) => {
@@ -85,7 +85,6 @@ export function StaggeredGrid<Row>({ rows, spec, scroller, renderTile, tileKey, 
     if (!el) return;
     let frame = 0;
     const onScroll = () => {
-      setScrolled(true);
       const left = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
       if (Number.isFinite(left) && left < spec.loadMoreWithin) nearEnd();
       if (frame) return;
@@ -116,7 +115,7 @@ export function StaggeredGrid<Row>({ rows, spec, scroller, renderTile, tileKey, 
         top={layout.tops[i]}
         width={layout.width}
         height={layout.heights[i]}
-        later={scrolled}
+        mark={mark}
       />,
     );
   }
