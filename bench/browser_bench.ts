@@ -185,10 +185,10 @@ const COUNT_ELEMENTS = `(() => {
 export const elementCount = (page: Page): Promise<number> => page.evaluate(COUNT_ELEMENTS);
 
 /**
- * Scrolls the page's Ionic scroll content to its end, 300 px a frame, watching for long tasks; counts the
- * elements every tenth step and at the end.
+ * Scrolls the page's Ionic scroll content to its end, `step` px a frame (up to 120 frames), watching for
+ * long tasks; counts the elements every tenth step and at the end.
  */
-const SCROLL_THROUGH = `(async () => {
+const SCROLL_THROUGH = (step: number) => `(async () => {
   const content = document.querySelector('ion-content');
   const scroller = await content.getScrollElement();
   const tasks = [];
@@ -198,7 +198,7 @@ const SCROLL_THROUGH = `(async () => {
   const start = scroller.scrollTop;
   const frame = () => new Promise((r) => requestAnimationFrame(r));
   for (let i = 0; i < 120 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1; i++) {
-    scroller.scrollTop += 300;
+    scroller.scrollTop += ${step};
     await frame();
     if (i % 10 === 0) maxElements = Math.max(maxElements, ${COUNT_ELEMENTS});
   }
@@ -211,8 +211,15 @@ const SCROLL_THROUGH = `(async () => {
 
 export const scrollThrough = (
   page: Page,
+  step: number,
 ): Promise<{ longTasks: number; longestMs: number; maxElements: number; scrolledPx: number }> =>
-  page.evaluate(SCROLL_THROUGH);
+  page.evaluate(SCROLL_THROUGH(step));
+
+/**
+ * The two speeds a list is scrolled at: a fling (300 px a frame, some 18,000 px a second at 60 frames a
+ * second, where the paged list shows its rows' boxes) and a steady scroll (100 px a frame) that draws them.
+ */
+export const SCROLL_STEPS = [300, 100] as const;
 
 /** What every list must meet: at most this many elements in the page at any row count (gated). */
 export const ELEMENT_LIMIT = 800;
@@ -248,7 +255,7 @@ export async function compareMounts(
  * build against the stand-in), each mounted with 20 and 1,000 rows in Chromium at 4× CPU throttle. For
  * each list (a `variant` of the section) it reports the mount times and their ratio (goal ≤ 1.15), the
  * elements once mounted and at most while scrolling to the end (gated: ≤ 800) and the long tasks while
- * scrolling (goal none, reported; the heap is collected before each scroll, so that the garbage of earlier
+ * scrolling at each of `SCROLL_STEPS` (goal none, reported; the heap is collected before each scroll, so that the garbage of earlier
  * mounts is not counted against it). Prints the figures and exits, non-zero over a limit.
  *
  * To add a bench for a list of your own: add a section to `BENCH_SECTIONS` in
@@ -299,20 +306,24 @@ export async function runListBench({
           page.evaluate(([v, n]) => window.__listBench!.mount(v, n), [variant, rows] as const);
         await compareMounts(report, variant, mount, { runs });
         for (const rows of [20, 1000]) {
-          await mount(rows);
-          const mounted = await elementCount(page);
-          // The garbage the earlier mounts left is collected first, so that a collection it would have
-          // forced anyway is not counted against this list's scrolling.
-          await cdp.send('HeapProfiler.collectGarbage');
-          const scrolled = await scrollThrough(page);
           const label = `${variant}, ${rows.toLocaleString('en')} rows`;
+          let mounted = 0;
+          let most = 0;
+          for (const step of SCROLL_STEPS) {
+            await mount(rows);
+            mounted = Math.max(mounted, await elementCount(page));
+            // The garbage the earlier mounts left is collected first, so that a collection it would have
+            // forced anyway is not counted against this list's scrolling.
+            await cdp.send('HeapProfiler.collectGarbage');
+            const scrolled = await scrollThrough(page, step);
+            most = Math.max(most, scrolled.maxElements);
+            const at = `${label}, ${step} px a frame`;
+            report.add(`${at}: scrolled`, 'px', scrolled.scrolledPx);
+            report.add(`${at}: long tasks while scrolling`, '', scrolled.longTasks, { goal: 'none' });
+            report.add(`${at}: longest task while scrolling`, 'ms', scrolled.longestMs);
+          }
           report.add(`${label}: elements mounted`, '', mounted, { limit: ELEMENT_LIMIT });
-          report.add(`${label}: most elements while scrolling`, '', Math.max(mounted, scrolled.maxElements), {
-            limit: ELEMENT_LIMIT,
-          });
-          report.add(`${label}: scrolled`, 'px', scrolled.scrolledPx);
-          report.add(`${label}: long tasks while scrolling`, '', scrolled.longTasks, { goal: 'none' });
-          report.add(`${label}: longest task while scrolling`, 'ms', scrolled.longestMs);
+          report.add(`${label}: most elements while scrolling`, '', Math.max(mounted, most), { limit: ELEMENT_LIMIT });
         }
       }
     } finally {

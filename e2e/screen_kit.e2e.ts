@@ -43,6 +43,24 @@ test.describe('screen kit in the gallery', () => {
     expect(await page.locator('[data-testid^="gallery.paged.row."]').count()).toBeLessThan(20);
   });
 
+  test('a flung list shows its rows as boxes, and draws the rows in view once it slows or stops', async ({ page }) => {
+    const gallery = new GalleryScreen(page);
+    await gallery.openLongList(1000);
+    await expect(gallery.benchRow(0)).toBeVisible();
+
+    // A steady scroll (100 px a frame) draws its rows: no box stays in view for long.
+    await gallery.flingLongList(100, 20);
+    await expect.poll(() => gallery.boxesInView()).toBe(0);
+
+    // Flung (2,000 px a frame) the rows show as boxes...
+    expect(await gallery.flingLongList(2000, 12)).toBeGreaterThan(0);
+    // ...and once it stops, the rows in view draw again, those where the list stopped.
+    await expect.poll(() => gallery.boxesInView()).toBe(0);
+    const top = await gallery.topRowId();
+    expect(top).toBeGreaterThan(300);
+    await expect(gallery.benchRow(top)).toBeVisible();
+  });
+
   test('the refresher reloads page 1 in place of the pages loaded so far', async ({ page }) => {
     const gallery = new GalleryScreen(page);
     await gallery.open();

@@ -41,6 +41,61 @@ export class GalleryScreen {
     await expect(this.root()).toBeVisible();
   }
 
+  /** The kit's list of plain rows alone, with `rows` rows in one page (the list benches' section). */
+  async openLongList(rows: number) {
+    await this.page.goto('/?dev=gallery&section=paged_list');
+    await this.page.waitForFunction(() => window.__listBench !== undefined);
+    await this.page.evaluate((n) => window.__listBench!.mount('list', n), rows);
+  }
+
+  readonly benchRow = (id: number) => this.page.getByTestId(`bench.row.${id}`);
+
+  /**
+   * Scrolls the long list `step` px a frame for `frames` frames, then stops; yields the most row boxes
+   * (rows showing no content yet) inside the view at any frame.
+   */
+  async flingLongList(step: number, frames: number): Promise<number> {
+    return this.page.getByTestId('bench').evaluate(
+      async (el, [px, count]) => {
+        const scroller = await (el as HTMLIonContentElement).getScrollElement();
+        let most = 0;
+        for (let i = 0; i < count; i++) {
+          scroller.scrollTop += px;
+          await new Promise((r) => requestAnimationFrame(r));
+          const view = scroller.getBoundingClientRect();
+          const boxes = [...el.querySelectorAll('.paged-list-pending')].filter((box) => {
+            const b = box.getBoundingClientRect();
+            return b.bottom > view.top && b.top < view.bottom;
+          });
+          most = Math.max(most, boxes.length);
+        }
+        return most;
+      },
+      [step, frames] as const,
+    );
+  }
+
+  /** Row boxes inside the long list's view now. */
+  async boxesInView(): Promise<number> {
+    return this.page.getByTestId('bench').evaluate(async (el) => {
+      const view = (await (el as HTMLIonContentElement).getScrollElement()).getBoundingClientRect();
+      return [...el.querySelectorAll('.paged-list-pending')].filter((box) => {
+        const b = box.getBoundingClientRect();
+        return b.bottom > view.top && b.top < view.bottom;
+      }).length;
+    });
+  }
+
+  /** The id of the first row whose content shows at the top of the long list's view. */
+  async topRowId(): Promise<number> {
+    return this.page.getByTestId('bench').evaluate(async (el) => {
+      const view = (await (el as HTMLIonContentElement).getScrollElement()).getBoundingClientRect();
+      const rows = [...el.querySelectorAll<HTMLElement>('[data-testid^="bench.row."]')];
+      const top = rows.find((row) => row.getBoundingClientRect().bottom > view.top);
+      return top ? Number(top.dataset.testid!.split('.').pop()) : -1;
+    });
+  }
+
   /** Scrolls the paged list's own scroll content to its end (as a swipe up would). */
   async scrollListToEnd() {
     await this.page.getByTestId('gallery.paged').evaluate(async (el) => {

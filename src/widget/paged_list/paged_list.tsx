@@ -1,6 +1,16 @@
 import { defineIonScroll } from './ion_scroll';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
-import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
+import { Virtuoso, VirtuosoGrid, type ScrollSeekConfiguration, type ScrollSeekPlaceholderProps } from 'react-virtuoso';
 import { useDrawLater, useScrollMark, type ScrollMark } from './draw_later';
 import { FOOTER_TEXTS, footerState, isRefreshing } from './paging';
 import type { StaggeredGridSpec } from './staggered';
@@ -91,7 +101,25 @@ export const RowSlot = memo(function RowSlot({ row, index, render, shared }: Row
   return <>{render(row as never, index)}</>;
 });
 
-const LIST_COMPONENTS = { Footer: ListFooter };
+/** A row's box while the list is flung (see `FLING`). */
+function FlungRow({ height }: ScrollSeekPlaceholderProps) {
+  return <div className="paged-list-pending" style={{ height }} />;
+}
+
+/**
+ * Faster than a screen in 100 ms (about 8,000 px a second) nothing in a row can be read, and drawing rows
+ * that leave the view a frame or two later is what made a fling stutter: the rows then show only their
+ * boxes (the virtual list's scroll seek), and draw again once the list slows below a quarter of that or
+ * stops (those in view in tasks of their own, as rows mounted while scrolling do). The virtual list's
+ * velocity is the distance scrolled between two readings 100 ms apart.
+ */
+const FLING: ScrollSeekConfiguration = {
+  enter: (velocity) => Math.abs(velocity) > 800,
+  exit: (velocity) => Math.abs(velocity) < 200,
+};
+
+const LIST_COMPONENTS = { Footer: ListFooter, ScrollSeekPlaceholder: FlungRow };
+const GRID_COMPONENTS = { Footer: ListFooter };
 
 /**
  * A paged list inside Ionic's scroll content: pull-to-refresh on top, the load-more footer below, and
@@ -147,6 +175,10 @@ export function PagedList<Row>({
     ),
     [renderRow, shared],
   );
+  // The virtual list reports its end from inside the scroll's own synchronous update: the next page is
+  // asked for (and the footer's spinner drawn) in an update of its own, not in that frame.
+  const { loadMore } = list;
+  const nearEnd = useCallback(() => startTransition(loadMore), [loadMore]);
   // The virtual list's own measure (the rounded height of the row's box), noting a drawn row's height for
   // the rows still to draw.
   const itemSize = useCallback(
@@ -184,7 +216,7 @@ export function PagedList<Row>({
             scroller={scroller}
             renderTile={renderRow}
             tileKey={rowKey}
-            onNearEnd={list.loadMore}
+            onNearEnd={nearEnd}
           />
           <ListFooter context={context} />
         </>
@@ -198,9 +230,9 @@ export function PagedList<Row>({
             listClassName="paged-list-grid"
             itemClassName="paged-list-tile"
             itemContent={itemContent}
-            endReached={list.loadMore}
+            endReached={nearEnd}
             context={context}
-            components={LIST_COMPONENTS}
+            components={GRID_COMPONENTS}
           />
         ) : (
           <Virtuoso
@@ -209,7 +241,8 @@ export function PagedList<Row>({
             computeItemKey={key}
             itemContent={itemContent}
             itemSize={itemSize}
-            endReached={list.loadMore}
+            scrollSeekConfiguration={FLING}
+            endReached={nearEnd}
             context={context}
             components={LIST_COMPONENTS}
           />
