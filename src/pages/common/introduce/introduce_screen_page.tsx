@@ -32,13 +32,13 @@ export default function IntroduceScreenPage() {
     warmedUp.settle();
   }, [WarmUp, warmedUp]);
 
-  const countdownRef = useRef(START_COUNT);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  /** The stored token; undefined until the read has completed. */
-  const token = useRef<string | undefined>(undefined);
-
   useEffect(() => {
     let live = true;
+    // The timer's own count (what the badge shows is the state above, set from it on each tick).
+    let left = START_COUNT;
+    let timer: ReturnType<typeof setInterval> | null = null;
+    /** The stored token; undefined until the read has completed. */
+    let token: string | undefined;
     // The routing, the records it reads and the screen it will open load while the countdown runs,
     // not before the picture shows: the screen that follows the splash then appears at once. With a
     // stored token that is the start routing and a shell; without one, sign-in (which preloads them
@@ -47,7 +47,7 @@ export default function IntroduceScreenPage() {
 
     const _checkeLogin = async () => {
       await kvStore.ready();
-      if (live) token.current = kvStore.getString(StoreKeys.token);
+      if (live) token = kvStore.getString(StoreKeys.token);
     };
     const checked = _checkeLogin();
     const warmUp = loadSignInWarmUp();
@@ -56,33 +56,31 @@ export default function IntroduceScreenPage() {
       LoginPage.preload(),
       warmUp,
       checked.then(() =>
-        token.current
+        token
           ? Promise.all([preloadStartRouting(), BottomNavigator.preload(), CompanyBottomNavigator.preload()])
           : undefined,
       ),
     ]);
 
     const stop = () => {
-      if (timer.current !== null) clearInterval(timer.current);
-      timer.current = null;
+      if (timer !== null) clearInterval(timer);
+      timer = null;
     };
 
     const call = () => {
-      if (countdownRef.current >= 1) {
-        countdownRef.current -= 1;
-        setCountdown(countdownRef.current);
+      if (left >= 1) {
+        left -= 1;
+        setCountdown(left);
         return;
       }
       stop();
-      routing
-        .then((m) => m.routeFromSplash(token.current))
-        .catch((error: unknown) => crashReporter.report(error, 'splash'));
+      routing.then((m) => m.routeFromSplash(token)).catch((error: unknown) => crashReporter.report(error, 'splash'));
     };
 
     const startCountdown = () => {
-      countdownRef.current = START_COUNT;
+      left = START_COUNT;
       setCountdown(START_COUNT);
-      if (timer.current === null) timer.current = setInterval(call, TICK_MS);
+      if (timer === null) timer = setInterval(call, TICK_MS);
     };
 
     startCountdown();
@@ -94,7 +92,7 @@ export default function IntroduceScreenPage() {
     exposeTestHook('splash', {
       preloaded: () => preloaded.then(() => warmedUp.promise).then(() => true),
       finishCountdown: () => {
-        countdownRef.current = 0;
+        left = 0;
         call();
       },
     });
