@@ -255,8 +255,9 @@ export async function compareMounts(
  * build against the stand-in), each mounted with 20 and 1,000 rows in Chromium at 4× CPU throttle. For
  * each list (a `variant` of the section) it reports the mount times and their ratio (goal ≤ 1.15), the
  * elements once mounted and at most while scrolling to the end (gated: ≤ 800) and the long tasks while
- * scrolling at each of `SCROLL_STEPS` (goal none, reported; the heap is collected before each scroll, so that the garbage of earlier
- * mounts is not counted against it). Prints the figures and exits, non-zero over a limit.
+ * scrolling at each of `SCROLL_STEPS` (goal none, reported; the heap is collected before each scroll, so
+ * that the garbage of earlier mounts is not counted against it). Prints the figures and exits, non-zero
+ * over a limit.
  *
  * To add a bench for a list of your own: add a section to `BENCH_SECTIONS` in
  * `src/pages/dev/gallery_page.tsx` (a `ListBenchMount` per list: its element with `rows` rows, a
