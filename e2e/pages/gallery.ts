@@ -75,15 +75,9 @@ export class GalleryScreen {
     );
   }
 
-  /** Row boxes inside the long list's view now. */
-  async boxesInView(): Promise<number> {
-    return this.page.getByTestId('bench').evaluate(async (el) => {
-      const view = (await (el as HTMLIonContentElement).getScrollElement()).getBoundingClientRect();
-      return [...el.querySelectorAll('.paged-list-pending')].filter((box) => {
-        const b = box.getBoundingClientRect();
-        return b.bottom > view.top && b.top < view.bottom;
-      }).length;
-    });
+  /** Row boxes inside the long list's view after the next frame (a scroll by nothing). */
+  boxesInView(): Promise<number> {
+    return this.flingLongList(0, 1);
   }
 
   /** The id of the first row whose content shows at the top of the long list's view. */

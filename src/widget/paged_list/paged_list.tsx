@@ -97,12 +97,12 @@ interface RowSlotProps {
  */
 export const RowSlot = memo(function RowSlot({ row, index, render, shared }: RowSlotProps) {
   const drawn = useDrawLater(shared.scrolled && shared.rowHeight > 0);
-  if (!drawn) return <div className="paged-list-pending" style={{ height: shared.rowHeight }} />;
+  if (!drawn) return <RowBox height={shared.rowHeight} />;
   return <>{render(row as never, index)}</>;
 });
 
-/** A row's box while the list is flung (see `FLING`). */
-function FlungRow({ height }: ScrollSeekPlaceholderProps) {
+/** A row's box without its content: a row still to draw, or any row while the list is flung (see `FLING`). */
+function RowBox({ height }: Pick<ScrollSeekPlaceholderProps, 'height'>) {
   return <div className="paged-list-pending" style={{ height }} />;
 }
 
@@ -118,7 +118,7 @@ const FLING: ScrollSeekConfiguration = {
   exit: (velocity) => Math.abs(velocity) < 200,
 };
 
-const LIST_COMPONENTS = { Footer: ListFooter, ScrollSeekPlaceholder: FlungRow };
+const LIST_COMPONENTS = { Footer: ListFooter, ScrollSeekPlaceholder: RowBox };
 const GRID_COMPONENTS = { Footer: ListFooter };
 
 /**

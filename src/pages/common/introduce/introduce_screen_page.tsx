@@ -77,13 +77,8 @@ export default function IntroduceScreenPage() {
       routing.then((m) => m.routeFromSplash(token)).catch((error: unknown) => crashReporter.report(error, 'splash'));
     };
 
-    const startCountdown = () => {
-      left = START_COUNT;
-      setCountdown(START_COUNT);
-      if (timer === null) timer = setInterval(call, TICK_MS);
-    };
-
-    startCountdown();
+    // The badge starts at START_COUNT (its state's first value).
+    timer = setInterval(call, TICK_MS);
     // Once the next screen's code is here, the first use of what it shows (its font, its header's
     // styles) is paid unseen, during the countdown rather than when it opens.
     void preloaded.then(() => warmUp).then((view) => live && setWarmUp(() => view));
