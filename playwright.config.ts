@@ -1,3 +1,4 @@
+import { cpus } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium_path.mjs';
 
@@ -7,9 +8,9 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 4179);
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  // One stand-in serves every worker and each test resets it: parallel workers would wipe each other's sessions.
-  workers: Number(process.env.E2E_WORKERS ?? 1),
+  fullyParallel: true,
+  // Each worker starts a stand-in of its own (e2e/support.ts), so workers run side by side.
+  workers: Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(8, cpus().length - 2))),
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -37,19 +38,6 @@ export default defineConfig({
     },
   },
   webServer: [
-    {
-      command: `npx tsx server/index.ts`,
-      env: {
-        ...(process.env as Record<string, string>),
-        STANDIN_PORT: String(apiPort),
-        STANDIN_TEST_HOOKS: '1',
-        STANDIN_APP_ORIGIN: `http://127.0.0.1:${appPort}`,
-      },
-      url: `http://127.0.0.1:${apiPort}/health`,
-      reuseExistingServer: false,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
     {
       command: `npm run build:e2e && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
       env: { ...(process.env as Record<string, string>), VITE_API_BASE: `http://127.0.0.1:${apiPort}` },

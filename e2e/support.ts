@@ -1,4 +1,5 @@
-import { test as base, expect, type Browser, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { startStandIn, type StandIn } from '../server/app';
 import {
   standInHooks,
   type FailHow,
@@ -7,7 +8,21 @@ import {
   type StandInHooks,
 } from '../src/test/hooks_client';
 
-export const apiBase = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 18787}`;
+/**
+ * Each test worker runs a stand-in of its own, on the first port (`E2E_API_PORT`) plus the worker's
+ * slot, so workers never reset each other's data. The app, built once, is told its worker's address
+ * before it loads (`window.__velkorStandIn`, read by test-hook builds only).
+ */
+const workerSlot = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+export const apiBase = `http://127.0.0.1:${Number(process.env.E2E_API_PORT ?? 18787) + workerSlot}`;
+const appOrigin = `http://127.0.0.1:${process.env.E2E_APP_PORT ?? 4179}`;
+
+/** Points a browser context's pages at this worker's stand-in. */
+export async function useWorkerStandIn(context: BrowserContext): Promise<void> {
+  await context.addInitScript((base) => {
+    (window as { __velkorStandIn?: string }).__velkorStandIn = base;
+  }, apiBase);
+}
 
 /**
  * The stand-in's hooks as browser tests use them. A forced failure is an HTTP status or a body code:
@@ -23,7 +38,24 @@ type ScenarioPick = { [N in ScenarioName]: N | ({ name: N } & ScenarioOptions[N]
  * Browser tests: each one starts from a freshly reset stand-in (the scenario "seed", or the one a file
  * or group picks with `test.use({ scenario: 'members' })`) and an empty browser.
  */
-export const test = base.extend<{ scenario: ScenarioPick; api: BrowserHooks }>({
+export const test = base.extend<{ scenario: ScenarioPick; api: BrowserHooks }, { standIn: StandIn }>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const standIn = await startStandIn({
+        port: Number(new URL(apiBase).port),
+        testHooks: true,
+        appOrigins: [appOrigin],
+      });
+      await use(standIn);
+      await standIn.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  context: async ({ context }, use) => {
+    await useWorkerStandIn(context);
+    await use(context);
+  },
   scenario: ['seed', { option: true }],
   api: [
     async ({ scenario }, use) => {
@@ -106,5 +138,6 @@ export async function newPhonePage(browser: Browser, baseURL: string | undefined
     hasTouch: true,
     locale: 'zh-CN',
   });
+  await useWorkerStandIn(context);
   return context.newPage();
 }

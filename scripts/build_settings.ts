@@ -98,7 +98,7 @@ function origin(address: string | undefined): string | undefined {
 }
 
 /** The policy of a built page: scripts from the app itself; connections only to the configured services. */
-export function contentSecurityPolicy(env: Env): string {
+export function contentSecurityPolicy(env: Env, options: { anyLoopbackPort?: boolean } = {}): string {
   const api = env.VITE_API_BASE?.replace(/\/+$/, '');
   const relay = env.VITE_IM_RELAY_URL || (api ? `${api.replace(/^http/, 'ws')}/im` : undefined);
   const storage = env.VITE_OSS_ENDPOINT || (api ? `${api}/oss-bucket` : undefined);
@@ -114,6 +114,11 @@ export function contentSecurityPolicy(env: Env): string {
       connect.add(`${url.protocol}//${env.VITE_OSS_BUCKET}.${url.host}`);
     }
   }
+  // The browser-test build talks to one stand-in per test worker, each on a loopback port of its own.
+  if (options.anyLoopbackPort) {
+    connect.add('http://127.0.0.1:*');
+    connect.add('ws://127.0.0.1:*');
+  }
   // Icons are inlined as data: addresses and read with fetch; picked media are read from blob: addresses.
   connect.add('data:');
   connect.add('blob:');
@@ -126,10 +131,12 @@ export function contentSecurityPolicy(env: Env): string {
 export function settingsPlugin(): Plugin {
   let env: Env = {};
   let build = false;
+  let testBuild = false;
   return {
     name: 'velkor-settings',
     config(_config, { command, mode }) {
       build = command === 'build';
+      testBuild = mode === TEST_BUILD_MODE;
       env = { ...loadEnv(mode, process.cwd(), '') };
       if (isRelease(command, mode)) {
         const refusals = releaseRefusals(env);
@@ -143,7 +150,10 @@ export function settingsPlugin(): Plugin {
       return [
         {
           tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentSecurityPolicy(env, { anyLoopbackPort: testBuild }),
+          },
           injectTo: 'head-prepend',
         },
       ];

@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import devDefaults from '../dev_defaults.json';
+import devDefaults from '../dev_defaults.json' with { type: 'json' };
 import { appOriginsFromEnv, BODY_LIMIT, startStandIn, testHooksFromEnv, UPLOAD_LIMIT, type StandIn } from './app';
 import { CloseCode } from './im_relay';
 

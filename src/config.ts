@@ -160,11 +160,22 @@ function read(get: () => string | boolean | undefined): string | boolean | undef
   }
 }
 
+/**
+ * Browser-test builds only: each test worker runs a stand-in of its own on a port of its own and
+ * names it to the page before the app loads (`window.__velkorStandIn`). Only a loopback address is
+ * taken; builds without test hooks leave this out.
+ */
+function workerStandIn(): string | undefined {
+  if (import.meta.env.VITE_TEST_HOOKS !== '1' || typeof window === 'undefined') return undefined;
+  const given = (window as { __velkorStandIn?: unknown }).__velkorStandIn;
+  return typeof given === 'string' && /^http:\/\/127\.0\.0\.1:\d{2,5}$/.test(given) ? given : undefined;
+}
+
 // Each name written out, so the build replaces exactly these. The build blanks the secrets of the steps
 // the backend does, and `readConfig` reads a secret only when its step is done on the device.
 export const config: AppConfig = readConfig({
   DEV: read(() => import.meta.env.DEV),
-  VITE_API_BASE: read(() => import.meta.env.VITE_API_BASE),
+  VITE_API_BASE: read(() => workerStandIn() ?? import.meta.env.VITE_API_BASE),
   VITE_REQUEST_TIMEOUT_MS: read(() => import.meta.env.VITE_REQUEST_TIMEOUT_MS),
   VITE_DEBUG: read(() => import.meta.env.VITE_DEBUG),
   VITE_TEST_HOOKS: read(() => import.meta.env.VITE_TEST_HOOKS),

@@ -1,6 +1,6 @@
 import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
-import devDefaults from '../../dev_defaults.json';
+import devDefaults from '../../dev_defaults.json' with { type: 'json' };
 import type { StoredFile } from '../db';
 import { servedHeaders, storageType } from '../media_types';
 import { RawReply, type Ctx, type Router } from '../router';

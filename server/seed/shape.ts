@@ -1,4 +1,4 @@
-import shapes from './shapes.json';
+import shapes from './shapes.json' with { type: 'json' };
 
 /**
  * Reply records in the exact key sets of the client's record classes. `shapes.json` lists, per class,
