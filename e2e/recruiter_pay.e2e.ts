@@ -102,12 +102,12 @@ test.describe('membership by WeChat Pay: the server says when it is paid', () =>
     expect((await api.ledger()).map((e) => e.kind)).toEqual(['wechat', 'membership']);
   });
 
-  test('a failed account-state request: 加载失败，请稍后重试 and a retry', async ({ page, api }) => {
+  test('a failed account-state request: the network message and a retry', async ({ page, api }) => {
     await new ScreenHarness(page).open('CompanyMePage', { as: '13800000005' });
     await api.failNext('/appreq/wxTrade/checkOpenVip', { status: 500 });
     await new CompanyMeScreen(page).join().click();
     const buy = new CompanyAtMoneyScreen(page);
-    await expect(buy.failed()).toContainText('加载失败，请稍后重试');
+    await expect(buy.failed()).toContainText('网络异常，请稍后重试');
     await expect(buy.confirm()).toHaveCount(0);
     await buy.retry().click();
     await expect(buy.total()).toHaveText('¥563');

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReqNetError } from '../http/core';
 import { toast } from '../platform/toast';
 import { DELETE_MESSAGE, showConfirmedDelete, type DeleteReply } from './confirmed_delete';
-import { REQUEST_FAILED_TEXT } from './report_unexpected';
+import { NETWORK_FAILURE_TEXT } from './reply';
 import { DialogHost, dismissAllDialogs } from './show_dialog_widget';
 
 afterEach(() => {
@@ -25,7 +25,7 @@ describe('confirmed delete', () => {
   it.each([
     ['code 200: toasts msg, closes', { code: 200, msg: '删除成功' } as DeleteReply | Error, '删除成功', false],
     ['other code: toasts msg, stays', { code: 500, msg: '该记录不能删除' }, '该记录不能删除', true],
-    ['failed request: network text, stays', new ReqNetError(500, '', undefined), REQUEST_FAILED_TEXT, true],
+    ['failed request: network text, stays', new ReqNetError(500, '', undefined), NETWORK_FAILURE_TEXT, true],
   ])('%s; the list reloads either way', async (_, reply, text, open) => {
     const shown = vi.spyOn(toast, 'show');
     render(<DialogHost />);

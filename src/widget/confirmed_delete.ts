@@ -1,5 +1,5 @@
 import { showToast } from '../platform/toast';
-import { reportUnexpected } from './report_unexpected';
+import { reportFailure } from './reply';
 import { showDialogWidget, type DialogHandle } from './show_dialog_widget';
 
 /** The question every permanent delete asks. */
@@ -48,7 +48,7 @@ export function showConfirmedDelete({
           if (reply.msg) showToast(reply.msg);
           if (reply.code === 200) dialog.close();
         } catch (error) {
-          reportUnexpected(error, context);
+          reportFailure(error, context);
         } finally {
           running = false;
           afterward?.();

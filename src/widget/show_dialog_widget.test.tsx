@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost, dismissAllDialogs, showDialogWidget } from './show_dialog_widget';
+import { DialogHost, dismissAllDialogs, showDialogWidget, TAP_SHIELD_MS } from './show_dialog_widget';
 import { bottomBtn } from './bottom_btn';
 
 afterEach(() => {
@@ -47,6 +47,35 @@ describe('confirmation dialog', () => {
     expect(screen.queryByTestId('dialog')).not.toBeNull();
     fireEvent.click(screen.getByTestId('dialog.backdrop'));
     expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+});
+
+describe('a double tap on a dialog that closes itself', () => {
+  it('runs its callback once, and the second tap reaches nothing beneath it for a moment', () => {
+    vi.useFakeTimers();
+    try {
+      const beneath = vi.fn();
+      render(
+        <>
+          <button type="button" data-testid="beneath" onClick={beneath} />
+          <DialogHost />
+        </>,
+      );
+      const onConfirm = vi.fn((d: { close(): void }) => d.close());
+      act(() => void showDialogWidget('确认支付吗？', () => {}, onConfirm, { dismissible: false }));
+      const confirm = screen.getByTestId('dialog.confirm');
+      act(() => {
+        confirm.click();
+        confirm.click();
+      });
+      expect(onConfirm).toHaveBeenCalledOnce();
+      expect(screen.queryByTestId('dialog')).toBeNull();
+      expect(screen.getByTestId('dialog.shield')).toBeTruthy();
+      act(() => vi.advanceTimersByTime(TAP_SHIELD_MS));
+      expect(screen.queryByTestId('dialog.shield')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

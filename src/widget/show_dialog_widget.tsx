@@ -18,15 +18,37 @@ let dialogs: readonly OpenDialog[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
 
+/**
+ * How long a closed dialog keeps catching taps: the second tap of a double tap on 确认 lands where the
+ * dialog was, and must not reach the screen beneath.
+ */
+export const TAP_SHIELD_MS = 400;
+let shielded = false;
+let shieldTimer: ReturnType<typeof setTimeout> | undefined;
+
+function emit() {
+  listeners.forEach((l) => l());
+}
+
 function set(next: readonly OpenDialog[]) {
   dialogs = next;
-  listeners.forEach((l) => l());
+  emit();
+}
+
+function raiseShield() {
+  shielded = true;
+  clearTimeout(shieldTimer);
+  shieldTimer = setTimeout(() => {
+    shielded = false;
+    emit();
+  }, TAP_SHIELD_MS);
 }
 
 /**
  * Opens the "提示" dialog with "取消" and "确认" and returns at once. A tap outside closes it
  * unless `dismissible` is off; the buttons only run their callbacks, which close it through the
- * handle they are given.
+ * handle they are given. Once closed, its buttons run nothing more (two taps in the same instant run
+ * one callback), and for a moment taps where it was reach nothing.
  */
 export function showDialogWidget(
   message: string,
@@ -35,10 +57,19 @@ export function showDialogWidget(
   options: { dismissible?: boolean } = {},
 ): DialogHandle {
   const id = nextId++;
-  const handle: DialogHandle = { close: () => set(dialogs.filter((d) => d.id !== id)) };
+  const handle: DialogHandle = {
+    close: () => {
+      if (!dialogs.some((d) => d.id === id)) return;
+      raiseShield();
+      set(dialogs.filter((d) => d.id !== id));
+    },
+  };
   set([...dialogs, { id, message, onCancel, onConfirm, handle, dismissible: options.dismissible ?? true }]);
   return handle;
 }
+
+/** A dialog whose button was tapped after it closed (in the same instant) runs nothing. */
+const isOpen = (dialog: OpenDialog) => dialogs.includes(dialog);
 
 /** Closes every open dialog (e.g. when the screen under them is replaced). */
 export function dismissAllDialogs(): void {
@@ -47,13 +78,12 @@ export function dismissAllDialogs(): void {
 
 /** Renders the open dialogs above the screens. */
 export function DialogHost() {
-  const open = useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => dialogs,
-  );
+  const subscribe = (l: () => void) => {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  };
+  const open = useSyncExternalStore(subscribe, () => dialogs);
+  const shield = useSyncExternalStore(subscribe, () => shielded);
   const anyOpen = open.length > 0;
   useEffect(() => {
     if (!anyOpen) return;
@@ -70,6 +100,7 @@ export function DialogHost() {
   }, [anyOpen]);
   return (
     <>
+      {shield && !anyOpen ? <div className="kit-dialog-shield" data-testid="dialog.shield" /> : null}
       {open.map((d) => (
         <div
           key={d.id}
@@ -91,7 +122,7 @@ export function DialogHost() {
                 type="button"
                 className="kit-dialog-cancel"
                 data-testid="dialog.cancel"
-                onClick={() => d.onCancel(d.handle)}
+                onClick={() => isOpen(d) && d.onCancel(d.handle)}
               >
                 取消
               </button>
@@ -99,7 +130,7 @@ export function DialogHost() {
                 type="button"
                 className="kit-dialog-confirm"
                 data-testid="dialog.confirm"
-                onClick={() => d.onConfirm(d.handle)}
+                onClick={() => isOpen(d) && d.onConfirm(d.handle)}
               >
                 确认
               </button>

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NeedLogin, ReqNetError } from '../http/core';
 import { currentToast, showToast } from '../platform/toast';
 import { crashReporter } from '../platform/crash_reporter';
-import { REQUEST_FAILED_TEXT } from './report_unexpected';
+import { NETWORK_FAILURE_TEXT } from './reply';
 import { useSubmit } from './use_submit';
 
 afterEach(() => vi.restoreAllMocks());
@@ -42,7 +42,7 @@ describe('single-flight submit', () => {
     await act(async () => result.current());
     expect(currentToast()).toBe('-');
     await act(async () => result.current());
-    expect(currentToast()).toBe(REQUEST_FAILED_TEXT);
+    expect(currentToast()).toBe(NETWORK_FAILURE_TEXT);
     await act(async () => result.current());
     expect(action).toHaveBeenCalledTimes(3);
     expect(report).toHaveBeenCalledTimes(1);

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { reportUnexpected } from './report_unexpected';
+import { reportFailure } from './reply';
 
 /**
  * Runs a submit at most once at a time (single flight): taps while one runs do nothing. A failed
- * request leaves the screen as it is, typed input included, with one message (`reportUnexpected`;
+ * request leaves the screen as it is, typed input included, with one message (`reportFailure`;
  * a 401 has already opened sign-in).
  */
 export function useSubmit<A extends unknown[]>(action: (...args: A) => Promise<void>): (...args: A) => void {
@@ -17,7 +17,7 @@ export function useSubmit<A extends unknown[]>(action: (...args: A) => Promise<v
     busy.current = true;
     latest
       .current(...args)
-      .catch((error: unknown) => reportUnexpected(error, 'submit'))
+      .catch((error: unknown) => reportFailure(error, 'submit'))
       .finally(() => {
         busy.current = false;
       });

@@ -1,3 +1,4 @@
+import { ReqNetError } from '../http/core';
 import { describe, expect, it, vi } from 'vitest';
 import type { WeChatResponse } from '../platform/wechat';
 import { payFieldsOf, payOutcome, WeChatPayment, type WeChatPaymentOptions } from './wechat_payment';
@@ -58,7 +59,11 @@ function setup(opts: { errCode?: number; states: (number | undefined)[]; order?:
   const options: WeChatPaymentOptions<number> = {
     weChat,
     appId: 'wx-app',
-    readState: vi.fn(async () => states.shift()),
+    readState: vi.fn(async () => {
+      const state = states.shift();
+      if (state === undefined) throw new ReqNetError(500, 'HTTP status 500');
+      return state;
+    }),
     createOrder: vi.fn(async () => opts.order ?? ORDER),
     booked: (before, after) => after >= before + 3000,
     onHandedOver: () => calls.push('handed'),
@@ -103,10 +108,10 @@ describe('a WeChat payment', () => {
     expect(options.readState).toHaveBeenCalledTimes(3);
   });
 
-  it('a refused order shows nothing and calls no WeChat', async () => {
+  it('a refused order says the backend’s text and calls no WeChat', async () => {
     const { payment, calls, weChat } = setup({ states: [0], order: { code: 500, msg: '订单类型不正确' } });
     expect(await payment.run()).toBe('refused');
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['订单类型不正确']);
     expect(weChat.pay).not.toHaveBeenCalled();
   });
 

@@ -1,7 +1,7 @@
-import { NeedLogin } from '../http/core';
-import { crashReporter } from '../platform/crash_reporter';
+import { MsgResponseEntity } from '../model/msg_response_entity';
 import { showToast } from '../platform/toast';
 import { WeChatErrCode, type WeChat, type WeChatResponse } from '../platform/wechat';
+import { failureText, readReply, Refused, reportQuietly } from './reply';
 
 /**
  * A payment through WeChat Pay as the recruiter's pay screens make it. The backend makes the order;
@@ -45,8 +45,8 @@ export function payFieldsOf(reply: unknown) {
 export interface WeChatPaymentOptions<S> {
   weChat: Pick<WeChat, 'pay' | 'subscribe'>;
   appId: string;
-  /** Reads the account as the server holds it; undefined when the read failed. */
-  readState: () => Promise<S | undefined>;
+  /** Reads the account as the server holds it; fails when it cannot. */
+  readState: () => Promise<S>;
   /** Makes the order (`WxpayDao.wxCreateOrder`); the raw reply. */
   createOrder: () => Promise<unknown>;
   /** Whether `after` shows the payment booked, against the account read before the order. */
@@ -87,10 +87,14 @@ export class WeChatPayment<S> {
       if (confirm && !(await confirm())) return 'declined';
       return await this.pay();
     } catch (error) {
-      // A 401 has opened sign-in already; anything else is a payment that did not happen.
-      if (error instanceof NeedLogin) return 'failed';
-      crashReporter.report(error, 'wechat payment');
-      this.say('failed');
+      // A refused order says the backend's text; a 401 has opened sign-in already; any other failure
+      // is a payment that did not happen.
+      reportQuietly(error, 'wechat payment');
+      if (error instanceof Refused) {
+        this.tell(error.msg);
+        return 'refused';
+      }
+      if (failureText(error) !== null) this.say('failed');
       return 'failed';
     } finally {
       this.running = false;
@@ -98,8 +102,12 @@ export class WeChatPayment<S> {
   }
 
   private say(outcome: PayOutcome) {
+    this.tell(PAY_TEXTS[outcome]);
+  }
+
+  private tell(text: string) {
     const { isLive = () => true, toast = showToast } = this.options;
-    if (isLive()) toast(PAY_TEXTS[outcome]);
+    if (isLive()) toast(text);
   }
 
   private async pay(): Promise<PaymentEnd> {
@@ -110,8 +118,8 @@ export class WeChatPayment<S> {
       return 'failed';
     }
     const reply = await o.createOrder();
-    // A refused order shows nothing, as before; the fields of a made one go to WeChat only.
-    if ((reply as { code?: unknown } | null)?.code !== 200) return 'refused';
+    // A refused order fails with its text; the fields of a made one go to WeChat only.
+    await readReply(MsgResponseEntity, Promise.resolve(reply));
     const fields = payFieldsOf(reply);
     if (!fields) {
       this.say('failed');
@@ -150,7 +158,7 @@ export class WeChatPayment<S> {
     try {
       return await this.options.readState();
     } catch (error) {
-      if (!(error instanceof NeedLogin)) crashReporter.report(error, 'payment state');
+      reportQuietly(error, 'payment state');
       return undefined;
     }
   }

@@ -3,12 +3,12 @@ import { CompanyMeDao } from '../../http/dao/company_me_dao';
 import { CompanyMeData, CompanyMeEntity } from '../../model/company_me_entity';
 import { config } from '../../config';
 import { weChat } from '../../platform/wechat';
-import { WeChatPayment, type WeChatPaymentOptions } from '../../widget';
+import { readReply, useIsOpen, WeChatPayment, type WeChatPaymentOptions } from '../../widget';
 
-/** The company account as the server holds it now (balance, membership expiry); undefined unless `code` is 200. */
-export async function readCompanyAccount(): Promise<CompanyMeData | undefined> {
-  const reply = new CompanyMeEntity().fromJson(await CompanyMeDao.getCompanyMe());
-  return reply.code === 200 ? (reply.data ?? new CompanyMeData()) : undefined;
+/** The company account as the server holds it now (balance, membership expiry); fails unless `code` is 200. */
+export async function readCompanyAccount(): Promise<CompanyMeData> {
+  const reply = await readReply(CompanyMeEntity, CompanyMeDao.getCompanyMe());
+  return reply.data ?? new CompanyMeData();
 }
 
 /** The account view the pay screens compare before and after a payment. */
@@ -17,9 +17,8 @@ export interface AccountState {
   money: number;
 }
 
-export async function readAccountState(): Promise<AccountState | undefined> {
+export async function readAccountState(): Promise<AccountState> {
   const data = await readCompanyAccount();
-  if (data === undefined) return undefined;
   return { validity: data.validity ?? null, money: typeof data.money === 'number' ? data.money : 0 };
 }
 
@@ -31,23 +30,11 @@ export const membershipBooked = (before: AccountState, after: AccountState) =>
 export const rechargeBooked = (fen: number) => (before: AccountState, after: AccountState) =>
   after.money >= before.money + fen;
 
-/** False once the screen has gone. */
-export function useLive(): () => boolean {
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  return () => live.current;
-}
-
 type ScreenOptions = Omit<WeChatPaymentOptions<AccountState>, 'weChat' | 'appId' | 'readState' | 'isLive'>;
 
 /** One WeChat payment of a screen; the options are read at each payment, so they may change. */
 export function useWeChatPayment(options: () => ScreenOptions): WeChatPayment<AccountState> {
-  const isLive = useLive();
+  const isLive = useIsOpen();
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;

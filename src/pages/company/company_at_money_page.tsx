@@ -1,17 +1,26 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useState } from 'react';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshCompanyMeEvent } from '../../event/events';
-import { NeedLogin } from '../../http/core';
 import { CheckVipDao } from '../../http/dao/check_vip_dao';
 import { WxpayDao } from '../../http/dao/wxpay_dao';
 import { YuePayDao } from '../../http/dao/yue_pay_dao';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
-import { crashReporter } from '../../platform/crash_reporter';
 import { logger } from '../../platform/logger';
 import { navigator } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { appBar, divider, LoadingContainerCircle, RoundCheckBox, showDialogWidget } from '../../widget';
-import { membershipBooked, useLive, useWeChatPayment } from './company_account';
+import {
+  appBar,
+  divider,
+  LoadView,
+  readAnswer,
+  readReply,
+  RoundCheckBox,
+  showDialogWidget,
+  useIsOpen,
+  useScreenLoad,
+  useSubmit,
+} from '../../widget';
+import { membershipBooked, useWeChatPayment } from './company_account';
 import { OPENING_FEE_TEXT, totalText, YEARLY_FEE_TEXT } from './money_texts';
 import './pay_pages.css';
 
@@ -19,9 +28,6 @@ const img = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 
 /** WeChat Pay (1) or the account balance (3). */
 type PayWay = 1 | 3;
-
-/** Loading, failed (with a retry), or read: opened or not. */
-type AccountView = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; opened: boolean };
 
 export function FeeRow(props: { icon: string; title: string; note: string; price: string; testId: string }) {
   return (
@@ -53,15 +59,17 @@ export function PayWayRow(props: {
 }
 
 /**
- * 购买会员: the membership fees, the total and the pay way. A payment's outcome is the server's: a
- * WeChat payment counts once the expiry has moved, a balance payment once `yuePay` answers 200;
- * either toasts, tells the "me" centre and closes the screen. One payment at a time.
+ * 购买会员: the membership fees, the total and the pay way. Whether the account is opened is read
+ * when the screen opens (`checkOpenVip`: 200 opened, any other code not yet opened; a failed request
+ * shows the failed state, never a fee). A payment's outcome is the server's: a WeChat payment counts
+ * once the expiry has moved, a balance payment once `yuePay` answers 200; either toasts, tells the "me"
+ * centre and closes the screen. One payment at a time.
  */
 export default function CompanyAtMoneyPage() {
   const [payWay, setPayWay] = useState<PayWay>(1);
-  const [account, setAccount] = useState<AccountView>({ kind: 'loading' });
-  const isLive = useLive();
-  const balanceBusy = useRef(false);
+  const account = useScreenLoad(_checkVips, { context: 'checkOpenVip' });
+  const isOpen = useIsOpen();
+  const [balanceBusy, setBalanceBusy] = useState(false);
 
   const payment = useWeChatPayment(() => ({
     createOrder: () => WxpayDao.wxCreateOrder({ type: '1' }),
@@ -69,73 +77,51 @@ export default function CompanyAtMoneyPage() {
     onHandedOver: () => eventBus.fire(new RefreshCompanyMeEvent()),
     onAnswer: () => eventBus.fire(new RefreshCompanyMeEvent()),
     onPaid: () => {
-      setAccount({ kind: 'ready', opened: true });
+      account.update(() => ({ opened: true }));
       eventBus.fire(new RefreshCompanyMeEvent());
       navigator.pop();
     },
   }));
-
-  async function _checkVips() {
-    setAccount({ kind: 'loading' });
-    let code: unknown;
-    try {
-      const body = (await CheckVipDao.checkVip()) as { code?: unknown } | null;
-      if (body === null || typeof body !== 'object') throw new Error('empty account-state reply');
-      code = body.code;
-    } catch (error) {
-      if (!(error instanceof NeedLogin)) crashReporter.report(error, 'checkOpenVip');
-      if (isLive()) setAccount({ kind: 'failed' });
-      return;
-    }
-    if (isLive()) setAccount({ kind: 'ready', opened: code === 200 });
-  }
-
-  const checkOnOpen = useEffectEvent(() => void _checkVips());
-  // Once, when the screen opens.
-  useEffect(() => checkOnOpen(), []);
 
   function _changepay(way: PayWay, ticked: boolean) {
     // Tapping the chosen way keeps it chosen; the other way takes over the choice.
     if (ticked || way !== payWay) setPayWay(way);
   }
 
-  async function _yuepayRequest() {
-    const reply = new MsgResponseEntity().fromJson(await YuePayDao.yuepay());
-    if (!isLive()) return;
-    showToast(reply.msg);
-    if (reply.code !== 200) return;
-    setAccount({ kind: 'ready', opened: true });
-    eventBus.fire(new RefreshCompanyMeEvent());
-    navigator.pop();
-  }
+  /** Pays from the balance once: the reply's `msg` either way; 200 opens the account and closes the screen. */
+  const _yuepayRequest = useSubmit(async () => {
+    try {
+      const reply = await readReply(MsgResponseEntity, YuePayDao.yuepay());
+      if (!isOpen()) return;
+      showToast(reply.msg);
+      account.update(() => ({ opened: true }));
+      eventBus.fire(new RefreshCompanyMeEvent());
+      navigator.pop();
+    } finally {
+      setBalanceBusy(false);
+    }
+  });
 
   /** "确认支付吗？": 确认 pays from the balance; taps do nothing until the dialog and the payment are done. */
   function _yuepay() {
-    if (balanceBusy.current) return;
-    balanceBusy.current = true;
-    const done = () => {
-      balanceBusy.current = false;
-    };
+    if (balanceBusy) return;
+    setBalanceBusy(true);
     showDialogWidget(
       '确认支付吗？',
       (d) => {
         d.close();
-        done();
+        setBalanceBusy(false);
       },
       (d) => {
         d.close();
-        _yuepayRequest()
-          .catch((error: unknown) => {
-            if (!(error instanceof NeedLogin)) crashReporter.report(error, 'yuePay');
-          })
-          .finally(done);
+        _yuepayRequest();
       },
       { dismissible: false },
     );
   }
 
   function _confirm() {
-    if (account.kind !== 'ready' || payment.busy || balanceBusy.current) return;
+    if (account.value === undefined || payment.busy || balanceBusy) return;
     if (payWay === 1) {
       logger.print('weixinpay');
       void payment.run();
@@ -145,19 +131,11 @@ export default function CompanyAtMoneyPage() {
     }
   }
 
-  const opened = account.kind === 'ready' && account.opened;
   return (
     <div className="ion-page" data-testid="company_at_money.page">
       {appBar('购买会员', undefined, true)}
-      <LoadingContainerCircle loading={account.kind === 'loading'}>
-        {account.kind === 'failed' ? (
-          <div className="pay-failed" data-testid="company_at_money.failed">
-            <div>加载失败，请稍后重试</div>
-            <button type="button" className="pay-retry" data-testid="company_at_money.retry" onClick={_checkVips}>
-              重试
-            </button>
-          </div>
-        ) : (
+      <LoadView load={account} testId="company_at_money">
+        {({ opened }) => (
           <>
             <div className="pay-body">
               <div className="pay-block">
@@ -216,7 +194,13 @@ export default function CompanyAtMoneyPage() {
             </div>
           </>
         )}
-      </LoadingContainerCircle>
+      </LoadView>
     </div>
   );
+}
+
+/** 200: the account is opened (the yearly fee only); any other code: not yet (the opening fee too). */
+async function _checkVips(): Promise<{ opened: boolean }> {
+  const { accepted } = await readAnswer(MsgResponseEntity, CheckVipDao.checkVip());
+  return { opened: accepted };
 }

@@ -1,16 +1,13 @@
-import { useEffect, useEffectEvent, useRef, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { useEventBus } from '../../event/bus/event_bus';
 import { RefreshCompanyMeEvent } from '../../event/events';
-import { NeedLogin } from '../../http/core';
 import { CompanyUserDao } from '../../http/dao/company_user_dao';
 import { CompanyUserEntity } from '../../model/company_user_entity';
-import type { CompanyMeData } from '../../model/company_me_entity';
 import { config } from '../../config';
-import { crashReporter } from '../../platform/crash_reporter';
 import { navigator, screen } from '../../platform/navigation';
-import { appBar, openSafeLink, safeMediaSrc, useUpgradeCheck } from '../../widget';
+import { appBar, LoadView, openSafeLink, readReply, safeMediaSrc, useScreenLoad, useUpgradeCheck } from '../../widget';
 import { CompanyAtMoneyPage, CompanyMyBalancePage } from '.';
-import { readCompanyAccount, useLive } from './company_account';
+import { readCompanyAccount } from './company_account';
 import {
   AccountManagePage,
   CompanyCollectionPage,
@@ -24,16 +21,6 @@ import { meRowsShown } from './me_rows';
 import './company_me_page.css';
 
 const img = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
-
-interface CompanyUserView {
-  name: string | null;
-  avatar: string | null;
-  status: string | null;
-  userType: string | null;
-  isMain: string | null;
-}
-
-const NO_USER: CompanyUserView = { name: null, avatar: null, status: null, userType: null, isMain: null };
 
 interface Row {
   key: string;
@@ -65,102 +52,98 @@ function Card({ rows }: { rows: Row[] }) {
   );
 }
 
+/** Who is signed in and the company's membership, as the header shows them. */
+interface MeHeader {
+  name: string | null;
+  avatar: string | null;
+  status: string | null;
+  userType: string | null;
+  isMain: string | null;
+  validity: string | null;
+}
+
+async function readHeader(): Promise<MeHeader> {
+  const [company, reply] = await Promise.all([
+    readCompanyAccount(),
+    readReply(CompanyUserEntity, CompanyUserDao.getCompanyUser()),
+  ]);
+  const user = reply.data;
+  return {
+    name: user?.trueName ?? null,
+    avatar: user?.vkAppUser?.avatar ?? null,
+    status: user?.vkAppUser?.status ?? null,
+    userType: user?.vkAppUser?.type ?? null,
+    isMain: user?.isMain ?? null,
+    validity: company.validity ?? null,
+  };
+}
+
 /**
  * 个人中心, the recruiter shell's fifth tab: who is signed in, the membership, and the rows to the
- * recruiter's screens. Both records load at start and on every `RefreshCompanyMeEvent`; a reload keeps
- * what is shown until its reply arrives, and only the latest reply of each record applies.
+ * recruiter's screens. The user and the company load together at start and on every
+ * `RefreshCompanyMeEvent`; a reload keeps what is shown until its reply arrives. Until they have
+ * arrived the header shows no name or membership (a failed load shows the failed state, never
+ * "您还不是会员" for a member), and the rows that depend on the account's kind stay hidden.
  */
 export default function CompanyMePage() {
-  const [user, setUser] = useState<CompanyUserView>(NO_USER);
-  const [company, setCompany] = useState<CompanyMeData | null>(null);
-  const isLive = useLive();
-  const seq = useRef({ me: 0, user: 0 });
-
-  async function _getCompanyMe() {
-    const mine = ++seq.current.me;
-    try {
-      const data = await readCompanyAccount();
-      if (data !== undefined && isLive() && mine === seq.current.me) setCompany(data);
-    } catch (error) {
-      if (!(error instanceof NeedLogin)) crashReporter.report(error, 'getCompanyMe');
-    }
-  }
-
-  async function _getCompanyUser() {
-    const mine = ++seq.current.user;
-    try {
-      const reply = new CompanyUserEntity().fromJson(await CompanyUserDao.getCompanyUser());
-      const data = reply.data;
-      if (reply.code !== 200 || !data?.vkAppUser || !isLive() || mine !== seq.current.user) return;
-      setUser({
-        name: data.trueName,
-        avatar: data.vkAppUser.avatar,
-        status: data.vkAppUser.status,
-        userType: data.vkAppUser.type,
-        isMain: data.isMain,
-      });
-    } catch (error) {
-      if (!(error instanceof NeedLogin)) crashReporter.report(error, 'getCompanyUser');
-    }
-  }
-
-  function reload() {
-    void _getCompanyMe();
-    void _getCompanyUser();
-  }
-
-  const loadOnOpen = useEffectEvent(reload);
-  // Both records once at start; later loads come from the event.
-  useEffect(() => loadOnOpen(), []);
-  useEventBus(RefreshCompanyMeEvent, reload);
+  const header = useScreenLoad(readHeader, { context: 'company me' });
+  useEventBus(RefreshCompanyMeEvent, () => void header.reload({ quiet: true }));
 
   const _checkUpgrade = useUpgradeCheck();
-
-  const validity = company?.validity ?? null;
-  const rows = meRowsShown(user.userType, user.isMain);
-  const avatar = user.avatar ? safeMediaSrc(user.avatar) : img('head.png');
+  const user = header.value;
+  const rows = user ? meRowsShown(user.userType, user.isMain) : { customers: false, accounts: false };
 
   return (
     <div className="ion-page" data-testid="company_me.page">
       {appBar('个人中心', undefined, false)}
       <div className="me-body">
-        <div
-          className="me-header"
-          data-testid="company_me.header"
-          onClick={() => void navigator.push(screen(CompanyUserInfoPage))}
-        >
-          <div className="me-avatar">
-            <img src={avatar} alt="头像" width={60} height={60} data-testid="company_me.avatar" />
-          </div>
-          <div className="me-who">
-            <div className="me-name-line">
-              <span data-testid="company_me.name">{user.name || '未实名'}</span>
-              <img
-                src={img(user.status === '0' ? 'yirenzheng.png' : 'weirenzheng.png')}
-                alt={user.status === '0' ? '已认证' : '未认证'}
-                width={50}
-                height={20}
-                data-testid="company_me.badge"
-              />
-            </div>
-            <div className="me-validity" data-testid="company_me.validity">
-              {validity ? `到期时间：${validity}` : '您还不是会员'}
-            </div>
-          </div>
-          <div className="me-join">
-            <button
-              type="button"
-              className="me-join-button"
-              data-testid="company_me.join"
-              onClick={(event) => {
-                event.stopPropagation();
-                void navigator.push(screen(CompanyAtMoneyPage));
-              }}
+        <LoadView load={header} testId="company_me" part="header" size="block">
+          {(user) => (
+            <div
+              className="me-header"
+              data-testid="company_me.header"
+              onClick={() => void navigator.push(screen(CompanyUserInfoPage))}
             >
-              {validity ? '立即续费' : '我要入会'}
-            </button>
-          </div>
-        </div>
+              <div className="me-avatar">
+                <img
+                  src={user.avatar ? safeMediaSrc(user.avatar) : img('head.png')}
+                  alt="头像"
+                  width={60}
+                  height={60}
+                  data-testid="company_me.avatar"
+                />
+              </div>
+              <div className="me-who">
+                <div className="me-name-line">
+                  <span data-testid="company_me.name">{user.name || '未实名'}</span>
+                  <img
+                    src={img(user.status === '0' ? 'yirenzheng.png' : 'weirenzheng.png')}
+                    alt={user.status === '0' ? '已认证' : '未认证'}
+                    width={50}
+                    height={20}
+                    data-testid="company_me.badge"
+                  />
+                </div>
+                <div className="me-validity" data-testid="company_me.validity">
+                  {user.validity ? `到期时间：${user.validity}` : '您还不是会员'}
+                </div>
+              </div>
+              <div className="me-join">
+                <button
+                  type="button"
+                  className="me-join-button"
+                  data-testid="company_me.join"
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    void navigator.push(screen(CompanyAtMoneyPage));
+                  }}
+                >
+                  {user.validity ? '立即续费' : '我要入会'}
+                </button>
+              </div>
+            </div>
+          )}
+        </LoadView>
         <Card
           rows={[
             { key: 'balance', label: '我的余额', icon: 'accounts.png', onTap: push(CompanyMyBalancePage) },

@@ -1,25 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshCompanyMeEvent } from '../../event/events';
-import { NeedLogin } from '../../http/core';
 import { WxpayDao } from '../../http/dao/wxpay_dao';
-import { crashReporter } from '../../platform/crash_reporter';
-import { appBar, divider, showDialogWidget } from '../../widget';
-import { readAccountState, rechargeBooked, useLive, useWeChatPayment } from './company_account';
+import { appBar, divider, LoadView, showDialogWidget, useScreenLoad } from '../../widget';
+import { readAccountState, rechargeBooked, useWeChatPayment } from './company_account';
 import { PayWayRow } from './company_at_money_page';
 import { balanceText, RECHARGE_LABELS, RECHARGE_VALUES, rechargeMoney } from './money_texts';
 import './pay_pages.css';
 
 /**
  * 我的余额: the balance in yuan and a recharge through WeChat Pay by one of six amounts. The balance
- * is read when the screen opens and again after every pay answer; a recharge counts once the server's
+ * is read when the screen opens and again after every pay answer, and shows only as the server gave
+ * it (a failed read shows the failed state, never a balance of 0); a recharge counts once the server's
  * balance has risen by its amount. One recharge at a time, from 确认支付 to its end.
  */
 export default function CompanyMyBalancePage() {
-  const [money, setMoney] = useState<number | null>(null);
+  const account = useScreenLoad(readAccountState, { context: 'getCompanyMe' });
   const [chosen, setChosen] = useState<string>(RECHARGE_VALUES[0]);
   const chosenAtOrder = useRef(chosen);
-  const isLive = useLive();
 
   const payment = useWeChatPayment(() => {
     const fen = Number(rechargeMoney(chosenAtOrder.current));
@@ -27,42 +25,37 @@ export default function CompanyMyBalancePage() {
       createOrder: () => WxpayDao.wxCreateOrder({ type: '2', money: String(fen) }),
       booked: rechargeBooked(fen),
       onAnswer: () => eventBus.fire(new RefreshCompanyMeEvent()),
-      onState: (state) => isLive() && setMoney(state.money),
+      // Every read after an answer is the server's balance now.
+      onState: (state) => account.update(() => state),
       onPaid: () => eventBus.fire(new RefreshCompanyMeEvent()),
     };
   });
 
-  useEffect(() => {
-    // _getCompanyMe, once when the screen opens.
-    readAccountState()
-      .then((state) => {
-        if (state && isLive()) setMoney(state.money);
-      })
-      .catch((error: unknown) => {
-        if (!(error instanceof NeedLogin)) crashReporter.report(error, 'getCompanyMe');
-      });
-  }, [isLive]);
-
   /** "一元等于10金币，确认充值金币吗？"; 确认 makes the order for the amount chosen now. */
   function _showPayDialog() {
-    void payment.run(
-      () =>
-        new Promise<boolean>((resolve) => {
-          showDialogWidget(
-            '一元等于10金币，确认充值金币吗？',
-            (d) => {
-              d.close();
-              resolve(false);
-            },
-            (d) => {
-              d.close();
-              chosenAtOrder.current = chosen;
-              resolve(true);
-            },
-            { dismissible: false },
-          );
-        }),
-    );
+    // Whatever the payment came to, the balance shown ends as the server's.
+    void payment
+      .run(
+        () =>
+          new Promise<boolean>((resolve) => {
+            showDialogWidget(
+              '一元等于10金币，确认充值金币吗？',
+              (d) => {
+                d.close();
+                resolve(false);
+              },
+              (d) => {
+                d.close();
+                chosenAtOrder.current = chosen;
+                resolve(true);
+              },
+              { dismissible: false },
+            );
+          }),
+      )
+      .then((end) => {
+        if (end !== 'declined' && end !== 'busy') void account.reload();
+      });
   }
 
   return (
@@ -71,9 +64,13 @@ export default function CompanyMyBalancePage() {
       <div className="pay-body">
         <div className="balance-block">
           <div className="balance-label">账户余额</div>
-          <div className="balance-figure" data-testid="company_my_balance.balance">
-            ￥{balanceText(money)}
-          </div>
+          <LoadView load={account} testId="company_my_balance" part="balance" size="block">
+            {(state) => (
+              <div className="balance-figure" data-testid="company_my_balance.balance">
+                ￥{balanceText(state.money)}
+              </div>
+            )}
+          </LoadView>
         </div>
         <div className="pay-block">
           <div className="pay-block-title">充值金额</div>

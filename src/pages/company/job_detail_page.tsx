@@ -14,7 +14,7 @@ import {
   appBar,
   divider,
   LoadingContainerCircle,
-  reportUnexpected,
+  reportFailure,
   safeMediaSrc,
   showEmptyList,
   useOptimisticToggle,
@@ -105,7 +105,7 @@ export default function JobDetailPage({ resumeId }: { resumeId: string }) {
       }
     } catch (error) {
       if (!live.current) return;
-      reportUnexpected(error, 'resume detail');
+      reportFailure(error, 'resume detail');
       setView({ kind: 'missing' });
     }
   };

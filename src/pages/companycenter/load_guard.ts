@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { NeedLogin, ReqNetError } from '../../http/core';
 import { crashReporter } from '../../platform/crash_reporter';
-import { reportUnexpected } from '../../widget';
+import { reportFailure } from '../../widget';
 
 /** Whether the screen is still open: replies that arrive after it closed change nothing. */
 export function useOpen(): { readonly current: boolean } {
@@ -22,7 +22,7 @@ export function useOpen(): { readonly current: boolean } {
  */
 export function loadFailed(context: string, tell?: { readonly current: boolean }) {
   return (error: unknown): void => {
-    if (tell?.current) return reportUnexpected(error, context);
+    if (tell?.current) return reportFailure(error, context);
     if (error instanceof NeedLogin || error instanceof ReqNetError) return;
     crashReporter.report(error, context);
   };

@@ -13,7 +13,7 @@ import {
   bottomBtn,
   LoadingContainerCircle,
   openSafeLink,
-  reportUnexpected,
+  reportFailure,
   showConfirmedDelete,
   useLongPress,
 } from '../../widget';
@@ -104,7 +104,7 @@ export default function FileResumePage() {
       const reply = new MsgResponseEntity().fromJson(await UserFileResumeDao.addUserFileResume({ appendix, fileName }));
       if (reply.code !== 200) showToast(reply.msg);
     } catch (error) {
-      reportUnexpected(error, 'attachment add');
+      reportFailure(error, 'attachment add');
     }
   };
 

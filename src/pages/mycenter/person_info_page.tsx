@@ -13,7 +13,7 @@ import { showToast } from '../../platform/toast';
 import { showChooseCamera } from '../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../util/check_camera_permission_util';
 import { uploadFile } from '../../util/upload_file_util';
-import { appBar, bottomBtn, divider, LoadingContainerCircle, reportUnexpected, safeMediaSrc } from '../../widget';
+import { appBar, bottomBtn, divider, LoadingContainerCircle, reportFailure, safeMediaSrc } from '../../widget';
 import { requestFailed } from './center_kit';
 import { UPLOAD_FAILED } from './file_resume_rules';
 import { EditPersonInfoPage } from './resume';
@@ -106,7 +106,7 @@ export default function PersonInfoPage() {
   const change = (asset: MediaAsset | undefined) => {
     changing.current = true;
     take(asset)
-      .catch((error: unknown) => reportUnexpected(error, 'avatar'))
+      .catch((error: unknown) => reportFailure(error, 'avatar'))
       .finally(() => {
         changing.current = false;
       });

@@ -4,7 +4,7 @@ import { orientation } from '../../platform/orientation';
 import { showToast } from '../../platform/toast';
 import { videoPlayer, VideoPlayerView, type VideoPlayerController } from '../../platform/video_player';
 import { weChat, type WeChatResponse } from '../../platform/wechat';
-import { OptimisticToggle, reportUnexpected } from '../../widget';
+import { OptimisticToggle, reportFailure } from '../../widget';
 import {
   currentVideo,
   mergePage,
@@ -163,7 +163,7 @@ export function useSwipingPlayer<V extends PlayerVideo>(setup: SwipingPlayerSetu
     } catch (error) {
       if (closed.current) return;
       update(pageFailed(model.current));
-      reportUnexpected(error, latest.current.context);
+      reportFailure(error, latest.current.context);
     }
   }, [opening, update]);
 

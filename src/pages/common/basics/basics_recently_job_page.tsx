@@ -5,7 +5,7 @@ import { BranchResponseEntity } from '../../../model/branch_response_entity';
 import type { SubBranchEntity } from '../../../model/sub_branch_entity';
 import { textForm } from '../../../http/core';
 import { showToast } from '../../../platform/toast';
-import { REQUEST_FAILED_TEXT } from '../../../widget';
+import { NETWORK_FAILURE_TEXT } from '../../../widget';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
 import { logger } from '../../../platform/logger';
 import { navigator, screen } from '../../../platform/navigation';
@@ -46,7 +46,7 @@ export default function BasicsRecentlyJobPage({
     logger.print(textForm(reply.toJson()));
     // A refusal says why; a success without the intention's id cannot go on: the next steps need it.
     if (reply.code !== 200) return showToast(reply.msg);
-    if (reply.data?.id === null || reply.data?.id === undefined) return showToast(REQUEST_FAILED_TEXT);
+    if (reply.data?.id === null || reply.data?.id === undefined) return showToast(NETWORK_FAILURE_TEXT);
     postProgress('4');
     const id = String(reply.data.id);
     await kvStore.setString(StoreKeys.intentionId, id);

@@ -4,7 +4,7 @@ import { LoginEntity } from '../../../model/login_entity';
 import { appBar, bottomBtn } from '../../../widget';
 import { routeSignedInUser } from '../../../navigator';
 import { bindCodeButtonCheck, SmsCodeField, useSmsCodeButton } from '../sign_in_parts';
-import { reportUnexpected } from '../../../widget';
+import { reportFailure } from '../../../widget';
 import type { WechatUserInfo } from '../sign_in_parts';
 import '../login/sign_in.css';
 
@@ -36,7 +36,7 @@ export default function BindPhonePage({ userInfo }: { userInfo: WechatUserInfo }
       if (entity.code !== 200) return;
       await routeSignedInUser();
     } catch (error) {
-      reportUnexpected(error, 'bind phone');
+      reportFailure(error, 'bind phone');
     } finally {
       submitting.current = false;
     }

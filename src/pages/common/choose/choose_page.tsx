@@ -5,7 +5,7 @@ import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { updateProgress } from '../../../util/update_util';
 import { BasicsPage } from '../basics';
-import { reportUnexpected } from '../../../widget';
+import { reportFailure } from '../../../widget';
 import { ChooseFrame } from './choose_frame';
 import { ChooseProgress, chooseType, type ChooseOption } from './choose_rules';
 import { ChooseTwoPage } from './index';
@@ -21,10 +21,10 @@ export default function ChoosePage() {
     try {
       const entity = new MsgResponseEntity().fromJson(await ChooseDao.appUser({ type: chooseType(selected) }));
       if (entity.code !== 200) return showToast(entity.msg);
-      updateProgress(ChooseProgress.choose).catch((error: unknown) => reportUnexpected(error, 'progress'));
+      updateProgress(ChooseProgress.choose).catch((error: unknown) => reportFailure(error, 'progress'));
       void navigator.push(selected === 'seeker' ? screen(BasicsPage) : screen(ChooseTwoPage));
     } catch (error) {
-      reportUnexpected(error, 'choose identity');
+      reportFailure(error, 'choose identity');
     } finally {
       inFlight.current = false;
     }

@@ -5,7 +5,7 @@ import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { updateProgress } from '../../../util/update_util';
 import { CompanyBasicsPage } from '../company_basics';
-import { reportUnexpected } from '../../../widget';
+import { reportFailure } from '../../../widget';
 import { ChooseFrame } from './choose_frame';
 import { ChooseProgress, chooseTwoType, type ChooseTwoOption } from './choose_rules';
 
@@ -20,10 +20,10 @@ export default function ChooseTwoPage() {
     try {
       const entity = new MsgResponseEntity().fromJson(await ChooseDao.appUser({ type: chooseTwoType(selected) }));
       if (entity.code !== 200) return showToast(entity.msg);
-      updateProgress(ChooseProgress.chooseTwo).catch((error: unknown) => reportUnexpected(error, 'progress'));
+      updateProgress(ChooseProgress.chooseTwo).catch((error: unknown) => reportFailure(error, 'progress'));
       void navigator.push(screen(CompanyBasicsPage));
     } catch (error) {
-      reportUnexpected(error, 'choose company kind');
+      reportFailure(error, 'choose company kind');
     } finally {
       inFlight.current = false;
     }

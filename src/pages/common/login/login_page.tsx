@@ -23,7 +23,7 @@ import {
   wechatSignInParams,
   type WechatProfile,
 } from '../sign_in_parts';
-import { reportUnexpected } from '../../../widget';
+import { reportFailure } from '../../../widget';
 import './sign_in.css';
 
 type AuthAnswer = Extract<WeChatResponse, { type: 'auth' }>;
@@ -56,7 +56,7 @@ export default function LoginPage() {
       try {
         profile = await _getWechatUserInfo();
       } catch (error) {
-        reportUnexpected(error, 'wechat profile');
+        reportFailure(error, 'wechat profile');
         return;
       }
       void _getUserInfoOnceMore(profile);
@@ -105,7 +105,7 @@ export default function LoginPage() {
       }
       await routeSignedInUser();
     } catch (error) {
-      reportUnexpected(error, 'wechat sign-in');
+      reportFailure(error, 'wechat sign-in');
     } finally {
       signingIn.current = false;
     }
@@ -117,7 +117,7 @@ export default function LoginPage() {
     try {
       await weChat.sendAuth({ scope: 'snsapi_userinfo' });
     } catch (error) {
-      reportUnexpected(error, 'wechat auth');
+      reportFailure(error, 'wechat auth');
     }
   };
 
@@ -132,7 +132,7 @@ export default function LoginPage() {
       if (entity.code !== 200) return;
       await routeSignedInUser();
     } catch (error) {
-      reportUnexpected(error, 'sms sign-in');
+      reportFailure(error, 'sms sign-in');
     } finally {
       signingIn.current = false;
     }

@@ -3,7 +3,7 @@ import { SmsDao } from '../../../http/dao/sms_dao';
 import { showToast } from '../../../platform/toast';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import type { CodeButtonOutcome } from './login_checks';
-import { reportUnexpected } from '../../../widget';
+import { reportFailure } from '../../../widget';
 
 export interface SmsCountdown {
   /** Seconds left as of the last tick (what the label shows). */
@@ -72,7 +72,7 @@ export function useSmsCodeButton(phone: string, check: (phone: string, countdown
         if (entity.code === 200) countdown.startCountdown();
         showToast(entity.msg);
       })
-      .catch((error: unknown) => reportUnexpected(error, 'sms code'))
+      .catch((error: unknown) => reportFailure(error, 'sms code'))
       .finally(() => {
         asking.current = false;
       });

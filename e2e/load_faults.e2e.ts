@@ -1,0 +1,47 @@
+import { expect, test } from './support';
+import { Overlays } from './pages/overlays';
+import { RECRUITER_LOADS } from './faults/recruiter_loads';
+import {
+  failEvery,
+  LOAD_FAULTS,
+  NETWORK_TEXT,
+  REFUSAL_TEXT,
+  spinners,
+  tapRetry,
+  type LoadRow,
+} from './faults/load_rows';
+
+/**
+ * Every screen that loads when it opens, against every way its opening requests can fail: the user is
+ * told (the refusal's own text, or the network message), no value that did not arrive shows, no spinner
+ * is left turning, nothing throws, and a retry once the backend answers again shows the screen loaded.
+ */
+const ROWS: LoadRow[] = [...RECRUITER_LOADS];
+
+for (const row of ROWS)
+  test.describe(row.name, () => {
+    if (row.scenario) test.use({ scenario: row.scenario as never });
+    for (const fault of LOAD_FAULTS)
+      test(`× ${fault}`, async ({ page }) => {
+        const pageErrors: string[] = [];
+        page.on('pageerror', (error) => pageErrors.push(error.message));
+        const heals = await Promise.all(row.paths.map((path) => failEvery(page, path, fault)));
+
+        await row.open(page);
+        if (fault === 'refused with msg' && row.refusalIsAnswer) {
+          await expect(row.loaded(page)).toBeVisible();
+          expect(pageErrors).toEqual([]);
+          return;
+        }
+        const told = fault === 'refused with msg' ? REFUSAL_TEXT : NETWORK_TEXT;
+        await expect(page.getByText(told).first()).toBeVisible();
+        await expect(new Overlays(page).loading()).toHaveCount(0);
+        await expect(spinners(page)).toHaveCount(0);
+        for (const value of row.falseValues?.(page) ?? []) await expect(value).toHaveCount(0);
+
+        for (const heal of heals) await heal();
+        await (row.retry ?? tapRetry)(page);
+        await expect(row.loaded(page)).toBeVisible();
+        expect(pageErrors).toEqual([]);
+      });
+  });
