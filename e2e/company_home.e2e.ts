@@ -209,7 +209,7 @@ test.describe('CompanyHomePage: the request and its order', () => {
     expect((await feedBodies(api)).map((b) => b.pageNum)).toEqual(['1', '2', '3']);
   });
 
-  test('a failed first page ends the spinner with the toast and the empty picture; a pull asks again', async ({
+  test('a failed first page ends the spinner with its message in the failed state, never the empty picture; 点击重试 asks again', async ({
     page,
     api,
   }) => {
@@ -217,9 +217,9 @@ test.describe('CompanyHomePage: the request and its order', () => {
     await new ScreenHarness(page).open('CompanyHomePage', { as: MEMBER });
     const home = new CompanyHomeScreen(page);
     await expect(toast(page)).toHaveText('服务繁忙');
-    await expect(home.empty()).toBeVisible();
-    await expect(home.footer()).toHaveText('加载失败！点击重试！');
-    await home.footer().click();
+    await expect(home.failed()).toContainText('服务繁忙');
+    await expect(home.empty()).toHaveCount(0);
+    await home.retry().click();
     await expect(home.card(0)).toBeVisible();
   });
 });

@@ -126,8 +126,8 @@ test.describe('a company’s profile (kind "2")', () => {
     await expect(info.toast()).toHaveText('加载失败，请稍后重试');
     await expect(info.tab('works')).toHaveText('作品(0)');
     await expect(info.name()).toHaveText('北京星辰科技有限公司');
-    await expect(page.getByTestId('info.works.footer')).toHaveText('加载失败！点击重试！');
-    await page.getByTestId('info.works.footer').click();
+    await expect(page.getByTestId('info.works.failed')).toContainText('网络异常，请稍后重试');
+    await page.getByTestId('info.works.retry').click();
     await expect(info.tiles()).toHaveCount(5);
   });
 

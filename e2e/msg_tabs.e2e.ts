@@ -45,7 +45,7 @@ test.describe('job seeker 13800000001', () => {
     await expect(tabs.chatRow(201)).toHaveCount(0);
   });
 
-  test('a refused first load ends the spinner with the empty view and the toast; the footer retries', async ({
+  test('a refused first load ends the spinner with its message in the failed state, never the empty view; 点击重试 asks again', async ({
     page,
     api,
   }) => {
@@ -53,9 +53,9 @@ test.describe('job seeker 13800000001', () => {
     const tabs = await MsgTabsScreen.open(page, SEEKER, 'MsgPage');
     await expect(tabs.toast()).toHaveText('服务繁忙，请稍后再试');
     await expect(tabs.spinner()).toHaveCount(0);
-    await expect(tabs.empty()).toBeVisible();
-    await expect(tabs.footer()).toHaveText('加载失败！点击重试！');
-    await tabs.footer().click();
+    await expect(tabs.failed()).toContainText('服务繁忙，请稍后再试');
+    await expect(tabs.empty()).toHaveCount(0);
+    await tabs.retry().click();
     await expect(tabs.chatRow(201)).toBeVisible();
   });
 

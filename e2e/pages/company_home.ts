@@ -16,6 +16,8 @@ export class CompanyHomeScreen {
   readonly cardText = (index: number) => this.page.getByTestId(`company_home.card_text.${index}`);
   readonly cards = () => this.page.locator('[data-testid^="company_home.card."]');
   readonly empty = () => this.root().getByTestId('empty_list');
+  readonly failed = () => this.page.getByTestId('company_home.list.failed');
+  readonly retry = () => this.page.getByTestId('company_home.list.retry');
   readonly scrollToEnd = () => wheelToEnd(this.page, this.list());
 }
 

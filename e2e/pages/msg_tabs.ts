@@ -19,6 +19,8 @@ export class MsgTabsScreen {
   readonly footer = () => this.page.getByTestId(`${this.prefix}.list.footer`);
   readonly spinner = () => this.root().getByTestId('loading_container');
   readonly empty = () => this.root().getByTestId('empty_list');
+  readonly failed = () => this.page.getByTestId(`${this.prefix}.list.failed`);
+  readonly retry = () => this.page.getByTestId(`${this.prefix}.list.retry`);
   readonly chatRows = () => this.page.getByTestId(`${this.prefix}.chatRow`);
   readonly chatRow = (userId: number | string) =>
     this.page.locator(`[data-testid="${this.prefix}.chatRow"][data-user-id="${userId}"]`);

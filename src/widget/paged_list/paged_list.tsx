@@ -12,7 +12,9 @@ import {
 } from 'react';
 import { Virtuoso, VirtuosoGrid, type ScrollSeekConfiguration, type ScrollSeekPlaceholderProps } from 'react-virtuoso';
 import { useDrawLater, useScrollMark, type ScrollMark } from './draw_later';
-import { FOOTER_TEXTS, footerState, isRefreshing } from './paging';
+import { NETWORK_FAILURE_TEXT } from '../reply';
+import { LoadFailed } from '../screen_load';
+import { failedEmpty, FOOTER_TEXTS, footerState, isRefreshing } from './paging';
 import type { StaggeredGridSpec } from './staggered';
 import { StaggeredGrid } from './staggered_grid';
 import type { PagedListController } from './use_paged_list';
@@ -163,7 +165,8 @@ export function PagedList<Row>({
   }, [refreshing]);
 
   const footer = footerState(state);
-  const showEmpty = state.loaded && state.rows.length === 0 && !state.pending;
+  const showFailed = failedEmpty(state);
+  const showEmpty = state.loaded && state.rows.length === 0 && !state.pending && !showFailed;
   // Stable between renders, so that the virtual list does not draw its rows again for a footer change.
   const context = useMemo<FooterContext>(() => ({ footer, retry: list.retry, testId }), [footer, list.retry, testId]);
   const key = useMemo(() => (rowKey ? (index: number, row: Row) => rowKey(row, index) : undefined), [rowKey]);
@@ -208,7 +211,10 @@ export function PagedList<Row>({
       ) : null}
       {header}
       {showEmpty ? empty : null}
-      {scroller && !showEmpty && staggered ? (
+      {showFailed ? (
+        <LoadFailed message={state.failure ?? NETWORK_FAILURE_TEXT} onRetry={list.retry} testId={testId} />
+      ) : null}
+      {scroller && !showEmpty && !showFailed && staggered ? (
         <>
           <StaggeredGrid
             rows={state.rows}
@@ -221,7 +227,7 @@ export function PagedList<Row>({
           <ListFooter context={context} />
         </>
       ) : null}
-      {scroller && !showEmpty && !staggered ? (
+      {scroller && !showEmpty && !showFailed && !staggered ? (
         columns === 2 ? (
           <VirtuosoGrid
             customScrollParent={scroller}

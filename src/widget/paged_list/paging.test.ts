@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { footerState, initialPaging, isRefreshing, pagingReducer, type PagingAction, type PagingState } from './paging';
+import {
+  failedEmpty,
+  footerState,
+  initialPaging,
+  isRefreshing,
+  pagingReducer,
+  type PagingAction,
+  type PagingState,
+} from './paging';
 
 type S = PagingState<number>;
 type A = PagingAction<number>;
@@ -190,5 +198,23 @@ describe('one load at a time, and replies of superseded loads are dropped', () =
   it('a reply with no load pending is dropped', () => {
     const s = onePage();
     expect(pagingReducer(s, { type: 'loaded', ticket: s.ticket, rows: next })).toBe(s);
+  });
+});
+
+describe('a failed first page is said, never shown as an empty list', () => {
+  const failedFirst = pagingReducer(run([{ type: 'refresh' }]), { type: 'failed', ticket: 1, message: '服务繁忙' });
+  it.each<[string, S, boolean]>([
+    ['no rows and the first page failed: the failed state', failedFirst, true],
+    ['the retry is on its way: not yet', pagingReducer(failedFirst, { type: 'retry' }), false],
+    ['a refresh failed over rows: the rows stay', fail(run([{ type: 'refresh' }], onePage())), false],
+    ['a next page failed: the rows stay', failedPage2(), false],
+    ['an empty first page: the empty picture', answer(run([{ type: 'refresh' }]), []), false],
+  ])('%s', (_, state, shown) => {
+    expect(failedEmpty(state)).toBe(shown);
+  });
+
+  it('keeps what the user was told until the next load starts', () => {
+    expect(failedFirst.failure).toBe('服务繁忙');
+    expect(pagingReducer(failedFirst, { type: 'retry' }).failure).toBeNull();
   });
 });

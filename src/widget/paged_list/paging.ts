@@ -43,6 +43,8 @@ export interface PagingState<Row> {
   pending: PageRequest | null;
   /** The load that failed last, retried by a tap on the footer (a next page also by the next near-end). */
   failed: 'refresh' | 'more' | null;
+  /** What the user was told of that failure (a list without rows shows it in its failed state). */
+  failure: string | null;
   /** A page shorter than its size has arrived: no more load-mores. */
   noMore: boolean;
   /** A first page has arrived (so an empty list may show its placeholder). */
@@ -56,17 +58,35 @@ export type PagingAction<Row> =
   | { type: 'loadMore' }
   | { type: 'retry' }
   | { type: 'loaded'; ticket: number; rows: readonly Row[]; last?: boolean }
-  | { type: 'failed'; ticket: number }
+  | { type: 'failed'; ticket: number; message?: string }
   | { type: 'unchanged'; ticket: number };
 
 export function initialPaging<Row>(pageSize: number, key = ''): PagingState<Row> {
-  return { rows: [], page: 0, pageSize, key, pending: null, failed: null, noMore: false, loaded: false, ticket: 0 };
+  return {
+    rows: [],
+    page: 0,
+    pageSize,
+    key,
+    pending: null,
+    failed: null,
+    failure: null,
+    noMore: false,
+    loaded: false,
+    ticket: 0,
+  };
 }
 
 function start<Row>(state: PagingState<Row>, kind: 'refresh' | 'more', key = state.key): PagingState<Row> {
   const ticket = state.ticket + 1;
   const page = kind === 'refresh' ? 1 : state.page + 1;
-  return { ...state, key, ticket, failed: null, pending: { ticket, kind, page, pageSize: state.pageSize, key } };
+  return {
+    ...state,
+    key,
+    ticket,
+    failed: null,
+    failure: null,
+    pending: { ticket, kind, page, pageSize: state.pageSize, key },
+  };
 }
 
 export function pagingReducer<Row>(state: PagingState<Row>, action: PagingAction<Row>): PagingState<Row> {
@@ -96,6 +116,7 @@ export function pagingReducer<Row>(state: PagingState<Row>, action: PagingAction
         page: pending.page,
         pending: null,
         failed: null,
+        failure: null,
         noMore: action.last === true || action.rows.length < state.pageSize,
         loaded: true,
       };
@@ -103,12 +124,18 @@ export function pagingReducer<Row>(state: PagingState<Row>, action: PagingAction
     case 'unchanged': {
       const pending = state.pending;
       if (!pending || pending.ticket !== action.ticket) return state;
-      return { ...state, pending: null, failed: null, loaded: true };
+      return { ...state, pending: null, failed: null, failure: null, loaded: true };
     }
     case 'failed': {
       const pending = state.pending;
       if (!pending || pending.ticket !== action.ticket) return state;
-      return { ...state, pending: null, failed: pending.kind, loaded: state.loaded || pending.kind === 'refresh' };
+      return {
+        ...state,
+        pending: null,
+        failed: pending.kind,
+        failure: action.message ?? null,
+        loaded: state.loaded || pending.kind === 'refresh',
+      };
     }
   }
 }
@@ -120,6 +147,13 @@ export function footerState(state: PagingState<unknown>): FooterState {
   if (state.noMore) return 'noMore';
   return 'idle';
 }
+
+/**
+ * A list with no rows whose first page failed: it shows the failed state (what went wrong, 点击重试),
+ * never the empty picture, which would say that there is nothing.
+ */
+export const failedEmpty = (state: PagingState<unknown>): boolean =>
+  state.rows.length === 0 && state.failed === 'refresh' && !state.pending;
 
 /** Whether the pull-to-refresh gesture is still running (the refresher closes when this turns false). */
 export const isRefreshing = (state: PagingState<unknown>): boolean => state.pending?.kind === 'refresh';

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useReducer, useRef } from 'react';
-import { NeedLogin } from '../../http/core';
-import { crashReporter } from '../../platform/crash_reporter';
+import { failureText, NETWORK_FAILURE_TEXT, reportFailure, reportQuietly } from '../reply';
 import { showToast } from '../../platform/toast';
 import { initialPaging, pagingReducer, type PageRequest, type PagingAction, type PagingState } from './paging';
 
 /**
  * What one page load gives: its rows (`last` when no page follows, e.g. the reply's `total` is reached),
  * the backend's refusal (its `msg` is shown in a toast), or a reply that is not for this list and
- * changes nothing (`unchanged`).
+ * changes nothing (`unchanged`). A load may also fail (a `Refused` from `readReply`, the pipeline's
+ * failures): the toast says why and the footer offers the retry.
  */
 export type PageReply<Row> =
   { rows: readonly Row[]; last?: boolean } | { refused: string | null } | { unchanged: true };
@@ -75,12 +75,14 @@ export function usePagedList<Row>({
           dispatch({ type: 'unchanged', ticket });
         } else {
           showToast(reply.refused);
-          dispatch({ type: 'failed', ticket });
+          dispatch({ type: 'failed', ticket, message: reply.refused ?? NETWORK_FAILURE_TEXT });
         }
       },
       (error: unknown) => {
-        if (!(error instanceof NeedLogin)) crashReporter.report(error, 'paged list');
-        if (live.current) dispatch({ type: 'failed', ticket });
+        // The footer offers the retry; the toast says why (the refusal's msg, or the network message).
+        if (!live.current) return reportQuietly(error, 'paged list');
+        reportFailure(error, 'paged list');
+        dispatch({ type: 'failed', ticket, message: failureText(error) ?? NETWORK_FAILURE_TEXT });
       },
     );
   }, [pending]);
