@@ -1,6 +1,10 @@
 import { expect, test } from './support';
 import { Overlays } from './pages/overlays';
+import { CHAT_LOADS } from './faults/chat_loads';
+import { COMMON_LOADS } from './faults/common_loads';
 import { RECRUITER_LOADS } from './faults/recruiter_loads';
+import { SEEKER_CENTER_LOADS } from './faults/seeker_center_loads';
+import { SEEKER_RESUME_LOADS } from './faults/seeker_resume_loads';
 import {
   failEvery,
   LOAD_FAULTS,
@@ -16,7 +20,13 @@ import {
  * told (the refusal's own text, or the network message), no value that did not arrive shows, no spinner
  * is left turning, nothing throws, and a retry once the backend answers again shows the screen loaded.
  */
-const ROWS: LoadRow[] = [...RECRUITER_LOADS];
+const ROWS: LoadRow[] = [
+  ...COMMON_LOADS,
+  ...SEEKER_RESUME_LOADS,
+  ...SEEKER_CENTER_LOADS,
+  ...RECRUITER_LOADS,
+  ...CHAT_LOADS,
+];
 
 for (const row of ROWS)
   test.describe(row.name, () => {

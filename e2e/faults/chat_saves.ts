@@ -1,0 +1,4 @@
+import type { SaveRow } from './save_rows';
+
+/** Saves and paying actions of this area (rows of the save-fault matrix). */
+export const CHAT_SAVES: SaveRow[] = [];
