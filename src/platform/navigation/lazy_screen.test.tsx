@@ -61,6 +61,24 @@ describe('a lazy screen opened by the navigator', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it('says nothing on the console when a screen pushed early renders, then renders again once loaded', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { load, finish } = deferredLoad();
+      const NextPage = lazyScreen(load);
+      navigator.clearAndPush(screen(Home));
+      const view = render(<NavigatorHost />);
+      await act(async () => void navigator.push(screen(NextPage, { label: 'late' })));
+      await act(async () => finish());
+      await view.findByTestId('next');
+      act(() => void navigator.push(screen(NextPage, { label: 'again' })));
+      expect(view.getAllByTestId('next').map((p) => p.textContent)).toContain('again');
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it('loads once however often it is preloaded', async () => {
     const { load, finish } = deferredLoad();
     const NextPage = lazyScreen(load);

@@ -1,5 +1,8 @@
 import { use, type ComponentType } from 'react';
 
+/** A promise as React's `use` reads it: once settled, its outcome is on the promise itself. */
+type Settled<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
+
 /** A screen whose code loads on first use, or earlier through `preload`. */
 export interface LazyScreen<P extends object> {
   (props: P): React.ReactNode;
@@ -22,21 +25,32 @@ export interface LazyScreen<P extends object> {
  */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
+  let pending: Settled<ComponentType<P>> | undefined;
 
-  const start = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (module) => (loaded = module.default),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
+  const start = (): Settled<ComponentType<P>> => {
+    if (!pending) {
+      const code: Settled<ComponentType<P>> = load().then(
+        (module) => {
+          loaded = module.default;
+          // Marked as React marks the promises it has seen settle: `use` then reads the screen at
+          // once, in every render, without suspending.
+          code.status = 'fulfilled';
+          code.value = loaded;
+          return loaded;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      pending = code;
+    }
     return pending;
   };
 
+  // `use` is called in every render, loaded or not, so the screen's hooks keep their order.
   const Screen = ((props: P) => {
-    const Loaded = loaded ?? use(start());
+    const Loaded = use(start());
     return <Loaded {...props} />;
   }) as LazyScreen<P>;
   Screen.preload = () =>
