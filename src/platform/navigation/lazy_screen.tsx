@@ -50,7 +50,7 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
 
   // `use` is called in every render, loaded or not, so the screen's hooks keep their order.
   const Screen = ((props: P) => {
-    const Loaded = use(start());
+    const Loaded = use(start() as PromiseLike<ComponentType<P>>);
     return <Loaded {...props} />;
   }) as LazyScreen<P>;
   Screen.preload = () =>
