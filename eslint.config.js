@@ -84,7 +84,16 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['../src/*', '../../src/*'], message: 'The stand-in never imports the app.' }] },
+        {
+          patterns: [
+            {
+              // Only the city picker's division tables, pure data: the stand-in answers every place the
+              // picker offers from the same rows.
+              regex: '^(\\.\\./)+src/(?!city_picker/src/base_citys_data$)',
+              message: 'The stand-in never imports the app.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -1,4 +1,5 @@
 import type { Row } from './shape';
+import { regionById } from './regions';
 
 /** Fixed option lists, dictionaries, trees and regions of the stand-in. */
 
@@ -253,37 +254,8 @@ export const skillById = (id: number): Row | undefined => {
   return s && { ...s, vkCareas: careaById(s.careasId as number) };
 };
 
-/** Regions: province, city and district codes (the id is the code). */
-const regionRows: [number, number, string, string, number, string, string][] = [
-  [110000, 0, '北京市', '北京市', 1, 'B', 'beijing'],
-  [110100, 110000, '北京市', '北京市', 2, 'B', 'beijing'],
-  [110105, 110100, '朝阳区', '北京市朝阳区', 3, 'C', 'chaoyang'],
-  [110108, 110100, '海淀区', '北京市海淀区', 3, 'H', 'haidian'],
-  [440000, 0, '广东省', '广东省', 1, 'G', 'guangdong'],
-  [440300, 440000, '深圳市', '广东省深圳市', 2, 'S', 'shenzhen'],
-  [440305, 440300, '南山区', '广东省深圳市南山区', 3, 'N', 'nanshan'],
-  [440306, 440300, '宝安区', '广东省深圳市宝安区', 3, 'B', 'baoan'],
-];
-export const areaById = (id: number): Row | undefined => {
-  const r = regionRows.find(([code]) => code === id);
-  if (!r) return undefined;
-  const [code, parentId, name, description, level, initial, pinyin] = r;
-  return {
-    createBy: 'admin',
-    id: code,
-    parentId,
-    name,
-    code,
-    description,
-    orderNum: level,
-    level,
-    initial,
-    acronym: initial.toLowerCase(),
-    pinyin,
-    isEnabled: 1,
-    children: [],
-  };
-};
+/** A division by its code (the id is the code), for every place the app's city picker offers. */
+export const areaById = (id: number): Row | undefined => regionById(id);
 /** The city and province codes of a district. */
 export const regionOf = (areaId: number): { areaId: number; cityId: number; provinceId: number } => {
   const city = (areaById(areaId)?.parentId as number) ?? 0;
