@@ -1,8 +1,9 @@
 import { navigator, screen } from '../../platform/navigation';
-import { citiesData, provincesData } from '../modal/base_citys';
 import type { Result } from '../modal/result';
-import { FullPage } from './full_page/full_page';
 import { ShowType } from './show_types';
+
+/** The picker's screen and its division tables (some 37 kB compressed): loaded when a picker first opens. */
+const loadPicker = () => Promise.all([import('../modal/base_citys'), import('./full_page/full_page')]);
 
 export class CityPickers {
   /**
@@ -10,7 +11,8 @@ export class CityPickers {
    * choice is complete, or with undefined when the user backed out.
    * `city` is the located city's name, offered as a one-tap row when not empty.
    */
-  static showFullPageCityPicker({ city }: { city?: string | null } = {}): Promise<Result | undefined> {
+  static async showFullPageCityPicker({ city }: { city?: string | null } = {}): Promise<Result | undefined> {
+    const [{ citiesData, provincesData }, { FullPage }] = await loadPicker();
     return navigator.push<Result>(
       screen(FullPage, {
         locationCode: '110000',
