@@ -1,6 +1,5 @@
 import { config } from '../config';
 import { SecretStepsDao } from '../http/dao/secret_steps_dao';
-import { GenerateTestUserSig } from '../util/generate_test_user_sig';
 
 /**
  * Validity of a user signature made on the device, in seconds: seven days, the longest the IM
@@ -25,7 +24,10 @@ export class BackendUserSigSource implements UserSigSource {
   }
 }
 
-/** The client-side form, for a backend without the signature endpoint: the key sits in the app. */
+/**
+ * The client-side form, for a backend without the signature endpoint: the key sits in the app. Its
+ * signing code (HMAC and zlib) loads with the first signature, so the default form does not carry it.
+ */
 export class DeviceUserSigSource implements UserSigSource {
   constructor(
     private readonly sdkAppId: number,
@@ -33,6 +35,7 @@ export class DeviceUserSigSource implements UserSigSource {
   ) {}
 
   async userSig(userId: string): Promise<string> {
+    const { GenerateTestUserSig } = await import('../util/generate_test_user_sig');
     return new GenerateTestUserSig(this.sdkAppId, this.key).genSig(USER_SIG_PERIOD, userId);
   }
 }
