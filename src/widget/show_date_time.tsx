@@ -98,7 +98,6 @@ function DateWheel({
             align="right"
           />
         ) : null}
-        <div className="wheel-separator">:</div>
       </div>
     </WheelFrame>
   );
