@@ -100,6 +100,7 @@ describe('PagedList pull-to-refresh', () => {
     state: { ...initialPaging<string>(10), rows, page: 1, loaded: true, noMore: true },
     refresh: () => undefined,
     loadMore: () => undefined,
+    askMore: () => undefined,
     retry: () => undefined,
   });
   it.each([

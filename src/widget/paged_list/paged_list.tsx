@@ -43,19 +43,23 @@ export interface PagedListProps<Row> {
 function Footer({
   state,
   onRetry,
+  onAsk,
   testId,
 }: {
   state: ReturnType<typeof footerState>;
   onRetry: () => void;
+  /** A list that never ends: a tap on the idle footer asks for the next page. */
+  onAsk?: () => void;
   testId: string;
 }) {
+  const onTap = state === 'failed' ? onRetry : state === 'idle' ? onAsk : undefined;
   return (
     <div
       className="paged-list-footer"
       data-testid={`${testId}.footer`}
       data-state={state}
-      onClick={state === 'failed' ? onRetry : undefined}
-      role={state === 'failed' ? 'button' : undefined}
+      onClick={onTap}
+      role={onTap ? 'button' : undefined}
     >
       {state === 'loading' ? (
         <span className="kit-spinner paged-list-spinner" role="progressbar" />
@@ -69,12 +73,15 @@ function Footer({
 interface FooterContext {
   footer: ReturnType<typeof footerState>;
   retry: () => void;
+  ask?: () => void;
   testId: string;
 }
 
 /** The footer as the virtual list mounts it: one component for the list's whole life, fed through its context. */
 function ListFooter({ context }: { context?: FooterContext }) {
-  return context ? <Footer state={context.footer} onRetry={context.retry} testId={context.testId} /> : null;
+  return context ? (
+    <Footer state={context.footer} onRetry={context.retry} onAsk={context.ask} testId={context.testId} />
+  ) : null;
 }
 
 /** What the rows of one list share: whether it has been scrolled yet, and the height of a drawn row. */
@@ -168,7 +175,11 @@ export function PagedList<Row>({
   const showFailed = failedEmpty(state);
   const showEmpty = state.loaded && state.rows.length === 0 && !state.pending && !showFailed;
   // Stable between renders, so that the virtual list does not draw its rows again for a footer change.
-  const context = useMemo<FooterContext>(() => ({ footer, retry: list.retry, testId }), [footer, list.retry, testId]);
+  const ask = state.endless ? list.askMore : undefined;
+  const context = useMemo<FooterContext>(
+    () => ({ footer, retry: list.retry, ask, testId }),
+    [footer, list.retry, ask, testId],
+  );
   const key = useMemo(() => (rowKey ? (index: number, row: Row) => rowKey(row, index) : undefined), [rowKey]);
   // Rows drawn from the first scroll on hold their place first (see `RowSlot`).
   const shared = useScrollMark<RowShared>(scroller, { scrolled: false, rowHeight: 0 });
@@ -254,7 +265,8 @@ export function PagedList<Row>({
           />
         )
       ) : null}
-      {showEmpty ? <ListFooter context={context} /> : null}
+      {/* Under the empty picture an ended list says nothing more; a list that may still load keeps its footer. */}
+      {showEmpty && footer !== 'noMore' ? <ListFooter context={context} /> : null}
     </ion-content>
   );
 }

@@ -218,3 +218,57 @@ describe('a failed first page is said, never shown as an empty list', () => {
     expect(pagingReducer(failedFirst, { type: 'retry' }).failure).toBeNull();
   });
 });
+
+describe('a list that never ends', () => {
+  const endless = () => initialPaging<number>(SIZE, 'tab0', true);
+  const firstPage = (rows: number[]) => answer(run([{ type: 'refresh' }], endless()), rows);
+  const asked = (s: S) => s.pending?.page ?? null;
+
+  it.each<[string, () => S, { page: number | null; footer: string }]>([
+    [
+      'a short page: the next near-end asks the following page',
+      () => run([{ type: 'loadMore' }], firstPage([1])),
+      { page: 2, footer: 'loading' },
+    ],
+    [
+      'page 3 after a short page 2',
+      () => run([{ type: 'loadMore' }], answer(run([{ type: 'loadMore' }], firstPage(full)), [4])),
+      { page: 3, footer: 'loading' },
+    ],
+    [
+      'an empty page: the next near-end asks nothing by itself',
+      () => run([{ type: 'loadMore' }, { type: 'loadMore' }], answer(run([{ type: 'loadMore' }], firstPage(full)), [])),
+      { page: null, footer: 'idle' },
+    ],
+    [
+      'an empty page: a tap on the footer asks the following page',
+      () => run([{ type: 'askMore' }], answer(run([{ type: 'loadMore' }], firstPage(full)), [])),
+      { page: 3, footer: 'loading' },
+    ],
+    [
+      'an empty page: a pull asks page 1 again, and near-ends work again after it',
+      () =>
+        run(
+          [{ type: 'loadMore' }],
+          answer(run([{ type: 'refresh' }], answer(run([{ type: 'loadMore' }], firstPage(full)), [])), full),
+        ),
+      { page: 2, footer: 'loading' },
+    ],
+    [
+      'an empty first page: the footer still asks page 2',
+      () => run([{ type: 'askMore' }], firstPage([])),
+      { page: 2, footer: 'loading' },
+    ],
+  ])('%s', (_, state, { page, footer }) => {
+    const s = state();
+    expect(asked(s)).toBe(page);
+    expect(footerState(s)).toBe(footer);
+    expect(s.noMore).toBe(false);
+  });
+
+  it('a list that ends keeps ending after a short page, whatever the footer is tapped', () => {
+    const short = answer(run([{ type: 'refresh' }]), [1]);
+    expect(short.noMore).toBe(true);
+    expect(run([{ type: 'askMore' }, { type: 'loadMore' }], short).pending).toBeNull();
+  });
+});

@@ -10,7 +10,11 @@
  * - a load-more while a load runs does nothing;
  * - a reply of a superseded load (the list's key — tab, sort, filter, search text — changed since,
  *   or a refresh started after it) is dropped;
- * - a reply that is not for this list (`unchanged`) ends the load and leaves rows, page and end as they were.
+ * - a reply that is not for this list (`unchanged`) ends the load and leaves rows, page and end as they were;
+ * - a list that never ends (`endless`) is never marked as having no more data: a further load-more asks
+ *   for the following page, also after a short page; after an empty page only the user's own ask (a
+ *   tap on the footer, or a pull) asks again, never the next near-end by itself, so no loop of requests
+ *   starts.
  */
 
 /** What the footer shows: "上拉加载", an activity indicator, "松手,加载更多!", "加载失败！点击重试！", "没有更多数据了!". */
@@ -47,6 +51,10 @@ export interface PagingState<Row> {
   failure: string | null;
   /** A page shorter than its size has arrived: no more load-mores. */
   noMore: boolean;
+  /** Never marked as having no more data (`noMore` stays false). */
+  endless: boolean;
+  /** An endless list's last page came back empty: the next page waits for the user to ask. */
+  drained: boolean;
   /** A first page has arrived (so an empty list may show its placeholder). */
   loaded: boolean;
   /** The last ticket handed out. */
@@ -56,12 +64,14 @@ export interface PagingState<Row> {
 export type PagingAction<Row> =
   | { type: 'refresh'; key?: string }
   | { type: 'loadMore' }
+  /** The user asked for the next page (a tap on the footer). */
+  | { type: 'askMore' }
   | { type: 'retry' }
   | { type: 'loaded'; ticket: number; rows: readonly Row[]; last?: boolean }
   | { type: 'failed'; ticket: number; message?: string }
   | { type: 'unchanged'; ticket: number };
 
-export function initialPaging<Row>(pageSize: number, key = ''): PagingState<Row> {
+export function initialPaging<Row>(pageSize: number, key = '', endless = false): PagingState<Row> {
   return {
     rows: [],
     page: 0,
@@ -71,6 +81,8 @@ export function initialPaging<Row>(pageSize: number, key = ''): PagingState<Row>
     failed: null,
     failure: null,
     noMore: false,
+    endless,
+    drained: false,
     loaded: false,
     ticket: 0,
   };
@@ -81,6 +93,7 @@ function start<Row>(state: PagingState<Row>, kind: 'refresh' | 'more', key = sta
   const page = kind === 'refresh' ? 1 : state.page + 1;
   return {
     ...state,
+    drained: false,
     key,
     ticket,
     failed: null,
@@ -95,13 +108,18 @@ export function pagingReducer<Row>(state: PagingState<Row>, action: PagingAction
       const key = action.key ?? state.key;
       // A new key starts over: the old rows belong to another tab or search and are not shown under it.
       if (key !== state.key)
-        return start({ ...initialPaging<Row>(state.pageSize, key), ticket: state.ticket }, 'refresh');
+        return start({ ...initialPaging<Row>(state.pageSize, key, state.endless), ticket: state.ticket }, 'refresh');
       return start(state, 'refresh');
     }
     case 'loadMore':
       // A failed next page is asked again (the same page: the page number has not risen); a failed
-      // refresh waits for a tap on the footer (`retry`).
-      if (state.pending || state.noMore || !state.loaded || state.failed === 'refresh') return state;
+      // refresh waits for a tap on the footer (`retry`); an endless list that came back empty waits
+      // for the user's own ask.
+      if (state.pending || state.noMore || !state.loaded || state.failed === 'refresh' || state.drained) return state;
+      return start(state, 'more');
+    case 'askMore':
+      if (state.failed) return pagingReducer(state, { type: 'retry' });
+      if (state.pending || state.noMore || !state.loaded) return state;
       return start(state, 'more');
     case 'retry':
       if (state.pending || !state.failed) return state;
@@ -117,7 +135,8 @@ export function pagingReducer<Row>(state: PagingState<Row>, action: PagingAction
         pending: null,
         failed: null,
         failure: null,
-        noMore: action.last === true || action.rows.length < state.pageSize,
+        noMore: !state.endless && (action.last === true || action.rows.length < state.pageSize),
+        drained: state.endless && action.rows.length === 0,
         loaded: true,
       };
     }

@@ -16,6 +16,8 @@ export interface UsePagedListOptions<Row> {
   pageSize: number;
   /** What the rows belong to (tab, sort, filter, search text): a change reloads from page 1. */
   loadKey?: string;
+  /** Never marked as having no more data: see `pagingReducer`. */
+  endless?: boolean;
   /** Loads one page ("pageNum" `request.page`, "pageSize" `request.pageSize`). */
   fetchPage: (request: PageRequest) => Promise<PageReply<Row>>;
 }
@@ -24,6 +26,8 @@ export interface PagedListController<Row> {
   readonly state: PagingState<Row>;
   refresh(): void;
   loadMore(): void;
+  /** The user's own ask for the next page (a tap on the footer): a failed load again, or the next page. */
+  askMore(): void;
   retry(): void;
 }
 
@@ -34,12 +38,13 @@ export interface PagedListController<Row> {
 export function usePagedList<Row>({
   pageSize,
   loadKey = '',
+  endless = false,
   fetchPage,
 }: UsePagedListOptions<Row>): PagedListController<Row> {
   const [state, dispatch] = useReducer(
     pagingReducer as (s: PagingState<Row>, a: PagingAction<Row>) => PagingState<Row>,
     undefined,
-    () => pagingReducer(initialPaging<Row>(pageSize, loadKey), { type: 'refresh' }),
+    () => pagingReducer(initialPaging<Row>(pageSize, loadKey, endless), { type: 'refresh' }),
   );
   const fetchRef = useRef(fetchPage);
   useEffect(() => {
@@ -92,6 +97,7 @@ export function usePagedList<Row>({
     () => ({
       refresh: () => dispatch({ type: 'refresh' }),
       loadMore: () => dispatch({ type: 'loadMore' }),
+      askMore: () => dispatch({ type: 'askMore' }),
       retry: () => dispatch({ type: 'retry' }),
     }),
     [],
