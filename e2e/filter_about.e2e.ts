@@ -1,5 +1,6 @@
 import { expect, test } from './support';
 import { AboutScreen } from './pages/about';
+import { HomeScreen } from './pages/feeds';
 import { FilterScreen } from './pages/filter';
 import { ScreenHarness } from './pages/screen_harness';
 
@@ -88,6 +89,29 @@ test.describe('the job filter', () => {
     await expect(filter.failed()).toContainText('网络异常，请稍后重试');
     await filter.retry().click();
     await expect(filter.chosen('jobTypes')).toHaveText(['兼职']);
+  });
+});
+
+test("a salary chosen in the filter reaches the 职位 feed's next request", async ({ page, api }) => {
+  const POSTS = '/appreq/companyRecruit/getRecruitList';
+  const home = new HomeScreen(page);
+  await new ScreenHarness(page).open('HomePage', { as: '13800000001' });
+  await expect(home.card(0)).toBeVisible();
+  const before = (await api.log(POSTS)).length;
+  await home.filter().click();
+  const filter = new FilterScreen(page);
+  await filter.chip('salary', '3千以下').click();
+  await filter.chip('salary', '1.2-2万').click();
+  await filter.submit().click();
+  await expect(filter.root()).toHaveCount(0);
+  await expect.poll(async () => (await api.log(POSTS)).length).toBe(before + 1);
+  const sent = (await api.log(POSTS)).at(-1)!.body as Record<string, unknown>;
+  expect(sent).toMatchObject({
+    pageNum: '1',
+    salaryIds: ['1', '5'],
+    experienceIds: [],
+    educationIds: [],
+    jobTypes: [],
   });
 });
 
