@@ -1,7 +1,16 @@
 import { expect, test } from './support';
 import { AboutScreen } from './pages/about';
+import { HomeScreen } from './pages/feeds';
 import { FilterScreen } from './pages/filter';
 import { ScreenHarness } from './pages/screen_harness';
+
+/** The four lists the filter asks for. */
+const LISTS = [
+  '/appreq/experience/getExperienceList',
+  '/appreq/education/getEducationList',
+  '/appreq/dict/getDict',
+  '/appreq/salary/getSalaryList',
+];
 
 const EARLIER = { jobTypes: ['1'], experienceIds: ['3'], educationIds: ['4', '2'], salaryIds: ['5'] };
 
@@ -20,16 +29,11 @@ test.describe('the job filter', () => {
     await expect(filter.chosen('experience')).toHaveText(['1-3年']);
     await expect(filter.chosen('education')).toHaveText(['高中', '本科']);
     await expect(filter.chosen('jobTypes')).toHaveText(['兼职']);
-    // The four lists were asked one after another, in this order.
+    // Each of the four lists was asked once.
     const paths = (await api.log())
       .map((r) => r.path)
       .filter((p) => /getExperienceList|getEducationList|getDict|getSalaryList/.test(p));
-    expect(paths).toEqual([
-      '/appreq/experience/getExperienceList',
-      '/appreq/education/getEducationList',
-      '/appreq/dict/getDict',
-      '/appreq/salary/getSalaryList',
-    ]);
+    expect(paths.sort()).toEqual(LISTS.slice().sort());
 
     await filter.chip('salary', '3千以下').click();
     await filter.chip('jobTypes', '兼职').click();
@@ -55,16 +59,59 @@ test.describe('the job filter', () => {
     await expect(filter.callerLists()).toHaveText(JSON.stringify(EARLIER));
   });
 
-  test('a failed education list shows the message; retry loads only what is missing', async ({ page, api }) => {
+  test('the four lists are asked together: with the first held, the other three go out', async ({ page, api }) => {
     const filter = new FilterScreen(page);
-    await api.failNext('/appreq/education/getEducationList', { status: 500 });
+    await api.holdNext(LISTS[0]);
     await filter.open().click();
-    await expect(filter.failed()).toContainText('加载失败，请稍后重试');
+    for (const path of LISTS.slice(1)) await expect.poll(async () => (await api.log(path)).length).toBe(1);
+    await expect(filter.chip('salary', '3千以下')).toHaveCount(0);
+    await api.release(LISTS[0]);
+    await expect(filter.chip('salary', '3千以下')).toBeVisible();
+  });
+
+  test('a refused education list says the refusal; retry loads only what is missing', async ({ page, api }) => {
+    const filter = new FilterScreen(page);
+    await api.failNext('/appreq/education/getEducationList', { code: 500, msg: '学历列表暂不可用' });
+    await filter.open().click();
+    await expect(filter.failed()).toContainText('学历列表暂不可用');
     await expect(filter.spinner()).toHaveCount(0);
+    await expect(filter.submit()).toHaveCount(0);
     await filter.retry().click();
     await expect(filter.chosen('education')).toHaveText(['高中', '本科']);
     expect(await api.log('/appreq/education/getEducationList')).toHaveLength(2);
     expect(await api.log('/appreq/salary/getSalaryList')).toHaveLength(1);
+  });
+
+  test('a failed list with no reply says the network message', async ({ page }) => {
+    const filter = new FilterScreen(page);
+    await page.route('**/appreq/dict/getDict*', (route) => route.abort('connectionreset'), { times: 1 });
+    await filter.open().click();
+    await expect(filter.failed()).toContainText('网络异常，请稍后重试');
+    await filter.retry().click();
+    await expect(filter.chosen('jobTypes')).toHaveText(['兼职']);
+  });
+});
+
+test("a salary chosen in the filter reaches the 职位 feed's next request", async ({ page, api }) => {
+  const POSTS = '/appreq/companyRecruit/getRecruitList';
+  const home = new HomeScreen(page);
+  await new ScreenHarness(page).open('HomePage', { as: '13800000001' });
+  await expect(home.card(0)).toBeVisible();
+  const before = (await api.log(POSTS)).length;
+  await home.filter().click();
+  const filter = new FilterScreen(page);
+  await filter.chip('salary', '3千以下').click();
+  await filter.chip('salary', '1.2-2万').click();
+  await filter.submit().click();
+  await expect(filter.root()).toHaveCount(0);
+  await expect.poll(async () => (await api.log(POSTS)).length).toBe(before + 1);
+  const sent = (await api.log(POSTS)).at(-1)!.body as Record<string, unknown>;
+  expect(sent).toMatchObject({
+    pageNum: '1',
+    salaryIds: ['1', '5'],
+    experienceIds: [],
+    educationIds: [],
+    jobTypes: [],
   });
 });
 

@@ -6,6 +6,10 @@ import { PersonCollectionScreen, PositionDetailsScreen } from './pages/position'
 
 const SEEKER = '13800000001';
 const COMMIT = '/appreq/collectR/commit';
+const POST = '/appreq/companyRecruit/getRecruitList';
+const COLLECT_CHECK = '/appreq/collectR/checkIsCollect';
+const INTEREST_CHECK = '/appreq/intrestin/checkIntrestIn';
+const LOOKUP = '/appreq/lookup/add';
 const LIST = '/appreq/collectR/getCollectionList';
 const queryOf = (r: { query: [string, string][] }) => Object.fromEntries(r.query);
 const COUNTS = '/appreq/companyFansAndPraise/getFansAndPraiseAndCompanyInfo';
@@ -54,12 +58,36 @@ test.describe('position details', () => {
     await expect(page.getByTestId('chat.list')).toBeVisible();
   });
 
-  test('a post that cannot be loaded ends the spinner with the toast and the empty picture', async ({ page }) => {
+  test('a post the backend does not have shows why instead of a spinner, and no bar', async ({ page }) => {
     const details = new PositionDetailsScreen(page);
     await new ScreenHarness(page).open('PositionDetailsPage', { as: SEEKER, args: { id: 99999 } });
-    await expect(details.missing()).toBeVisible();
-    await expect(page.getByTestId('loading_container')).toHaveCount(0);
+    await expect(details.failed()).toContainText('该职位不存在或已下线');
+    await expect(details.busy()).toHaveCount(0);
     await expect(details.collect()).toHaveCount(0);
+  });
+
+  test('the post and the collect check go out together; the interest check follows the post', async ({ page, api }) => {
+    const details = new PositionDetailsScreen(page);
+    await api.holdNext(POST);
+    await new ScreenHarness(page).open('PositionDetailsPage', { as: SEEKER, args: { id: 41 } });
+    await expect.poll(async () => (await api.log(POST)).length).toBe(1);
+    await expect.poll(async () => (await api.log(COLLECT_CHECK)).length).toBe(1);
+    // The interest check needs the post's recruiter.
+    expect(await api.log(INTEREST_CHECK)).toHaveLength(0);
+    await api.release(POST);
+    await expect(details.name()).not.toBeEmpty();
+    expect(await api.log(INTEREST_CHECK)).toHaveLength(1);
+    await expect.poll(async () => (await api.log(LOOKUP)).length).toBe(1);
+  });
+
+  test('a refused 收藏 says the refusal and leaves the star', async ({ page, api }) => {
+    const details = new PositionDetailsScreen(page);
+    await new ScreenHarness(page).open('PositionDetailsPage', { as: SEEKER, args: { id: 42 } });
+    await expect(details.collect()).toHaveAttribute('aria-pressed', 'false');
+    await api.failNext(COMMIT, { code: 500, msg: '收藏失败' });
+    await details.collect().click();
+    await expect(page.getByTestId('toast')).toHaveText('收藏失败');
+    await expect(details.collect()).toHaveAttribute('aria-pressed', 'false');
   });
 });
 

@@ -115,6 +115,43 @@ test.describe('position search', () => {
     expect(await bodies(api, SUGGEST)).toEqual([{ content: '星辰', areaId: '' }]);
   });
 
+  for (const [fault, told] of [
+    [{ code: 500, msg: '搜索服务繁忙' }, '搜索服务繁忙'],
+    [{ status: 500 }, '网络异常，请稍后重试'],
+  ] as const)
+    test(`a failed result request (${JSON.stringify(fault)}) says "${told}" and keeps the suggestions`, async ({
+      page,
+      api,
+    }) => {
+      const search = new SearchScreen(page, 'search');
+      await search.field().fill('星辰');
+      await api.failNext(POSTS, fault);
+      await search.suggestion('北京星辰科技有限公司').click();
+      await expect(page.getByTestId('toast')).toHaveText(told);
+      await expect(search.suggestions()).toHaveText(['北京星辰科技有限公司']);
+      await expect(search.results()).toHaveCount(0);
+    });
+
+  test('a refused suggestion request says its msg and shows the start view', async ({ page, api }) => {
+    const search = new SearchScreen(page, 'search');
+    await api.failNext(SUGGEST, { code: 500, msg: '联想服务繁忙' });
+    await search.field().fill('星辰');
+    await expect(page.getByTestId('toast')).toHaveText('联想服务繁忙');
+    await expect(search.start()).toBeVisible();
+    await expect(search.field()).toHaveValue('星辰');
+  });
+
+  test('a failed start view says why; 点击重试 brings the history and the categories', async ({ page, api }) => {
+    await api.failNext(HISTORY, { code: 500, msg: '记录服务繁忙' });
+    await new ScreenHarness(page).open('SearchPage', { as: SEEKER });
+    const search = new SearchScreen(page, 'search');
+    await expect(search.startFailed()).toContainText('记录服务繁忙');
+    await expect(search.clear()).toHaveCount(0);
+    await search.startRetry().click();
+    await expect(search.historyChips().first()).toBeVisible();
+    await expect(search.recommendChips().first()).toBeVisible();
+  });
+
   test('a post card opens its details', async ({ page }) => {
     const search = new SearchScreen(page, 'search');
     await search.field().fill('星辰');

@@ -12,7 +12,7 @@ export class FilterScreen {
   readonly failed = () => this.page.getByTestId('screen.failed');
   readonly retry = () => this.page.getByTestId('screen.retry');
   readonly back = () => this.root().getByTestId('app_bar.back');
-  readonly spinner = () => this.root().getByTestId('loading_container');
+  readonly spinner = () => this.root().getByTestId('screen.busy');
 
   // The caller.
   readonly open = () => this.page.getByTestId('filter_caller.open');

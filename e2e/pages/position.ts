@@ -16,7 +16,9 @@ export class PositionDetailsScreen {
   readonly interest = () => this.page.getByTestId('position_details.interest');
   readonly chat = () => this.page.getByTestId('position_details.chat');
   readonly contact = () => this.page.getByTestId('position_details.contact');
-  readonly missing = () => this.page.getByTestId('position_details.missing');
+  readonly failed = () => this.page.getByTestId('position_details.failed');
+  readonly retry = () => this.page.getByTestId('position_details.retry');
+  readonly busy = () => this.page.getByTestId('position_details.busy');
   readonly back = () => this.root().getByTestId('app_bar.back');
 }
 

@@ -14,6 +14,8 @@ export class SearchScreen {
   readonly field = () => this.t('field');
   readonly body = () => this.t('body');
   readonly start = () => this.t('start');
+  readonly startFailed = () => this.t('startFailed');
+  readonly startRetry = () => this.t('startRetry');
   readonly clear = () => this.t('clear');
   readonly historyChips = () => this.t('history_chip');
   readonly recommendChips = () => this.t('recommend_chip');

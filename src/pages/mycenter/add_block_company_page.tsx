@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { eventBus } from '../../event/bus/event_bus';
 import { ResfreshBlockCompanyEvent } from '../../event/events';
 import { BlockCompanyDao } from '../../http/dao/block_company_dao';
@@ -6,9 +6,17 @@ import { BlockCompanyEntity, type BlockCompanyRows } from '../../model/block_com
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { navigator } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { appBar, bottomBtn, FilteredTextField } from '../../widget';
+import {
+  appBar,
+  bottomBtn,
+  FilteredTextField,
+  readReply,
+  reportFailure,
+  reportQuietly,
+  useIsOpen,
+  useSubmit,
+} from '../../widget';
 import { choiceOf, isChosen, keepChoice, NOTHING_CHOSEN, type BlockChoice } from './block_choice';
-import { requestFailed } from './center_kit';
 
 /**
  * Searches companies by name and blocks the one chosen (添加屏蔽公司). The choice is a company, kept
@@ -20,28 +28,22 @@ export default function AddBlockCompanyPage() {
   const [rows, setRows] = useState<BlockCompanyRows[]>([]);
   const [choice, setChoice] = useState<BlockChoice | null>(null);
   const latest = useRef(0);
-  const adding = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const isOpen = useIsOpen();
 
   const _searchByContent = async (trueName: string) => {
     const ticket = ++latest.current;
     try {
-      const reply = new BlockCompanyEntity().fromJson(await BlockCompanyDao.seachBlockCompany({ trueName }));
-      if (!live.current || ticket !== latest.current) return;
-      if (reply.code !== 200) return showToast(reply.msg);
+      const reply = await readReply(BlockCompanyEntity, BlockCompanyDao.seachBlockCompany({ trueName }));
+      if (!isOpen() || ticket !== latest.current) return;
       // A search without matches leaves the results (and the choice) as they were.
       const found = reply.rows ?? [];
       if (found.length === 0) return;
       setRows(found);
       setChoice((chosen) => keepChoice(found, chosen));
     } catch (error) {
-      if (live.current && ticket === latest.current) requestFailed(error, 'company search');
+      // Only the latest text's failure is said.
+      if (isOpen() && ticket === latest.current) reportFailure(error, 'company search');
+      else reportQuietly(error, 'company search');
     }
   };
 
@@ -50,29 +52,16 @@ export default function AddBlockCompanyPage() {
     if (!composing) void _searchByContent(next);
   };
 
-  const _addBlockCompany = async () => {
-    if (adding.current) return;
+  /** 屏蔽所选公司: one block at a time; a refusal says why and the screen stays with its choice. */
+  const _addBlockCompany = useSubmit(async () => {
     if (!choice) return showToast(NOTHING_CHOSEN);
-    adding.current = true;
-    try {
-      const reply = new MsgResponseEntity().fromJson(
-        await BlockCompanyDao.addBlockCompany({
-          companyId: String(choice.companyId),
-          companyType: choice.companyType,
-        }),
-      );
-      if (reply.code === 200) {
-        eventBus.fire(new ResfreshBlockCompanyEvent());
-        if (live.current) navigator.pop();
-      } else {
-        showToast(reply.msg);
-      }
-    } catch (error) {
-      requestFailed(error, 'block company');
-    } finally {
-      adding.current = false;
-    }
-  };
+    await readReply(
+      MsgResponseEntity,
+      BlockCompanyDao.addBlockCompany({ companyId: String(choice.companyId), companyType: choice.companyType }),
+    );
+    eventBus.fire(new ResfreshBlockCompanyEvent());
+    if (isOpen()) navigator.pop();
+  });
 
   return (
     <div className="ion-page center-page" data-testid="add_block_company.page">
@@ -112,7 +101,7 @@ export default function AddBlockCompanyPage() {
         </div>
       </div>
       <div className="center-foot">
-        {bottomBtn('屏蔽所选公司', () => void _addBlockCompany(), { testId: 'add_block_company.submit' })}
+        {bottomBtn('屏蔽所选公司', _addBlockCompany, { testId: 'add_block_company.submit' })}
       </div>
     </div>
   );

@@ -38,12 +38,9 @@ describe('a page of collected posts', () => {
     ['a full page reaching total is the last', 2, { code: 200, total: 20, rows: rows(10) }, { last: true }],
     ['a full page without total is not the last', 2, { code: 200, rows: rows(10) }, { last: false }],
     ['no rows is an empty last page', 1, { code: 200, total: 0 }, { rows: [], last: true }],
-    ['a refusal carries its msg', 2, { code: 500, msg: '出错了' }, { refused: '出错了' }],
   ])('%s', (_name, page, reply, expected) => {
     expect(
       collectionPage(request(page), {
-        code: (reply.code as number) ?? null,
-        msg: (reply.msg as string) ?? null,
         total: (reply.total as number) ?? null,
         rows: (reply.rows as PersonCollectionRecruitRows[]) ?? null,
       }),

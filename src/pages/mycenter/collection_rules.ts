@@ -25,19 +25,16 @@ export function collectionTags(row: PersonCollectionRecruitRows): string[] {
 }
 
 /**
- * One page of the reply as the paged list takes it: a refusal carries its `msg`; otherwise the rows,
- * the last page when it is shorter than the page size or reaches the reply's `total`.
+ * One page of an accepted reply as the paged list takes it: the rows, the last page when it is shorter
+ * than the page size or reaches the reply's `total`.
  */
 export function collectionPage(
   request: PageRequest,
   reply: {
-    code: number | null;
-    msg: string | null;
     total: number | null;
     rows: readonly PersonCollectionRecruitRows[] | null;
   },
 ): PageReply<PersonCollectionRecruitRows> {
-  if (reply.code !== 200) return { refused: reply.msg };
   const rows = reply.rows ?? [];
   const reached = typeof reply.total === 'number' && (request.page - 1) * request.pageSize + rows.length >= reply.total;
   return { rows, last: rows.length < request.pageSize || reached };

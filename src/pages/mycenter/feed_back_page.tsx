@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FeedbackDao } from '../../http/dao/feedback_dao';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { crashReporter } from '../../platform/crash_reporter';
@@ -10,8 +10,7 @@ import { showChooseCamera } from '../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../util/check_camera_permission_util';
 import { hideKeyboardutil } from '../../util/hide_key_bord_util';
 import { uploadFile } from '../../util/upload_file_util';
-import { appBar, FilteredTextField } from '../../widget';
-import { requestFailed } from './center_kit';
+import { appBar, FilteredTextField, readReply, reportQuietly, useIsOpen, useSubmit } from '../../widget';
 import {
   FEEDBACK_MAX_PICTURES,
   FEEDBACK_TOO_MANY,
@@ -33,18 +32,11 @@ export default function FeedBackPage() {
   const [images, setImages] = useState<string[]>([]);
   // The addresses as they stand right now: each arriving upload checks the limit against them.
   const imagesNow = useRef<string[]>([]);
-  const submitting = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const isOpen = useIsOpen();
 
   const setAddresses = (next: string[]) => {
     imagesNow.current = next;
-    if (live.current) setImages(next);
+    if (isOpen()) setImages(next);
   };
 
   /** Uploads one picked picture and appends its address while there is room. */
@@ -53,9 +45,10 @@ export default function FeedBackPage() {
     try {
       address = await uploadFile(asset.file, { type: 0 });
     } catch (error) {
-      crashReporter.report(error, 'feedback picture');
+      // The toast below says it; only a fault of ours goes to the crash reporter.
+      reportQuietly(error, 'feedback picture');
     }
-    if (!live.current) return;
+    if (!isOpen()) return;
     if (!address) return showToast(FEEDBACK_UPLOAD_FAILED);
     if (imagesNow.current.length >= FEEDBACK_MAX_PICTURES) return showToast(FEEDBACK_TOO_MANY);
     setAddresses([...imagesNow.current, address]);
@@ -80,28 +73,16 @@ export default function FeedBackPage() {
     showChooseCamera(onAlbum, onCamera);
   };
 
-  const _submit = async () => {
-    if (submitting.current) return;
+  /** 提交: one at a time; a refusal says why and everything entered stays. */
+  const _submit = useSubmit(async () => {
     const problem = feedbackProblem(description);
     if (problem) return showToast(problem);
-    submitting.current = true;
-    try {
-      const files = [...imagesNow.current];
-      logger.print(`${files.length} pictures`);
-      const reply = new MsgResponseEntity().fromJson(await FeedbackDao.addFeedback({ description, type, files }));
-      if (reply.code === 200) {
-        showToast(reply.msg);
-        if (live.current) navigator.pop();
-      } else {
-        // Everything entered stays; the backend says why it refused.
-        showToast(reply.msg);
-      }
-    } catch (error) {
-      requestFailed(error, 'feedback');
-    } finally {
-      submitting.current = false;
-    }
-  };
+    const files = [...imagesNow.current];
+    logger.print(`${files.length} pictures`);
+    const reply = await readReply(MsgResponseEntity, FeedbackDao.addFeedback({ description, type, files }));
+    showToast(reply.msg);
+    if (isOpen()) navigator.pop();
+  });
 
   return (
     <div className="ion-page center-page" data-testid="feed_back.page">
@@ -176,7 +157,7 @@ export default function FeedBackPage() {
           className="bottom-btn"
           style={{ width: '100%', height: 40, borderRadius: 20 }}
           data-testid="feed_back.submit"
-          onClick={() => void _submit()}
+          onClick={_submit}
         >
           提交
         </button>

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { NeedLogin } from '../../http/core';
+import { useRef } from 'react';
 import { EducationDao } from '../../http/dao/education_dao';
 import { ExperienceDao } from '../../http/dao/experience_dao';
 import { GetDictDao } from '../../http/dao/get_dict_dao';
@@ -8,8 +7,7 @@ import { DictEntity } from '../../model/dict_entity';
 import { EducationEntity } from '../../model/education_entity';
 import { ExperienceEntity } from '../../model/experience_entity';
 import { SalaryEntity } from '../../model/salary_entity';
-import { crashReporter } from '../../platform/crash_reporter';
-import { MultiSelectChips } from '../../widget';
+import { LoadFailed, MultiSelectChips, readReply, useScreenLoad, type ScreenLoad } from '../../widget';
 import { SCREEN_LOAD_FAILED } from './screen_rules';
 import './mycenter.css';
 
@@ -24,34 +22,27 @@ interface Options {
   values: string[];
 }
 
-/** Loads one group's chips; undefined when the list could not be had (refused or failed). */
-type Loader = () => Promise<Options | undefined>;
+/** The chips of every group. */
+export type FilterOptions = Record<FilterGroupName, Options>;
+
+/** Loads one group's chips; a refusal or a failed request throws. */
+type Loader = () => Promise<Options>;
 
 const entries = (rows: readonly { id: number | null; name: string | null }[] | null): Options => ({
   labels: (rows ?? []).map((r) => r.name ?? ''),
   values: (rows ?? []).map((r) => String(r.id ?? '')),
 });
 
-const _getExperince: Loader = async () => {
-  const reply = new ExperienceEntity().fromJson(await ExperienceDao.getExperience());
-  return reply.code === 200 ? entries(reply.data) : undefined;
-};
-const _getEducation: Loader = async () => {
-  const reply = new EducationEntity().fromJson(await EducationDao.getEducation());
-  return reply.code === 200 ? entries(reply.data) : undefined;
-};
+const _getExperince: Loader = async () =>
+  entries((await readReply(ExperienceEntity, ExperienceDao.getExperience())).data);
+const _getEducation: Loader = async () => entries((await readReply(EducationEntity, EducationDao.getEducation())).data);
 const _getJobType: Loader = async () => {
-  const reply = new DictEntity().fromJson(await GetDictDao.getDict({ dictType: 'job_type' }));
-  if (reply.code !== 200) return undefined;
-  const rows = reply.data ?? [];
+  const rows = (await readReply(DictEntity, GetDictDao.getDict({ dictType: 'job_type' }))).data ?? [];
   return { labels: rows.map((r) => r.dictLabel ?? ''), values: rows.map((r) => r.dictValue ?? '') };
 };
-const _getSalaryList: Loader = async () => {
-  const reply = new SalaryEntity().fromJson(await SalaryDao.getSalaryList());
-  return reply.code === 200 ? entries(reply.data) : undefined;
-};
+const _getSalaryList: Loader = async () => entries((await readReply(SalaryEntity, SalaryDao.getSalaryList())).data);
 
-/** The loads in the order they are sent, one after another. */
+/** The loads, in the order they are sent. */
 const LOADS: readonly [FilterGroupName, Loader][] = [
   ['experience', _getExperince],
   ['education', _getEducation],
@@ -70,52 +61,44 @@ const GROUPS: readonly [FilterGroupName, string][] = [
 export type FilterPhase = 'loading' | 'failed' | 'loaded';
 
 export interface FilterLists {
+  /** The four lists' load, for `LoadView`. */
+  load: ScreenLoad<FilterOptions>;
   phase: FilterPhase;
-  options: Partial<Record<FilterGroupName, Options>>;
+  options: Partial<FilterOptions>;
+  /** Why the lists could not be had (the refusal's msg or the network message), once they failed. */
+  message: string | null;
   /** Asks again for the lists not had yet. */
   retry: () => void;
 }
 
 /**
- * The four option lists of a filter, asked one after another when the screen opens. Any list not had
- * (refused or failed) leaves the phase 'failed', with a retry that asks only for the missing ones.
+ * The four option lists of a filter, asked together when the screen opens. Any list not had (refused
+ * or failed) fails the load with its reason; the retry asks only for the lists still missing.
  */
 export function useFilterLists(): FilterLists {
-  const [options, setOptions] = useState<Partial<Record<FilterGroupName, Options>>>({});
-  const [phase, setPhase] = useState<FilterPhase>('loading');
-  const [attempt, setAttempt] = useState(0);
-  const have = useRef<Partial<Record<FilterGroupName, Options>>>({});
-
-  useEffect(() => {
-    let live = true;
-    const load = async () => {
-      // Lists already had are not asked again on a retry; each load waits for the one before.
-      for (const [name, loader] of LOADS) {
-        if (have.current[name]) continue;
-        try {
-          const got = await loader();
-          if (got) have.current = { ...have.current, [name]: got };
-        } catch (error) {
-          if (!(error instanceof NeedLogin)) crashReporter.report(error, 'filter lists');
-        }
-        if (!live) return;
-      }
-      setOptions(have.current);
-      setPhase(LOADS.every(([name]) => have.current[name]) ? 'loaded' : 'failed');
-    };
-    void load();
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
-
-  return {
-    phase,
-    options,
-    retry: () => {
-      setPhase('loading');
-      setAttempt((n) => n + 1);
+  const have = useRef<Partial<FilterOptions>>({});
+  const load = useScreenLoad<FilterOptions>(
+    async () => {
+      // Lists already had are not asked again on a retry; the others go out together.
+      await Promise.all(
+        LOADS.filter(([name]) => !have.current[name]).map(([name, loader]) =>
+          loader().then((got) => {
+            have.current = { ...have.current, [name]: got };
+          }),
+        ),
+      );
+      // Every load above succeeded: each list is in place.
+      return have.current as FilterOptions;
     },
+    { context: 'filter lists' },
+  );
+  const { state } = load;
+  return {
+    load,
+    phase: state.status === 'ready' ? 'loaded' : state.status,
+    options: load.value ?? {},
+    message: state.status === 'failed' ? state.message : null,
+    retry: () => void load.reload(),
   };
 }
 
@@ -134,16 +117,17 @@ export function copyChoice(lists: {
   };
 }
 
-/** The failed-lists view: "加载失败，请稍后重试" and 重试. */
-export function FilterLoadFailed({ testId, onRetry }: { testId: string; onRetry: () => void }) {
-  return (
-    <div className="center-failed" data-testid={`${testId}.failed`}>
-      <div>{SCREEN_LOAD_FAILED}</div>
-      <button type="button" className="center-retry" data-testid={`${testId}.retry`} onClick={onRetry}>
-        重试
-      </button>
-    </div>
-  );
+/** The failed-lists view: why (the refusal's msg or the network message) and 点击重试. */
+export function FilterLoadFailed({
+  testId,
+  onRetry,
+  message,
+}: {
+  testId: string;
+  onRetry: () => void;
+  message?: string | null;
+}) {
+  return <LoadFailed message={message ?? SCREEN_LOAD_FAILED} onRetry={onRetry} testId={testId} />;
 }
 
 /**

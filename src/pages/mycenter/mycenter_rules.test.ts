@@ -3,7 +3,7 @@ import { ananceDateLine, ananceListContent, ananceListDate, showsUnreadDot } fro
 import { keepChoice } from './block_choice';
 import { feedbackProblem } from './feedback_rules';
 import { screenEventOf } from './screen_rules';
-import { hideSwitchOf, isShowFor, loadedIsShow } from './setting_rules';
+import { hideSwitchFromReply, hideSwitchOf, isShowFor } from './setting_rules';
 
 describe('the notice date line', () => {
   it.each<[string | null | undefined, string]>([
@@ -91,14 +91,17 @@ describe('the 隐藏简历 switch is on exactly when isShow is "0"', () => {
     expect([isShowFor(true), isShowFor(false)]).toEqual(['0', '1']);
   });
 
-  it.each<[string, unknown, string | undefined]>([
-    ['a text under code 200', { code: 200, data: { isShow: '0' } }, '0'],
-    ['another code', { code: 500, data: { isShow: '0' } }, undefined],
-    ['no data', { code: 200 }, undefined],
-    ['a number is no text', { code: 200, data: { isShow: 0 } }, undefined],
-    ['not a map', 'oops', undefined],
-  ])('the load reply: %s', (_name, reply, expected) => {
-    expect(loadedIsShow(reply)).toBe(expected);
+  it.each<[string, unknown, boolean | 'fails']>([
+    ['"0" hides', { code: 200, data: { isShow: '0' } }, true],
+    ['"1" shows', { code: 200, data: { isShow: '1' } }, false],
+    ['another digit shows', { code: 200, data: { isShow: '7' } }, false],
+    ['no data brought no state', { code: 200 }, 'fails'],
+    ['data without isShow brought no state', { code: 200, data: {} }, 'fails'],
+    ['a number is no text', { code: 200, data: { isShow: 0 } }, 'fails'],
+    ['not a map', 'oops', 'fails'],
+  ])('the load reply: %s', (_name, body, expected) => {
+    if (expected === 'fails') expect(() => hideSwitchFromReply(body)).toThrow();
+    else expect(hideSwitchFromReply(body)).toBe(expected);
   });
 });
 

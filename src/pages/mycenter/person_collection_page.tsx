@@ -5,18 +5,24 @@ import {
   PersonCollectionRecruitEntity,
   type PersonCollectionRecruitRows,
 } from '../../model/person_collection_recruit_entity';
-import { appBar, PagedList, showEmptyList, usePagedList, type PageReply, type PageRequest } from '../../widget';
+import {
+  appBar,
+  PagedList,
+  readReply,
+  showEmptyList,
+  usePagedList,
+  type PageReply,
+  type PageRequest,
+} from '../../widget';
 import { CollectionCard } from './collection_card';
 import { collectionPage, COLLECTION_PAGE_SIZE } from './collection_rules';
 import './position_details.css';
 
-/** One page of the collected posts. */
+/** One page of the collected posts; a refusal fails the page with its msg. */
 async function _initData(request: PageRequest): Promise<PageReply<PersonCollectionRecruitRows>> {
-  const reply = new PersonCollectionRecruitEntity().fromJson(
-    await PersonCollectRecruiltDao.getCollectionList({
-      pageSize: String(request.pageSize),
-      pageNum: String(request.page),
-    }),
+  const reply = await readReply(
+    PersonCollectionRecruitEntity,
+    PersonCollectRecruiltDao.getCollectionList({ pageSize: String(request.pageSize), pageNum: String(request.page) }),
   );
   return collectionPage(request, reply);
 }

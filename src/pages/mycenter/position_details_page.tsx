@@ -1,19 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshPersonCollectListEvent } from '../../event/events';
-import { NeedLogin } from '../../http/core';
 import { CompanyRecruiltDao } from '../../http/dao/company_recruilt_dao';
 import { IntrestinDao } from '../../http/dao/intrestin_dao';
 import { LookupDao } from '../../http/dao/lookup_dao';
 import { PersonCollectRecruiltDao } from '../../http/dao/person_collect_recruilt_dao';
 import { CompanyRecruiltEntity } from '../../model/company_recruilt_entity';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
-import { crashReporter } from '../../platform/crash_reporter';
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { appBar, LoadingContainerCircle, showEmptyList } from '../../widget';
+import {
+  appBar,
+  LoadView,
+  readAnswer,
+  readReply,
+  Refused,
+  reportQuietly,
+  useIsOpen,
+  useScreenLoad,
+  useSubmit,
+} from '../../widget';
 import { ChatPage } from '../common/chat';
-import { requestFailed } from './center_kit';
 import { InfoPage } from '../person';
 import { PositionCarousel } from './position_carousel';
 import {
@@ -24,131 +30,71 @@ import {
   PositionSection,
   WelfareSection,
 } from './position_sections';
-import { positionDetails, type PositionDetails } from './position_rules';
+import { POST_MISSING, positionDetails, type PositionDetails } from './position_rules';
 import './position_details.css';
 
-/** A check or a silent request failed in the pipeline: reported, nothing shown (a 401 has opened sign-in). */
-function quietFailure(error: unknown, context: string) {
-  if (!(error instanceof NeedLogin)) crashReporter.report(error, context);
+/** The post as the screen shows it, with the seeker's two marks on it. */
+interface PositionView {
+  post: PositionDetails;
+  collected: boolean;
+  interested: boolean;
 }
 
-const codeOf = (body: unknown) => new MsgResponseEntity().fromJson(body);
+/** The checks answer by their code alone: 200 marked, any other code not marked. */
+const isCollected = (recruitId: string) =>
+  readAnswer(MsgResponseEntity, PersonCollectRecruiltDao.checkIsCollect({ recruitId })).then((a) => a.accepted);
+const isInterested = (userId: string) =>
+  readAnswer(MsgResponseEntity, IntrestinDao.checkIntrestIn({ userId })).then((a) => a.accepted);
 
-/** Loading, shown, or a post that could not be loaded (the toast has said why). */
-type View = { kind: 'loading' } | { kind: 'shown'; post: PositionDetails } | { kind: 'missing' };
+/**
+ * The post and the collect check go out together; the interest check needs the post's recruiter, so
+ * it follows the post, beside the look-up record (which tells the server the seeker viewed the
+ * recruiter and shows nothing, whatever becomes of it).
+ */
+async function readPosition(postId: string): Promise<PositionView> {
+  const [reply, collected] = await Promise.all([
+    readReply(CompanyRecruiltEntity, CompanyRecruiltDao.getCompanyRecruilList({ id: postId })),
+    isCollected(postId),
+  ]);
+  const row = reply.rows?.[0];
+  if (!row) throw new Refused(POST_MISSING, reply.code, reply);
+  const post = positionDetails(row);
+  const recruiter = post.recruiterUserId;
+  if (recruiter === null) return { post, collected, interested: false };
+  void readReply(MsgResponseEntity, LookupDao.addLookUp({ userId: recruiter })).catch((error: unknown) =>
+    reportQuietly(error, 'position look-up'),
+  );
+  return { post, collected, interested: await isInterested(recruiter) };
+}
 
 /**
  * One job post as a job seeker sees it: its pictures, the position, the recruiter, the welfare, the
- * description, the company card and the anti-fraud line, with 收藏, 感兴趣 and 立即沟通 below.
+ * description, the company card and the anti-fraud line, with 收藏, 感兴趣 and 立即沟通 below. A post
+ * that could not be loaded shows why and the retry; the bar shows only with the post and its marks.
  */
 export default function PositionDetailsPage({ id }: { id: number | string | null }) {
   const postId = id === null || id === undefined ? '' : String(id);
-  const [view, setView] = useState<View>({ kind: 'loading' });
-  const [collected, setCollected] = useState(false);
-  const [interested, setInterested] = useState(false);
-  const live = useRef(true);
-  // A toggle ignores taps while its commit and re-check run.
-  const collecting = useRef(false);
-  const marking = useRef(false);
-  const recruiter = view.kind === 'shown' ? view.post.recruiterUserId : null;
+  const position = useScreenLoad(() => readPosition(postId), { context: 'position details', key: postId });
+  const isOpen = useIsOpen();
+  const recruiter = position.value?.post.recruiterUserId ?? null;
 
-  const _checkIsCollect = async () => {
-    try {
-      const reply = codeOf(await PersonCollectRecruiltDao.checkIsCollect({ recruitId: postId }));
-      if (live.current) setCollected(reply.code === 200);
-    } catch (error) {
-      quietFailure(error, 'position collect check');
-    }
-  };
-
-  const _checkIntrest = async (userId: string) => {
-    try {
-      const reply = codeOf(await IntrestinDao.checkIntrestIn({ userId }));
-      if (live.current) setInterested(reply.code === 200);
-    } catch (error) {
-      quietFailure(error, 'position interest check');
-    }
-  };
-
-  const _lookUp = async (userId: string) => {
-    try {
-      await LookupDao.addLookUp({ userId });
-    } catch (error) {
-      quietFailure(error, 'position look-up');
-    }
-  };
-
-  const _getCompanyRecruilt = async () => {
-    try {
-      const reply = new CompanyRecruiltEntity().fromJson(
-        await CompanyRecruiltDao.getCompanyRecruilList({ id: postId }),
-      );
-      if (!live.current) return;
-      const row = reply.code === 200 ? reply.rows?.[0] : undefined;
-      if (!row) {
-        showToast(reply.msg);
-        setView({ kind: 'missing' });
-        return;
-      }
-      const post = positionDetails(row);
-      setView({ kind: 'shown', post });
-      if (post.recruiterUserId !== null) {
-        void _checkIntrest(post.recruiterUserId);
-        void _lookUp(post.recruiterUserId);
-      }
-    } catch (error) {
-      if (!live.current) return;
-      requestFailed(error, 'position details');
-      setView({ kind: 'missing' });
-    }
-  };
-
-  // What the screen sends as it opens: the post, then the collect check (replies in any order).
-  const opening = useRef(() => {});
-  useEffect(() => {
-    opening.current = () => {
-      void _getCompanyRecruilt();
-      void _checkIsCollect();
-    };
+  /** 收藏: the commit, then the star follows the check's answer; an open 我的收藏 reloads. */
+  const _addOrDel = useSubmit(async () => {
+    const reply = await readReply(MsgResponseEntity, PersonCollectRecruiltDao.addOrDel({ recruitId: postId }));
+    eventBus.fire(new RefreshPersonCollectListEvent());
+    const collected = await isCollected(postId);
+    if (!isOpen()) return;
+    position.update((now) => ({ ...now, collected }));
+    showToast(reply.msg);
   });
-  useEffect(() => {
-    live.current = true;
-    opening.current();
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
-  const _addOrDel = async () => {
-    if (collecting.current) return;
-    collecting.current = true;
-    try {
-      const reply = codeOf(await PersonCollectRecruiltDao.addOrDel({ recruitId: postId }));
-      if (reply.code === 200) {
-        await _checkIsCollect();
-        eventBus.fire(new RefreshPersonCollectListEvent());
-      }
-      if (live.current) showToast(reply.msg);
-    } catch (error) {
-      if (live.current) requestFailed(error, 'position collect');
-    } finally {
-      collecting.current = false;
-    }
-  };
-
-  const _addOrDelIntrest = async () => {
-    if (marking.current || recruiter === null) return;
-    marking.current = true;
-    try {
-      const reply = codeOf(await IntrestinDao.addOrDelIntrestIn({ userId: recruiter }));
-      if (reply.code === 200) await _checkIntrest(recruiter);
-      else if (live.current) showToast(reply.msg);
-    } catch (error) {
-      if (live.current) requestFailed(error, 'position interest');
-    } finally {
-      marking.current = false;
-    }
-  };
+  /** 感兴趣: the mark, then the heart follows the check's answer. */
+  const _addOrDelIntrest = useSubmit(async () => {
+    if (recruiter === null) return;
+    await readReply(MsgResponseEntity, IntrestinDao.addOrDelIntrestIn({ userId: recruiter }));
+    const interested = await isInterested(recruiter);
+    if (isOpen()) position.update((now) => ({ ...now, interested }));
+  });
 
   const chat = () => {
     if (recruiter !== null) void navigator.push(screen(ChatPage, { receiverId: recruiter }));
@@ -157,42 +103,38 @@ export default function PositionDetailsPage({ id }: { id: number | string | null
   return (
     <div className="ion-page position-details" data-testid="position_details.page">
       {appBar('招聘详情', () => {}, true)}
-      {view.kind === 'missing' ? (
-        <div className="position-details-missing" data-testid="position_details.missing">
-          {showEmptyList()}
-        </div>
-      ) : (
-        <LoadingContainerCircle loading={view.kind === 'loading'}>
-          {view.kind === 'shown' ? <Content post={view.post} onChat={chat} /> : null}
-        </LoadingContainerCircle>
-      )}
-      {view.kind === 'shown' ? (
-        <div className="position-bar">
-          <button
-            type="button"
-            className="position-bar-toggle"
-            data-testid="position_details.collect"
-            onClick={() => void _addOrDel()}
-            aria-pressed={collected}
-          >
-            <Star on={collected} />
-            <span>收藏</span>
-          </button>
-          <button
-            type="button"
-            className="position-bar-toggle"
-            data-testid="position_details.interest"
-            onClick={() => void _addOrDelIntrest()}
-            aria-pressed={interested}
-          >
-            <Heart on={interested} />
-            <span>感兴趣</span>
-          </button>
-          <button type="button" className="position-bar-chat" data-testid="position_details.chat" onClick={chat}>
-            立即沟通
-          </button>
-        </div>
-      ) : null}
+      <LoadView load={position} testId="position_details">
+        {({ post, collected, interested }) => (
+          <>
+            <Content post={post} onChat={chat} />
+            <div className="position-bar">
+              <button
+                type="button"
+                className="position-bar-toggle"
+                data-testid="position_details.collect"
+                onClick={_addOrDel}
+                aria-pressed={collected}
+              >
+                <Star on={collected} />
+                <span>收藏</span>
+              </button>
+              <button
+                type="button"
+                className="position-bar-toggle"
+                data-testid="position_details.interest"
+                onClick={_addOrDelIntrest}
+                aria-pressed={interested}
+              >
+                <Heart on={interested} />
+                <span>感兴趣</span>
+              </button>
+              <button type="button" className="position-bar-chat" data-testid="position_details.chat" onClick={chat}>
+                立即沟通
+              </button>
+            </div>
+          </>
+        )}
+      </LoadView>
     </div>
   );
 }

@@ -1,5 +1,8 @@
 import type { CompanyRecruiltRows } from '../../model/company_recruilt_entity';
 
+/** Said when the backend answered without the post (an id it does not know, a post taken down). */
+export const POST_MISSING = '该职位不存在或已下线';
+
 /** The carousel picture shown while a post has none of its own. */
 export const NO_COMPANY_PICTURE = 'images/company_none.png';
 

@@ -1,14 +1,15 @@
 import { useRef, useState } from 'react';
 import { eventBus } from '../../event/bus/event_bus';
 import { navigator } from '../../platform/navigation';
-import { appBar, bottomBtn, LoadingContainerCircle } from '../../widget';
-import { copyChoice, FilterGroups, FilterLoadFailed, useFilterLists, type FilterChoice } from './filter_groups';
+import { appBar, bottomBtn, LoadView } from '../../widget';
+import { copyChoice, FilterGroups, useFilterLists, type FilterChoice } from './filter_groups';
 import { screenEventOf } from './screen_rules';
 
 /**
  * The job seeker's filter of the job-post feed (筛选): four chip groups from the server's lists, started
- * with the caller's selection. The screen works on copies: 确定 fires `ScreenEvent` with what is chosen
- * (a group with nothing chosen as null) and closes; leaving by back fires nothing and changes nothing.
+ * with the caller's selection. The lists load together; a failed load says why and offers the retry.
+ * The screen works on copies: 确定 fires `ScreenEvent` with what is chosen (a group with nothing chosen
+ * as null) and closes; leaving by back fires nothing and changes nothing.
  */
 export default function ScreenPage(props: {
   jobTypes?: readonly string[] | null;
@@ -28,14 +29,12 @@ export default function ScreenPage(props: {
   return (
     <div className="ion-page center-page" data-testid="screen.page">
       {appBar('筛选', () => {}, true)}
-      <LoadingContainerCircle loading={lists.phase === 'loading'}>
-        {lists.phase === 'failed' ? (
-          <FilterLoadFailed testId="screen" onRetry={lists.retry} />
-        ) : (
+      <LoadView load={lists.load} testId="screen">
+        {(options) => (
           <>
             <div className="center-body">
               <FilterGroups
-                options={lists.options}
+                options={options}
                 chosen={chosen}
                 onChange={(name, next) => (selection.current = { ...selection.current, [name]: next })}
                 testId="screen"
@@ -44,7 +43,7 @@ export default function ScreenPage(props: {
             <div className="center-foot">{bottomBtn('确定', _submit, { testId: 'screen.submit' })}</div>
           </>
         )}
-      </LoadingContainerCircle>
+      </LoadView>
     </div>
   );
 }

@@ -1,15 +1,25 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { NeedLogin } from '../../http/core';
 import { FirstCareasDao } from '../../http/dao/first_careas_dao';
 import { SearchDao } from '../../http/dao/search_dao';
 import { CareasEntity, type CareasData } from '../../model/careas_entity';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { SearchRecordEntity, SearchRecordRows } from '../../model/search_record_entity';
 import { SearchResultEntity, type SearchResultData } from '../../model/search_result_entity';
-import { crashReporter } from '../../platform/crash_reporter';
-import { showToast } from '../../platform/toast';
-import { appBar, divider, FilteredTextField, showEmptyList } from '../../widget';
-import { requestFailed } from './center_kit';
+import {
+  appBar,
+  divider,
+  FilteredTextField,
+  LoadView,
+  readReply,
+  Refused,
+  reportFailure,
+  reportQuietly,
+  showEmptyList,
+  useIsOpen,
+  useScreenLoad,
+  useSubmit,
+  type ScreenLoad,
+} from '../../widget';
 import {
   historyPick,
   historyRecord,
@@ -23,7 +33,11 @@ import './search_family.css';
 /** Which of the three views the body shows. */
 export type SearchView = 'start' | 'suggest' | 'result';
 
-/** What a screen's result request gives: its rows (`rows` absent keeps the results shown), or null when refused. */
+/**
+ * What a screen's result request gives: its rows (`rows` absent keeps the results shown). A refusal
+ * or a failed request throws (read the reply with `readReply`): the user is told why and the view
+ * stays. `null` is a refusal already dealt with by the screen itself: nothing changes.
+ */
 export type SearchResults<Row> = { rows?: readonly Row[] } | null;
 
 export interface SearchFamilyOptions<Row> {
@@ -37,10 +51,19 @@ export interface SearchFamilyOptions<Row> {
   historyAsCategory?: boolean;
 }
 
+/** What the start view lists: the history (搜索记录) and the recommended categories (职位推荐). */
+export interface SearchStart {
+  history: readonly SearchRecordRows[];
+  recommended: readonly CareasData[];
+}
+
 export interface SearchFamily<Row> {
   text: string;
   view: SearchView;
   suggestions: readonly SearchResultData[];
+  /** The start view's lists, loaded when the screen opens (the failed state when they could not be). */
+  start: ScreenLoad<SearchStart>;
+  /** The history chips shown (none before the start view has loaded). */
   history: readonly SearchRecordRows[];
   recommended: readonly CareasData[];
   results: readonly Row[];
@@ -55,16 +78,14 @@ export interface SearchFamily<Row> {
 
 const seach = (content: string) => SearchDao.seach({ content, areaId: '' });
 
-function quietFailure(error: unknown, context: string) {
-  if (!(error instanceof NeedLogin)) crashReporter.report(error, context);
-}
-
 /**
  * The mechanics every search screen shares: the field, the history (搜索记录), the recommended
- * categories (职位推荐), the suggestions and the pick. Typing asks for suggestions, never for results;
- * a pick (a suggestion, a history chip or a recommended chip) fetches its results and is written to the
- * history once. Only the reply to the latest text decides the suggestions, and none once the field was
- * emptied or a pick made; only the latest pick's results show.
+ * categories (职位推荐), the suggestions and the pick. The history and the recommended categories load
+ * together when the screen opens; when either fails the start view says why and offers the retry.
+ * Typing asks for suggestions, never for results; a pick (a suggestion, a history chip or a
+ * recommended chip) fetches its results and is written to the history once. Only the reply to the
+ * latest text decides the suggestions, and none once the field was emptied or a pick made; only the
+ * latest pick's results show. A refused or failed suggestion, result or clear is said in a toast.
  */
 export function useSearchFamily<Row>({
   pageType,
@@ -75,10 +96,8 @@ export function useSearchFamily<Row>({
   const [text, setText] = useState('');
   const [view, setView] = useState<SearchView>('start');
   const [suggestions, setSuggestions] = useState<readonly SearchResultData[]>([]);
-  const [history, setHistory] = useState<readonly SearchRecordRows[]>([]);
-  const [recommended, setRecommended] = useState<readonly CareasData[]>([]);
   const [results, setResults] = useState<readonly Row[]>([]);
-  const live = useRef(true);
+  const isOpen = useIsOpen();
   const suggestSeq = useRef(0);
   const resultSeq = useRef(0);
   const historySeq = useRef(0);
@@ -88,52 +107,45 @@ export function useSearchFamily<Row>({
     options.current = { pageType, fetchResults, suggest };
   });
 
+  const readHistory = async () =>
+    (await readReply(SearchRecordEntity, SearchDao.getSeachRecordList({ pageType: options.current.pageType }))).rows ??
+    [];
+
+  const start = useScreenLoad<SearchStart>(
+    async () => {
+      historySeq.current += 1;
+      const [history, recommended] = await Promise.all([
+        readHistory(),
+        readReply(CareasEntity, FirstCareasDao.getReCommendCarea()).then((reply) => reply.data ?? []),
+      ]);
+      return { history, recommended };
+    },
+    { context: 'search start' },
+  );
+
+  // The start load as the latest render has it: a write's reply comes renders after its pick.
+  const startNow = useRef(start);
+  useEffect(() => {
+    startNow.current = start;
+  });
+
+  /** The history as the server now has it, after a write; a start view that failed loads whole again. */
   const _getSeachRecordList = async () => {
+    const start = startNow.current;
+    if (!start.value) return start.reload({ quiet: true });
     const seq = ++historySeq.current;
     try {
-      const reply = new SearchRecordEntity().fromJson(
-        await SearchDao.getSeachRecordList({ pageType: options.current.pageType }),
-      );
-      if (live.current && seq === historySeq.current && reply.code === 200) setHistory(reply.rows ?? []);
+      const history = await readHistory();
+      if (isOpen() && seq === historySeq.current) start.update((now) => ({ ...now, history }));
     } catch (error) {
-      quietFailure(error, 'search history');
+      reportQuietly(error, 'search history');
     }
   };
-
-  const _getReCommendCarea = async () => {
-    try {
-      const reply = new CareasEntity().fromJson(await FirstCareasDao.getReCommendCarea());
-      if (live.current && reply.code === 200 && reply.data?.length) setRecommended(reply.data);
-    } catch (error) {
-      quietFailure(error, 'search recommended');
-    }
-  };
-
-  const opening = useRef(() => {});
-  useEffect(() => {
-    opening.current = () => {
-      void _getSeachRecordList();
-      void _getReCommendCarea();
-    };
-  });
-  useEffect(() => {
-    live.current = true;
-    opening.current();
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const _searchByContent = async (content: string, seq: number) => {
     try {
-      const reply = new SearchResultEntity().fromJson(await options.current.suggest(content));
-      if (!live.current || seq !== suggestSeq.current) return;
-      if (reply.code !== 200) {
-        setView('start');
-        showToast(reply.msg);
-        return;
-      }
-      if (!reply.data) return;
+      const reply = await readReply(SearchResultEntity, options.current.suggest(content));
+      if (!isOpen() || seq !== suggestSeq.current || !reply.data) return;
       if (reply.data.length) {
         setSuggestions(reply.data);
         setView('suggest');
@@ -141,7 +153,10 @@ export function useSearchFamily<Row>({
         setView('start');
       }
     } catch (error) {
-      quietFailure(error, 'search suggestions');
+      if (!isOpen() || seq !== suggestSeq.current) return reportQuietly(error, 'search suggestions');
+      // A refusal goes back to the start view; any failure is said.
+      if (error instanceof Refused) setView('start');
+      reportFailure(error, 'search suggestions');
     }
   };
 
@@ -161,22 +176,22 @@ export function useSearchFamily<Row>({
     const seq = ++resultSeq.current;
     try {
       const reply = await options.current.fetchResults(target);
-      if (!live.current || seq !== resultSeq.current || reply === null) return;
+      if (!isOpen() || seq !== resultSeq.current || reply === null) return;
       if (reply.rows) setResults(reply.rows);
       setView('result');
     } catch (error) {
-      if (live.current && seq === resultSeq.current) requestFailed(error, 'search results');
+      // Only the latest pick's failure is said; the view stays as it was.
+      if (isOpen() && seq === resultSeq.current) reportFailure(error, 'search results');
+      else reportQuietly(error, 'search results');
     }
   };
 
   const _addSearch = async (target: SearchPick) => {
     try {
-      const reply = new MsgResponseEntity().fromJson(
-        await SearchDao.addSeachRecord(historyRecord(target, options.current.pageType)),
-      );
-      if (live.current && reply.code === 200) void _getSeachRecordList();
+      await readReply(MsgResponseEntity, SearchDao.addSeachRecord(historyRecord(target, options.current.pageType)));
+      if (isOpen()) await _getSeachRecordList();
     } catch (error) {
-      quietFailure(error, 'search history write');
+      reportQuietly(error, 'search history write');
     }
   };
 
@@ -191,19 +206,13 @@ export function useSearchFamily<Row>({
     void _addSearch(target);
   };
 
-  const clearHistory = () => {
-    void (async () => {
-      try {
-        const reply = new MsgResponseEntity().fromJson(await SearchDao.delSeachRecordByUserIdRequest());
-        if (live.current && reply.code === 200) {
-          historySeq.current += 1;
-          setHistory([]);
-        }
-      } catch (error) {
-        if (live.current) requestFailed(error, 'search history clear');
-      }
-    })();
-  };
+  const clearHistory = useSubmit(async () => {
+    await readReply(MsgResponseEntity, SearchDao.delSeachRecordByUserIdRequest());
+    if (!isOpen()) return;
+    // A history fetch still on its way no longer counts.
+    historySeq.current += 1;
+    start.update((now) => ({ ...now, history: [] }));
+  });
 
   const reload = () => {
     if (current.current) void load(current.current);
@@ -216,8 +225,9 @@ export function useSearchFamily<Row>({
     text,
     view,
     suggestions,
-    history,
-    recommended,
+    start,
+    history: start.value?.history ?? [],
+    recommended: start.value?.recommended ?? [],
     results,
     onTextChanged,
     pick,
@@ -242,6 +252,16 @@ function FlameIcon() {
 function StartView<Row>({ search, testId }: { search: SearchFamily<Row>; testId: string }) {
   return (
     <div className="search-start" data-testid={`${testId}.start`}>
+      <LoadView load={search.start} testId={testId} part="start" size="page">
+        {() => <StartLists search={search} testId={testId} />}
+      </LoadView>
+    </div>
+  );
+}
+
+function StartLists<Row>({ search, testId }: { search: SearchFamily<Row>; testId: string }) {
+  return (
+    <>
       <div className="search-title-row">
         <span className="search-title">搜索记录</span>
         <button type="button" className="search-clear" data-testid={`${testId}.clear`} onClick={search.clearHistory}>
@@ -281,7 +301,7 @@ function StartView<Row>({ search, testId }: { search: SearchFamily<Row>; testId:
           </button>
         ))}
       </div>
-    </div>
+    </>
   );
 }
 

@@ -1,6 +1,7 @@
 import { CompanyRecruiltDao } from '../../http/dao/company_recruilt_dao';
 import { CompanyRecruiltEntity, type CompanyRecruiltRows } from '../../model/company_recruilt_entity';
 import { navigator, screen } from '../../platform/navigation';
+import { readReply } from '../../widget';
 import { PostCard } from '../person';
 import { PositionDetailsPage } from './index';
 import { SearchFamilyView, useSearchFamily, type SearchResults } from './search_family';
@@ -8,10 +9,10 @@ import { postResultParams, type SearchPick } from './search_rules';
 
 /** The posts of a pick, with the loading overlay; a reply without `rows` keeps the posts shown. */
 async function _getCompanyInfo(pick: SearchPick): Promise<SearchResults<CompanyRecruiltRows>> {
-  const reply = new CompanyRecruiltEntity().fromJson(
-    await CompanyRecruiltDao.getCompanyRecruilList(postResultParams(pick)),
+  const reply = await readReply(
+    CompanyRecruiltEntity,
+    CompanyRecruiltDao.getCompanyRecruilList(postResultParams(pick)),
   );
-  if (reply.code !== 200) return null;
   return reply.rows ? { rows: reply.rows } : {};
 }
 

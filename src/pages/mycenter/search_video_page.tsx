@@ -3,6 +3,7 @@ import { RefreshCompanyVideoListEvent } from '../../event/events';
 import { CompanyRecruiltVideoDao } from '../../http/dao/company_recruilt_video_dao';
 import { CompanyRecruiltVideoEntity, type CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
 import { navigator, screen } from '../../platform/navigation';
+import { readReply } from '../../widget';
 import { VideoDetailPage } from '../sns';
 import { SearchFamilyView, useSearchFamily, type SearchResults } from './search_family';
 import { videoResultParams, type SearchPick } from './search_rules';
@@ -10,10 +11,10 @@ import { VideoSearchResults } from './video_search_results';
 
 /** The videos of a pick, all at once (no paging keys), with the loading overlay; a reply without `rows` has none. */
 async function _loadData(pick: SearchPick): Promise<SearchResults<CompanyRecruiltVideoRows>> {
-  const reply = new CompanyRecruiltVideoEntity().fromJson(
-    await CompanyRecruiltVideoDao.getCompanyRecruiltVideoList(videoResultParams(pick)),
+  const reply = await readReply(
+    CompanyRecruiltVideoEntity,
+    CompanyRecruiltVideoDao.getCompanyRecruiltVideoList(videoResultParams(pick)),
   );
-  if (reply.code !== 200) return null;
   return { rows: reply.rows ?? [] };
 }
 

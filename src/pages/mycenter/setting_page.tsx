@@ -1,39 +1,39 @@
 import { useEffect, useEffectEvent } from 'react';
 import { textForm } from '../../http/core';
 import { UserResumeDao } from '../../http/dao/user_resume_dao';
-import { NeedLogin } from '../../http/core';
-import { crashReporter } from '../../platform/crash_reporter';
+import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { logger } from '../../platform/logger';
 import { navigator, screen } from '../../platform/navigation';
-import { useOptimisticToggle } from '../../widget';
+import { LoadView, readReply, useOptimisticToggle, useScreenLoad } from '../../widget';
 import { SettingRow, SwitchButton } from './center_kit';
 import { SettingsFrame } from './settings_frame';
 import { BlockCompanyPage } from './index';
-import { hideSwitchOf, isShowFor, loadedIsShow } from './setting_rules';
+import { hideSwitchFromReply, isShowFor } from './setting_rules';
 
-/** The job seeker's settings (设置): blocked companies, the two agreements, 隐藏简历 and 退出登录. */
+/** Whether the resume is hidden from recruiters now, as the server says. */
+async function _initData(): Promise<boolean> {
+  const body = await UserResumeDao.checkUserResumeIsShow();
+  logger.print(`result${textForm(body)}`);
+  // The code and msg through the reply reader; `data.isShow` from the map itself (no record class has it).
+  await readReply(MsgResponseEntity, Promise.resolve(body));
+  return hideSwitchFromReply(body);
+}
+
+/**
+ * The job seeker's settings (设置): blocked companies, the two agreements, 隐藏简历 and 退出登录. The
+ * switch shows only once the server has said where it stands; a failed load shows why and the retry
+ * in its place (never a switch that is merely off).
+ */
 export default function SettingPage() {
+  const loaded = useScreenLoad(_initData, { context: 'resume shown check' });
   // On while the resume is hidden from recruiters; each change sends the state it moves to.
   const hide = useOptimisticToggle(false, (on) => UserResumeDao.updateUserResume({ isShow: isShowFor(on) }));
   // The switch takes the loaded state through the toggle of the render that sees the reply.
-  const onLoaded = useEffectEvent((isShow: string) => hide.reset(hideSwitchOf(isShow)));
-
+  const onLoaded = useEffectEvent((on: boolean) => hide.reset(on));
+  const state = loaded.value;
   useEffect(() => {
-    let live = true;
-    const _initData = async () => {
-      const reply = await UserResumeDao.checkUserResumeIsShow();
-      logger.print(`result${textForm(reply)}`);
-      const isShow = loadedIsShow(reply);
-      // A refused or unreadable load leaves the switch off and says nothing.
-      if (isShow !== undefined && live) onLoaded(isShow);
-    };
-    _initData().catch((error: unknown) => {
-      if (!(error instanceof NeedLogin)) crashReporter.report(error, 'resume shown check');
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (state !== undefined) onLoaded(state);
+  }, [state]);
 
   return (
     <SettingsFrame
@@ -46,19 +46,23 @@ export default function SettingPage() {
         />
       }
       after={
-        <SettingRow
-          label="隐藏简历"
-          testId="setting.hideResumeRow"
-          trailing={
-            <SwitchButton
+        <LoadView load={loaded} testId="setting" part="hideResume" size="block">
+          {() => (
+            <SettingRow
               label="隐藏简历"
-              on={hide.on}
-              locked={hide.pending}
-              onTap={hide.toggle}
-              testId="setting.hideResume"
+              testId="setting.hideResumeRow"
+              trailing={
+                <SwitchButton
+                  label="隐藏简历"
+                  on={hide.on}
+                  locked={hide.pending}
+                  onTap={hide.toggle}
+                  testId="setting.hideResume"
+                />
+              }
             />
-          }
-        />
+          )}
+        </LoadView>
       }
     />
   );

@@ -11,11 +11,13 @@ export function isShowFor(on: boolean): '0' | '1' {
   return on ? '0' : '1';
 }
 
-/** `data.isShow` of the load reply when it is a text and the reply's `code` is 200; undefined otherwise. */
-export function loadedIsShow(reply: unknown): string | undefined {
-  if (typeof reply !== 'object' || reply === null) return undefined;
-  const { code, data } = reply as { code?: unknown; data?: unknown };
-  if (code !== 200 || typeof data !== 'object' || data === null) return undefined;
-  const isShow = (data as { isShow?: unknown }).isShow;
-  return typeof isShow === 'string' ? isShow : undefined;
+/**
+ * The switch of an accepted load reply (the reply is a plain map: `data.isShow`, a text). A reply
+ * without that text brought no state and fails.
+ */
+export function hideSwitchFromReply(reply: unknown): boolean {
+  const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
+  const isShow = typeof data === 'object' && data !== null ? (data as { isShow?: unknown }).isShow : undefined;
+  if (typeof isShow !== 'string') throw new Error('resume shown check: a reply without isShow');
+  return hideSwitchOf(isShow);
 }

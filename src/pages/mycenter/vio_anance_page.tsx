@@ -3,7 +3,16 @@ import { RefreshViolationEvent } from '../../event/events';
 import { VioAnanceListDao } from '../../http/dao/vio_anance_list_dao';
 import { VioAnanceListEntity, type VioAnanceListRows } from '../../model/vio_ananceList_entity';
 import { navigator, screen } from '../../platform/navigation';
-import { appBar, PagedList, showEmptyList, type PageReply, type PageRequest, usePagedList } from '../../widget';
+import {
+  appBar,
+  PagedList,
+  readReply,
+  Refused,
+  showEmptyList,
+  type PageReply,
+  type PageRequest,
+  usePagedList,
+} from '../../widget';
 import { ananceListContent, ananceListDate, showsUnreadDot } from './anance_text';
 import { AnanceContentPage } from './index';
 import './mycenter.css';
@@ -12,15 +21,20 @@ import './mycenter.css';
 const PAGE_SIZE = 10;
 
 /**
- * One page of notices. `total` 0 means no notices whatever the `code`; the rows shown never pass
- * `total`, and the page that reaches it is the last.
+ * One page of notices. `total` 0 means no notices whatever the `code`; any other refusal fails the page
+ * (its msg is said). The rows shown never pass `total`, and the page that reaches it is the last.
  */
 export async function _getAnanceList(request: PageRequest): Promise<PageReply<VioAnanceListRows>> {
-  const reply = new VioAnanceListEntity().fromJson(
-    await VioAnanceListDao.getAnanceList({ pageNum: String(request.page), pageSize: String(request.pageSize) }),
-  );
+  const reply = await readReply(
+    VioAnanceListEntity,
+    VioAnanceListDao.getAnanceList({ pageNum: String(request.page), pageSize: String(request.pageSize) }),
+  ).catch((error: unknown) => {
+    // A refusal that counts no notices is an answer: there are none.
+    if (error instanceof Refused && error.reply instanceof VioAnanceListEntity && error.reply.total === 0)
+      return error.reply;
+    throw error;
+  });
   if (reply.total === 0) return { rows: [], last: true };
-  if (reply.code !== 200) return { refused: reply.msg };
   const before = (request.page - 1) * request.pageSize;
   const total = reply.total ?? Number.POSITIVE_INFINITY;
   const rows = (reply.rows ?? []).slice(0, Math.max(0, total - before));
