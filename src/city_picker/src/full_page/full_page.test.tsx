@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen as view } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, screen } from '../../../platform/navigation';
 import { NavigatorHost } from '../../../platform/navigation';
 import type { Result } from '../../modal/result';
@@ -28,16 +28,23 @@ async function pause() {
   });
 }
 
-function open(city?: string) {
+/** Opens the picker and waits for its screen (its code and tables load on first use). */
+async function open(city?: string) {
   let outcome: { value: Result | undefined } | undefined;
-  act(() => {
+  await act(async () => {
     void CityPickers.showFullPageCityPicker({ city }).then((value) => (outcome = { value }));
   });
+  await vi.waitFor(() => view.getByTestId('city_picker.title'));
   return async () => {
     await act(async () => {});
     return outcome;
   };
 }
+
+// The picker's screen and tables load on its first use: loaded once here, so every test opens it at once.
+beforeAll(async () => {
+  await Promise.all([import('../../modal/base_citys'), import('./full_page')]);
+}, 30_000);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -52,7 +59,7 @@ afterEach(() => {
 
 describe('full-page city picker', () => {
   it('walks 北京市 → 北京城区 → 东城区 and hands back the codes and names in order', async () => {
-    const result = open();
+    const result = await open();
     expect(view.getByTestId('city_picker.title').textContent).toBe('请选择城市');
     expect(selected()).toBe('北京市');
     await tap('北京市');
@@ -92,7 +99,7 @@ describe('full-page city picker', () => {
       '{"provinceName":"广东省","provinceId":"440000","cityName":"东莞市","cityId":"441900","areaName":"全市","areaId":"441900001"}',
     ],
   ])('taps %j and closes with %s', async (path, text) => {
-    const result = open();
+    const result = await open();
     for (const name of path) {
       await tap(name);
       await pause();
@@ -101,7 +108,7 @@ describe('full-page city picker', () => {
   });
 
   it('steps back a level with the chosen row marked, and closes with nothing from the first level', async () => {
-    const result = open();
+    const result = await open();
     await tap('河北省');
     await pause();
     fireEvent.click(view.getByLabelText('返回'));
@@ -114,17 +121,17 @@ describe('full-page city picker', () => {
   });
 
   it('offers the located city only when one is given, and takes it at once', async () => {
-    open('');
+    await open('');
     expect(view.queryByTestId('city_picker.located')).toBeNull();
     navigator.pop();
-    const result = open('杭州市');
+    const result = await open('杭州市');
     expect(view.getByTestId('city_picker.located').textContent).toBe('定位城市: 杭州市');
     fireEvent.click(view.getByTestId('city_picker.located'));
     expect(String((await result())!.value)).toBe('{"cityName":"杭州市","islocated":true}');
   });
 
   it('closes once when two areas are tapped within the pause, leaving the caller open', async () => {
-    const result = open();
+    const result = await open();
     await tap('北京市');
     await pause();
     await tap('北京城区');
@@ -138,7 +145,7 @@ describe('full-page city picker', () => {
   });
 
   it('opens each new level scrolled to the top', async () => {
-    open();
+    await open();
     const list = view.getByTestId('city_picker.list');
     list.scrollTop = 600;
     await tap('四川省');
