@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { NeedLogin } from '../../../http/core';
-import { crashReporter } from '../../../platform/crash_reporter';
 import type { MediaAsset } from '../../../platform/media_picker';
 import { showToast } from '../../../platform/toast';
 import { showChooseCamera } from '../../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../../util/check_camera_permission_util';
 import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
 import { uploadFile } from '../../../util/upload_file_util';
+import { failureText, reportQuietly } from '../../../widget';
 import { addPremises, PREMISES_LIMIT, PREMISES_LIMIT_TOAST } from '../onboarding';
 
 export const UPLOAD_FAILED = '上传失败，请重试';
@@ -17,8 +16,9 @@ export async function uploadAsset(asset: MediaAsset): Promise<string | undefined
     const address = await uploadFile(asset.file);
     if (address) return address;
   } catch (error) {
-    if (error instanceof NeedLogin) return undefined;
-    crashReporter.report(error, 'document upload');
+    reportQuietly(error, 'document upload');
+    // A 401 has opened sign-in and says nothing.
+    if (failureText(error) === null) return undefined;
   }
   showToast(UPLOAD_FAILED);
   return undefined;
