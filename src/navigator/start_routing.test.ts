@@ -67,15 +67,15 @@ describe('routing a signed-in user', () => {
     expect(navigator.current?.type).toBe(BasicsRecentlyJobPage);
   });
 
-  it.each([
-    ['/appreq/appUser/getUserInfo'],
-    ['/appreq/process/getCurrentProgress'],
-  ])('stops on a %s reply whose code is not 200 instead of opening the identity choice', async (path) => {
-    await signIn(SeedUsers.recruiter.phone);
-    await api.failNext(path, { code: 500, msg: '服务繁忙' });
-    await expect(routeSignedInUser()).rejects.toMatchObject({ name: 'Refused', code: 500, msg: '服务繁忙' });
-    expect(navigator.current?.type).toBe(Splash);
-  });
+  it.each([['/appreq/appUser/getUserInfo'], ['/appreq/process/getCurrentProgress']])(
+    'stops on a %s reply whose code is not 200 instead of opening the identity choice',
+    async (path) => {
+      await signIn(SeedUsers.recruiter.phone);
+      await api.failNext(path, { code: 500, msg: '服务繁忙' });
+      await expect(routeSignedInUser()).rejects.toMatchObject({ name: 'Refused', code: 500, msg: '服务繁忙' });
+      expect(navigator.current?.type).toBe(Splash);
+    },
+  );
 
   it('stops on a successful user reply without its user', async () => {
     await signIn(SeedUsers.recruiter.phone);
