@@ -158,6 +158,12 @@ test('a voice message plays on tap; resume links open only when safe', async ({ 
     await expect(seeker.toast()).toHaveText('无法打开该文件');
   }
   expect(await seeker.page.evaluate(() => (window as unknown as W).__velkorTest.launcher.launched)).toEqual([]);
+  // Refused by the app's own check: none reached the launcher (which would refuse most of them itself).
+  const asked = () =>
+    seeker.page.evaluate(() => [
+      ...(window as unknown as { __velkorTest: { launcher: { asked: string[] } } }).__velkorTest.launcher.asked,
+    ]);
+  expect(await asked()).toEqual([]);
   const popup = seeker.page.context().waitForEvent('page');
   await resumes.nth(4).click();
   await popup;

@@ -16,6 +16,11 @@ const launched = (page: Page) =>
   page.evaluate(() => [
     ...(window as unknown as { __velkorTest: { launcher: { launched: string[] } } }).__velkorTest.launcher.launched,
   ]);
+/** Every address that got past the app's own link check to the launcher, which refuses most bad ones itself. */
+const asked = (page: Page) =>
+  page.evaluate(() => [
+    ...(window as unknown as { __velkorTest: { launcher: { asked: string[] } } }).__velkorTest.launcher.asked,
+  ]);
 
 async function openFiles(page: Page): Promise<FileResumeScreen> {
   await page.clock.install();
@@ -89,6 +94,7 @@ test('an address that is a script or on another host shows "无法打开该文�
     await expect(files.toast()).toHaveText('无法打开该文件');
   }
   expect(await launched(page)).toEqual([]);
+  expect(await asked(page)).toEqual([]);
 });
 
 test('a file that is not Word or PDF, or an upload that fails, sends no record', async ({ page, api }) => {

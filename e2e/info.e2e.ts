@@ -33,11 +33,11 @@ const bodies = async (api: { log(path: string): Promise<{ body: unknown }[]> }, 
   (await api.log(path)).map((r) => r.body);
 
 test.describe('a company’s profile (kind "2")', () => {
-  test('loads counts, videos, posts in turn, then the follow check, all keyed by companyId', async ({ page, api }) => {
+  test('loads counts, videos, posts and the follow check together, all keyed by companyId', async ({ page, api }) => {
     const info = await openProfile(page, 11, '2');
     await expect(info.name()).toHaveText('北京星辰科技有限公司');
-    const order = (await api.log()).map((r) => r.path).filter((p) => [COUNTS, VIDEOS, POSTS, CHECK].includes(p));
-    expect(order).toEqual([COUNTS, VIDEOS, POSTS, CHECK]);
+    const sent = (await api.log()).map((r) => r.path).filter((p) => [COUNTS, VIDEOS, POSTS, CHECK].includes(p));
+    expect(sent.toSorted()).toEqual([COUNTS, VIDEOS, POSTS, CHECK].toSorted());
     expect(await bodies(api, COUNTS)).toEqual([{ id: '11', type: '2' }]);
     expect(await bodies(api, VIDEOS)).toEqual([{ pageNum: '1', pageSize: '10', companyId: '11' }]);
     expect(await bodies(api, POSTS)).toEqual([{ pageNum: '1', pageSize: '10', companyId: '11' }]);
@@ -116,34 +116,64 @@ test.describe('a company’s profile (kind "2")', () => {
     await expect.poll(async () => (await api.log(PEER)).map((r) => r.query)).toEqual([[['userId', '201']]]);
   });
 
-  test('a failed start-up load still opens the page and says so', async ({ page }) => {
-    await page.route(
-      (url) => url.pathname === VIDEOS,
-      (route) => route.abort('connectionreset'),
-      { times: 1 },
-    );
-    const info = await openProfile(page, 11, '2');
-    await expect(info.toast()).toHaveText('加载失败，请稍后重试');
-    await expect(info.tab('works')).toHaveText('作品(0)');
-    await expect(info.name()).toHaveText('北京星辰科技有限公司');
-    await expect(page.getByTestId('info.works.failed')).toContainText('网络异常，请稍后重试');
-    await page.getByTestId('info.works.retry').click();
-    await expect(info.tiles()).toHaveCount(5);
-  });
+  /** Any opening request failing fails the page: no count, tab total or follow state that did not come. */
+  const OPENING_FAILURES: [
+    what: string,
+    path: string,
+    fail: (page: Page, api: { failNext: (path: string, how: object) => Promise<unknown> }) => Promise<unknown>,
+    told: string,
+  ][] = [
+    [
+      'a refused counts reply',
+      COUNTS,
+      (_page, api) => api.failNext(COUNTS, { code: 500, msg: '服务器错误' }),
+      '服务器错误',
+    ],
+    [
+      'a videos request without reply',
+      VIDEOS,
+      async (page) => {
+        await page.route(
+          (url) => url.pathname === VIDEOS,
+          (route) => route.abort('connectionreset'),
+          { times: 1 },
+        );
+      },
+      '网络异常，请稍后重试',
+    ],
+    [
+      'a posts reply with HTTP 500',
+      POSTS,
+      (_page, api) => api.failNext(POSTS, { status: 500 }),
+      '网络异常，请稍后重试',
+    ],
+    [
+      'a follow check with HTTP 502',
+      CHECK,
+      (_page, api) => api.failNext(CHECK, { status: 502 }),
+      '网络异常，请稍后重试',
+    ],
+  ];
+  for (const [what, , fail, told] of OPENING_FAILURES)
+    test(`${what} shows the failed state with its message, no zero counts; the retry opens the page`, async ({
+      page,
+      api,
+    }) => {
+      await fail(page, api);
+      const info = new InfoScreen(page);
+      await new ScreenHarness(page).open('InfoPage', { as: SEEKER, args: { id: 11, kind: '2' } });
+      await expect(info.failed()).toContainText(told);
+      for (const value of [info.fans(), info.follow(), info.tab('works'), page.getByText(/获赞|作品\(|在招职位\(/)])
+        await expect(value).toHaveCount(0);
+      // The way back stays while the page has failed.
+      await expect(info.back()).toBeVisible();
 
-  test('a refused counts reply opens the page with zeros and the fallbacks, and 立即沟通 stays off', async ({
-    page,
-    api,
-  }) => {
-    await api.failNext(COUNTS, { code: 500, msg: '服务器错误' });
-    const info = await openProfile(page, 11, '2');
-    await expect(info.name()).toHaveText('');
-    await expect(info.fans()).toHaveText('0');
-    await expect(page.getByTestId('info.cover')).toHaveAttribute('src', /images\/company_none\.png$/);
-    await expect(info.chat()).toBeDisabled();
-    await expect(info.toast()).toHaveCount(0);
-    await expect(info.tab('works')).toHaveText('作品(5)');
-  });
+      await info.retry().click();
+      await expect(info.name()).toHaveText('北京星辰科技有限公司');
+      await expect(info.tab('works')).toHaveText('作品(5)');
+      await expect(info.tiles()).toHaveCount(5);
+      await expect(info.fans()).toHaveText(/^\d+$/);
+    });
 });
 
 test.describe('a customer’s profile (kind "1")', () => {

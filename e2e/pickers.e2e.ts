@@ -32,17 +32,49 @@ for (const [key, phone, label, value] of CASES) {
   });
 }
 
-test('a failed salary list says why and opens nothing', async ({ page, api }) => {
-  const gallery = new GalleryScreen(page);
-  const overlays = new Overlays(page);
-  const picker = new PickerSheet(page);
-  await signInAs(page, '13800000001');
-  await page.goto('/?dev=gallery');
-  await api.failNext('/appreq/salary/getSalaryList', { code: 500, msg: '薪资列表暂不可用' });
-  await gallery.picker('salary').click();
-  await expect(overlays.toast()).toHaveText('薪资列表暂不可用');
-  await expect(picker.root()).toHaveCount(0);
-});
+/** A list that did not come opens no wheel and is said: the refusal's msg or the network message. */
+const FAILURES: [
+  key: string,
+  phone: string,
+  path: string,
+  failure: { code?: number; msg?: string; status?: number },
+  told: string,
+][] = [
+  ['salary', '13800000001', '/appreq/salary/getSalaryList', { code: 500, msg: '薪资列表暂不可用' }, '薪资列表暂不可用'],
+  ['salary', '13800000001', '/appreq/salary/getSalaryList', { status: 500 }, '网络异常，请稍后重试'],
+  [
+    'scale',
+    '13800000002',
+    '/appreq/companyScale/getCompanyScaleList',
+    { code: 500, msg: '规模列表暂不可用' },
+    '规模列表暂不可用',
+  ],
+  ['finance', '13800000002', '/appreq/financeLevel/getFinanceLevelList', { status: 502 }, '网络异常，请稍后重试'],
+  // Before any list was accepted, the experience picker has none to offer again: the refusal is said.
+  [
+    'experience',
+    '13800000001',
+    '/appreq/experience/getExperienceList',
+    { code: 500, msg: '经验列表暂不可用' },
+    '经验列表暂不可用',
+  ],
+];
+
+for (const [key, phone, path, failure, told] of FAILURES)
+  test(`a failed ${key} list (${failure.status ? `HTTP ${failure.status}` : 'refused'}) says why and opens nothing`, async ({
+    page,
+    api,
+  }) => {
+    const gallery = new GalleryScreen(page);
+    const overlays = new Overlays(page);
+    const picker = new PickerSheet(page);
+    await signInAs(page, phone);
+    await page.goto('/?dev=gallery');
+    await api.failNext(path, failure);
+    await gallery.picker(key).click();
+    await expect(overlays.toast()).toHaveText(told);
+    await expect(picker.root()).toHaveCount(0);
+  });
 
 test('scrolling the wheel moves the selection row by row', async ({ page }) => {
   const gallery = new GalleryScreen(page);

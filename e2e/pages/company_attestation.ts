@@ -17,6 +17,7 @@ export class CompanyAttestationScreen {
   readonly markers = () => this.map().getByTestId('company_attestation.map.marker');
   readonly tapped = () => this.map().locator('[data-id="tapped"]');
   readonly welfare = (value: string) => this.page.getByTestId(`company_attestation.welfare.${value}`);
+  readonly welfareOptions = () => this.page.locator('[data-testid^="company_attestation.welfare."]');
   readonly introduction = () => this.page.getByTestId('company_attestation.introduction');
   readonly next = () => this.page.getByTestId('company_attestation.next');
   readonly located = () => new CityPickerScreen(this.page).located();

@@ -18,4 +18,7 @@ export class InfoScreen {
   readonly navigate = () => this.page.getByTestId('info.navigate');
   readonly chat = () => this.page.getByTestId('info.chat');
   readonly toast = () => this.page.getByTestId('toast');
+  /** The opening load's failed state and its retry. */
+  readonly failed = () => this.page.getByTestId('info.failed');
+  readonly retry = () => this.page.getByTestId('info.retry');
 }

@@ -1,7 +1,7 @@
 /**
- * A reply of the start routing that is not a success (a body `code` other than 200, or no user in
- * it). Routing on it would take a missing answer for "no type" and open the identity choice, whose
- * one tap overwrites the account type, so the routing stops instead.
+ * A successful user reply of the start routing without its user. Routing on it would take a missing
+ * answer for "no type" and open the identity choice, whose one tap overwrites the account type, so
+ * the routing stops instead (as it does on a refusal, the reader's `Refused`).
  */
 export class StartReplyError extends Error {
   constructor(

@@ -7,7 +7,6 @@ import { kvStore, StoreKeys } from '../platform/kv_store';
 import { NewPhones, SeedUsers } from '../../server/seed/users';
 import { routeSignedInUser } from './start_routing';
 import { BasicsRecentlyJobPage, BasicsWantJobPage } from '../pages/common/basics';
-import { firstBranches } from '../../server/seed/lookups';
 
 const api = ownStandIn();
 const Splash = () => null;
@@ -55,37 +54,33 @@ describe('routing a signed-in user', () => {
     await kvStore.remove(StoreKeys.intentionId);
   });
 
-  it("reads the industries, then each one's children one after another, before the latest-job step opens", async () => {
+  it('opens the latest-job step after the user and the progress, asking nothing more (the step reads the industries)', async () => {
     await signIn(NewPhones[1]);
     api.db.users.get([...api.db.users.values()].find((u) => u.phone === NewPhones[1])!.id)!.type = '1';
     for (const progress of ['0', '1', '2', '3']) await ProgressDao.updateProgress({ progress });
     const before = (await api.log()).length;
     await expect(routeSignedInUser()).resolves.toBe('BasicsRecentlyJobPage');
-    const sent = (await api.log())
-      .slice(before)
-      .map((r) => (r.path.endsWith('getChildBranch') ? `child ${r.query[0]?.[1]}` : r.path));
-    expect(sent).toEqual([
+    expect((await api.log()).slice(before).map((r) => r.path)).toEqual([
       '/appreq/appUser/getUserInfo',
       '/appreq/process/getCurrentProgress',
-      '/appreq/branch/getFirstClassBranch',
-      ...firstBranches.map((b) => `child ${b.id}`),
     ]);
     expect(navigator.current?.type).toBe(BasicsRecentlyJobPage);
-    const props = navigator.current?.props as {
-      branchList: { id: number }[];
-      subBranchList: { data: { id: number }[] }[];
-    };
-    expect(props.branchList.map((b) => b.id)).toEqual(firstBranches.map((b) => b.id));
-    expect(props.subBranchList.map((e) => e.data[0].id)).toEqual(firstBranches.map((b) => b.id));
   });
 
-  it.each([
-    ['/appreq/appUser/getUserInfo', 'user'],
-    ['/appreq/process/getCurrentProgress', 'progress'],
-  ])('stops on a %s reply whose code is not 200 instead of opening the identity choice', async (path, what) => {
+  it.each([['/appreq/appUser/getUserInfo'], ['/appreq/process/getCurrentProgress']])(
+    'stops on a %s reply whose code is not 200 instead of opening the identity choice',
+    async (path) => {
+      await signIn(SeedUsers.recruiter.phone);
+      await api.failNext(path, { code: 500, msg: '服务繁忙' });
+      await expect(routeSignedInUser()).rejects.toMatchObject({ name: 'Refused', code: 500, msg: '服务繁忙' });
+      expect(navigator.current?.type).toBe(Splash);
+    },
+  );
+
+  it('stops on a successful user reply without its user', async () => {
     await signIn(SeedUsers.recruiter.phone);
-    await api.failNext(path, { code: 500 });
-    await expect(routeSignedInUser()).rejects.toMatchObject({ name: 'StartReplyError', what, code: 500 });
+    await api.failNext('/appreq/appUser/getUserInfo', { code: 200 });
+    await expect(routeSignedInUser()).rejects.toMatchObject({ name: 'StartReplyError', what: 'user' });
     expect(navigator.current?.type).toBe(Splash);
   });
 

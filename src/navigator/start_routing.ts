@@ -4,8 +4,7 @@ import { UserEntity } from '../model/user_entity';
 import { ProgressEntity } from '../model/progress_entity';
 import { kvStore, StoreKeys } from '../platform/kv_store';
 import { navigator, screen, type Screen } from '../platform/navigation';
-import { getBranchTab } from '../util/get_branch_tab_util';
-import { getSubBranch } from '../util/get_sub_branch_util';
+import { readReply } from '../widget';
 import { openShell } from './open_shell';
 import { ChoosePage, ChooseTwoPage } from '../pages/common/choose';
 import {
@@ -24,20 +23,19 @@ export { StartReplyError };
 
 /**
  * The signed-in user's type; undefined only when a successful reply says the account has none.
- * Fails with `StartReplyError` on any other reply.
+ * A refusal fails with the reader's `Refused`, a success without its user with `StartReplyError`.
  */
 export async function getUserType(): Promise<string | undefined> {
-  const entity = new UserEntity().fromJson(await BasicsDao.getUser());
-  if (entity.code !== 200 || !entity.data) throw new StartReplyError('user', entity.code ?? undefined);
-  return entity.data.type ?? undefined;
+  const reply = await readReply(UserEntity, BasicsDao.getUser());
+  if (!reply.data) throw new StartReplyError('user', 200);
+  return reply.data.type ?? undefined;
 }
 
-/** The progress of the last registration-progress entry, or undefined; fails like `getUserType`. */
+/** The progress of the last registration-progress entry, or undefined; a refusal fails with `Refused`. */
 export async function getLastProgress(): Promise<number | undefined> {
-  const entity = new ProgressEntity().fromJson(await ProgressDao.getProgress());
-  if (entity.code !== 200) throw new StartReplyError('progress', entity.code ?? undefined);
+  const reply = await readReply(ProgressEntity, ProgressDao.getProgress());
   let last: number | undefined;
-  for (const entry of entity.data ?? []) last = entry.progress ?? undefined;
+  for (const entry of reply.data ?? []) last = entry.progress ?? undefined;
   return last;
 }
 
@@ -55,11 +53,9 @@ export async function screenForStep(step: OnboardingStep): Promise<Screen> {
       return screen(BasicsIdentityPage);
     case 'BasicsWorkExperiencePage':
       return screen(BasicsWorkExperiencePage);
-    case 'BasicsRecentlyJobPage': {
-      const branchList = await getBranchTab();
-      const subBranchList = await getSubBranch(branchList);
-      return screen(BasicsRecentlyJobPage, { branchList, subBranchList });
-    }
+    case 'BasicsRecentlyJobPage':
+      // It reads the industry tree itself when it opens.
+      return screen(BasicsRecentlyJobPage);
     case 'BasicsWantJobPage':
       return screen(BasicsWantJobPage, { intentionId: kvStore.getString(StoreKeys.intentionId) ?? '' });
     case 'BasicsWantPayPage':
@@ -78,8 +74,8 @@ export async function screenForStep(step: OnboardingStep): Promise<Screen> {
 /**
  * The start routing for a user who holds a token: asks for the user, then the progress, and
  * replaces the current screen with the step they call for; a finished onboarding opens the user's
- * shell as the only screen. Request failures and replies that are not a success (`StartReplyError`)
- * propagate to the caller; nothing is opened then.
+ * shell as the only screen. Request failures and refusals (the reader's `Refused`; `StartReplyError`
+ * for a success without its user) propagate to the caller; nothing is opened then.
  */
 export async function routeSignedInUser(): Promise<StartStep> {
   const type = await getUserType();

@@ -25,6 +25,7 @@ describe('confirmed delete', () => {
   it.each([
     ['code 200: toasts msg, closes', { code: 200, msg: '删除成功' } as DeleteReply | Error, '删除成功', false],
     ['other code: toasts msg, stays', { code: 500, msg: '该记录不能删除' }, '该记录不能删除', true],
+    ['other code without msg: network text, stays', { code: 500, msg: null }, NETWORK_FAILURE_TEXT, true],
     ['failed request: network text, stays', new ReqNetError(500, '', undefined), NETWORK_FAILURE_TEXT, true],
   ])('%s; the list reloads either way', async (_, reply, text, open) => {
     const shown = vi.spyOn(toast, 'show');

@@ -1,5 +1,6 @@
+import { MsgResponseEntity } from '../model/msg_response_entity';
 import { showToast } from '../platform/toast';
-import { reportFailure } from './reply';
+import { readReply, reportFailure } from './reply';
 import { showDialogWidget, type DialogHandle } from './show_dialog_widget';
 
 /** The question every permanent delete asks. */
@@ -12,8 +13,11 @@ export interface DeleteReply {
 }
 
 export interface ConfirmedDelete {
-  /** Sends the delete; runs at most once at a time. */
-  remove: () => Promise<DeleteReply>;
+  /**
+   * Sends the delete and resolves with its reply body (a data-access call itself, or a reply already
+   * read into a record with `code` and `msg`); runs at most once at a time.
+   */
+  remove: () => Promise<unknown>;
   /** Runs after every answered or failed delete (typically: reload the list). */
   afterward?: () => void;
   message?: string;
@@ -24,7 +28,8 @@ export interface ConfirmedDelete {
 /**
  * Asks before deleting: "取消" closes the dialog; "确认" sends the delete once (taps while it runs,
  * 取消 included, do nothing). A `code` 200 toasts `msg` and closes the dialog; any other code toasts
- * `msg` and keeps it open; a failed request shows the network message and keeps it open. `afterward`
+ * `msg` (the network message when it has none) and keeps it open; a failed request shows the network
+ * message and keeps it open. `afterward`
  * runs in every case, so the list under the dialog shows what the backend now holds.
  */
 export function showConfirmedDelete({
@@ -44,10 +49,11 @@ export function showConfirmedDelete({
       running = true;
       void (async () => {
         try {
-          const reply = await remove();
+          const reply = await readReply(MsgResponseEntity, remove());
           if (reply.msg) showToast(reply.msg);
-          if (reply.code === 200) dialog.close();
+          dialog.close();
         } catch (error) {
+          // The refusal's msg or the network message; the dialog stays for another 确认.
           reportFailure(error, context);
         } finally {
           running = false;

@@ -5,6 +5,7 @@ import { navigator, screen } from '../platform/navigation';
 import { ownStandIn } from '../test/own_stand_in';
 import { recordingDialog } from '../test/recording_dialog';
 import { MembershipGate, MEMBERSHIP_PROMPT } from './membership_gate';
+import { NETWORK_FAILURE_TEXT } from './reply';
 
 const api = ownStandIn();
 const CHECK = '/appreq/wxTrade/checkVip';
@@ -57,7 +58,16 @@ describe('the membership gate runs the action only on code 200', () => {
       ['您还不是会员，请先开通会员'],
     ],
     ['a body code other than 200', MEMBER, { code: 201, msg: '会员已过期' }, 'refused', 0, 1, ['会员已过期']],
-    ['an HTTP failure: nothing at all', MEMBER, { status: 500 }, 'failed', 0, 0, []],
+    [
+      'an HTTP failure is no answer: no action, no dialog, the network message',
+      MEMBER,
+      { status: 500 },
+      'failed',
+      0,
+      0,
+      [NETWORK_FAILURE_TEXT],
+    ],
+    ['an HTTP 401: sign-in opens, nothing said', MEMBER, { status: 401 }, 'failed', 0, 0, []],
   ] as const)('%s', async (_name, phone, failure, outcome, actions, dialogs, toasts) => {
     await signIn(phone);
     if (failure) await api.failNext(CHECK, failure);

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { VipDao } from '../http/dao/vip_dao';
 import { MsgResponseEntity } from '../model/msg_response_entity';
-import { crashReporter } from '../platform/crash_reporter';
 import { navigator, screen } from '../platform/navigation';
 import { showToast } from '../platform/toast';
+import { failureText, readAnswer, reportQuietly } from './reply';
+import { useIsOpen } from './screen_load';
 import { showDialogWidget, type DialogHandle } from './show_dialog_widget';
 
 export const MEMBERSHIP_PROMPT = '确认去开通会员或续费吗？';
@@ -32,9 +33,10 @@ export type GateOutcome = 'passed' | 'refused' | 'failed' | 'busy' | 'gone';
 
 /**
  * The membership gate in front of the recruiter's member-only actions. The backend alone knows the
- * membership, so every tap asks it again: `code` 200 runs the action; any other code offers the
- * purchase ("确认去开通会员或续费吗？", which only its buttons close) and shows the reply's `msg`.
- * A failed request does nothing (a 401 has opened sign-in); one check runs at a time.
+ * membership, so every tap asks it again: `code` 200 runs the action; any other code is the answer
+ * "not a member": it offers the purchase ("确认去开通会员或续费吗？", which only its buttons close) and
+ * shows the reply's `msg`. A request that got no reply is no answer: it runs nothing, offers nothing
+ * and says the network message (a 401 has opened sign-in and says nothing); one check runs at a time.
  */
 export class MembershipGate {
   private checking = false;
@@ -45,17 +47,21 @@ export class MembershipGate {
     if (this.checking) return 'busy';
     const { isLive = () => true, toast = showToast } = this.options;
     this.checking = true;
-    let reply: MsgResponseEntity;
+    let answer: { accepted: boolean; reply: MsgResponseEntity };
     try {
-      reply = new MsgResponseEntity().fromJson(await VipDao.checkVip());
+      answer = await readAnswer(MsgResponseEntity, VipDao.checkVip());
     } catch (error) {
-      crashReporter.report(error, 'checkVip');
+      reportQuietly(error, 'checkVip');
+      if (!isLive()) return 'gone';
+      const text = failureText(error);
+      if (text !== null) toast(text);
       return 'failed';
     } finally {
       this.checking = false;
     }
     if (!isLive()) return 'gone';
-    if (reply.code === 200) {
+    const { accepted, reply } = answer;
+    if (accepted) {
       action();
       return 'passed';
     }
@@ -89,23 +95,17 @@ export function useMembershipGate(
   purchaseScreen: ComponentType<object>,
   options: { onCancel?: () => void } = {},
 ): (action: () => void) => void {
-  const live = useRef(true);
+  const isOpen = useIsOpen();
   const onCancel = useRef(options.onCancel);
   useEffect(() => {
     onCancel.current = options.onCancel;
   });
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
   const [gate] = useState(
     () =>
       new MembershipGate({
         purchaseScreen,
         onCancel: () => onCancel.current?.(),
-        isLive: () => live.current,
+        isLive: isOpen,
       }),
   );
   return (action) => void gate.check(action);

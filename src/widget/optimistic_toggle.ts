@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { NeedLogin } from '../http/core';
 import { MsgResponseEntity } from '../model/msg_response_entity';
-import { crashReporter } from '../platform/crash_reporter';
 import { showToast } from '../platform/toast';
+import { failureText, NETWORK_FAILURE_TEXT, readReply, reportQuietly } from './reply';
+import { useIsOpen } from './screen_load';
 
 /** Shown when a toggle's request fails without a reply to read. */
-export const TOGGLE_FAILED = '网络异常，请稍后重试';
+export const TOGGLE_FAILED = NETWORK_FAILURE_TEXT;
 
 export interface OptimisticToggleOptions {
   /** Sends the new state; resolves with the reply body (read as `MsgResponseEntity`). */
@@ -55,15 +55,12 @@ export class OptimisticToggle {
     let kept = false;
     let message: string | null = null;
     try {
-      const reply = new MsgResponseEntity().fromJson(await send(next));
-      kept = reply.code === 200;
-      if (!kept) message = reply.msg ?? TOGGLE_FAILED;
+      await readReply(MsgResponseEntity, send(next));
+      kept = true;
     } catch (error) {
-      // A 401 has already opened sign-in; anything else is said in a toast.
-      if (!(error instanceof NeedLogin)) {
-        crashReporter.report(error, 'optimistic toggle');
-        message = TOGGLE_FAILED;
-      }
+      // The refusal's msg or the network message; a 401 has already opened sign-in and says nothing.
+      message = failureText(error);
+      reportQuietly(error, 'optimistic toggle');
     } finally {
       this.busy = false;
     }
@@ -86,10 +83,16 @@ export class OptimisticToggle {
 export function useOptimisticToggle(
   initial: boolean,
   send: (next: boolean) => Promise<unknown>,
-): { on: boolean; pending: boolean; toggle: () => void; reset: (on: boolean) => void } {
+): {
+  on: boolean;
+  pending: boolean;
+  toggle: () => void;
+  /** False when a change of the user's was on its way, so the state read was not taken. */
+  reset: (on: boolean) => boolean;
+} {
   const [on, setOn] = useState(initial);
   const [pending, setPending] = useState(false);
-  const live = useRef(true);
+  const isOpen = useIsOpen();
   const sendRef = useRef(send);
   useEffect(() => {
     sendRef.current = send;
@@ -99,17 +102,11 @@ export function useOptimisticToggle(
       new OptimisticToggle(initial, {
         send: (next) => sendRef.current(next),
         onChange: (v) => {
-          if (live.current) setOn(v);
+          if (isOpen()) setOn(v);
         },
-        isLive: () => live.current,
+        isLive: isOpen,
       }),
   );
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
   return {
     on,
     pending,
@@ -117,12 +114,14 @@ export function useOptimisticToggle(
       if (toggle.pending) return;
       setPending(true);
       void toggle.toggle().finally(() => {
-        if (live.current) setPending(false);
+        if (isOpen()) setPending(false);
       });
     },
     reset: (v) => {
+      if (toggle.pending) return false;
       toggle.reset(v);
-      if (!toggle.pending) setOn(v);
+      setOn(v);
+      return true;
     },
   };
 }

@@ -6,6 +6,7 @@ import { ownStandIn } from '../test/own_stand_in';
 import { recordingDialog } from '../test/recording_dialog';
 import { MembershipGate } from './membership_gate';
 import { CHAT_PAY_PROMPT, MemberChat, PaidChat } from './paid_chat';
+import { NETWORK_FAILURE_TEXT } from './reply';
 
 const api = ownStandIn();
 const CHECK = '/appreq/chatpay/checkpay';
@@ -74,12 +75,17 @@ describe('the check decides between the chat and the payment dialog', () => {
     expect(navigator.current?.type).toBe(Home);
   });
 
-  it('a failed check does nothing', async () => {
-    await api.failNext(CHECK, { status: 500 });
+  it.each([
+    ['an HTTP 500', { status: 500 }, [NETWORK_FAILURE_TEXT]],
+    // Sign-in has opened over the screen: nothing more is said.
+    ['an HTTP 401', { status: 401 }, []],
+  ] as const)('a failed check (%s) is no answer: no dialog, no chat, the failure said', async (_n, failure, toasts) => {
+    await api.failNext(CHECK, failure);
     const t = setUp();
     expect(await t.chat.openChat(UNPAID_SEEKER)).toBe('failed');
     expect(t.dialogs.opened).toHaveLength(0);
-    expect(navigator.current?.type).toBe(Home);
+    expect(t.toasts).toEqual(toasts);
+    expect(navigator.current?.type).not.toBe(Chat);
   });
 
   it('a check answered after the screen closed does nothing', async () => {
@@ -132,11 +138,11 @@ describe('确认 pays once and opens the chat', () => {
     expect(await sent(PAY)).toHaveLength(2);
   });
 
-  it('a failed pay does nothing further: no toast, the dialog stays', async () => {
+  it('a failed pay says the network message and the dialog stays', async () => {
     await api.failNext(PAY, { status: 502 });
     const t = setUp();
     const dialog = await confirmPay(t);
-    expect(t.toasts).toEqual([]);
+    expect(t.toasts).toEqual([NETWORK_FAILURE_TEXT]);
     expect(dialog.open).toBe(true);
     expect(navigator.current?.type).toBe(Home);
   });

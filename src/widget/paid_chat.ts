@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { ChatPayDao } from '../http/dao/chat_pay_dao';
 import { MsgResponseEntity } from '../model/msg_response_entity';
-import { crashReporter } from '../platform/crash_reporter';
 import { navigator, screen } from '../platform/navigation';
 import { showToast } from '../platform/toast';
 import { MembershipGate, type ConfirmDialog, type GateOutcome } from './membership_gate';
+import { failureText, readAnswer, readReply, reportQuietly } from './reply';
+import { useIsOpen } from './screen_load';
 import { showDialogWidget, type DialogHandle } from './show_dialog_widget';
 
 export const CHAT_PAY_PROMPT = '确认要跟他聊天吗?首次聊天需要扣除1个金币';
@@ -23,10 +24,12 @@ export type PaidChatOutcome = 'opened' | 'asked' | 'failed' | 'busy' | 'gone';
 
 /**
  * A recruiter's way into a chat with a job seeker. The server decides what a chat costs and whether it
- * is paid: `checkpay` 200 opens the chat; otherwise "确认要跟他聊天吗?首次聊天需要扣除1个金币" asks
- * first. Its 确认 sends `pay` once (a second 确认 while it runs does nothing): 200 closes the dialog and
- * opens the chat, any other code shows `msg` and leaves the dialog for another try. Failed requests do
- * nothing further; replies that come after the screen (or the dialog) has gone are dropped.
+ * is paid: `checkpay` 200 opens the chat; any other code is the answer "not paid yet" and
+ * "确认要跟他聊天吗?首次聊天需要扣除1个金币" asks first. Its 确认 sends `pay` once (a second 确认 while
+ * it runs does nothing): 200 closes the dialog and opens the chat, any other code shows `msg` and leaves
+ * the dialog for another try. A request that got no reply says the network message and opens nothing
+ * (the dialog stays for another try); replies that come after the screen (or the dialog) has gone are
+ * dropped.
  */
 export class PaidChat {
   private checking = false;
@@ -40,17 +43,17 @@ export class PaidChat {
     const { isLive = () => true } = this.options;
     const receiverId = String(userId);
     this.checking = true;
-    let reply: MsgResponseEntity;
+    let paid: boolean;
     try {
-      reply = new MsgResponseEntity().fromJson(await ChatPayDao.checkChatPay({ userId: receiverId }));
+      paid = (await readAnswer(MsgResponseEntity, ChatPayDao.checkChatPay({ userId: receiverId }))).accepted;
     } catch (error) {
-      crashReporter.report(error, 'checkChatPay');
-      return 'failed';
+      this.failed(error, 'checkChatPay', isLive);
+      return isLive() ? 'failed' : 'gone';
     } finally {
       this.checking = false;
     }
     if (!isLive()) return 'gone';
-    if (reply.code === 200) {
+    if (paid) {
       this.pushChat(receiverId);
       return 'opened';
     }
@@ -66,6 +69,13 @@ export class PaidChat {
   /** Closes the payment dialog (the screen that opened it is going away). */
   dispose(): void {
     this.closeDialog();
+  }
+
+  /** A request that got no reply: said, unless the screen has gone (a 401 has opened sign-in). */
+  private failed(error: unknown, context: string, isLive: () => boolean) {
+    reportQuietly(error, context);
+    const text = failureText(error);
+    if (text !== null && isLive()) (this.options.toast ?? showToast)(text);
   }
 
   private pushChat(receiverId: string) {
@@ -99,22 +109,18 @@ export class PaidChat {
   }
 
   private async pay(receiverId: string, dialog: { closed: boolean }) {
-    const { isLive = () => true, toast = showToast } = this.options;
-    let reply: MsgResponseEntity;
+    const { isLive = () => true } = this.options;
+    const live = () => isLive() && !dialog.closed;
     try {
-      reply = new MsgResponseEntity().fromJson(await ChatPayDao.chatPay({ userId: receiverId }));
+      await readReply(MsgResponseEntity, ChatPayDao.chatPay({ userId: receiverId }));
     } catch (error) {
-      // The dialog stays open: 确认 can be tried again.
-      crashReporter.report(error, 'chatPay');
+      // The refusal's msg or the network message; the dialog stays open: 确认 can be tried again.
+      this.failed(error, 'chatPay', live);
       return;
     }
-    if (!isLive() || dialog.closed) return;
-    if (reply.code === 200) {
-      this.closeDialog();
-      this.pushChat(receiverId);
-    } else {
-      toast(reply.msg);
-    }
+    if (!live()) return;
+    this.closeDialog();
+    this.pushChat(receiverId);
   }
 }
 
@@ -123,15 +129,9 @@ export class PaidChat {
  * Put it behind the membership gate where the screen asks for both: `gate(() => openChat(id))`.
  */
 export function usePaidChat(chatScreen: ComponentType<{ receiverId: string }>): (userId: string | number) => void {
-  const live = useRef(true);
-  const [chat] = useState(() => new PaidChat({ chatScreen, isLive: () => live.current }));
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      chat.dispose();
-    };
-  }, [chat]);
+  const isOpen = useIsOpen();
+  const [chat] = useState(() => new PaidChat({ chatScreen, isLive: isOpen }));
+  useEffect(() => () => chat.dispose(), [chat]);
   return (userId) => void chat.openChat(userId);
 }
 
@@ -174,17 +174,10 @@ export function useMemberChat(
   purchaseScreen: ComponentType<object>,
   chatScreen: ComponentType<{ receiverId: string }>,
 ): (userId: string | number) => void {
-  const live = useRef(true);
-  const [memberChat] = useState(() => {
-    const isLive = () => live.current;
-    return new MemberChat(new MembershipGate({ purchaseScreen, isLive }), new PaidChat({ chatScreen, isLive }));
-  });
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      memberChat.dispose();
-    };
-  }, [memberChat]);
+  const isLive = useIsOpen();
+  const [memberChat] = useState(
+    () => new MemberChat(new MembershipGate({ purchaseScreen, isLive }), new PaidChat({ chatScreen, isLive })),
+  );
+  useEffect(() => () => memberChat.dispose(), [memberChat]);
   return (userId) => void memberChat.open(userId);
 }

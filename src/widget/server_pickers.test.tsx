@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BottomSheetHost, closeBottomSheet } from './bottom_sheet';
 import { makePicker } from './server_pickers';
+import { NETWORK_FAILURE_TEXT } from './reply';
+import { ReqNetError } from '../http/core';
 import { currentToast, toast } from '../platform/toast';
 import { navigator, screen as navScreen } from '../platform/navigation';
 
@@ -11,21 +13,38 @@ interface Row {
   name: string | null;
 }
 
+/** A reply record as the data-access readers make them: `code`, `msg` and the list. */
+class RowsReply {
+  code: unknown = null;
+  msg: unknown = null;
+  rows: Row[] | null = null;
+  fromJson(json: unknown) {
+    Object.assign(this, json);
+    return this;
+  }
+}
+
 afterEach(() => {
   cleanup();
   act(() => closeBottomSheet());
 });
 
-function picker(replies: unknown[], opts: Partial<Parameters<typeof makePicker<Row>>[0]> = {}) {
-  const load = vi.fn(async () => replies.shift());
-  const open = makePicker<Row>({
+function picker(replies: unknown[], opts: Partial<Parameters<typeof makePicker<RowsReply, Row>>[0]> = {}) {
+  const load = vi.fn(async () => {
+    const reply = replies.shift();
+    if (reply instanceof Error) throw reply;
+    return reply;
+  });
+  const open = makePicker<RowsReply, Row>({
     load,
-    read: (body) => body as { code: number; msg: string; rows: Row[] | null },
+    Record: RowsReply,
+    rows: (reply) => reply.rows,
     label: (r) => r.name,
     value: (r) => (r.id === null ? null : String(r.id)),
     missing: '0',
-    onFailure: 'toast',
+    onFailure: 'say',
     logsConfirm: false,
+    context: 'test picker',
     ...opts,
   });
   return { open, load };
@@ -80,21 +99,31 @@ describe('server-fed picker', () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
+  const refused = { code: 500, msg: '查询失败', rows: null };
   it.each([
-    ['toast', '查询失败', false],
-    ['silent', null, false],
-    ['reopen', null, true],
-  ] as const)('on a failed reply: %s', async (onFailure, shown, opens) => {
+    ['say', 'a refusal', refused, '查询失败', false],
+    ['say', 'a refusal without msg', { code: 500, rows: null }, NETWORK_FAILURE_TEXT, false],
+    ['say', 'no reply', new ReqNetError(500, ''), NETWORK_FAILURE_TEXT, false],
+    ['reopen', 'a refusal', refused, null, true],
+    ['reopen', 'no reply', new ReqNetError(500, ''), NETWORK_FAILURE_TEXT, false],
+  ] as const)('%s, on %s after an accepted list', async (onFailure, _what, failure, shown, opens) => {
     render(<BottomSheetHost />);
     act(() => toast.show('before'));
-    const { open } = picker([ok([{ id: 1, name: '一年以下' }]), { code: 500, msg: '查询失败', rows: null }], {
-      onFailure,
-    });
+    const { open } = picker([ok([{ id: 1, name: '一年以下' }]), failure], { onFailure });
     await openWith(open);
     act(() => closeBottomSheet());
+    // The operation never fails: its failure has been said.
     await openWith(open);
     expect(currentToast()).toBe(shown ?? 'before');
     expect(screen.queryByTestId('picker') !== null).toBe(opens);
+  });
+
+  it('reopen with no list accepted yet says the refusal and opens nothing', async () => {
+    render(<BottomSheetHost />);
+    const { open } = picker([refused], { onFailure: 'reopen' });
+    await openWith(open);
+    expect(currentToast()).toBe('查询失败');
+    expect(screen.queryByTestId('picker')).toBeNull();
   });
 
   it('an empty list opens an empty wheel whose confirm reports nothing', async () => {

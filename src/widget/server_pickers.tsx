@@ -13,36 +13,43 @@ import { FinanceLevelEntity, type FinanceLevelData } from '../model/finance_leve
 import { SalaryEntity, type SalaryData } from '../model/salary_entity';
 import { ScaleEntity, type ScaleData } from '../model/scale_entity';
 import { logger } from '../platform/logger';
-import { showToast } from '../platform/toast';
 import { AcceptedList, showListWheel } from './list_picker';
+import { readReply, Refused, reportFailure, type Envelope } from './reply';
 
 /** What a picker is told on "确认": the chosen label and the chosen row's value. */
 export type PickerCallback = (label: string, value: string) => void;
 
-interface Reply<Row> {
-  code: number | null;
-  msg: string | null;
-  rows: Row[] | null;
-}
-
-interface ServerPicker<Row> {
+interface ServerPicker<R extends Envelope, Row> {
+  /** Sends the picker's request; resolves with the reply body. */
   load(): Promise<unknown>;
-  read(body: unknown): Reply<Row>;
+  /** The record the reply is read into. */
+  Record: new () => R;
+  /** The reply's list; null when it brought none. */
+  rows(reply: R): readonly (Row | null)[] | null;
   label(row: Row): string | null;
   /** The row's value, or null when it has none. */
   value(row: Row): string | null;
   /** What is reported for a row without a value. */
   missing: string;
-  /** A reply whose code is not 200: say its message, stay silent, or offer the last accepted list. */
-  onFailure: 'toast' | 'silent' | 'reopen';
+  /** A refused reply: say its message, or offer the last accepted list again (saying it only when there is none). */
+  onFailure: 'say' | 'reopen';
   /** Prints the chosen position and label on confirm. */
   logsConfirm: boolean;
+  /** Names the picker in crash reports. */
+  context: string;
 }
 
 const idText = (row: { id: number | null }) => (row.id === null ? null : String(row.id));
 
-/** Opens one server-fed picker: asks for its list every time, keeps the last accepted list. */
-export function makePicker<Row>(spec: ServerPicker<Row>): (onConfirm: PickerCallback) => Promise<void> {
+/**
+ * Opens one server-fed picker: asks for its list every time, keeps the last accepted list. The
+ * operation never fails: a request that failed or was refused is said (the refusal's msg, the network
+ * message) and opens no wheel, except that the experience picker offers its last accepted list again
+ * after a refusal.
+ */
+export function makePicker<R extends Envelope, Row>(
+  spec: ServerPicker<R, Row>,
+): (onConfirm: PickerCallback) => Promise<void> {
   const accepted = new AcceptedList<Row>((row) => spec.label(row));
   const open = (onConfirm: PickerCallback) => {
     if (!accepted.hasList) return;
@@ -57,87 +64,95 @@ export function makePicker<Row>(spec: ServerPicker<Row>): (onConfirm: PickerCall
     });
   };
   return async (onConfirm) => {
-    const reply = spec.read(await spec.load());
-    if (reply.code === 200) {
-      if (reply.rows !== null) accepted.accept(reply.rows);
-      open(onConfirm);
-      return;
+    let reply: R;
+    try {
+      reply = await readReply(spec.Record, spec.load());
+    } catch (error) {
+      if (spec.onFailure === 'reopen' && error instanceof Refused && accepted.hasList) return open(onConfirm);
+      return reportFailure(error, spec.context);
     }
-    if (spec.onFailure === 'toast') showToast(reply.msg);
-    else if (spec.onFailure === 'reopen') open(onConfirm);
+    const rows = spec.rows(reply);
+    if (rows !== null) accepted.accept(rows.filter((row): row is Row => row !== null));
+    open(onConfirm);
   };
 }
 
-const dataReply = <Row,>(entity: { code: number | null; msg: string | null; data: Row[] | null }): Reply<Row> => ({
-  code: entity.code,
-  msg: entity.msg,
-  rows: entity.data,
-});
-
 const dictPicker = (dictType: string) =>
-  makePicker<DictData>({
+  makePicker<DictEntity, DictData>({
     load: () => GetDictDao.getDict({ dictType }),
-    read: (body) => dataReply(new DictEntity().fromJson(body)),
+    Record: DictEntity,
+    rows: (reply) => reply.data,
     label: (row) => row.dictLabel,
     value: (row) => row.dictValue,
     missing: '0',
-    onFailure: 'toast',
+    onFailure: 'say',
     logsConfirm: false,
+    context: `picker ${dictType}`,
   });
 
 /** Monthly salary ranges. */
-export const showSalaryPicker = makePicker<SalaryData>({
+export const showSalaryPicker = makePicker<SalaryEntity, SalaryData>({
   load: () => SalaryDao.getSalaryList(),
-  read: (body) => dataReply(new SalaryEntity().fromJson(body)),
+  Record: SalaryEntity,
+  rows: (reply) => reply.data,
   label: (row) => row.name,
   value: idText,
   missing: '0',
-  onFailure: 'toast',
+  onFailure: 'say',
   logsConfirm: true,
+  context: 'picker getSalaryList',
 });
 
 /** Company sizes. */
-export const showNatureNumberPicker = makePicker<ScaleData>({
+export const showNatureNumberPicker = makePicker<ScaleEntity, ScaleData>({
   load: () => GetScaleDao.getScale(),
-  read: (body) => dataReply(new ScaleEntity().fromJson(body)),
+  Record: ScaleEntity,
+  rows: (reply) => reply.data,
   label: (row) => row.name,
   value: idText,
   missing: 'null',
-  onFailure: 'silent',
+  onFailure: 'say',
   logsConfirm: true,
+  context: 'picker getScale',
 });
 
 /** Company financing stages. */
-export const showNatureBusinessPicker = makePicker<FinanceLevelData>({
+export const showNatureBusinessPicker = makePicker<FinanceLevelEntity, FinanceLevelData>({
   load: () => GetFinanceLevelDao.getFinanceLevel(),
-  read: (body) => dataReply(new FinanceLevelEntity().fromJson(body)),
+  Record: FinanceLevelEntity,
+  rows: (reply) => reply.data,
   label: (row) => row.name,
   value: idText,
   missing: 'null',
-  onFailure: 'silent',
+  onFailure: 'say',
   logsConfirm: true,
+  context: 'picker getFinanceLevel',
 });
 
 /** Education levels. */
-export const showEducationPicker = makePicker<EducationData>({
+export const showEducationPicker = makePicker<EducationEntity, EducationData>({
   load: () => EducationDao.getEducation(),
-  read: (body) => dataReply(new EducationEntity().fromJson(body)),
+  Record: EducationEntity,
+  rows: (reply) => reply.data,
   label: (row) => row.name,
   value: idText,
   missing: '0',
-  onFailure: 'toast',
+  onFailure: 'say',
   logsConfirm: false,
+  context: 'picker getEducation',
 });
 
-/** Work-experience ranges; a failed reply offers the last list that came. */
-export const showExperiencePicker = makePicker<ExperienceData>({
+/** Work-experience ranges; a refused reply offers the last list that came. */
+export const showExperiencePicker = makePicker<ExperienceEntity, ExperienceData>({
   load: () => ExperienceDao.getExperience(),
-  read: (body) => dataReply(new ExperienceEntity().fromJson(body)),
+  Record: ExperienceEntity,
+  rows: (reply) => reply.data,
   label: (row) => row.name,
   value: idText,
   missing: '0',
   onFailure: 'reopen',
   logsConfirm: false,
+  context: 'picker getExperience',
 });
 
 /** Job-seeking statuses. */
@@ -147,15 +162,14 @@ export const showJobStatusPicker = dictPicker('job_status');
 export const showSexPicker = dictPicker('sys_user_sex');
 
 /** The customer companies of an HR-service recruiter. */
-export const showHrPicker = makePicker<CustomerRows>({
+export const showHrPicker = makePicker<CustomerEntity, CustomerRows>({
   load: () => CustomerDao.getCustomerList(),
-  read: (body) => {
-    const entity = new CustomerEntity().fromJson(body);
-    return { code: entity.code, msg: entity.msg, rows: entity.rows };
-  },
+  Record: CustomerEntity,
+  rows: (reply) => reply.rows,
   label: (row) => row.trueName,
   value: idText,
   missing: '0',
-  onFailure: 'toast',
+  onFailure: 'say',
   logsConfirm: false,
+  context: 'picker getCustomerList',
 });

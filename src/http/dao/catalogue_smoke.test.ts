@@ -38,6 +38,7 @@ import { ResumeListDao } from './resume_list_dao';
 import { ResumeStateDao } from './resume_state_dao';
 import { SalaryDao } from './salary_dao';
 import { SearchDao } from './search_dao';
+import { SecretStepsDao } from './secret_steps_dao';
 import { SubCareasDao } from './sub_careas_dao';
 import { SysStemSkillDao } from './sys_stem_skill_dao';
 import { UserCertifiCateDao } from './user_certifi_cate_dao';
@@ -54,6 +55,7 @@ import { VioAnanceListDao } from './vio_anance_list_dao';
 import { VipDao } from './vip_dao';
 import { WxpayDao } from './wxpay_dao';
 import { YuePayDao } from './yue_pay_dao';
+import accountDaoTests from './account_daos.test.ts?raw';
 
 const api = ownStandIn();
 
@@ -482,9 +484,71 @@ async function signIn(who: Who) {
   expect(body.code).toBe(200);
 }
 
+/** The secret steps answer with what they hold, not with a reply envelope. */
+const SECRET_STEPS: [string, Who, () => Promise<void>][] = [
+  [
+    'SecretStepsDao.userSig',
+    'seeker',
+    async () => {
+      const sig = await SecretStepsDao.userSig();
+      expect(sig.userID).toBe('101');
+      expect(sig.userSig).not.toBe('');
+    },
+  ],
+  [
+    'SecretStepsDao.uploadCredentials',
+    'recruiter',
+    async () => {
+      const credentials = await SecretStepsDao.uploadCredentials();
+      expect(credentials.expiresAt).toBeGreaterThan(Date.now());
+      expect(credentials.accessKeyId).not.toBe('');
+    },
+  ],
+];
+
+/** Every public operation of every data-access class, as `Class.operation`, read from the classes themselves. */
+function dataAccessOperations(): string[] {
+  const modules = import.meta.glob<Record<string, unknown>>('./*_dao.ts', { eager: true });
+  const operations: string[] = [];
+  for (const mod of Object.values(modules))
+    for (const [name, value] of Object.entries(mod)) {
+      if (typeof value !== 'function' || !name.endsWith('Dao')) continue;
+      for (const op of Object.getOwnPropertyNames(value))
+        if (!op.startsWith('_') && typeof (value as unknown as Record<string, unknown>)[op] === 'function')
+          operations.push(`${name}.${op}`);
+    }
+  return operations;
+}
+
+/** The sign-in, onboarding and WeChat-code operations, which account_daos.test.ts runs instead. */
+const IN_ACCOUNT_TESTS = [
+  'BasicsDao.getUser',
+  'ChooseDao.appUser',
+  'LoginDao.login',
+  'LoginDao.wechatBind',
+  'LoginDao.wechatLogin',
+  'ProgressDao.getProgress',
+  'ProgressDao.updateProgress',
+  'SecretStepsDao.wechatProfile',
+  'SmsDao.getCode',
+  'UploadFileDao.uploadFile',
+  'UserInfoDao.editPersonInfoPage',
+  'UserInfoDao.getUserInfoById',
+];
+
 describe('every data-access operation against the stand-in', () => {
-  it('covers the 123 operations of the catalogue', () => {
-    expect(new Set(CASES.map(([name]) => name)).size).toBe(123);
+  it('runs every operation of the data-access classes once: here, or in the account tests', () => {
+    const cases = [...CASES, ...SECRET_STEPS].map(([name]) => name);
+    expect(new Set(cases).size, 'an operation listed twice').toBe(cases.length);
+    expect(cases.filter((name) => IN_ACCOUNT_TESTS.includes(name))).toEqual([]);
+    expect([...cases, ...IN_ACCOUNT_TESTS].toSorted()).toEqual(dataAccessOperations().toSorted());
+    // The account tests do name each operation they are trusted with.
+    expect(IN_ACCOUNT_TESTS.filter((name) => !accountDaoTests.includes(name))).toEqual([]);
+  });
+
+  it.each(SECRET_STEPS)('%s answers the signed-in user with what it holds', async (_name, who, check) => {
+    await signIn(who);
+    await check();
   });
 
   it.each(CASES)(

@@ -8,6 +8,7 @@ import { UserVideoResumeEntity, type UserVideoResumeRows } from '../../model/use
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { weChat, WeChatScene } from '../../platform/wechat';
+import { readReply } from '../../widget';
 import { CompanyPersonageMessagePage } from '../companycenter';
 import {
   idText,
@@ -86,9 +87,10 @@ export default function UserVideoResumeDetailPage({
 
   const swiping = useSwipingPlayer<Video>({
     opening,
-    fetchPage: async (page) =>
-      new UserVideoResumeEntity().fromJson(
-        await UserVideoResumeDao.getAllUserVideoResume(videoListRequest(page, jobType, isRecommend)),
+    fetchPage: (page) =>
+      readReply(
+        UserVideoResumeEntity,
+        UserVideoResumeDao.getAllUserVideoResume(videoListRequest(page, jobType, isRecommend)),
       ),
     countPlay: _addPlayNum,
     loopOpening: false,

@@ -2,21 +2,22 @@ import { useEffect, useRef, useState } from 'react';
 import { CityPickers } from '../../city_picker';
 import { useEventBus } from '../../event/bus/event_bus';
 import { ScreenEvent } from '../../event/events';
-import { NeedLogin } from '../../http/core';
 import { CompanyRecruiltDao } from '../../http/dao/company_recruilt_dao';
 import { UserIntentionDao } from '../../http/dao/user_intention_dao';
 import { CompanyRecruiltEntity, type CompanyRecruiltRows } from '../../model/company_recruilt_entity';
 import { UserIntentionEntity, type UserIntentionData } from '../../model/user_intention_entity';
-import { crashReporter } from '../../platform/crash_reporter';
-import type { LocationResult } from '../../platform/location';
+import type { LocationOption, LocationResult } from '../../platform/location';
 import { logger } from '../../platform/logger';
 import { navigator, screen } from '../../platform/navigation';
-import { showToast } from '../../platform/toast';
 import {
   LoadingContainerCircle,
+  LoadView,
   PagedList,
+  readReply,
   showEmptyList,
+  useIsOpen,
   usePagedList,
+  useScreenLoad,
   type PageReply,
   type PageRequest,
 } from '../../widget';
@@ -47,6 +48,9 @@ interface Fix {
   adCode: string | null;
 }
 
+/** One fix each time locating starts; a constant, so the tab keeps one location client for its life. */
+const LOCATION_OPTION: LocationOption = { onceLocation: true };
+
 const SORT_IDS: Record<SortMode, string> = { 推荐: 'recommend', 附近: 'nearby', 最新: 'latest' };
 
 const textOf = (value: unknown): string | undefined =>
@@ -56,19 +60,10 @@ const textOf = (value: unknown): string | undefined =>
 const usable = (data: readonly (UserIntentionData | null)[] | null): UserIntentionData[] =>
   (data ?? []).filter((i): i is UserIntentionData => !!i?.vkCareas?.name);
 
-/** The intentions' answer: the usable ones, or none (a refusal is said in a toast, a failure reported). */
+/** The usable intentions; fails like `readReply` (the tab then shows its failed state and a retry). */
 async function _getUserIntention(): Promise<UserIntentionData[]> {
-  try {
-    const reply = new UserIntentionEntity().fromJson(await UserIntentionDao.getUserIntentList({}));
-    if (reply.code !== 200) {
-      showToast(reply.msg);
-      return [];
-    }
-    return usable(reply.data);
-  } catch (error) {
-    if (!(error instanceof NeedLogin)) crashReporter.report(error, 'home intentions');
-    return [];
-  }
+  const reply = await readReply(UserIntentionEntity, UserIntentionDao.getUserIntentList({}));
+  return usable(reply.data);
 }
 
 function Header({
@@ -122,9 +117,10 @@ function HomeFeed({ intentions, fix }: { intentions: UserIntentionData[]; fix: F
     if (chosenAreaId !== area.areaId) setArea((a) => ({ ...a, areaId: chosenAreaId }));
     const showLoading = !firstLoad.current;
     firstLoad.current = false;
-    const body = await CompanyRecruiltDao.getCompanyRecruilList(params, { showLoading });
-    const reply = new CompanyRecruiltEntity().fromJson(body);
-    if (reply.code !== 200) return { refused: reply.msg };
+    const reply = await readReply(
+      CompanyRecruiltEntity,
+      CompanyRecruiltDao.getCompanyRecruilList(params, { showLoading }),
+    );
     return { rows: reply.rows ?? [] };
   };
 
@@ -221,46 +217,42 @@ function HomeFeed({ intentions, fix }: { intentions: UserIntentionData[]; fix: F
  * device once when it opens (and once more when the permission is granted) to offer the located area.
  */
 export default function HomePage() {
-  const [intentions, setIntentions] = useState<UserIntentionData[] | null>(null);
+  const intentions = useScreenLoad(_getUserIntention, { context: 'home intentions' });
   const [fix, setFix] = useState<Fix>({ city: null, adCode: null });
+  const isOpen = useIsOpen();
 
-  const location = useLocationClient({ onceLocation: true }, (result: LocationResult) => {
+  const location = useLocationClient(LOCATION_OPTION, (result: LocationResult) => {
     const city = textOf(result.city);
     const adCode = textOf(result.adCode);
     setFix((f) => ({ city: city ?? f.city, adCode: adCode ?? f.adCode }));
   });
 
   useEffect(() => {
-    let open = true;
     const _initLocation = () => location.current?.start();
     void requestLocationPermission().then((granted) => {
       logger.print(granted ? '定位权限申请通过' : '定位权限申请不通过');
-      if (granted && open) _initLocation();
-    });
-    void _getUserIntention().then((list) => {
-      if (open) setIntentions(list);
+      if (granted && isOpen()) _initLocation();
     });
     _initLocation();
-    return () => {
-      open = false;
-    };
     // The location handle is one ref for the screen's life, so this runs once when the tab opens.
-  }, [location]);
+  }, [location, isOpen]);
 
+  const list = intentions.value;
   return (
     <div className="ion-page feed-page" data-testid="home.page">
-      <LoadingContainerCircle loading={intentions === null}>
-        {intentions && intentions.length > 0 ? (
-          <HomeFeed intentions={intentions} fix={fix} />
-        ) : (
-          <>
-            <Header tabs={[]} tabIndex={0} onTab={() => undefined} />
-            <div className="feed-body" data-testid="home.none">
-              {showEmptyList()}
-            </div>
-          </>
-        )}
-      </LoadingContainerCircle>
+      {list && list.length > 0 ? (
+        <HomeFeed intentions={list} fix={fix} />
+      ) : (
+        <>
+          <Header tabs={[]} tabIndex={0} onTab={() => undefined} />
+          <div className="feed-body">
+            {/* The intentions: a failed read shows its failed state and a retry, never the empty picture. */}
+            <LoadView load={intentions} testId="home" part="intentions">
+              {() => <div data-testid="home.none">{showEmptyList()}</div>}
+            </LoadView>
+          </div>
+        </>
+      )}
     </div>
   );
 }

@@ -101,11 +101,9 @@ describe('applying the counts reply', () => {
     expect(counts({ code: 200, data: { fansNum: 6 } }, before)).toEqual({ ...before, fans: 6 });
   });
 
-  it.each([
-    ['a refused reply', { code: 500, msg: '失败', data: { fansNum: 9, mainUserId: 1 } }],
-    ['a reply without data', { code: 200 }],
-  ])('%s changes nothing: zero counts, the fallback cover, empty texts', (_, body) => {
-    expect(counts(body)).toEqual(EMPTY_PROFILE);
+  it('a reply without data changes nothing: no counts (never a 0 that did not come), the fallback cover, empty texts', () => {
+    expect(counts({ code: 200 })).toEqual(EMPTY_PROFILE);
+    expect([EMPTY_PROFILE.praise, EMPTY_PROFILE.fans, EMPTY_PROFILE.follows]).toEqual([null, null, null]);
   });
 
   it('needs both coordinates to navigate', () => {

@@ -64,9 +64,10 @@ export function infoLine(info: CompanyFansAndPraiseAndCompanyInfoDataCompanyInfo
 
 /** What the header, the name block and 公司介绍 show. */
 export interface Profile {
-  praise: number;
-  fans: number;
-  follows: number;
+  /** The counts as the reply gave them; none when it gave none (nothing shows, never a 0). */
+  praise: number | null;
+  fans: number | null;
+  follows: number | null;
   /** Image of type "2"; none shows the fallback cover. */
   cover: string | null;
   /** Image of type "3". */
@@ -83,9 +84,9 @@ export interface Profile {
 }
 
 export const EMPTY_PROFILE: Profile = {
-  praise: 0,
-  fans: 0,
-  follows: 0,
+  praise: null,
+  fans: null,
+  follows: null,
   cover: null,
   avatar: '',
   name: '',
@@ -101,12 +102,12 @@ export const EMPTY_PROFILE: Profile = {
 const has = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
 
 /**
- * The counts reply applied to the profile. A refused reply, or one without `data`, changes nothing;
- * otherwise each value present replaces its item, images by type (a later one of a type wins), and
- * the company's texts when `companyInfo` is there.
+ * The accepted counts reply applied to the profile. A reply without `data` changes nothing; otherwise
+ * each value present replaces its item, images by type (a later one of a type wins), and the
+ * company's texts when `companyInfo` is there.
  */
 export function applyCounts(profile: Profile, reply: CompanyFansAndPraiseAndCompanyInfoEntity): Profile {
-  const data = reply.code === 200 ? reply.data : null;
+  const data = reply.data;
   if (!data) return profile;
   const next: Profile = { ...profile };
   if (has(data.praiseNum)) next.praise = data.praiseNum;

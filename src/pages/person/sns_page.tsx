@@ -4,7 +4,7 @@ import { RefreshCompanyVideoListEvent } from '../../event/events';
 import { CompanyRecruiltVideoDao } from '../../http/dao/company_recruilt_video_dao';
 import { CompanyRecruiltVideoEntity, type CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
 import { navigator, screen } from '../../platform/navigation';
-import { PagedList, showEmptyList, usePagedList, type PageReply, type PageRequest } from '../../widget';
+import { PagedList, readReply, showEmptyList, usePagedList, type PageReply, type PageRequest } from '../../widget';
 import { SearchVideoPage } from '../mycenter';
 import { VideoDetailPage } from '../sns';
 import { FeedHeader } from './feed_header';
@@ -15,13 +15,15 @@ import './feeds.css';
 const tabKey = (index: number) => `tab:${index}`;
 const tabOfKey = (key: string) => Number(key.slice('tab:'.length));
 
-/** One page of the video feed of a tab; the tab travels in the load's key, so the request matches its list. */
+/**
+ * One page of the video feed of a tab; the tab travels in the load's key, so the request matches its
+ * list. A failure fails the page (the list says why and offers the retry).
+ */
 async function _loadData(request: PageRequest): Promise<PageReply<CompanyRecruiltVideoRows>> {
-  const body = await CompanyRecruiltVideoDao.getCompanyRecruiltVideoList(
-    videoFeedRequest(request.page, tabOfKey(request.key)),
+  const reply = await readReply(
+    CompanyRecruiltVideoEntity,
+    CompanyRecruiltVideoDao.getCompanyRecruiltVideoList(videoFeedRequest(request.page, tabOfKey(request.key))),
   );
-  const reply = new CompanyRecruiltVideoEntity().fromJson(body);
-  if (reply.code !== 200) return { refused: reply.msg };
   return { rows: reply.rows ?? [] };
 }
 

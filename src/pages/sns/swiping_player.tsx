@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { navigator, SCREEN_BACK_PRIORITY, useIsActiveScreen } from '../../platform/navigation';
 import { orientation } from '../../platform/orientation';
-import { showToast } from '../../platform/toast';
 import { videoPlayer, VideoPlayerView, type VideoPlayerController } from '../../platform/video_player';
 import { weChat, type WeChatResponse } from '../../platform/wechat';
-import { OptimisticToggle, reportFailure } from '../../widget';
+import { failureText, LoadFailed, NETWORK_FAILURE_TEXT, OptimisticToggle, reportFailure } from '../../widget';
 import {
   currentVideo,
   mergePage,
@@ -81,17 +80,15 @@ export function useVideoSlot() {
   return { player, play, release, pause, _fullScreenListener };
 }
 
-/** A page of a player's list as the backend answers it. */
+/** A page of a player's list as the backend accepted it (read with `readReply`). */
 export interface PlayerPage<V> {
-  code: number | null;
-  msg: string | null;
-  rows: V[] | null;
+  rows: readonly (V | null)[] | null;
 }
 
 export interface SwipingPlayerSetup<V extends PlayerVideo> {
   /** The video tapped: it plays first and heads the list. */
   opening: V;
-  /** Asks for one page of the list. */
+  /** Asks for one page of the list; fails when it did not come (a refusal included: `readReply`). */
   fetchPage: (page: number) => Promise<PlayerPage<V>>;
   /** Counts one play of a video that became current (the opening one when the screen opens). */
   countPlay: (video: V) => void;
@@ -122,6 +119,8 @@ export function useSwipingPlayer<V extends PlayerVideo>(setup: SwipingPlayerSetu
   });
   const model = useRef<PlayerList<V>>(openingList<V>());
   const [, rerender] = useReducer((n: number) => n + 1, 0);
+  // What went wrong with the first page, while none has come: the screen offers it again.
+  const [firstFailure, setFirstFailure] = useState<string | null>(null);
   const slot = useVideoSlot();
   const { play, release } = slot;
   const pagerPosition = useRef(0);
@@ -149,21 +148,19 @@ export function useSwipingPlayer<V extends PlayerVideo>(setup: SwipingPlayerSetu
     const list = model.current;
     if (list.loading || list.ended) return;
     update({ ...list, loading: true });
+    setFirstFailure(null);
     try {
       const reply = await latest.current.fetchPage(list.nextPage);
       if (closed.current) return;
-      if (reply.code !== 200) {
-        showToast(reply.msg);
-        update(pageFailed(model.current));
-        return;
-      }
       const first = !model.current.loaded;
-      update(mergePage(model.current, reply.rows ?? [], opening));
+      const rows = (reply.rows ?? []).filter((row): row is V => row !== null);
+      update(mergePage(model.current, rows, opening));
       if (first && model.current.loaded) latest.current.onCurrent?.(currentVideo(model.current, opening));
     } catch (error) {
       if (closed.current) return;
       update(pageFailed(model.current));
       reportFailure(error, latest.current.context);
+      if (!model.current.loaded) setFirstFailure(failureText(error) ?? NETWORK_FAILURE_TEXT);
     }
   }, [opening, update]);
 
@@ -236,6 +233,9 @@ export function useSwipingPlayer<V extends PlayerVideo>(setup: SwipingPlayerSetu
     list,
     video: currentVideo(list, opening),
     loaded: list.loaded,
+    /** Why the first page did not come, while none has; `retryFirstPage` asks it again. */
+    firstFailure,
+    retryFirstPage: () => void _loadData(),
     player: slot.player,
     pause: slot.pause,
     isClosed: () => closed.current,
@@ -349,6 +349,7 @@ export function SwipingPlayerFrame({
   onComment,
   onShare,
   caption,
+  failure,
   onBack,
   comments,
 }: {
@@ -364,6 +365,8 @@ export function SwipingPlayerFrame({
   onComment: () => void;
   onShare: () => void;
   caption: ReactNode;
+  /** Shown in the caption's place while the list's first page has failed. */
+  failure?: ReactNode;
   onBack: () => void;
   comments: VideoComments;
 }) {
@@ -405,6 +408,11 @@ export function SwipingPlayerFrame({
           </button>
         </div>
         {caption}
+        {failure ? (
+          <div className="vd-failure" onPointerDown={(e) => e.stopPropagation()}>
+            {failure}
+          </div>
+        ) : null}
       </VerticalPager>
       <PlayerBackArrow testId={testId} onBack={onBack} />
       <VideoCommentSheet comments={comments} />
@@ -414,8 +422,8 @@ export function SwipingPlayerFrame({
 
 /**
  * The frame wired to a swiping player, its likes and its comments: the counts show once the first
- * page is in (a like count of "0" before, and "写评论" while a video has no comments), and the back
- * arrow closes the player.
+ * page is in (no like count before, and "写评论" while a video has no comments; a failed first page
+ * says why in the caption's place, with 点击重试), and the back arrow closes the player.
  */
 export function SwipingPlayerScreen<V extends PlayerVideo & { praiseNum: number | null; commentNum: number | null }>({
   testId,
@@ -443,12 +451,23 @@ export function SwipingPlayerScreen<V extends PlayerVideo & { praiseNum: number 
       player={swiping.player}
       onPageChanged={swiping._onIndexChanged}
       praised={likes.praised(video)}
-      likeLabel={loaded ? String(video.praiseNum ?? 0) : '0'}
+      likeLabel={loaded ? String(video.praiseNum ?? 0) : ''}
       onLike={() => likes.toggle(video)}
       commentLabel={loaded && commentCount !== 0 ? String(commentCount) : '写评论'}
       onComment={() => void comments._getCommentList(video)}
       onShare={() => onShare(video)}
       caption={loaded ? caption : null}
+      failure={
+        !loaded && swiping.firstFailure !== null ? (
+          <LoadFailed
+            message={swiping.firstFailure}
+            onRetry={swiping.retryFirstPage}
+            testId={testId}
+            part="videos"
+            size="block"
+          />
+        ) : null
+      }
       onBack={() => swiping.close(true)}
       comments={comments}
     />

@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NeedLogin } from '../../http/core';
 import { BasicsDao } from '../../http/dao/basics_dao';
 import { CommentDao } from '../../http/dao/comment_dao';
 import { AddCommentEntity } from '../../model/add_comment_entity';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { UserEntity } from '../../model/user_entity';
 import { VideoCommentEntity, type VideoCommentRows } from '../../model/video_comment_entity';
-import { crashReporter } from '../../platform/crash_reporter';
 import { showToast } from '../../platform/toast';
-import { showDialogWidget, useSubmit, type DialogHandle } from '../../widget';
+import { readReply, reportFailure, showDialogWidget, useIsOpen, useSubmit, type DialogHandle } from '../../widget';
 import { afterDelete, isOwnComment, postedRow, type CommentVariant } from './comment_variants';
 
 /** The video a sheet belongs to: its id, and the comment count the player shows and keeps on it. */
@@ -35,65 +33,61 @@ export function useVideoComments<V extends CommentedVideo>(
   const [_commentList, setCommentList] = useState<VideoCommentRows[]>([]);
   const [_commentController, setComment] = useState('');
   const [video, setVideo] = useState<V | undefined>(undefined);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const isOpen = useIsOpen();
   const latest = useRef({ text: _commentController, video, userId: _userId, list: _commentList, onCount });
   useEffect(() => {
     latest.current = { text: _commentController, video, userId: _userId, list: _commentList, onCount };
   });
 
-  /** The signed-in user's id, for the owner test; runs beside the other requests, never awaited. */
+  /**
+   * The signed-in user's id, for the owner test; runs beside the other requests, never awaited. A
+   * failure is said (without the id nothing can be deleted) and leaves the id as it was.
+   */
   const _getUserInfo = useCallback(async () => {
     try {
-      const reply = new UserEntity().fromJson(await BasicsDao.getUser());
-      if (!live.current) return;
-      if (reply.code === 200) setUserId(reply.data?.id ?? undefined);
-      else showToast(reply.msg);
+      const reply = await readReply(UserEntity, BasicsDao.getUser());
+      if (isOpen()) setUserId(reply.data?.id ?? undefined);
     } catch (error) {
-      // A lookup in the background: without it nothing can be deleted, which says enough.
-      if (!(error instanceof NeedLogin)) crashReporter.report(error, 'comment sheet user');
+      if (isOpen()) reportFailure(error, 'comment sheet user');
     }
-  }, []);
+  }, [isOpen]);
 
-  /** Loads the video's comments (the first 1000) and opens the sheet on them. */
+  /**
+   * Loads the video's comments (the first 1000) and opens the sheet on them; a failed load says why
+   * and opens nothing (another tap tries again), so no empty list shows that did not come.
+   */
   const _getCommentList = useSubmit(async (target: V) => {
-    const reply = new VideoCommentEntity().fromJson(
-      await CommentDao.getCommentListRequest({
+    const reply = await readReply(
+      VideoCommentEntity,
+      CommentDao.getCommentListRequest({
         commentId: idText(target.id),
         pageNum: '1',
         pageSize: '1000',
         videoType: variant.videoType,
       }),
     );
-    if (!live.current) return;
-    if (reply.code !== 200) return showToast(reply.msg);
-    if (!reply.rows) return;
+    if (!isOpen() || !reply.rows) return;
     setCommentList(reply.rows);
     setVideo(target);
   });
 
   const close = useCallback(() => setVideo(undefined), []);
 
-  /** Posts the input's text; a blank text sends nothing, a refusal keeps the text and says why. */
+  /** Posts the input's text; a blank text sends nothing, a failure keeps the text and says why. */
   const _onSubmit = useSubmit(async () => {
     const { text, video: target } = latest.current;
     if (!target) return;
     if (text.trim() === '') return showToast(BLANK_COMMENT);
-    const reply = new AddCommentEntity().fromJson(
-      await CommentDao.addCommentRequest({
+    const reply = await readReply(
+      AddCommentEntity,
+      CommentDao.addCommentRequest({
         commentId: idText(target.id),
         pageSize: '5',
         videoType: variant.videoType,
         content: text,
       }),
     );
-    if (!live.current) return;
-    if (reply.code !== 200) return showToast(reply.msg);
+    if (!isOpen()) return;
     void _getUserInfo();
     setComment((now) => (now === text ? '' : now));
     const data = reply.data;
@@ -101,14 +95,13 @@ export function useVideoComments<V extends CommentedVideo>(
     latest.current.onCount(target, 1);
   });
 
-  /** Deletes one comment; the dialog closes only when the server agreed. */
+  /** Deletes one comment; the dialog closes only when the server agreed (a failure says why, it stays). */
   const _delAccount = useSubmit(async (id: number, dialog: DialogHandle) => {
     const target = latest.current.video;
-    const reply = new MsgResponseEntity().fromJson(await CommentDao.delCommentRequest(id));
-    if (reply.code !== 200) return showToast(reply.msg);
+    const reply = await readReply(MsgResponseEntity, CommentDao.delCommentRequest(id));
     dialog.close();
     showToast(reply.msg);
-    if (!live.current) return;
+    if (!isOpen()) return;
     const after = afterDelete(latest.current.list, id);
     setCommentList(after.list);
     if (variant.clearInputOnDelete) setComment('');

@@ -5,6 +5,7 @@ import { UserVideoResumeDao } from '../../http/dao/user_video_resume_dao';
 import { CompanyRecruiltVideoEntity, type CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
 import { navigator, screen } from '../../platform/navigation';
 import { weChat, WeChatScene } from '../../platform/wechat';
+import { readReply, reportQuietly } from '../../widget';
 import { InfoPage } from '../person';
 import { recruitVideoComments } from './comment_variants';
 import { captionOf, playNumRequest, praiseRequest, shareText, videoListRequest, type Caption } from './player_rules';
@@ -36,12 +37,16 @@ export default function VideoDetailPage({
 
   const swiping = useSwipingPlayer<Video>({
     opening: entity,
-    fetchPage: async (page) =>
-      new CompanyRecruiltVideoEntity().fromJson(
-        await CompanyRecruiltVideoDao.getCompanyRecruiltVideoList(videoListRequest(page, jobType, isRecommend)),
+    fetchPage: (page) =>
+      readReply(
+        CompanyRecruiltVideoEntity,
+        CompanyRecruiltVideoDao.getCompanyRecruiltVideoList(videoListRequest(page, jobType, isRecommend)),
       ),
-    // The reply is not used.
-    countPlay: (video) => void UserVideoResumeDao.addPlayNum(playNumRequest(video)).catch(() => undefined),
+    // The reply is not used; a count the user did not ask for fails quietly.
+    countPlay: (video) =>
+      void UserVideoResumeDao.addPlayNum(playNumRequest(video)).catch((error: unknown) =>
+        reportQuietly(error, 'play count'),
+      ),
     loopOpening: true,
     onOpen: () => void comments._getUserInfo(),
     // Closing asks the video lists to reload, by the arrow and by the system back alike.
@@ -63,7 +68,10 @@ export default function VideoDetailPage({
   });
 
   const _wechatShare = (video: Video) => {
-    weChat.shareText({ text: shareText(video), scene: WeChatScene.timeline }).catch(() => undefined);
+    // What WeChat makes of the share is not acted on.
+    weChat
+      .shareText({ text: shareText(video), scene: WeChatScene.timeline })
+      .catch((error: unknown) => reportQuietly(error, 'wechat share'));
   };
 
   const openProfile = (caption: Caption) => {

@@ -16,7 +16,9 @@ export const installedSchemes = local.installedSchemes;
 
 /** Links handed over so far in the browser build (for tests and diagnostics). */
 export const launched = local.launched;
-exposeTestHook('launcher', { launched, installedSchemes });
+/** Every address that reached the browser build's launcher past the app's link check (test hooks only). */
+export const asked = local.asked;
+exposeTestHook('launcher', { launched, installedSchemes, asked });
 
 /** Apps the app itself builds links for (route navigation); their links never come from a reply. */
 const APP_SCHEMES = ['iosamap:', 'androidamap:'];

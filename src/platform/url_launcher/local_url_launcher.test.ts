@@ -26,6 +26,17 @@ describe('url launcher (local)', () => {
     expect(launcher.launched).toEqual(['https://example.com/x']);
   });
 
+  it('records every address asked of it with test hooks on, refused ones included', async () => {
+    vi.spyOn(window, 'open').mockImplementation(() => null);
+    const withHooks = new LocalUrlLauncher({ testHooks: true });
+    const without = new LocalUrlLauncher({ testHooks: false });
+    for (const launcher of [withHooks, without])
+      for (const url of ['javascript:alert(1)', 'https://example.com/x']) await launcher.launch(url);
+    expect(withHooks.asked).toEqual(['javascript:alert(1)', 'https://example.com/x']);
+    expect(withHooks.launched).toEqual(['https://example.com/x']);
+    expect(without.asked).toEqual([]);
+  });
+
   it('pretends an app scheme is installed only with test hooks on', async () => {
     const withHooks = new LocalUrlLauncher({ testHooks: true });
     const without = new LocalUrlLauncher({ testHooks: false });

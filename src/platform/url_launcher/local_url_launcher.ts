@@ -11,6 +11,12 @@ const BROWSER_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:', 'sms:'];
 export class LocalUrlLauncher implements UrlLauncher {
   /** Links handed over so far (for tests and diagnostics). */
   readonly launched: string[] = [];
+  /**
+   * With test hooks on, every address asked of this launcher, refused ones included: what got past
+   * the app's own link check (this launcher refuses unknown schemes itself, which would hide a
+   * missing check from a test that looks only at what was handed over).
+   */
+  readonly asked: string[] = [];
   /** Test switch: app schemes the browser build pretends are installed. */
   readonly installedSchemes = new Set<string>();
   private readonly testHooks: boolean;
@@ -25,6 +31,7 @@ export class LocalUrlLauncher implements UrlLauncher {
   }
 
   async launch(url: string): Promise<boolean> {
+    if (this.testHooks) this.asked.push(url);
     if (!(await this.canLaunch(url))) return false;
     const scheme = schemeOf(url);
     if (this.testHooks && this.installedSchemes.has(scheme)) {

@@ -3,7 +3,7 @@ import { ResumeStateDao } from '../../../http/dao/resume_state_dao';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
-import { appBar, bottomBtn, postProgress, useSubmit } from '../../../widget';
+import { appBar, bottomBtn, postProgress, readReply, useSubmit } from '../../../widget';
 import { FieldLabel, OptionGroup, Register } from '../onboarding';
 import { BasicsWorkExperiencePage } from '.';
 
@@ -18,14 +18,10 @@ export default function BasicsIdentityPage() {
   const [jobStatus, setJobStatus] = useState('1');
 
   const _basicInfoAndJump = useSubmit(async () => {
-    const reply = new MsgResponseEntity().fromJson(await ResumeStateDao.updateResumeState({ identity, jobStatus }));
-    if (reply.code === 200) {
-      postProgress('2');
-      showToast(reply.msg);
-      void navigator.push(screen(BasicsWorkExperiencePage));
-    } else {
-      showToast(reply.msg);
-    }
+    const reply = await readReply(MsgResponseEntity, ResumeStateDao.updateResumeState({ identity, jobStatus }));
+    postProgress('2');
+    showToast(reply.msg);
+    void navigator.push(screen(BasicsWorkExperiencePage));
   });
 
   return (

@@ -4,7 +4,7 @@ import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
-import { appBar, bottomBtn, showDateTime, postProgress, useSubmit } from '../../../widget';
+import { appBar, bottomBtn, readReply, showDateTime, postProgress, useSubmit } from '../../../widget';
 import { checkBasics, FieldLabel, OptionGroup, Register, TextField } from '../onboarding';
 import { BasicsIdentityPage } from '.';
 
@@ -20,16 +20,10 @@ export default function BasicsPage() {
   const _nextSubmit = useSubmit(async () => {
     const failure = checkBasics({ name, birthday });
     if (failure) return showToast(failure);
-    const reply = new MsgResponseEntity().fromJson(
-      await UserInfoDao.editPersonInfoPage({ sex, birthday, trueName: name }),
-    );
-    if (reply.code === 200) {
-      postProgress('1');
-      showToast(reply.msg);
-      void navigator.push(screen(BasicsIdentityPage));
-    } else {
-      showToast(reply.msg);
-    }
+    const reply = await readReply(MsgResponseEntity, UserInfoDao.editPersonInfoPage({ sex, birthday, trueName: name }));
+    postProgress('1');
+    showToast(reply.msg);
+    void navigator.push(screen(BasicsIdentityPage));
   });
 
   return (

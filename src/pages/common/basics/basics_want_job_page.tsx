@@ -10,7 +10,7 @@ import type { LocationOption } from '../../../platform/location';
 import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
-import { appBar, bottomBtn, CheckGroup, postProgress, useSubmit } from '../../../widget';
+import { appBar, bottomBtn, CheckGroup, postProgress, readReply, useSubmit } from '../../../widget';
 import { ChooseJobPage } from '../../mycenter';
 import {
   checkWantJob,
@@ -73,8 +73,9 @@ export default function BasicsWantJobPage({ intentionId }: { intentionId: string
   const _submit = useSubmit(async () => {
     const failure = checkWantJob({ city: region.text ?? '', position: position.name ?? '', natures });
     if (failure) return showToast(failure);
-    const reply = new BranchResponseEntity().fromJson(
-      await ChooseBranchDao.updateChooseBranch({
+    const reply = await readReply(
+      BranchResponseEntity,
+      ChooseBranchDao.updateChooseBranch({
         areaId: region.areaId,
         cityId: region.cityId,
         provinceId: region.provinceId,
@@ -85,7 +86,6 @@ export default function BasicsWantJobPage({ intentionId }: { intentionId: string
       }),
     );
     logger.print(textForm(reply.toJson()));
-    if (reply.code !== 200) return showToast(reply.msg);
     postProgress('5');
     // The reply names the intention; without it the step goes on with the one it was given.
     const id = reply.data?.id;

@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { ChooseBranchDao } from '../../../http/dao/choose_branch_dao';
 import { textForm } from '../../../http/core';
 import { BranchResponseEntity } from '../../../model/branch_response_entity';
-import { crashReporter } from '../../../platform/crash_reporter';
 import { logger } from '../../../platform/logger';
 import { showToast } from '../../../platform/toast';
-import { appBar, bottomBtn, showSalaryPicker, postProgress, useSubmit } from '../../../widget';
+import { appBar, bottomBtn, readReply, showSalaryPicker, postProgress, useSubmit } from '../../../widget';
 import { openShell } from '../../../navigator';
 import { checkWantPay, FieldLabel, Register, TextField } from '../onboarding';
 
@@ -16,11 +15,11 @@ export default function BasicsWantPayPage({ intentionId }: { intentionId: string
   const _submit = useSubmit(async () => {
     const failure = checkWantPay({ salary: salary.label });
     if (failure) return showToast(failure);
-    const reply = new BranchResponseEntity().fromJson(
-      await ChooseBranchDao.updateChooseBranch({ salaryRange: salary.id, id: intentionId }),
+    const reply = await readReply(
+      BranchResponseEntity,
+      ChooseBranchDao.updateChooseBranch({ salaryRange: salary.id, id: intentionId }),
     );
     logger.print(textForm(reply.toJson()));
-    if (reply.code !== 200) return showToast(reply.msg);
     postProgress('6');
     openShell('1');
   });
@@ -35,11 +34,8 @@ export default function BasicsWantPayPage({ intentionId }: { intentionId: string
           testId="basics_want_pay.salary"
           value={salary.label}
           hint="请选择你的期望月薪"
-          onTap={() => {
-            showSalaryPicker((label, id) => setSalary({ label, id })).catch((error: unknown) =>
-              crashReporter.report(error, 'picker'),
-            );
-          }}
+          // The picker says its own failures.
+          onTap={() => void showSalaryPicker((label, id) => setSalary({ label, id }))}
         />
       </div>
       <div className="onboard-foot">{bottomBtn('完成', _submit, { testId: 'basics_want_pay.done' })}</div>

@@ -3,10 +3,8 @@ import { ResumeStateDao } from '../../../http/dao/resume_state_dao';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
-import { getBranchTab } from '../../../util/get_branch_tab_util';
-import { getSubBranch } from '../../../util/get_sub_branch_util';
 import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
-import { appBar, bottomBtn, showDateTime, postProgress, useSubmit } from '../../../widget';
+import { appBar, bottomBtn, readReply, showDateTime, postProgress, useSubmit } from '../../../widget';
 import { checkWorkExperience, yearsOfExperience, FieldLabel, Register, TextField } from '../onboarding';
 import { BasicsRecentlyJobPage } from '.';
 
@@ -20,22 +18,15 @@ export default function BasicsWorkExperiencePage() {
     setYears((previous) => yearsOfExperience(text, previous, new Date().getFullYear()));
   };
 
-  const _toRecentJob = async () => {
-    const branchList = await getBranchTab();
-    const subBranchList = await getSubBranch(branchList);
-    void navigator.push(screen(BasicsRecentlyJobPage, { branchList, subBranchList }));
-  };
+  // The latest-job step reads the industry tree itself when it opens.
+  const _toRecentJob = () => void navigator.push(screen(BasicsRecentlyJobPage));
 
   const _submitData = useSubmit(async () => {
     const failure = checkWorkExperience({ joinWorkTime });
     if (failure) return showToast(failure);
-    const reply = new MsgResponseEntity().fromJson(await ResumeStateDao.updateResumeState({ joinWorkTime }));
-    if (reply.code === 200) {
-      postProgress('3');
-      await _toRecentJob();
-    } else {
-      showToast(reply.msg);
-    }
+    await readReply(MsgResponseEntity, ResumeStateDao.updateResumeState({ joinWorkTime }));
+    postProgress('3');
+    _toRecentJob();
   });
 
   return (

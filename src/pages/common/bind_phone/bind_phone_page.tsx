@@ -1,10 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { LoginDao } from '../../../http/dao/login_dao';
 import { LoginEntity } from '../../../model/login_entity';
-import { appBar, bottomBtn } from '../../../widget';
+import { appBar, bottomBtn, readReply, useSubmit } from '../../../widget';
 import { routeSignedInUser } from '../../../navigator';
 import { bindCodeButtonCheck, SmsCodeField, useSmsCodeButton } from '../sign_in_parts';
-import { reportFailure } from '../../../widget';
 import type { WechatUserInfo } from '../sign_in_parts';
 import '../login/sign_in.css';
 
@@ -16,31 +15,21 @@ export default function BindPhonePage({ userInfo }: { userInfo: WechatUserInfo }
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const codeButton = useSmsCodeButton(phone, bindCodeButtonCheck);
-  const submitting = useRef(false);
 
-  const _subMit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      // The backend judges the inputs; a refusal's msg is shown by the data-access layer.
-      const params = {
-        phonenumber: phone,
-        code,
-        openid: userInfo.openid,
-        unionid: userInfo.unionid,
-        nickName: userInfo.nickName,
-        avatar: userInfo.avatar,
-        wechatCode: userInfo.wechatCode,
-      };
-      const entity = new LoginEntity().fromJson(await LoginDao.wechatBind(params));
-      if (entity.code !== 200) return;
-      await routeSignedInUser();
-    } catch (error) {
-      reportFailure(error, 'bind phone');
-    } finally {
-      submitting.current = false;
-    }
-  };
+  /** The backend judges the inputs; a refusal says its msg and the typed values stay. */
+  const _subMit = useSubmit(async () => {
+    const params = {
+      phonenumber: phone,
+      code,
+      openid: userInfo.openid,
+      unionid: userInfo.unionid,
+      nickName: userInfo.nickName,
+      avatar: userInfo.avatar,
+      wechatCode: userInfo.wechatCode,
+    };
+    await readReply(LoginEntity, LoginDao.wechatBind(params));
+    await routeSignedInUser();
+  });
 
   return (
     <div className="ion-page" data-testid="bind_phone.page">
@@ -62,7 +51,7 @@ export default function BindPhonePage({ userInfo }: { userInfo: WechatUserInfo }
           <SmsCodeField testIdPrefix="bind_phone" code={code} onCode={setCode} codeButton={codeButton} />
         </div>
       </div>
-      {bottomBtn('提交', () => void _subMit(), { testId: 'bind_phone.submit' })}
+      {bottomBtn('提交', _subMit, { testId: 'bind_phone.submit' })}
     </div>
   );
 }

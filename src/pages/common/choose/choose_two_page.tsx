@@ -1,38 +1,27 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ChooseDao } from '../../../http/dao/choose_dao';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import { navigator, screen } from '../../../platform/navigation';
-import { showToast } from '../../../platform/toast';
-import { updateProgress } from '../../../util/update_util';
 import { CompanyBasicsPage } from '../company_basics';
-import { reportFailure } from '../../../widget';
+import { postProgress, readReply, useSubmit } from '../../../widget';
 import { ChooseFrame } from './choose_frame';
 import { ChooseProgress, chooseTwoType, type ChooseTwoOption } from './choose_rules';
 
 /** The recruiter's kind of company: recruiting for itself, or an HR-service company recruiting for others. */
 export default function ChooseTwoPage() {
   const [selected, setSelected] = useState<ChooseTwoOption | undefined>(undefined);
-  const inFlight = useRef(false);
 
-  const _updateUserAndJump = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    try {
-      const entity = new MsgResponseEntity().fromJson(await ChooseDao.appUser({ type: chooseTwoType(selected) }));
-      if (entity.code !== 200) return showToast(entity.msg);
-      updateProgress(ChooseProgress.chooseTwo).catch((error: unknown) => reportFailure(error, 'progress'));
-      void navigator.push(screen(CompanyBasicsPage));
-    } catch (error) {
-      reportFailure(error, 'choose company kind');
-    } finally {
-      inFlight.current = false;
-    }
-  };
+  /** Sets the kind of company; a refusal or a failure says why and the choice stays. */
+  const _updateUserAndJump = useSubmit(async () => {
+    await readReply(MsgResponseEntity, ChooseDao.appUser({ type: chooseTwoType(selected) }));
+    postProgress(ChooseProgress.chooseTwo);
+    void navigator.push(screen(CompanyBasicsPage));
+  });
 
   return (
     <ChooseFrame
       testId="choose_two"
-      onConfirm={() => void _updateUserAndJump()}
+      onConfirm={_updateUserAndJump}
       rows={[
         {
           title: '我是普通企业',

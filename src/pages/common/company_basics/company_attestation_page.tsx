@@ -3,9 +3,7 @@ import { GetBranchEvent } from '../../../event/events';
 import { useEventBus } from '../../../event/bus/event_bus';
 import { CompanyAttestationDao } from '../../../http/dao/company_attestation_dao';
 import { CustomerDao } from '../../../http/dao/customer_dao';
-import { NeedLogin } from '../../../http/core';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
-import { crashReporter } from '../../../platform/crash_reporter';
 import { logger } from '../../../platform/logger';
 import type { LocationOption, LocationResult } from '../../../platform/location';
 import type { LatLng, MapController } from '../../../platform/map_view';
@@ -20,8 +18,11 @@ import {
   showDialogWidget,
   titleText,
   postProgress,
+  readReply,
+  useScreenLoad,
   useSubmit,
   CheckGroup,
+  LoadView,
 } from '../../../widget';
 import { Palette } from '../../../util/colors_util';
 import { ChooseBranchPage } from '../../mycenter';
@@ -42,7 +43,7 @@ import {
   COMPANY_ATTESTATION_CHECKS,
   CompanyMapSection,
   moveCameraTo,
-  readWelfareReply,
+  readWelfareOptions,
   RegionField,
 } from '../company_form';
 import { CompanyUploadDataPage } from '.';
@@ -54,10 +55,6 @@ const LOCATION_OPTION: LocationOption = {
   distanceFilter: -1,
 };
 
-const reportPicker = (error: unknown) => {
-  if (!(error instanceof NeedLogin)) crashReporter.report(error, 'picker');
-};
-
 /** Second form of the recruiter's onboarding: the company, with its place on the map. */
 export default function CompanyAttestationPage() {
   const [name, setName] = useState('');
@@ -66,7 +63,8 @@ export default function CompanyAttestationPage() {
   const [industry, setIndustry] = useState<{ name: string; id?: string }>({ name: '' });
   const [region, setRegion] = useState<RegionState>(emptyRegion);
   const [introduction, setIntroduction] = useState('');
-  const [welfare, setWelfare] = useState<{ labels: string[]; values: string[] }>({ labels: [], values: [] });
+  // The welfare options, read when the form opens: a failed read shows its failed state in their place.
+  const welfare = useScreenLoad(() => readWelfareOptions(CustomerDao.getWelfareList()), { context: 'welfare list' });
   const [welfareIds, setWelfareIds] = useState<string[]>([]);
   const [point, setPoint] = useState<LatLng | undefined>(undefined);
   const [fix, setFixState] = useState<FixState>({
@@ -109,11 +107,6 @@ export default function CompanyAttestationPage() {
         logger.print('定位权限申请不通过');
       }
     });
-    void (async () => {
-      const reply = readWelfareReply(await CustomerDao.getWelfareList());
-      if (reply.code === 200) setWelfare({ labels: reply.labels, values: reply.values });
-      else showToast(reply.msg);
-    })().catch(reportPicker);
   }, [location]);
 
   // Locating pauses while a later step covers this screen.
@@ -140,8 +133,9 @@ export default function CompanyAttestationPage() {
       COMPANY_ATTESTATION_CHECKS,
     );
     if (failure || !point) return showToast(failure);
-    const reply = new MsgResponseEntity().fromJson(
-      await CompanyAttestationDao.updateUser({
+    const reply = await readReply(
+      MsgResponseEntity,
+      CompanyAttestationDao.updateUser({
         trueName: name,
         financeLevelId: nature.id ?? '',
         scaleId: size.id ?? '',
@@ -158,7 +152,6 @@ export default function CompanyAttestationPage() {
       }),
     );
     showToast(reply.msg);
-    if (reply.code !== 200) return;
     postProgress('3');
     void navigator.push(screen(CompanyUploadDataPage));
   });
@@ -175,14 +168,14 @@ export default function CompanyAttestationPage() {
           testId="company_attestation.nature"
           value={nature.label}
           hint="请选择公司性质"
-          onTap={() => void showNatureBusinessPicker((label, id) => setNature({ label, id })).catch(reportPicker)}
+          onTap={() => void showNatureBusinessPicker((label, id) => setNature({ label, id }))}
         />
         <FieldLabel>公司人数</FieldLabel>
         <TextField
           testId="company_attestation.size"
           value={size.label}
           hint="请选择公司人数"
-          onTap={() => void showNatureNumberPicker((label, id) => setSize({ label, id })).catch(reportPicker)}
+          onTap={() => void showNatureNumberPicker((label, id) => setSize({ label, id }))}
         />
         <FieldLabel>所属行业</FieldLabel>
         <TextField
@@ -215,19 +208,23 @@ export default function CompanyAttestationPage() {
           controllerRef={mapController}
         />
         <div className="onboard-label">{titleText('公司福利', { fontColor: Palette.text, fontSize: 18 })}</div>
-        <CheckGroup
-          testId="company_attestation.welfare"
-          labels={welfare.labels}
-          values={welfare.values}
-          chosen={welfareIds}
-          onToggle={(value) =>
-            setWelfareIds((list) => {
-              const next = toggle(list, value);
-              logger.print(next.join(','));
-              return next;
-            })
-          }
-        />
+        <LoadView load={welfare} testId="company_attestation" part="welfare" size="block">
+          {(options) => (
+            <CheckGroup
+              testId="company_attestation.welfare"
+              labels={options.labels}
+              values={options.values}
+              chosen={welfareIds}
+              onToggle={(value) =>
+                setWelfareIds((list) => {
+                  const next = toggle(list, value);
+                  logger.print(next.join(','));
+                  return next;
+                })
+              }
+            />
+          )}
+        </LoadView>
         <div className="onboard-label">{titleText('公司介绍', { fontColor: Palette.text, fontSize: 18 })}</div>
         <TextField
           testId="company_attestation.introduction"

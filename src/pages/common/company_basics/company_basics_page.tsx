@@ -4,7 +4,7 @@ import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import { logger } from '../../../platform/logger';
 import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
-import { appBar, bottomBtn, postProgress, useSubmit } from '../../../widget';
+import { appBar, bottomBtn, postProgress, readReply, useSubmit } from '../../../widget';
 import { checkCompanyBasics, FieldLabel, OptionGroup, Register, TextField } from '../onboarding';
 import { CompanyAttestationPage } from '.';
 
@@ -21,11 +21,11 @@ export default function CompanyBasicsPage() {
   const _nextSubmit = useSubmit(async () => {
     const failure = checkCompanyBasics({ name, idcard, position });
     if (failure) return showToast(failure);
-    const reply = new MsgResponseEntity().fromJson(
-      await CompanyBasicsDao.updateUser({ sex, idcard, trueName: name, position }),
+    const reply = await readReply(
+      MsgResponseEntity,
+      CompanyBasicsDao.updateUser({ sex, idcard, trueName: name, position }),
     );
     showToast(reply.msg);
-    if (reply.code !== 200) return;
     postProgress('2');
     void navigator.push(screen(CompanyAttestationPage));
   });

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { NeedLogin } from '../../../http/core';
-import { crashReporter } from '../../../platform/crash_reporter';
 import type { MediaAsset } from '../../../platform/media_picker';
 import { showToast } from '../../../platform/toast';
 import { showChooseCamera } from '../../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../../util/check_camera_permission_util';
 import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
 import { uploadFile } from '../../../util/upload_file_util';
+import { failureText, reportQuietly, useIsOpen } from '../../../widget';
 import { addPremises, PREMISES_LIMIT, PREMISES_LIMIT_TOAST } from '../onboarding';
 
 export const UPLOAD_FAILED = '上传失败，请重试';
@@ -17,8 +16,9 @@ export async function uploadAsset(asset: MediaAsset): Promise<string | undefined
     const address = await uploadFile(asset.file);
     if (address) return address;
   } catch (error) {
-    if (error instanceof NeedLogin) return undefined;
-    crashReporter.report(error, 'document upload');
+    reportQuietly(error, 'document upload');
+    // A 401 has opened sign-in and says nothing.
+    if (failureText(error) === null) return undefined;
   }
   showToast(UPLOAD_FAILED);
   return undefined;
@@ -32,18 +32,6 @@ function useWindowWidth(): number {
     return () => window.removeEventListener('resize', onResize);
   }, []);
   return width;
-}
-
-/** Whether the tile is still shown: a pick that ends after the form closed changes nothing. */
-function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 function AddBox({ testId, hint, onTap }: { testId: string; hint: string; onTap: () => void }) {
@@ -101,7 +89,8 @@ export function SingleImageTile(props: {
 }) {
   const { testId, title, hint = '上传图片', address } = props;
   const width = useWindowWidth();
-  const mounted = useMounted();
+  // A pick that ends after the form closed changes nothing.
+  const isOpen = useIsOpen();
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -117,7 +106,7 @@ export function SingleImageTile(props: {
         if (!uploaded) break;
         stored = uploaded;
       }
-      if (stored !== undefined && mounted.current) latest.current.onChange(stored);
+      if (stored !== undefined && isOpen()) latest.current.onChange(stored);
     };
     showChooseCamera(
       (assets) => void store(assets),
@@ -155,7 +144,8 @@ export function EnvironmentTile(props: {
 }) {
   const { testId, urls } = props;
   const width = useWindowWidth();
-  const mounted = useMounted();
+  // A pick that ends after the form closed changes nothing.
+  const isOpen = useIsOpen();
   // The list as last handed out, so uploads finishing one after another each see the one before.
   const held = useRef(urls);
   const onChange = useRef(props.onChange);
@@ -174,7 +164,7 @@ export function EnvironmentTile(props: {
     const store = async (assets: readonly MediaAsset[]) => {
       for (const asset of assets) {
         const address = await uploadAsset(asset);
-        if (!address || !mounted.current) break;
+        if (!address || !isOpen()) break;
         const { list, refused } = addPremises(held.current, address);
         if (refused) showToast(PREMISES_LIMIT_TOAST);
         else change(list);

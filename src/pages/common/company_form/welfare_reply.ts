@@ -1,4 +1,5 @@
 import { WelfareEntity } from '../../../model/welfare_entity';
+import { readReply } from '../../../widget';
 
 /** Reads a field that may be unset on the record (reading an unset one throws). */
 function read<T>(get: () => T): T | undefined {
@@ -9,9 +10,17 @@ function read<T>(get: () => T): T | undefined {
   }
 }
 
-/** The welfare options of a reply: labels and ids as texts; a reply without a list gives none. */
+/**
+ * The welfare options of a reply body read by its caller, with the reply's `code` and `msg`: labels and
+ * ids as texts; a reply without a list gives none. New callers use `readWelfareOptions`.
+ */
 export function readWelfareReply(body: unknown): { code?: number; msg?: string; labels: string[]; values: string[] } {
   const entity = new WelfareEntity().fromJson(body);
+  return { code: read(() => entity.code) ?? undefined, msg: read(() => entity.msg) ?? undefined, ...optionsOf(entity) };
+}
+
+/** The options of a welfare reply: labels and ids as texts, index-aligned; none without a list. */
+function optionsOf(entity: WelfareEntity): WelfareOptions {
   const items = read(() => entity.data) ?? [];
   const labels: string[] = [];
   const values: string[] = [];
@@ -21,5 +30,19 @@ export function readWelfareReply(body: unknown): { code?: number; msg?: string; 
     labels.push(name === undefined || name === null ? '' : String(name));
     values.push(id === undefined || id === null ? '' : String(id));
   }
-  return { code: read(() => entity.code) ?? undefined, msg: read(() => entity.msg) ?? undefined, labels, values };
+  return { labels, values };
+}
+
+/** The welfare options as labels and ids (texts), index-aligned. */
+export interface WelfareOptions {
+  labels: string[];
+  values: string[];
+}
+
+/**
+ * The welfare options of a welfare-list call: fails like `readReply` (a refusal with its msg, a
+ * request without reply); a successful reply without a list gives none.
+ */
+export async function readWelfareOptions(body: Promise<unknown>): Promise<WelfareOptions> {
+  return optionsOf(await readReply(WelfareEntity, body));
 }

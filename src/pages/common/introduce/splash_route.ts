@@ -1,9 +1,8 @@
-import { NeedLogin, ReqNetError } from '../../../http/core';
-import { crashReporter } from '../../../platform/crash_reporter';
 import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
+import { failureText, reportQuietly } from '../../../widget';
 import { LoginPage } from '../login';
-import { routeSignedInUser, StartReplyError, type StartStep } from '../../../navigator';
+import { routeSignedInUser, type StartStep } from '../../../navigator';
 
 /** Shown when the splash cannot ask the backend for the signed-in user. */
 export const SPLASH_FAILED_TEXT = '网络异常，请重新登录';
@@ -26,9 +25,10 @@ export async function routeFromSplash(token: string | null | undefined): Promise
   try {
     return await routeSignedInUser();
   } catch (error) {
-    if (error instanceof NeedLogin) return 'LoginPage';
-    // A failed request is expected on a bad network; anything else is a fault worth a report.
-    if (!(error instanceof ReqNetError || error instanceof StartReplyError)) crashReporter.report(error, 'splash');
+    // A failed request or a refusal is expected on a bad network; anything else is a fault worth a report.
+    reportQuietly(error, 'splash');
+    // A 401 has opened sign-in and says nothing; every other failure says the splash's own text.
+    if (failureText(error) === null) return 'LoginPage';
     navigator.replaceUnlessCurrent(screen(LoginPage));
     showToast(SPLASH_FAILED_TEXT);
     return 'LoginPage';

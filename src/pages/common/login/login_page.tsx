@@ -2,12 +2,11 @@ import { useEffect, useRef, useState, type ChangeEvent, type CompositionEvent } 
 import { LoginDao } from '../../../http/dao/login_dao';
 import { LoginEntity } from '../../../model/login_entity';
 import { appExit } from '../../../platform/app_exit';
-import { crashReporter } from '../../../platform/crash_reporter';
 import { logger } from '../../../platform/logger';
 import { navigator, preloadWhenIdle, screen, useExitOnSystemBack } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { weChat, type WeChatResponse } from '../../../platform/wechat';
-import { appBar, RoundCheckBox } from '../../../widget';
+import { appBar, readAnswer, readReply, reportFailure, reportQuietly, RoundCheckBox, useSubmit } from '../../../widget';
 import { DocumentLink, hasPrivacyConsent, storePrivacyConsent, ConsentDialog } from '../agreement';
 import { BindPhonePage } from '../bind_phone';
 import { ChoosePage } from '../choose';
@@ -22,8 +21,8 @@ import {
   wechatLoginCheck,
   wechatSignInParams,
   type WechatProfile,
+  type WechatUserInfo,
 } from '../sign_in_parts';
-import { reportFailure } from '../../../widget';
 import './sign_in.css';
 
 type AuthAnswer = Extract<WeChatResponse, { type: 'auth' }>;
@@ -39,8 +38,6 @@ export default function LoginPage() {
   // Whatever lies beneath (a screen the sign-in replaced after a 401) is not to be gone back to.
   useExitOnSystemBack();
   const composing = useRef(false);
-  /** One sign-in at a time: a second tap while a sign-in request is out does nothing. */
-  const signingIn = useRef(false);
   const wechatAnswer = useRef<AuthAnswer | undefined>(undefined);
   const wechatIds = useRef<{ openid: string | undefined; unionid: string | undefined }>({
     openid: undefined,
@@ -59,7 +56,7 @@ export default function LoginPage() {
         reportFailure(error, 'wechat profile');
         return;
       }
-      void _getUserInfoOnceMore(profile);
+      _getUserInfoOnceMore(profile);
     } else {
       logger.print(`wechat ${response.type}: ${response.errCode}`);
     }
@@ -92,23 +89,25 @@ export default function LoginPage() {
     return profile;
   };
 
-  const _getUserInfoOnceMore = async (profile: WechatProfile | undefined) => {
-    const userInfo = wechatSignInParams(profile);
-    if (!userInfo || signingIn.current) return;
-    signingIn.current = true;
-    try {
-      const entity = new LoginEntity().fromJson(await LoginDao.wechatLogin(userInfo));
-      if (entity.code !== 200) {
-        // This WeChat identity has no account yet: bind a phone number to it first.
-        void navigator.push(screen(BindPhonePage, { userInfo }));
-        return;
-      }
-      await routeSignedInUser();
-    } catch (error) {
-      reportFailure(error, 'wechat sign-in');
-    } finally {
-      signingIn.current = false;
+  /**
+   * One sign-in at a time, by phone or by WeChat: a second tap while a sign-in request is out does
+   * nothing. A refusal says its msg and the typed values stay; once signed in, the start routing
+   * replaces this screen.
+   */
+  const signIn = useSubmit(async (how: { phone: string; code: string } | { wechat: WechatUserInfo }) => {
+    if ('wechat' in how) {
+      // Any code but 200 is the answer "this WeChat identity has no account yet": bind a phone first.
+      const { accepted } = await readAnswer(LoginEntity, LoginDao.wechatLogin(how.wechat));
+      if (!accepted) return void navigator.push(screen(BindPhonePage, { userInfo: how.wechat }));
+    } else {
+      await readReply(LoginEntity, LoginDao.login({ phonenumber: how.phone, code: how.code }));
     }
+    await routeSignedInUser();
+  });
+
+  const _getUserInfoOnceMore = (profile: WechatProfile | undefined) => {
+    const userInfo = wechatSignInParams(profile);
+    if (userInfo) signIn({ wechat: userInfo });
   };
 
   const _wechatLogin = async () => {
@@ -121,21 +120,10 @@ export default function LoginPage() {
     }
   };
 
-  const _phoneLogin = async () => {
+  const _phoneLogin = () => {
     const toast = phoneLoginCheck({ consent, phone, code });
     if (toast) return showToast(toast);
-    if (signingIn.current) return;
-    signingIn.current = true;
-    try {
-      const entity = new LoginEntity().fromJson(await LoginDao.login({ phonenumber: phone, code }));
-      // A refusal has already been shown (its msg) by the data-access layer; the inputs stay.
-      if (entity.code !== 200) return;
-      await routeSignedInUser();
-    } catch (error) {
-      reportFailure(error, 'sms sign-in');
-    } finally {
-      signingIn.current = false;
-    }
+    signIn({ phone, code });
   };
 
   const phoneChanged = (value: string) => {
@@ -145,7 +133,7 @@ export default function LoginPage() {
   };
 
   const answerYinSi = (agreed: boolean) => {
-    storePrivacyConsent(agreed).catch((error: unknown) => crashReporter.report(error, 'privacy consent'));
+    storePrivacyConsent(agreed).catch((error: unknown) => reportQuietly(error, 'privacy consent'));
     setYinSiShown(false);
     if (!agreed) void appExit.request();
   };
@@ -202,7 +190,7 @@ export default function LoginPage() {
           <SmsCodeField testIdPrefix="login" code={code} onCode={setCode} codeButton={codeButton} />
         </div>
 
-        <button type="button" className="login-submit" data-testid="login.submit" onClick={() => void _phoneLogin()}>
+        <button type="button" className="login-submit" data-testid="login.submit" onClick={_phoneLogin}>
           登录
         </button>
 

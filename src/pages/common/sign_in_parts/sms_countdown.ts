@@ -3,7 +3,7 @@ import { SmsDao } from '../../../http/dao/sms_dao';
 import { showToast } from '../../../platform/toast';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import type { CodeButtonOutcome } from './login_checks';
-import { reportFailure } from '../../../widget';
+import { readReply, useSubmit } from '../../../widget';
 
 export interface SmsCountdown {
   /** Seconds left as of the last tick (what the label shows). */
@@ -60,22 +60,16 @@ export function useSmsCountdown(): SmsCountdown {
  */
 export function useSmsCodeButton(phone: string, check: (phone: string, countdown: number) => CodeButtonOutcome) {
   const countdown = useSmsCountdown();
-  const asking = useRef(false);
+  const ask = useSubmit(async (to: string) => {
+    const reply = await readReply(MsgResponseEntity, SmsDao.getCode(to));
+    countdown.startCountdown();
+    showToast(reply.msg);
+  });
   const press = () => {
     const outcome = check(phone, countdown.current());
     if (typeof outcome === 'object') return showToast(outcome.toast);
-    if (outcome === 'counting' || asking.current) return;
-    asking.current = true;
-    SmsDao.getCode(phone)
-      .then((reply) => {
-        const entity = new MsgResponseEntity().fromJson(reply);
-        if (entity.code === 200) countdown.startCountdown();
-        showToast(entity.msg);
-      })
-      .catch((error: unknown) => reportFailure(error, 'sms code'))
-      .finally(() => {
-        asking.current = false;
-      });
+    if (outcome === 'counting') return;
+    ask(phone);
   };
   return { shown: countdown.shown, press };
 }
