@@ -85,6 +85,12 @@ describe('a release build', { timeout: 180_000 }, () => {
     );
   });
 
+  it("is refused with the IM service's SDK and no app id", async () => {
+    const { code, output } = await releaseBuild({ VITE_IM_SERVICE: 'cloud' });
+    expect(code).not.toBe(0);
+    expect(output).toContain('VITE_IM_SERVICE=cloud needs VITE_IM_SDK_APP_ID');
+  });
+
   it('is refused with a plain-http backend address', async () => {
     const { code, output } = await releaseBuild({ VITE_API_BASE: 'http://127.0.0.1:8787' });
     expect(code).not.toBe(0);
@@ -103,6 +109,11 @@ describe('release refusals', () => {
     [{ VITE_OSS_CREDENTIALS: 'device', VITE_WECHAT_CODE_EXCHANGE: 'device' }, ['VITE_WECHAT_CODE_EXCHANGE']],
     [{ VITE_IM_USER_SIG_SOURCE: 'device', [DEVICE_SECRETS_OPT_IN]: '1' }, []],
     [{ VITE_IM_USER_SIG_SOURCE: 'device', [DEVICE_SECRETS_OPT_IN]: 'yes' }, ['VITE_IM_USER_SIG_SOURCE']],
+    [{ VITE_IM_SERVICE: 'cloud' }, ['VITE_IM_SDK_APP_ID']],
+    [{ VITE_IM_SERVICE: 'cloud', VITE_IM_SDK_APP_ID: '0' }, ['VITE_IM_SDK_APP_ID']],
+    [{ VITE_IM_SERVICE: 'cloud', VITE_IM_SDK_APP_ID: '14000x' }, ['VITE_IM_SDK_APP_ID']],
+    [{ VITE_IM_SERVICE: 'cloud', VITE_IM_SDK_APP_ID: '1400123456' }, []],
+    [{ VITE_IM_SERVICE: 'relay' }, []],
   ])('%j is refused for %j', (env, named) => {
     const refusals = releaseRefusals(env as Record<string, string>).join('\n');
     if (named.length === 0) expect(refusals).toBe('');
