@@ -41,7 +41,7 @@ async function releaseBuild(settings: Record<string, string>) {
   child.stderr.on('data', (chunk) => (output += chunk));
   const code = await new Promise<number | null>((resolve) => child.on('close', resolve));
   const files = code === 0 ? await readAll(outDir) : '';
-  return { code, output, files };
+  return { code, output, files, outDir };
 }
 
 async function readAll(dir: string): Promise<string> {
@@ -83,6 +83,30 @@ describe('a release build', { timeout: 180_000 }, () => {
     expect(policy).toMatch(
       /connect-src 'self' https:\/\/api\.example\.cn wss:\/\/api\.example\.cn https:\/\/oss-cn-hangzhou\.aliyuncs\.com https:\/\/velkor\.oss-cn-hangzhou\.aliyuncs\.com/,
     );
+  });
+
+  it("loads the IM service's SDK in a chunk of its own, which the start-up scripts do not import", async () => {
+    const { code, output, outDir } = await plain;
+    expect(code, output).toBe(0);
+    const read = (name: string) => readFile(join(outDir, 'assets', name), 'utf8');
+    const scripts = (await readdir(join(outDir, 'assets'))).filter((name) => name.endsWith('.js'));
+    const sdk: string[] = [];
+    for (const name of scripts) if ((await read(name)).includes('TencentCloudChat.VERSION')) sdk.push(name);
+    expect(sdk).toHaveLength(1);
+    // What start-up fetches: the page's scripts and preloads, and what they import statically, on and on.
+    const page = await readFile(join(outDir, 'index.html'), 'utf8');
+    const fetched = new Set([...page.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]));
+    expect(fetched.size).toBeGreaterThan(0);
+    const entries = [...fetched];
+    for (let i = 0; i < entries.length; i++) {
+      for (const m of (await read(entries[i])).matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) {
+        if (!fetched.has(m[1])) entries.push(m[1]);
+        fetched.add(m[1]);
+      }
+    }
+    expect([...fetched]).not.toContain(sdk[0]);
+    // It is imported on demand.
+    expect((await Promise.all(entries.map(read))).join('\n')).toContain(`import("./${sdk[0]}")`);
   });
 
   it("is refused with the IM service's SDK and no app id", async () => {
