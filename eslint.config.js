@@ -70,7 +70,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*', '@aparajita/*'], message: 'Use the layer in src/platform instead.' }] },
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@aparajita/*', '@tencentcloud/*', 'tim-upload-plugin'],
+              message: 'Use the layer in src/platform instead.',
+            },
+          ],
+        },
       ],
       'no-restricted-globals': [
         'error',

@@ -65,6 +65,9 @@ export function releaseRefusals(env: Env): string[] {
   scheme('VITE_WECHAT_OAUTH_BASE', 'https:');
   scheme('VITE_AGREEMENT_URL', 'https:');
   scheme('VITE_PRIVACY_URL', 'https:');
+  // The IM service's SDK cannot sign anyone in without the app id the IM console gave.
+  if (env.VITE_IM_SERVICE === 'cloud' && !/^[1-9]\d*$/.test(env.VITE_IM_SDK_APP_ID ?? ''))
+    refusals.push("VITE_IM_SERVICE=cloud needs VITE_IM_SDK_APP_ID, the IM console's SDKAppID (a whole number)");
   const onDevice = Object.keys(DEVICE_SECRET_SETTINGS).filter((key) => env[key] === 'device');
   if (onDevice.length > 0 && env[DEVICE_SECRETS_OPT_IN] !== '1') {
     refusals.push(

@@ -41,7 +41,7 @@ async function releaseBuild(settings: Record<string, string>) {
   child.stderr.on('data', (chunk) => (output += chunk));
   const code = await new Promise<number | null>((resolve) => child.on('close', resolve));
   const files = code === 0 ? await readAll(outDir) : '';
-  return { code, output, files };
+  return { code, output, files, outDir };
 }
 
 async function readAll(dir: string): Promise<string> {
@@ -85,6 +85,36 @@ describe('a release build', { timeout: 180_000 }, () => {
     );
   });
 
+  it("loads the IM service's SDK in a chunk of its own, which the start-up scripts do not import", async () => {
+    const { code, output, outDir } = await plain;
+    expect(code, output).toBe(0);
+    const read = (name: string) => readFile(join(outDir, 'assets', name), 'utf8');
+    const scripts = (await readdir(join(outDir, 'assets'))).filter((name) => name.endsWith('.js'));
+    const sdk: string[] = [];
+    for (const name of scripts) if ((await read(name)).includes('TencentCloudChat.VERSION')) sdk.push(name);
+    expect(sdk).toHaveLength(1);
+    // What start-up fetches: the page's scripts and preloads, and what they import statically, on and on.
+    const page = await readFile(join(outDir, 'index.html'), 'utf8');
+    const fetched = new Set([...page.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]));
+    expect(fetched.size).toBeGreaterThan(0);
+    const entries = [...fetched];
+    for (let i = 0; i < entries.length; i++) {
+      for (const m of (await read(entries[i])).matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) {
+        if (!fetched.has(m[1])) entries.push(m[1]);
+        fetched.add(m[1]);
+      }
+    }
+    expect([...fetched]).not.toContain(sdk[0]);
+    // It is imported on demand.
+    expect((await Promise.all(entries.map(read))).join('\n')).toContain(`import("./${sdk[0]}")`);
+  });
+
+  it("is refused with the IM service's SDK and no app id", async () => {
+    const { code, output } = await releaseBuild({ VITE_IM_SERVICE: 'cloud' });
+    expect(code).not.toBe(0);
+    expect(output).toContain('VITE_IM_SERVICE=cloud needs VITE_IM_SDK_APP_ID');
+  });
+
   it('is refused with a plain-http backend address', async () => {
     const { code, output } = await releaseBuild({ VITE_API_BASE: 'http://127.0.0.1:8787' });
     expect(code).not.toBe(0);
@@ -103,6 +133,11 @@ describe('release refusals', () => {
     [{ VITE_OSS_CREDENTIALS: 'device', VITE_WECHAT_CODE_EXCHANGE: 'device' }, ['VITE_WECHAT_CODE_EXCHANGE']],
     [{ VITE_IM_USER_SIG_SOURCE: 'device', [DEVICE_SECRETS_OPT_IN]: '1' }, []],
     [{ VITE_IM_USER_SIG_SOURCE: 'device', [DEVICE_SECRETS_OPT_IN]: 'yes' }, ['VITE_IM_USER_SIG_SOURCE']],
+    [{ VITE_IM_SERVICE: 'cloud' }, ['VITE_IM_SDK_APP_ID']],
+    [{ VITE_IM_SERVICE: 'cloud', VITE_IM_SDK_APP_ID: '0' }, ['VITE_IM_SDK_APP_ID']],
+    [{ VITE_IM_SERVICE: 'cloud', VITE_IM_SDK_APP_ID: '14000x' }, ['VITE_IM_SDK_APP_ID']],
+    [{ VITE_IM_SERVICE: 'cloud', VITE_IM_SDK_APP_ID: '1400123456' }, []],
+    [{ VITE_IM_SERVICE: 'relay' }, []],
   ])('%j is refused for %j', (env, named) => {
     const refusals = releaseRefusals(env as Record<string, string>).join('\n');
     if (named.length === 0) expect(refusals).toBe('');

@@ -19,6 +19,16 @@ describe('settings', () => {
     expect(c.debug).toBe(debug);
   });
 
+  it.each([
+    [{}, 'platform'],
+    [{ VITE_IM_SERVICE: '' }, 'platform'],
+    [{ VITE_IM_SERVICE: 'relay' }, 'relay'],
+    [{ VITE_IM_SERVICE: 'cloud' }, 'cloud'],
+    [{ VITE_IM_SERVICE: 'Cloud' }, 'platform'],
+  ])('read the IM implementation of %j as %s', (env, service) => {
+    expect(readConfig(env).im.service).toBe(service);
+  });
+
   it('derive the relay address from the backend address', () => {
     expect(readConfig({ VITE_API_BASE: 'https://h.cn' }).im.relayUrl).toBe('wss://h.cn/im');
   });

@@ -15,6 +15,12 @@ type Env = Record<string, string | boolean | undefined>;
 /** Where a secret-bearing step is done: by the backend (the default) or on the device with a key in the app. */
 export type SeamSide = 'backend' | 'device';
 
+/**
+ * Which IM implementation runs: the stand-in's relay ("relay"), the IM service through its Web SDK
+ * ("cloud"), or the platform's choice ("platform": the IM service on a phone, the relay elsewhere).
+ */
+export type ImServiceChoice = 'relay' | 'cloud' | 'platform';
+
 function readText(env: Env, key: string, fallback: string): string {
   const value = env[key];
   return typeof value === 'string' && value !== '' ? value : fallback;
@@ -35,6 +41,11 @@ function readInt(env: Env, key: string, fallback: number): number {
 
 function readSide(env: Env, key: string): SeamSide {
   return env[key] === 'device' ? 'device' : 'backend';
+}
+
+function readImService(env: Env): ImServiceChoice {
+  const value = env.VITE_IM_SERVICE;
+  return value === 'relay' || value === 'cloud' ? value : 'platform';
 }
 
 export interface AppConfig {
@@ -60,6 +71,8 @@ export interface AppConfig {
   };
   /** IM app id, where user signatures come from, relay address and the offline-push certificate id. */
   im: {
+    /** The implementation: the relay, the IM service's Web SDK, or the platform's choice. */
+    service: ImServiceChoice;
     sdkAppId: number;
     userSigSource: SeamSide;
     /** The user-signature key, only with `userSigSource` "device". */
@@ -102,6 +115,7 @@ export function readConfig(env: Env): AppConfig {
       accessKeySecret: ossCredentials === 'device' ? readText(env, 'VITE_OSS_ACCESS_KEY_SECRET', '') : '',
     },
     im: {
+      service: readImService(env),
       sdkAppId: readInt(env, 'VITE_IM_SDK_APP_ID', 0),
       userSigSource,
       secretKey: userSigSource === 'device' ? readText(env, 'VITE_IM_SECRET_KEY', '') : '',
@@ -185,6 +199,7 @@ export const config: AppConfig = readConfig({
   VITE_OSS_CREDENTIALS: read(() => import.meta.env.VITE_OSS_CREDENTIALS),
   VITE_OSS_ACCESS_KEY_ID: read(() => import.meta.env.VITE_OSS_ACCESS_KEY_ID),
   VITE_OSS_ACCESS_KEY_SECRET: read(() => import.meta.env.VITE_OSS_ACCESS_KEY_SECRET),
+  VITE_IM_SERVICE: read(() => import.meta.env.VITE_IM_SERVICE),
   VITE_IM_SDK_APP_ID: read(() => import.meta.env.VITE_IM_SDK_APP_ID),
   VITE_IM_USER_SIG_SOURCE: read(() => import.meta.env.VITE_IM_USER_SIG_SOURCE),
   VITE_IM_SECRET_KEY: read(() => import.meta.env.VITE_IM_SECRET_KEY),

@@ -1,15 +1,20 @@
 import { config } from '../../config';
-import { chooseImplementation } from '../implementation';
+import { CloudImSdk, loadChatSdk } from './cloud_im';
 import type { ImSdk } from './im_sdk';
+import { chooseImService } from './im_service_choice';
 import { LocalImSdk } from './local_im';
 
 export * from './im_sdk';
 
-/** The app's IM service: the stand-in's relay until the phone builds bring their own. */
-export const imSdk = chooseImplementation<LocalImSdk>({
-  local: () =>
+/**
+ * The app's IM service: the IM service's Web SDK on a phone, the stand-in's relay in the browser, unless
+ * `VITE_IM_SERVICE` names one ("relay" or "cloud"). The SDK itself loads at the first sign-in.
+ */
+export const imSdk = chooseImService<ImSdk>(config.im.service, {
+  relay: () =>
     new LocalImSdk({
       url: config.im.relayUrl,
       requestTimeoutMs: config.requestTimeoutMs,
     }) satisfies ImSdk,
+  cloud: () => new CloudImSdk({ load: loadChatSdk, readyTimeoutMs: config.requestTimeoutMs }) satisfies ImSdk,
 });
