@@ -7,6 +7,7 @@ import { ChooseSkillScreen } from './pages/choose_skill';
 import { Overlays } from './pages/overlays';
 import { PickerSheet } from './pages/picker';
 import { ChooseBranchScreen } from './pages/choose_branch';
+import { ScreenHarness } from './pages/screen_harness';
 
 type LogEntry = Awaited<ReturnType<StandInHooks['log']>>[number];
 
@@ -329,5 +330,36 @@ test.describe('a save without a reply keeps what was typed', () => {
       const sent = calls(await api.log(), path);
       expect(sent).toHaveLength(2);
       expect(sent[1].body).toEqual(sent[0].body);
+    });
+});
+
+test.describe('an editor whose entry is slow to come', () => {
+  const CASES: [
+    screen: string,
+    args: Record<string, unknown> | undefined,
+    path: string,
+    form: 'add_work' | 'edit_person_info',
+    key: string,
+    value: string,
+  ][] = [
+    ['AddWorkPage', { id: 81 }, '/appreq/userWork/getUserWorkList', 'add_work', 'companyName', '北京云途网络有限公司'],
+    ['EditPersonInfoPage', undefined, '/appreq/resume/getUserResume', 'edit_person_info', 'trueName', '张晓明'],
+  ];
+
+  for (const [screen, args, path, name, key, value] of CASES)
+    test(`${screen} shows the busy indicator and no field until it has come`, async ({ page, api }) => {
+      await api.holdNext(path);
+      await new ScreenHarness(page).open(screen, { as: SEEKER, args });
+      const editor = new ResumeFormScreen(page, name);
+      await expect(editor.root()).toBeVisible();
+      await expect.poll(async () => calls(await api.log(), path).length).toBe(1);
+      const busy = page.getByTestId(`${name}.busy`);
+      await expect(busy).toBeVisible();
+      // Neither an empty field nor 保存 while the entry is on its way.
+      await expect(editor.field(key)).toHaveCount(0);
+      await expect(editor.save()).toHaveCount(0);
+      expect(await api.release(path)).toBe(1);
+      await expect(editor.field(key)).toHaveValue(value);
+      await expect(busy).toHaveCount(0);
     });
 });
