@@ -74,9 +74,10 @@ describe('a screen’s opening load', () => {
   });
 
   it('a quiet reload (a refresh event) that fails keeps the value and says nothing', async () => {
-    const loads = [Promise.resolve(1), Promise.reject(refused('服务繁忙'))];
+    // Made when asked for: a rejected promise made ahead would count as unhandled until then.
+    const loads = [() => Promise.resolve(1), () => Promise.reject(refused('服务繁忙'))];
     let n = 0;
-    const { result } = renderHook(() => useScreenLoad(() => loads[n++], { context: 'test' }));
+    const { result } = renderHook(() => useScreenLoad(() => loads[n++](), { context: 'test' }));
     await act(async () => {});
     showToast('-');
     await act(async () => result.current.reload({ quiet: true }));
