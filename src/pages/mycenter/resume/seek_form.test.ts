@@ -3,7 +3,7 @@ import { UserIntentionData } from '../../../model/user_intention_entity';
 import { checkForm, formReducer, requestParams, type FormState, type Values } from './form_engine';
 import { seekForm, seekValues } from './seek_form';
 
-const form = seekForm(false);
+const form = seekForm;
 const full: Values = {
   ...form.initial,
   careas: 'Java开发',
@@ -116,18 +116,22 @@ describe('the prefill of a stored intention', () => {
   });
 });
 
-describe('a refused intention delete closes its confirmation; other forms keep it', () => {
-  const deleting: FormState = { values: full, phase: 'deleting', ready: true, notice: null };
-  it.each<[string, boolean | undefined, string]>([
-    ['the intention editor', true, 'idle'],
-    ['another editor', undefined, 'confirming'],
-  ])('%s', (_name, refusedDeleteCloses, phase) => {
-    const next = formReducer({ checks: [], refusedDeleteCloses }, deleting, {
-      type: 'replied',
-      code: 500,
-      msg: '删除失败',
-    });
+describe('a refused intention delete closes its confirmation; other forms, and a failed request, keep it', () => {
+  const deleting: FormState = { values: full, phase: 'deleting', notice: null };
+  it.each<[string, boolean | undefined, boolean, string]>([
+    ['the intention editor, refused', true, true, 'idle'],
+    ['the intention editor, no reply', true, false, 'confirming'],
+    ['another editor, refused', undefined, true, 'confirming'],
+    ['another editor, no reply', undefined, false, 'confirming'],
+  ])('%s', (_name, refusedDeleteCloses, refused, phase) => {
+    const next = formReducer({ checks: [], refusedDeleteCloses }, deleting, { type: 'failed', refused });
     expect(next.phase).toBe(phase);
-    expect(next.notice?.text).toBe('删除失败');
+    // The frame says why (the refusal's msg or the network message); the reducer adds nothing.
+    expect(next.notice).toBeNull();
+    expect(next.values).toBe(full);
+  });
+
+  it('the intention editor declares it', () => {
+    expect(form.refusedDeleteCloses).toBe(true);
   });
 });
