@@ -19,7 +19,7 @@ import { createVoicePlayer, voiceRecorder, type Recording, type VoicePlayer } fr
 import { useEvent } from '../../../provider/providers';
 import { showChooseCamera } from '../../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../../util/check_camera_permission_util';
-import { openSafeLink, readReply, useIsOpen, useScreenLoad, useSubmit } from '../../../widget';
+import { openSafeLink, readReply, reportFailure, useIsOpen, useScreenLoad, useSubmit } from '../../../widget';
 import { historyPage, liveRows, placeRows, type ChatRow, type RowContext } from './chat_rules';
 import {
   NO_ATTACHMENT,
@@ -42,7 +42,6 @@ import { readHistory } from './im_failure';
 export const PAGE_SIZE = 10;
 /** The wait before a load-more asks for the older page. */
 export const LOAD_MORE_DELAY_MS = 1000;
-const LOAD_FAILED = '加载失败，请稍后重试';
 
 export interface UserData {
   myAvatar?: string;
@@ -214,8 +213,9 @@ export function useChat(receiverId: string) {
             lastMsgID: lastMsgId.current,
           });
           if (isOpen()) applyPage(list);
-        } catch {
-          if (isOpen()) showToast(LOAD_FAILED);
+        } catch (error) {
+          // The older rows stay where they are; the next pull at the top asks again.
+          if (isOpen()) reportFailure(error, 'chat history');
         } finally {
           loading.current = false;
           if (isOpen()) setLoadingMore(false);
