@@ -196,4 +196,19 @@ export class ChatScreen {
     await this.input().fill(text);
     await this.send().click();
   }
+
+  /**
+   * Sends a text from the keyboard (Enter in the field) and waits until the field is empty again: it
+   * was sent, or it is shown failed.
+   */
+  async sendText(text: string, timeout = 20_000) {
+    await this.input().fill(text);
+    await this.page.keyboard.press('Enter');
+    // On animation frames rather than the assertion's backing-off polls: the soak sends hundreds.
+    await this.page.waitForFunction(
+      () => (document.querySelector('[data-testid="chat.input"]') as HTMLInputElement | null)?.value === '',
+      undefined,
+      { timeout, polling: 10 },
+    );
+  }
 }
