@@ -9,6 +9,7 @@ import { CompanyUserEntity } from '../../../model/company_user_entity';
 import { UserEntity } from '../../../model/user_entity';
 import { UserFileResumeEntity } from '../../../model/user_file_resume_entity';
 import { UserResumeEntity } from '../../../model/user_resume_entity';
+import { imSessionSettled } from '../../../navigator';
 import { crashReporter } from '../../../platform/crash_reporter';
 import { imSdk } from '../../../platform/im';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
@@ -157,7 +158,8 @@ export function useChat(receiverId: string) {
     async () => {
       const [user, history] = await Promise.all([
         _findUserdata(receiverId, kvStore.getString(StoreKeys.userType)),
-        readHistory(imSdk, { userID: receiverId, count: PAGE_SIZE }),
+        // Not before the IM sign-in that the shell has just started.
+        imSessionSettled().then(() => readHistory(imSdk, { userID: receiverId, count: PAGE_SIZE })),
       ]);
       return { user, history };
     },
