@@ -213,3 +213,85 @@ test('reconnect: messages sent across dropped sockets show once each side, in or
   await seeker.page.context().close();
   await recruiter.page.context().close();
 });
+
+/** Moves a paused page clock on until `check` holds (the reconnect waits run on it). */
+async function runUntil(chat: ChatScreen, check: () => Promise<boolean>) {
+  await expect
+    .poll(async () => {
+      await chat.page.clock.runFor(500);
+      return check();
+    })
+    .toBe(true);
+}
+
+test('a lost answer: the sender puts its message before the reply that reached it first, as the peer does', async ({
+  browser,
+  baseURL,
+  api,
+}) => {
+  // The seeker's clock holds its reconnect until the recruiter has replied.
+  const seeker = await ChatScreen.open(browser, baseURL, SEEKER, '201', { clock: true });
+  const recruiter = await ChatScreen.open(browser, baseURL, RECRUITER, '101', { viaScreenHarness: true });
+  await seeker.page.clock.runFor(20);
+  await expect(seeker.root()).toHaveAttribute('data-rows', '0');
+  await expect(recruiter.root()).toHaveAttribute('data-rows', '0');
+
+  await api.im.dropOnSend('101');
+  await seeker.typeAndSend('先发的');
+  await expect.poll(() => recruiter.shownTexts()).toEqual(['peer:先发的']);
+  await recruiter.typeAndSend('后回的');
+  await expect(recruiter.input()).toHaveValue('');
+
+  await runUntil(seeker, async () => (await seeker.input().inputValue()) === '');
+  await seeker.page.clock.runFor(50);
+  await expect.poll(() => seeker.shownTexts()).toEqual(['me:先发的', 'peer:后回的']);
+  expect(await recruiter.shownTexts()).toEqual(['peer:先发的', 'me:后回的']);
+  await seeker.page.context().close();
+  await recruiter.page.context().close();
+});
+
+for (const [name, stored] of [
+  ['stored by the relay, its answers lost', true],
+  ['never stored', false],
+] as const)
+  test(`a send that got no answer (${name}) shows the resend mark; a tap sends it once, in the relay's place`, async ({
+    browser,
+    baseURL,
+    api,
+  }) => {
+    const seeker = await ChatScreen.open(browser, baseURL, SEEKER, '201', { clock: true });
+    const recruiter = await ChatScreen.open(browser, baseURL, RECRUITER, '101', { viaScreenHarness: true });
+    await seeker.page.clock.runFor(20);
+    await expect(recruiter.root()).toHaveAttribute('data-rows', '0');
+
+    // Every try of this send closes the seeker's socket: it gives up after four.
+    await api.im.dropOnSend('101', { count: 4, stored });
+    await seeker.typeAndSend('断网时发的');
+    await runUntil(seeker, async () => (await seeker.resendMarks().count()) === 1);
+    await expect(seeker.toast()).toHaveText('网络异常，请稍后重试');
+    // The text lives on in the failed row, not in the field.
+    await expect(seeker.input()).toHaveValue('');
+    await expect(seeker.failedRows().getByTestId('chat.text')).toHaveText('断网时发的');
+    await expect.poll(() => recruiter.shownTexts()).toEqual(stored ? ['peer:断网时发的'] : []);
+
+    await recruiter.typeAndSend('在吗？');
+    await expect(recruiter.input()).toHaveValue('');
+    await runUntil(seeker, async () => (await seeker.shownTexts()).includes('peer:在吗？'));
+
+    await seeker.resendMarks().click();
+    await runUntil(seeker, async () => (await seeker.failedRows().count()) === 0);
+    // Stored the first time, it keeps that place; stored now, it comes after the reply.
+    const order = stored ? ['断网时发的', '在吗？'] : ['在吗？', '断网时发的'];
+    const sides = (phone: 'seeker' | 'recruiter') =>
+      order.map((t) => `${(t === '在吗？') === (phone === 'recruiter') ? 'me' : 'peer'}:${t}`);
+    await expect.poll(() => seeker.shownTexts()).toEqual(sides('seeker'));
+    await expect.poll(() => recruiter.shownTexts()).toEqual(sides('recruiter'));
+    // One copy on the relay.
+    await recruiter.back().click();
+    await recruiter.page.goto(
+      `/?dev=screen&name=ChatPage&as=${RECRUITER}&args=${encodeURIComponent(JSON.stringify({ receiverId: '101' }))}`,
+    );
+    await expect.poll(() => recruiter.shownTexts()).toEqual(sides('recruiter'));
+    await seeker.page.context().close();
+    await recruiter.page.context().close();
+  });

@@ -142,7 +142,7 @@ test('发简历: the job seeker sends a card the recruiter opens; a recruiter ca
   await other.page.context().close();
 });
 
-test('打电话 hands the peer number to the dialler; a failed user lookup says so and opens nothing', async ({
+test('打电话 hands the peer number to the dialler; a refused user lookup says why and opens nothing', async ({
   browser,
   baseURL,
   api,
@@ -152,9 +152,9 @@ test('打电话 hands the peer number to the dialler; a failed user lookup says 
   await expect.poll(() => seeker.launched()).toEqual(['tel:13800000002']);
   await expect(seeker.page.getByText('13800000002')).toHaveCount(0);
 
-  await api.failNext('/appreq/appUser/getUserInfoById/201', { code: 500 });
+  await api.failNext('/appreq/appUser/getUserInfoById/201', { code: 500, msg: '用户不存在' });
   await seeker.call().click();
-  await expect(seeker.toast()).toHaveText('未获取到对方电话');
+  await expect(seeker.toast()).toHaveText('用户不存在');
   expect(await seeker.launched()).toEqual(['tel:13800000002']);
   await seeker.page.context().close();
 });

@@ -57,6 +57,12 @@ export class ChatScreen {
   readonly resumes = () => this.page.getByTestId('chat.resume');
   readonly albumButton = () => this.page.getByRole('button', { name: '相册' });
   readonly toast = () => this.page.getByTestId('toast');
+  /** The mark of an own message whose send failed; a tap resends it. */
+  readonly resendMarks = () => this.page.getByTestId('chat.resend');
+  readonly failedRows = () => this.page.locator('[data-testid="chat.row"][data-status="failed"]');
+  /** The opening load's failed state and its 点击重试. */
+  readonly loadFailed = () => this.page.getByTestId('chat.failed');
+  readonly loadRetry = () => this.page.getByTestId('chat.retry');
   readonly reopen = () => this.page.getByTestId('chat_harness.open');
   readonly refreshes = () => this.page.getByTestId('chat_harness.refreshes');
 
@@ -103,6 +109,35 @@ export class ChatScreen {
         .filter((r) => r.getAttribute('data-type') === 'text')
         .map((r) => `${r.getAttribute('data-side')}:${r.querySelector('[data-testid="chat.text"]')?.textContent}`),
     );
+  }
+
+  /**
+   * The whole conversation as the list draws it, oldest first ("me:text", "peer:text"; other kinds as
+   * "<image>"; a failed own message ends in " !"): the virtual list draws only the rows near its view, so
+   * this scrolls it from the top to the newest end, reading the rows on the way (on animation frames:
+   * not on a page whose clock is paused).
+   */
+  async conversation(): Promise<string[]> {
+    return this.list().evaluate(async (scroller) => {
+      const frames = () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
+      const seen = new Map<number, string>();
+      scroller.scrollTop = 0;
+      await frames();
+      for (let step = 0; step < 10_000; step++) {
+        for (const item of scroller.querySelectorAll('[data-item-index]')) {
+          const row = item.querySelector('[data-testid="chat.row"]');
+          if (!row) continue;
+          const text =
+            row.querySelector('[data-testid="chat.text"]')?.textContent ?? `<${row.getAttribute('data-type')}>`;
+          const mark = row.getAttribute('data-status') === 'failed' ? ' !' : '';
+          seen.set(Number(item.getAttribute('data-item-index')), `${row.getAttribute('data-side')}:${text}${mark}`);
+        }
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+        scroller.scrollTop += Math.max(100, scroller.clientHeight / 2);
+        await frames();
+      }
+      return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, row]) => row);
+    });
   }
 
   /** Scrolls the list to its top (the older end). */
@@ -160,5 +195,20 @@ export class ChatScreen {
   async typeAndSend(text: string) {
     await this.input().fill(text);
     await this.send().click();
+  }
+
+  /**
+   * Sends a text from the keyboard (Enter in the field) and waits until the field is empty again: it
+   * was sent, or it is shown failed.
+   */
+  async sendText(text: string, timeout = 20_000) {
+    await this.input().fill(text);
+    await this.page.keyboard.press('Enter');
+    // On animation frames rather than the assertion's backing-off polls: the soak sends hundreds.
+    await this.page.waitForFunction(
+      () => (document.querySelector('[data-testid="chat.input"]') as HTMLInputElement | null)?.value === '',
+      undefined,
+      { timeout, polling: 10 },
+    );
   }
 }

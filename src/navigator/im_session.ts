@@ -76,6 +76,15 @@ export class ImSession {
     this.addEventListener(id, store);
   }
 
+  /**
+   * Resolves once the sign-ins and sign-outs started so far have ended, whatever their outcome: a screen
+   * that asks the IM service as it opens (the chat's history) waits for it, so that it does not ask
+   * before the sign-in its shell started a moment ago.
+   */
+  settled(): Promise<void> {
+    return this.loginChain.then(() => undefined);
+  }
+
   /** Signs out of IM and removes the listeners (the user signs out). */
   async end(): Promise<void> {
     this.removeListeners();

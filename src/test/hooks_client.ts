@@ -165,6 +165,20 @@ export interface ImHooks {
    * after its next send is stored (and pushed to the peer), before the answer.
    */
   drop(opts?: { userID?: string; afterNextSend?: boolean }): Promise<void>;
+  /**
+   * The user's next `count` sends (default 1) close its sockets: after the message is stored and pushed
+   * to the peer, so the answer is lost (default), or with `stored` false before anything is stored.
+   */
+  dropOnSend(userID: string, how?: { count?: number; stored?: boolean }): Promise<void>;
+  /**
+   * Every `op` ("history", "send", ...) of the user fails until `off`: answered with `code` (default
+   * 90500), `desc` (default "") and `data` when given, or with `drop` its socket closes.
+   */
+  failOp(
+    userID: string,
+    op: string,
+    how: { code?: number; desc?: string; data?: unknown; drop?: boolean } | { off: true },
+  ): Promise<void>;
   /** The user's next send is refused (default code 80001, desc "消息发送失败，请稍后重试"). */
   refuseSend(userID: string, how?: { code?: number; desc?: string }): Promise<void>;
   /** `count` texts "<text> 1".."<text> N" (default text "消息"), the first from `from`, senders alternating. */
@@ -226,6 +240,12 @@ export function standInHooks(url: string, fetchImpl: typeof fetch = (...args) =>
     im: {
       drop: async (opts = {}) => {
         await call('im/drop', opts);
+      },
+      dropOnSend: async (userID, how = {}) => {
+        await call('im/dropOnSend', { userID, ...how });
+      },
+      failOp: async (userID, op, how) => {
+        await call('im/failOp', { userID, op, ...how });
       },
       refuseSend: async (userID, how = {}) => {
         await call('im/refuseSend', { userID, ...how });

@@ -44,6 +44,8 @@ export function ownStandIn<N extends ScenarioName = 'seed'>(
     deliverLateNotices: () => live().hooks.deliverLateNotices(),
     im: {
       drop: (opts) => live().hooks.im.drop(opts),
+      dropOnSend: (userID, how) => live().hooks.im.dropOnSend(userID, how),
+      failOp: (userID, op, how) => live().hooks.im.failOp(userID, op, how),
       refuseSend: (userID, how) => live().hooks.im.refuseSend(userID, how),
       seed: (opts) => live().hooks.im.seed(opts),
     },

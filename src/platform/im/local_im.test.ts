@@ -267,6 +267,83 @@ describe('local IM: a connection that survives drops', () => {
     expect(texts(b.received)).toEqual(['once', 'next']);
   });
 
+  it.each([
+    ['stored each time, its answers lost', '651', true],
+    ['never stored', '653', false],
+  ])(
+    'resends a send that gave up after four dropped tries (%s) as the same message: the peer has it once',
+    async (_name, me, stored) => {
+      const peer = String(Number(me) + 1);
+      const a = await signedIn(me);
+      const b = await signedIn(peer);
+      await hook('dropOnSend', { userID: me, count: 4, stored });
+      const created = await a.sdk.createTextMessage({ text: '重发' });
+      const params = {
+        id: created.data!.id,
+        receiver: peer,
+        groupID: '',
+        priority: 2,
+        onlineUserOnly: false,
+        isExcludedFromUnreadCount: false,
+      };
+      expect((await a.sdk.sendMessage(params)).code).toBe(ImErrorCode.network);
+      expect(created.data!.messageInfo.status).toBe(3);
+      await sendText(b.sdk, me, 'marker');
+      const before = texts((await b.sdk.getC2CHistoryMessageList({ userID: me, count: 10 })).data!);
+      expect(before).toEqual(stored ? ['marker', '重发'] : ['marker']);
+      const resent = await a.sdk.resendMessage({ id: created.data!.id });
+      // Stored the first time, it keeps its first place; stored now, it comes after the marker.
+      expect(resent).toMatchObject({ code: 0, data: { textElem: { text: '重发' }, seq: stored ? 1 : 2 } });
+      expect(created.data!.messageInfo.status).toBe(2);
+      await sendText(a.sdk, peer, 'after');
+      await b.until(() => texts(b.received).includes('after'));
+      expect(texts(b.received)).toEqual(['重发', 'after']);
+      expect(b.received[0]).toMatchObject({ msgID: resent.data!.msgID, seq: resent.data!.seq });
+      // Sent now: the message is no longer there to resend.
+      expect((await a.sdk.resendMessage({ id: created.data!.id })).code).toBe(ImErrorCode.invalidParameters);
+    },
+  );
+
+  it('resends a voice message whose recording has been deleted since the first try', async () => {
+    const reads: string[] = [];
+    const sdk = new LocalImSdk({
+      url: relayUrl,
+      requestTimeoutMs: 5000,
+      reconnectDelaysMs: { first: 10, max: 40 },
+      createSocket: (u) => new WebSocket(u) as unknown as SocketLike,
+      readFile: async (path) => {
+        reads.push(path);
+        if (reads.length > 1) throw new Error('deleted');
+        return new Blob(['AAC'], { type: 'audio/aac' });
+      },
+    });
+    sdks.push(sdk);
+    await sdk.initSDK({ sdkAppID: config.im.sdkAppId, loglevel: ImLogLevel.debug, listener: {} });
+    await sdk.login({ userID: '661', userSig: sig('661') });
+    await hook('dropOnSend', { userID: '661', count: 4, stored: false });
+    const created = await sdk.createSoundMessage({ soundPath: 'blob:voice-1', duration: 2 });
+    const params = {
+      id: created.data!.id,
+      receiver: '662',
+      groupID: '',
+      priority: 2,
+      onlineUserOnly: false,
+      isExcludedFromUnreadCount: false,
+    };
+    expect((await sdk.sendMessage(params)).code).toBe(ImErrorCode.network);
+    const resent = await sdk.resendMessage({ id: created.data!.id });
+    expect(resent.code).toBe(0);
+    expect(await (await fetch(resent.data!.soundElem!.url)).text()).toBe('AAC');
+    expect(reads).toEqual(['blob:voice-1']);
+  });
+
+  it('resends only what was sent and failed', async () => {
+    const a = await signedIn('671');
+    const created = await a.sdk.createTextMessage({ text: 'x' });
+    expect((await a.sdk.resendMessage({ id: created.data!.id })).code).toBe(ImErrorCode.invalidParameters);
+    expect((await a.sdk.resendMessage({ id: 'draft-unknown' })).code).toBe(ImErrorCode.invalidParameters);
+  });
+
   it('keeps a refused send failed and the draft sendable again', async () => {
     const a = await signedIn('621');
     await hook('refuseSend', { userID: '621' });
