@@ -57,7 +57,15 @@ describe('the membership gate runs the action only on code 200', () => {
       ['您还不是会员，请先开通会员'],
     ],
     ['a body code other than 200', MEMBER, { code: 201, msg: '会员已过期' }, 'refused', 0, 1, ['会员已过期']],
-    ['an HTTP failure: nothing at all', MEMBER, { status: 500 }, 'failed', 0, 0, []],
+    [
+      'an HTTP failure: the network message, no dialog, no action',
+      MEMBER,
+      { status: 500 },
+      'failed',
+      0,
+      0,
+      ['网络异常，请稍后重试'],
+    ],
   ] as const)('%s', async (_name, phone, failure, outcome, actions, dialogs, toasts) => {
     await signIn(phone);
     if (failure) await api.failNext(CHECK, failure);

@@ -1,10 +1,17 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { VipDao } from '../http/dao/vip_dao';
 import { MsgResponseEntity } from '../model/msg_response_entity';
-import { crashReporter } from '../platform/crash_reporter';
 import { navigator, screen } from '../platform/navigation';
 import { showToast } from '../platform/toast';
+import { failureText, reportQuietly } from './reply';
 import { showDialogWidget, type DialogHandle } from './show_dialog_widget';
+
+/** A request that got no answer: its message through `toast`, an unexpected fault to the crash reporter. */
+export function sayFailure(error: unknown, context: string, toast: (text: string) => void): void {
+  const text = failureText(error);
+  if (text !== null) toast(text);
+  reportQuietly(error, context);
+}
 
 export const MEMBERSHIP_PROMPT = '确认去开通会员或续费吗？';
 
@@ -34,7 +41,8 @@ export type GateOutcome = 'passed' | 'refused' | 'failed' | 'busy' | 'gone';
  * The membership gate in front of the recruiter's member-only actions. The backend alone knows the
  * membership, so every tap asks it again: `code` 200 runs the action; any other code offers the
  * purchase ("确认去开通会员或续费吗？", which only its buttons close) and shows the reply's `msg`.
- * A failed request does nothing (a 401 has opened sign-in); one check runs at a time.
+ * A failed request says why (the network message) and does nothing else (a 401 has opened sign-in);
+ * one check runs at a time.
  */
 export class MembershipGate {
   private checking = false;
@@ -49,7 +57,8 @@ export class MembershipGate {
     try {
       reply = new MsgResponseEntity().fromJson(await VipDao.checkVip());
     } catch (error) {
-      crashReporter.report(error, 'checkVip');
+      // No answer is no membership either way: say why, and run nothing (a 401 has opened sign-in).
+      sayFailure(error, 'checkVip', toast);
       return 'failed';
     } finally {
       this.checking = false;

@@ -74,10 +74,11 @@ describe('the check decides between the chat and the payment dialog', () => {
     expect(navigator.current?.type).toBe(Home);
   });
 
-  it('a failed check does nothing', async () => {
+  it('a failed check says so and does nothing else', async () => {
     await api.failNext(CHECK, { status: 500 });
     const t = setUp();
     expect(await t.chat.openChat(UNPAID_SEEKER)).toBe('failed');
+    expect(t.toasts).toEqual(['网络异常，请稍后重试']);
     expect(t.dialogs.opened).toHaveLength(0);
     expect(navigator.current?.type).toBe(Home);
   });
@@ -132,11 +133,11 @@ describe('确认 pays once and opens the chat', () => {
     expect(await sent(PAY)).toHaveLength(2);
   });
 
-  it('a failed pay does nothing further: no toast, the dialog stays', async () => {
+  it('a failed pay says so and does nothing further: the dialog stays', async () => {
     await api.failNext(PAY, { status: 502 });
     const t = setUp();
     const dialog = await confirmPay(t);
-    expect(t.toasts).toEqual([]);
+    expect(t.toasts).toEqual(['网络异常，请稍后重试']);
     expect(dialog.open).toBe(true);
     expect(navigator.current?.type).toBe(Home);
   });

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { ChatPayDao } from '../http/dao/chat_pay_dao';
 import { MsgResponseEntity } from '../model/msg_response_entity';
-import { crashReporter } from '../platform/crash_reporter';
 import { navigator, screen } from '../platform/navigation';
 import { showToast } from '../platform/toast';
-import { MembershipGate, type ConfirmDialog, type GateOutcome } from './membership_gate';
+import { MembershipGate, sayFailure, type ConfirmDialog, type GateOutcome } from './membership_gate';
 import { showDialogWidget, type DialogHandle } from './show_dialog_widget';
 
 export const CHAT_PAY_PROMPT = '确认要跟他聊天吗?首次聊天需要扣除1个金币';
@@ -26,7 +25,7 @@ export type PaidChatOutcome = 'opened' | 'asked' | 'failed' | 'busy' | 'gone';
  * is paid: `checkpay` 200 opens the chat; otherwise "确认要跟他聊天吗?首次聊天需要扣除1个金币" asks
  * first. Its 确认 sends `pay` once (a second 确认 while it runs does nothing): 200 closes the dialog and
  * opens the chat, any other code shows `msg` and leaves the dialog for another try. Failed requests do
- * nothing further; replies that come after the screen (or the dialog) has gone are dropped.
+ * nothing further but say why; replies that come after the screen (or the dialog) has gone are dropped.
  */
 export class PaidChat {
   private checking = false;
@@ -44,7 +43,7 @@ export class PaidChat {
     try {
       reply = new MsgResponseEntity().fromJson(await ChatPayDao.checkChatPay({ userId: receiverId }));
     } catch (error) {
-      crashReporter.report(error, 'checkChatPay');
+      sayFailure(error, 'checkChatPay', this.options.toast ?? showToast);
       return 'failed';
     } finally {
       this.checking = false;
@@ -105,7 +104,7 @@ export class PaidChat {
       reply = new MsgResponseEntity().fromJson(await ChatPayDao.chatPay({ userId: receiverId }));
     } catch (error) {
       // The dialog stays open: 确认 can be tried again.
-      crashReporter.report(error, 'chatPay');
+      sayFailure(error, 'chatPay', toast);
       return;
     }
     if (!isLive() || dialog.closed) return;
