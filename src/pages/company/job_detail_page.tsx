@@ -14,6 +14,7 @@ import {
   LoadView,
   readAnswer,
   readReply,
+  Refused,
   reportQuietly,
   safeMediaSrc,
   useIsOpen,
@@ -27,6 +28,8 @@ import './job_detail_page.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 
+const NO_RESUME = '简历不存在';
+
 /** The resume and whether the recruiter has collected it and is interested in its owner. */
 interface Detail {
   resume: JobDetail;
@@ -39,6 +42,8 @@ interface Detail {
  * A status other than 200 is "not yet"; a failed status request fails the screen like the resume.
  */
 async function _getJobById(id: string): Promise<Detail> {
+  // An id that is not one (a crafted "1/../2") is asked of no one.
+  if (!/^[0-9]+$/.test(id)) throw new Refused(NO_RESUME, null, new MsgResponseEntity());
   const [reply, collect] = await Promise.all([
     readReply(UserResumeEntity, ResumeListDao.getResumeById(id)),
     readAnswer(MsgResponseEntity, CollectionIntentionDao.callback({ resumeId: id })),

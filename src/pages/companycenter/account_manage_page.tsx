@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useEventBus } from '../../event/bus/event_bus';
 import { RefreshAccountEvent } from '../../event/events';
 import { AccountDao } from '../../http/dao/account_dao';
@@ -83,8 +84,14 @@ export default function AccountManagePage() {
   const gate = useMembershipGate(CompanyAtMoneyPage);
   const isOpen = useIsOpen();
   // The signed-in user's type decides how the rows read; the rows wait for it.
+  const listFailed = useRef(false);
+  useEffect(() => {
+    listFailed.current = list.state.failed === 'refresh';
+  });
   const user = useScreenLoad(
     async () => {
+      // A retry of the page also asks again the first page that failed beneath it.
+      if (listFailed.current) list.retry();
       const reply = await readReply(UserEntity, BasicsDao.getUser());
       return { userType: reply.data?.type ?? undefined };
     },
