@@ -324,13 +324,23 @@ test.describe('JobDetailPage', () => {
     expect(await api.log(PAY)).toHaveLength(0);
   });
 
-  test('a missing resume: the toast and the empty picture, no bar', async ({ page }) => {
+  test('a crafted resume id is refused before anything is sent, and the user is told', async ({ page, api }) => {
+    await new ScreenHarness(page).open('JobDetailPage', { as: MEMBER, args: { resumeId: '1/../2' } });
+    const detail = new JobDetailScreen(page);
+    await expect(detail.failed()).toContainText('简历不存在');
+    await expect(detail.chat()).toHaveCount(0);
+    // Neither the resume nor its collect status was asked with it.
+    expect((await api.log()).filter((r) => JSON.stringify(r).includes('../'))).toEqual([]);
+    expect((await api.log()).filter((r) => /getResumeById|getByIntentionId/.test(r.path))).toEqual([]);
+  });
+
+  test('a missing resume: its msg in the failed state, no bar, no spinner', async ({ page }) => {
     await new ScreenHarness(page).open('JobDetailPage', { as: MEMBER, args: { resumeId: '99999' } });
     const detail = new JobDetailScreen(page);
-    await expect(toast(page)).toHaveText('简历不存在');
-    await expect(detail.missing().getByTestId('empty_list')).toBeVisible();
-    await expect(detail.spinner()).toHaveCount(0);
+    await expect(detail.failed()).toContainText('简历不存在');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(detail.chat()).toHaveCount(0);
+    await expect(detail.collect()).toHaveCount(0);
   });
 });
 

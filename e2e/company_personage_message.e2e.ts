@@ -85,16 +85,19 @@ test.describe("a job seeker's page", () => {
     expect(await api.log(PAY)).toHaveLength(0);
   });
 
-  test('the star does nothing before the resume has loaded, then un-collects it; the resume tab shows the seven blocks', async ({
+  test('nothing (no star, no count) shows before the resume has loaded, then the star un-collects it; the resume tab shows the seven blocks', async ({
     page,
     api,
   }) => {
     await api.holdNext('/appreq/resume/getUserResumeByUserId');
     const seeker = await open(page, { userId: ZHANG });
-    await expect(seeker.tab(0)).toHaveText('作品(2)');
-    await seeker.collect().click();
+    await expect.poll(async () => (await api.log('/appreq/userVideoResume/getUserVideoResumeList')).length).toBe(1);
+    await expect(seeker.collect()).toHaveCount(0);
+    await expect(seeker.follow()).toHaveCount(0);
+    await expect(seeker.fans()).toHaveCount(0);
     expect(await api.release('/appreq/resume/getUserResumeByUserId')).toBe(1);
     await expect(seeker.name()).toHaveText('张晓明');
+    await expect(seeker.tab(0)).toHaveText('作品(2)');
     // The seeded collection holds this resume.
     await expect(seeker.collect()).toHaveAttribute('aria-pressed', 'true');
     expect(await api.log('/appreq/collectI/commit')).toHaveLength(0);
@@ -144,9 +147,11 @@ test.describe("a job seeker's page", () => {
     await expect(own.chat()).toHaveCount(0);
 
     const none = await open(page, { userId: '' });
-    await expect(none.tab(0)).toHaveText('作品');
-    await expect(none.fans()).toHaveText('0');
-    await expect(none.praise()).toHaveText('');
+    await expect(none.root()).toBeVisible();
+    // No counts that no reply gave.
+    await expect(none.tab(0)).toHaveCount(0);
+    await expect(none.fans()).toHaveCount(0);
+    await expect(none.praise()).toHaveCount(0);
     await expect(none.follow()).toHaveCount(0);
     await expect(none.collect()).toHaveCount(0);
     const asked = (await api.log()).filter((r) =>

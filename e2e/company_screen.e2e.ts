@@ -39,6 +39,13 @@ async function open(page: Page, args: Record<string, unknown> = EARLIER) {
   return filter;
 }
 
+const LISTS = [
+  '/appreq/experience/getExperienceList',
+  '/appreq/education/getEducationList',
+  '/appreq/dict/getDict',
+  '/appreq/salary/getSalaryList',
+];
+
 test.describe('the candidate filter', () => {
   test('shows the earlier choice; chips, an industry and a category, then 确定 fire them all and close', async ({
     page,
@@ -111,14 +118,19 @@ test.describe('the candidate filter', () => {
     expect(await heard(page)).toEqual([]);
   });
 
-  test('a refused list says 加载失败，请稍后重试; 重试 asks only for what is missing', async ({ page, api }) => {
+  test('a refused list says its msg and shows no chips; 点击重试 asks the four together and shows the form', async ({
+    page,
+    api,
+  }) => {
     await api.failNext('/appreq/dict/getDict', { code: 500, msg: '服务繁忙' });
     await new ScreenHarness(page).open('CompanyScreenPage', { as: RECRUITER, args: EARLIER });
     const filter = new CompanyScreenScreen(page);
-    await expect(filter.failed()).toContainText('加载失败，请稍后重试');
+    await expect(filter.failed()).toContainText('服务繁忙');
+    await expect(filter.submit()).toHaveCount(0);
+    // The four lists went out together, not one after another.
+    for (const path of LISTS) expect(await api.log(path)).toHaveLength(1);
     await filter.retry().click();
     await expect(filter.chosen('jobTypes')).toHaveText(['兼职']);
-    expect(await api.log('/appreq/experience/getExperienceList')).toHaveLength(1);
-    expect(await api.log('/appreq/dict/getDict')).toHaveLength(2);
+    for (const path of LISTS) expect(await api.log(path)).toHaveLength(2);
   });
 });

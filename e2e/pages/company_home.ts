@@ -26,8 +26,8 @@ export class JobDetailScreen {
   constructor(readonly page: Page) {}
   private readonly t = (element: string) => this.page.getByTestId(`job_detail.${element}`);
   readonly root = () => this.t('page');
-  readonly spinner = () => this.root().getByTestId('loading_container');
-  readonly missing = () => this.t('missing');
+  readonly failed = () => this.t('failed');
+  readonly retry = () => this.t('retry');
   readonly name = () => this.t('name');
   readonly summary = () => this.t('summary');
   readonly status = () => this.t('status');

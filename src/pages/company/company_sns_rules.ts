@@ -1,5 +1,5 @@
 import type { RequestParams } from '../../http/core';
-import { UserVideoResumeEntity, type UserVideoResumeRows } from '../../model/user_video_resume_entity';
+import type { UserVideoResumeEntity, UserVideoResumeRows } from '../../model/user_video_resume_entity';
 import type { PageReply } from '../../widget';
 import { VIDEO_PAGE_SIZE, videoTabValues } from '../person';
 
@@ -19,9 +19,7 @@ export function talentVideoRequest(pageNum: number, tabIndex: number): RequestPa
  * A page reply as the paged list takes it: a refusal's `msg`; otherwise its rows, the last page once
  * the rows reach `total`. A 200 without `rows` changes nothing.
  */
-export function talentPage(body: unknown, pageNum: number): PageReply<UserVideoResumeRows> {
-  const reply = new UserVideoResumeEntity().fromJson(body);
-  if (reply.code !== 200) return { refused: reply.msg };
+export function talentPage(reply: UserVideoResumeEntity, pageNum: number): PageReply<UserVideoResumeRows> {
   if (!reply.rows) return { unchanged: true };
   const { total } = reply;
   const last = typeof total === 'number' && (pageNum - 1) * VIDEO_PAGE_SIZE + reply.rows.length >= total;

@@ -6,6 +6,7 @@ import { navigator, screen } from '../../platform/navigation';
 import {
   appBar,
   PagedList,
+  readReply,
   safeMediaSrc,
   showEmptyList,
   useMembershipGate,
@@ -20,12 +21,10 @@ import './talent.css';
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 
 /** One page of the collected resumes. */
-async function _initListData(request: PageRequest): Promise<PageReply<IntrestResumeRows>> {
-  const reply = new IntrestResumeEntity().fromJson(
-    await CollectionIntentionDao.getCollectionList({
-      pageSize: String(request.pageSize),
-      pageNum: String(request.page),
-    }),
+export async function _initListData(request: PageRequest): Promise<PageReply<IntrestResumeRows>> {
+  const reply = await readReply(
+    IntrestResumeEntity,
+    CollectionIntentionDao.getCollectionList({ pageSize: String(request.pageSize), pageNum: String(request.page) }),
   );
   return talentPage(request, reply);
 }

@@ -5,6 +5,7 @@ import { navigator, screen } from '../../platform/navigation';
 import {
   appBar,
   PagedList,
+  readReply,
   showConfirmedDelete,
   showEmptyList,
   useMembershipGate,
@@ -19,9 +20,10 @@ import { CompanyPositionDetailsPage } from '.';
 import './talent.css';
 
 /** One page of the company's own posts. */
-async function _getRecruitList(request: PageRequest): Promise<PageReply<IntrestRecruitRows>> {
-  const reply = new IntrestRecruitEntity().fromJson(
-    await RecruitDao.getRecruitList({ pageSize: String(request.pageSize), pageNum: String(request.page) }),
+export async function _getRecruitList(request: PageRequest): Promise<PageReply<IntrestRecruitRows>> {
+  const reply = await readReply(
+    IntrestRecruitEntity,
+    RecruitDao.getRecruitList({ pageSize: String(request.pageSize), pageNum: String(request.page) }),
   );
   return talentPage(request, reply);
 }
@@ -37,7 +39,7 @@ export default function CompanyRecruitPage() {
 
   const _delRecruit = (id: string) =>
     showConfirmedDelete({
-      remove: async () => new MsgResponseEntity().fromJson(await RecruitDao.delRecruit(id)),
+      remove: () => readReply(MsgResponseEntity, RecruitDao.delRecruit(id)),
       afterward: () => list.refresh(),
       context: 'own post delete',
     });

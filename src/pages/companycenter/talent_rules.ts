@@ -23,14 +23,10 @@ export function idText(value: unknown): string | null {
 }
 
 /**
- * One page of a paged reply as the paged list takes it: a refusal carries its `msg`; otherwise the
- * rows, the last page when it is shorter than the page size.
+ * One page of an accepted paged reply (read with `readReply`) as the paged list takes it: the rows,
+ * the last page when it is shorter than the page size.
  */
-export function talentPage<Row>(
-  request: PageRequest,
-  reply: { code: number | null; msg: string | null; rows: readonly Row[] | null },
-): PageReply<Row> {
-  if (reply.code !== 200) return { refused: reply.msg };
+export function talentPage<Row>(request: PageRequest, reply: { rows: readonly Row[] | null }): PageReply<Row> {
   const rows = reply.rows ?? [];
   return { rows, last: rows.length < request.pageSize };
 }

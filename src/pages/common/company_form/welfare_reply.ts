@@ -46,3 +46,16 @@ export interface WelfareOptions {
 export async function readWelfareOptions(body: Promise<unknown>): Promise<WelfareOptions> {
   return optionsOf(await readReply(WelfareEntity, body));
 }
+
+/** The welfare options of an accepted reply (read with `readReply`): labels and ids as texts. */
+export function welfareOptions(entity: WelfareEntity): { labels: string[]; values: string[] } {
+  const labels: string[] = [];
+  const values: string[] = [];
+  for (const item of read(() => entity.data) ?? []) {
+    const name = read(() => item.name);
+    const id = read(() => item.id);
+    labels.push(name === undefined || name === null ? '' : String(name));
+    values.push(id === undefined || id === null ? '' : String(id));
+  }
+  return { labels, values };
+}
