@@ -6,8 +6,9 @@ import devDefaults from '../dev_defaults.json';
  * - development, unit-test and browser-test builds get the development defaults (pointing at the
  *   stand-in) for every setting not given;
  * - the benchmark build takes the settings it is given, nothing more;
- * - any other build is a release build: it gets no defaults, refuses plain-http addresses, and
- *   refuses to put a secret key into the app unless twice asked to;
+ * - any other build is a release build: it gets no defaults, refuses plain-http addresses, refuses
+ *   the development switches and location, leaves the development tools out, and refuses to put a
+ *   secret key into the app unless twice asked to;
  * - built pages carry a Content-Security-Policy made from the addresses in the settings.
  */
 
@@ -29,6 +30,23 @@ export const DEVICE_SECRET_SETTINGS = {
 
 /** The second opt-in a release build needs before it keeps a secret in the app. */
 export const DEVICE_SECRETS_OPT_IN = 'ALLOW_DEVICE_SECRETS';
+
+/**
+ * Development tools a release build never ships: switches that turn them on, and the development
+ * location fix (with its place), which would stand in for a phone's position.
+ */
+export const DEVELOPMENT_SWITCHES = ['VITE_TEST_HOOKS', 'VITE_DEBUG'] as const;
+export const DEVELOPMENT_LOCATION = [
+  'VITE_DEV_LOCATION',
+  'VITE_DEV_LOCATION_PROVINCE',
+  'VITE_DEV_LOCATION_CITY',
+  'VITE_DEV_LOCATION_DISTRICT',
+  'VITE_DEV_LOCATION_ADCODE',
+  'VITE_DEV_LOCATION_ADDRESS',
+] as const;
+
+/** The constant a release build writes in for `__VELKOR_RELEASE__` (read as `RELEASE_BUILD` in `src/config.ts`). */
+export const RELEASE_CONSTANT = '__VELKOR_RELEASE__';
 
 type Env = Record<string, string | undefined>;
 
@@ -65,6 +83,12 @@ export function releaseRefusals(env: Env): string[] {
   scheme('VITE_WECHAT_OAUTH_BASE', 'https:');
   scheme('VITE_AGREEMENT_URL', 'https:');
   scheme('VITE_PRIVACY_URL', 'https:');
+  // The app reads a switch as on for "1" and "true" (`src/config.ts`); "0" or nothing is what a release wants.
+  for (const key of DEVELOPMENT_SWITCHES)
+    if (env[key] === '1' || env[key] === 'true')
+      refusals.push(`${key} turns on development tools; a release build is made without it`);
+  for (const key of DEVELOPMENT_LOCATION)
+    if (env[key]) refusals.push(`${key} is a development location; a release build takes the phone's position only`);
   const onDevice = Object.keys(DEVICE_SECRET_SETTINGS).filter((key) => env[key] === 'device');
   if (onDevice.length > 0 && env[DEVICE_SECRETS_OPT_IN] !== '1') {
     refusals.push(
@@ -138,12 +162,14 @@ export function settingsPlugin(): Plugin {
       build = command === 'build';
       testBuild = mode === TEST_BUILD_MODE;
       env = { ...loadEnv(mode, process.cwd(), '') };
-      if (isRelease(command, mode)) {
+      const release = isRelease(command, mode);
+      if (release) {
         const refusals = releaseRefusals(env);
         if (refusals.length > 0) throw new Error(`release build refused:\n- ${refusals.join('\n- ')}`);
         if (!env.VITE_API_BASE) console.warn('release build without VITE_API_BASE: the app has no backend address');
       }
-      return { define: unusedSecretsBlanked(env) };
+      // Only a release build knows it is one: the app's development tools are dead code there.
+      return { define: { ...unusedSecretsBlanked(env), ...(release ? { [RELEASE_CONSTANT]: 'true' } : {}) } };
     },
     transformIndexHtml() {
       if (!build) return [];

@@ -6,6 +6,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import devDefaults from '../dev_defaults.json';
 import {
   contentSecurityPolicy,
+  DEVELOPMENT_LOCATION,
+  DEVELOPMENT_SWITCHES,
   DEVICE_SECRET_SETTINGS,
   DEVICE_SECRETS_OPT_IN,
   releaseRefusals,
@@ -20,6 +22,13 @@ const SENTINELS: Record<string, string> = Object.fromEntries(
 const DEV_SECRETS = Object.values(DEVICE_SECRET_SETTINGS)
   .flat()
   .map((key) => (devDefaults as Record<string, string>)[key]);
+
+/**
+ * What the development tools leave in a bundle that carries them: the test switches and the test
+ * worker's stand-in address on `window`, the component gallery, the screen harness (fixed SMS code,
+ * backend reset) and the pipeline's console lines.
+ */
+const DEVELOPMENT_MARKS = ['__velkorTest', '__velkorStandIn', 'gallery.media', 'screen_harness.', 'req_net:'];
 
 const made: string[] = [];
 afterAll(async () => {
@@ -74,6 +83,25 @@ describe('a release build', { timeout: 180_000 }, () => {
     expect(files).toContain(`http-equiv="Content-Security-Policy"`);
   });
 
+  it('carries no development tool: no test switches, worker stand-in, gallery, harness or console lines', async () => {
+    const { code, output, files } = await plain;
+    expect(code, output).toBe(0);
+    for (const mark of DEVELOPMENT_MARKS) expect(files.includes(mark), mark).toBe(false);
+  });
+
+  it('is refused with the development switches or the development location', async () => {
+    const { code, output } = await releaseBuild({
+      VITE_API_BASE: 'https://api.example.cn',
+      VITE_TEST_HOOKS: '1',
+      VITE_DEBUG: 'true',
+      VITE_DEV_LOCATION: '39.908823,116.39747',
+      VITE_DEV_LOCATION_CITY: '北京市',
+    });
+    expect(code).not.toBe(0);
+    for (const key of ['VITE_TEST_HOOKS', 'VITE_DEBUG', 'VITE_DEV_LOCATION ', 'VITE_DEV_LOCATION_CITY'])
+      expect(output).toContain(key);
+  });
+
   it('carries the secrets only of the steps put on the device with the opt-in, and lists the services it talks to', async () => {
     const { code, output, files } = await onDevice;
     expect(code, output).toBe(0);
@@ -93,7 +121,7 @@ describe('a release build', { timeout: 180_000 }, () => {
 });
 
 describe('release refusals', () => {
-  it.each([
+  it.each<[Record<string, string>, string[]]>([
     [{}, []],
     [{ VITE_API_BASE: 'https://api.example.cn', VITE_OSS_ENDPOINT: 'oss-cn-hangzhou.aliyuncs.com' }, []],
     [{ VITE_API_BASE: 'http://api.example.cn' }, ['VITE_API_BASE']],
@@ -103,8 +131,15 @@ describe('release refusals', () => {
     [{ VITE_OSS_CREDENTIALS: 'device', VITE_WECHAT_CODE_EXCHANGE: 'device' }, ['VITE_WECHAT_CODE_EXCHANGE']],
     [{ VITE_IM_USER_SIG_SOURCE: 'device', [DEVICE_SECRETS_OPT_IN]: '1' }, []],
     [{ VITE_IM_USER_SIG_SOURCE: 'device', [DEVICE_SECRETS_OPT_IN]: 'yes' }, ['VITE_IM_USER_SIG_SOURCE']],
+    ...DEVELOPMENT_SWITCHES.flatMap((key): [Record<string, string>, string[]][] => [
+      [{ [key]: '1' }, [key]],
+      [{ [key]: 'true' }, [key]],
+      [{ [key]: '0' }, []],
+      [{ [key]: '' }, []],
+    ]),
+    ...DEVELOPMENT_LOCATION.map((key): [Record<string, string>, string[]] => [{ [key]: 'x' }, [key]]),
   ])('%j is refused for %j', (env, named) => {
-    const refusals = releaseRefusals(env as Record<string, string>).join('\n');
+    const refusals = releaseRefusals(env).join('\n');
     if (named.length === 0) expect(refusals).toBe('');
     for (const name of named) expect(refusals).toContain(name);
   });
