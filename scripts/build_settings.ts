@@ -83,6 +83,9 @@ export function releaseRefusals(env: Env): string[] {
   scheme('VITE_WECHAT_OAUTH_BASE', 'https:');
   scheme('VITE_AGREEMENT_URL', 'https:');
   scheme('VITE_PRIVACY_URL', 'https:');
+  for (const address of extraMediaOrigins(env))
+    if (!address.toLowerCase().startsWith('https://'))
+      refusals.push(`${MEDIA_ORIGINS_SETTING} must list https:// origins in a release build (${address})`);
   // The app reads a switch as on for "1" and "true" (`src/config.ts`); "0" or nothing is what a release wants.
   for (const key of DEVELOPMENT_SWITCHES)
     if (env[key] === '1' || env[key] === 'true')
@@ -121,34 +124,78 @@ function origin(address: string | undefined): string | undefined {
   }
 }
 
-/** The policy of a built page: scripts from the app itself; connections only to the configured services. */
+/**
+ * Pictures, sounds, videos and framed pages beyond the app's own services, e.g. the hosts of WeChat
+ * profile pictures or of the IM service's files: `CSP_MEDIA_ORIGINS`, comma-separated origins. A
+ * build setting only (no `VITE_` prefix): the app never reads it.
+ */
+export const MEDIA_ORIGINS_SETTING = 'CSP_MEDIA_ORIGINS';
+
+function extraMediaOrigins(env: Env): string[] {
+  return (env[MEDIA_ORIGINS_SETTING] ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean);
+}
+
+/**
+ * The policy of a built page: scripts from the app itself; connections only to the configured
+ * services; pictures, media and frames only from the app, the backend, object storage and the
+ * agreement pages (and `CSP_MEDIA_ORIGINS`), so an address in data (an avatar, a cover) cannot make
+ * the phone call a host of someone else's choosing.
+ */
 export function contentSecurityPolicy(env: Env, options: { anyLoopbackPort?: boolean } = {}): string {
   const api = env.VITE_API_BASE?.replace(/\/+$/, '');
   const relay = env.VITE_IM_RELAY_URL || (api ? `${api.replace(/^http/, 'ws')}/im` : undefined);
   const storage = env.VITE_OSS_ENDPOINT || (api ? `${api}/oss-bucket` : undefined);
-  const connect = new Set<string>(["'self'"]);
-  for (const address of [api, relay, env.VITE_WECHAT_CODE_EXCHANGE === 'device' ? env.VITE_WECHAT_OAUTH_BASE : api])
-    if (origin(address)) connect.add(origin(address)!);
+  const add = (set: Set<string>, address: string | undefined) => {
+    const found = origin(address);
+    if (found) set.add(found);
+  };
+  const storageOrigins = new Set<string>();
   const storageOrigin = origin(storage);
   if (storageOrigin) {
-    connect.add(storageOrigin);
+    storageOrigins.add(storageOrigin);
     // A bare storage host addresses the bucket as a sub-domain.
     if (env.VITE_OSS_BUCKET && !/^[a-z][a-z0-9+.-]*:\/\/[^/]+\/./i.test(storage!)) {
       const url = new URL(storageOrigin);
-      connect.add(`${url.protocol}//${env.VITE_OSS_BUCKET}.${url.host}`);
+      storageOrigins.add(`${url.protocol}//${env.VITE_OSS_BUCKET}.${url.host}`);
     }
   }
+  const connect = new Set<string>(["'self'"]);
+  for (const address of [api, relay, env.VITE_WECHAT_CODE_EXCHANGE === 'device' ? env.VITE_WECHAT_OAUTH_BASE : api])
+    add(connect, address);
+  for (const o of storageOrigins) connect.add(o);
+  // What a picture, a sound, a video or a framed page may come from; the agreement pages default to
+  // addresses under the backend.
+  const shown = new Set<string>(["'self'"]);
+  add(shown, api);
+  for (const o of storageOrigins) shown.add(o);
+  add(shown, env.VITE_AGREEMENT_URL);
+  add(shown, env.VITE_PRIVACY_URL);
+  for (const address of extraMediaOrigins(env)) add(shown, address);
   // The browser-test build talks to one stand-in per test worker, each on a loopback port of its own.
   if (options.anyLoopbackPort) {
     connect.add('http://127.0.0.1:*');
     connect.add('ws://127.0.0.1:*');
+    shown.add('http://127.0.0.1:*');
   }
   // Icons are inlined as data: addresses and read with fetch; picked media are read from blob: addresses.
   connect.add('data:');
   connect.add('blob:');
-  return [`script-src 'self'`, `connect-src ${[...connect].join(' ')}`, `object-src 'none'`, `base-uri 'self'`].join(
-    '; ',
-  );
+  // Small pictures of the app are inlined as data: addresses; picked pictures, recorded voices and
+  // the frames of a picked video are shown from blob: addresses.
+  const img = [...shown, 'data:', 'blob:'];
+  const media = [...shown, 'blob:'];
+  return [
+    `script-src 'self'`,
+    `connect-src ${[...connect].join(' ')}`,
+    `img-src ${img.join(' ')}`,
+    `media-src ${media.join(' ')}`,
+    `frame-src ${[...shown].join(' ')}`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+  ].join('; ');
 }
 
 /** Refuses unsafe release builds and puts the Content-Security-Policy into built pages. */

@@ -111,12 +111,73 @@ describe('a release build', { timeout: 180_000 }, () => {
     expect(policy).toMatch(
       /connect-src 'self' https:\/\/api\.example\.cn wss:\/\/api\.example\.cn https:\/\/oss-cn-hangzhou\.aliyuncs\.com https:\/\/velkor\.oss-cn-hangzhou\.aliyuncs\.com/,
     );
+    expect(policy).toContain(
+      "img-src 'self' https://api.example.cn https://oss-cn-hangzhou.aliyuncs.com https://velkor.oss-cn-hangzhou.aliyuncs.com data: blob:",
+    );
   });
 
   it('is refused with a plain-http backend address', async () => {
     const { code, output } = await releaseBuild({ VITE_API_BASE: 'http://127.0.0.1:8787' });
     expect(code).not.toBe(0);
     expect(output).toContain('VITE_API_BASE must be a https:// address');
+  });
+});
+
+/** The sources of one directive of a policy. */
+const sources = (policy: string, directive: string) =>
+  policy
+    .split('; ')
+    .find((d) => d.startsWith(`${directive} `))
+    ?.split(' ')
+    .slice(1) ?? [];
+
+describe('the pictures, media and frames a page may load', () => {
+  const release = {
+    VITE_API_BASE: 'https://api.example.cn',
+    VITE_OSS_ENDPOINT: 'oss-cn-hangzhou.aliyuncs.com',
+    VITE_OSS_BUCKET: 'velkor',
+    VITE_AGREEMENT_URL: 'https://www.example.cn/agreement.html',
+    VITE_PRIVACY_URL: 'https://legal.example.cn/privacy.html?id=12',
+  };
+  const services = [
+    "'self'",
+    'https://api.example.cn',
+    'https://oss-cn-hangzhou.aliyuncs.com',
+    'https://velkor.oss-cn-hangzhou.aliyuncs.com',
+    'https://www.example.cn',
+    'https://legal.example.cn',
+  ];
+
+  it.each([
+    ['img-src', [...services, 'data:', 'blob:']],
+    ['media-src', [...services, 'blob:']],
+    ['frame-src', services],
+  ])('%s: the app, the backend, object storage and the agreement pages', (directive, expected) => {
+    expect(sources(contentSecurityPolicy(release), directive)).toEqual(expected);
+  });
+
+  it('the agreement pages default to the backend, and the extra media origins are added', () => {
+    const policy = contentSecurityPolicy({
+      VITE_API_BASE: 'https://api.example.cn',
+      CSP_MEDIA_ORIGINS: 'https://thirdwx.qlogo.cn, https://cos.example.com',
+    });
+    expect(sources(policy, 'img-src')).toEqual([
+      "'self'",
+      'https://api.example.cn',
+      'https://thirdwx.qlogo.cn',
+      'https://cos.example.com',
+      'data:',
+      'blob:',
+    ]);
+  });
+
+  it('the browser-test build takes any loopback port, as for its connections', () => {
+    const policy = contentSecurityPolicy({ VITE_API_BASE: 'http://127.0.0.1:18787' }, { anyLoopbackPort: true });
+    for (const directive of ['connect-src', 'img-src', 'media-src', 'frame-src'])
+      expect(sources(policy, directive), directive).toContain('http://127.0.0.1:*');
+    expect(sources(contentSecurityPolicy({ VITE_API_BASE: 'http://127.0.0.1:18787' }), 'img-src')).not.toContain(
+      'http://127.0.0.1:*',
+    );
   });
 });
 
@@ -138,15 +199,18 @@ describe('release refusals', () => {
       [{ [key]: '' }, []],
     ]),
     ...DEVELOPMENT_LOCATION.map((key): [Record<string, string>, string[]] => [{ [key]: 'x' }, [key]]),
+    [{ CSP_MEDIA_ORIGINS: 'https://thirdwx.qlogo.cn' }, []],
+    [{ CSP_MEDIA_ORIGINS: 'https://thirdwx.qlogo.cn,http://cdn.example.cn' }, ['CSP_MEDIA_ORIGINS']],
   ])('%j is refused for %j', (env, named) => {
     const refusals = releaseRefusals(env).join('\n');
     if (named.length === 0) expect(refusals).toBe('');
     for (const name of named) expect(refusals).toContain(name);
   });
 
-  it('a policy without a backend allows connections to the app itself only', () => {
+  it('a policy without a backend allows connections, pictures, media and frames of the app itself only', () => {
     expect(contentSecurityPolicy({})).toBe(
-      "script-src 'self'; connect-src 'self' data: blob:; object-src 'none'; base-uri 'self'",
+      "script-src 'self'; connect-src 'self' data: blob:; img-src 'self' data: blob:; media-src 'self' blob:; " +
+        "frame-src 'self'; object-src 'none'; base-uri 'self'",
     );
   });
 });
