@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse, type Server } 
 import type { AddressInfo } from 'node:net';
 import { Db } from './db';
 import { attachImRelay, type ImRelay, type ImRelayOptions } from './im_relay';
-import { Query, RawReply, Router, type Ctx, type Method, type UploadedFile } from './router';
+import { MalformedPath, Query, RawReply, Router, type Ctx, type Method, type UploadedFile } from './router';
 import { registerAll, seeders } from './routes';
 import { followRelayedMessage } from './routes/conversations';
 import { imSigningSettings, ISSUED_SIG_SECONDS, signUserSig } from './routes/im_user_sig';
@@ -209,7 +209,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return sendJson(res, 200, { msg: forced.msg ?? 'forced failure', code: forced.code ?? 500 });
     }
 
-    const found = router.match(method as Method, url.pathname);
+    let found: ReturnType<Router['match']>;
+    try {
+      found = router.match(method as Method, url.pathname);
+    } catch (error) {
+      if (error instanceof MalformedPath) return sendJson(res, 400, { msg: '请求路径不正确', code: 400 });
+      throw error;
+    }
     if (!found) return sendJson(res, 404, { msg: `no route ${method} ${url.pathname}`, code: 404 });
     if (found.route.auth && (userId === undefined || !db.users.has(userId))) {
       return sendJson(res, 401, { msg: '请先登录', code: 401 });

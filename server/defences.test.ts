@@ -176,6 +176,25 @@ describe('test hooks', () => {
   });
 });
 
+describe('paths', () => {
+  it.each([
+    ['a stored file', '/files/upload/%E4%B8.pdf'],
+    ['a stored file, a stray percent sign', '/files/upload/100%.pdf'],
+    ['an object of the storage', `/oss-bucket/${devDefaults.VITE_OSS_BUCKET}/image/%zz.png`],
+    ['a path id', '/appreq/appUser/getUserInfoById/%E0%A4%A'],
+  ])('%s with a malformed percent-encoding gets 400, not a failure of the stand-in', async (_case, path) => {
+    const reply = await raw('GET', path);
+    expect(reply.status).toBe(400);
+    expect(JSON.parse(reply.body)).toEqual({ msg: '请求路径不正确', code: 400 });
+  });
+
+  it('a well-formed encoding is still decoded', async () => {
+    standIn.db.files.set('upload/简历.pdf', { name: '简历.pdf', type: 'application/pdf', bytes: Buffer.from('%PDF') });
+    const reply = await raw('GET', `/files/upload/${encodeURIComponent('简历')}.pdf`);
+    expect(reply).toMatchObject({ status: 200, body: '%PDF' });
+  });
+});
+
 describe('tokens', () => {
   it('are random, long and tell nothing of the user or the order', async () => {
     const tokens = [await signIn(), await signIn(), await signIn('13800000002')];
