@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../app';
+import { hookHeaders, startStandIn, type StandIn } from '../app';
 import { catalog, type LedgerEntry } from '../seed/catalog';
 import { Ids } from '../seed/ids';
 import { dayText, yearAfter } from '../seed/membership';
@@ -11,7 +11,7 @@ beforeAll(async () => {
   standIn = await startStandIn({ port: 0, testHooks: true });
 });
 afterAll(() => standIn.close());
-beforeEach(() => fetch(`${standIn.url}/__test/reset`, { method: 'POST' }));
+beforeEach(() => fetch(`${standIn.url}/__test/reset`, { method: 'POST', headers: hookHeaders(standIn) }));
 
 async function post(userId: number, path: string, body: Record<string, string>) {
   const token = standIn.db.issueToken(userId);
@@ -22,7 +22,8 @@ async function post(userId: number, path: string, body: Record<string, string>) 
   });
   return (await res.json()) as { code: number; msg: string };
 }
-const ledger = async (): Promise<LedgerEntry[]> => (await fetch(`${standIn.url}/__test/ledger`)).json();
+const ledger = async (): Promise<LedgerEntry[]> =>
+  (await fetch(`${standIn.url}/__test/ledger`, { headers: hookHeaders(standIn) })).json();
 const company = (id: number) => catalog(standIn.db).companies.find((c) => c.id === id)!;
 const pay = (userId: number, seeker: number) => post(userId, '/appreq/chatpay/pay', { userId: String(seeker) });
 
@@ -112,7 +113,7 @@ describe('money is whole fen and every change is in the ledger', () => {
 
   it('a reset empties the ledger', async () => {
     await pay(Ids.recruiter, Ids.seeker2);
-    await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
+    await fetch(`${standIn.url}/__test/reset`, { method: 'POST', headers: hookHeaders(standIn) });
     expect(await ledger()).toEqual([]);
   });
 });
@@ -130,7 +131,7 @@ describe("WeChat Pay orders are paid only by WeChat's notice, and booked once", 
       })
     ).json() as Promise<{ code: number; msg: string }>;
   const hook = async <T>(name: string, method = 'GET'): Promise<T> =>
-    (await fetch(`${standIn.url}/__test/${name}`, { method })).json() as Promise<T>;
+    (await fetch(`${standIn.url}/__test/${name}`, { method, headers: hookHeaders(standIn) })).json() as Promise<T>;
   const orders = () => hook<{ status: string; money: number; type: string }[]>('orders');
 
   it("an order is pending when made and shows its amount on WeChat's side", async () => {
