@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ChatScreen, type ChatTestHooks } from './pages/chat';
-import { expect, test } from './support';
+import { apiBase, expect, test } from './support';
 
 const SEEKER = '13800000001';
 const RECRUITER = '13800000002';
@@ -137,8 +137,16 @@ test('a voice message plays on tap; resume links open only when safe', async ({ 
     .poll(() => seeker.page.evaluate(() => (window as unknown as W).__velkorTest.voice.played))
     .toEqual([soundUrl]);
 
-  const refused = ['javascript:alert(1)', 'http://files.example/cv.pdf', 'file:///etc/passwd', 'data:text/html,x'];
-  for (const data of [...refused, 'https://files.example/cv.pdf'])
+  const refused = [
+    'javascript:alert(1)',
+    'http://files.example/cv.pdf',
+    'https://files.example/cv.pdf',
+    'file:///etc/passwd',
+    'data:text/html,x',
+  ];
+  // Only an address of the app's own services opens: here the backend's.
+  const stored = `${apiBase}/files/seed/resume-101.pdf`;
+  for (const data of [...refused, stored])
     await recruiter.page.evaluate(async (d) => {
       const { im } = (window as unknown as W).__velkorTest;
       const created = await im.createCustomMessage({ data: d, desc: '', extension: '王建国的简历' });
@@ -152,7 +160,7 @@ test('a voice message plays on tap; resume links open only when safe', async ({ 
       });
     }, data);
   const resumes = seeker.resumes();
-  await expect(resumes).toHaveCount(5);
+  await expect(resumes).toHaveCount(refused.length + 1);
   for (let i = 0; i < refused.length; i++) {
     await resumes.nth(i).click();
     await expect(seeker.toast()).toHaveText('无法打开该文件');
@@ -165,11 +173,9 @@ test('a voice message plays on tap; resume links open only when safe', async ({ 
     ]);
   expect(await asked()).toEqual([]);
   const popup = seeker.page.context().waitForEvent('page');
-  await resumes.nth(4).click();
+  await resumes.nth(refused.length).click();
   await popup;
-  expect(await seeker.page.evaluate(() => (window as unknown as W).__velkorTest.launcher.launched)).toEqual([
-    'https://files.example/cv.pdf',
-  ]);
+  expect(await seeker.page.evaluate(() => (window as unknown as W).__velkorTest.launcher.launched)).toEqual([stored]);
 
   await seeker.page.context().close();
   await recruiter.page.context().close();

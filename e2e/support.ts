@@ -58,8 +58,9 @@ export const test = base.extend<{ scenario: ScenarioPick; api: BrowserHooks }, {
   },
   scenario: ['seed', { option: true }],
   api: [
-    async ({ scenario }, use) => {
-      const hooks = standInHooks(apiBase);
+    async ({ scenario, standIn }, use) => {
+      // The tests call the hooks from Node, which sends no Origin: they send the run's hook token.
+      const hooks = standInHooks(apiBase, { token: standIn.hookToken });
       await hooks.reset({ scenario } as Parameters<StandInHooks['reset']>[0]);
       await use(hooks);
     },

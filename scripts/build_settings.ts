@@ -6,8 +6,9 @@ import devDefaults from '../dev_defaults.json';
  * - development, unit-test and browser-test builds get the development defaults (pointing at the
  *   stand-in) for every setting not given;
  * - the benchmark build takes the settings it is given, nothing more;
- * - any other build is a release build: it gets no defaults, refuses plain-http addresses, and
- *   refuses to put a secret key into the app unless twice asked to;
+ * - any other build is a release build: it gets no defaults, refuses plain-http addresses, refuses
+ *   the development switches and location, leaves the development tools out, and refuses to put a
+ *   secret key into the app unless twice asked to;
  * - built pages carry a Content-Security-Policy made from the addresses in the settings.
  */
 
@@ -29,6 +30,23 @@ export const DEVICE_SECRET_SETTINGS = {
 
 /** The second opt-in a release build needs before it keeps a secret in the app. */
 export const DEVICE_SECRETS_OPT_IN = 'ALLOW_DEVICE_SECRETS';
+
+/**
+ * Development tools a release build never ships: switches that turn them on, and the development
+ * location fix (with its place), which would stand in for a phone's position.
+ */
+export const DEVELOPMENT_SWITCHES = ['VITE_TEST_HOOKS', 'VITE_DEBUG'] as const;
+export const DEVELOPMENT_LOCATION = [
+  'VITE_DEV_LOCATION',
+  'VITE_DEV_LOCATION_PROVINCE',
+  'VITE_DEV_LOCATION_CITY',
+  'VITE_DEV_LOCATION_DISTRICT',
+  'VITE_DEV_LOCATION_ADCODE',
+  'VITE_DEV_LOCATION_ADDRESS',
+] as const;
+
+/** The constant a release build writes in for `__VELKOR_RELEASE__` (read as `RELEASE_BUILD` in `src/config.ts`). */
+export const RELEASE_CONSTANT = '__VELKOR_RELEASE__';
 
 type Env = Record<string, string | undefined>;
 
@@ -68,6 +86,15 @@ export function releaseRefusals(env: Env): string[] {
   // The IM service's SDK cannot sign anyone in without the app id the IM console gave.
   if (env.VITE_IM_SERVICE === 'cloud' && !/^[1-9]\d*$/.test(env.VITE_IM_SDK_APP_ID ?? ''))
     refusals.push("VITE_IM_SERVICE=cloud needs VITE_IM_SDK_APP_ID, the IM console's SDKAppID (a whole number)");
+  for (const address of extraMediaOrigins(env))
+    if (!address.toLowerCase().startsWith('https://'))
+      refusals.push(`${MEDIA_ORIGINS_SETTING} must list https:// origins in a release build (${address})`);
+  // The app reads a switch as on for "1" and "true" (`src/config.ts`); "0" or nothing is what a release wants.
+  for (const key of DEVELOPMENT_SWITCHES)
+    if (env[key] === '1' || env[key] === 'true')
+      refusals.push(`${key} turns on development tools; a release build is made without it`);
+  for (const key of DEVELOPMENT_LOCATION)
+    if (env[key]) refusals.push(`${key} is a development location; a release build takes the phone's position only`);
   const onDevice = Object.keys(DEVICE_SECRET_SETTINGS).filter((key) => env[key] === 'device');
   if (onDevice.length > 0 && env[DEVICE_SECRETS_OPT_IN] !== '1') {
     refusals.push(
@@ -100,34 +127,78 @@ function origin(address: string | undefined): string | undefined {
   }
 }
 
-/** The policy of a built page: scripts from the app itself; connections only to the configured services. */
+/**
+ * Pictures, sounds, videos and framed pages beyond the app's own services, e.g. the hosts of WeChat
+ * profile pictures or of the IM service's files: `CSP_MEDIA_ORIGINS`, comma-separated origins. A
+ * build setting only (no `VITE_` prefix): the app never reads it.
+ */
+export const MEDIA_ORIGINS_SETTING = 'CSP_MEDIA_ORIGINS';
+
+function extraMediaOrigins(env: Env): string[] {
+  return (env[MEDIA_ORIGINS_SETTING] ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean);
+}
+
+/**
+ * The policy of a built page: scripts from the app itself; connections only to the configured
+ * services; pictures, media and frames only from the app, the backend, object storage and the
+ * agreement pages (and `CSP_MEDIA_ORIGINS`), so an address in data (an avatar, a cover) cannot make
+ * the phone call a host of someone else's choosing.
+ */
 export function contentSecurityPolicy(env: Env, options: { anyLoopbackPort?: boolean } = {}): string {
   const api = env.VITE_API_BASE?.replace(/\/+$/, '');
   const relay = env.VITE_IM_RELAY_URL || (api ? `${api.replace(/^http/, 'ws')}/im` : undefined);
   const storage = env.VITE_OSS_ENDPOINT || (api ? `${api}/oss-bucket` : undefined);
-  const connect = new Set<string>(["'self'"]);
-  for (const address of [api, relay, env.VITE_WECHAT_CODE_EXCHANGE === 'device' ? env.VITE_WECHAT_OAUTH_BASE : api])
-    if (origin(address)) connect.add(origin(address)!);
+  const add = (set: Set<string>, address: string | undefined) => {
+    const found = origin(address);
+    if (found) set.add(found);
+  };
+  const storageOrigins = new Set<string>();
   const storageOrigin = origin(storage);
   if (storageOrigin) {
-    connect.add(storageOrigin);
+    storageOrigins.add(storageOrigin);
     // A bare storage host addresses the bucket as a sub-domain.
     if (env.VITE_OSS_BUCKET && !/^[a-z][a-z0-9+.-]*:\/\/[^/]+\/./i.test(storage!)) {
       const url = new URL(storageOrigin);
-      connect.add(`${url.protocol}//${env.VITE_OSS_BUCKET}.${url.host}`);
+      storageOrigins.add(`${url.protocol}//${env.VITE_OSS_BUCKET}.${url.host}`);
     }
   }
+  const connect = new Set<string>(["'self'"]);
+  for (const address of [api, relay, env.VITE_WECHAT_CODE_EXCHANGE === 'device' ? env.VITE_WECHAT_OAUTH_BASE : api])
+    add(connect, address);
+  for (const o of storageOrigins) connect.add(o);
+  // What a picture, a sound, a video or a framed page may come from; the agreement pages default to
+  // addresses under the backend.
+  const shown = new Set<string>(["'self'"]);
+  add(shown, api);
+  for (const o of storageOrigins) shown.add(o);
+  add(shown, env.VITE_AGREEMENT_URL);
+  add(shown, env.VITE_PRIVACY_URL);
+  for (const address of extraMediaOrigins(env)) add(shown, address);
   // The browser-test build talks to one stand-in per test worker, each on a loopback port of its own.
   if (options.anyLoopbackPort) {
     connect.add('http://127.0.0.1:*');
     connect.add('ws://127.0.0.1:*');
+    shown.add('http://127.0.0.1:*');
   }
   // Icons are inlined as data: addresses and read with fetch; picked media are read from blob: addresses.
   connect.add('data:');
   connect.add('blob:');
-  return [`script-src 'self'`, `connect-src ${[...connect].join(' ')}`, `object-src 'none'`, `base-uri 'self'`].join(
-    '; ',
-  );
+  // Small pictures of the app are inlined as data: addresses; picked pictures, recorded voices and
+  // the frames of a picked video are shown from blob: addresses.
+  const img = [...shown, 'data:', 'blob:'];
+  const media = [...shown, 'blob:'];
+  return [
+    `script-src 'self'`,
+    `connect-src ${[...connect].join(' ')}`,
+    `img-src ${img.join(' ')}`,
+    `media-src ${media.join(' ')}`,
+    `frame-src ${[...shown].join(' ')}`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+  ].join('; ');
 }
 
 /** Refuses unsafe release builds and puts the Content-Security-Policy into built pages. */
@@ -141,12 +212,14 @@ export function settingsPlugin(): Plugin {
       build = command === 'build';
       testBuild = mode === TEST_BUILD_MODE;
       env = { ...loadEnv(mode, process.cwd(), '') };
-      if (isRelease(command, mode)) {
+      const release = isRelease(command, mode);
+      if (release) {
         const refusals = releaseRefusals(env);
         if (refusals.length > 0) throw new Error(`release build refused:\n- ${refusals.join('\n- ')}`);
         if (!env.VITE_API_BASE) console.warn('release build without VITE_API_BASE: the app has no backend address');
       }
-      return { define: unusedSecretsBlanked(env) };
+      // Only a release build knows it is one: the app's development tools are dead code there.
+      return { define: { ...unusedSecretsBlanked(env), ...(release ? { [RELEASE_CONSTANT]: 'true' } : {}) } };
     },
     transformIndexHtml() {
       if (!build) return [];

@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { startStandIn, type StandIn } from './app';
+import { hookHeaders, startStandIn, type StandIn } from './app';
 import { DEFAULT_IM_SDK_APP_ID, DEFAULT_IM_SECRET_KEY } from './im_relay';
 
 function sign(
@@ -101,7 +101,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(async () => {
   clients.splice(0).forEach((c) => c.close());
-  await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
+  await fetch(`${standIn.url}/__test/reset`, { method: 'POST', headers: hookHeaders(standIn) });
 });
 
 describe('IM relay log-in', () => {
@@ -294,7 +294,7 @@ describe('IM relay messaging between two users', () => {
     const a = await open();
     await a.login('101');
     await a.sendText('102', 'before reset');
-    await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
+    await fetch(`${standIn.url}/__test/reset`, { method: 'POST', headers: hookHeaders(standIn) });
     expect((await a.ask('history', { userID: '102', count: 10 })).data).toEqual([]);
     expect(
       ((await a.ask('conversations', { nextSeq: '0', count: 10 })).data as { conversationList: unknown[] })
@@ -304,7 +304,11 @@ describe('IM relay messaging between two users', () => {
 });
 
 const hook = (name: string, body: Record<string, unknown>) =>
-  fetch(`${standIn.url}/__test/im/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  fetch(`${standIn.url}/__test/im/${name}`, {
+    method: 'POST',
+    headers: hookHeaders(standIn),
+    body: JSON.stringify(body),
+  });
 
 describe('IM relay: a send retried with the same client message id', () => {
   it('answers the stored message again, without a second copy or a second push', async () => {
@@ -506,7 +510,7 @@ describe('IM relay test hooks', () => {
       elemType: 3,
       image: { data: Buffer.from('PNGDATA').toString('base64'), type: 'image/png', path: 'a.png' },
     });
-    const log = (await (await fetch(`${standIn.url}/__test/log`)).json()) as {
+    const log = (await (await fetch(`${standIn.url}/__test/log`, { headers: hookHeaders(standIn) })).json()) as {
       method: string;
       path: string;
       body: Record<string, unknown>;

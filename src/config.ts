@@ -12,6 +12,17 @@
 
 type Env = Record<string, string | boolean | undefined>;
 
+/** Written in as `true` by a release build (`scripts/build_settings.ts`); absent everywhere else. */
+declare const __VELKOR_RELEASE__: boolean | undefined;
+
+/**
+ * True in a release build, as a constant of the bundle: every development tool behind it (test
+ * switches, harness screens, console lines, the development location, the test worker's stand-in) is
+ * then dead code the build leaves out, whatever the settings say. False in development, unit-test,
+ * browser-test and benchmark builds, and under plain Node.
+ */
+export const RELEASE_BUILD: boolean = typeof __VELKOR_RELEASE__ !== 'undefined' && __VELKOR_RELEASE__ === true;
+
 /** Where a secret-bearing step is done: by the backend (the default) or on the device with a key in the app. */
 export type SeamSide = 'backend' | 'device';
 
@@ -104,8 +115,8 @@ export function readConfig(env: Env): AppConfig {
   return {
     apiBase,
     requestTimeoutMs: readInt(env, 'VITE_REQUEST_TIMEOUT_MS', 20000),
-    debug: readFlag(env, 'VITE_DEBUG', env.DEV === true),
-    testHooks: readFlag(env, 'VITE_TEST_HOOKS', env.DEV === true),
+    debug: !RELEASE_BUILD && readFlag(env, 'VITE_DEBUG', env.DEV === true),
+    testHooks: !RELEASE_BUILD && readFlag(env, 'VITE_TEST_HOOKS', env.DEV === true),
     localLayers: readFlag(env, 'VITE_LOCAL_LAYERS', false),
     oss: {
       endpoint: readText(env, 'VITE_OSS_ENDPOINT', apiBase === '' ? '' : `${apiBase}/oss-bucket`),
@@ -154,14 +165,16 @@ export function readConfig(env: Env): AppConfig {
       'VITE_PRIVACY_URL',
       apiBase === '' ? '' : `${apiBase}/portal/content/index.html?id=12&cid=9`,
     ),
-    devLocation: readText(env, 'VITE_DEV_LOCATION', ''),
-    devLocationPlace: {
-      province: readText(env, 'VITE_DEV_LOCATION_PROVINCE', ''),
-      city: readText(env, 'VITE_DEV_LOCATION_CITY', ''),
-      district: readText(env, 'VITE_DEV_LOCATION_DISTRICT', ''),
-      adCode: readText(env, 'VITE_DEV_LOCATION_ADCODE', ''),
-      address: readText(env, 'VITE_DEV_LOCATION_ADDRESS', ''),
-    },
+    devLocation: RELEASE_BUILD ? '' : readText(env, 'VITE_DEV_LOCATION', ''),
+    devLocationPlace: RELEASE_BUILD
+      ? { province: '', city: '', district: '', adCode: '', address: '' }
+      : {
+          province: readText(env, 'VITE_DEV_LOCATION_PROVINCE', ''),
+          city: readText(env, 'VITE_DEV_LOCATION_CITY', ''),
+          district: readText(env, 'VITE_DEV_LOCATION_DISTRICT', ''),
+          adCode: readText(env, 'VITE_DEV_LOCATION_ADCODE', ''),
+          address: readText(env, 'VITE_DEV_LOCATION_ADDRESS', ''),
+        },
   };
 }
 
@@ -177,10 +190,10 @@ function read(get: () => string | boolean | undefined): string | boolean | undef
 /**
  * Browser-test builds only: each test worker runs a stand-in of its own on a port of its own and
  * names it to the page before the app loads (`window.__velkorStandIn`). Only a loopback address is
- * taken; builds without test hooks leave this out.
+ * taken; builds without test hooks, and every release build, leave this out.
  */
 function workerStandIn(): string | undefined {
-  if (import.meta.env.VITE_TEST_HOOKS !== '1' || typeof window === 'undefined') return undefined;
+  if (RELEASE_BUILD || import.meta.env.VITE_TEST_HOOKS !== '1' || typeof window === 'undefined') return undefined;
   const given = (window as { __velkorStandIn?: unknown }).__velkorStandIn;
   return typeof given === 'string' && /^http:\/\/127\.0\.0\.1:\d{2,5}$/.test(given) ? given : undefined;
 }

@@ -4,7 +4,7 @@ import '@ionic/react/css/core.css';
 import './theme/app.css';
 import { AppRoot } from './app';
 import { main } from './start_up';
-import { config } from './config';
+import { config, RELEASE_BUILD } from './config';
 import { IntroduceScreenPage } from './pages/common/introduce';
 import { LoginPage } from './pages/common/login';
 import { crashReporter, runGuarded } from './platform/crash_reporter';
@@ -25,9 +25,10 @@ import { storageCredentialsFromConfig } from './util/storage_credentials';
 // Browser tests only: never part of a production bundle (the mode is a build-time constant).
 if (import.meta.env.MODE === 'e2e') void import('./test/json_probe');
 
-/** Development builds can open a harness screen with "?dev=<name>"; production builds drop this. */
+/** Development builds can open a harness screen with "?dev=<name>"; release builds drop this. */
 async function devScreen(): Promise<AnyComponent | undefined> {
-  if (!(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') || !config.testHooks) return undefined;
+  if (RELEASE_BUILD || !(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') || !config.testHooks)
+    return undefined;
   const name = new URLSearchParams(location.search).get('dev');
   return name ? (await import('./pages/dev')).devScreens[name] : undefined;
 }
@@ -41,7 +42,7 @@ async function startRoot(): Promise<void> {
   exposeTestHook('session', { signOut: async () => (await import('./navigator')).signOut() });
   // The pipeline's 401 and sign-out open sign-in through the navigation layer, which knows it from here.
   navigator.registerSignIn(() => screen(LoginPage));
-  if (config.testHooks) await import('./event/fire_by_name');
+  if (!RELEASE_BUILD && config.testHooks) await import('./event/fire_by_name');
   navigator.clearAndPush(screen(home));
   startSystemBack(navigator);
   createRoot(document.getElementById('root')!).render(

@@ -15,6 +15,9 @@ export class CompanyHomeScreen {
   /** The text part of a card: its one tap target. */
   readonly cardText = (index: number) => this.page.getByTestId(`company_home.card_text.${index}`);
   readonly cards = () => this.page.locator('[data-testid^="company_home.card."]');
+  /** The picture of a card's avatar. */
+  readonly avatar = (index: number) =>
+    this.page.getByTestId(`company_home.avatar.${index}`).locator('img.seeker-card-photo');
   readonly empty = () => this.root().getByTestId('empty_list');
   readonly failed = () => this.page.getByTestId('company_home.list.failed');
   readonly retry = () => this.page.getByTestId('company_home.list.retry');

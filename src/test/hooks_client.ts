@@ -3,7 +3,13 @@
  * harnesses. Plain `fetch`, nothing else: it runs in Node and in a browser page of the app's origin.
  * Never imported by the app's own code paths (the development harnesses load it only with the test
  * hooks on).
+ *
+ * A browser page is let in by its Origin (the app's). Node sends none, so a Node caller gives the hook
+ * token of the run (`StandIn.hookToken` of the stand-in it started, or the one it was handed).
  */
+
+/** The header the hook token goes in (the stand-in's `HOOK_TOKEN_HEADER`). */
+export const HOOK_TOKEN_HEADER = 'x-stand-in-hook-token';
 
 /** The scenarios the stand-in knows; later ones are added here and in the stand-in's scenario table. */
 export type ScenarioName =
@@ -199,11 +205,21 @@ export interface LedgerEntry {
 
 export class HookError extends Error {}
 
-export function standInHooks(url: string, fetchImpl: typeof fetch = (...args) => fetch(...args)): StandInHooks {
+export interface HooksClientOptions {
+  /** The hook token of the run: needed outside a browser page of the app. */
+  token?: string;
+  fetch?: typeof fetch;
+}
+
+export function standInHooks(url: string, options: HooksClientOptions = {}): StandInHooks {
+  const fetchImpl = options.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
   const call = async <T>(hook: string, body?: unknown): Promise<T> => {
+    const headers: Record<string, string> = {};
+    if (options.token !== undefined) headers[HOOK_TOKEN_HEADER] = options.token;
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
     const reply = await fetchImpl(`${url}/__test/${hook}`, {
       method: body === undefined ? 'GET' : 'POST',
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      headers,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await reply.text();

@@ -52,7 +52,7 @@ export function ownStandIn<N extends ScenarioName = 'seed'>(
   };
   beforeAll(async () => {
     standIn = await startStandIn({ port: 0, testHooks: true });
-    hooks = standInHooks(standIn.url);
+    hooks = standInHooks(standIn.url, { token: standIn.hookToken });
     previousBase = config.apiBase;
     config.apiBase = standIn.url;
   });

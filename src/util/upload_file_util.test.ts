@@ -83,6 +83,15 @@ describe('uploadFile to the backend', () => {
     expect(await fetchBytes(url!)).toEqual({ status: 200, type: 'image/jpeg', bytes });
   });
 
+  it('writes its console lines and the reply without the path or the name of the file', async () => {
+    const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]);
+    await uploadFile(deviceFile('/storage/张晓明/张晓明-Java开发.pdf', pdf, 'application/pdf'));
+    const lines = vi.mocked(console.log).mock.calls.map(([line]) => String(line));
+    expect(lines).toContain('文件类型=pdf');
+    expect(lines.some((line) => line.startsWith('req_net:') && line.includes('"url"'))).toBe(true);
+    expect(lines.join('\n')).not.toContain('张晓明');
+  });
+
   it('yields nothing for a business failure without an address', async () => {
     await api.failNext('/appreq/oss/upload', { code: 500, msg: '上传失败' });
     await expect(uploadFile(deviceFile('photo.png'))).resolves.toBeUndefined();

@@ -1,5 +1,6 @@
 import { v1 as uuidv1 } from 'uuid';
 import { UploadResonseEntity } from '../model/upload_resonse_entity';
+import { MASK } from '../http/core';
 import { UploadFileDao } from '../http/dao/upload_file_dao';
 import { loading } from '../platform/loading';
 import { logger } from '../platform/logger';
@@ -29,10 +30,11 @@ async function uploadToBackend(file: DeviceFile): Promise<string | undefined> {
   const { fileName, suffix } = fileNames(path);
   const bytes = await file.read();
   const part = new File([bytes as BlobPart], fileName, file.type ? { type: file.type } : {});
-  logger.print(`文件路径=${path}`);
-  logger.print(`文件名=${fileName}`);
+  // Job seekers name their files after themselves ("张晓明-Java开发.pdf"): the lines never show path or name.
+  logger.print(`文件路径=${MASK}`);
+  logger.print(`文件名=${MASK}`);
   logger.print(`文件类型=${suffix}`);
-  logger.print(`文件image=File(${part.name}, ${part.type || 'application/octet-stream'}, ${part.size} bytes)`);
+  logger.print(`文件image=File(${MASK}, ${part.type || 'application/octet-stream'}, ${part.size} bytes)`);
   const form = new FormData();
   form.append('file', part, fileName);
   const reply = new UploadResonseEntity().fromJson(await UploadFileDao.uploadFile(form));

@@ -1,7 +1,7 @@
 import devDefaults from '../../../dev_defaults.json';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { startStandIn, type StandIn } from '../../../server/app';
+import { hookHeaders, startStandIn, type StandIn } from '../../../server/app';
 import { config } from '../../config';
 import { GenerateTestUserSig } from '../../util/generate_test_user_sig';
 import { crashReporter } from '../crash_reporter';
@@ -227,7 +227,11 @@ describe('local IM: messaging through the relay', () => {
 });
 
 const hook = (name: string, body: Record<string, unknown>) =>
-  fetch(`${standIn.url}/__test/im/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  fetch(`${standIn.url}/__test/im/${name}`, {
+    method: 'POST',
+    headers: hookHeaders(standIn),
+    body: JSON.stringify(body),
+  });
 const texts = (list: ImMessage[]) => list.map((m) => m.textElem?.text);
 
 describe('local IM: a connection that survives drops', () => {
