@@ -141,6 +141,18 @@ function extraMediaOrigins(env: Env): string[] {
     .filter(Boolean);
 }
 
+/** The IM service's own hosts its Web SDK connects to: sockets, requests and the file uploads. */
+export const IM_SERVICE_ORIGINS = [
+  'wss://*.im.qcloud.com',
+  'wss://wss.tim.qq.com',
+  'wss://wss.im.tencent.cn',
+  'https://*.im.qcloud.com',
+  'https://*.myqcloud.com',
+] as const;
+
+/** Where the IM service keeps the pictures and voices of chat messages. */
+export const IM_FILE_ORIGINS = ['https://*.im.qcloud.com', 'https://*.myqcloud.com'] as const;
+
 /**
  * The policy of a built page: scripts from the app itself; connections only to the configured
  * services; pictures, media and frames only from the app, the backend, object storage and the
@@ -169,6 +181,9 @@ export function contentSecurityPolicy(env: Env, options: { anyLoopbackPort?: boo
   for (const address of [api, relay, env.VITE_WECHAT_CODE_EXCHANGE === 'device' ? env.VITE_WECHAT_OAUTH_BASE : api])
     add(connect, address);
   for (const o of storageOrigins) connect.add(o);
+  // Unless the relay is named, a phone talks to the IM service itself, which also keeps chat files.
+  const imService = env.VITE_IM_SERVICE !== 'relay';
+  if (imService) for (const o of IM_SERVICE_ORIGINS) connect.add(o);
   // What a picture, a sound, a video or a framed page may come from; the agreement pages default to
   // addresses under the backend.
   const shown = new Set<string>(["'self'"]);
@@ -177,6 +192,7 @@ export function contentSecurityPolicy(env: Env, options: { anyLoopbackPort?: boo
   add(shown, env.VITE_AGREEMENT_URL);
   add(shown, env.VITE_PRIVACY_URL);
   for (const address of extraMediaOrigins(env)) add(shown, address);
+
   // The browser-test build talks to one stand-in per test worker, each on a loopback port of its own.
   if (options.anyLoopbackPort) {
     connect.add('http://127.0.0.1:*');
@@ -188,8 +204,9 @@ export function contentSecurityPolicy(env: Env, options: { anyLoopbackPort?: boo
   connect.add('blob:');
   // Small pictures of the app are inlined as data: addresses; picked pictures, recorded voices and
   // the frames of a picked video are shown from blob: addresses.
-  const img = [...shown, 'data:', 'blob:'];
-  const media = [...shown, 'blob:'];
+  const chatFiles = imService ? IM_FILE_ORIGINS : [];
+  const img = [...shown, ...chatFiles, 'data:', 'blob:'];
+  const media = [...shown, ...chatFiles, 'blob:'];
   return [
     `script-src 'self'`,
     `connect-src ${[...connect].join(' ')}`,

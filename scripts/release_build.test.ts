@@ -10,6 +10,8 @@ import {
   DEVELOPMENT_SWITCHES,
   DEVICE_SECRET_SETTINGS,
   DEVICE_SECRETS_OPT_IN,
+  IM_FILE_ORIGINS,
+  IM_SERVICE_ORIGINS,
   releaseRefusals,
 } from './build_settings';
 
@@ -112,7 +114,7 @@ describe('a release build', { timeout: 180_000 }, () => {
       /connect-src 'self' https:\/\/api\.example\.cn wss:\/\/api\.example\.cn https:\/\/oss-cn-hangzhou\.aliyuncs\.com https:\/\/velkor\.oss-cn-hangzhou\.aliyuncs\.com/,
     );
     expect(policy).toContain(
-      "img-src 'self' https://api.example.cn https://oss-cn-hangzhou.aliyuncs.com https://velkor.oss-cn-hangzhou.aliyuncs.com data: blob:",
+      "img-src 'self' https://api.example.cn https://oss-cn-hangzhou.aliyuncs.com https://velkor.oss-cn-hangzhou.aliyuncs.com https://*.im.qcloud.com https://*.myqcloud.com data: blob:",
     );
   });
 
@@ -163,6 +165,7 @@ const sources = (policy: string, directive: string) =>
 
 describe('the pictures, media and frames a page may load', () => {
   const release = {
+    VITE_IM_SERVICE: 'relay',
     VITE_API_BASE: 'https://api.example.cn',
     VITE_OSS_ENDPOINT: 'oss-cn-hangzhou.aliyuncs.com',
     VITE_OSS_BUCKET: 'velkor',
@@ -188,6 +191,7 @@ describe('the pictures, media and frames a page may load', () => {
 
   it('the agreement pages default to the backend, and the extra media origins are added', () => {
     const policy = contentSecurityPolicy({
+      VITE_IM_SERVICE: 'relay',
       VITE_API_BASE: 'https://api.example.cn',
       CSP_MEDIA_ORIGINS: 'https://thirdwx.qlogo.cn, https://cos.example.com',
     });
@@ -199,6 +203,17 @@ describe('the pictures, media and frames a page may load', () => {
       'data:',
       'blob:',
     ]);
+  });
+
+  it('a build whose phones talk to the IM service itself lets its SDK connect and shows chat files from it, never in a frame', () => {
+    for (const service of [undefined, 'cloud']) {
+      const policy = contentSecurityPolicy({ ...release, VITE_IM_SERVICE: service });
+      expect(sources(policy, 'connect-src')).toEqual(expect.arrayContaining([...IM_SERVICE_ORIGINS]));
+      for (const directive of ['img-src', 'media-src'])
+        expect(sources(policy, directive)).toEqual(expect.arrayContaining([...IM_FILE_ORIGINS]));
+      expect(sources(policy, 'frame-src')).toEqual(services);
+    }
+    expect(sources(contentSecurityPolicy(release), 'connect-src')).not.toContain('wss://*.im.qcloud.com');
   });
 
   it('the browser-test build takes any loopback port, as for its connections', () => {
@@ -243,7 +258,7 @@ describe('release refusals', () => {
   });
 
   it('a policy without a backend allows connections, pictures, media and frames of the app itself only', () => {
-    expect(contentSecurityPolicy({})).toBe(
+    expect(contentSecurityPolicy({ VITE_IM_SERVICE: 'relay' })).toBe(
       "script-src 'self'; connect-src 'self' data: blob:; img-src 'self' data: blob:; media-src 'self' blob:; " +
         "frame-src 'self'; object-src 'none'; base-uri 'self'",
     );
