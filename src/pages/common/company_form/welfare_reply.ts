@@ -10,15 +10,6 @@ function read<T>(get: () => T): T | undefined {
   }
 }
 
-/**
- * The welfare options of a reply body read by its caller, with the reply's `code` and `msg`: labels and
- * ids as texts; a reply without a list gives none. New callers use `readWelfareOptions`.
- */
-export function readWelfareReply(body: unknown): { code?: number; msg?: string; labels: string[]; values: string[] } {
-  const entity = new WelfareEntity().fromJson(body);
-  return { code: read(() => entity.code) ?? undefined, msg: read(() => entity.msg) ?? undefined, ...optionsOf(entity) };
-}
-
 /** The options of a welfare reply: labels and ids as texts, index-aligned; none without a list. */
 function optionsOf(entity: WelfareEntity): WelfareOptions {
   const items = read(() => entity.data) ?? [];
@@ -48,14 +39,6 @@ export async function readWelfareOptions(body: Promise<unknown>): Promise<Welfar
 }
 
 /** The welfare options of an accepted reply (read with `readReply`): labels and ids as texts. */
-export function welfareOptions(entity: WelfareEntity): { labels: string[]; values: string[] } {
-  const labels: string[] = [];
-  const values: string[] = [];
-  for (const item of read(() => entity.data) ?? []) {
-    const name = read(() => item.name);
-    const id = read(() => item.id);
-    labels.push(name === undefined || name === null ? '' : String(name));
-    values.push(id === undefined || id === null ? '' : String(id));
-  }
-  return { labels, values };
+export function welfareOptions(entity: WelfareEntity): WelfareOptions {
+  return optionsOf(entity);
 }
