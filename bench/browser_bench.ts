@@ -6,7 +6,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, resolve as resolvePath } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { build, preview, type Rollup } from 'vite';
@@ -31,8 +31,8 @@ export const OUT = '.bench-out';
  * release code, with loopback addresses allowed) into
  * `.bench-out/<name>`; `env` adds `VITE_...` settings. Yields the chunks written.
  */
-export async function buildPage(name: string, input: string, env: Record<string, string> = {}) {
-  return buildInto(name, input, env, {});
+export async function buildPage(name: string, input: string, env: Record<string, string> = {}, root = '.') {
+  return buildInto(name, input, env, {}, root);
 }
 
 /**
@@ -48,15 +48,21 @@ async function buildInto(
   input: string,
   env: Record<string, string>,
   more: { preserveEntrySignatures?: 'strict' },
+  root = '.',
 ) {
   const saved = { ...process.env };
   Object.assign(process.env, env);
   try {
     const result = await build({
-      configFile: 'vite.config.ts',
+      root: resolvePath(root),
+      configFile: join(resolvePath(root), 'vite.config.ts'),
       mode: BENCH_BUILD_MODE,
       logLevel: 'silent',
-      build: { outDir: join(OUT, name), emptyOutDir: true, rollupOptions: { input, ...more } },
+      build: {
+        outDir: resolvePath(OUT, name),
+        emptyOutDir: true,
+        rollupOptions: { input: join(resolvePath(root), input), ...more },
+      },
     });
     const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
     return outputs.flatMap((o) => o.output).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
@@ -194,41 +200,232 @@ const COUNT_ELEMENTS = `(() => {
 export const elementCount = (page: Page): Promise<number> => page.evaluate(COUNT_ELEMENTS);
 
 /**
- * Scrolls the page's Ionic scroll content to its end, `step` px a frame (up to 120 frames), watching for
- * long tasks; counts the elements every tenth step and at the end.
+ * Where a list scrolls: Ionic's scroll content (`'ion-content'`, the kit's paged list) or the element a
+ * selector finds (a list that scrolls itself, as the chat's).
  */
-const SCROLL_THROUGH = (step: number) => `(async () => {
-  const content = document.querySelector('ion-content');
-  const scroller = await content.getScrollElement();
+export type ScrollerOf = 'ion-content' | { selector: string };
+
+export interface ScrollPlan {
+  scroller: ScrollerOf;
+  /** Pixels a frame. */
+  step: number;
+  /** Frames to scroll at most (fewer when the list's end, or for `up` its top, comes first). */
+  frames: number;
+  /** `up` scrolls towards the top (the chat, whose newest message is at the bottom). */
+  direction?: 'down' | 'up';
+}
+
+/** What one scroll showed, frame by frame. */
+export interface FrameFigures {
+  /** Frames scrolled, and the distance. */
+  frames: number;
+  scrolledPx: number;
+  /** Frames timed (those after a frame that counted the elements are not), and those longer than `SLOW_FRAME_MS`. */
+  timedFrames: number;
+  slowFrames: number;
+  /** Frames with at least one empty box inside the view. */
+  boxFrames: number;
+  /** Empty boxes inside the view, summed over the frames, and the most in one frame. */
+  boxes: number;
+  mostBoxes: number;
+  /** Frames with half the view or more empty. */
+  halfEmptyFrames: number;
+  /** Frames after the scroll stopped until every row in view had been drawn (`STILL_FRAMES` if never). */
+  framesUntilDrawn: number;
+  longTasks: number;
+  longestMs: number;
+  /** Elements in the page, shadow DOM included, at most (counted every tenth frame and at the end). */
+  maxElements: number;
+}
+
+/** A frame longer than this (two frames of a 60 Hz screen would be 33 ms) is counted as slow. */
+export const SLOW_FRAME_MS = 25;
+/** Frames watched after a scroll stops, for its rows to be drawn. */
+export const STILL_FRAMES = 60;
+
+/**
+ * Scrolls a list `step` px a frame and reads, in each frame, what that frame paints: the scroll is moved at
+ * the start of the frame (as a phone's compositor moves it before the page hears of it), the view is read
+ * right after, with the rows as the page left them. A row or tile inside the view is an empty box when it
+ * shows nothing yet (a row still to draw or a flung list's placeholder, `.paged-list-pending`; a tile with no
+ * content), and a stretch of the view inside the list where no row is mounted at all (the virtual list has
+ * not caught up) counts as the boxes its height would hold. Frame lengths are the intervals between frames;
+ * tasks over 50 ms come from the long task observer. Once the scroll stops, the frames are counted until
+ * no empty box is left in view.
+ */
+const SCROLL_FRAMES = (plan: ScrollPlan) => `(async () => {
+  const plan = ${JSON.stringify(plan)};
+  // Ionic's scroll element is in the content's shadow root; the rows are the content's own children.
+  const host = plan.scroller === 'ion-content' ? document.querySelector('ion-content') : document.querySelector(plan.scroller.selector);
+  const scroller = plan.scroller === 'ion-content' ? await host.getScrollElement() : host;
+  const sign = plan.direction === 'up' ? -1 : 1;
   const tasks = [];
   const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)));
   observer.observe({ type: 'longtask' });
-  let maxElements = 0;
-  const start = scroller.scrollTop;
+  const median = (values) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    return sorted.length ? sorted[sorted.length >> 1] : 0;
+  };
+  /** Empty boxes in view, and the share of the view that is empty. */
+  const look = () => {
+    const viewRect = scroller.getBoundingClientRect();
+    const top = viewRect.top + scroller.clientTop;
+    const bottom = top + scroller.clientHeight;
+    const viewArea = scroller.clientWidth * scroller.clientHeight;
+    let boxes = 0;
+    let emptyArea = 0;
+    for (const list of host.querySelectorAll('[data-testid="virtuoso-item-list"], .paged-list-staggered')) {
+      const staggered = list.classList.contains('paged-list-staggered');
+      const listRect = list.getBoundingClientRect();
+      const from = Math.max(top, listRect.top);
+      const to = Math.min(bottom, listRect.bottom);
+      if (to <= from) continue;
+      const columns = new Map();
+      const heights = [];
+      let tileWidth = listRect.width;
+      for (const row of list.children) {
+        const r = row.getBoundingClientRect();
+        if (r.height === 0) continue;
+        heights.push(r.height);
+        if (staggered) tileWidth = r.width;
+        const key = staggered ? Math.round(r.left) : 0;
+        if (!columns.has(key)) columns.set(key, []);
+        columns.get(key).push([r.top, r.bottom]);
+        if (r.bottom <= from || r.top >= to) continue;
+        const empty = row.matches('.paged-list-pending') || row.querySelector('.paged-list-pending') !== null || row.childElementCount === 0;
+        if (empty) {
+          boxes += 1;
+          emptyArea += (Math.min(r.bottom, to) - Math.max(r.top, from)) * r.width;
+        }
+      }
+      // The stretches of the view inside the list that no row covers (wider than the gap between rows).
+      const typical = median(heights) || 100;
+      const count = staggered ? Math.max(1, Math.round(listRect.width / (tileWidth + 8))) : 1;
+      const spans = [...columns.values()];
+      while (spans.length < count) spans.push([]);
+      for (const spanList of spans) {
+        spanList.sort((a, b) => a[0] - b[0]);
+        let at = from;
+        const gap = (a, b) => {
+          if (b - a > 24) {
+            boxes += Math.ceil((b - a) / typical);
+            emptyArea += (b - a) * tileWidth;
+          }
+        };
+        for (const [a, b] of spanList) {
+          if (b <= at) continue;
+          if (a >= to) break;
+          gap(at, Math.min(a, to));
+          at = Math.max(at, b);
+        }
+        if (at < to) gap(at, to);
+      }
+    }
+    return { boxes, empty: viewArea > 0 ? emptyArea / viewArea : 0 };
+  };
   const frame = () => new Promise((r) => requestAnimationFrame(r));
-  for (let i = 0; i < 120 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1; i++) {
-    scroller.scrollTop += ${step};
+  const atEnd = () =>
+    sign > 0 ? scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 : scroller.scrollTop <= 0;
+  const out = { frames: 0, scrolledPx: 0, timedFrames: 0, slowFrames: 0, boxFrames: 0, boxes: 0, mostBoxes: 0, halfEmptyFrames: 0,
+    framesUntilDrawn: ${STILL_FRAMES}, longTasks: 0, longestMs: 0, maxElements: ${COUNT_ELEMENTS} };
+  const start = scroller.scrollTop;
+  let last = await frame();
+  let counted = false;
+  for (let i = 0; i < plan.frames && !atEnd(); i++) {
+    const now = await frame();
+    // A frame that counted the elements is not timed: the count is the bench's work, not the list's.
+    if (!counted) {
+      out.timedFrames += 1;
+      if (now - last > ${SLOW_FRAME_MS}) out.slowFrames += 1;
+    }
+    last = now;
+    scroller.scrollTop += sign * plan.step;
+    const seen = look();
+    out.frames += 1;
+    out.boxes += seen.boxes;
+    out.mostBoxes = Math.max(out.mostBoxes, seen.boxes);
+    if (seen.boxes > 0) out.boxFrames += 1;
+    if (seen.empty >= 0.5) out.halfEmptyFrames += 1;
+    counted = i % 10 === 0;
+    if (counted) out.maxElements = Math.max(out.maxElements, ${COUNT_ELEMENTS});
+  }
+  out.scrolledPx = Math.abs(scroller.scrollTop - start);
+  for (let i = 0; i < ${STILL_FRAMES}; i++) {
     await frame();
-    if (i % 10 === 0) maxElements = Math.max(maxElements, ${COUNT_ELEMENTS});
+    if (look().boxes === 0) {
+      out.framesUntilDrawn = i;
+      break;
+    }
   }
   await frame();
-  await frame();
-  maxElements = Math.max(maxElements, ${COUNT_ELEMENTS});
+  out.maxElements = Math.max(out.maxElements, ${COUNT_ELEMENTS});
   observer.disconnect();
-  return { longTasks: tasks.length, longestMs: Math.max(0, ...tasks), maxElements, scrolledPx: scroller.scrollTop - start };
+  out.longTasks = tasks.length;
+  out.longestMs = Math.max(0, ...tasks);
+  return out;
 })()`;
 
-export const scrollThrough = (
-  page: Page,
-  step: number,
-): Promise<{ longTasks: number; longestMs: number; maxElements: number; scrolledPx: number }> =>
-  page.evaluate(SCROLL_THROUGH(step));
+export const scrollFrames = (page: Page, plan: ScrollPlan): Promise<FrameFigures> => page.evaluate(SCROLL_FRAMES(plan));
 
 /**
  * The two speeds a list is scrolled at: a fling (300 px a frame, some 18,000 px a second at 60 frames a
- * second, where the paged list shows its rows' boxes) and a steady scroll (100 px a frame) that draws them.
+ * second) and a steady scroll (100 px a frame, some 6,000 px a second, a brisk swipe).
  */
 export const SCROLL_STEPS = [300, 100] as const;
+/** Frames scrolled at each speed: two seconds at 60 frames a second. */
+export const SCROLL_FRAME_COUNT = 120;
+/** Fresh pages per list, row count and speed (`BENCH_SCROLL_RUNS`). */
+export const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 5);
+
+/** The goals of the per-frame figures at each speed. */
+const SCROLL_GOALS: Record<number, { boxes: string; slow: string; drawn: string }> = {
+  100: { boxes: '0 in every frame', slow: '≤ 10 %', drawn: '0' },
+  300: { boxes: 'reported', slow: 'reported', drawn: '≤ 2' },
+};
+
+/**
+ * Adds the figures of `runs` scrolls of one list at one speed (`label` names both): medians over the runs,
+ * with min/max. The share of frames is per run (frames with the thing ÷ frames scrolled).
+ */
+export function addScrollFigures(report: Report, label: string, step: number, runs: FrameFigures[]): void {
+  const goals = SCROLL_GOALS[step] ?? { boxes: 'reported', slow: 'reported', drawn: 'reported' };
+  const share = (pick: (r: FrameFigures) => number, of: (r: FrameFigures) => number = (r) => r.frames) =>
+    stats(runs.map((r) => (of(r) ? (100 * pick(r)) / of(r) : 0)));
+  report.add(`${label}: scrolled`, 'px', stats(runs.map((r) => r.scrolledPx)));
+  report.add(
+    `${label}: frames with an empty box in view`,
+    '%',
+    share((r) => r.boxFrames),
+    { goal: goals.boxes },
+  );
+  report.add(
+    `${label}: empty boxes in view, per frame`,
+    '',
+    stats(runs.map((r) => (r.frames ? r.boxes / r.frames : 0))),
+  );
+  report.add(`${label}: empty boxes in view, most in a frame`, '', stats(runs.map((r) => r.mostBoxes)));
+  report.add(
+    `${label}: frames with half the view empty`,
+    '%',
+    share((r) => r.halfEmptyFrames),
+  );
+  report.add(`${label}: frames until drawn, after it stops`, '', stats(runs.map((r) => r.framesUntilDrawn)), {
+    goal: goals.drawn,
+  });
+  report.add(
+    `${label}: frames over ${SLOW_FRAME_MS} ms`,
+    '%',
+    share(
+      (r) => r.slowFrames,
+      (r) => r.timedFrames,
+    ),
+    {
+      goal: goals.slow,
+    },
+  );
+  report.add(`${label}: long tasks while scrolling`, '', stats(runs.map((r) => r.longTasks)), { goal: 'none' });
+  report.add(`${label}: longest task while scrolling`, 'ms', stats(runs.map((r) => r.longestMs)));
+}
 
 /** What every list must meet: at most this many elements in the page at any row count (gated). */
 export const ELEMENT_LIMIT = 800;
@@ -259,14 +456,38 @@ export async function compareMounts(
   else report.add(`${what}: mount 1,000 / 20`, '×', ratio, { goal: `≤ ${MOUNT_RATIO_GOAL}` });
 }
 
+/** A checkout of the app a bench builds and measures: this one, and the one `BENCH_AGAINST` names. */
+export interface Checkout {
+  /** Put before the figures of the other checkout ("" for this one). */
+  prefix: string;
+  root: string;
+}
+
+/**
+ * The checkouts to measure. `BENCH_AGAINST=<path>` (another checkout of the app, its `node_modules` in
+ * place or linked) adds that one: both are built alike and measured run by run, one after the other, so a
+ * slow spell of a loaded machine falls on both, and its figures print beside this one's.
+ */
+export function checkouts(): Checkout[] {
+  const against = process.env.BENCH_AGAINST;
+  return [{ prefix: '', root: '.' }, ...(against ? [{ prefix: 'against: ', root: against }] : [])];
+}
+
+/** Only the lists named in `BENCH_LISTS` (comma-separated), when it is set. */
+const chosen = (variants: string[]) => {
+  const only = process.env.BENCH_LISTS?.split(',').filter(Boolean);
+  return only ? variants.filter((v) => only.includes(v)) : variants;
+};
+
 /**
  * A list bench: the lists of one gallery section (`?dev=gallery&section=<section>` in a browser-test
- * build against the stand-in), each mounted with 20 and 1,000 rows in Chromium at 4× CPU throttle. For
- * each list (a `variant` of the section) it reports the mount times and their ratio (goal ≤ 1.15), the
- * elements once mounted and at most while scrolling to the end (gated: ≤ 800) and the long tasks while
- * scrolling at each of `SCROLL_STEPS` (goal none, reported; the heap is collected before each scroll, so
- * that the garbage of earlier mounts is not counted against it). Prints the figures and exits, non-zero
- * over a limit.
+ * build against the stand-in), in Chromium at 4× CPU throttle. For each list (a `variant` of the section):
+ * - mounting 20 and 1,000 rows in one page, alternated (`compareMounts`: goal ≤ 1.15);
+ * - then, each in a fresh page, the list mounted cold with 20 and with 1,000 rows and scrolled at each of
+ *   `SCROLL_STEPS` for `SCROLL_FRAME_COUNT` frames (`scrollFrames`), `SCROLL_RUNS` times, the lists, sizes
+ *   and speeds taking turns: per frame, the empty boxes in view and the frames over 25 ms; the frames until
+ *   the rows in view are drawn once it stops; long tasks; the elements in the page (gated: ≤ 800).
+ * Prints the figures (medians with min/max) and exits, non-zero over a limit.
  *
  * To add a bench for a list of your own: add a section to `BENCH_SECTIONS` in
  * `src/pages/dev/gallery_page.tsx` (a `ListBenchMount` per list: its element with `rows` rows, a
@@ -278,7 +499,7 @@ export async function compareMounts(
 export async function runListBench({
   bench,
   section,
-  variants,
+  variants: all,
   runs = 9,
 }: {
   bench: string;
@@ -286,63 +507,92 @@ export async function runListBench({
   variants: string[];
   runs?: number;
 }): Promise<never> {
-  // The stand-in answers the app's origin only: the page's port is chosen before the stand-in starts.
-  const appPort = await freePort();
-  const standIn = await startStandIn({ port: 0, testHooks: true, appOrigins: [`http://127.0.0.1:${appPort}`] });
-  const outDir = join(OUT, bench);
+  const variants = chosen(all);
+  const trees = checkouts();
+  // The stand-in answers the apps' origins only: their ports are chosen before the stand-in starts.
+  const ports = await Promise.all(trees.map(() => freePort()));
+  const standIn = await startStandIn({
+    port: 0,
+    testHooks: true,
+    appOrigins: ports.map((port) => `http://127.0.0.1:${port}`),
+  });
   const report = new Report(bench);
+  const servers: Awaited<ReturnType<typeof preview>>[] = [];
   try {
     process.env.VITE_API_BASE = standIn.url;
-    await build({
-      configFile: 'vite.config.ts',
-      mode: TEST_BUILD_MODE,
-      logLevel: 'silent',
-      build: { outDir, emptyOutDir: true },
-    });
-    const server = await preview({
-      configFile: 'vite.config.ts',
-      mode: TEST_BUILD_MODE,
-      logLevel: 'silent',
-      build: { outDir },
-      preview: { port: appPort, strictPort: true, host: '127.0.0.1' },
-    });
+    for (const [i, tree] of trees.entries()) {
+      const root = resolvePath(tree.root);
+      const outDir = resolvePath(OUT, `${bench}${i ? `-${i}` : ''}`);
+      const settings = {
+        root,
+        configFile: join(root, 'vite.config.ts'),
+        mode: TEST_BUILD_MODE,
+        logLevel: 'silent' as const,
+      };
+      await build({ ...settings, build: { outDir, emptyOutDir: true } });
+      servers.push(
+        await preview({
+          ...settings,
+          build: { outDir },
+          preview: { port: ports[i], strictPort: true, host: '127.0.0.1' },
+        }),
+      );
+    }
+    const urls = servers.map((server) => `${server.resolvedUrls?.local[0] ?? ''}?dev=gallery&section=${section}`);
     const browser = await launch();
-    try {
-      const { page } = await phonePage(browser, 1);
-      await page.goto(`${server.resolvedUrls?.local[0] ?? ''}?dev=gallery&section=${section}`);
+    /** The section opened in a fresh page at 4× throttle (loaded at full speed). */
+    const open = async (url: string) => {
+      const { context, page } = await phonePage(browser, 1);
+      await page.goto(url);
       await page.waitForFunction(() => window.__listBench !== undefined);
-      const cdp = await page.context().newCDPSession(page);
+      const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      for (const variant of variants) {
-        const mount = (rows: number) =>
-          page.evaluate(([v, n]) => window.__listBench!.mount(v, n), [variant, rows] as const);
-        await compareMounts(report, variant, mount, { runs });
-        for (const rows of [20, 1000]) {
-          const label = `${variant}, ${rows.toLocaleString('en')} rows`;
-          let mounted = 0;
-          let most = 0;
-          for (const step of SCROLL_STEPS) {
-            await mount(rows);
-            mounted = Math.max(mounted, await elementCount(page));
-            // The garbage the earlier mounts left is collected first, so that a collection it would have
-            // forced anyway is not counted against this list's scrolling.
-            await cdp.send('HeapProfiler.collectGarbage');
-            const scrolled = await scrollThrough(page, step);
-            most = Math.max(most, scrolled.maxElements);
-            const at = `${label}, ${step} px a frame`;
-            report.add(`${at}: scrolled`, 'px', scrolled.scrolledPx);
-            report.add(`${at}: long tasks while scrolling`, '', scrolled.longTasks, { goal: 'none' });
-            report.add(`${at}: longest task while scrolling`, 'ms', scrolled.longestMs);
-          }
-          report.add(`${label}: elements mounted`, '', mounted, { limit: ELEMENT_LIMIT });
-          report.add(`${label}: most elements while scrolling`, '', Math.max(mounted, most), { limit: ELEMENT_LIMIT });
-        }
+      const mount = (variant: string, rows: number) =>
+        page.evaluate(([v, n]) => window.__listBench!.mount(v, n), [variant, rows] as const);
+      return { context, page, mount };
+    };
+    try {
+      for (const [i, tree] of trees.entries()) {
+        const { context, mount } = await open(urls[i]);
+        for (const variant of variants)
+          await compareMounts(report, `${tree.prefix}${variant}`, (rows) => mount(variant, rows), { runs });
+        await context.close();
       }
+      const sizes = [1000, 20];
+      const seen = new Map<string, FrameFigures[]>();
+      /** Per list and row count: the most elements once mounted, and at any time. */
+      const mounted = new Map<string, number>();
+      const most = new Map<string, number>();
+      for (let run = 0; run < SCROLL_RUNS; run++)
+        for (const variant of variants)
+          for (const rows of sizes)
+            for (const step of SCROLL_STEPS)
+              for (const [i, tree] of trees.entries()) {
+                const { context, page, mount } = await open(urls[i]);
+                await mount(variant, rows);
+                const label = `${tree.prefix}${variant}, ${rows.toLocaleString('en')} rows`;
+                const elementsMounted = await elementCount(page);
+                const figures = await scrollFrames(page, { scroller: 'ion-content', step, frames: SCROLL_FRAME_COUNT });
+                await context.close();
+                const at = `${label}, ${step} px a frame`;
+                seen.set(at, [...(seen.get(at) ?? []), figures]);
+                mounted.set(label, Math.max(mounted.get(label) ?? 0, elementsMounted));
+                most.set(label, Math.max(most.get(label) ?? 0, elementsMounted, figures.maxElements));
+              }
+      for (const tree of trees)
+        for (const variant of variants)
+          for (const rows of sizes) {
+            const label = `${tree.prefix}${variant}, ${rows.toLocaleString('en')} rows`;
+            for (const step of SCROLL_STEPS)
+              addScrollFigures(report, `${label}, ${step} px a frame`, step, seen.get(`${label}, ${step} px a frame`)!);
+            report.add(`${label}: elements mounted`, '', mounted.get(label)!, { limit: ELEMENT_LIMIT });
+            report.add(`${label}: most elements while scrolling`, '', most.get(label)!, { limit: ELEMENT_LIMIT });
+          }
     } finally {
       await browser.close();
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     }
   } finally {
+    for (const server of servers) await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     await standIn.close();
   }
   process.exit(report.print() ? 0 : 1);

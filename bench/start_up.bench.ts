@@ -6,21 +6,25 @@
  * Per run, counted from navigation start:
  * - splash painted: the splash picture on screen (the shell: its text on screen); the page draws it
  *   before its script runs, and the splash screen takes its place with the same picture;
- * - splash screen shown: its countdown on screen, the app's first render (reported beside the shell's
- *   paint, which is its first render too);
+ * - splash screen shown: its countdown on screen, the app's first render, beside the shell's paint (its
+ *   first render too), per pair of runs side by side; gated at 4×, the median and the slowest pair;
  * - sign-in painted after the countdown: the test hook runs the countdown to its end once what the
  *   splash preloads has arrived; the figure is the time from then to the sign-in screen on screen;
- * - blocking time: the long tasks' time over 50 ms each, up to the last figure's paint;
+ * - blocking time: the long tasks' time over 50 ms each, up to the last figure's paint, and as a multiple of
+ *   the shell's; the longest task before the splash screen shows, and before sign-in;
  * - bytes fetched until sign-in painted, by kind (JS, CSS, images), raw and gzip: the files the
  *   page asked for before that paint (its resource timing entries), sized as the server sent them;
  * - screen fallbacks: placeholders shown while a screen's code loads (none is allowed).
  *
- * Bytes and elements are gated (the bench exits non-zero past a limit); times are reported.
+ * Bytes, fallbacks and the first render beside the shell's are gated (the bench exits non-zero past a
+ * limit); other times are reported. With `BENCH_AGAINST` another checkout's app runs in turn with this
+ * one's (see `checkouts`), its figures beside.
  */
 import { startStandIn } from '../server/app';
 import {
   buildModule,
   buildPage,
+  checkouts,
   launch,
   phonePage,
   Report,
@@ -41,6 +45,16 @@ const LIMITS = {
   /** The splash picture as fetched. */
   splashPicture: 60 * 1024,
   fallbacks: 0,
+  /** The app's first render (its splash screen shown) as a multiple of the shell's, paired runs at 4×: the median, and the slowest run. */
+  firstRenderRatio: 1.3,
+  firstRenderRatioSlowest: 1.6,
+};
+/** Goals reported beside their figures (times, not gated). */
+const GOALS = {
+  /** Blocking time until sign-in, as a multiple of the shell's until its paint. */
+  blockingRatio: 1.5,
+  /** The longest task before sign-in is painted. */
+  longestTaskMs: 200,
 };
 
 interface Run {
@@ -51,6 +65,9 @@ interface Run {
   signInAfterCountdown?: number;
   signInPainted?: number;
   blocking: number;
+  /** The longest task before the first render, and before the last figure's paint. */
+  longestBeforeFirstRender: number;
+  longest: number;
   fetched: Fetched[];
   fallbacks: number;
 }
@@ -117,15 +134,16 @@ const collected = (page: import('@playwright/test').Page) =>
 
 const blockingUntil = (tasks: [number, number][], end: number) =>
   tasks.filter(([start]) => start < end).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+const longestUntil = (tasks: [number, number][], end: number) =>
+  Math.max(0, ...tasks.filter(([start]) => start < end).map(([, duration]) => duration));
 
-// The stand-in answers the app's origin only: the app's server starts first (it serves what is built later).
-const app = await staticServer(`${OUT}/app`);
-const standIn = await startStandIn({ port: 0, testHooks: false, appOrigins: [app.url] });
-const appChunks = await buildPage('app', 'index.html', {
-  VITE_API_BASE: standIn.url,
-  VITE_DEBUG: '0',
-  VITE_TEST_HOOKS: '1',
-});
+// The stand-in answers the apps' origins only: their servers start first (they serve what is built later).
+const trees = checkouts();
+const apps = await Promise.all(trees.map((_, i) => staticServer(`${OUT}/app${i ? `-${i}` : ''}`)));
+const standIn = await startStandIn({ port: 0, testHooks: false, appOrigins: apps.map((a) => a.url) });
+const settings = { VITE_API_BASE: standIn.url, VITE_DEBUG: '0', VITE_TEST_HOOKS: '1' };
+const appChunks = await buildPage('app', 'index.html', settings);
+for (const [i, tree] of trees.entries()) if (i > 0) await buildPage(`app-${i}`, 'index.html', settings, tree.root);
 await buildPage('shell', 'bench/fixtures/shell.html');
 // Each model library brings its own readers and writers, so the app's chunks hold them spread out;
 // the whole registry is measured as one module that loads every library, built alone.
@@ -142,7 +160,7 @@ const recordChunks = new Set(
 const shell = await staticServer(`${OUT}/shell`);
 const browser = await launch();
 
-async function runApp(throttle: number): Promise<Run> {
+async function runApp(throttle: number, app = apps[0]): Promise<Run> {
   const { context, page } = await phonePage(browser, throttle);
   await page.addInitScript(collector);
   app.reset();
@@ -185,6 +203,8 @@ async function runApp(throttle: number): Promise<Run> {
     signInPainted,
     signInAfterCountdown: signInPainted - countdownEnd,
     blocking: blockingUntil(seen.longTasks, signInPainted),
+    longestBeforeFirstRender: longestUntil(seen.longTasks, firstRender),
+    longest: longestUntil(seen.longTasks, signInPainted),
     fetched,
     fallbacks: seen.fallbacks,
   };
@@ -205,6 +225,8 @@ async function runShell(throttle: number): Promise<Run> {
     firstRender: painted,
     fcp: seen.fcp ?? NaN,
     blocking: blockingUntil(seen.longTasks, painted),
+    longestBeforeFirstRender: longestUntil(seen.longTasks, painted),
+    longest: longestUntil(seen.longTasks, painted),
     fetched,
     fallbacks: seen.fallbacks,
   };
@@ -214,65 +236,102 @@ const bytes = (run: Run, kind: Fetched['kind'] | 'all', size: 'raw' | 'gzip') =>
   run.fetched.filter((f) => kind === 'all' || f.kind === kind).reduce((sum, f) => sum + f[size], 0);
 
 const report = new Report('start_up');
+
+/** The figures of one checkout's app runs against the shell runs beside them. */
+function addTimes(prefix: string, at: string, throttle: number, apps: Run[], shells: Run[]) {
+  const appSplash = stats(apps.map((r) => r.splashPainted));
+  const shellPaint = stats(shells.map((r) => r.splashPainted));
+  report.add(`${prefix}app splash painted @${at}`, 'ms', appSplash);
+  if (!prefix) report.add(`shell painted @${at}`, 'ms', shellPaint);
+  report.add(`${prefix}splash painted / shell, of medians @${at}`, '×', appSplash.median / shellPaint.median);
+  // Each app run against the shell run beside it: a slow spell of a loaded machine then slows both
+  // sides of one ratio instead of one side of the medians.
+  report.add(
+    `${prefix}splash painted / shell, paired runs @${at}`,
+    '×',
+    stats(apps.map((r, i) => r.splashPainted / shells[i].splashPainted)),
+    { goal: '≤ 1.6' },
+  );
+  report.add(`${prefix}app splash screen shown (countdown) @${at}`, 'ms', stats(apps.map((r) => r.firstRender)));
+  // The app's own first render, beside the shell's: gated at 4× (the median and the slowest run).
+  const firstRender = stats(apps.map((r, i) => r.firstRender / shells[i].splashPainted));
+  const gated = throttle === 4 && !prefix;
+  report.add(
+    `${prefix}splash screen shown / shell, paired runs @${at}`,
+    '×',
+    firstRender,
+    gated ? { limit: LIMITS.firstRenderRatio } : { goal: `≤ ${LIMITS.firstRenderRatio}` },
+  );
+  report.add(
+    `${prefix}splash screen shown / shell, slowest paired run @${at}`,
+    '×',
+    firstRender.max,
+    gated ? { limit: LIMITS.firstRenderRatioSlowest } : { goal: `≤ ${LIMITS.firstRenderRatioSlowest}` },
+  );
+  report.add(`${prefix}app first contentful paint @${at}`, 'ms', stats(apps.map((r) => r.fcp)));
+  if (!prefix) report.add(`shell first contentful paint @${at}`, 'ms', stats(shells.map((r) => r.fcp)));
+  report.add(`${prefix}sign-in painted after countdown @${at}`, 'ms', stats(apps.map((r) => r.signInAfterCountdown!)), {
+    goal: throttle === 1 ? '≤ 50 ms' : '≤ 150 ms',
+  });
+  const appBlocking = stats(apps.map((r) => r.blocking));
+  const shellBlocking = stats(shells.map((r) => r.blocking));
+  report.add(`${prefix}app blocking time until sign-in @${at}`, 'ms', appBlocking);
+  if (!prefix) report.add(`shell blocking time until painted @${at}`, 'ms', shellBlocking);
+  report.add(
+    `${prefix}app blocking time / shell's, of medians @${at}`,
+    '×',
+    shellBlocking.median > 0 ? appBlocking.median / shellBlocking.median : NaN,
+    { goal: `≤ ${GOALS.blockingRatio}` },
+  );
+  report.add(
+    `${prefix}app longest task before the splash screen shown @${at}`,
+    'ms',
+    stats(apps.map((r) => r.longestBeforeFirstRender)),
+  );
+  report.add(`${prefix}app longest task until sign-in @${at}`, 'ms', stats(apps.map((r) => r.longest)), {
+    goal: `≤ ${GOALS.longestTaskMs} ms`,
+  });
+  if (!prefix) report.add(`shell longest task until painted @${at}`, 'ms', stats(shells.map((r) => r.longest)));
+  report.add(`${prefix}screen fallbacks during start @${at}`, '', Math.max(...apps.map((r) => r.fallbacks)), {
+    limit: LIMITS.fallbacks,
+  });
+}
+
+/** What one checkout's app fetched (it does not depend on the throttle: counted from one run). */
+function addBytes(prefix: string, a: Run, s: Run) {
+  for (const kind of ['js', 'css', 'image'] as const) {
+    for (const size of ['raw', 'gzip'] as const) {
+      report.add(`${prefix}app ${kind} fetched until sign-in, ${size}`, 'B', bytes(a, kind, size));
+      if (!prefix) report.add(`shell ${kind} fetched, ${size}`, 'B', bytes(s, kind, size));
+    }
+  }
+  report.add(`${prefix}app js / shell js, gzip`, '×', bytes(a, 'js', 'gzip') / bytes(s, 'js', 'gzip'), {
+    limit: LIMITS.jsGzipRatio,
+  });
+}
+
 try {
   for (const throttle of THROTTLES) {
-    const apps: Run[] = [];
+    const runs: Run[][] = trees.map(() => []);
     const shells: Run[] = [];
-    await runApp(throttle); // warm-up: the build's files in the OS cache, Chromium's code caches apart
+    // Warm-up: the builds' files in the OS cache, Chromium's code caches apart.
+    for (const a of apps) await runApp(throttle, a);
     await runShell(throttle);
     for (let i = 0; i < RUNS; i++) {
       // Alternate which goes first, so neither always follows the other.
-      if (i % 2 === 0) {
-        apps.push(await runApp(throttle));
-        shells.push(await runShell(throttle));
-      } else {
-        shells.push(await runShell(throttle));
-        apps.push(await runApp(throttle));
-      }
+      const order: (() => Promise<void>)[] = [
+        ...apps.map((a, t) => async () => void runs[t].push(await runApp(throttle, a))),
+        async () => void shells.push(await runShell(throttle)),
+      ];
+      if (i % 2 === 1) order.reverse();
+      for (const step of order) await step();
     }
     const at = `${throttle}x`;
-    const appSplash = stats(apps.map((r) => r.splashPainted));
-    const shellPaint = stats(shells.map((r) => r.splashPainted));
-    report.add(`app splash painted @${at}`, 'ms', appSplash);
-    report.add(`shell painted @${at}`, 'ms', shellPaint);
-    report.add(`splash painted / shell, of medians @${at}`, '×', appSplash.median / shellPaint.median);
-    // Each app run against the shell run beside it: a slow spell of a loaded machine then slows both
-    // sides of one ratio instead of one side of the medians.
-    report.add(
-      `splash painted / shell, paired runs @${at}`,
-      '×',
-      stats(apps.map((r, i) => r.splashPainted / shells[i].splashPainted)),
-      { goal: '≤ 1.6' },
-    );
-    report.add(`app splash screen shown (countdown) @${at}`, 'ms', stats(apps.map((r) => r.firstRender)));
-    report.add(
-      `splash screen shown / shell, paired runs @${at}`,
-      '×',
-      stats(apps.map((r, i) => r.firstRender / shells[i].splashPainted)),
-    );
-    report.add(`app first contentful paint @${at}`, 'ms', stats(apps.map((r) => r.fcp)));
-    report.add(`shell first contentful paint @${at}`, 'ms', stats(shells.map((r) => r.fcp)));
-    report.add(`sign-in painted after countdown @${at}`, 'ms', stats(apps.map((r) => r.signInAfterCountdown!)), {
-      goal: throttle === 1 ? '≤ 50 ms' : '≤ 150 ms',
-    });
-    report.add(`app blocking time until sign-in @${at}`, 'ms', stats(apps.map((r) => r.blocking)));
-    report.add(`shell blocking time until painted @${at}`, 'ms', stats(shells.map((r) => r.blocking)));
-    report.add(`screen fallbacks during start @${at}`, '', Math.max(...apps.map((r) => r.fallbacks)), {
-      limit: LIMITS.fallbacks,
-    });
+    for (const [t, tree] of trees.entries()) addTimes(tree.prefix, at, throttle, runs[t], shells);
     if (throttle === THROTTLES[0]) {
       // What is fetched does not depend on the throttle: counted once, from the first measured runs.
-      const a = apps[0];
-      const s = shells[0];
-      for (const kind of ['js', 'css', 'image'] as const) {
-        for (const size of ['raw', 'gzip'] as const) {
-          report.add(`app ${kind} fetched until sign-in, ${size}`, 'B', bytes(a, kind, size));
-          report.add(`shell ${kind} fetched, ${size}`, 'B', bytes(s, kind, size));
-        }
-      }
-      report.add('app js / shell js, gzip', '×', bytes(a, 'js', 'gzip') / bytes(s, 'js', 'gzip'), {
-        limit: LIMITS.jsGzipRatio,
-      });
+      for (const [t, tree] of trees.entries()) addBytes(tree.prefix, runs[t][0], shells[0]);
+      const a = runs[0][0];
       report.add('record registry, raw', 'B', registryRaw, { limit: LIMITS.registryRaw });
       report.add(
         'chunks with record code fetched until sign-in, gzip',
@@ -295,7 +354,7 @@ try {
   }
 } finally {
   await browser.close();
-  await app.close();
+  for (const a of apps) await a.close();
   await shell.close();
   await standIn.close();
 }
