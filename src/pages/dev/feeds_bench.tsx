@@ -12,10 +12,18 @@ import { CollectionCard } from '../mycenter';
 import { PostCard, VIDEO_GRID, VideoTile } from '../person';
 import type { ListBenchMount } from './list_bench';
 
+/**
+ * A picture of the row's own (an address of its own, so each row loads and decodes one, as a feed of
+ * companies' logos and covers does), served by the page's own server.
+ */
+const picture = (name: string, i: number) => `${location.origin}${import.meta.env.BASE_URL}images/${name}?row=${i}`;
+
 /** A post as the feeds and the collected list carry it. */
 const postJson = (i: number) => ({
   id: i + 1,
   hrId: i % 3 === 0 ? 31 : null,
+  headImages: [{ content: picture('logo.png', i), type: '3' }],
+  hrHeadImages: [{ content: picture('head.png', i), type: '3' }],
   vkCareas: { name: 'Java开发' },
   vkSalary: { name: '15-20K' },
   vkCompany: { trueName: '北京云途网络有限公司' },
@@ -30,7 +38,7 @@ const video = (i: number) =>
   new CompanyRecruiltVideoRows().fromJson({
     id: i + 1,
     playNum: i * 137,
-    imgUrl: '',
+    imgUrl: picture('splash.webp', i),
     vkCompanyRecruit: { hrId: i % 3 === 0 ? 31 : null },
     vkCompany: { trueName: '北京云途网络有限公司' },
     vkCompanyUnderHr: { trueName: '深圳顺达物流有限公司' },
@@ -42,7 +50,7 @@ const resume = (i: number) =>
     id: i + 1,
     userId: 30_001 + i,
     playNum: i * 1111,
-    imgUrl: '',
+    imgUrl: picture('splash.webp', i),
     url: '',
     trueName: `求职者${i + 1}`,
     jobType: i % 2 === 0 ? '0' : '1',
@@ -65,7 +73,7 @@ const resumeCard = (i: number) =>
     age: 20 + (i % 20),
     workYear: i % 10,
     seekUser: { trueName: i % 2 === 0 ? '张晓明' : '欧阳娜娜' },
-    appUser: { avatar: '', sex: String(i % 2) },
+    appUser: { avatar: picture('head.png', i), sex: String(i % 2) },
     educationList: [{ education: { name: '本科' } }],
     intentionList: [
       { vkArea: { description: '朝阳区' }, vkCareas: { name: 'Java开发' }, vkSalary: { name: '15-20K' } },
