@@ -38,8 +38,23 @@ export function ResumeCard({
         </div>
       </div>
       <div className="seeker-card-avatar" data-testid={`${testId}.avatar.${index}`}>
-        <img className="seeker-card-photo" src={t.avatar ? safeMediaSrc(t.avatar) : asset('logo.png')} alt="" />
-        <img className="seeker-card-sex" src={asset(t.male ? 'sexman.png' : 'sexwomen.png')} alt="" />
+        <img
+          className="seeker-card-photo"
+          src={t.avatar ? safeMediaSrc(t.avatar) : asset('logo.png')}
+          alt=""
+          width={60}
+          height={60}
+          loading="lazy"
+          decoding="async"
+        />
+        <img
+          className="seeker-card-sex"
+          src={asset(t.male ? 'sexman.png' : 'sexwomen.png')}
+          alt=""
+          width={20}
+          height={20}
+          decoding="async"
+        />
       </div>
     </div>
   );

@@ -26,7 +26,15 @@ export function CollectionCard({ row }: { row: PersonCollectionRecruitRows }) {
       data-id={row.id ?? ''}
       onClick={() => void navigator.push(screen(PositionDetailsPage, { id: row.id }))}
     >
-      <img className="collect-logo" src={logo ? safeMediaSrc(logo) : LOGO} alt="" loading="lazy" />
+      <img
+        className="collect-logo"
+        src={logo ? safeMediaSrc(logo) : LOGO}
+        alt=""
+        width={80}
+        height={80}
+        loading="lazy"
+        decoding="async"
+      />
       <div className="collect-main">
         <div className="collect-line">
           <span>{row.vkCareas?.name ?? ''}</span>

@@ -38,9 +38,15 @@ export function PostCard({
 }) {
   return (
     <div className="post-card" data-testid={`${testId}.card.${index}`} onClick={onTap} role="button">
-      <div className="post-card-image">
-        <img src={postImage(post)} alt="" loading="lazy" />
-      </div>
+      <img
+        className="post-card-image"
+        src={postImage(post)}
+        alt=""
+        width={60}
+        height={60}
+        loading="lazy"
+        decoding="async"
+      />
       <div className="post-card-main">
         <div className="post-card-line">
           <span>{post.vkCareas?.name ?? ''}</span>

@@ -41,7 +41,7 @@ export function VideoTile({
 }) {
   return (
     <div className="video-tile" data-testid={`${testId}.tile.${index}`} onClick={onTap} role="button">
-      <img className="video-tile-cover" src={safeMediaSrc(row.imgUrl)} alt="" loading="lazy" />
+      <img className="video-tile-cover" src={safeMediaSrc(row.imgUrl)} alt="" loading="lazy" decoding="async" />
       <div className="video-tile-bar">
         {caption !== undefined ? (
           <span className="video-tile-company">
