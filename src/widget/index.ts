@@ -28,6 +28,7 @@ export * from './server_pickers';
 export * from './show_date_time';
 export * from './show_dialog_widget';
 export * from './show_empty_list';
+export * from './side_strip';
 export * from './title_text';
 export * from './use_submit';
 export * from './use_upgrade_check';

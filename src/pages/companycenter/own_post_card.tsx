@@ -1,5 +1,5 @@
 import type { IntrestRecruitRows } from '../../model/intrest_recruit_entity';
-import { useLongPress } from '../../widget';
+import { SideStrip, useLongPress } from '../../widget';
 import { orNone, recruitCompanyName, recruitTags } from './talent_rules';
 import './talent.css';
 
@@ -31,13 +31,13 @@ export function OwnPostCard({
         <span data-testid="company_recruit.company">{recruitCompanyName(row)}</span>
         <span className="ct-talent-fill">{row.areaDescription ?? ''}</span>
       </div>
-      <div className="ct-talent-tags">
+      <SideStrip className="ct-talent-tags">
         {recruitTags(row).map((tag, i) => (
           <span key={i} className="ct-talent-tag" data-testid="company_recruit.tag">
             {tag}
           </span>
         ))}
-      </div>
+      </SideStrip>
     </div>
   );
 }

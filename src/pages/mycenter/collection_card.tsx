@@ -1,6 +1,6 @@
 import type { PersonCollectionRecruitRows } from '../../model/person_collection_recruit_entity';
 import { navigator, screen } from '../../platform/navigation';
-import { safeMediaSrc } from '../../widget';
+import { safeMediaSrc, SideStrip } from '../../widget';
 import { collectionCompany, collectionLogo, collectionTags } from './collection_rules';
 import { PositionDetailsPage } from './index';
 import './position_details.css';
@@ -44,7 +44,7 @@ export function CollectionCard({ row }: { row: PersonCollectionRecruitRows }) {
           <span data-testid="person_collection.company">{collectionCompany(row)}</span>
           <span>{row.vkArea?.name ?? ''}</span>
         </div>
-        <div className="collect-tags">{collectionTags(row).map(_tagsItem)}</div>
+        <SideStrip className="collect-tags">{collectionTags(row).map(_tagsItem)}</SideStrip>
       </div>
     </div>
   );

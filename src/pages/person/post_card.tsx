@@ -1,6 +1,6 @@
 import type { CompanyRecruiltRows } from '../../model/company_recruilt_entity';
 import { postCompanyName } from '../../util/recruit_display';
-import { safeMediaSrc } from '../../widget';
+import { safeMediaSrc, SideStrip } from '../../widget';
 import './feeds.css';
 
 const LOGO = `${import.meta.env.BASE_URL}images/logo.png`;
@@ -56,13 +56,13 @@ export function PostCard({
           <span data-testid={`${testId}.company.${index}`}>{postCompanyName(post)}</span>
           <span>{areaText ?? post.vkArea?.name ?? ''}</span>
         </div>
-        <div className="post-card-tags">
+        <SideStrip className="post-card-tags">
           {postTags(post).map((tag, i) => (
             <span key={i} className="post-card-tag">
               {tag}
             </span>
           ))}
-        </div>
+        </SideStrip>
       </div>
     </div>
   );
