@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagedList, RowSlot, type RowShared } from './paged_list';
 import { initialPaging } from './paging';
 import type { PagedListController } from './use_paged_list';
@@ -29,10 +29,10 @@ describe('RowSlot', () => {
     ['before the list has scrolled', { scrolled: false, rowHeight: 108 }, [null]],
     ['before any row has been measured', { scrolled: true, rowHeight: 0 }, [null]],
     ['once scrolled, with a measured row', { scrolled: true, rowHeight: 108 }, ['108px']],
-  ])('%s: draws the row, first holding its place when mounted while scrolling', (_, shared, expected) => {
+  ])('%s: draws the row, first holding its place when mounted while scrolling', async (_, shared, expected) => {
     const { view, seen } = mountRow(shared);
-    // Drawn by the end of the mount either way: a row never stays a placeholder.
-    expect(view.getByTestId('row').textContent).toBe('第一行');
+    // Drawn either way, at once or in a drawing task after the mount: a row never stays a placeholder.
+    await vi.waitFor(() => expect(view.getByTestId('row').textContent).toBe('第一行'));
     expect(view.container.querySelector('.paged-list-pending')).toBeNull();
     expect(seen).toEqual(expected);
   });

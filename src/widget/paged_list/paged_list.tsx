@@ -4,13 +4,21 @@ import {
   startTransition,
   useCallback,
   useEffect,
+  useEffectEvent,
   useMemo,
   useRef,
   useState,
   type Key,
   type ReactNode,
+  type Ref,
 } from 'react';
-import { Virtuoso, VirtuosoGrid, type ScrollSeekConfiguration, type ScrollSeekPlaceholderProps } from 'react-virtuoso';
+import {
+  Virtuoso,
+  VirtuosoGrid,
+  type ItemProps,
+  type ScrollSeekConfiguration,
+  type ScrollSeekPlaceholderProps,
+} from 'react-virtuoso';
 import { useDrawLater, useScrollMark, type ScrollMark } from './draw_later';
 import { NETWORK_FAILURE_TEXT } from '../reply';
 import { LoadFailed } from '../screen_load';
@@ -98,36 +106,89 @@ interface RowSlotProps {
 
 /**
  * One row as the virtual list mounts it. The virtual list draws the rows on screen again each time its
- * range moves (every frame while scrolling): a row whose data, index and drawing function are unchanged
- * keeps what it drew. A row mounted while the list scrolls first holds its place at a drawn row's height
- * and draws its content in tasks of its own (`useDrawLater`). (Mounting rows beyond the view to hide that
- * task would also move the list's end, and so its load-more, ahead of the view.) The rows of the first
- * screen draw at once.
+ * range moves: a row whose data, index and drawing function are unchanged keeps what it drew. The list
+ * mounts rows ahead of the view (`AHEAD`); a row mounted while the list scrolls first holds its place at a
+ * drawn row's height and draws its content in a task of its own, the rows nearest to the screen first
+ * (`useDrawLater`), so it is drawn before it scrolls in. The rows of the first screen draw at once.
  */
 export const RowSlot = memo(function RowSlot({ row, index, render, shared }: RowSlotProps) {
-  const drawn = useDrawLater(shared.scrolled && shared.rowHeight > 0);
-  if (!drawn) return <RowBox height={shared.rowHeight} />;
+  const box = useRef<HTMLDivElement>(null);
+  const drawn = useDrawLater(shared.scrolled && shared.rowHeight > 0, box);
+  if (!drawn) return <RowBox height={shared.rowHeight} box={box} />;
   return <>{render(row as never, index)}</>;
 });
 
 /** A row's box without its content: a row still to draw, or any row while the list is flung (see `FLING`). */
-function RowBox({ height }: Pick<ScrollSeekPlaceholderProps, 'height'>) {
-  return <div className="paged-list-pending" style={{ height }} />;
+function RowBox({ height, box }: Pick<ScrollSeekPlaceholderProps, 'height'> & { box?: Ref<HTMLDivElement> }) {
+  return <div ref={box} className="paged-list-pending" style={{ height }} />;
 }
 
 /**
- * Faster than a screen in 100 ms (about 8,000 px a second) nothing in a row can be read, and drawing rows
- * that leave the view a frame or two later is what made a fling stutter: the rows then show only their
- * boxes (the virtual list's scroll seek), and draw again once the list slows below a quarter of that or
- * stops (those in view in tasks of their own, as rows mounted while scrolling do). The virtual list's
- * velocity is the distance scrolled between two readings 100 ms apart.
+ * A row's place in the list, contained: drawing one row lays out and paints that row alone, and the row's
+ * height, its card's margins included, is the height the virtual list counts.
+ */
+function ListRow({ children, style, ...data }: ItemProps<unknown> & { context?: unknown }) {
+  const { item: _item, context: _context, ...attributes } = data;
+  return (
+    <div {...attributes} style={style} className="paged-list-row">
+      {children}
+    </div>
+  );
+}
+
+/**
+ * Rows mounted beyond the view, in pixels: below it (where a scroll down brings them from) and above it. At
+ * a brisk scroll the rows are drawn several frames before they show. The list's end is still the real end:
+ * the next page is asked when the last row reaches the view (`useNearEnd`), not when it is mounted.
+ */
+const AHEAD = { top: 400, bottom: 800 };
+
+/**
+ * Only a fling faster than any phone's (some 30,000 px a second: the virtual list's velocity is the distance
+ * scrolled between two readings 100 ms apart) shows the rows' boxes in place of the rows (the virtual list's
+ * scroll seek); they draw again once it slows below a third of that. Slower scrolls draw their rows.
  */
 const FLING: ScrollSeekConfiguration = {
-  enter: (velocity) => Math.abs(velocity) > 800,
-  exit: (velocity) => Math.abs(velocity) < 200,
+  enter: (velocity) => Math.abs(velocity) > 3000,
+  exit: (velocity) => Math.abs(velocity) < 1000,
 };
 
-const LIST_COMPONENTS = { Footer: ListFooter, ScrollSeekPlaceholder: RowBox };
+/** The footer's height (`.paged-list-footer`). */
+const FOOTER_HEIGHT = 60;
+
+/**
+ * Calls `onNearEnd` when the last row reaches into the view: as the scroll brings it in, and when new rows
+ * arrive while it is in view (a short page). Measured from the scroll's place, not from the rows mounted
+ * (which reach beyond the view), so the next page is asked only when the user nears the real end. Once in
+ * view, further scrolls there do not ask again; leaving and coming back does (after a failed next page,
+ * that is the user's own ask again).
+ */
+function useNearEnd(scroller: HTMLElement | null, rows: number, rowHeight: () => number, onNearEnd: () => void) {
+  const near = useEffectEvent(() => {
+    if (!scroller) return false;
+    const left = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+    return left < FOOTER_HEIGHT + rowHeight();
+  });
+  const reached = useEffectEvent(onNearEnd);
+  const inView = useRef(false);
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      const now = near();
+      if (now && !inView.current) reached();
+      inView.current = now;
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+  useEffect(() => {
+    if (!scroller || rows === 0) return;
+    inView.current = near();
+    if (inView.current) reached();
+  }, [scroller, rows]);
+}
+
+const LIST_COMPONENTS = { Footer: ListFooter, Item: ListRow, ScrollSeekPlaceholder: RowBox };
 const GRID_COMPONENTS = { Footer: ListFooter };
 
 /**
@@ -189,10 +250,12 @@ export function PagedList<Row>({
     ),
     [renderRow, shared],
   );
-  // The virtual list reports its end from inside the scroll's own synchronous update: the next page is
-  // asked for (and the footer's spinner drawn) in an update of its own, not in that frame.
+  // The next page is asked for (and the footer's spinner drawn) in an update of its own, not in the frame
+  // of the scroll that reached the end.
   const { loadMore } = list;
   const nearEnd = useCallback(() => startTransition(loadMore), [loadMore]);
+  const oneColumn = scroller !== null && !staggered && columns === 1 && !showEmpty && !showFailed;
+  useNearEnd(oneColumn ? scroller : null, state.rows.length, () => shared.rowHeight, nearEnd);
   // The virtual list's own measure (the rounded height of the row's box), noting a drawn row's height for
   // the rows still to draw.
   const itemSize = useCallback(
@@ -258,8 +321,8 @@ export function PagedList<Row>({
             computeItemKey={key}
             itemContent={itemContent}
             itemSize={itemSize}
+            increaseViewportBy={AHEAD}
             scrollSeekConfiguration={FLING}
-            endReached={nearEnd}
             context={context}
             components={LIST_COMPONENTS}
           />

@@ -1,4 +1,5 @@
 import { memo, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useDrawLater, useScrollMark, type ScrollMark } from './draw_later';
 import { staggeredLayout, visibleRange, type StaggeredGridSpec } from './staggered';
 
@@ -14,8 +15,11 @@ export interface StaggeredGridProps<Row> {
   onNearEnd: () => void;
 }
 
-/** Tiles mounted beyond the view, above and below, in pixels. */
-const OVERSCAN = 400;
+/**
+ * Tiles mounted beyond the view, above and below, in pixels: a tile is drawn (`useDrawLater`) several
+ * frames before a brisk scroll brings it in.
+ */
+const OVERSCAN = 800;
 
 interface View {
   from: number;
@@ -40,9 +44,14 @@ interface TileSlotProps {
  * scrolls draws its content later (its box already has its size), as the list's rows do.
  */
 const TileSlot = memo(function TileSlot({ row, index, render, left, top, width, height, mark }: TileSlotProps) {
-  const drawn = useDrawLater(mark.scrolled);
+  const box = useRef<HTMLDivElement>(null);
+  const drawn = useDrawLater(mark.scrolled, box);
   return (
-    <div className="paged-list-staggered-tile" style={{ transform: `translate(${left}px, ${top}px)`, width, height }}>
+    <div
+      ref={box}
+      className="paged-list-staggered-tile"
+      style={{ transform: `translate(${left}px, ${top}px)`, width, height }}
+    >
       {drawn ? render(row as never, index) : null}
     </div>
   );
@@ -51,7 +60,8 @@ const TileSlot = memo(function TileSlot({ row, index, render, left, top, width, 
 /**
  * A virtualised staggered grid inside a scrolling parent: every tile's place comes from the height rule
  * alone, so the grid knows its whole height before any tile is drawn and mounts only the tiles near the
- * view. The tiles are absolutely placed, so their content never moves the others.
+ * view. The tiles are absolutely placed, so their content never moves the others. A scroll that brings
+ * other tiles near the view mounts them in the same frame (their boxes; their content is drawn after).
  */
 export function StaggeredGrid<Row>({ rows, spec, scroller, renderTile, tileKey, onNearEnd }: StaggeredGridProps<Row>) {
   const host = useRef<HTMLDivElement>(null);
@@ -60,13 +70,16 @@ export function StaggeredGrid<Row>({ rows, spec, scroller, renderTile, tileKey, 
   const mark = useScrollMark(scroller, { scrolled: false });
   const layout = useMemo(() => staggeredLayout(spec, rows.length, width), [spec, rows.length, width]);
   // The scroll listener's work, reading the latest layout and view (the listener stays for the grid's life).
-  const measure = useEffectEvent((el: HTMLElement) => {
+  const measure = useEffectEvent((el: HTMLElement, scrolling: boolean) => {
     const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     const from = scroller.scrollTop - top - OVERSCAN;
     const to = scroller.scrollTop - top + scroller.clientHeight + OVERSCAN;
     const [a, b] = visibleRange(layout, from, to);
     const [c, d] = visibleRange(layout, view.from, view.to);
-    if (a !== c || b !== d) setView({ from, to });
+    if (a === c && b === d) return;
+    // From the scroll, the tiles coming in are mounted before the frame is drawn, not in a frame after it.
+    if (scrolling) flushSync(() => setView({ from, to }));
+    else setView({ from, to });
   });
   const nearEnd = useEffectEvent(() => onNearEnd());
 
@@ -83,22 +96,14 @@ export function StaggeredGrid<Row>({ rows, spec, scroller, renderTile, tileKey, 
   useLayoutEffect(() => {
     const el = host.current;
     if (!el) return;
-    let frame = 0;
     const onScroll = () => {
       const left = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
       if (Number.isFinite(left) && left < spec.loadMoreWithin) nearEnd();
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        measure(el);
-      });
+      measure(el, true);
     };
-    measure(el);
+    measure(el, false);
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      scroller.removeEventListener('scroll', onScroll);
-      if (frame) cancelAnimationFrame(frame);
-    };
+    return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller, spec.loadMoreWithin]);
 
   const [start, end] = width > 0 ? visibleRange(layout, view.from, view.to) : [0, 0];
