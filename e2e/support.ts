@@ -47,7 +47,9 @@ export const test = base.extend<{ scenario: ScenarioPick; api: BrowserHooks }, {
         testHooks: true,
         appOrigins: [appOrigin],
       });
+      workerStandIn = standIn;
       await use(standIn);
+      workerStandIn = undefined;
       await standIn.close();
     },
     { scope: 'worker', auto: true },
@@ -67,6 +69,17 @@ export const test = base.extend<{ scenario: ScenarioPick; api: BrowserHooks }, {
     { auto: true },
   ],
 });
+
+let workerStandIn: StandIn | undefined;
+
+/**
+ * This worker's stand-in hooks, for helpers that run outside a test's fixtures (the matrix rows): the
+ * same client the `api` fixture hands a test, with the run's hook token.
+ */
+export function workerHooks(): BrowserHooks {
+  if (!workerStandIn) throw new Error("the worker's stand-in is not running");
+  return standInHooks(apiBase, { token: workerStandIn.hookToken });
+}
 
 /**
  * The next request to a stand-in path fails as a reset connection (Playwright aborts it in the browser;
