@@ -1,4 +1,5 @@
 import { config } from './config';
+import { addressForLog, maskPersonal } from './http/core';
 import type { CrashReporter, CrashReporterOptions } from './platform/crash_reporter';
 import { ImLogLevel, type ImSdk, type ImSdkListener } from './platform/im';
 import type { KeyValueStore } from './platform/kv_store';
@@ -62,6 +63,8 @@ export function crashReporterOptions(platform: string): CrashReporterOptions {
     upgradeCheckPeriod: 0,
     customUpgradeScreen: false,
     checkUpgradeCount: 1,
+    // Removed before a report leaves the device: the same keys the debug lines mask, addresses without query.
+    personalData: { maskValue: maskPersonal, maskAddress: addressForLog },
   };
 }
 
