@@ -3,8 +3,7 @@ import { chooseImplementation } from '../implementation';
 import { loadGeolocationPlugin } from './geolocation_plugin';
 import { LocalLocationService } from './local_location';
 import type { LocationService } from './location';
-import { NativeLocationService } from './native_location';
-import { MapServiceGeocoder } from './reverse_geocoder';
+import { DeferredLocationService } from './deferred_location';
 
 export * from './location';
 
@@ -16,8 +15,15 @@ export const locationService = chooseImplementation<LocationService>({
       place: config.devLocationPlace,
       geolocation: loadGeolocationPlugin,
     }) satisfies LocationService,
+  // The phone's implementation is fetched with its first fix: the browser build never loads it.
   native: () =>
-    new NativeLocationService({
-      geocoder: new MapServiceGeocoder({ key: config.mapKey, timeoutMs: config.requestTimeoutMs }),
+    new DeferredLocationService(async () => {
+      const [{ NativeLocationService }, { MapServiceGeocoder }] = await Promise.all([
+        import('./native_location'),
+        import('./reverse_geocoder'),
+      ]);
+      return new NativeLocationService({
+        geocoder: new MapServiceGeocoder({ key: config.mapKey, timeoutMs: config.requestTimeoutMs }),
+      });
     }) satisfies LocationService,
 });

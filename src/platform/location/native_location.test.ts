@@ -1,6 +1,7 @@
 import gcoord from 'gcoord';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccuracyAuthorization, LOCATION_PRIVACY_NOT_AGREED, type LocationResult } from './location';
+import { DeferredLocationService } from './deferred_location';
 import { BEIJING, fakeGeolocationPlugin, locationContract } from './location_contract';
 import { LocationErrorCode, NativeLocationService } from './native_location';
 import { MapServiceGeocoder, placeOfReply, type ReverseGeocoder } from './reverse_geocoder';
@@ -24,6 +25,12 @@ function rig(geocoder: ReverseGeocoder = { place: async () => PLACE }) {
 }
 
 locationContract('production location over the geolocation plugin', rig);
+
+// As the app has it on the phone: loaded with its first fix, told the privacy answers before.
+locationContract('production location, loaded with its first fix', () => {
+  const loaded = rig();
+  return { ...loaded, service: new DeferredLocationService(async () => loaded.service) };
+});
 
 async function oneFix(service: NativeLocationService, needAddress = true): Promise<LocationResult> {
   service.updatePrivacyShow(true, true);
