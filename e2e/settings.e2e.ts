@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { apiBase, expect, newPhonePage, SMS_CODE, test } from './support';
+import { apiBase, expect, newPhonePage, seedStore, SMS_CODE, test } from './support';
 import { ScreenHarness } from './pages/screen_harness';
 import { CompanySettingScreen, SettingScreen } from './pages/settings';
 import { SignInScreen } from './pages/sign_in';
@@ -64,6 +64,8 @@ async function userId(phone: string): Promise<number> {
 async function openSettings(page: Page, name: 'SettingPage' | 'CompanySettingPage', phone: string) {
   const shell = name === 'SettingPage' ? 'BottomNavigator' : 'CompanyBottomNavigator';
   const q = new URLSearchParams({ dev: 'screen', name, as: phone, under: shell });
+  // Signed in, the user has agreed to the privacy terms: the shell's IM session starts only then.
+  await seedStore(page, { agreeYinSi: '1' });
   await page.goto(`/?${q}`);
   const id = await userId(phone);
   await expect.poll(() => imUser(page)).toBe(String(id));

@@ -95,7 +95,10 @@ export async function dropNext(page: Page, path: string): Promise<void> {
   );
 }
 
-/** Signs `phone` in through the stand-in and stores what the app stores after a sign-in. */
+/**
+ * Signs `phone` in through the stand-in and stores what the app stores after a sign-in, the privacy
+ * consent included (a test of a user who never agreed seeds "agreeYinSi" again after this).
+ */
 export async function signInAs(page: Page, phone: string): Promise<{ token: string; id: number; type: string }> {
   const reply = await fetch(`${apiBase}/appreq/appUser/login`, {
     method: 'POST',
@@ -108,6 +111,8 @@ export async function signInAs(page: Page, phone: string): Promise<{ token: stri
     Authorizationapp: `appBearer ${signedIn.token}`,
     userType: signedIn.type,
     userId: signedIn.id,
+    // Sign-in in the app follows the privacy question answered "同意" (refusing it closes the app).
+    agreeYinSi: '1',
   });
   return signedIn;
 }

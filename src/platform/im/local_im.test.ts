@@ -71,14 +71,18 @@ async function sendText(sdk: LocalImSdk, receiver: string, text: string) {
 }
 
 describe('local IM: initialise and log in', () => {
-  it('connects on initialise and signs in with a signature made from the app settings', async () => {
+  it('opens no connection on initialise; signing in connects with a signature made from the app settings', async () => {
     const sdk = makeSdk();
+    const before = socketsMade;
     const onConnectSuccess = vi.fn();
     expect(
       await sdk.initSDK({ sdkAppID: config.im.sdkAppId, loglevel: ImLogLevel.debug, listener: { onConnectSuccess } }),
     ).toEqual({ code: 0, desc: '', data: true });
-    expect(onConnectSuccess).toHaveBeenCalledOnce();
+    expect(socketsMade).toBe(before);
+    expect(onConnectSuccess).not.toHaveBeenCalled();
     expect((await sdk.login({ userID: '42', userSig: sig('42') })).code).toBe(0);
+    expect(socketsMade).toBe(before + 1);
+    expect(onConnectSuccess).toHaveBeenCalledOnce();
     expect(sdk.getLoginUser()).toBe('42');
   });
 
@@ -90,12 +94,12 @@ describe('local IM: initialise and log in', () => {
     expect((await sdk.createTextMessage({ text: 'x' })).code).toBe(ImErrorCode.notLoggedIn);
   });
 
-  it('reports an unreachable relay through the listener and answers calls with a network failure', async () => {
+  it('reports an unreachable relay through the listener and answers the sign-in with a network failure', async () => {
     const sdk = makeSdk('ws://127.0.0.1:1/im');
     const onConnectFailed = vi.fn();
     await sdk.initSDK({ sdkAppID: config.im.sdkAppId, loglevel: ImLogLevel.debug, listener: { onConnectFailed } });
-    expect(onConnectFailed).toHaveBeenCalledWith(ImErrorCode.network, expect.any(String));
     expect((await sdk.login({ userID: '42', userSig: sig('42') })).code).toBe(ImErrorCode.network);
+    expect(onConnectFailed).toHaveBeenCalledWith(ImErrorCode.network, expect.any(String));
   });
 
   it('refuses calls before initialise', async () => {
