@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type BrowserHooks } from './support';
+import { ChatScreen } from './pages/chat';
 import { InfoScreen } from './pages/info';
 import { ScreenHarness } from './pages/screen_harness';
 import { PersonCollectionScreen, PositionDetailsScreen } from './pages/position';
@@ -12,6 +13,7 @@ const INTEREST_CHECK = '/appreq/intrestin/checkIntrestIn';
 const LOOKUP = '/appreq/lookup/add';
 const LIST = '/appreq/collectR/getCollectionList';
 const queryOf = (r: { query: [string, string][] }) => Object.fromEntries(r.query);
+const PEER = '/appreq/companyUser/getCompanyByUserId';
 const COUNTS = '/appreq/companyFansAndPraise/getFansAndPraiseAndCompanyInfo';
 
 /** The profile page opened, asking for the counts of `id` by `kind`. */
@@ -51,12 +53,25 @@ test.describe('position details', () => {
     await expectProfile(page, api, '31', '1');
   });
 
-  test('立即沟通 and 极速联系 open the chat with the recruiter user', async ({ page }) => {
-    const details = new PositionDetailsScreen(page);
-    await new ScreenHarness(page).open('PositionDetailsPage', { as: SEEKER, args: { id: 41 } });
-    await details.chat().click();
-    await expect(page.getByTestId('chat.list')).toBeVisible();
-  });
+  // A company's own post and a customer post: the recruiter user is neither the company nor the customer.
+  for (const { button, post, recruiter, name } of [
+    { button: 'chat', post: 41, recruiter: '201', name: '王建国' },
+    { button: 'contact', post: 46, recruiter: '301', name: '赵丽' },
+  ] as const) {
+    test(`${button === 'chat' ? '立即沟通' : '极速联系'} opens the chat with the recruiter user of post ${post}`, async ({
+      page,
+      api,
+    }) => {
+      const details = new PositionDetailsScreen(page);
+      await new ScreenHarness(page).open('PositionDetailsPage', { as: SEEKER, args: { id: post } });
+      await expect(details.name()).not.toBeEmpty();
+      await details[button]().click();
+      const chat = new ChatScreen(page);
+      await expect(chat.list()).toBeVisible();
+      await expect(chat.title()).toContainText(name);
+      expect((await api.log(PEER)).map(queryOf)).toEqual([{ userId: recruiter }]);
+    });
+  }
 
   test('a post the backend does not have shows why instead of a spinner, and no bar', async ({ page }) => {
     const details = new PositionDetailsScreen(page);

@@ -5,6 +5,7 @@ export class PositionDetailsScreen {
   constructor(readonly page: Page) {}
   readonly root = () => this.page.getByTestId('position_details.page');
   readonly name = () => this.page.getByTestId('position_details.name');
+  readonly salary = () => this.page.getByTestId('position_details.salary');
   readonly company = () => this.page.getByTestId('position_details.company');
   readonly cardName = () => this.page.getByTestId('position_details.card_name');
   readonly pictures = () => this.page.getByTestId('position_details.picture');
