@@ -23,35 +23,39 @@ async function expectProfile(page: Page, api: BrowserHooks, id: string, kind: st
 }
 
 test.describe('position details', () => {
-  test('a company post shows the company, its pictures and welfare; the card opens InfoPage (company id, "2")', async ({
-    page,
-    api,
-  }) => {
-    const details = new PositionDetailsScreen(page);
-    await new ScreenHarness(page).open('PositionDetailsPage', { as: SEEKER, args: { id: 41 } });
-    await expect(details.company()).toHaveText('北京星辰科技有限公司');
-    await expect(details.cardName()).toHaveText('北京星辰科技有限公司');
-    await expect(details.welfare()).toHaveText(['五险一金', '带薪年假', '餐补']);
-    expect(await details.pictures().count()).toBeGreaterThan(0);
-    for (const src of await details.pictures().evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src)))
-      expect(src).not.toContain('company_none');
-    await details.companyCard().click();
-    await expectProfile(page, api, '11', '2');
-  });
-
-  test('a customer post (hrId) shows the customer, its pictures and welfare; the card opens InfoPage (hrId, "1")', async ({
-    page,
-    api,
-  }) => {
-    const details = new PositionDetailsScreen(page);
-    await new ScreenHarness(page).open('PositionDetailsPage', { as: SEEKER, args: { id: 46 } });
-    await expect(details.company()).toHaveText('深圳鲜到家餐饮管理有限公司');
-    await expect(details.welfare()).toHaveText(['餐补', '包住']);
-    const own = await details.pictures().evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
-    expect(own.length).toBeGreaterThan(0);
-    await details.companyCard().click();
-    await expectProfile(page, api, '31', '1');
-  });
+  // A post of the company itself, and one it publishes for a customer (its hrId): the customer stands in the company's place.
+  for (const { kind, post, company, welfare, profile } of [
+    {
+      kind: 'a company post shows the company',
+      post: 41,
+      company: '北京星辰科技有限公司',
+      welfare: ['五险一金', '带薪年假', '餐补'],
+      profile: { id: '11', type: '2', what: 'company id' },
+    },
+    {
+      kind: 'a customer post (hrId) shows the customer',
+      post: 46,
+      company: '深圳鲜到家餐饮管理有限公司',
+      welfare: ['餐补', '包住'],
+      profile: { id: '31', type: '1', what: 'hrId' },
+    },
+  ]) {
+    test(`${kind}, its pictures and welfare; the card opens InfoPage (${profile.what}, "${profile.type}")`, async ({
+      page,
+      api,
+    }) => {
+      const details = new PositionDetailsScreen(page);
+      await new ScreenHarness(page).open('PositionDetailsPage', { as: SEEKER, args: { id: post } });
+      await expect(details.company()).toHaveText(company);
+      await expect(details.cardName()).toHaveText(company);
+      await expect(details.welfare()).toHaveText(welfare);
+      const pictures = await details.pictures().evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
+      expect(pictures.length).toBeGreaterThan(0);
+      for (const src of pictures) expect(src).not.toContain('company_none');
+      await details.companyCard().click();
+      await expectProfile(page, api, profile.id, profile.type);
+    });
+  }
 
   // A company's own post and a customer post: the recruiter user is neither the company nor the customer.
   for (const { button, post, recruiter, name } of [
