@@ -8,6 +8,7 @@ import { CityPickerScreen } from './pages/feeds';
 import { ScreenHarness } from './pages/screen_harness';
 import { SearchScreen } from './pages/search';
 import { expect, seedStore, test, type LoggedRequest } from './support';
+import { tapTwiceAtOnce } from './gestures';
 
 const MEMBER = '13800000002';
 const NON_MEMBER = '13800000005';
@@ -307,9 +308,7 @@ test.describe('JobDetailPage', () => {
     const detail = new JobDetailScreen(page);
     await detail.chat().click();
     await expect(dialog(page)).toContainText('确认要跟他聊天吗?首次聊天需要扣除1个金币');
-    const box = (await page.getByTestId('dialog.confirm').boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await Promise.all([page.mouse.click(x, y), page.mouse.click(x, y)]);
+    await tapTwiceAtOnce(page.getByTestId('dialog.confirm'));
     await expect(page.getByTestId('chat.page')).toBeVisible();
     expect((await api.log(PAY)).map((r) => r.body)).toEqual([{ userId: '102' }]);
     expect((await api.ledger()).map((e) => [e.kind, e.amount, e.peer])).toEqual([['chat', -10, 102]]);

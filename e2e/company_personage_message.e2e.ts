@@ -4,6 +4,7 @@ import { Overlays } from './pages/overlays';
 import { UserVideoResumeDetailScreen } from './pages/user_video_resume_detail';
 import { ScreenHarness } from './pages/screen_harness';
 import { expect, test, type BrowserHooks } from './support';
+import { tapTwiceAtOnce } from './gestures';
 
 const RECRUITER = '13800000002';
 const ZHANG = '101'; // 张晓明: followed and paid for by the recruiter's company
@@ -59,9 +60,7 @@ test.describe("a job seeker's page", () => {
     const overlays = new Overlays(page);
     await seeker.chat().click();
     await expect(overlays.dialog()).toContainText('确认要跟他聊天吗?首次聊天需要扣除1个金币');
-    const box = (await overlays.dialogConfirm().boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await Promise.all([page.mouse.click(x, y), page.mouse.click(x, y)]);
+    await tapTwiceAtOnce(overlays.dialogConfirm());
     await expect(page.getByTestId('chat.page')).toBeVisible();
     expect((await api.log(PAY)).map((r) => r.body)).toEqual([{ userId: LI }]);
     expect((await chargesOf11(api)).map((e) => [e.kind, e.amount, e.peer])).toEqual([['chat', -10, 102]]);

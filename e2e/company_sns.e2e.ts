@@ -6,6 +6,7 @@ import { ScreenHarness } from './pages/screen_harness';
 import { SearchScreen } from './pages/search';
 import { UserVideoResumeDetailScreen } from './pages/user_video_resume_detail';
 import { dropNext, expect, test, type LoggedRequest } from './support';
+import { tapTwiceAtOnce } from './gestures';
 
 const VIDEOS = '/appreq/userVideoResume/getAllUserVideoResumeList';
 const VIP = '/appreq/wxTrade/checkVip';
@@ -157,9 +158,7 @@ test.describe('CompanySnsPage', () => {
     const overlays = new Overlays(page);
     await seeker.chat().click();
     await expect(overlays.dialog()).toContainText('确认要跟他聊天吗?首次聊天需要扣除1个金币');
-    const box = (await overlays.dialogConfirm().boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await Promise.all([page.mouse.click(x, y), page.mouse.click(x, y)]);
+    await tapTwiceAtOnce(overlays.dialogConfirm());
     await expect(page.getByTestId('chat.page')).toBeVisible();
     expect((await api.log('/appreq/chatpay/pay')).map((r) => r.body)).toEqual([{ userId: '102' }]);
     const charges = (await api.ledger()).filter((e) => e.companyId === 11);

@@ -39,3 +39,12 @@ export async function wheelToEnd(list: Locator): Promise<void> {
     await page.mouse.wheel(0, 600);
   }
 }
+
+/** Two taps on the middle of `target` in the same instant, neither waiting for the other. */
+export async function tapTwiceAtOnce(target: Locator): Promise<void> {
+  const page = target.page();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('target not on screen');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await Promise.all([page.mouse.click(x, y), page.mouse.click(x, y)]);
+}

@@ -4,6 +4,7 @@ import { CompanyAtMoneyScreen } from './pages/company_at_money';
 import { MsgTabsScreen } from './pages/msg_tabs';
 import { PositionDetailsScreen } from './pages/position';
 import { expect, test, type LoggedRequest } from './support';
+import { tapTwiceAtOnce } from './gestures';
 
 const SEEKER = '13800000001';
 const MEMBER = '13800000002';
@@ -178,9 +179,7 @@ test.describe('recruiters', () => {
     await tabs.chatRow(102).click();
     await expect(tabs.dialog()).toContainText('确认要跟他聊天吗?首次聊天需要扣除1个金币');
     // Two taps at once on 确认, without waiting between them.
-    const box = (await tabs.confirm().boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await Promise.all([page.mouse.click(x, y), page.mouse.click(x, y)]);
+    await tapTwiceAtOnce(tabs.confirm());
     await expect(page.getByTestId('chat.page')).toBeVisible();
     expect(await api.log(PAY)).toHaveLength(1);
     expect((await api.log(PAY))[0].body).toEqual({ userId: '102' });
