@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { CompanyAtMoneyScreen } from './pages/company_at_money';
 import { CompanyHomeScreen, JobDetailScreen } from './pages/company_home';
-import { ChooseBranchScreen } from './pages/choose_branch';
-import { ChooseJobScreen } from './pages/choose_job';
 import { CompanyScreenScreen } from './pages/company_screen';
 import { CityPickerScreen } from './pages/feeds';
 import { ScreenHarness } from './pages/screen_harness';
@@ -155,12 +153,7 @@ test.describe('CompanyHomePage: the request and its order', () => {
     await expect(filter.submit()).toBeVisible();
     await filter.chip('salary', '3千以下').click();
     await filter.chip('education', '本科').click();
-    await filter.branch().click();
-    await new ChooseBranchScreen(page).item('电子商务').click();
-    await expect(filter.branch()).toHaveValue('电子商务');
-    await filter.careas().click();
-    await new ChooseJobScreen(page).item('Java开发').click();
-    await expect(filter.careas()).toHaveValue('Java开发');
+    await filter.pickBranchAndCareas('电子商务', 'Java开发');
     await filter.submit().click();
     await expect(filter.root()).toHaveCount(0);
 
