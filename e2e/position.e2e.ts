@@ -166,13 +166,19 @@ test.describe('collecting', () => {
 test.describe('35 collected posts', () => {
   test.use({ scenario: 'collected-posts' });
 
-  test('scrolling asks pages 2, 3, 4, then "没有更多数据了!" and no page 5', async ({ page, api }) => {
+  /** 我的收藏 opened on its first page; the scenario's first post id and the pages asked so far. */
+  async function openCollection(page: Page, api: BrowserHooks) {
     const { facts } = await api.scenario();
     const { firstId } = facts as { firstId: number };
     const list = new PersonCollectionScreen(page);
     const pages = async () => (await api.log(LIST)).map((r) => queryOf(r).pageNum);
     await new ScreenHarness(page).open('PersonCollectionPage', { as: SEEKER });
     await expect(list.row(firstId)).toBeVisible();
+    return { list, firstId, pages };
+  }
+
+  test('scrolling asks pages 2, 3, 4, then "没有更多数据了!" and no page 5', async ({ page, api }) => {
+    const { list, firstId, pages } = await openCollection(page, api);
     await expect(async () => {
       await list.scrollToEnd();
       await expect(list.footer()).toHaveText('没有更多数据了!', { timeout: 500 });
@@ -184,12 +190,7 @@ test.describe('35 collected posts', () => {
   });
 
   test('a failed page 2 shows the failed footer; its tap asks page 2 again', async ({ page, api }) => {
-    const { facts } = await api.scenario();
-    const { firstId } = facts as { firstId: number };
-    const list = new PersonCollectionScreen(page);
-    const pages = async () => (await api.log(LIST)).map((r) => queryOf(r).pageNum);
-    await new ScreenHarness(page).open('PersonCollectionPage', { as: SEEKER });
-    await expect(list.row(firstId)).toBeVisible();
+    const { list, firstId, pages } = await openCollection(page, api);
     await api.failNext(LIST, { status: 500 });
     await list.scrollToEnd();
     await expect(list.footer()).toHaveText('加载失败！点击重试！');
