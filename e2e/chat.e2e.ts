@@ -225,11 +225,7 @@ test('a lost answer: the sender puts its message before the reply that reached i
   api,
 }) => {
   // The seeker's clock holds its reconnect until the recruiter has replied.
-  const seeker = await ChatScreen.open(browser, baseURL, SEEKER, '201', { clock: true });
-  const recruiter = await ChatScreen.open(browser, baseURL, RECRUITER, '101', { viaScreenHarness: true });
-  await seeker.page.clock.runFor(20);
-  await expect(seeker.root()).toHaveAttribute('data-rows', '0');
-  await expect(recruiter.root()).toHaveAttribute('data-rows', '0');
+  const { seeker, recruiter, close } = await ChatScreen.pair(browser, baseURL, { clock: true });
 
   await api.im.dropOnSend('101');
   await seeker.typeAndSend('先发的');
@@ -241,8 +237,7 @@ test('a lost answer: the sender puts its message before the reply that reached i
   await seeker.page.clock.runFor(50);
   await expect.poll(() => seeker.shownTexts()).toEqual(['me:先发的', 'peer:后回的']);
   expect(await recruiter.shownTexts()).toEqual(['peer:先发的', 'me:后回的']);
-  await seeker.page.context().close();
-  await recruiter.page.context().close();
+  await close();
 });
 
 for (const [name, stored] of [
@@ -254,10 +249,7 @@ for (const [name, stored] of [
     baseURL,
     api,
   }) => {
-    const seeker = await ChatScreen.open(browser, baseURL, SEEKER, '201', { clock: true });
-    const recruiter = await ChatScreen.open(browser, baseURL, RECRUITER, '101', { viaScreenHarness: true });
-    await seeker.page.clock.runFor(20);
-    await expect(recruiter.root()).toHaveAttribute('data-rows', '0');
+    const { seeker, recruiter, close } = await ChatScreen.pair(browser, baseURL, { clock: true });
 
     // Every try of this send closes the seeker's socket: it gives up after four.
     await api.im.dropOnSend('101', { count: 4, stored });
@@ -287,6 +279,5 @@ for (const [name, stored] of [
       `/?dev=screen&name=ChatPage&as=${RECRUITER}&args=${encodeURIComponent(JSON.stringify({ receiverId: '101' }))}`,
     );
     await expect.poll(() => recruiter.shownTexts()).toEqual(sides('recruiter'));
-    await seeker.page.context().close();
-    await recruiter.page.context().close();
+    await close();
   });

@@ -145,13 +145,15 @@ export class ChatScreen {
 
   /**
    * The seeker (`CHAT_PHONES`) on the chat with the recruiter, from the chat's own harness (its page
-   * clock paused with `clock`), and the recruiter on the chat with the seeker, through the screen
+   * clock paused with `clock`, and run 20 ms once both phones are open), and the recruiter on the chat with the seeker, through the screen
    * harness; neither shows a row yet. `close` closes both phones.
    */
   static async pair(browser: Browser, baseURL: string | undefined, { clock = false } = {}) {
     const { seeker: s, recruiter: r } = CHAT_PHONES;
     const seeker = await ChatScreen.open(browser, baseURL, s.phone, r.id, { clock });
     const recruiter = await ChatScreen.open(browser, baseURL, r.phone, s.id, { viaScreenHarness: true });
+    // The seeker's opening load settles on its paused clock.
+    if (clock) await seeker.page.clock.runFor(20);
     await expect(seeker.root()).toHaveAttribute('data-rows', '0');
     await expect(recruiter.root()).toHaveAttribute('data-rows', '0');
     const close = async () => {
