@@ -6,7 +6,6 @@ import { ScreenHarness } from './pages/screen_harness';
 import { SearchScreen } from './pages/search';
 import { UserVideoResumeDetailScreen } from './pages/user_video_resume_detail';
 import { dropNext, expect, test, type LoggedRequest } from './support';
-import { tapTwiceAtOnce } from './gestures';
 
 const VIDEOS = '/appreq/userVideoResume/getAllUserVideoResumeList';
 const VIP = '/appreq/wxTrade/checkVip';
@@ -155,11 +154,7 @@ test.describe('CompanySnsPage', () => {
     await player.caption().click();
     const seeker = new CompanyPersonageMessageScreen(page);
     await expect(seeker.name()).toHaveText('李梅');
-    const overlays = new Overlays(page);
-    await seeker.chat().click();
-    await expect(overlays.dialog()).toContainText('确认要跟他聊天吗?首次聊天需要扣除1个金币');
-    await tapTwiceAtOnce(overlays.dialogConfirm());
-    await expect(page.getByTestId('chat.page')).toBeVisible();
+    await seeker.payForChatTappingTwice();
     expect((await api.log('/appreq/chatpay/pay')).map((r) => r.body)).toEqual([{ userId: '102' }]);
     const charges = (await api.ledger()).filter((e) => e.companyId === 11);
     expect(charges.map((e) => [e.kind, e.amount, e.peer])).toEqual([['chat', -10, 102]]);
