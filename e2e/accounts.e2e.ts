@@ -5,6 +5,7 @@ import { ChooseHarlinManagementScreen } from './pages/choose_harlin_management';
 import { Overlays } from './pages/overlays';
 import { ScreenHarness } from './pages/screen_harness';
 import { expect, test, type LoggedRequest } from './support';
+import { longPress } from './gestures';
 
 const COMPANY = '13800000002';
 const HR = '13800000005';
@@ -194,7 +195,7 @@ test.describe('a long list of sub-accounts', () => {
     const first = list.byId(37_001);
     await expect(first).toBeVisible();
     const overlays = new Overlays(page);
-    await list.longPress(first);
+    await longPress(first);
     await expect(overlays.dialog()).toContainText('此操作将永久删除该记录，是否继续?');
     // The press did not also count as a tap.
     await expect(page.getByTestId('company_alter_account.page')).toHaveCount(0);

@@ -65,10 +65,7 @@ test('texts both ways, emoji included, each shown once on each side; a refused s
   baseURL,
   api,
 }) => {
-  const seeker = await ChatScreen.open(browser, baseURL, SEEKER, '201');
-  const recruiter = await ChatScreen.open(browser, baseURL, RECRUITER, '101', { viaScreenHarness: true });
-  await expect(seeker.root()).toHaveAttribute('data-rows', '0');
-  await expect(recruiter.root()).toHaveAttribute('data-rows', '0');
+  const { seeker, recruiter, close } = await ChatScreen.pair(browser, baseURL);
 
   // The seeker writes with an emoji from the keyboard, the backspace removing a whole flag first.
   await seeker.input().fill('你好🇨🇳');
@@ -106,14 +103,11 @@ test('texts both ways, emoji included, each shown once on each side; a refused s
   await expect.poll(async () => (await recruiter.shownTexts()).at(-1)).toBe('peer:这条发不出去');
   expect((await recruiter.shownTexts()).filter((t) => t === 'peer:这条发不出去')).toHaveLength(1);
 
-  await seeker.page.context().close();
-  await recruiter.page.context().close();
+  await close();
 });
 
 test('a voice message plays on tap; resume links open only when safe', async ({ browser, baseURL }) => {
-  const seeker = await ChatScreen.open(browser, baseURL, SEEKER, '201');
-  const recruiter = await ChatScreen.open(browser, baseURL, RECRUITER, '101', { viaScreenHarness: true });
-  await expect(seeker.root()).toHaveAttribute('data-rows', '0');
+  const { seeker, recruiter, close } = await ChatScreen.pair(browser, baseURL);
 
   const soundUrl = await recruiter.page.evaluate(async () => {
     const { im } = (window as unknown as W).__velkorTest;
@@ -177,8 +171,7 @@ test('a voice message plays on tap; resume links open only when safe', async ({ 
   await popup;
   expect(await seeker.page.evaluate(() => (window as unknown as W).__velkorTest.launcher.launched)).toEqual([stored]);
 
-  await seeker.page.context().close();
-  await recruiter.page.context().close();
+  await close();
 });
 
 test('reconnect: messages sent across dropped sockets show once each side, in order, and in the history', async ({
@@ -186,10 +179,7 @@ test('reconnect: messages sent across dropped sockets show once each side, in or
   baseURL,
   api,
 }) => {
-  const seeker = await ChatScreen.open(browser, baseURL, SEEKER, '201');
-  const recruiter = await ChatScreen.open(browser, baseURL, RECRUITER, '101', { viaScreenHarness: true });
-  await expect(seeker.root()).toHaveAttribute('data-rows', '0');
-  await expect(recruiter.root()).toHaveAttribute('data-rows', '0');
+  const { seeker, recruiter, close } = await ChatScreen.pair(browser, baseURL);
 
   await api.im.drop({ userID: '101' });
   for (const t of ['一', '二', '三']) {
@@ -216,8 +206,7 @@ test('reconnect: messages sent across dropped sockets show once each side, in or
   await expect(seeker.root()).toHaveAttribute('data-rows', '4');
   await expect.poll(() => seeker.shownTexts()).toEqual(expected.map((t) => `peer:${t}`));
 
-  await seeker.page.context().close();
-  await recruiter.page.context().close();
+  await close();
 });
 
 /** Moves a paused page clock on until `check` holds (the reconnect waits run on it). */
@@ -236,11 +225,7 @@ test('a lost answer: the sender puts its message before the reply that reached i
   api,
 }) => {
   // The seeker's clock holds its reconnect until the recruiter has replied.
-  const seeker = await ChatScreen.open(browser, baseURL, SEEKER, '201', { clock: true });
-  const recruiter = await ChatScreen.open(browser, baseURL, RECRUITER, '101', { viaScreenHarness: true });
-  await seeker.page.clock.runFor(20);
-  await expect(seeker.root()).toHaveAttribute('data-rows', '0');
-  await expect(recruiter.root()).toHaveAttribute('data-rows', '0');
+  const { seeker, recruiter, close } = await ChatScreen.pair(browser, baseURL, { clock: true });
 
   await api.im.dropOnSend('101');
   await seeker.typeAndSend('先发的');
@@ -252,8 +237,7 @@ test('a lost answer: the sender puts its message before the reply that reached i
   await seeker.page.clock.runFor(50);
   await expect.poll(() => seeker.shownTexts()).toEqual(['me:先发的', 'peer:后回的']);
   expect(await recruiter.shownTexts()).toEqual(['peer:先发的', 'me:后回的']);
-  await seeker.page.context().close();
-  await recruiter.page.context().close();
+  await close();
 });
 
 for (const [name, stored] of [
@@ -265,10 +249,7 @@ for (const [name, stored] of [
     baseURL,
     api,
   }) => {
-    const seeker = await ChatScreen.open(browser, baseURL, SEEKER, '201', { clock: true });
-    const recruiter = await ChatScreen.open(browser, baseURL, RECRUITER, '101', { viaScreenHarness: true });
-    await seeker.page.clock.runFor(20);
-    await expect(recruiter.root()).toHaveAttribute('data-rows', '0');
+    const { seeker, recruiter, close } = await ChatScreen.pair(browser, baseURL, { clock: true });
 
     // Every try of this send closes the seeker's socket: it gives up after four.
     await api.im.dropOnSend('101', { count: 4, stored });
@@ -298,6 +279,5 @@ for (const [name, stored] of [
       `/?dev=screen&name=ChatPage&as=${RECRUITER}&args=${encodeURIComponent(JSON.stringify({ receiverId: '101' }))}`,
     );
     await expect.poll(() => recruiter.shownTexts()).toEqual(sides('recruiter'));
-    await seeker.page.context().close();
-    await recruiter.page.context().close();
+    await close();
   });

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { CompanyAtMoneyScreen } from './pages/company_at_money';
 import { CompanyHomeScreen, JobDetailScreen } from './pages/company_home';
-import { ChooseBranchScreen } from './pages/choose_branch';
-import { ChooseJobScreen } from './pages/choose_job';
 import { CompanyScreenScreen } from './pages/company_screen';
 import { CityPickerScreen } from './pages/feeds';
 import { ScreenHarness } from './pages/screen_harness';
 import { SearchScreen } from './pages/search';
 import { expect, seedStore, test, type LoggedRequest } from './support';
+import { tapTwiceAtOnce } from './gestures';
 
 const MEMBER = '13800000002';
 const NON_MEMBER = '13800000005';
@@ -154,12 +153,7 @@ test.describe('CompanyHomePage: the request and its order', () => {
     await expect(filter.submit()).toBeVisible();
     await filter.chip('salary', '3千以下').click();
     await filter.chip('education', '本科').click();
-    await filter.branch().click();
-    await new ChooseBranchScreen(page).item('电子商务').click();
-    await expect(filter.branch()).toHaveValue('电子商务');
-    await filter.careas().click();
-    await new ChooseJobScreen(page).item('Java开发').click();
-    await expect(filter.careas()).toHaveValue('Java开发');
+    await filter.pickBranchAndCareas('电子商务', 'Java开发');
     await filter.submit().click();
     await expect(filter.root()).toHaveCount(0);
 
@@ -307,9 +301,7 @@ test.describe('JobDetailPage', () => {
     const detail = new JobDetailScreen(page);
     await detail.chat().click();
     await expect(dialog(page)).toContainText('确认要跟他聊天吗?首次聊天需要扣除1个金币');
-    const box = (await page.getByTestId('dialog.confirm').boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await Promise.all([page.mouse.click(x, y), page.mouse.click(x, y)]);
+    await tapTwiceAtOnce(page.getByTestId('dialog.confirm'));
     await expect(page.getByTestId('chat.page')).toBeVisible();
     expect((await api.log(PAY)).map((r) => r.body)).toEqual([{ userId: '102' }]);
     expect((await api.ledger()).map((e) => [e.kind, e.amount, e.peer])).toEqual([['chat', -10, 102]]);

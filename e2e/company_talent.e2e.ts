@@ -6,8 +6,8 @@ import {
   CompanyRecruitScreen,
   CompanyVideoScreen,
   Dialog,
-  longPress,
 } from './pages/company_talent';
+import { longPress } from './gestures';
 import { JobDetailScreen } from './pages/company_home';
 import { ScreenHarness } from './pages/screen_harness';
 import { OnlyVideoDetailScreen } from './pages/user_video_resume_detail';
@@ -91,7 +91,7 @@ test.describe('我的招聘 of a company recruiting for itself', () => {
     const dialog = new Dialog(page);
 
     await page.clock.install();
-    await longPress(page, list.row(id));
+    await longPress(list.row(id));
     await expect(dialog.root()).toContainText('此操作将永久删除该记录，是否继续?');
     // Only the confirmation opened: the press did not also open the detail.
     await expect(page.getByTestId('company_position_details.page')).toHaveCount(0);
@@ -114,7 +114,7 @@ test.describe('我的招聘 of a company recruiting for itself', () => {
     const list = await openRecruit(page, COMPANY);
     const dialog = new Dialog(page);
     await page.clock.install();
-    await longPress(page, list.rows().first());
+    await longPress(list.rows().first());
     await expect(dialog.root()).toBeVisible();
     await dialog.cancel().click();
     await expect(dialog.root()).toHaveCount(0);
@@ -244,7 +244,7 @@ test.describe('我的活儿', () => {
     await expect(videos.title()).toHaveText('我发布的活儿(5)');
     const before = (await api.log()).length;
     await page.clock.install();
-    await longPress(page, videos.tile(0));
+    await longPress(videos.tile(0));
     const dialog = new Dialog(page);
     await expect(dialog.root()).toContainText('此操作将永久删除该记录，是否继续?');
     await dialog.confirm().click();

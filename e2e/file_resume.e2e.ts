@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { apiBase, expect, SMS_CODE, test, type BrowserHooks } from './support';
 import { FileResumeScreen } from './pages/file_resume';
 import { ScreenHarness } from './pages/screen_harness';
+import { longPress } from './gestures';
 
 const SEEKER = '13800000001';
 const SEEDED = 85;
@@ -118,7 +119,7 @@ test('a long press asks; a refused delete keeps the dialog over the reloaded lis
   await expect(files.names()).toHaveCount(1);
   const DELETE = `/appreq/userFileResume/deleteFileResume/${SEEDED}`;
   await api.failNext(DELETE, { code: 500, msg: '删除失败' });
-  await files.longPress(files.row(0));
+  await longPress(files.row(0));
   await expect(files.dialog()).toContainText('此操作将永久删除该记录，是否继续?');
   // The long press opened nothing.
   expect(await launched(page)).toEqual([]);

@@ -1,8 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import { ChatScreen } from './pages/chat';
 import { CompanyAtMoneyScreen } from './pages/company_at_money';
 import { MsgTabsScreen } from './pages/msg_tabs';
 import { PositionDetailsScreen } from './pages/position';
-import { expect, newPhonePage, signInAs, test, type LoggedRequest } from './support';
+import { expect, test, type LoggedRequest } from './support';
+import { tapTwiceAtOnce } from './gestures';
 
 const SEEKER = '13800000001';
 const MEMBER = '13800000002';
@@ -124,21 +126,16 @@ test.describe('job seeker 13800000001', () => {
 
 /** A second phone signed in as `phone` sends one text to `to` through the relay. */
 async function sendText(
-  browser: Parameters<typeof newPhonePage>[0],
+  browser: Browser,
   baseURL: string | undefined,
   phone: string,
   to: string,
   text: string,
 ): Promise<Page> {
-  const other = await newPhonePage(browser, baseURL);
-  await signInAs(other, phone);
-  await other.goto(
-    `/?dev=screen&name=ChatPage&as=${phone}&args=${encodeURIComponent(JSON.stringify({ receiverId: to }))}`,
-  );
-  await other.getByTestId('chat.input').fill(text);
-  await other.getByTestId('chat.send').click();
-  await expect(other.getByTestId('chat.input')).toHaveValue('');
-  return other;
+  const other = await ChatScreen.open(browser, baseURL, phone, to, { viaScreenHarness: true });
+  await other.typeAndSend(text);
+  await expect(other.input()).toHaveValue('');
+  return other.page;
 }
 
 test.describe('recruiters', () => {
@@ -182,9 +179,7 @@ test.describe('recruiters', () => {
     await tabs.chatRow(102).click();
     await expect(tabs.dialog()).toContainText('确认要跟他聊天吗?首次聊天需要扣除1个金币');
     // Two taps at once on 确认, without waiting between them.
-    const box = (await tabs.confirm().boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await Promise.all([page.mouse.click(x, y), page.mouse.click(x, y)]);
+    await tapTwiceAtOnce(tabs.confirm());
     await expect(page.getByTestId('chat.page')).toBeVisible();
     expect(await api.log(PAY)).toHaveLength(1);
     expect((await api.log(PAY))[0].body).toEqual({ userId: '102' });

@@ -4,52 +4,17 @@ import { ScreenHarness } from './pages/screen_harness';
 import { CompanySettingScreen, SettingScreen } from './pages/settings';
 import { SignInScreen } from './pages/sign_in';
 import { systemBack } from './pages/journey';
+import { imRecords, imUser, sendImText } from './pages/chat';
 import { Ids } from '../server/seed/ids';
 
 const SEEKER = '13800000001';
 const SEEKER_2 = '13800000003';
 const RECRUITER = '13800000002';
 
-interface ImWindow {
-  __velkorTest: {
-    notifiers: { event: { records: { type: string; msg?: { sender?: string; textElem?: { text?: string } } }[] } };
-    im: {
-      getLoginUser(): string | undefined;
-      createTextMessage(p: { text: string }): Promise<{ code: number; data?: { id: string } }>;
-      sendMessage(p: object): Promise<{ code: number; desc: string }>;
-    };
-  };
-}
-
-const imUser = (page: Page) => page.evaluate(() => (window as unknown as ImWindow).__velkorTest.im.getLoginUser());
-const imRecords = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as ImWindow).__velkorTest.notifiers.event.records.map(
-      (r) => `${r.type} ${r.msg?.sender ?? ''}: ${r.msg?.textElem?.text ?? ''}`,
-    ),
-  );
+const imLines = async (page: Page) =>
+  (await imRecords(page)).map((r) => `${r.type} ${r.msg?.sender ?? ''}: ${r.msg?.textElem?.text ?? ''}`);
 const storeKeys = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('velkor.kv.')));
-
-/** Sends a text from `from` to the user `to` over IM; resolves once the relay took it. */
-async function sendText(from: Page, to: number, text: string) {
-  const sent = await from.evaluate(
-    async ({ to, text }) => {
-      const { im } = (window as unknown as ImWindow).__velkorTest;
-      const created = await im.createTextMessage({ text });
-      return im.sendMessage({
-        id: created.data!.id,
-        receiver: String(to),
-        groupID: '',
-        priority: 2,
-        onlineUserOnly: false,
-        isExcludedFromUnreadCount: false,
-      });
-    },
-    { to, text },
-  );
-  expect(sent.code).toBe(0);
-}
 
 async function userId(phone: string): Promise<number> {
   const reply = await fetch(`${apiBase}/appreq/appUser/login`, {
@@ -85,8 +50,8 @@ test.describe('退出登录', () => {
     const other = await newPhonePage(browser, baseURL);
     await new ScreenHarness(other).open('CompanyBottomNavigator', { as: RECRUITER });
     await expect.poll(() => imUser(other)).toBe(String(await userId(RECRUITER)));
-    await sendText(other, seekerId, '您好，面试改到明天');
-    await expect.poll(async () => (await imRecords(page)).some((r) => r.includes('面试改到明天'))).toBe(true);
+    await sendImText(other, seekerId, '您好，面试改到明天');
+    await expect.poll(async () => (await imLines(page)).some((r) => r.includes('面试改到明天'))).toBe(true);
 
     await settings.exitLogin().click();
     const login = new SignInScreen(page);
@@ -95,12 +60,12 @@ test.describe('退出登录', () => {
     await expect(settings.root()).toHaveCount(0);
     await expect(page.getByTestId('bottom_navigator.page')).toHaveCount(0);
     expect(await storeKeys(page)).toEqual([]);
-    expect(await imRecords(page)).toEqual([]);
+    expect(await imLines(page)).toEqual([]);
     expect(await imUser(page)).toBeUndefined();
 
     // A message sent to the signed-out user after the relay took it: nothing reached this page.
-    await sendText(other, seekerId, '请回复');
-    expect(await imRecords(page)).toEqual([]);
+    await sendImText(other, seekerId, '请回复');
+    expect(await imLines(page)).toEqual([]);
 
     // The system back stays on sign-in (it asks the app to close instead).
     await page.getByTestId('consent.agree').click();
@@ -115,7 +80,7 @@ test.describe('退出登录', () => {
     await login.submit().click();
     await expect(page.getByTestId('bottom_navigator.page')).toBeVisible();
     await expect.poll(() => imUser(page)).toBe(String(await userId(SEEKER_2)));
-    expect((await imRecords(page)).filter((r) => r.includes('面试') || r.includes('请回复'))).toEqual([]);
+    expect((await imLines(page)).filter((r) => r.includes('面试') || r.includes('请回复'))).toEqual([]);
     await other.context().close();
   });
 

@@ -6,6 +6,7 @@ import { SeekerShell } from './pages/shells';
 import { SplashScreen } from './pages/splash';
 import { CommentSheet, VideoDetailScreen } from './pages/video_detail';
 import { expect, signInAs, test, type BrowserHooks, type LoggedRequest } from './support';
+import { longPress } from './gestures';
 
 const VIDEOS = '/appreq/companyRecruiltVideo/getRecruiltVideoList';
 const PLAYS = '/appreq/userVideoResume/addPlayNum';
@@ -188,7 +189,7 @@ test.describe('VideoDetailPage: comments', () => {
 
     // The new row is one's own: a long press asks, 确认 deletes it.
     await page.clock.install();
-    await sheet.longPress(sheet.content(0));
+    await longPress(sheet.content(0));
     await expect(page.getByTestId('dialog')).toContainText('此操作将永久删除该记录，是否继续?');
     await page.getByTestId('dialog.confirm').click();
     await page.clock.runFor(10);
@@ -218,7 +219,7 @@ test.describe('VideoDetailPage: comments', () => {
     const sheet = new CommentSheet(page);
     await expect(sheet.content(0)).toHaveText('请问这个岗位可以远程吗？');
     await page.clock.install();
-    await sheet.longPress(sheet.content(0));
+    await longPress(sheet.content(0));
     await page.clock.runFor(100);
     await expect(page.getByTestId('dialog')).toHaveCount(0);
   });

@@ -3,7 +3,8 @@ import { crashEnvelopesOf } from './routes/crash_collector';
 import { ledgerOf, ordersOf } from './routes/vip';
 import { deliverLateNotices, sentNotices } from './routes/wechat_pay';
 import { setRecruiterMembership } from './seed/members';
-import { applyScenario, ScenarioError, type ScenarioInfo } from './scenarios';
+import { applyScenario, type ScenarioInfo } from './scenarios';
+import { ScenarioError } from './seed/scenario';
 
 /**
  * The stand-in's test hooks under "/__test/": only when the test setting is on, and only for callers

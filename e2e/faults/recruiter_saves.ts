@@ -1,11 +1,11 @@
 import { expect } from '../support';
+import { longPress } from '../gestures';
 import { AccountFormScreen } from '../pages/account_form';
 import { AccountManageScreen } from '../pages/account_manage';
 import { AddCustomerScreen } from '../pages/add_customer';
 import { JobDetailScreen } from '../pages/company_home';
 import { CompanyAtMoneyScreen } from '../pages/company_at_money';
 import { CompanyMyBalanceScreen } from '../pages/company_my_balance';
-import { longPress } from '../pages/company_talent';
 import { CompanyUserInfoScreen } from '../pages/company_user_info';
 import { EditCompanyInfoScreen } from '../pages/edit_company_info';
 import { Overlays } from '../pages/overlays';
@@ -75,7 +75,7 @@ export const RECRUITER_SAVES: SaveRow[] = [
       await expect(new AccountManageScreen(page).byId(23)).toBeVisible();
     },
     act: async (page) => {
-      await longPress(page, new AccountManageScreen(page).byId(23));
+      await longPress(new AccountManageScreen(page).byId(23));
       await new Overlays(page).dialogConfirm().click();
     },
     // The question stays for another try, over the list that still holds the row.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { wheelToEnd } from './feeds';
+import { wheelToEnd } from '../gestures';
 
 /** The recruiter's 职位 tab (`CompanyHomePage`). */
 export class CompanyHomeScreen {
@@ -21,7 +21,7 @@ export class CompanyHomeScreen {
   readonly empty = () => this.root().getByTestId('empty_list');
   readonly failed = () => this.page.getByTestId('company_home.list.failed');
   readonly retry = () => this.page.getByTestId('company_home.list.retry');
-  readonly scrollToEnd = () => wheelToEnd(this.page, this.list());
+  readonly scrollToEnd = () => wheelToEnd(this.list());
 }
 
 /** 求职详情 (`JobDetailPage`). */

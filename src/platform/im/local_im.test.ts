@@ -369,14 +369,26 @@ describe('local IM: a connection that survives drops', () => {
   });
 
   it('does not reconnect after logout', async () => {
-    const a = await signedIn('631');
-    await a.sdk.logout();
+    const sdk = makeSdk();
+    const onConnectFailed = vi.fn();
+    await sdk.initSDK({ sdkAppID: config.im.sdkAppId, loglevel: ImLogLevel.debug, listener: { onConnectFailed } });
+    expect((await sdk.login({ userID: '631', userSig: sig('631') })).code).toBe(0);
+    await sdk.logout();
     const before = socketsMade;
-    await hook('drop', {});
-    // Several times the longest reconnect wait.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // From here the client's waits run on a clock of the test's.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await hook('drop', {});
+      await vi.waitFor(() =>
+        expect(onConnectFailed).toHaveBeenCalledWith(ImErrorCode.network, 'connection to the IM service lost'),
+      );
+      // Many times the longest reconnect wait.
+      await vi.advanceTimersByTimeAsync(1000);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(socketsMade).toBe(before);
-    expect(a.sdk.getLoginUser()).toBeUndefined();
+    expect(sdk.getLoginUser()).toBeUndefined();
   });
 
   it('ends the session when the relay refuses the signature on reconnect', async () => {
