@@ -80,15 +80,6 @@ export function resumeFeedRequest(
   return { params, areaId };
 }
 
-/**
- * Whether a page is the feed's last: shorter than the page size, or the rows shown with it reach the
- * reply's `total`.
- */
-export function isLastResumePage(pageNum: number, rows: number, total: number | null | undefined): boolean {
-  if (rows < RESUME_PAGE_SIZE) return true;
-  return typeof total === 'number' && (pageNum - 1) * RESUME_PAGE_SIZE + rows >= total;
-}
-
 /** The number of choices a filter holds: each group with a selection, a chosen industry, a chosen category. */
 export function filterCount(f: ResumeFilters): number {
   const groups = [f.salaryIds, f.jobTypes, f.experienceIds, f.educationIds].filter((g) => g.length > 0).length;
