@@ -221,6 +221,27 @@ test.describe('RecruitPublishPage', () => {
     expect(await api.log(ADD)).toHaveLength(2);
   });
 
+  test('a whole province (广东省 › 全省) shows the province and sends its id alone; backing out changes nothing', async ({
+    page,
+    api,
+  }) => {
+    const { form } = await openForm(page, '13800000002');
+    await fillRequired(page, form, '全省招聘');
+    const picker = new CityPickerScreen(page);
+    await form.field('area').click();
+    await picker.choose('广东省', '全省');
+    await expect(form.field('area')).toHaveValue('广东省');
+    await form.field('area').click();
+    await expect(picker.root()).toBeVisible();
+    await picker.back().click();
+    await expect(picker.root()).toHaveCount(0);
+    await expect(form.field('area')).toHaveValue('广东省');
+    await form.submit().click();
+    await expect(new RecruitPublishWinScreen(page).root()).toBeVisible();
+    const [post] = (await api.log(ADD)).map(body);
+    expect(post).toMatchObject({ provinceId: '440000', cityId: '', areaId: '', request: '全省招聘' });
+  });
+
   test('a refused company status: its message and one shell on its first tab', async ({ page, api }) => {
     await api.failNext(STATUS, { code: 500, msg: '企业认证审核中，暂不能发布职位' });
     await page.clock.install();

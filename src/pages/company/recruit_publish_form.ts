@@ -150,18 +150,19 @@ export interface CityResult {
 }
 
 /**
- * The area a city pick stands for: a province alone; a city (a whole city, "全市", or a city without
- * an area) with its city id and no area id; or an area with all three. No province: no change.
+ * The area a city pick stands for: a province alone, or a province with a second-level entry that has
+ * no areas (its whole-province "全省", 台湾, a Hong Kong district), counts at province level (its name,
+ * no city id, no area id); a whole city ("全市") keeps the province and the city with no area id; an
+ * area has all three. No province, or any other shape: no change.
  */
 export function areaOfResult(result: CityResult | null | undefined): AreaPick | undefined {
   const province = result?.provinceName;
   if (!result || !province) return undefined;
   const provinceId = result.provinceId ?? '';
-  const city = result.cityName;
-  if (!city) return { text: province, provinceId, cityId: '', areaId: '' };
+  const { cityName: city, areaName: area } = result;
+  if (!area) return { text: province, provinceId, cityId: '', areaId: '' };
+  if (!city) return undefined;
   const cityId = result.cityId ?? '';
-  const area = result.areaName;
-  if (!area) return { text: `${province},${city}`, provinceId, cityId, areaId: '' };
   if (area === '全市') return { text: `${province},${city},全市`, provinceId, cityId, areaId: '' };
   return { text: `${province},${city},${area}`, provinceId, cityId, areaId: result.areaId ?? '' };
 }
