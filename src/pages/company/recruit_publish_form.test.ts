@@ -181,9 +181,9 @@ describe('the form reducer', () => {
     expect(publishReducer({ ...emptyForm(), video }, action).video).toEqual(expected);
   });
 
-  it('a published post empties the form but keeps the user type and welfare labels', () => {
+  it('another post empties the form but keeps the user type and welfare labels', () => {
     const before = { ...filled(), welfare: ['五险一金'] };
-    const after = publishReducer(before, { type: 'posted' });
+    const after = publishReducer(before, { type: 'again' });
     expect(after).toEqual({ ...emptyForm('5', before.generation + 1), welfare: ['五险一金'] });
     expect(firstFailedCheck(after)).toBe('客户企业不能为空');
   });

@@ -72,6 +72,9 @@ export const emptyForm = (userType?: string, generation = 0): PublishForm => ({
   generation,
 });
 
+/** What the success screen answers when its 再发一条 asks for another post. */
+export const ANOTHER_POST = 'another post';
+
 /** The fixed 招聘类型 chips. */
 export const JOB_TYPE_LABELS = ['全职', '兼职'] as const;
 export const JOB_TYPE_VALUES = ['0', '1'] as const;
@@ -92,7 +95,8 @@ export type PublishAction =
   | { type: 'videoDone'; videoUrl: string; thumUrl: string }
   | { type: 'videoFailed' }
   | { type: 'videoCancel' }
-  | { type: 'posted' };
+  /** 再发一条 on the success screen: another post starts from an empty form. */
+  | { type: 'again' };
 
 export function publishReducer(state: PublishForm, action: PublishAction): PublishForm {
   switch (action.type) {
@@ -133,8 +137,8 @@ export function publishReducer(state: PublishForm, action: PublishAction): Publi
       return state.video.kind === 'uploading' ? { ...state, video: { kind: 'none' } } : state;
     case 'videoCancel':
       return state.video.kind === 'shown' ? { ...state, video: { kind: 'none' } } : state;
-    case 'posted':
-      // A published post leaves an empty form, so going back and tapping again sends nothing twice.
+    case 'again':
+      // The user type and the welfare labels stay until the form's loads have answered again.
       return { ...emptyForm(state.userType, state.generation + 1), welfare: state.welfare };
   }
 }
