@@ -80,7 +80,11 @@ export function resumeFeedRequest(
   return { params, areaId };
 }
 
-/** The number of choices a filter holds: each group with a selection, a chosen industry, a chosen category. */
+/**
+ * The number of choices a filter holds: each group with a selection, a chosen industry, a chosen
+ * category. The chip counts what narrows the feed, so a confirmation without any choice reads "筛选"
+ * (never "筛选·4" for four empty groups) and an industry kept from an earlier confirmation still counts.
+ */
 export function filterCount(f: ResumeFilters): number {
   const groups = [f.salaryIds, f.jobTypes, f.experienceIds, f.educationIds].filter((g) => g.length > 0).length;
   return groups + (f.branchId ? 1 : 0) + (f.careasId ? 1 : 0);
