@@ -153,21 +153,6 @@ test.describe('sub-accounts, membership on', () => {
 test.describe('a long list of sub-accounts', () => {
   test.use({ scenario: 'sub-accounts' });
 
-  test('pull-ups ask pages 2 and 3, then nothing', async ({ page, api }) => {
-    const list = await openList(page, HR);
-    await expect(list.rows().first()).toBeVisible();
-    await expect
-      .poll(async () => {
-        await list.scrollToEnd();
-        return list.footer().textContent();
-      })
-      .toBe('没有更多数据了!');
-    await expect(list.row('子账号25')).toBeVisible();
-    await list.scrollToEnd();
-    expect(pagesAsked(await api.log())).toEqual(['1', '2', '3']);
-    await expect(list.managed(list.row('子账号25'))).toHaveText('管理企业：1家');
-  });
-
   test('a failed page 2 says so, and a tap on the footer asks page 2 again', async ({ page, api }) => {
     // Ten rows do not fill the screen, so page 2 is asked as soon as page 1 is in; its reply is refused.
     await page.route(

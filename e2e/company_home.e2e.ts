@@ -189,19 +189,47 @@ test.describe('CompanyHomePage: the request and its order', () => {
     await expect.poll(async () => (await api.log(FEED)).length).toBe(3);
     expect((await feedBodies(api))[2]).toMatchObject({ ...chosen, isOrderByRand: '1' });
   });
+});
 
-  test('25 resumes: pages 2 and 3, then the no-more footer and no page 4', async ({ page, api }) => {
+test.describe('CompanyHomePage: a feed that never ends', () => {
+  test.use({ scenario: { name: 'resumes', rows: 15 } });
+
+  test('a short page 2 is followed by page 3; after the empty page 3 nothing is asked by itself; a footer tap asks page 4, a pull page 1', async ({
+    page,
+    api,
+  }) => {
     const home = await openFeed(page, MEMBER);
     await expect
       .poll(async () => {
         await home.scrollToEnd();
-        return home.card(24).isVisible();
+        return (await feedBodies(api)).map((b) => b.pageNum);
       })
-      .toBe(true);
-    await expect(home.footer()).toHaveText('没有更多数据了!');
+      .toEqual(['1', '2', '3']);
+    await expect(home.card(14)).toBeVisible();
+    await expect(home.footer()).toHaveText('上拉加载');
+    // More scrolling at the end asks nothing: no request loop after an empty page.
+    await page.mouse.wheel(0, -400);
     await home.scrollToEnd();
-    expect((await feedBodies(api)).map((b) => b.pageNum)).toEqual(['1', '2', '3']);
+    await home.scrollToEnd();
+    // The user's own tap asks for the following page; every request so far stands in the log in order.
+    await home.footer().click();
+    await expect.poll(async () => (await feedBodies(api)).map((b) => b.pageNum)).toEqual(['1', '2', '3', '4']);
+    await expect(home.footer()).toHaveText('上拉加载');
+    // A pull starts again at page 1, and the near-ends page on from there.
+    await home.refresher().dispatchEvent('ionRefresh');
+    await expect
+      .poll(async () => {
+        await home.scrollToEnd();
+        return (await feedBodies(api)).map((b) => b.pageNum);
+      })
+      .toEqual(['1', '2', '3', '4', '1', '2', '3']);
+    await expect(home.card(14)).toBeVisible();
+    expect((await feedBodies(api)).every((b) => b.isRecommend === '1' && b.pageSize === '10')).toBe(true);
   });
+});
+
+test.describe('CompanyHomePage: failures', () => {
+  test.use({ scenario: { name: 'resumes', rows: 25 } });
 
   test('a failed first page ends the spinner with its message in the failed state, never the empty picture; 点击重试 asks again', async ({
     page,
@@ -245,13 +273,15 @@ test.describe('CompanyHomePage: the membership check in front of a resume', () =
     api,
   }) => {
     const home = await openFeed(page, NON_MEMBER);
+    // The seed's two resumes are a short page: the feed has asked the following one, empty.
+    await expect.poll(async () => (await feedBodies(api)).map((b) => b.pageNum)).toEqual(['1', '2']);
     await home.cardText(0).click();
     await expect(dialog(page)).toContainText('确认去开通会员或续费吗？');
     await expect(toast(page)).toHaveText('您还不是会员，请先开通会员');
     await page.getByTestId('dialog.cancel').click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(home.card(0)).toBeVisible();
-    expect(await api.log(FEED)).toHaveLength(1);
+    expect(await api.log(FEED)).toHaveLength(2);
 
     await home.cardText(1).click();
     await page.getByTestId('dialog.confirm').click();

@@ -70,8 +70,14 @@ test.describe('CompanySnsPage', () => {
     await expect(sns.tiles().last()).toBeVisible();
     await page.mouse.wheel(0, -300);
     await sns.scrollToEnd();
-    await expect(sns.footer()).toHaveText('没有更多数据了!');
-    expect(pages(await api.log(VIDEOS))).toEqual(['1', '2', '2']);
+    // The short page 2 ends nothing: the next scroll asks page 3 (empty).
+    await expect
+      .poll(async () => {
+        await sns.scrollToEnd();
+        return pages(await api.log(VIDEOS));
+      })
+      .toEqual(['1', '2', '2', '3']);
+    await expect(sns.footer()).toHaveText('上拉加载');
     // The page came in below the view: the grid draws its tiles as they are scrolled to.
     await sns.scrollToEnd();
     await expect(sns.tile(14)).toBeVisible();

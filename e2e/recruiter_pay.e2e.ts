@@ -26,7 +26,10 @@ async function openPurchase(page: Page, phone: string) {
 const createOrders = async (api: BrowserHooks) => (await api.log('/appreq/wxTrade/createOrder')).map((r) => r.body);
 
 test.describe('membership by WeChat Pay: the server says when it is paid', () => {
-  test('a recruiter without the opening fee pays 563 once; the me centre shows the expiry', async ({ page, api }) => {
+  test('a recruiter without the opening fee pays 563 once; the screen stays open, the me centre shows the expiry', async ({
+    page,
+    api,
+  }) => {
     const { me, buy, sheet } = await openPurchase(page, '13800000005');
     await expect(buy.openingFee()).toBeVisible();
     await expect(buy.yearlyFee()).toBeVisible();
@@ -38,8 +41,13 @@ test.describe('membership by WeChat Pay: the server says when it is paid', () =>
     await expect(sheet.body()).toHaveText('沃珂会员服务');
     await sheet.confirm().click();
     await expect(toast(page)).toHaveText('支付成功');
-    await expect(buy.root()).toHaveCount(0);
+    // The purchase screen stays, now without the opening fee; the me centre below has reloaded.
+    await expect(buy.root()).toBeVisible();
+    await expect(buy.total()).toHaveText('¥365');
+    await expect(buy.openingFee()).toHaveCount(0);
     await expect(me.validity()).toHaveText(/^到期时间：\d{4}-\d{2}-\d{2}$/);
+    await page.getByTestId('app_bar.back').click();
+    await expect(buy.root()).toHaveCount(0);
     await expect(me.join()).toHaveText('立即续费');
     expect(await createOrders(api)).toEqual([{ type: '1' }]);
     expect(await api.payNotices()).toHaveLength(1);
@@ -88,7 +96,8 @@ test.describe('membership by WeChat Pay: the server says when it is paid', () =>
     expect(await api.deliverLateNotices()).toBe(1);
     await page.clock.runFor(3000);
     await expect(toast(page)).toHaveText('支付成功');
-    await expect(buy.root()).toHaveCount(0);
+    await expect(buy.total()).toHaveText('¥365');
+    await expect(buy.root()).toBeVisible();
     expect((await api.log('/appreq/company/getCompany')).length).toBeGreaterThanOrEqual(3);
   });
 

@@ -11,6 +11,7 @@ export class CompanyHomeScreen {
   readonly search = () => this.page.getByTestId('company_home.search');
   readonly list = () => this.page.getByTestId('company_home.list');
   readonly footer = () => this.page.getByTestId('company_home.list.footer');
+  readonly refresher = () => this.page.getByTestId('company_home.list.refresher');
   readonly card = (index: number) => this.page.getByTestId(`company_home.card.${index}`);
   /** The text part of a card: its one tap target. */
   readonly cardText = (index: number) => this.page.getByTestId(`company_home.card_text.${index}`);

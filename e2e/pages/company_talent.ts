@@ -61,6 +61,8 @@ export class CompanyCollectionScreen {
   readonly avatar = (i = 0) => this.page.getByTestId('company_collection.avatar').nth(i);
   readonly empty = () => this.page.getByTestId('company_collection.empty');
   readonly back = () => this.root().getByTestId('app_bar.back');
+  readonly footer = () => this.page.getByTestId('company_collection.list.footer');
+  readonly scrollToEnd = () => scrollListToEnd(this.page, 'company_collection.list');
 }
 
 /** 我的活儿 (`CompanyVideoPage`). */

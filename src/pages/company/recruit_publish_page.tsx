@@ -47,6 +47,7 @@ import { FieldLabel, TextField } from '../common/onboarding';
 import { ChooseJobPage, OnlyVideoDetailPage } from '../mycenter';
 import {
   addRecruitParams,
+  ANOTHER_POST,
   areaOfResult,
   emptyForm,
   firstFailedCheck,
@@ -89,7 +90,7 @@ async function uploadVideo(asset: MediaAsset): Promise<{ videoUrl: string; thumU
  * 发布招聘: the job-post form of the recruiter shell's 发布 tab. It loads the user's type, the company
  * status and the welfare labels together on opening; a refused status leaves the recruiter shell alone
  * on its first tab. 立即发布 checks the fields in order and sends the post once per tap; a published
- * post leaves the form empty under the success screen.
+ * post stays filled in under the success screen, whose 再发一条 empties it.
  */
 export default function RecruitPublishPage() {
   const [form, dispatch] = useReducer(publishReducer, undefined, () => emptyForm());
@@ -235,8 +236,13 @@ export default function RecruitPublishPage() {
     if (failed) return showToast(failed);
     await readReply(MsgResponseEntity, RecruitDao.addRecruit(addRecruitParams(current)));
     if (!isOpen()) return;
-    dispatch({ type: 'posted' });
-    await navigator.push(screen(RecruitPublishWinPage));
+    // The published form stays filled in below the success screen: back shows it as it was (and
+    // 立即发布 there sends it again). 再发一条 comes back here for an empty form with its loads run anew.
+    void navigator.push(screen(RecruitPublishWinPage)).then((answer) => {
+      if (answer !== ANOTHER_POST || !isOpen()) return;
+      dispatch({ type: 'again' });
+      void opening.reload();
+    });
   });
 
   const { video } = form;
