@@ -9,7 +9,7 @@ import { showToast } from '../../platform/toast';
 import { showChooseCamera } from '../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../util/check_camera_permission_util';
 import { hideKeyboardutil } from '../../util/hide_key_bord_util';
-import { uploadFile } from '../../util/upload_file_util';
+import { uploadFailureText, uploadFile } from '../../util/upload_file_util';
 import { appBar, FilteredTextField, readReply, reportQuietly, useIsOpen, useSubmit } from '../../widget';
 import {
   FEEDBACK_MAX_PICTURES,
@@ -45,8 +45,11 @@ export default function FeedBackPage() {
     try {
       address = await uploadFile(asset.file, { type: 0 });
     } catch (error) {
-      // The toast below says it; only a fault of ours goes to the crash reporter.
+      // A refusal says its own msg, a 401 nothing; only a fault of ours goes to the crash reporter.
       reportQuietly(error, 'feedback picture');
+      const text = uploadFailureText(error);
+      if (isOpen() && text !== null) showToast(text);
+      return;
     }
     if (!isOpen()) return;
     if (!address) return showToast(FEEDBACK_UPLOAD_FAILED);
