@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { FeedbackDao } from '../../http/dao/feedback_dao';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
-import { crashReporter } from '../../platform/crash_reporter';
 import { logger } from '../../platform/logger';
 import type { MediaAsset } from '../../platform/media_picker';
 import { navigator } from '../../platform/navigation';
@@ -132,7 +131,7 @@ export default function FeedBackPage() {
               aria-label="上传图片"
               data-testid="feed_back.addPicture"
               style={{ border: 'none', background: 'none', color: 'var(--app-grey)' }}
-              onClick={() => void pickPictures().catch((error: unknown) => crashReporter.report(error, 'pick'))}
+              onClick={() => void pickPictures().catch((error: unknown) => reportQuietly(error, 'pick'))}
             >
               ＋
             </button>
