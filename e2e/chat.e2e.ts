@@ -31,7 +31,14 @@ test('history: 10 rows oldest at the top, older pages on scrolling up after 1 s,
   await api.im.seed({ from: '201', to: '101', count: 25 });
   const chat = await ChatScreen.open(browser, baseURL, SEEKER, '201', { clock: true });
   await expect(chat.title()).toContainText('王建国');
-  await expect(chat.rows()).toHaveCount(10);
+  // The page holds the ten rows; the list lays them out on animation frames, which the paused clock holds.
+  await expect(chat.root()).toHaveAttribute('data-rows', '10');
+  await expect
+    .poll(async () => {
+      await chat.page.clock.runFor(20);
+      return chat.rows().count();
+    })
+    .toBe(10);
   const texts = await chat.shownTexts();
   expect(texts[0]).toBe('me:消息 16');
   expect(texts[9]).toBe('peer:消息 25');
@@ -48,6 +55,8 @@ test('history: 10 rows oldest at the top, older pages on scrolling up after 1 s,
   await chat.page.clock.runFor(1);
   await expect(chat.root()).toHaveAttribute('data-rows', '20');
   await expect.poll(() => topAfterScroll(chat)).toBe('me:消息 6');
+  // The scroll to the top has asked for the next page (its wait starts then): only now may the second run.
+  await expect(chat.spinner()).toBeVisible();
   await chat.page.clock.runFor(1000);
   await expect(chat.root()).toHaveAttribute('data-rows', '25');
   await expect.poll(() => topAfterScroll(chat)).toBe('peer:消息 1');

@@ -104,9 +104,10 @@ test('a file that is not Word or PDF, or an upload that fails, sends no record',
   await expect(files.toast()).toHaveText('请上传doc、docx或pdf格式的文件');
   expect(calls(await api.log(), '/appreq/oss/upload')).toHaveLength(0);
 
+  // A refused upload says the server's own reason.
   await api.failNext('/appreq/oss/upload', { code: 500, msg: '存储失败' });
   await files.upload(pdf('cv.pdf'));
-  await expect(files.toast()).toHaveText('上传失败，请重试');
+  await expect(files.toast()).toHaveText('存储失败');
   expect(calls(await api.log(), '/appreq/userFileResume/addFileResume')).toHaveLength(0);
   await expect(files.names()).toHaveCount(1);
 });

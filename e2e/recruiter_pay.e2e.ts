@@ -210,6 +210,32 @@ async function clickTwiceAtOnce(target: Locator) {
   });
 }
 
+test.describe('a company record that comes without its balance', () => {
+  // An accepted reply whose company lacks "money", or has no company at all: nothing to show as a balance.
+  for (const [what, data] of [
+    ['no money', { validity: null, isOpen: '1' }],
+    ['no company', null],
+  ] as const)
+    test(`${what}: the balance's failed state, never ￥0.0; 点击重试 reads it again`, async ({ page }) => {
+      const path = (url: URL) => url.pathname === '/appreq/company/getCompany';
+      await page.route(path, (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 200, msg: '操作成功', data }),
+        }),
+      );
+      await new ScreenHarness(page).open('CompanyMyBalancePage', { as: '13800000002' });
+      const screen = new CompanyMyBalanceScreen(page);
+      await expect(page.getByTestId('company_my_balance.balanceFailed')).toContainText('网络异常，请稍后重试');
+      await expect(screen.balance()).toHaveCount(0);
+      await expect(page.getByText('￥0.0')).toHaveCount(0);
+      await page.unroute(path);
+      await page.getByTestId('company_my_balance.balanceRetry').click();
+      await expect(screen.balance()).toHaveText('￥2000.0');
+    });
+});
+
 test.describe('two clicks in the same instant on a paying confirm charge once', () => {
   test.describe('with enough balance', () => {
     test.use({ scenario: 'members' });

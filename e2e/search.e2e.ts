@@ -219,3 +219,21 @@ test.describe('video search', () => {
     expect(await api.log(VIDEOS)).toHaveLength(0);
   });
 });
+
+// Every screen of the family, the recruiter's two included: a refused result is said, never silent.
+for (const [name, id, phone, path] of [
+  ['SearchPage', 'search', SEEKER, POSTS],
+  ['SearchVideoPage', 'search_video', SEEKER, VIDEOS],
+  ['CompanySearchPage', 'company_search', '13800000002', '/appreq/resume/getUserResumeList'],
+  ['SearchUserVideoPage', 'search_user_video', '13800000002', '/appreq/userVideoResume/getAllUserVideoResumeList'],
+] as const)
+  test(`${name}: a refused result says its msg and stays on the start view`, async ({ page, api }) => {
+    await new ScreenHarness(page).open(name, { as: phone });
+    const search = new SearchScreen(page, id);
+    await expect(search.recommendChips().first()).toBeVisible();
+    await api.failNext(path, { code: 500, msg: '搜索服务繁忙' });
+    await search.recommendChips().first().click();
+    await expect(page.getByTestId('toast')).toHaveText('搜索服务繁忙');
+    await expect(search.body()).toHaveAttribute('data-view', 'start');
+    await expect(search.results()).toHaveCount(0);
+  });

@@ -65,6 +65,32 @@ test.describe('VideoDetailPage', () => {
   });
 });
 
+test.describe('VideoDetailPage: before the first page', () => {
+  test("the tapped video's own counts show while the list is on its way; the caption once it is in", async ({
+    page,
+    api,
+  }) => {
+    await signInAs(page, '13800000001');
+    await new SplashScreen(page).pass();
+    const sns = new SnsScreen(page);
+    await expect(sns.tile(0)).toBeVisible();
+    // The feed's own first page is in: the hold is for the player's.
+    await expect.poll(async () => (await api.log(VIDEOS)).length).toBe(1);
+    await api.holdNext(VIDEOS);
+    await sns.tile(0).click();
+    const player = new VideoDetailScreen(page);
+    await expect(player.root()).toBeVisible();
+    await expect.poll(async () => (await api.log(VIDEOS)).length).toBe(2);
+    // Video 51 has one like and one comment: no "0" and no "写评论" before the page arrives.
+    await expect(player.likeCount()).toHaveText('1');
+    await expect(player.commentCount()).toHaveText('1');
+    await expect(player.caption()).toHaveCount(0);
+    await api.release(VIDEOS);
+    await expect(player.caption()).toBeVisible();
+    await expect(player.likeCount()).toHaveText('1');
+  });
+});
+
 const plays = async (api: BrowserHooks) => (await api.log(PLAYS)).map((r) => body(r).id);
 
 test.describe('VideoDetailPage: swiping', () => {

@@ -139,7 +139,7 @@ export class ChatScreen {
     await expect(chat.root()).toBeVisible();
     await expect.poll(() => imUser(page)).toBe(String(id));
     // From here on, timers stand still until the test moves the clock.
-    if (clock) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    if (clock) await pauseSoon(page);
     return chat;
   }
 
@@ -270,5 +270,21 @@ export class ChatScreen {
       undefined,
       { timeout, polling: 10 },
     );
+  }
+}
+
+/**
+ * Stops a running page clock a moment from now. The moment is read in the page and the pause sent
+ * after it, so on a busy machine it can have passed already: then it is tried again a little further on.
+ */
+async function pauseSoon(page: Page) {
+  for (let ahead = 100; ; ahead *= 4) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (error) {
+      if (ahead >= 6400 || !String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
   }
 }

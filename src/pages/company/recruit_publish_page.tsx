@@ -18,12 +18,11 @@ import { showToast } from '../../platform/toast';
 import { showChooseCamera } from '../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../util/check_camera_permission_util';
 import { hideKeyboardutil } from '../../util/hide_key_bord_util';
-import { uploadFile } from '../../util/upload_file_util';
+import { UPLOAD_FAILED_TEXT, uploadFailureText, uploadFile } from '../../util/upload_file_util';
 import { videoThumbnailUtil } from '../../util/video_thumbnail_util';
 import {
   appBar,
   bottomBtn,
-  failureText,
   FilteredTextField,
   LoadView,
   MultiSelectChips,
@@ -61,7 +60,7 @@ import './recruit_publish.css';
 
 export const NOT_A_VIDEO = '请上传视频格式的文件';
 export const CAPTURE_A_VIDEO = '需要拍摄视频上传';
-export const VIDEO_UPLOAD_FAILED = '上传失败，请重试';
+export const VIDEO_UPLOAD_FAILED = UPLOAD_FAILED_TEXT;
 
 /** The shell a refused company status goes back to (any recruiter type opens the recruiter shell). */
 const RECRUITER_TYPE = '2';
@@ -210,9 +209,10 @@ export default function RecruitPublishPage() {
       }
     } catch (error) {
       uploaded = undefined;
-      // A 401 has opened sign-in; any other failure is the upload's own message.
+      // A 401 has opened sign-in; a refusal says its own msg, any other failure the upload's message.
       reportQuietly(error, 'publish video');
-      if (failureText(error) !== null) showToast(VIDEO_UPLOAD_FAILED);
+      const text = uploadFailureText(error);
+      if (text !== null) showToast(text);
     } finally {
       uploading.current = false;
     }
