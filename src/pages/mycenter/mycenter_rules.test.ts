@@ -77,24 +77,24 @@ describe('ScreenEvent from the selections (empty groups are null)', () => {
   });
 });
 
-describe('the 隐藏简历 switch is on exactly when isShow is "0"', () => {
-  it.each<[unknown, boolean]>([
-    ['0', true],
-    ['1', false],
-    ['2', false],
-    [undefined, false],
+describe('the 隐藏简历 switch is off exactly when isShow is "0"', () => {
+  it.each<[string, boolean]>([
+    ['0', false],
+    ['1', true],
+    ['2', true],
+    ['', true],
   ])('isShow %j → on %s', (isShow, on) => {
     expect(hideSwitchOf(isShow)).toBe(on);
   });
 
-  it('moving it on sends "0", off sends "1"', () => {
-    expect([isShowFor(true), isShowFor(false)]).toEqual(['0', '1']);
+  it('moving it on sends "1", off sends "0"', () => {
+    expect([isShowFor(true), isShowFor(false)]).toEqual(['1', '0']);
   });
 
   it.each<[string, unknown, boolean | 'fails']>([
-    ['"0" hides', { code: 200, data: { isShow: '0' } }, true],
-    ['"1" shows', { code: 200, data: { isShow: '1' } }, false],
-    ['another digit shows', { code: 200, data: { isShow: '7' } }, false],
+    ['"0" sets it off', { code: 200, data: { isShow: '0' } }, false],
+    ['"1" sets it on', { code: 200, data: { isShow: '1' } }, true],
+    ['another digit sets it on', { code: 200, data: { isShow: '7' } }, true],
     ['no data brought no state', { code: 200 }, 'fails'],
     ['data without isShow brought no state', { code: 200, data: {} }, 'fails'],
     ['a number is no text', { code: 200, data: { isShow: 0 } }, 'fails'],
