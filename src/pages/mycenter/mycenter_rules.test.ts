@@ -118,14 +118,22 @@ describe('the feedback description', () => {
   });
 });
 
-describe('the blocking choice follows the company, not the row', () => {
+describe('the blocking choice follows the company, else it is the first row', () => {
   const a = { companyId: 11, companyType: '2' };
   const b = { companyId: 12, companyType: '2' };
+  const c = { companyId: 13, companyType: '5' };
   it.each<[string, { companyId: number | null; companyType: string | null }[], typeof a | null, typeof a | null]>([
     ['kept while listed, at another position', [b, a], a, a],
-    ['dropped when the new results lack it', [b], a, null],
-    ['the same id of another company kind is another company', [{ companyId: 11, companyType: '5' }], a, null],
-    ['nothing chosen stays nothing', [a, b], null, null],
+    ['the first row when the new results lack it, not the row at its old place', [b, c], a, b],
+    [
+      'the same id of another company kind is another company',
+      [{ companyId: 11, companyType: '5' }],
+      a,
+      { companyId: 11, companyType: '5' },
+    ],
+    ['the first results choose their first row', [a, b], null, a],
+    ['no results choose nothing', [], null, null],
+    ['a first row without a company chooses nothing', [{ companyId: null, companyType: null }, a], null, null],
   ])('%s', (_name, rows, choice, expected) => {
     expect(keepChoice(rows, choice)).toEqual(expected);
   });
