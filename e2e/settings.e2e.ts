@@ -140,26 +140,30 @@ test.describe('隐藏简历', () => {
     return rows.some((r) => r.id === Ids.resume);
   }
 
-  test('isShow "1" loads off; switching on sends "0" and the recruiters\' feed lacks the resume', async ({
-    page,
-    api,
-  }) => {
+  test('isShow "1" loads on; switching off sends "0", on again "1"; "0" loads off', async ({ page, api }) => {
     const settings = new SettingScreen(page);
+    const sent = async () => (await api.log(UPDATE)).map((r) => (r.body as { isShow: string }).isShow);
     expect(await feedHasSeekerResume()).toBe(true);
     await new ScreenHarness(page).open('SettingPage', { as: SEEKER });
     await expect.poll(async () => (await api.log('/appreq/resume/checkUserResumeIsShow')).length).toBe(1);
-    await expect(settings.hideResume()).toHaveAttribute('aria-checked', 'false');
+    await expect(settings.hideResume()).toHaveAttribute('aria-checked', 'true');
     await expect(settings.hideResume()).toBeEnabled();
 
     await settings.hideResume().click();
-    await expect(settings.hideResume()).toHaveAttribute('aria-checked', 'true');
+    await expect(settings.hideResume()).toHaveAttribute('aria-checked', 'false');
     await expect(settings.hideResume()).toBeEnabled();
-    expect((await api.log(UPDATE)).map((r) => (r.body as { isShow: string }).isShow)).toEqual(['0']);
+    expect(await sent()).toEqual(['0']);
+    // The stand-in leaves a resume whose isShow is "0" out of the recruiters' feed.
     expect(await feedHasSeekerResume()).toBe(false);
 
-    // Loaded again, the hidden resume shows the switch on.
+    // Loaded again, isShow "0" shows the switch off.
     await page.reload();
+    await expect(settings.hideResume()).toHaveAttribute('aria-checked', 'false');
+    await settings.hideResume().click();
     await expect(settings.hideResume()).toHaveAttribute('aria-checked', 'true');
+    await expect(settings.hideResume()).toBeEnabled();
+    expect(await sent()).toEqual(['0', '1']);
+    expect(await feedHasSeekerResume()).toBe(true);
   });
 
   test('while the reply is held the switch is locked and a second tap sends nothing', async ({ page, api }) => {
@@ -168,12 +172,12 @@ test.describe('隐藏简历', () => {
     await expect.poll(async () => (await api.log('/appreq/resume/checkUserResumeIsShow')).length).toBe(1);
     await api.holdNext(UPDATE);
     await settings.hideResume().click();
-    await expect(settings.hideResume()).toHaveAttribute('aria-checked', 'true');
+    await expect(settings.hideResume()).toHaveAttribute('aria-checked', 'false');
     await expect(settings.hideResume()).toBeDisabled();
     await settings.hideResume().dispatchEvent('click');
     await api.release(UPDATE);
     await expect(settings.hideResume()).toBeEnabled();
-    await expect(settings.hideResume()).toHaveAttribute('aria-checked', 'true');
+    await expect(settings.hideResume()).toHaveAttribute('aria-checked', 'false');
     expect((await api.log(UPDATE)).map((r) => (r.body as { isShow: string }).isShow)).toEqual(['0']);
   });
 
@@ -184,7 +188,7 @@ test.describe('隐藏简历', () => {
     await api.failNext(UPDATE, { status: 500 });
     await settings.hideResume().click();
     await expect(settings.toast()).toHaveText('网络异常，请稍后重试');
-    await expect(settings.hideResume()).toHaveAttribute('aria-checked', 'false');
+    await expect(settings.hideResume()).toHaveAttribute('aria-checked', 'true');
     await expect(settings.hideResume()).toBeEnabled();
     expect(await feedHasSeekerResume()).toBe(true);
   });

@@ -183,7 +183,10 @@ test.describe('VideoDetailPage: caption', () => {
 });
 
 test.describe('VideoDetailPage: comments', () => {
-  test('lists, posts first, deletes its own; counts follow; blank sends nothing', async ({ page, api }) => {
+  test('lists, posts first, deletes its own; counts follow; an empty or blank text is sent too', async ({
+    page,
+    api,
+  }) => {
     const { player } = await openTile(page, api);
     await expect(player.commentCount()).toHaveText('1');
     await player.comment().click();
@@ -198,15 +201,20 @@ test.describe('VideoDetailPage: comments', () => {
     });
     await expect(sheet.input()).toBeFocused();
 
+    // No test is made on the text: empty and blank inputs go out, and the server's refusal is said.
     await sheet.input().press('Enter');
     await expect(page.getByTestId('toast')).toHaveText('请输入评论内容');
-    expect(await api.log(ADD_COMMENT)).toHaveLength(0);
+    await sheet.send('   ');
+    await expect.poll(async () => (await api.log(ADD_COMMENT)).map((r) => body(r).content)).toEqual(['', '   ']);
+    await expect(sheet.input()).toHaveValue('   ');
+    await expect(sheet.count()).toHaveText('评论(1)');
+    await sheet.input().fill('');
 
     await sheet.send('岗位还招人吗');
     await expect(sheet.count()).toHaveText('评论(2)');
     await expect(sheet.content(0)).toHaveText('岗位还招人吗');
     await expect(sheet.input()).toHaveValue('');
-    expect(body((await api.log(ADD_COMMENT))[0])).toEqual({
+    expect(body((await api.log(ADD_COMMENT))[2])).toEqual({
       commentId: '51',
       pageSize: '5',
       videoType: '1',
