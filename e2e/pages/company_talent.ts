@@ -62,7 +62,7 @@ export class CompanyCollectionScreen {
   readonly empty = () => this.page.getByTestId('company_collection.empty');
   readonly back = () => this.root().getByTestId('app_bar.back');
   readonly footer = () => this.page.getByTestId('company_collection.list.footer');
-  readonly scrollToEnd = () => scrollListToEnd(this.page, 'company_collection.list');
+  readonly scrollToEnd = () => scrollToEnd(this.page.getByTestId('company_collection.list'));
 }
 
 /** 我的活儿 (`CompanyVideoPage`). */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { wheelToEnd } from './feeds';
+import { wheelToEnd } from '../gestures';
 
 /** A company's or a customer's profile (`InfoPage`). */
 export class InfoScreen {
@@ -18,7 +18,7 @@ export class InfoScreen {
   /** The 在招职位 list: its footer, and a scroll to its end. */
   readonly postList = () => ({
     footer: () => this.page.getByTestId('info.posts.footer'),
-    scrollToEnd: () => wheelToEnd(this.page, this.page.getByTestId('info.posts')),
+    scrollToEnd: () => wheelToEnd(this.page.getByTestId('info.posts')),
   });
   readonly address = () => this.page.getByTestId('info.address');
   readonly navigate = () => this.page.getByTestId('info.navigate');
