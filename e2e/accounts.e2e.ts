@@ -5,6 +5,7 @@ import { ChooseHarlinManagementScreen } from './pages/choose_harlin_management';
 import { Overlays } from './pages/overlays';
 import { ScreenHarness } from './pages/screen_harness';
 import { expect, test, type LoggedRequest } from './support';
+import { longPress } from './gestures';
 
 const COMPANY = '13800000002';
 const HR = '13800000005';
@@ -152,21 +153,6 @@ test.describe('sub-accounts, membership on', () => {
 test.describe('a long list of sub-accounts', () => {
   test.use({ scenario: 'sub-accounts' });
 
-  test('pull-ups ask pages 2 and 3, then nothing', async ({ page, api }) => {
-    const list = await openList(page, HR);
-    await expect(list.rows().first()).toBeVisible();
-    await expect
-      .poll(async () => {
-        await list.scrollToEnd();
-        return list.footer().textContent();
-      })
-      .toBe('没有更多数据了!');
-    await expect(list.row('子账号25')).toBeVisible();
-    await list.scrollToEnd();
-    expect(pagesAsked(await api.log())).toEqual(['1', '2', '3']);
-    await expect(list.managed(list.row('子账号25'))).toHaveText('管理企业：1家');
-  });
-
   test('a failed page 2 says so, and a tap on the footer asks page 2 again', async ({ page, api }) => {
     // Ten rows do not fill the screen, so page 2 is asked as soon as page 1 is in; its reply is refused.
     await page.route(
@@ -194,7 +180,7 @@ test.describe('a long list of sub-accounts', () => {
     const first = list.byId(37_001);
     await expect(first).toBeVisible();
     const overlays = new Overlays(page);
-    await list.longPress(first);
+    await longPress(first);
     await expect(overlays.dialog()).toContainText('此操作将永久删除该记录，是否继续?');
     // The press did not also count as a tap.
     await expect(page.getByTestId('company_alter_account.page')).toHaveCount(0);

@@ -31,7 +31,14 @@ test('history: 10 rows oldest at the top, older pages on scrolling up after 1 s,
   await api.im.seed({ from: '201', to: '101', count: 25 });
   const chat = await ChatScreen.open(browser, baseURL, SEEKER, '201', { clock: true });
   await expect(chat.title()).toContainText('王建国');
-  await expect(chat.rows()).toHaveCount(10);
+  // The page holds the ten rows; the list lays them out on animation frames, which the paused clock holds.
+  await expect(chat.root()).toHaveAttribute('data-rows', '10');
+  await expect
+    .poll(async () => {
+      await chat.page.clock.runFor(20);
+      return chat.rows().count();
+    })
+    .toBe(10);
   const texts = await chat.shownTexts();
   expect(texts[0]).toBe('me:消息 16');
   expect(texts[9]).toBe('peer:消息 25');
@@ -48,6 +55,8 @@ test('history: 10 rows oldest at the top, older pages on scrolling up after 1 s,
   await chat.page.clock.runFor(1);
   await expect(chat.root()).toHaveAttribute('data-rows', '20');
   await expect.poll(() => topAfterScroll(chat)).toBe('me:消息 6');
+  // The scroll to the top has asked for the next page (its wait starts then): only now may the second run.
+  await expect(chat.spinner()).toBeVisible();
   await chat.page.clock.runFor(1000);
   await expect(chat.root()).toHaveAttribute('data-rows', '25');
   await expect.poll(() => topAfterScroll(chat)).toBe('peer:消息 1');
@@ -65,10 +74,7 @@ test('texts both ways, emoji included, each shown once on each side; a refused s
   baseURL,
   api,
 }) => {
-  const seeker = await ChatScreen.open(browser, baseURL, SEEKER, '201');
-  const recruiter = await ChatScreen.open(browser, baseURL, RECRUITER, '101', { viaScreenHarness: true });
-  await expect(seeker.root()).toHaveAttribute('data-rows', '0');
-  await expect(recruiter.root()).toHaveAttribute('data-rows', '0');
+  const { seeker, recruiter, close } = await ChatScreen.pair(browser, baseURL);
 
   // The seeker writes with an emoji from the keyboard, the backspace removing a whole flag first.
   await seeker.input().fill('你好🇨🇳');
@@ -106,14 +112,11 @@ test('texts both ways, emoji included, each shown once on each side; a refused s
   await expect.poll(async () => (await recruiter.shownTexts()).at(-1)).toBe('peer:这条发不出去');
   expect((await recruiter.shownTexts()).filter((t) => t === 'peer:这条发不出去')).toHaveLength(1);
 
-  await seeker.page.context().close();
-  await recruiter.page.context().close();
+  await close();
 });
 
 test('a voice message plays on tap; resume links open only when safe', async ({ browser, baseURL }) => {
-  const seeker = await ChatScreen.open(browser, baseURL, SEEKER, '201');
-  const recruiter = await ChatScreen.open(browser, baseURL, RECRUITER, '101', { viaScreenHarness: true });
-  await expect(seeker.root()).toHaveAttribute('data-rows', '0');
+  const { seeker, recruiter, close } = await ChatScreen.pair(browser, baseURL);
 
   const soundUrl = await recruiter.page.evaluate(async () => {
     const { im } = (window as unknown as W).__velkorTest;
@@ -177,8 +180,7 @@ test('a voice message plays on tap; resume links open only when safe', async ({ 
   await popup;
   expect(await seeker.page.evaluate(() => (window as unknown as W).__velkorTest.launcher.launched)).toEqual([stored]);
 
-  await seeker.page.context().close();
-  await recruiter.page.context().close();
+  await close();
 });
 
 test('reconnect: messages sent across dropped sockets show once each side, in order, and in the history', async ({
@@ -186,10 +188,7 @@ test('reconnect: messages sent across dropped sockets show once each side, in or
   baseURL,
   api,
 }) => {
-  const seeker = await ChatScreen.open(browser, baseURL, SEEKER, '201');
-  const recruiter = await ChatScreen.open(browser, baseURL, RECRUITER, '101', { viaScreenHarness: true });
-  await expect(seeker.root()).toHaveAttribute('data-rows', '0');
-  await expect(recruiter.root()).toHaveAttribute('data-rows', '0');
+  const { seeker, recruiter, close } = await ChatScreen.pair(browser, baseURL);
 
   await api.im.drop({ userID: '101' });
   for (const t of ['一', '二', '三']) {
@@ -216,8 +215,7 @@ test('reconnect: messages sent across dropped sockets show once each side, in or
   await expect(seeker.root()).toHaveAttribute('data-rows', '4');
   await expect.poll(() => seeker.shownTexts()).toEqual(expected.map((t) => `peer:${t}`));
 
-  await seeker.page.context().close();
-  await recruiter.page.context().close();
+  await close();
 });
 
 /** Moves a paused page clock on until `check` holds (the reconnect waits run on it). */
@@ -236,11 +234,7 @@ test('a lost answer: the sender puts its message before the reply that reached i
   api,
 }) => {
   // The seeker's clock holds its reconnect until the recruiter has replied.
-  const seeker = await ChatScreen.open(browser, baseURL, SEEKER, '201', { clock: true });
-  const recruiter = await ChatScreen.open(browser, baseURL, RECRUITER, '101', { viaScreenHarness: true });
-  await seeker.page.clock.runFor(20);
-  await expect(seeker.root()).toHaveAttribute('data-rows', '0');
-  await expect(recruiter.root()).toHaveAttribute('data-rows', '0');
+  const { seeker, recruiter, close } = await ChatScreen.pair(browser, baseURL, { clock: true });
 
   await api.im.dropOnSend('101');
   await seeker.typeAndSend('先发的');
@@ -252,8 +246,7 @@ test('a lost answer: the sender puts its message before the reply that reached i
   await seeker.page.clock.runFor(50);
   await expect.poll(() => seeker.shownTexts()).toEqual(['me:先发的', 'peer:后回的']);
   expect(await recruiter.shownTexts()).toEqual(['peer:先发的', 'me:后回的']);
-  await seeker.page.context().close();
-  await recruiter.page.context().close();
+  await close();
 });
 
 for (const [name, stored] of [
@@ -265,10 +258,7 @@ for (const [name, stored] of [
     baseURL,
     api,
   }) => {
-    const seeker = await ChatScreen.open(browser, baseURL, SEEKER, '201', { clock: true });
-    const recruiter = await ChatScreen.open(browser, baseURL, RECRUITER, '101', { viaScreenHarness: true });
-    await seeker.page.clock.runFor(20);
-    await expect(recruiter.root()).toHaveAttribute('data-rows', '0');
+    const { seeker, recruiter, close } = await ChatScreen.pair(browser, baseURL, { clock: true });
 
     // Every try of this send closes the seeker's socket: it gives up after four.
     await api.im.dropOnSend('101', { count: 4, stored });
@@ -298,6 +288,5 @@ for (const [name, stored] of [
       `/?dev=screen&name=ChatPage&as=${RECRUITER}&args=${encodeURIComponent(JSON.stringify({ receiverId: '101' }))}`,
     );
     await expect.poll(() => recruiter.shownTexts()).toEqual(sides('recruiter'));
-    await seeker.page.context().close();
-    await recruiter.page.context().close();
+    await close();
   });

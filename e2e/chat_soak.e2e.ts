@@ -1,9 +1,7 @@
-import { ChatScreen, type ChatTestHooks } from './pages/chat';
+import { CHAT_PHONES, ChatScreen, type ChatTestHooks } from './pages/chat';
 import { expect, test, type BrowserHooks } from './support';
 
-const SEEKER = '13800000001';
-const RECRUITER = '13800000002';
-const IDS = { seeker: '101', recruiter: '201' } as const;
+const IDS = { seeker: CHAT_PHONES.seeker.id, recruiter: CHAT_PHONES.recruiter.id } as const;
 type Phone = keyof typeof IDS;
 
 /** Messages the soak sends in all, those of the relay drops included. */
@@ -35,12 +33,8 @@ test.describe('chat soak', () => {
     api,
   }) => {
     const started = Date.now();
-    const phones: Record<Phone, ChatScreen> = {
-      seeker: await ChatScreen.open(browser, baseURL, SEEKER, IDS.recruiter),
-      recruiter: await ChatScreen.open(browser, baseURL, RECRUITER, IDS.seeker, { viaScreenHarness: true }),
-    };
-    await expect(phones.seeker.root()).toHaveAttribute('data-rows', '0');
-    await expect(phones.recruiter.root()).toHaveAttribute('data-rows', '0');
+    const { seeker, recruiter, close } = await ChatScreen.pair(browser, baseURL);
+    const phones: Record<Phone, ChatScreen> = { seeker, recruiter };
 
     /** Every text sent, with its sender, in the order the sends were started. */
     const sent: { from: Phone; text: string }[] = [];
@@ -168,5 +162,6 @@ test.describe('chat soak', () => {
     const figures = `${sent.length} messages, ${drops.length} relay drops, ${sends} send frames, ${Math.round((Date.now() - started) / 1000)} s`;
     test.info().annotations.push({ type: 'soak', description: figures });
     console.log(`chat soak: ${figures}`);
+    await close();
   });
 });

@@ -56,13 +56,7 @@ test.describe("a job seeker's page", () => {
   }) => {
     const seeker = await open(page, { userId: LI });
     await expect(seeker.name()).toHaveText('李梅');
-    const overlays = new Overlays(page);
-    await seeker.chat().click();
-    await expect(overlays.dialog()).toContainText('确认要跟他聊天吗?首次聊天需要扣除1个金币');
-    const box = (await overlays.dialogConfirm().boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await Promise.all([page.mouse.click(x, y), page.mouse.click(x, y)]);
-    await expect(page.getByTestId('chat.page')).toBeVisible();
+    await seeker.payForChatTappingTwice();
     expect((await api.log(PAY)).map((r) => r.body)).toEqual([{ userId: LI }]);
     expect((await chargesOf11(api)).map((e) => [e.kind, e.amount, e.peer])).toEqual([['chat', -10, 102]]);
 
@@ -70,7 +64,7 @@ test.describe("a job seeker's page", () => {
     await expect(page.getByTestId('chat.page')).toHaveCount(0);
     await seeker.chat().click();
     await expect(page.getByTestId('chat.page')).toBeVisible();
-    await expect(overlays.dialog()).toHaveCount(0);
+    await expect(new Overlays(page).dialog()).toHaveCount(0);
     expect(await api.log(PAY)).toHaveLength(1);
     expect((await api.log(CHECK_PAY)).map((r) => r.body)).toEqual([{ userId: LI }, { userId: LI }]);
     expect(await chargesOf11(api)).toHaveLength(1);

@@ -1,6 +1,4 @@
 import type { Page } from '@playwright/test';
-import { ChooseBranchScreen } from './pages/choose_branch';
-import { ChooseJobScreen } from './pages/choose_job';
 import { CompanyScreenScreen } from './pages/company_screen';
 import { ScreenHarness } from './pages/screen_harness';
 import { expect, test } from './support';
@@ -63,12 +61,7 @@ test.describe('the candidate filter', () => {
     await filter.chip('salary', '3千以下').click();
     await filter.chip('experience', '1-3年').click();
     await filter.chip('education', '本科').click();
-    await filter.branch().click();
-    await new ChooseBranchScreen(page).item('电子商务').click();
-    await expect(filter.branch()).toHaveValue('电子商务');
-    await filter.careas().click();
-    await new ChooseJobScreen(page).item('Java开发').click();
-    await expect(filter.careas()).toHaveValue('Java开发');
+    await filter.pickBranchAndCareas('电子商务', 'Java开发');
     await filter.submit().click();
     await expect(filter.root()).toHaveCount(0);
     await expect(page.getByTestId('filter_caller.page')).toBeVisible();

@@ -70,8 +70,14 @@ test.describe('CompanySnsPage', () => {
     await expect(sns.tiles().last()).toBeVisible();
     await page.mouse.wheel(0, -300);
     await sns.scrollToEnd();
-    await expect(sns.footer()).toHaveText('没有更多数据了!');
-    expect(pages(await api.log(VIDEOS))).toEqual(['1', '2', '2']);
+    // The short page 2 ends nothing: the next scroll asks page 3 (empty).
+    await expect
+      .poll(async () => {
+        await sns.scrollToEnd();
+        return pages(await api.log(VIDEOS));
+      })
+      .toEqual(['1', '2', '2', '3']);
+    await expect(sns.footer()).toHaveText('上拉加载');
     // The page came in below the view: the grid draws its tiles as they are scrolled to.
     await sns.scrollToEnd();
     await expect(sns.tile(14)).toBeVisible();
@@ -154,13 +160,7 @@ test.describe('CompanySnsPage', () => {
     await player.caption().click();
     const seeker = new CompanyPersonageMessageScreen(page);
     await expect(seeker.name()).toHaveText('李梅');
-    const overlays = new Overlays(page);
-    await seeker.chat().click();
-    await expect(overlays.dialog()).toContainText('确认要跟他聊天吗?首次聊天需要扣除1个金币');
-    const box = (await overlays.dialogConfirm().boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await Promise.all([page.mouse.click(x, y), page.mouse.click(x, y)]);
-    await expect(page.getByTestId('chat.page')).toBeVisible();
+    await seeker.payForChatTappingTwice();
     expect((await api.log('/appreq/chatpay/pay')).map((r) => r.body)).toEqual([{ userId: '102' }]);
     const charges = (await api.ledger()).filter((e) => e.companyId === 11);
     expect(charges.map((e) => [e.kind, e.amount, e.peer])).toEqual([['chat', -10, 102]]);

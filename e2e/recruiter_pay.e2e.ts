@@ -26,7 +26,10 @@ async function openPurchase(page: Page, phone: string) {
 const createOrders = async (api: BrowserHooks) => (await api.log('/appreq/wxTrade/createOrder')).map((r) => r.body);
 
 test.describe('membership by WeChat Pay: the server says when it is paid', () => {
-  test('a recruiter without the opening fee pays 563 once; the me centre shows the expiry', async ({ page, api }) => {
+  test('a recruiter without the opening fee pays 563 once; the screen stays open, the me centre shows the expiry', async ({
+    page,
+    api,
+  }) => {
     const { me, buy, sheet } = await openPurchase(page, '13800000005');
     await expect(buy.openingFee()).toBeVisible();
     await expect(buy.yearlyFee()).toBeVisible();
@@ -38,8 +41,13 @@ test.describe('membership by WeChat Pay: the server says when it is paid', () =>
     await expect(sheet.body()).toHaveText('沃珂会员服务');
     await sheet.confirm().click();
     await expect(toast(page)).toHaveText('支付成功');
-    await expect(buy.root()).toHaveCount(0);
+    // The purchase screen stays, now without the opening fee; the me centre below has reloaded.
+    await expect(buy.root()).toBeVisible();
+    await expect(buy.total()).toHaveText('¥365');
+    await expect(buy.openingFee()).toHaveCount(0);
     await expect(me.validity()).toHaveText(/^到期时间：\d{4}-\d{2}-\d{2}$/);
+    await page.getByTestId('app_bar.back').click();
+    await expect(buy.root()).toHaveCount(0);
     await expect(me.join()).toHaveText('立即续费');
     expect(await createOrders(api)).toEqual([{ type: '1' }]);
     expect(await api.payNotices()).toHaveLength(1);
@@ -88,7 +96,8 @@ test.describe('membership by WeChat Pay: the server says when it is paid', () =>
     expect(await api.deliverLateNotices()).toBe(1);
     await page.clock.runFor(3000);
     await expect(toast(page)).toHaveText('支付成功');
-    await expect(buy.root()).toHaveCount(0);
+    await expect(buy.total()).toHaveText('¥365');
+    await expect(buy.root()).toBeVisible();
     expect((await api.log('/appreq/company/getCompany')).length).toBeGreaterThanOrEqual(3);
   });
 
@@ -200,6 +209,32 @@ async function clickTwiceAtOnce(target: Locator) {
     element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
   });
 }
+
+test.describe('a company record that comes without its balance', () => {
+  // An accepted reply whose company lacks "money", or has no company at all: nothing to show as a balance.
+  for (const [what, data] of [
+    ['no money', { validity: null, isOpen: '1' }],
+    ['no company', null],
+  ] as const)
+    test(`${what}: the balance's failed state, never ￥0.0; 点击重试 reads it again`, async ({ page }) => {
+      const path = (url: URL) => url.pathname === '/appreq/company/getCompany';
+      await page.route(path, (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 200, msg: '操作成功', data }),
+        }),
+      );
+      await new ScreenHarness(page).open('CompanyMyBalancePage', { as: '13800000002' });
+      const screen = new CompanyMyBalanceScreen(page);
+      await expect(page.getByTestId('company_my_balance.balanceFailed')).toContainText('网络异常，请稍后重试');
+      await expect(screen.balance()).toHaveCount(0);
+      await expect(page.getByText('￥0.0')).toHaveCount(0);
+      await page.unroute(path);
+      await page.getByTestId('company_my_balance.balanceRetry').click();
+      await expect(screen.balance()).toHaveText('￥2000.0');
+    });
+});
 
 test.describe('two clicks in the same instant on a paying confirm charge once', () => {
   test.describe('with enough balance', () => {

@@ -1,5 +1,7 @@
+import { execFileSync } from 'node:child_process';
 import { loadEnv, type Plugin } from 'vite';
 import devDefaults from '../dev_defaults.json';
+import packageJson from '../package.json';
 
 /**
  * The settings side of the Vite configuration:
@@ -50,6 +52,41 @@ export const RELEASE_CONSTANT = '__VELKOR_RELEASE__';
 
 type Env = Record<string, string | undefined>;
 
+/**
+ * What the production layers (the phone's, unless `VITE_LOCAL_LAYERS` is on) need, by layer. A release
+ * build for a backend refuses to build without them: the phone would report no crash, place no fix
+ * and draw no map.
+ */
+export const PRODUCTION_LAYER_SETTINGS = {
+  'crash reports': ['VITE_CRASH_DSN'],
+  "location's reverse geocoding": ['VITE_MAP_KEY'],
+  'map view': ['VITE_MAP_JS_KEY', 'VITE_MAP_SECURITY_CODE'],
+} as const;
+
+/** The commit the build is made from (short), when there is a git checkout. */
+function currentCommit(): string | undefined {
+  try {
+    const commit = execFileSync('git', ['rev-parse', '--short=12', 'HEAD'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+    return commit === '' ? undefined : commit;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * What a build is, as crash reports name it: the release "<package>@<version>" and the build id
+ * (`VITE_BUILD_ID`, e.g. the CI's build number, else the commit built).
+ */
+export function buildIdentity(
+  env: Env,
+  commit: () => string | undefined = currentCommit,
+): { release: string; id: string } {
+  return { release: `${packageJson.name}@${packageJson.version}`, id: env.VITE_BUILD_ID || commit() || 'local' };
+}
+
 const isRelease = (command: string, mode: string) =>
   command === 'build' && mode !== TEST_BUILD_MODE && mode !== BENCH_BUILD_MODE;
 const usesDefaults = (mode: string) => mode === 'development' || mode === 'test' || mode === TEST_BUILD_MODE;
@@ -95,6 +132,15 @@ export function releaseRefusals(env: Env): string[] {
       refusals.push(`${key} turns on development tools; a release build is made without it`);
   for (const key of DEVELOPMENT_LOCATION)
     if (env[key]) refusals.push(`${key} is a development location; a release build takes the phone's position only`);
+  scheme('VITE_CRASH_DSN', 'https:');
+  const localLayers = env.VITE_LOCAL_LAYERS === '1' || env.VITE_LOCAL_LAYERS === 'true';
+  if (env.VITE_API_BASE && !localLayers) {
+    for (const [layer, keys] of Object.entries(PRODUCTION_LAYER_SETTINGS)) {
+      const missing = keys.filter((key) => !env[key]);
+      if (missing.length > 0)
+        refusals.push(`${missing.join(' and ')} must be set for the phone's ${layer} (or set VITE_LOCAL_LAYERS=1)`);
+    }
+  }
   const onDevice = Object.keys(DEVICE_SECRET_SETTINGS).filter((key) => env[key] === 'device');
   if (onDevice.length > 0 && env[DEVICE_SECRETS_OPT_IN] !== '1') {
     refusals.push(
@@ -192,7 +238,10 @@ export function contentSecurityPolicy(env: Env, options: { anyLoopbackPort?: boo
   add(shown, env.VITE_AGREEMENT_URL);
   add(shown, env.VITE_PRIVACY_URL);
   for (const address of extraMediaOrigins(env)) add(shown, address);
-
+  // The crash collector; the map service's web API (reverse geocoding) and its JS API.
+  if (origin(env.VITE_CRASH_DSN)) connect.add(origin(env.VITE_CRASH_DSN)!);
+  if (env.VITE_MAP_KEY) connect.add(MAP_WEB_API);
+  if (env.VITE_MAP_JS_KEY) connect.add(MAP_SERVICE_HOSTS);
   // The browser-test build talks to one stand-in per test worker, each on a loopback port of its own.
   if (options.anyLoopbackPort) {
     connect.add('http://127.0.0.1:*');
@@ -203,20 +252,28 @@ export function contentSecurityPolicy(env: Env, options: { anyLoopbackPort?: boo
   connect.add('data:');
   connect.add('blob:');
   // Small pictures of the app are inlined as data: addresses; picked pictures, recorded voices and
-  // the frames of a picked video are shown from blob: addresses.
+  // the frames of a picked video are shown from blob: addresses. The map's JS API draws its tiles and
+  // runs its workers from blob: addresses, and is a script of the map service.
+  const map = Boolean(env.VITE_MAP_JS_KEY);
   const chatFiles = imService ? IM_FILE_ORIGINS : [];
-  const img = [...shown, ...chatFiles, 'data:', 'blob:'];
+  const mapTiles = map ? [MAP_SERVICE_HOSTS] : [];
+  const img = [...shown, ...chatFiles, ...mapTiles, 'data:', 'blob:'];
   const media = [...shown, ...chatFiles, 'blob:'];
   return [
-    `script-src 'self'`,
+    map ? `script-src 'self' ${MAP_SERVICE_HOSTS}` : `script-src 'self'`,
     `connect-src ${[...connect].join(' ')}`,
     `img-src ${img.join(' ')}`,
     `media-src ${media.join(' ')}`,
     `frame-src ${[...shown].join(' ')}`,
+    ...(map ? [`worker-src 'self' blob:`] : []),
     `object-src 'none'`,
     `base-uri 'self'`,
   ].join('; ');
 }
+
+/** The map service's web API (reverse geocoding) and every host of its JS API. */
+const MAP_WEB_API = 'https://restapi.amap.com';
+const MAP_SERVICE_HOSTS = 'https://*.amap.com';
 
 /** Refuses unsafe release builds and puts the Content-Security-Policy into built pages. */
 export function settingsPlugin(): Plugin {
@@ -236,7 +293,15 @@ export function settingsPlugin(): Plugin {
         if (!env.VITE_API_BASE) console.warn('release build without VITE_API_BASE: the app has no backend address');
       }
       // Only a release build knows it is one: the app's development tools are dead code there.
-      return { define: { ...unusedSecretsBlanked(env), ...(release ? { [RELEASE_CONSTANT]: 'true' } : {}) } };
+      const identity = buildIdentity(env);
+      return {
+        define: {
+          ...unusedSecretsBlanked(env),
+          ...(release ? { [RELEASE_CONSTANT]: 'true' } : {}),
+          'import.meta.env.VITE_APP_RELEASE': JSON.stringify(identity.release),
+          'import.meta.env.VITE_BUILD_ID': JSON.stringify(identity.id),
+        },
+      };
     },
     transformIndexHtml() {
       if (!build) return [];

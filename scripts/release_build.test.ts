@@ -4,7 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import devDefaults from '../dev_defaults.json';
+import packageJson from '../package.json';
 import {
+  buildIdentity,
   contentSecurityPolicy,
   DEVELOPMENT_LOCATION,
   DEVELOPMENT_SWITCHES,
@@ -14,6 +16,14 @@ import {
   IM_SERVICE_ORIGINS,
   releaseRefusals,
 } from './build_settings';
+
+/** What the production layers of a release build for a backend need. */
+const PRODUCTION_LAYERS = {
+  VITE_CRASH_DSN: 'https://0a1b2c3d@crash.example.cn/12',
+  VITE_MAP_KEY: 'map-web-service-key',
+  VITE_MAP_JS_KEY: 'map-js-api-key',
+  VITE_MAP_SECURITY_CODE: 'map-security-code',
+};
 
 /** Every secret setting, each with a value that cannot occur in the bundle by chance. */
 const SENTINELS: Record<string, string> = Object.fromEntries(
@@ -68,6 +78,8 @@ describe('a release build', { timeout: 180_000 }, () => {
   const plain = releaseBuild(SENTINELS);
   const onDevice = releaseBuild({
     ...SENTINELS,
+    ...PRODUCTION_LAYERS,
+    VITE_BUILD_ID: 'build-5e1d7c',
     VITE_API_BASE: 'https://api.example.cn',
     VITE_IM_USER_SIG_SOURCE: 'device',
     VITE_WECHAT_CODE_EXCHANGE: 'device',
@@ -114,7 +126,7 @@ describe('a release build', { timeout: 180_000 }, () => {
       /connect-src 'self' https:\/\/api\.example\.cn wss:\/\/api\.example\.cn https:\/\/oss-cn-hangzhou\.aliyuncs\.com https:\/\/velkor\.oss-cn-hangzhou\.aliyuncs\.com/,
     );
     expect(policy).toContain(
-      "img-src 'self' https://api.example.cn https://oss-cn-hangzhou.aliyuncs.com https://velkor.oss-cn-hangzhou.aliyuncs.com https://*.im.qcloud.com https://*.myqcloud.com data: blob:",
+      "img-src 'self' https://api.example.cn https://oss-cn-hangzhou.aliyuncs.com https://velkor.oss-cn-hangzhou.aliyuncs.com https://*.im.qcloud.com https://*.myqcloud.com https://*.amap.com data: blob:",
     );
   });
 
@@ -146,6 +158,19 @@ describe('a release build', { timeout: 180_000 }, () => {
     const { code, output } = await releaseBuild({ VITE_IM_SERVICE: 'cloud' });
     expect(code).not.toBe(0);
     expect(output).toContain('VITE_IM_SERVICE=cloud needs VITE_IM_SDK_APP_ID');
+  });
+
+  it('names its release and build id for crash reports, and lets in the crash collector and the map service', async () => {
+    const { code, output, files } = await onDevice;
+    expect(code, output).toBe(0);
+    expect(files).toContain(`${packageJson.name}@${packageJson.version}`);
+    expect(files).toContain('build-5e1d7c');
+    const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(files)?.[1].replace(/&#39;/g, "'");
+    expect(policy).toContain("script-src 'self' https://*.amap.com;");
+    expect(policy).toMatch(
+      /connect-src [^;]* https:\/\/crash\.example\.cn https:\/\/restapi\.amap\.com https:\/\/\*\.amap\.com/,
+    );
+    expect(policy).toContain("worker-src 'self' blob:");
   });
 
   it('is refused with a plain-http backend address', async () => {
@@ -229,7 +254,31 @@ describe('the pictures, media and frames a page may load', () => {
 describe('release refusals', () => {
   it.each<[Record<string, string>, string[]]>([
     [{}, []],
-    [{ VITE_API_BASE: 'https://api.example.cn', VITE_OSS_ENDPOINT: 'oss-cn-hangzhou.aliyuncs.com' }, []],
+    [
+      {
+        VITE_API_BASE: 'https://api.example.cn',
+        VITE_OSS_ENDPOINT: 'oss-cn-hangzhou.aliyuncs.com',
+        ...PRODUCTION_LAYERS,
+      },
+      [],
+    ],
+    [
+      { VITE_API_BASE: 'https://api.example.cn' },
+      ['VITE_CRASH_DSN', 'VITE_MAP_KEY', 'VITE_MAP_JS_KEY', 'VITE_MAP_SECURITY_CODE'],
+    ],
+    [
+      { VITE_API_BASE: 'https://api.example.cn', ...PRODUCTION_LAYERS, VITE_MAP_SECURITY_CODE: '' },
+      ['VITE_MAP_SECURITY_CODE'],
+    ],
+    [
+      {
+        VITE_API_BASE: 'https://api.example.cn',
+        ...PRODUCTION_LAYERS,
+        VITE_CRASH_DSN: 'http://0a1b@crash.example.cn/12',
+      },
+      ['VITE_CRASH_DSN'],
+    ],
+    [{ VITE_API_BASE: 'https://api.example.cn', VITE_LOCAL_LAYERS: '1' }, []],
     [{ VITE_API_BASE: 'http://api.example.cn' }, ['VITE_API_BASE']],
     [{ VITE_IM_RELAY_URL: 'ws://api.example.cn/im' }, ['VITE_IM_RELAY_URL']],
     [{ VITE_OSS_ENDPOINT: 'http://oss.example.cn' }, ['VITE_OSS_ENDPOINT']],
@@ -255,6 +304,14 @@ describe('release refusals', () => {
     const refusals = releaseRefusals(env).join('\n');
     if (named.length === 0) expect(refusals).toBe('');
     for (const name of named) expect(refusals).toContain(name);
+  });
+
+  it.each<[Record<string, string>, () => string | undefined, string]>([
+    [{ VITE_BUILD_ID: '20261227.3' }, () => 'abc123', '20261227.3'],
+    [{}, () => 'abc123', 'abc123'],
+    [{}, () => undefined, 'local'],
+  ])('a build with %j names the release of the package and the build id', (env, commit, id) => {
+    expect(buildIdentity(env, commit)).toEqual({ release: `${packageJson.name}@${packageJson.version}`, id });
   });
 
   it('a policy without a backend allows connections, pictures, media and frames of the app itself only', () => {

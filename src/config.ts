@@ -92,12 +92,18 @@ export interface AppConfig {
     offlinePushCertificateId: number;
   };
   push: { accessId: string; accessKey: string; clusterDomain: string };
+  /** The map service's key: its web API (reverse geocoding) and the phone SDKs. */
   mapKey: string;
+  /** The map service's JS API (the map view on a phone): its own key and its security code. */
+  mapJsApi: { key: string; securityCode: string };
   /** WeChat; the code exchange is the backend's unless `codeExchange` is "device" (then with the app secret). */
   wechat: { appId: string; codeExchange: SeamSide; appSecret: string; oauthBase: string; universalLink: string };
   /** Keys of the location service, one per phone platform. */
   locationKeys: { android: string; ios: string };
-  crashReport: { androidAppId: string; iosAppId: string };
+  /** The app ids of the crash-report service and the collector address (DSN) of the production crash reporter. */
+  crashReport: { androidAppId: string; iosAppId: string; dsn: string };
+  /** What this build is: "<package>@<version>" and its build id (a crash report's release and dist). */
+  build: { release: string; id: string };
   servicePhone: string;
   agreementUrl: string;
   privacyUrl: string;
@@ -139,6 +145,10 @@ export function readConfig(env: Env): AppConfig {
       clusterDomain: readText(env, 'VITE_PUSH_CLUSTER', 'tpns.sh.tencent.com'),
     },
     mapKey: readText(env, 'VITE_MAP_KEY', ''),
+    mapJsApi: {
+      key: readText(env, 'VITE_MAP_JS_KEY', ''),
+      securityCode: readText(env, 'VITE_MAP_SECURITY_CODE', ''),
+    },
     wechat: {
       appId: readText(env, 'VITE_WECHAT_APP_ID', ''),
       codeExchange,
@@ -153,6 +163,11 @@ export function readConfig(env: Env): AppConfig {
     crashReport: {
       androidAppId: readText(env, 'VITE_CRASH_ANDROID_APP_ID', ''),
       iosAppId: readText(env, 'VITE_CRASH_IOS_APP_ID', ''),
+      dsn: readText(env, 'VITE_CRASH_DSN', ''),
+    },
+    build: {
+      release: readText(env, 'VITE_APP_RELEASE', ''),
+      id: readText(env, 'VITE_BUILD_ID', ''),
     },
     servicePhone: readText(env, 'VITE_SERVICE_PHONE', ''),
     agreementUrl: readText(
@@ -176,6 +191,16 @@ export function readConfig(env: Env): AppConfig {
           address: readText(env, 'VITE_DEV_LOCATION_ADDRESS', ''),
         },
   };
+}
+
+/**
+ * Browser-test builds only: a loopback address of the settings (the crash collector's DSN) follows the
+ * worker's stand-in as the backend address does; everything else stays as built.
+ */
+function followWorkerStandIn(address: string | boolean | undefined): string | boolean | undefined {
+  const worker = workerStandIn();
+  if (worker === undefined || typeof address !== 'string') return address;
+  return address.replace(/^(http:\/\/(?:[^@/]*@)?)127\.0\.0\.1:\d{2,5}(?=\/|$)/, `$1${worker.slice('http://'.length)}`);
 }
 
 /** Outside Vite (benchmarks under plain Node) there is no `import.meta.env`: the setting is unset. */
@@ -222,6 +247,8 @@ export const config: AppConfig = readConfig({
   VITE_PUSH_ACCESS_KEY: read(() => import.meta.env.VITE_PUSH_ACCESS_KEY),
   VITE_PUSH_CLUSTER: read(() => import.meta.env.VITE_PUSH_CLUSTER),
   VITE_MAP_KEY: read(() => import.meta.env.VITE_MAP_KEY),
+  VITE_MAP_JS_KEY: read(() => import.meta.env.VITE_MAP_JS_KEY),
+  VITE_MAP_SECURITY_CODE: read(() => import.meta.env.VITE_MAP_SECURITY_CODE),
   VITE_WECHAT_APP_ID: read(() => import.meta.env.VITE_WECHAT_APP_ID),
   VITE_WECHAT_CODE_EXCHANGE: read(() => import.meta.env.VITE_WECHAT_CODE_EXCHANGE),
   VITE_WECHAT_APP_SECRET: read(() => import.meta.env.VITE_WECHAT_APP_SECRET),
@@ -231,6 +258,9 @@ export const config: AppConfig = readConfig({
   VITE_LOCATION_IOS_KEY: read(() => import.meta.env.VITE_LOCATION_IOS_KEY),
   VITE_CRASH_ANDROID_APP_ID: read(() => import.meta.env.VITE_CRASH_ANDROID_APP_ID),
   VITE_CRASH_IOS_APP_ID: read(() => import.meta.env.VITE_CRASH_IOS_APP_ID),
+  VITE_CRASH_DSN: read(() => followWorkerStandIn(import.meta.env.VITE_CRASH_DSN)),
+  VITE_APP_RELEASE: read(() => import.meta.env.VITE_APP_RELEASE),
+  VITE_BUILD_ID: read(() => import.meta.env.VITE_BUILD_ID),
   VITE_SERVICE_PHONE: read(() => import.meta.env.VITE_SERVICE_PHONE),
   VITE_AGREEMENT_URL: read(() => import.meta.env.VITE_AGREEMENT_URL),
   VITE_PRIVACY_URL: read(() => import.meta.env.VITE_PRIVACY_URL),

@@ -14,6 +14,7 @@ import { kvStore } from './platform/kv_store';
 import { locationService } from './platform/location';
 import { navigator, screen, startSystemBack, type AnyComponent } from './platform/navigation';
 import { objectStorage, storageOptionsFromConfig } from './platform/object_storage';
+import { privacyConsent } from './platform/privacy_consent';
 import { pushService } from './platform/push';
 import { exposeTestHook } from './platform/test_hooks';
 import { showToast } from './platform/toast';
@@ -58,6 +59,7 @@ void main({
   // The system back reaches the page as the document's `backbutton` event, in the browser build too.
   ensureInitialized: () => setupIonicReact({ mode: 'ios', hardwareBackButton: true }),
   kvStore,
+  consent: privacyConsent,
   push: pushService,
   notifications: NotificationService,
   im: imSdk,

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { standInHooks } from '../../src/test/hooks_client';
 import { ChatScreen } from '../pages/chat';
 import { MsgTabsScreen } from '../pages/msg_tabs';
-import { apiBase } from '../support';
+import { workerHooks } from '../support';
 import { harness, REFUSAL_TEXT, type LoadFault, type LoadRow } from './load_rows';
 
 const SEEKER = { phone: '13800000001', id: '101' };
@@ -12,7 +11,7 @@ const RECRUITER = { phone: '13800000002', id: '201' };
 const openChat =
   (me: typeof SEEKER, peer: typeof SEEKER) =>
   async (page: Page): Promise<void> => {
-    await standInHooks(apiBase).im.seed({ from: peer.id, to: me.id, count: 3 });
+    await workerHooks().im.seed({ from: peer.id, to: me.id, count: 3 });
     await harness('ChatPage', me.phone, { receiverId: peer.id })(page);
   };
 
@@ -25,7 +24,7 @@ const HISTORY_FAILURES: Record<LoadFault, { code?: number; desc?: string; data?:
 };
 
 const failHistory = (userID: string) => async (_page: Page, fault: LoadFault) => {
-  const im = standInHooks(apiBase).im;
+  const im = workerHooks().im;
   await im.failOp(userID, 'history', HISTORY_FAILURES[fault]);
   return () => im.failOp(userID, 'history', { off: true });
 };

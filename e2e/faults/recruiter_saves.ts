@@ -1,15 +1,19 @@
 import { expect } from '../support';
+import { longPress } from '../gestures';
 import { AccountFormScreen } from '../pages/account_form';
 import { AccountManageScreen } from '../pages/account_manage';
 import { AddCustomerScreen } from '../pages/add_customer';
+import { CityPickerScreen } from '../pages/city_picker';
 import { JobDetailScreen } from '../pages/company_home';
 import { CompanyAtMoneyScreen } from '../pages/company_at_money';
 import { CompanyMyBalanceScreen } from '../pages/company_my_balance';
-import { longPress } from '../pages/company_talent';
 import { CompanyUserInfoScreen } from '../pages/company_user_info';
 import { EditCompanyInfoScreen } from '../pages/edit_company_info';
 import { Overlays } from '../pages/overlays';
+import { PickerSheet } from '../pages/picker';
+import { RecruitPublishScreen, RecruitPublishWinScreen } from '../pages/recruit_publish';
 import { ScreenHarness } from '../pages/screen_harness';
+import { RecruiterShell } from '../pages/shells';
 import { WeChatPaySheet } from '../pages/wechat_pay_sheet';
 import type { SaveRow } from './save_rows';
 
@@ -20,6 +24,62 @@ const HR = '13800000005';
 /** A toast saying `text`: a success's own words, which a failure must never show. */
 const toastSaying = (text: string) => (page: Parameters<SaveRow['next']>[0]) =>
   new Overlays(page).toast().filter({ hasText: text });
+
+/** A 1×1 PNG, for the customer form's pictures. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+const picture = (name: string) => [{ name, mimeType: 'image/png', buffer: PNG }];
+
+/** The recruiter shell's 发布 tab, filled with all a type "2" post needs, 立即发布 not yet tapped. */
+async function filledPost(page: Parameters<SaveRow['arrive']>[0]) {
+  await page.clock.install();
+  await new ScreenHarness(page).open('CompanyBottomNavigator', { as: MEMBER });
+  await new RecruiterShell(page).tab('publish').click();
+  const form = new RecruitPublishScreen(page);
+  await expect(form.welfare().first()).toBeVisible();
+  const picker = new PickerSheet(page);
+  await form.field('position').click();
+  await page.getByTestId('choose_job.item').filter({ hasText: 'Java开发' }).click();
+  await expect(form.field('position')).toHaveValue('Java开发');
+  await form.field('salary').click();
+  await picker.confirmFirst();
+  await form.field('area').click();
+  await new CityPickerScreen(page).pick('广东省', '深圳市', '南山区');
+  await expect(form.field('area')).toHaveValue('广东省,深圳市,南山区');
+  for (const name of ['experience', 'education'] as const) {
+    await form.field(name).click();
+    await picker.confirmFirst();
+  }
+  await form.description().fill('负责后端开发');
+}
+
+/** 添加客户 over the customer list, every field and picture given, 保存 not yet tapped. */
+async function filledCustomer(page: Parameters<SaveRow['arrive']>[0]) {
+  await page.clock.install();
+  await new ScreenHarness(page).open('AddCustomerPage', { as: HR, under: 'CustomerMangePage' });
+  const form = new AddCustomerScreen(page);
+  await expect(form.field('name')).toHaveValue('');
+  await form.field('name').fill('深圳新客户有限公司');
+  await form.pickNatureAndSize();
+  await form.pickIndustry('生活服务', '酒店');
+  await form.pickRegion('北京市', '北京城区', '全市');
+  await expect(form.field('region')).toHaveValue('北京市,北京城区,全市');
+  await form.field('address').fill('建国路1号');
+  await form.map().click({ position: { x: 250, y: 180 } });
+  await expect(form.markers()).toHaveCount(2);
+  await form.welfare('2').click();
+  await form.field('introduction').fill('新的客户');
+  for (const [tile, name] of [
+    ['logo', 'logo.png'],
+    ['environment', 'env.png'],
+    ['licence', 'licence.png'],
+  ] as const) {
+    await form.pickFromAlbum(form.add(tile), picture(name));
+    await expect(form.picture(tile)).toHaveCount(1);
+  }
+}
 
 /** Saves and paying actions of this area (rows of the save-fault matrix). */
 export const RECRUITER_SAVES: SaveRow[] = [
@@ -75,7 +135,7 @@ export const RECRUITER_SAVES: SaveRow[] = [
       await expect(new AccountManageScreen(page).byId(23)).toBeVisible();
     },
     act: async (page) => {
-      await longPress(page, new AccountManageScreen(page).byId(23));
+      await longPress(new AccountManageScreen(page).byId(23));
       await new Overlays(page).dialogConfirm().click();
     },
     // The question stays for another try, over the list that still holds the row.
@@ -99,6 +159,20 @@ export const RECRUITER_SAVES: SaveRow[] = [
     stays: (page) => new AddCustomerScreen(page).root(),
     next: toastSaying('修改成功'),
     kept: (page) => expect(new AddCustomerScreen(page).field('introduction')).toHaveValue('改过的介绍'),
+  },
+  {
+    name: 'add a customer',
+    path: '/appreq/companyUnderHr/addCompanyUnderHr',
+    arrive: filledCustomer,
+    act: (page) => new AddCustomerScreen(page).save().click(),
+    stays: (page) => new AddCustomerScreen(page).root(),
+    next: toastSaying('添加成功'),
+    kept: async (page) => {
+      const form = new AddCustomerScreen(page);
+      await expect(form.field('name')).toHaveValue('深圳新客户有限公司');
+      await expect(form.field('introduction')).toHaveValue('新的客户');
+      await expect(form.picture('licence')).toHaveCount(1);
+    },
   },
   {
     name: 'edit the company profile',
@@ -181,5 +255,19 @@ export const RECRUITER_SAVES: SaveRow[] = [
     // The question stays for another try.
     stays: (page) => new Overlays(page).dialog(),
     next: (page) => page.getByTestId('chat.page'),
+  },
+  {
+    name: 'publish a post',
+    path: '/appreq/companyRecruit/addRecruit',
+    arrive: filledPost,
+    act: (page) => new RecruitPublishScreen(page).submit().click(),
+    stays: (page) => new RecruitPublishScreen(page).root(),
+    next: (page) => new RecruitPublishWinScreen(page).root(),
+    kept: async (page) => {
+      const form = new RecruitPublishScreen(page);
+      await expect(form.field('position')).toHaveValue('Java开发');
+      await expect(form.field('area')).toHaveValue('广东省,深圳市,南山区');
+      await expect(form.description()).toHaveValue('负责后端开发');
+    },
   },
 ];

@@ -13,6 +13,7 @@ import { ScreenHarness } from '../pages/screen_harness';
 import { PubUserVideoResumeScreen, VideoResumeScreen } from '../pages/video_resume';
 import { expect } from '../support';
 import type { SaveRow } from './save_rows';
+import { longPress } from '../gestures';
 
 const SEEKER = '13800000001';
 const PDF = readFileSync(new URL('../fixtures/resume.pdf', import.meta.url));
@@ -261,7 +262,7 @@ export const SEEKER_RESUME_SAVES: SaveRow[] = [
     },
     act: async (page) => {
       const files = new FileResumeScreen(page);
-      await files.longPress(files.row(0));
+      await longPress(files.row(0));
       await files.confirm().click();
     },
     stays: (page) => new FileResumeScreen(page).root(),
@@ -300,7 +301,7 @@ export const SEEKER_RESUME_SAVES: SaveRow[] = [
       await expect(new VideoResumeScreen(page).heading()).toHaveText('我的视频简历(2)');
     },
     act: async (page) => {
-      await new VideoResumeScreen(page).longPress(0);
+      await longPress(new VideoResumeScreen(page).tile(0));
       await new Overlays(page).dialogConfirm().click();
     },
     stays: (page) => new VideoResumeScreen(page).root(),

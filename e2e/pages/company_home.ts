@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { wheelToEnd } from './feeds';
+import { wheelToEnd } from '../gestures';
 
 /** The recruiter's 职位 tab (`CompanyHomePage`). */
 export class CompanyHomeScreen {
@@ -11,6 +11,7 @@ export class CompanyHomeScreen {
   readonly search = () => this.page.getByTestId('company_home.search');
   readonly list = () => this.page.getByTestId('company_home.list');
   readonly footer = () => this.page.getByTestId('company_home.list.footer');
+  readonly refresher = () => this.page.getByTestId('company_home.list.refresher');
   readonly card = (index: number) => this.page.getByTestId(`company_home.card.${index}`);
   /** The text part of a card: its one tap target. */
   readonly cardText = (index: number) => this.page.getByTestId(`company_home.card_text.${index}`);
@@ -21,7 +22,7 @@ export class CompanyHomeScreen {
   readonly empty = () => this.root().getByTestId('empty_list');
   readonly failed = () => this.page.getByTestId('company_home.list.failed');
   readonly retry = () => this.page.getByTestId('company_home.list.retry');
-  readonly scrollToEnd = () => wheelToEnd(this.page, this.list());
+  readonly scrollToEnd = () => wheelToEnd(this.list());
 }
 
 /** 求职详情 (`JobDetailPage`). */

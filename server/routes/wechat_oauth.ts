@@ -1,6 +1,6 @@
 import { RawReply, type Ctx, type Router } from '../router';
 import { SeedUsers } from '../seed/users';
-import { recordExchangedCode } from './wechat_codes';
+import { recordExchangedCode, type WeChatIdentity } from './wechat_codes';
 
 /**
  * WeChat's OAuth web API as the sign-in uses it: the authorisation code for an access token, then
@@ -14,12 +14,6 @@ export const WeChatCodes = {
 } as const;
 
 const BASE = '/wechat-api';
-
-export interface WeChatIdentity {
-  openid: string;
-  unionid: string | undefined;
-  nickname: string;
-}
 
 interface IssuedToken {
   accessToken: string;

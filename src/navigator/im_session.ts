@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { eventBus } from '../event/bus/event_bus';
 import { RefreshConversitionEvent } from '../event/events';
-import { crashReporter } from '../platform/crash_reporter';
+import { reportQuietly } from '../widget';
 import {
   imRecordToJson,
   imSdk,
@@ -216,7 +216,7 @@ export class ImSession {
   }
 
   private guard(work: Promise<unknown>): void {
-    work.catch((error: unknown) => crashReporter.report(error, 'im session'));
+    work.catch((error: unknown) => reportQuietly(error, 'im session'));
   }
 }
 

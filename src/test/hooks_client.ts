@@ -135,12 +135,21 @@ export interface StandInHooks {
   orders(): Promise<PayOrder[]>;
   /** The paid notices WeChat has sent the backend, oldest first, with whether each booked anything. */
   payNotices(): Promise<PayNotice[]>;
+  /** The crash-report envelopes the collector received since the last reset, oldest first. */
+  crashEnvelopes(): Promise<CrashEnvelope[]>;
   /** The company of the recruiter `phone` gets a year's membership from today (`true`) or none. */
   membership(phone: string, member: boolean): Promise<void>;
   /** WeChat sends the notices held back by the pay sheet's "late-notice" switch; how many went. */
   deliverLateNotices(): Promise<number>;
   /** The IM relay's hooks. */
   im: ImHooks;
+}
+
+/** A crash-report envelope as the collector received it: each item's type with its decoded payload. */
+export interface CrashEnvelope {
+  project: string;
+  header: Record<string, unknown>;
+  items: { type: string; payload: unknown }[];
 }
 
 export interface PayOrder {
@@ -249,6 +258,7 @@ export function standInHooks(url: string, options: HooksClientOptions = {}): Sta
     ledger: () => call('ledger'),
     orders: () => call('orders'),
     payNotices: () => call('pay-notices'),
+    crashEnvelopes: () => call('crash-envelopes'),
     membership: async (phone, member) => {
       await call('membership', { phone, member });
     },

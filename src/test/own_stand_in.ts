@@ -40,6 +40,7 @@ export function ownStandIn<N extends ScenarioName = 'seed'>(
     ledger: () => live().hooks.ledger(),
     orders: () => live().hooks.orders(),
     payNotices: () => live().hooks.payNotices(),
+    crashEnvelopes: () => live().hooks.crashEnvelopes(),
     membership: (phone, member) => live().hooks.membership(phone, member),
     deliverLateNotices: () => live().hooks.deliverLateNotices(),
     im: {

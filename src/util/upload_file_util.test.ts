@@ -14,7 +14,8 @@ import {
 import { ownStandIn } from '../test/own_stand_in';
 import devDefaults from '../../dev_defaults.json';
 import { BackendStorageCredentials } from './storage_credentials';
-import { fileNames, uploadFile } from './upload_file_util';
+import { Refused } from '../widget';
+import { fileNames, uploadFailureText, uploadFile } from './upload_file_util';
 
 const api = ownStandIn();
 /** The storage key of the client-side form, shared with the stand-in. */
@@ -92,9 +93,22 @@ describe('uploadFile to the backend', () => {
     expect(lines.join('\n')).not.toContain('张晓明');
   });
 
-  it('yields nothing for a business failure without an address', async () => {
-    await api.failNext('/appreq/oss/upload', { code: 500, msg: '上传失败' });
-    await expect(uploadFile(deviceFile('photo.png'))).resolves.toBeUndefined();
+  it("fails on a refused upload with the reply's msg, for the user to read", async () => {
+    await api.failNext('/appreq/oss/upload', { code: 500, msg: '文件过大，请压缩后上传' });
+    const failure = uploadFile(deviceFile('photo.png'));
+    await expect(failure).rejects.toBeInstanceOf(Refused);
+    const error = await failure.catch((e: unknown) => e);
+    expect(uploadFailureText(error)).toBe('文件过大，请压缩后上传');
+  });
+
+  it.each([
+    ['a 401 (sign-in is on show)', { status: 401 }, null],
+    ['an HTTP failure', { status: 500 }, '上传失败，请重试'],
+    ['a dropped connection', { drop: true }, '上传失败，请重试'],
+  ])('after %s says %s', async (_name, how, text) => {
+    await api.failNext('/appreq/oss/upload', how);
+    const error = await uploadFile(deviceFile('photo.png')).catch((e: unknown) => e);
+    expect(uploadFailureText(error)).toBe(text);
   });
 
   it.each([

@@ -8,3 +8,4 @@ export { buildQuery, encodeFormComponent, ParamTypeError, type ParamValue, type 
 export { fireBody, ReqNet } from './req_net';
 export { ReqNetResponse } from './req_net_response';
 export { textForm } from './text_form';
+export { addressForLog, maskPersonal } from './log_mask';

@@ -27,7 +27,6 @@ import {
   applyCompanyScreenEvent,
   companyScreenArgs,
   filterLabel,
-  isLastResumePage,
   NO_RESUME_FILTERS,
   RESUME_PAGE_SIZE,
   RESUME_TABS,
@@ -90,13 +89,15 @@ export default function CompanyHomePage() {
     // Under 附近 the located code becomes the chip's area when none was chosen, and stays.
     if (areaId !== area.areaId) setArea((a) => ({ ...a, areaId }));
     const reply = await readReply(IntrestResumeEntity, ResumeListDao.getUserResume(params));
-    const rows = reply.rows ?? [];
-    return { rows, last: isLastResumePage(request.page, rows.length, reply.total) };
+    return { rows: reply.rows ?? [] };
   };
 
+  // The feed has no last page: after a short page the next near-end asks for the following one, and
+  // after an empty one the footer's tap or a pull asks again.
   const list = usePagedList<IntrestResumeRows>({
     pageSize: RESUME_PAGE_SIZE,
     loadKey: String(generation),
+    endless: true,
     fetchPage: _initListData,
   });
 

@@ -32,7 +32,7 @@ export async function _loadData(request: PageRequest): Promise<PageReply<UserVid
     UserVideoResumeEntity,
     UserVideoResumeDao.getAllUserVideoResume(talentVideoRequest(request.page, talentTabOfKey(request.key))),
   );
-  return talentPage(reply, request.page);
+  return talentPage(reply);
 }
 
 /**
@@ -49,6 +49,9 @@ export default function CompanySnsPage() {
   const list = usePagedList<UserVideoResumeRows>({
     pageSize: TALENT_PAGE_SIZE,
     loadKey: talentTabKey(tabIndex),
+    // Scrolling near the end always asks for the following page; after an empty one only a tap on the
+    // footer or a pull asks again.
+    endless: true,
     fetchPage: _loadData,
   });
   const { refresh } = list;

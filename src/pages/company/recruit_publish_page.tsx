@@ -18,12 +18,11 @@ import { showToast } from '../../platform/toast';
 import { showChooseCamera } from '../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../util/check_camera_permission_util';
 import { hideKeyboardutil } from '../../util/hide_key_bord_util';
-import { uploadFile } from '../../util/upload_file_util';
+import { UPLOAD_FAILED_TEXT, uploadFailureText, uploadFile } from '../../util/upload_file_util';
 import { videoThumbnailUtil } from '../../util/video_thumbnail_util';
 import {
   appBar,
   bottomBtn,
-  failureText,
   FilteredTextField,
   LoadView,
   MultiSelectChips,
@@ -47,6 +46,7 @@ import { FieldLabel, TextField } from '../common/onboarding';
 import { ChooseJobPage, OnlyVideoDetailPage } from '../mycenter';
 import {
   addRecruitParams,
+  ANOTHER_POST,
   areaOfResult,
   emptyForm,
   firstFailedCheck,
@@ -60,7 +60,7 @@ import './recruit_publish.css';
 
 export const NOT_A_VIDEO = '请上传视频格式的文件';
 export const CAPTURE_A_VIDEO = '需要拍摄视频上传';
-export const VIDEO_UPLOAD_FAILED = '上传失败，请重试';
+export const VIDEO_UPLOAD_FAILED = UPLOAD_FAILED_TEXT;
 
 /** The shell a refused company status goes back to (any recruiter type opens the recruiter shell). */
 const RECRUITER_TYPE = '2';
@@ -89,7 +89,7 @@ async function uploadVideo(asset: MediaAsset): Promise<{ videoUrl: string; thumU
  * 发布招聘: the job-post form of the recruiter shell's 发布 tab. It loads the user's type, the company
  * status and the welfare labels together on opening; a refused status leaves the recruiter shell alone
  * on its first tab. 立即发布 checks the fields in order and sends the post once per tap; a published
- * post leaves the form empty under the success screen.
+ * post stays filled in under the success screen, whose 再发一条 empties it.
  */
 export default function RecruitPublishPage() {
   const [form, dispatch] = useReducer(publishReducer, undefined, () => emptyForm());
@@ -209,9 +209,10 @@ export default function RecruitPublishPage() {
       }
     } catch (error) {
       uploaded = undefined;
-      // A 401 has opened sign-in; any other failure is the upload's own message.
+      // A 401 has opened sign-in; a refusal says its own msg, any other failure the upload's message.
       reportQuietly(error, 'publish video');
-      if (failureText(error) !== null) showToast(VIDEO_UPLOAD_FAILED);
+      const text = uploadFailureText(error);
+      if (text !== null) showToast(text);
     } finally {
       uploading.current = false;
     }
@@ -235,8 +236,13 @@ export default function RecruitPublishPage() {
     if (failed) return showToast(failed);
     await readReply(MsgResponseEntity, RecruitDao.addRecruit(addRecruitParams(current)));
     if (!isOpen()) return;
-    dispatch({ type: 'posted' });
-    await navigator.push(screen(RecruitPublishWinPage));
+    // The published form stays filled in below the success screen: back shows it as it was (and
+    // 立即发布 there sends it again). 再发一条 comes back here for an empty form with its loads run anew.
+    void navigator.push(screen(RecruitPublishWinPage)).then((answer) => {
+      if (answer !== ANOTHER_POST || !isOpen()) return;
+      dispatch({ type: 'again' });
+      void opening.reload();
+    });
   });
 
   const { video } = form;

@@ -80,7 +80,9 @@ function AccountRow({
  * each pass the membership gate first; a delete asks before it goes, then the user and page 1 reload.
  */
 export default function AccountManagePage() {
-  const list = usePagedList<AccountRows>({ pageSize: PAGE_SIZE, fetchPage: _getAccountList });
+  // Never ends: a pull-up past the last page asks for the following one (after an empty page, only a
+  // tap on the footer or a pull asks again).
+  const list = usePagedList<AccountRows>({ pageSize: PAGE_SIZE, endless: true, fetchPage: _getAccountList });
   const gate = useMembershipGate(CompanyAtMoneyPage);
   const isOpen = useIsOpen();
   // The signed-in user's type decides how the rows read; the rows wait for it.

@@ -15,7 +15,7 @@ import {
   type PageRequest,
 } from '../../widget';
 import { CompanyAtMoneyPage, JobDetailPage } from '../company';
-import { idText, resumeCard, TALENT_PAGE_SIZE, talentPage } from './talent_rules';
+import { idText, resumeCard, TALENT_PAGE_SIZE } from './talent_rules';
 import './talent.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
@@ -26,7 +26,7 @@ export async function _initListData(request: PageRequest): Promise<PageReply<Int
     IntrestResumeEntity,
     CollectionIntentionDao.getCollectionList({ pageSize: String(request.pageSize), pageNum: String(request.page) }),
   );
-  return talentPage(request, reply);
+  return { rows: reply.rows ?? [] };
 }
 
 /** One saved resume: the texts at the left open it (the avatar does not react). */
@@ -67,7 +67,7 @@ function ResumeCardView({ row, onOpen }: { row: IntrestResumeRows; onOpen: () =>
  * screen reloads the list from page 1.
  */
 export default function CompanyCollectionPage() {
-  const list = usePagedList<IntrestResumeRows>({ pageSize: TALENT_PAGE_SIZE, fetchPage: _initListData });
+  const list = usePagedList<IntrestResumeRows>({ pageSize: TALENT_PAGE_SIZE, endless: true, fetchPage: _initListData });
   const gate = useMembershipGate(CompanyAtMoneyPage);
   useEventBus(RefreshCompanyCollectionEvent, () => list.refresh());
   return (

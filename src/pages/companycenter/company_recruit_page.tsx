@@ -15,7 +15,7 @@ import {
 } from '../../widget';
 import { CompanyAtMoneyPage } from '../company';
 import { OwnPostCard } from './own_post_card';
-import { idText, TALENT_PAGE_SIZE, talentPage } from './talent_rules';
+import { idText, TALENT_PAGE_SIZE } from './talent_rules';
 import { CompanyPositionDetailsPage } from '.';
 import './talent.css';
 
@@ -25,7 +25,7 @@ export async function _getRecruitList(request: PageRequest): Promise<PageReply<I
     IntrestRecruitEntity,
     RecruitDao.getRecruitList({ pageSize: String(request.pageSize), pageNum: String(request.page) }),
   );
-  return talentPage(request, reply);
+  return { rows: reply.rows ?? [] };
 }
 
 /**
@@ -34,7 +34,11 @@ export async function _getRecruitList(request: PageRequest): Promise<PageReply<I
  * that tap. After a delete the list reloads from page 1.
  */
 export default function CompanyRecruitPage() {
-  const list = usePagedList<IntrestRecruitRows>({ pageSize: TALENT_PAGE_SIZE, fetchPage: _getRecruitList });
+  const list = usePagedList<IntrestRecruitRows>({
+    pageSize: TALENT_PAGE_SIZE,
+    endless: true,
+    fetchPage: _getRecruitList,
+  });
   const gate = useMembershipGate(CompanyAtMoneyPage);
 
   const _delRecruit = (id: string) =>

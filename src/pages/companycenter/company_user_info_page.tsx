@@ -8,14 +8,13 @@ import type { MediaAsset } from '../../platform/media_picker';
 import { showToast } from '../../platform/toast';
 import { showChooseCamera } from '../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../util/check_camera_permission_util';
-import { uploadFile } from '../../util/upload_file_util';
+import { uploadFailureText, uploadFile } from '../../util/upload_file_util';
 import {
   appBar,
   bottomBtn,
   divider,
   LoadView,
   openBottomSheet,
-  failureText,
   readReply,
   reportFailure,
   reportQuietly,
@@ -24,7 +23,6 @@ import {
   useSubmit,
   type SheetHandle,
 } from '../../widget';
-import { UPLOAD_FAILED } from '../common/company_form';
 import './companycenter.css';
 
 const NOT_A_PICTURE = '请上传图片格式的文件';
@@ -119,9 +117,10 @@ export default function CompanyUserInfoPage() {
       try {
         address = await uploadFile(asset.file, { type: 1 });
       } catch (error) {
-        // A 401 has opened sign-in; any other failure is the upload's own message.
+        // A 401 has opened sign-in; a refusal says its own msg, any other failure the upload's message.
         reportQuietly(error, 'avatar upload');
-        if (failureText(error) !== null) showToast(UPLOAD_FAILED);
+        const text = uploadFailureText(error);
+        if (text !== null) showToast(text);
         return;
       }
       uploadedAvatar.current = address;

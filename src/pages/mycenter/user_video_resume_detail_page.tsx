@@ -12,6 +12,7 @@ import { readAnswer, readReply, Refused, reportQuietly } from '../../widget';
 import { CompanyPersonageMessagePage } from '../companycenter';
 import {
   idText,
+  movedCount,
   SwipingPlayerScreen,
   usePraiseToggles,
   useSwipingPlayer,
@@ -59,7 +60,7 @@ export default function UserVideoResumeDetailPage({
   const [opening] = useState(() => startRow(entity, url));
 
   const comments = useVideoComments<Video>(videoResumeComments, (video, step) => {
-    video.commentNum = Math.max(0, (video.commentNum ?? 0) + step);
+    video.commentNum = movedCount(video.commentNum, step);
     swiping.rerender();
   });
 
@@ -106,7 +107,7 @@ export default function UserVideoResumeDetailPage({
     initial: () => false,
     send: (video) => UserVideoPraiseDao.add(resumePraiseRequest(video)),
     onKept: (video, on) => {
-      video.praiseNum = Math.max(0, (video.praiseNum ?? 0) + (on ? 1 : -1));
+      video.praiseNum = movedCount(video.praiseNum, on ? 1 : -1);
     },
     isLive: () => !swiping.isClosed(),
     rerender: swiping.rerender,

@@ -71,14 +71,18 @@ async function sendText(sdk: LocalImSdk, receiver: string, text: string) {
 }
 
 describe('local IM: initialise and log in', () => {
-  it('connects on initialise and signs in with a signature made from the app settings', async () => {
+  it('opens no connection on initialise; signing in connects with a signature made from the app settings', async () => {
     const sdk = makeSdk();
+    const before = socketsMade;
     const onConnectSuccess = vi.fn();
     expect(
       await sdk.initSDK({ sdkAppID: config.im.sdkAppId, loglevel: ImLogLevel.debug, listener: { onConnectSuccess } }),
     ).toEqual({ code: 0, desc: '', data: true });
-    expect(onConnectSuccess).toHaveBeenCalledOnce();
+    expect(socketsMade).toBe(before);
+    expect(onConnectSuccess).not.toHaveBeenCalled();
     expect((await sdk.login({ userID: '42', userSig: sig('42') })).code).toBe(0);
+    expect(socketsMade).toBe(before + 1);
+    expect(onConnectSuccess).toHaveBeenCalledOnce();
     expect(sdk.getLoginUser()).toBe('42');
   });
 
@@ -90,12 +94,12 @@ describe('local IM: initialise and log in', () => {
     expect((await sdk.createTextMessage({ text: 'x' })).code).toBe(ImErrorCode.notLoggedIn);
   });
 
-  it('reports an unreachable relay through the listener and answers calls with a network failure', async () => {
+  it('reports an unreachable relay through the listener and answers the sign-in with a network failure', async () => {
     const sdk = makeSdk('ws://127.0.0.1:1/im');
     const onConnectFailed = vi.fn();
     await sdk.initSDK({ sdkAppID: config.im.sdkAppId, loglevel: ImLogLevel.debug, listener: { onConnectFailed } });
-    expect(onConnectFailed).toHaveBeenCalledWith(ImErrorCode.network, expect.any(String));
     expect((await sdk.login({ userID: '42', userSig: sig('42') })).code).toBe(ImErrorCode.network);
+    expect(onConnectFailed).toHaveBeenCalledWith(ImErrorCode.network, expect.any(String));
   });
 
   it('refuses calls before initialise', async () => {
@@ -365,14 +369,26 @@ describe('local IM: a connection that survives drops', () => {
   });
 
   it('does not reconnect after logout', async () => {
-    const a = await signedIn('631');
-    await a.sdk.logout();
+    const sdk = makeSdk();
+    const onConnectFailed = vi.fn();
+    await sdk.initSDK({ sdkAppID: config.im.sdkAppId, loglevel: ImLogLevel.debug, listener: { onConnectFailed } });
+    expect((await sdk.login({ userID: '631', userSig: sig('631') })).code).toBe(0);
+    await sdk.logout();
     const before = socketsMade;
-    await hook('drop', {});
-    // Several times the longest reconnect wait.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // From here the client's waits run on a clock of the test's.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await hook('drop', {});
+      await vi.waitFor(() =>
+        expect(onConnectFailed).toHaveBeenCalledWith(ImErrorCode.network, 'connection to the IM service lost'),
+      );
+      // Many times the longest reconnect wait.
+      await vi.advanceTimersByTimeAsync(1000);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(socketsMade).toBe(before);
-    expect(a.sdk.getLoginUser()).toBeUndefined();
+    expect(sdk.getLoginUser()).toBeUndefined();
   });
 
   it('ends the session when the relay refuses the signature on reconnect', async () => {

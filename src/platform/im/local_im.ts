@@ -168,7 +168,7 @@ export class LocalImSdk implements ImSdk {
       return fail(ImErrorCode.invalidParameters, 'sdkAppID must be a positive integer');
     this.sdkAppID = params.sdkAppID;
     this.sdkListener = params.listener;
-    await this.connect();
+    // No connection yet: it opens when a user signs in, so nothing talks to the service before.
     return ok(true);
   }
 

@@ -87,8 +87,7 @@ describe('RowSlot mounted while scrolling', () => {
     flushSync(() => bump());
     expect(host.querySelector('[data-range="1"]')).not.toBeNull();
     expect(host.querySelector('[data-testid="row"]')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(host.querySelector('[data-testid="row"]')?.textContent).toBe('第十行');
+    await vi.waitFor(() => expect(host.querySelector('[data-testid="row"]')?.textContent).toBe('第十行'));
     expect(host.querySelector('.paged-list-pending')).toBeNull();
     root.unmount();
     host.remove();

@@ -1,7 +1,6 @@
 import { defineIonScroll } from './ion_scroll';
 import {
   memo,
-  startTransition,
   useCallback,
   useEffect,
   useEffectEvent,
@@ -250,10 +249,12 @@ export function PagedList<Row>({
     ),
     [renderRow, shared],
   );
-  // The next page is asked for (and the footer's spinner drawn) in an update of its own, not in the frame
-  // of the scroll that reached the end.
+  // The next page is asked for (and the footer's spinner drawn) in an update of its own, in a task after
+  // the frame of the scroll that reached the end. Not in a transition: a refresh asked meanwhile would then
+  // be applied twice by React (once before the transition's load-more and once after it), each time as a
+  // load of its own, so sent twice.
   const { loadMore } = list;
-  const nearEnd = useCallback(() => startTransition(loadMore), [loadMore]);
+  const nearEnd = useCallback(() => void setTimeout(loadMore, 0), [loadMore]);
   const oneColumn = scroller !== null && !staggered && columns === 1 && !showEmpty && !showFailed;
   useNearEnd(oneColumn ? scroller : null, state.rows.length, () => shared.rowHeight, nearEnd);
   // The virtual list's own measure (the rounded height of the row's box), noting a drawn row's height for

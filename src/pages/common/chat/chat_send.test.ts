@@ -149,7 +149,7 @@ function fakeContext({
   const calls: string[] = [];
   const rows: unknown[] = [];
   const toasts: string[] = [];
-  let alive = true;
+  let open = true;
   const created = (name: string) =>
     vi.fn(async (params: object) => {
       calls.push(`${name} ${JSON.stringify(params)}`);
@@ -171,12 +171,12 @@ function fakeContext({
       }),
     },
     receiverId: '201',
-    alive: () => alive,
+    isOpen: () => open,
     putOwnRow: (row, replaces) => rows.push(replaces === undefined ? { ...row } : { ...row, replaces }),
     setResending: (key, resending) => calls.push(`resending ${key} ${resending}`),
     toast: (text) => toasts.push(text),
   };
-  return { ctx, calls, rows, toasts, close: () => (alive = false) };
+  return { ctx, calls, rows, toasts, close: () => (open = false) };
 }
 
 describe('a voice message: one own row with the sent address, and the recording deleted after the send', () => {

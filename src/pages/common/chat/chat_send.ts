@@ -35,7 +35,7 @@ export interface SendContext {
   >;
   receiverId: string;
   /** False once the screen has closed: late results are dropped. */
-  alive(): boolean;
+  isOpen(): boolean;
   /** Puts an own row in its place; `replaces`: the key of the failed row that it stands for now. */
   putOwnRow(row: OwnRow, replaces?: string): void;
   /** A failed row's resend has started (true) or ended without success (false). */
@@ -96,7 +96,7 @@ function settle(
   fallback: Pick<ChatRow, 'content' | 'mediaUrl'>,
   then: { resending: string } | { deviceTime: number },
 ): SendOutcome {
-  if (!ctx.alive()) return 'gone';
+  if (!ctx.isOpen()) return 'gone';
   const resending = 'resending' in then ? then.resending : undefined;
   if (reply.code === 0 && reply.data) {
     ctx.putOwnRow(sentRow(type, reply.data, id, fallback), resending);
@@ -131,7 +131,7 @@ async function sendCreated(
   fallback: Pick<ChatRow, 'content' | 'mediaUrl'>,
 ): Promise<SendOutcome> {
   if (created.code !== 0 || !created.data) {
-    if (!ctx.alive()) return 'gone';
+    if (!ctx.isOpen()) return 'gone';
     ctx.toast(created.desc || SEND_FAILED);
     return 'refused';
   }
@@ -156,8 +156,8 @@ export const NOT_SIGNED_IN = '用户登录状况异常，暂时无法发送消�
 export async function sendTextMessage(ctx: SendContext, text: string): Promise<SendOutcome> {
   const created = await ctx.im.createTextMessage({ text });
   if (created.code !== 0 || !created.data) {
-    if (ctx.alive()) ctx.toast(NOT_SIGNED_IN);
-    return ctx.alive() ? 'refused' : 'gone';
+    if (ctx.isOpen()) ctx.toast(NOT_SIGNED_IN);
+    return ctx.isOpen() ? 'refused' : 'gone';
   }
   return sendCreated(ctx, 'text', created, { content: text });
 }
@@ -206,7 +206,7 @@ export async function sendImageMessage(ctx: SendContext, file: DeviceFile): Prom
   try {
     bytes = await file.read();
   } catch {
-    if (!ctx.alive()) return 'gone';
+    if (!ctx.isOpen()) return 'gone';
     ctx.toast(SEND_FAILED);
     return 'refused';
   }

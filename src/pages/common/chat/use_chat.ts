@@ -10,7 +10,6 @@ import { UserEntity } from '../../../model/user_entity';
 import { UserFileResumeEntity } from '../../../model/user_file_resume_entity';
 import { UserResumeEntity } from '../../../model/user_resume_entity';
 import { imSessionSettled } from '../../../navigator';
-import { crashReporter } from '../../../platform/crash_reporter';
 import { imSdk } from '../../../platform/im';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
 import { logger } from '../../../platform/logger';
@@ -20,7 +19,15 @@ import { createVoicePlayer, voiceRecorder, type Recording, type VoicePlayer } fr
 import { useEvent } from '../../../provider/providers';
 import { showChooseCamera } from '../../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../../util/check_camera_permission_util';
-import { openSafeLink, readReply, reportFailure, useIsOpen, useScreenLoad, useSubmit } from '../../../widget';
+import {
+  openSafeLink,
+  readReply,
+  reportFailure,
+  reportQuietly,
+  useIsOpen,
+  useScreenLoad,
+  useSubmit,
+} from '../../../widget';
 import { historyPage, liveRows, placeRows, type ChatRow, type RowContext } from './chat_rules';
 import {
   NO_ATTACHMENT,
@@ -172,7 +179,7 @@ export function useChat(receiverId: string) {
     applied.current = value;
     ctx.current = { ...ctx.current, ...value.user };
     applyPage(value.history);
-    _markC2CMessageAsRead().catch((error: unknown) => crashReporter.report(error, 'chat mark read'));
+    _markC2CMessageAsRead().catch((error: unknown) => reportQuietly(error, 'chat mark read'));
   }, [opening.value, applyPage, _markC2CMessageAsRead]);
 
   // Live once the first page is in; on leaving, what arrived while open is marked read once more.
@@ -244,7 +251,7 @@ export function useChat(receiverId: string) {
   }, []);
 
   const sendContext = useMemo<SendContext>(
-    () => ({ im: imSdk, receiverId, alive: isOpen, putOwnRow, setResending, toast: showToast }),
+    () => ({ im: imSdk, receiverId, isOpen, putOwnRow, setResending, toast: showToast }),
     [receiverId, isOpen, putOwnRow, setResending],
   );
 
@@ -269,7 +276,7 @@ export function useChat(receiverId: string) {
   /** A tap on a failed row's mark. */
   const resend = useCallback(
     (row: ChatRow) => {
-      resendRow(sendContext, row).catch((error: unknown) => crashReporter.report(error, 'chat resend'));
+      resendRow(sendContext, row).catch((error: unknown) => reportQuietly(error, 'chat resend'));
     },
     [sendContext],
   );
@@ -286,7 +293,7 @@ export function useChat(receiverId: string) {
       voiceBusy.current = true;
       setVoiceSending(true);
       sendSoundMessage(sendContext, recording, (path) => voiceRecorder.delete(path))
-        .catch((error: unknown) => crashReporter.report(error, 'voice send'))
+        .catch((error: unknown) => reportQuietly(error, 'voice send'))
         .finally(() => {
           voiceBusy.current = false;
           if (isOpen()) setVoiceSending(false);
@@ -297,7 +304,7 @@ export function useChat(receiverId: string) {
 
   const sendImage = useCallback(
     (file: DeviceFile) => {
-      sendImageMessage(sendContext, file).catch((error: unknown) => crashReporter.report(error, 'image send'));
+      sendImageMessage(sendContext, file).catch((error: unknown) => reportQuietly(error, 'image send'));
     },
     [sendContext],
   );

@@ -130,7 +130,8 @@ function SubTabList({
       if (first) firstLoad.settled();
     }
   };
-  const paged = usePagedList<ConversitionRows | InteractionRow>({ pageSize: PAGE_SIZE, fetchPage });
+  // No list of either tab ever ends: a pull-up after a short page asks for the following one.
+  const paged = usePagedList<ConversitionRows | InteractionRow>({ pageSize: PAGE_SIZE, endless: true, fetchPage });
 
   // Events coming while a load runs cause one more load of page 1 once it has been answered.
   const seenTick = useRef(refreshTick);

@@ -3,8 +3,8 @@ import { eventBus } from '../../../event/bus/event_bus';
 import type { SubBranchDataChildren } from '../../../model/sub_branch_entity';
 import { navigator } from '../../../platform/navigation';
 import { BranchDao } from '../../../http/dao/branch_dao';
-import { BranchEntity } from '../../../model/branch_entity';
 import { SubBranchEntity } from '../../../model/sub_branch_entity';
+import { getBranchTab } from '../../../util/get_branch_tab_util';
 import { readReply } from '../../../widget';
 import { ButtonGrid, TreeChooserFrame, type TreeTab } from './tree_chooser';
 import { pagesForTabs } from './tree_pages';
@@ -19,7 +19,7 @@ function _select(node: SubBranchDataChildren) {
 
 /** The first-level industries, then the children of each (asked together); a refusal of any fails the tree. */
 async function _getTabList(): Promise<TreeTab[]> {
-  const branchList = (await readReply(BranchEntity, BranchDao.getFirstBranches())).data ?? [];
+  const branchList = await getBranchTab();
   const subBranchList = await Promise.all(
     branchList.map((branch) => readReply(SubBranchEntity, BranchDao.getSecondBaranches(String(branch.id)))),
   );

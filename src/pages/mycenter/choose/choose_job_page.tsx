@@ -3,10 +3,9 @@ import { eventBus } from '../../../event/bus/event_bus';
 import type { SubCareasDataChildren } from '../../../model/sub_careas_entity';
 import { logger } from '../../../platform/logger';
 import { navigator } from '../../../platform/navigation';
-import { FirstCareasDao } from '../../../http/dao/first_careas_dao';
 import { SubCareasDao } from '../../../http/dao/sub_careas_dao';
-import { CareasEntity } from '../../../model/careas_entity';
 import { SubCareasEntity } from '../../../model/sub_careas_entity';
+import { getTabList } from '../../../util/get_tab_util';
 import { readReply } from '../../../widget';
 import { ButtonGrid, TreeChooserFrame, type TreeTab } from './tree_chooser';
 import { leafEntries, pagesForTabs, type LeafEntry } from './tree_pages';
@@ -30,7 +29,7 @@ function _item(node: SubCareasDataChildren, key: number) {
 
 /** The first-level categories, then the children of each (asked together); a refusal of any fails the tree. */
 async function _getTabList(): Promise<TreeTab[]> {
-  const first = (await readReply(CareasEntity, FirstCareasDao.getFirstClass())).data ?? [];
+  const first = await getTabList();
   const replies = await Promise.all(
     first.map((category) => readReply(SubCareasEntity, SubCareasDao.getSubCareas(String(category.id)))),
   );

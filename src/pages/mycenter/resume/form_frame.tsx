@@ -212,7 +212,9 @@ function FormBody({ decl, id, loaded }: { decl: FormDecl; id?: string; loaded: P
       if (f.kind === 'month') return showDateTime((t) => act({ type: 'set', key: f.key, value: t }), { showType: '1' });
       if (f.kind === 'date') {
         hideKeyboardutil();
-        return showDateTime((t) => act({ type: 'set', key: f.key, value: t }), { maxNowDate: '1' });
+        // The wheel opens on the date the field holds (the stored one, or the one picked), else today:
+        // confirmed untouched, it gives that date back rather than today's.
+        return showDateTime((t) => act({ type: 'set', key: f.key, value: t }), { maxNowDate: '1', start: shown });
       }
       open(f);
     };

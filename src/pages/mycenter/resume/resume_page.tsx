@@ -101,8 +101,9 @@ export default function ResumePage() {
     </div>
   );
 
+  // One entry of a block's list: its test id, unique in the block, is its key too.
   const item = (testId: string, onTap: () => void, lines: ReactNode) => (
-    <div className="resume-item" data-testid={testId} onClick={onTap}>
+    <div key={testId} className="resume-item" data-testid={testId} onClick={onTap}>
       {lines}
       {divider({ topValue: 8, bottomValue: 8 })}
     </div>

@@ -103,10 +103,25 @@ describe('the prefill of a stored intention', () => {
     expect(requestParams(form.params, { ...full, ...values }).jobType).toBe('1, 0');
   });
 
-  it('without an area reads "未知" with an empty area id, and passes the city check', () => {
-    const values = seekValues(stored({ areaId: 130101, cityId: 130100, provinceId: 130000 }));
-    expect(values).toMatchObject({ city: '未知', areaId: '', cityId: '130100', provinceId: '130000' });
-    expect(checkForm(form, { ...full, city: values.city as string, areaId: '' })).toBeNull();
+  it('without the area record reads "未知", keeps the stored place ids for a re-save, and passes the city check', () => {
+    const values = seekValues(
+      stored({
+        areaId: 130102,
+        cityId: 130100,
+        provinceId: 130000,
+        vkSalary: { id: 5, name: '1.2-2万' },
+        vkBranch: { id: 102, name: '互联网' },
+        vkCareas: { id: 111, name: 'Java开发' },
+      }),
+    );
+    expect(values).toMatchObject({ city: '未知', areaId: '130102', cityId: '130100', provinceId: '130000' });
+    const saved = { ...form.initial, ...values };
+    expect(checkForm(form, saved)).toBeNull();
+    expect(requestParams(form.params, saved, '92')).toMatchObject({
+      areaId: '130102',
+      cityId: '130100',
+      provinceId: '130000',
+    });
   });
 
   it('keeps the place ids it was not given unset, and an absent job type chooses nothing', () => {

@@ -16,14 +16,17 @@ import type { FormContext, FormDecl, Values } from './form_engine';
 const idText = (value: number | null | undefined): string =>
   value === null || value === undefined ? '' : String(value);
 
-/** The editor's values of a stored intention. */
+/**
+ * The editor's values of a stored intention. A reply without the place's record (`vkArea`) shows the
+ * place as "未知" but keeps its stored ids: emptying the area id there would make a save that changes
+ * nothing else wipe the stored district.
+ */
 export function seekValues(i: UserIntentionData): Values {
   const values: Record<string, string | string[]> = {};
   if (i.areaId !== null) values.areaId = String(i.areaId);
   if (i.cityId !== null) values.cityId = String(i.cityId);
   if (i.provinceId !== null) values.provinceId = String(i.provinceId);
-  if (i.vkArea) values.city = i.vkArea.description ?? '';
-  else Object.assign(values, { city: '未知', areaId: '' });
+  values.city = i.vkArea ? (i.vkArea.description ?? '') : '未知';
   values.jobTypes = splitJobType(i.jobType);
   values.salaryRange = idText(i.vkSalary?.id);
   values.salary = i.vkSalary?.name ?? '';
