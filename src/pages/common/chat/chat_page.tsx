@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Virtuoso, type ItemProps, type VirtuosoHandle } from 'react-virtuoso';
 import { isMediaAddress } from '../../../platform/url_launcher';
 import { useAnim, useCounter } from '../../../provider/providers';
 import { appBar, LoadView, openSafeLink } from '../../../widget';
@@ -8,13 +8,51 @@ import { ChatActionBar } from './chat_action_bar';
 import { ChatInputBar, usePanels } from './chat_input_bar';
 import type { ChatRow } from './chat_rules';
 import { _MessageItem, type MessageItemActions } from './message_item';
+import { estimateRowHeight } from './row_height';
 import { useChat } from './use_chat';
 import './chat.css';
 
 /** Index of the first row shown; older pages lower it, so the list keeps its place. */
 const FIRST_INDEX = 1_000_000;
 
-/** The message list: oldest at the top, newest at the bottom; load-more at the top. */
+/**
+ * Pixels of rows mounted beyond the view, above and below. (More above would mount the oldest row, and so
+ * report the list's start, before the user has scrolled to it: older pages load at the start.)
+ */
+const AHEAD = { top: 200, bottom: 200 };
+
+interface ListContext {
+  loadingMore: boolean;
+}
+
+/** The space above the oldest row: the spinner while an older page loads. */
+function ListHeader({ context }: { context?: ListContext }) {
+  return (
+    <div className="chat-load-more" data-testid="chat.loadMore">
+      {context?.loadingMore ? <div className="chat-spinner" data-testid="chat.loadingMore" /> : null}
+    </div>
+  );
+}
+
+/** A row's place in the list, contained: drawing one row lays out and paints that row alone. */
+function ListRow({ children, style, ...data }: ItemProps<ChatRow> & { context?: ListContext }) {
+  const { item: _item, context: _context, ...attributes } = data;
+  return (
+    <div {...attributes} style={style} className="chat-list-row">
+      {children}
+    </div>
+  );
+}
+
+const LIST_COMPONENTS = { Header: ListHeader, Item: ListRow };
+
+const rowKey = (_index: number, row: ChatRow) => row.key;
+
+/**
+ * The message list: oldest at the top, newest at the bottom; load-more at the top. The list starts from
+ * each row's estimated height (`estimateRowHeight`), so a row that scrolls in from above is about as tall
+ * as the list had counted and moves nothing when measured.
+ */
 export function ChatMessageList({
   rows,
   prepended,
@@ -33,6 +71,8 @@ export function ChatMessageList({
 }) {
   const list = useRef<VirtuosoHandle>(null);
   const shown = useMemo(() => [...rows].reverse(), [rows]);
+  // Read by the list when it starts (later rows are measured as they come).
+  const [estimates] = useState(() => shown.map(estimateRowHeight));
   // Older pages load on the user's gesture at the top, as a pull at the list's end: not by
   // themselves when the rows do not fill the list.
   const atTop = useRef(true);
@@ -41,6 +81,11 @@ export function ChatMessageList({
   useEffect(() => {
     if (newestTick > 0) list.current?.scrollToIndex({ index: 'LAST', align: 'end' });
   }, [newestTick]);
+  const context = useMemo<ListContext>(() => ({ loadingMore }), [loadingMore]);
+  const itemContent = useCallback(
+    (_index: number, row: ChatRow) => <_MessageItem row={row} actions={actions} />,
+    [actions],
+  );
   return (
     <Virtuoso
       ref={list}
@@ -49,7 +94,8 @@ export function ChatMessageList({
       data={shown}
       firstItemIndex={FIRST_INDEX - prepended}
       initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
-      computeItemKey={(_index, row) => row.key}
+      heightEstimates={estimates}
+      computeItemKey={rowKey}
       startReached={() => {
         if (gesture.current) onLoadMore();
       }}
@@ -70,15 +116,10 @@ export function ChatMessageList({
         if (atTop.current && touchY.current !== undefined && y !== undefined && y - touchY.current > 30) onLoadMore();
       }}
       followOutput={(atBottom) => (atBottom ? 'auto' : false)}
-      increaseViewportBy={{ top: 200, bottom: 200 }}
-      components={{
-        Header: () => (
-          <div className="chat-load-more" data-testid="chat.loadMore">
-            {loadingMore ? <div className="chat-spinner" data-testid="chat.loadingMore" /> : null}
-          </div>
-        ),
-      }}
-      itemContent={(_index, row) => <_MessageItem row={row} actions={actions} />}
+      increaseViewportBy={AHEAD}
+      context={context}
+      components={LIST_COMPONENTS}
+      itemContent={itemContent}
     />
   );
 }

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { config } from '../../../config';
 import { objectStorage } from '../../../platform/object_storage';
 import { isMediaAddress } from '../../../platform/url_launcher';
@@ -19,28 +20,56 @@ export interface MessageItemActions {
   onOpenResume(row: ChatRow): void;
 }
 
-/** The image of an image row, and its full-screen view. */
+/** The bubble picture's box (its width, and a square so that the row's height never waits on the picture). */
+const IMAGE_BOX = 100;
+
+/**
+ * The image of an image row, and its full-screen view. The view is drawn over the whole page (outside the
+ * list's rows, which are contained).
+ */
 function ChatImage({ url }: { url: string | undefined }) {
   const [open, setOpen] = useState(false);
   const src = isMediaAddress(url) ? url : undefined;
   return (
     <>
       {src ? (
-        <img className="chat-image" src={src} alt="" data-testid="chat.image" onClick={() => setOpen(true)} />
+        <img
+          className="chat-image"
+          src={src}
+          alt=""
+          width={IMAGE_BOX}
+          height={IMAGE_BOX}
+          decoding="async"
+          data-testid="chat.image"
+          onClick={() => setOpen(true)}
+        />
       ) : (
         <div className="chat-image chat-image-missing" data-testid="chat.image" />
       )}
-      {open && src ? (
-        <div className="chat-image-view" data-testid="chat.imageView" onClick={() => setOpen(false)}>
-          <img src={src} alt="" />
-        </div>
-      ) : null}
+      {open && src
+        ? createPortal(
+            <div className="chat-image-view" data-testid="chat.imageView" onClick={() => setOpen(false)}>
+              <img src={src} alt="" />
+            </div>,
+            document.body,
+          )
+        : null}
     </>
   );
 }
 
-/** One row of the chat: the sender's avatar and a bubble by the row's kind. */
-export function _MessageItem({ row, actions }: { row: ChatRow; actions: MessageItemActions }) {
+/**
+ * One row of the chat: the sender's avatar and a bubble by the row's kind. Every box in it has its size
+ * before its picture arrives (the avatar, an image, the voice and resume icons), so a row is as tall when
+ * mounted as once its pictures are in. A row whose record and actions are unchanged keeps what it drew.
+ */
+export const _MessageItem = memo(function _MessageItem({
+  row,
+  actions,
+}: {
+  row: ChatRow;
+  actions: MessageItemActions;
+}) {
   const side = row.isMe ? 'me' : 'peer';
   const avatar = row.avatarUrl ?? bucketAddress(row.isMe ? 'image/head2.jpg' : 'image/head1.jpg');
   const status = row.failed ? (row.failed.resending ? 'sending' : 'failed') : undefined;
@@ -53,7 +82,15 @@ export function _MessageItem({ row, actions }: { row: ChatRow; actions: MessageI
       data-key={row.key}
       data-status={status}
     >
-      <img className="chat-avatar" src={avatar} alt="" data-testid="chat.avatar" />
+      <img
+        className="chat-avatar"
+        src={avatar}
+        alt=""
+        width={30}
+        height={30}
+        decoding="async"
+        data-testid="chat.avatar"
+      />
       <div className={`chat-bubble-box chat-bubble-box-${side}`}>{bubble(row, actions)}</div>
       {status === 'failed' ? (
         <button
@@ -75,7 +112,7 @@ export function _MessageItem({ row, actions }: { row: ChatRow; actions: MessageI
       ) : null}
     </div>
   );
-}
+});
 
 function bubble(row: ChatRow, actions: MessageItemActions) {
   const side = row.isMe ? 'me' : 'peer';
@@ -96,7 +133,7 @@ function bubble(row: ChatRow, actions: MessageItemActions) {
           data-testid="chat.sound"
           onClick={() => actions.onPlay(row)}
         >
-          <img src={row.isMe ? 'images/right3.png' : 'images/left3.png'} alt="语音" width={20} />
+          <img src={row.isMe ? 'images/right3.png' : 'images/left3.png'} alt="语音" width={20} height={20} />
         </button>
       );
     case 'resume':
@@ -107,7 +144,8 @@ function bubble(row: ChatRow, actions: MessageItemActions) {
           data-testid="chat.resume"
           onClick={() => actions.onOpenResume(row)}
         >
-          <img src="images/chat_resume.png" alt="" width={row.isMe ? undefined : 70} />
+          {/* 70 wide on peer rows; the icon's own size (70 by 84) on own rows. */}
+          <img src="images/chat_resume.png" alt="" width={70} height={84} />
           <span>{row.content}</span>
         </button>
       );
