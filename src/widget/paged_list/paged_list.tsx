@@ -1,16 +1,5 @@
 import { defineIonScroll } from './ion_scroll';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useEffectEvent,
-  useMemo,
-  useRef,
-  useState,
-  type Key,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode, type Ref } from 'react';
 import {
   Virtuoso,
   VirtuosoGrid,
@@ -138,7 +127,7 @@ function ListRow({ children, style, ...data }: ItemProps<unknown> & { context?: 
 /**
  * Rows mounted beyond the view, in pixels: below it (where a scroll down brings them from) and above it. At
  * a brisk scroll the rows are drawn several frames before they show. The list's end is still the real end:
- * the next page is asked when the last row reaches the view (`useNearEnd`), not when it is mounted.
+ * the next page is asked when the last row reaches the view (`useEndInView`), not when it is mounted.
  */
 const AHEAD = { top: 400, bottom: 800 };
 
@@ -156,35 +145,45 @@ const FLING: ScrollSeekConfiguration = {
 const FOOTER_HEIGHT = 60;
 
 /**
- * Calls `onNearEnd` when the last row reaches into the view: as the scroll brings it in, and when new rows
- * arrive while it is in view (a short page). Measured from the scroll's place, not from the rows mounted
- * (which reach beyond the view), so the next page is asked only when the user nears the real end. Once in
- * view, further scrolls there do not ask again; leaving and coming back does (after a failed next page,
- * that is the user's own ask again).
+ * The virtual list's end (`endReached`), held until the last row reaches into the view. The virtual list
+ * reports its end once the last row is mounted, which is ahead of the view (`AHEAD`); the next page is
+ * asked only when the user nears the real end, read from the scroll's place, as a list that mounts only
+ * what it shows would ask. An end held is dropped when the rows change (the virtual list reports the new
+ * end itself).
  */
-function useNearEnd(scroller: HTMLElement | null, rows: number, rowHeight: () => number, onNearEnd: () => void) {
-  const near = useEffectEvent(() => {
-    if (!scroller) return false;
-    const left = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
-    return left < FOOTER_HEIGHT + rowHeight();
+function useEndInView(scroller: HTMLElement | null, rows: number, rowHeight: () => number, onEnd: () => void) {
+  const held = useRef(false);
+  const latest = useRef({ scroller, rowHeight, onEnd });
+  useEffect(() => {
+    latest.current = { scroller, rowHeight, onEnd };
   });
-  const reached = useEffectEvent(onNearEnd);
-  const inView = useRef(false);
+  useEffect(() => {
+    held.current = false;
+  }, [rows]);
+  const inView = useCallback(() => {
+    const { scroller: el, rowHeight: height } = latest.current;
+    if (!el) return true;
+    return el.scrollHeight - el.scrollTop - el.clientHeight < FOOTER_HEIGHT + height();
+  }, []);
   useEffect(() => {
     if (!scroller) return;
     const onScroll = () => {
-      const now = near();
-      if (now && !inView.current) reached();
-      inView.current = now;
+      if (!held.current || !inView()) return;
+      held.current = false;
+      setTimeout(latest.current.onEnd, 0);
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller]);
-  useEffect(() => {
-    if (!scroller || rows === 0) return;
-    inView.current = near();
-    if (inView.current) reached();
-  }, [scroller, rows]);
+  }, [scroller, inView]);
+  // Read once the frame that reported the end has laid out its rows (the list's height is then its own).
+  return useCallback(
+    () =>
+      void setTimeout(() => {
+        held.current = !inView();
+        if (!held.current) latest.current.onEnd();
+      }, 0),
+    [inView],
+  );
 }
 
 const LIST_COMPONENTS = { Footer: ListFooter, Item: ListRow, ScrollSeekPlaceholder: RowBox };
@@ -255,8 +254,7 @@ export function PagedList<Row>({
   // load of its own, so sent twice.
   const { loadMore } = list;
   const nearEnd = useCallback(() => void setTimeout(loadMore, 0), [loadMore]);
-  const oneColumn = scroller !== null && !staggered && columns === 1 && !showEmpty && !showFailed;
-  useNearEnd(oneColumn ? scroller : null, state.rows.length, () => shared.rowHeight, nearEnd);
+  const endInView = useEndInView(scroller, state.rows.length, () => shared.rowHeight, loadMore);
   // The virtual list's own measure (the rounded height of the row's box), noting a drawn row's height for
   // the rows still to draw.
   const itemSize = useCallback(
@@ -324,6 +322,7 @@ export function PagedList<Row>({
             itemSize={itemSize}
             increaseViewportBy={AHEAD}
             scrollSeekConfiguration={FLING}
+            endReached={endInView}
             context={context}
             components={LIST_COMPONENTS}
           />
