@@ -150,8 +150,8 @@ describe('a release build', { timeout: 180_000 }, () => {
       }
     }
     expect([...fetched]).not.toContain(sdk[0]);
-    // It is imported on demand.
-    expect((await Promise.all(entries.map(read))).join('\n')).toContain(`import("./${sdk[0]}")`);
+    // It is imported on demand (by the IM adapter, itself loaded at the first sign-in).
+    expect((await Promise.all(scripts.map(read))).join('\n')).toContain(`import("./${sdk[0]}")`);
   });
 
   it("is refused with the IM service's SDK and no app id", async () => {

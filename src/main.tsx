@@ -62,7 +62,8 @@ void main({
   consent: privacyConsent,
   push: pushService,
   notifications: NotificationService,
-  im: imSdk,
+  // Held until the first sign-in loads the IM implementation.
+  im: { initSDK: (params) => imSdk.initWhenLoaded(params) },
   weChat,
   location: locationService,
   platform: devicePlatform(),
