@@ -48,6 +48,20 @@ const LIST_COMPONENTS = { Header: ListHeader, Item: ListRow };
 
 const rowKey = (_index: number, row: ChatRow) => row.key;
 
+/** Rows, the newest, whose heights the list starts from (each a range of the list's own size tree). */
+const ESTIMATED_ROWS = 150;
+
+/**
+ * The heights the list starts from, oldest first: the newest rows' own estimates (`estimateRowHeight`), the
+ * older rows (a long history's, met only after a long scroll) the middle one of those, as one range.
+ */
+function startingHeights(shown: readonly ChatRow[]): number[] {
+  const from = Math.max(0, shown.length - ESTIMATED_ROWS);
+  const newest = shown.slice(from).map(estimateRowHeight);
+  const typical = [...newest].sort((a, b) => a - b)[newest.length >> 1] ?? 0;
+  return [...Array<number>(from).fill(typical), ...newest];
+}
+
 /**
  * The message list: oldest at the top, newest at the bottom; load-more at the top. The list starts from
  * each row's estimated height (`estimateRowHeight`), so a row that scrolls in from above is about as tall
@@ -72,7 +86,7 @@ export function ChatMessageList({
   const list = useRef<VirtuosoHandle>(null);
   const shown = useMemo(() => [...rows].reverse(), [rows]);
   // Read by the list when it starts (later rows are measured as they come).
-  const [estimates] = useState(() => shown.map(estimateRowHeight));
+  const [estimates] = useState(() => startingHeights(shown));
   // Older pages load on the user's gesture at the top, as a pull at the list's end: not by
   // themselves when the rows do not fill the list.
   const atTop = useRef(true);
