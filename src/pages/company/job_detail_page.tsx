@@ -14,8 +14,8 @@ import {
   appBar,
   divider,
   LoadingContainerCircle,
+  NetworkImage,
   reportFailure,
-  safeMediaSrc,
   showEmptyList,
   useOptimisticToggle,
   usePaidChat,
@@ -215,10 +215,10 @@ function Sections({ resume }: { resume: JobDetail }) {
             {resume.summary}
           </div>
         </div>
-        <img
+        <NetworkImage
           className={resume.avatar ? 'job-detail-avatar round' : 'job-detail-avatar'}
-          src={resume.avatar ? safeMediaSrc(resume.avatar) : asset('head.png')}
-          alt=""
+          src={resume.avatar}
+          fallback={asset('head.png')}
         />
       </section>
       <section className="job-detail-block job-detail-status">

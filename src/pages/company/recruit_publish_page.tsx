@@ -26,7 +26,7 @@ import {
   bottomBtn,
   FilteredTextField,
   MultiSelectChips,
-  safeMediaSrc,
+  NetworkImage,
   showEducationPicker,
   showExperiencePicker,
   showHrPicker,
@@ -319,7 +319,7 @@ export default function RecruitPublishPage() {
             data-testid="recruit_publish.video.shown"
             onClick={() => void navigator.push(screen(OnlyVideoDetailPage, { url: video.videoUrl }))}
           >
-            <img className="recruit-publish-video-still" src={safeMediaSrc(video.thumUrl)} alt="" />
+            <NetworkImage className="recruit-publish-video-still" src={video.thumUrl} />
             <img
               className="recruit-publish-video-play"
               src={`${import.meta.env.BASE_URL}images/play_button.png`}

@@ -5,8 +5,8 @@ import { IntrestResumeEntity, type IntrestResumeRows } from '../../model/intrest
 import { navigator, screen } from '../../platform/navigation';
 import {
   appBar,
+  NetworkImage,
   PagedList,
-  safeMediaSrc,
   showEmptyList,
   useMembershipGate,
   usePagedList,
@@ -49,7 +49,7 @@ function ResumeCardView({ row, onOpen }: { row: IntrestResumeRows; onOpen: () =>
         </div>
       </div>
       <div className="ct-resume-avatar" data-testid="company_collection.avatar">
-        <img src={card.avatar ? safeMediaSrc(card.avatar) : asset('head.png')} alt="" loading="lazy" />
+        <NetworkImage src={card.avatar} fallback={asset('head.png')} loading="lazy" />
         <span className="ct-resume-badge">
           <img
             data-testid="company_collection.sex"

@@ -9,7 +9,7 @@ import { CompanyImageEntity } from '../../model/company_image_entity';
 import { CompanyUserEntity } from '../../model/company_user_entity';
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { appBar, bottomBtn, LoadingContainerCircle, useSubmit } from '../../widget';
+import { appBar, bottomBtn, LoadingContainerCircle, NetworkImage, useSubmit } from '../../widget';
 import { readWelfareReply } from '../common/company_form';
 import { profileView, readCompanyReply, type CompanyProfileView } from './company_profile';
 import { loadFailed, useOpen } from './load_guard';
@@ -85,7 +85,7 @@ export default function CompanyInfoSettingPage() {
           <>
             <div className="cc-scroll">
               <div className="cc-cover">
-                <img data-testid="company_info_setting.cover" src={coverUrl ?? asset('company_none.png')} alt="" />
+                <NetworkImage testId="company_info_setting.cover" src={coverUrl} fallback={asset('company_none.png')} />
               </div>
               <div className="cc-panel">
                 <div className="cc-name-row">
@@ -103,11 +103,11 @@ export default function CompanyInfoSettingPage() {
                       {view.natureLine}
                     </div>
                   </div>
-                  <img
-                    data-testid="company_info_setting.head"
+                  <NetworkImage
+                    testId="company_info_setting.head"
                     className={headUrl ? 'cc-head cc-round' : 'cc-head'}
-                    src={headUrl ?? asset('head.png')}
-                    alt=""
+                    src={headUrl}
+                    fallback={asset('head.png')}
                   />
                 </div>
                 <div className="cc-heading">公司地址</div>

@@ -17,7 +17,7 @@ import {
   BackButton,
   divider,
   FOOTER_TEXTS,
-  safeMediaSrc,
+  NetworkImage,
   StaggeredGrid,
   titleText,
   useOptimisticToggle,
@@ -60,9 +60,7 @@ const noMore = () => {};
 function VideoItem({ row, index, onTap }: { row: UserVideoResumeRows; index: number; onTap: () => void }) {
   return (
     <div className="personage-tile" role="button" data-testid={`${T}.tile.${index}`} onClick={onTap}>
-      {row.imgUrl ? (
-        <img className="personage-tile-cover" src={safeMediaSrc(row.imgUrl)} alt="" loading="lazy" />
-      ) : null}
+      {row.imgUrl ? <NetworkImage className="personage-tile-cover" src={row.imgUrl} loading="lazy" /> : null}
       <div className="personage-tile-bar" data-testid={`${T}.plays.${index}`}>{`${row.playNum ?? 0}次播放`}</div>
     </div>
   );
@@ -312,12 +310,7 @@ export default function CompanyPersonageMessagePage({ userId, flag }: { userId: 
             </button>
           ) : null}
         </div>
-        <img
-          className="personage-avatar"
-          data-testid={`${T}.avatar`}
-          src={avatar ? safeMediaSrc(avatar) : 'images/3.png'}
-          alt=""
-        />
+        <NetworkImage className="personage-avatar" testId={`${T}.avatar`} src={avatar} fallback="images/3.png" />
       </div>
 
       <div className="personage-info">

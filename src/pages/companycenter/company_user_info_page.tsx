@@ -13,9 +13,11 @@ import { checkCameraPermission } from '../../util/check_camera_permission_util';
 import { uploadFile } from '../../util/upload_file_util';
 import {
   appBar,
+  AVATAR_PLACEHOLDER,
   bottomBtn,
   divider,
   LoadingContainerCircle,
+  NetworkImage,
   openBottomSheet,
   useSubmit,
   type SheetHandle,
@@ -179,11 +181,11 @@ export default function CompanyUserInfoPage() {
               >
                 <span className="cc-row-label">头像</span>
                 <span className="cc-row-value">
-                  <img
+                  <NetworkImage
                     className="cc-avatar"
-                    data-testid="company_user_info.avatar"
-                    src={profile.avatarUrl ?? `${import.meta.env.BASE_URL}images/head.png`}
-                    alt=""
+                    testId="company_user_info.avatar"
+                    src={profile.avatarUrl}
+                    fallback={AVATAR_PLACEHOLDER}
                   />
                   <span aria-hidden="true">›</span>
                 </span>

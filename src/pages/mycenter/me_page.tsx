@@ -7,7 +7,7 @@ import { UserResumeEntity } from '../../model/user_resume_entity';
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { urlLauncher } from '../../platform/url_launcher';
-import { appBar, divider, LoadingContainerCircle, safeMediaSrc, useUpgradeCheck } from '../../widget';
+import { appBar, divider, LoadingContainerCircle, NetworkImage, useUpgradeCheck } from '../../widget';
 import { requestFailed } from './center_kit';
 import {
   CompanyAboutPage,
@@ -128,13 +128,13 @@ export default function MePage() {
       <LoadingContainerCircle loading={loading}>
         <div className="center-body">
           <button type="button" className="me-header" data-testid="me.header" onClick={push(PersonInfoPage)}>
-            <img
+            <NetworkImage
               className={header.avatar ? 'me-avatar me-avatar-round' : 'me-avatar'}
-              src={header.avatar ? safeMediaSrc(header.avatar) : asset('head.png')}
-              alt=""
+              src={header.avatar}
+              fallback={asset('head.png')}
               width={60}
               height={60}
-              data-testid="me.avatar"
+              testId="me.avatar"
             />
             <span className="me-header-texts">
               <span className="me-name" data-testid="me.name">

@@ -13,7 +13,7 @@ import { showToast } from '../../platform/toast';
 import { showChooseCamera } from '../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../util/check_camera_permission_util';
 import { uploadFile } from '../../util/upload_file_util';
-import { appBar, bottomBtn, divider, LoadingContainerCircle, reportFailure, safeMediaSrc } from '../../widget';
+import { appBar, bottomBtn, divider, LoadingContainerCircle, NetworkImage, reportFailure } from '../../widget';
 import { requestFailed } from './center_kit';
 import { UPLOAD_FAILED } from './file_resume_rules';
 import { EditPersonInfoPage } from './resume';
@@ -147,7 +147,12 @@ export default function PersonInfoPage() {
                 onClick={_showCameraPicker}
               >
                 {info.avatar ? (
-                  <img className="sf-avatar" data-testid="person_info.avatar" src={safeMediaSrc(info.avatar)} alt="" />
+                  <NetworkImage
+                    className="sf-avatar"
+                    testId="person_info.avatar"
+                    src={info.avatar}
+                    fallback="images/head.png"
+                  />
                 ) : (
                   <img data-testid="person_info.avatar" src="images/head.png" width={60} height={60} alt="" />
                 )}

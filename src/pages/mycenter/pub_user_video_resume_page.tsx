@@ -19,8 +19,8 @@ import {
   appBar,
   BottomBtn,
   LoadingContainerCircle,
+  NetworkImage,
   openBottomSheet,
-  safeMediaSrc,
   useSubmit,
   type SheetHandle,
   ScrollContent,
@@ -187,7 +187,7 @@ export default function PubUserVideoResumePage() {
             </div>
             {uploaded ? (
               <div className="pv-preview" data-testid="pub_user_video_resume.preview">
-                <img className="pv-cover" src={safeMediaSrc(uploaded.imgUrl)} alt="" />
+                <NetworkImage className="pv-cover" src={uploaded.imgUrl} />
                 <img className="pv-play" src={PLAY_BUTTON} alt="" />
               </div>
             ) : null}

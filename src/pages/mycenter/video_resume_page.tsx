@@ -9,7 +9,7 @@ import { UserVideoResumeEntity, type UserVideoResumeRows } from '../../model/use
 import { crashReporter } from '../../platform/crash_reporter';
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { appBar, safeMediaSrc, ScrollContent, showConfirmedDelete, useLongPress } from '../../widget';
+import { appBar, NetworkImage, ScrollContent, showConfirmedDelete, useLongPress } from '../../widget';
 import { PubUserVideoResumePage, UserVideoResumeDetailPage } from '.';
 import { countsText, playsText } from './video_resume_rules';
 import './video_resume.css';
@@ -142,7 +142,7 @@ function Forum({
       data-video-id={row.id ?? ''}
       {...press}
     >
-      <img className="vr-cover" src={safeMediaSrc(row.imgUrl)} alt="" loading="lazy" draggable={false} />
+      <NetworkImage className="vr-cover" src={row.imgUrl} loading="lazy" draggable={false} />
       <span className="vr-play" aria-hidden="true">
         <svg width="20" height="20" viewBox="0 0 24 24">
           <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="2" />

@@ -20,7 +20,7 @@ import {
 } from '.';
 import { cutDate, cutText, periodText } from './resume_rules';
 import { resumeView, type ResumeView } from './resume_view';
-import { appBar, divider, LoadingContainerCircle, showJobStatusPicker } from '../../../widget';
+import { appBar, divider, LoadingContainerCircle, NetworkImage, showJobStatusPicker } from '../../../widget';
 import './resume.css';
 
 const reported = (error: unknown, where: string) => {
@@ -142,7 +142,12 @@ export default function ResumePage() {
                 </div>
               </div>
               {v.avatar ? (
-                <img className="resume-avatar" data-testid="resume.avatar" src={v.avatar} alt="" />
+                <NetworkImage
+                  className="resume-avatar"
+                  testId="resume.avatar"
+                  src={v.avatar}
+                  fallback="images/head.png"
+                />
               ) : (
                 <img data-testid="resume.avatar" src="images/head.png" width={55} height={55} alt="" />
               )}
