@@ -7,7 +7,15 @@
 
 /** The scenarios the stand-in knows; later ones are added here and in the stand-in's scenario table. */
 export type ScenarioName =
-  'seed' | 'long-lists' | 'members' | 'notices' | 'collected-posts' | 'sub-accounts' | 'video-resumes' | 'resumes';
+  | 'seed'
+  | 'long-lists'
+  | 'members'
+  | 'notices'
+  | 'collected-posts'
+  | 'sub-accounts'
+  | 'video-resumes'
+  | 'resumes'
+  | 'long-names';
 
 export interface ScenarioOptions {
   seed: Record<string, never>;
@@ -21,6 +29,7 @@ export interface ScenarioOptions {
   'video-resumes': { rows?: number };
   /** `rows`: the visible resumes in all, the seeded ones included (default 25); `balance`: fen of 13800000002's company. */
   resumes: { rows?: number; balance?: number };
+  'long-names': Record<string, never>;
 }
 
 /** A scenario by name, or with its options: `'members'`, `{ name: 'long-lists', rows: 200 }`. */
@@ -72,6 +81,18 @@ export interface ScenarioFacts {
     historyItemId: number;
     historyContent: string;
     balance: number;
+  };
+  /** The phones whose screens show the long names, and the names. */
+  'long-names': {
+    seeker: string;
+    recruiter: string;
+    company: string;
+    customer: string;
+    work: string;
+    school: string;
+    project: string;
+    certificate: string;
+    recruiterName: string;
   };
 }
 
