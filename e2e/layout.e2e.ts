@@ -150,3 +150,21 @@ test.describe('a long name gives way to what stands beside it, at the phone size
     });
   }
 });
+
+test.describe("the kit's round check box is drawn on a screen opened by itself", () => {
+  for (const [screen, box] of [
+    ['CompanyAtMoneyPage', 'company_at_money.wechat'],
+    ['CompanyMyBalancePage', 'company_my_balance.wechat'],
+  ] as const) {
+    test(`${screen}: the chosen pay way shows a green round tick`, async ({ page }) => {
+      await new ScreenHarness(page).open(screen, { as: RECRUITER });
+      const tick = page.getByTestId(box);
+      await expect(tick).toHaveAttribute('aria-checked', 'true');
+      const drawn = await tick.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { radius: style.borderTopLeftRadius, background: style.backgroundColor };
+      });
+      expect(drawn).toEqual({ radius: '50%', background: 'rgb(5, 193, 96)' });
+    });
+  }
+});
