@@ -136,6 +136,17 @@ export default tseslint.config(
     },
   },
   {
+    // The stand-in keeps the same rule: its modules form no import cycles either.
+    files: ['server/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.node.json' })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/model/*.ts',

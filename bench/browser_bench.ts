@@ -93,6 +93,15 @@ const kindOf = (path: string): Kind => {
   return 'other';
 };
 
+/** A loopback port free at the moment of asking. */
+export async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}
+
 /**
  * Serves the files under `root` (uncompressed) on loopback, cross-origin isolated so that page
  * timers are precise, and records every file fetched since the last `reset` with its size raw and
@@ -277,7 +286,9 @@ export async function runListBench({
   variants: string[];
   runs?: number;
 }): Promise<never> {
-  const standIn = await startStandIn({ port: 0, testHooks: true });
+  // The stand-in answers the app's origin only: the page's port is chosen before the stand-in starts.
+  const appPort = await freePort();
+  const standIn = await startStandIn({ port: 0, testHooks: true, appOrigins: [`http://127.0.0.1:${appPort}`] });
   const outDir = join(OUT, bench);
   const report = new Report(bench);
   try {
@@ -293,7 +304,7 @@ export async function runListBench({
       mode: TEST_BUILD_MODE,
       logLevel: 'silent',
       build: { outDir },
-      preview: { port: 0, host: '127.0.0.1' },
+      preview: { port: appPort, strictPort: true, host: '127.0.0.1' },
     });
     const browser = await launch();
     try {

@@ -118,7 +118,9 @@ const collected = (page: import('@playwright/test').Page) =>
 const blockingUntil = (tasks: [number, number][], end: number) =>
   tasks.filter(([start]) => start < end).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
 
-const standIn = await startStandIn({ port: 0, testHooks: false });
+// The stand-in answers the app's origin only: the app's server starts first (it serves what is built later).
+const app = await staticServer(`${OUT}/app`);
+const standIn = await startStandIn({ port: 0, testHooks: false, appOrigins: [app.url] });
 const appChunks = await buildPage('app', 'index.html', {
   VITE_API_BASE: standIn.url,
   VITE_DEBUG: '0',
@@ -137,7 +139,6 @@ const recordChunks = new Set(
     .map((c) => `/${c.fileName}`),
 );
 
-const app = await staticServer(`${OUT}/app`);
 const shell = await staticServer(`${OUT}/shell`);
 const browser = await launch();
 

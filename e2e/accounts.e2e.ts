@@ -5,6 +5,7 @@ import { ChooseHarlinManagementScreen } from './pages/choose_harlin_management';
 import { Overlays } from './pages/overlays';
 import { ScreenHarness } from './pages/screen_harness';
 import { expect, test, type LoggedRequest } from './support';
+import { longPress } from './gestures';
 
 const COMPANY = '13800000002';
 const HR = '13800000005';
@@ -110,52 +111,47 @@ test.describe('sub-accounts, membership on', () => {
     ]);
   });
 
-  test('确认添加 waits for the user type, so the managed-customer check is never skipped', async ({ page, api }) => {
+  test('the form waits for the user type, so the managed-customer check is never skipped', async ({ page, api }) => {
     await api.holdNext('/appreq/appUser/getUserInfo');
     await new ScreenHarness(page).open('CompanyAddAccountPage', { as: HR });
     const form = new AccountFormScreen(page);
-    await form.name().fill('韩梅梅');
-    await form.account().fill('13500000098');
     await expect.poll(async () => (await api.log('/appreq/appUser/getUserInfo')).length).toBe(1);
-    await form.submit().dispatchEvent('click');
+    await expect(form.submit()).toHaveCount(0);
     expect(await api.release('/appreq/appUser/getUserInfo')).toBe(1);
     await expect(form.pick()).toBeVisible();
+    await form.name().fill('韩梅梅');
+    await form.account().fill('13500000098');
     expect(posts(await api.log(), ADD)).toHaveLength(0);
     await form.submit().click();
     await expect(new Overlays(page).toast()).toHaveText('请选择管理企业');
     expect(posts(await api.log(), ADD)).toHaveLength(0);
   });
 
-  test('a prefill that fails keeps the edit form loading, and nothing can be saved', async ({ page, api }) => {
+  test('a prefill that fails says why, nothing can be saved, and 点击重试 fills the form', async ({ page, api }) => {
     await api.failNext('/appreq/cuuhr/getCompanyUser/23', { code: 500, msg: '服务繁忙' });
     await new ScreenHarness(page).open('CompanyAlterAccountPage', { as: COMPANY, args: { id: '23' } });
     const edit = new AccountFormScreen(page, 'company_alter_account');
-    await expect(edit.spinner()).toBeVisible();
+    await expect(edit.failed()).toContainText('服务繁忙');
     await expect.poll(async () => (await api.log('/appreq/cuuhr/getCompanyUser/23')).length).toBe(1);
     await expect.poll(async () => (await api.log('/appreq/appUser/getUserInfo')).length).toBe(1);
     await expect(edit.submit()).toHaveCount(0);
     await expect(edit.name()).toHaveCount(0);
     expect(posts(await api.log(), UPDATE)).toHaveLength(0);
+    await edit.retry().click();
+    await expect(edit.name()).not.toHaveValue('');
+  });
+
+  test('a crafted id is refused before anything is sent, and the user is told', async ({ page, api }) => {
+    await new ScreenHarness(page).open('CompanyAlterAccountPage', { as: COMPANY, args: { id: '1/../2' } });
+    const edit = new AccountFormScreen(page, 'company_alter_account');
+    await expect(edit.failed()).toContainText('网络异常，请稍后重试');
+    await expect(edit.name()).toHaveCount(0);
+    expect((await api.log()).filter((r) => r.path.startsWith('/appreq/cuuhr/getCompanyUser'))).toEqual([]);
   });
 });
 
 test.describe('a long list of sub-accounts', () => {
   test.use({ scenario: 'sub-accounts' });
-
-  test('pull-ups ask pages 2 and 3, then nothing', async ({ page, api }) => {
-    const list = await openList(page, HR);
-    await expect(list.rows().first()).toBeVisible();
-    await expect
-      .poll(async () => {
-        await list.scrollToEnd();
-        return list.footer().textContent();
-      })
-      .toBe('没有更多数据了!');
-    await expect(list.row('子账号25')).toBeVisible();
-    await list.scrollToEnd();
-    expect(pagesAsked(await api.log())).toEqual(['1', '2', '3']);
-    await expect(list.managed(list.row('子账号25'))).toHaveText('管理企业：1家');
-  });
 
   test('a failed page 2 says so, and a tap on the footer asks page 2 again', async ({ page, api }) => {
     // Ten rows do not fill the screen, so page 2 is asked as soon as page 1 is in; its reply is refused.
@@ -184,7 +180,7 @@ test.describe('a long list of sub-accounts', () => {
     const first = list.byId(37_001);
     await expect(first).toBeVisible();
     const overlays = new Overlays(page);
-    await list.longPress(first);
+    await longPress(first);
     await expect(overlays.dialog()).toContainText('此操作将永久删除该记录，是否继续?');
     // The press did not also count as a tap.
     await expect(page.getByTestId('company_alter_account.page')).toHaveCount(0);

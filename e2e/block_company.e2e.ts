@@ -20,9 +20,11 @@ test('search, choose and 屏蔽所选公司: the list shows one more after one r
   const add = new AddBlockCompanyScreen(page);
   await add.search().fill('深圳');
   await expect(add.rows()).toHaveCount(3);
-  // Nothing is chosen until the user picks.
-  await expect(page.locator('[data-testid="add_block_company.radio"]:checked')).toHaveCount(0);
+  // The results show with their first row chosen; a tap chooses another.
+  await expect(add.checked()).toHaveCount(1);
+  await expect(add.rows().first().getByTestId('add_block_company.radio')).toBeChecked();
   await add.radio('深圳顺达物流有限公司').check();
+  await expect(add.checked()).toHaveCount(1);
   await add.submit().click();
 
   await expect(add.root()).toHaveCount(0);
@@ -32,7 +34,25 @@ test('search, choose and 屏蔽所选公司: the list shows one more after one r
   expect(await api.log(LIST)).toHaveLength(2);
 });
 
-test('a new search without the chosen company leaves nothing chosen; 屏蔽所选公司 then sends nothing', async ({
+test('before any result 屏蔽所选公司 says so and sends nothing; then the first result is chosen and blocked at once', async ({
+  page,
+  api,
+}) => {
+  await new BlockCompanyScreen(page).add().click();
+  const add = new AddBlockCompanyScreen(page);
+  await add.submit().click();
+  await expect(add.toast()).toHaveText('请选择要屏蔽的公司');
+  expect(await api.log(ADD)).toEqual([]);
+
+  await add.search().fill('科技');
+  await expect(add.rows()).toHaveText(['北京星辰科技有限公司']);
+  await expect(add.radio('北京星辰科技有限公司')).toBeChecked();
+  await add.submit().click();
+  await expect(add.root()).toHaveCount(0);
+  expect((await api.log(ADD)).map((r) => r.body)).toEqual([{ companyId: '11', companyType: '2' }]);
+});
+
+test('a new search keeps the chosen company while it lists it; without it the first row is chosen', async ({
   page,
   api,
 }) => {
@@ -40,14 +60,18 @@ test('a new search without the chosen company leaves nothing chosen; 屏蔽所�
   const add = new AddBlockCompanyScreen(page);
   await add.search().fill('深圳');
   await add.radio('深圳顺达物流有限公司').check();
+  await add.search().fill('有限公司');
+  await expect(add.rows().filter({ hasText: '北京星辰科技有限公司' })).toHaveCount(1);
+  await expect(add.radio('深圳顺达物流有限公司')).toBeChecked();
+  await expect(add.checked()).toHaveCount(1);
+
   await add.search().fill('科技');
-  await expect(add.rows()).toHaveCount(1);
-  await expect(add.rows()).toHaveText('北京星辰科技有限公司');
-  await expect(add.radio('北京星辰科技有限公司')).not.toBeChecked();
+  await expect(add.rows()).toHaveText(['北京星辰科技有限公司']);
+  await expect(add.radio('北京星辰科技有限公司')).toBeChecked();
   await add.submit().click();
-  await expect(add.toast()).toHaveText('请选择要屏蔽的公司');
-  expect(await api.log(ADD)).toEqual([]);
-  expect((await api.log(SEARCH)).length).toBeGreaterThanOrEqual(2);
+  await expect(add.root()).toHaveCount(0);
+  expect((await api.log(ADD)).map((r) => r.body)).toEqual([{ companyId: '11', companyType: '2' }]);
+  expect((await api.log(SEARCH)).length).toBeGreaterThanOrEqual(3);
 });
 
 test('only the reply to the latest text applies', async ({ page, api }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ChatScreen, type ChatTestHooks } from './pages/chat';
-import { expect, test } from './support';
+import { apiBase, expect, test } from './support';
 
 const SEEKER = '13800000001';
 const RECRUITER = '13800000002';
@@ -31,7 +31,14 @@ test('history: 10 rows oldest at the top, older pages on scrolling up after 1 s,
   await api.im.seed({ from: '201', to: '101', count: 25 });
   const chat = await ChatScreen.open(browser, baseURL, SEEKER, '201', { clock: true });
   await expect(chat.title()).toContainText('王建国');
-  await expect(chat.rows()).toHaveCount(10);
+  // The page holds the ten rows; the list lays them out on animation frames, which the paused clock holds.
+  await expect(chat.root()).toHaveAttribute('data-rows', '10');
+  await expect
+    .poll(async () => {
+      await chat.page.clock.runFor(20);
+      return chat.rows().count();
+    })
+    .toBe(10);
   const texts = await chat.shownTexts();
   expect(texts[0]).toBe('me:消息 16');
   expect(texts[9]).toBe('peer:消息 25');
@@ -48,6 +55,8 @@ test('history: 10 rows oldest at the top, older pages on scrolling up after 1 s,
   await chat.page.clock.runFor(1);
   await expect(chat.root()).toHaveAttribute('data-rows', '20');
   await expect.poll(() => topAfterScroll(chat)).toBe('me:消息 6');
+  // The scroll to the top has asked for the next page (its wait starts then): only now may the second run.
+  await expect(chat.spinner()).toBeVisible();
   await chat.page.clock.runFor(1000);
   await expect(chat.root()).toHaveAttribute('data-rows', '25');
   await expect.poll(() => topAfterScroll(chat)).toBe('peer:消息 1');
@@ -65,10 +74,7 @@ test('texts both ways, emoji included, each shown once on each side; a refused s
   baseURL,
   api,
 }) => {
-  const seeker = await ChatScreen.open(browser, baseURL, SEEKER, '201');
-  const recruiter = await ChatScreen.open(browser, baseURL, RECRUITER, '101', { viaScreenHarness: true });
-  await expect(seeker.root()).toHaveAttribute('data-rows', '0');
-  await expect(recruiter.root()).toHaveAttribute('data-rows', '0');
+  const { seeker, recruiter, close } = await ChatScreen.pair(browser, baseURL);
 
   // The seeker writes with an emoji from the keyboard, the backspace removing a whole flag first.
   await seeker.input().fill('你好🇨🇳');
@@ -106,14 +112,11 @@ test('texts both ways, emoji included, each shown once on each side; a refused s
   await expect.poll(async () => (await recruiter.shownTexts()).at(-1)).toBe('peer:这条发不出去');
   expect((await recruiter.shownTexts()).filter((t) => t === 'peer:这条发不出去')).toHaveLength(1);
 
-  await seeker.page.context().close();
-  await recruiter.page.context().close();
+  await close();
 });
 
 test('a voice message plays on tap; resume links open only when safe', async ({ browser, baseURL }) => {
-  const seeker = await ChatScreen.open(browser, baseURL, SEEKER, '201');
-  const recruiter = await ChatScreen.open(browser, baseURL, RECRUITER, '101', { viaScreenHarness: true });
-  await expect(seeker.root()).toHaveAttribute('data-rows', '0');
+  const { seeker, recruiter, close } = await ChatScreen.pair(browser, baseURL);
 
   const soundUrl = await recruiter.page.evaluate(async () => {
     const { im } = (window as unknown as W).__velkorTest;
@@ -137,8 +140,16 @@ test('a voice message plays on tap; resume links open only when safe', async ({ 
     .poll(() => seeker.page.evaluate(() => (window as unknown as W).__velkorTest.voice.played))
     .toEqual([soundUrl]);
 
-  const refused = ['javascript:alert(1)', 'http://files.example/cv.pdf', 'file:///etc/passwd', 'data:text/html,x'];
-  for (const data of [...refused, 'https://files.example/cv.pdf'])
+  const refused = [
+    'javascript:alert(1)',
+    'http://files.example/cv.pdf',
+    'https://files.example/cv.pdf',
+    'file:///etc/passwd',
+    'data:text/html,x',
+  ];
+  // Only an address of the app's own services opens: here the backend's.
+  const stored = `${apiBase}/files/seed/resume-101.pdf`;
+  for (const data of [...refused, stored])
     await recruiter.page.evaluate(async (d) => {
       const { im } = (window as unknown as W).__velkorTest;
       const created = await im.createCustomMessage({ data: d, desc: '', extension: '王建国的简历' });
@@ -152,7 +163,7 @@ test('a voice message plays on tap; resume links open only when safe', async ({ 
       });
     }, data);
   const resumes = seeker.resumes();
-  await expect(resumes).toHaveCount(5);
+  await expect(resumes).toHaveCount(refused.length + 1);
   for (let i = 0; i < refused.length; i++) {
     await resumes.nth(i).click();
     await expect(seeker.toast()).toHaveText('无法打开该文件');
@@ -165,14 +176,11 @@ test('a voice message plays on tap; resume links open only when safe', async ({ 
     ]);
   expect(await asked()).toEqual([]);
   const popup = seeker.page.context().waitForEvent('page');
-  await resumes.nth(4).click();
+  await resumes.nth(refused.length).click();
   await popup;
-  expect(await seeker.page.evaluate(() => (window as unknown as W).__velkorTest.launcher.launched)).toEqual([
-    'https://files.example/cv.pdf',
-  ]);
+  expect(await seeker.page.evaluate(() => (window as unknown as W).__velkorTest.launcher.launched)).toEqual([stored]);
 
-  await seeker.page.context().close();
-  await recruiter.page.context().close();
+  await close();
 });
 
 test('reconnect: messages sent across dropped sockets show once each side, in order, and in the history', async ({
@@ -180,10 +188,7 @@ test('reconnect: messages sent across dropped sockets show once each side, in or
   baseURL,
   api,
 }) => {
-  const seeker = await ChatScreen.open(browser, baseURL, SEEKER, '201');
-  const recruiter = await ChatScreen.open(browser, baseURL, RECRUITER, '101', { viaScreenHarness: true });
-  await expect(seeker.root()).toHaveAttribute('data-rows', '0');
-  await expect(recruiter.root()).toHaveAttribute('data-rows', '0');
+  const { seeker, recruiter, close } = await ChatScreen.pair(browser, baseURL);
 
   await api.im.drop({ userID: '101' });
   for (const t of ['一', '二', '三']) {
@@ -210,6 +215,78 @@ test('reconnect: messages sent across dropped sockets show once each side, in or
   await expect(seeker.root()).toHaveAttribute('data-rows', '4');
   await expect.poll(() => seeker.shownTexts()).toEqual(expected.map((t) => `peer:${t}`));
 
-  await seeker.page.context().close();
-  await recruiter.page.context().close();
+  await close();
 });
+
+/** Moves a paused page clock on until `check` holds (the reconnect waits run on it). */
+async function runUntil(chat: ChatScreen, check: () => Promise<boolean>) {
+  await expect
+    .poll(async () => {
+      await chat.page.clock.runFor(500);
+      return check();
+    })
+    .toBe(true);
+}
+
+test('a lost answer: the sender puts its message before the reply that reached it first, as the peer does', async ({
+  browser,
+  baseURL,
+  api,
+}) => {
+  // The seeker's clock holds its reconnect until the recruiter has replied.
+  const { seeker, recruiter, close } = await ChatScreen.pair(browser, baseURL, { clock: true });
+
+  await api.im.dropOnSend('101');
+  await seeker.typeAndSend('先发的');
+  await expect.poll(() => recruiter.shownTexts()).toEqual(['peer:先发的']);
+  await recruiter.typeAndSend('后回的');
+  await expect(recruiter.input()).toHaveValue('');
+
+  await runUntil(seeker, async () => (await seeker.input().inputValue()) === '');
+  await seeker.page.clock.runFor(50);
+  await expect.poll(() => seeker.shownTexts()).toEqual(['me:先发的', 'peer:后回的']);
+  expect(await recruiter.shownTexts()).toEqual(['peer:先发的', 'me:后回的']);
+  await close();
+});
+
+for (const [name, stored] of [
+  ['stored by the relay, its answers lost', true],
+  ['never stored', false],
+] as const)
+  test(`a send that got no answer (${name}) shows the resend mark; a tap sends it once, in the relay's place`, async ({
+    browser,
+    baseURL,
+    api,
+  }) => {
+    const { seeker, recruiter, close } = await ChatScreen.pair(browser, baseURL, { clock: true });
+
+    // Every try of this send closes the seeker's socket: it gives up after four.
+    await api.im.dropOnSend('101', { count: 4, stored });
+    await seeker.typeAndSend('断网时发的');
+    await runUntil(seeker, async () => (await seeker.resendMarks().count()) === 1);
+    await expect(seeker.toast()).toHaveText('网络异常，请稍后重试');
+    // The text lives on in the failed row, not in the field.
+    await expect(seeker.input()).toHaveValue('');
+    await expect(seeker.failedRows().getByTestId('chat.text')).toHaveText('断网时发的');
+    await expect.poll(() => recruiter.shownTexts()).toEqual(stored ? ['peer:断网时发的'] : []);
+
+    await recruiter.typeAndSend('在吗？');
+    await expect(recruiter.input()).toHaveValue('');
+    await runUntil(seeker, async () => (await seeker.shownTexts()).includes('peer:在吗？'));
+
+    await seeker.resendMarks().click();
+    await runUntil(seeker, async () => (await seeker.failedRows().count()) === 0);
+    // Stored the first time, it keeps that place; stored now, it comes after the reply.
+    const order = stored ? ['断网时发的', '在吗？'] : ['在吗？', '断网时发的'];
+    const sides = (phone: 'seeker' | 'recruiter') =>
+      order.map((t) => `${(t === '在吗？') === (phone === 'recruiter') ? 'me' : 'peer'}:${t}`);
+    await expect.poll(() => seeker.shownTexts()).toEqual(sides('seeker'));
+    await expect.poll(() => recruiter.shownTexts()).toEqual(sides('recruiter'));
+    // One copy on the relay.
+    await recruiter.back().click();
+    await recruiter.page.goto(
+      `/?dev=screen&name=ChatPage&as=${RECRUITER}&args=${encodeURIComponent(JSON.stringify({ receiverId: '101' }))}`,
+    );
+    await expect.poll(() => recruiter.shownTexts()).toEqual(sides('recruiter'));
+    await close();
+  });

@@ -6,7 +6,6 @@ import config from '../playwright.config';
 
 const SEEKER = '13800000001';
 const SEEKER_WITHOUT_ATTACHMENT = '13800000003';
-const RECRUITER = '13800000002';
 
 // Chromium's fake microphone, granted without asking: this file's browser only.
 test.use({
@@ -31,24 +30,12 @@ const VIDEO = { name: 'clip.webm', mimeType: 'video/webm', buffer: readFileSync(
 type Op = { method: string; body: { op?: string; elemType?: number; sound?: { duration?: number } } };
 const sends = async (log: () => Promise<Op[]>) => (await log()).filter((e) => e.body.op === 'send');
 
-/** The seeker (with the page clock paused when `clock`) and the recruiter, each on the chat with the other. */
-async function pair(
-  { browser, baseURL }: { browser: import('@playwright/test').Browser; baseURL?: string },
-  clock = false,
-) {
-  const seeker = await ChatScreen.open(browser, baseURL, SEEKER, '201', { clock });
-  const recruiter = await ChatScreen.open(browser, baseURL, RECRUITER, '101', { viaScreenHarness: true });
-  await expect(seeker.root()).toHaveAttribute('data-rows', '0');
-  await expect(recruiter.root()).toHaveAttribute('data-rows', '0');
-  return { seeker, recruiter, close: () => Promise.all([seeker, recruiter].map((c) => c.page.context().close())) };
-}
-
 test('voice: a held and released recording reaches both sides and plays; a refused send adds no row', async ({
   browser,
   baseURL,
   api,
 }) => {
-  const { seeker, recruiter, close } = await pair({ browser, baseURL }, true);
+  const { seeker, recruiter, close } = await ChatScreen.pair(browser, baseURL, { clock: true });
   await seeker.voiceMode();
   // Held for 2.5 s on the page's clock: sent as 2 whole seconds.
   await seeker.holdToTalk(() => seeker.page.clock.runFor(2500));
@@ -83,7 +70,7 @@ test('pictures: an album PNG reaches both sides without an upload; a video picke
   baseURL,
   api,
 }) => {
-  const { seeker, recruiter, close } = await pair({ browser, baseURL });
+  const { seeker, recruiter, close } = await ChatScreen.pair(browser, baseURL);
   await seeker.pickInAlbum([png('a.png')]);
   await expect.poll(() => seeker.shownKinds()).toEqual(['me:image']);
   await expect.poll(() => recruiter.shownKinds()).toEqual(['peer:image']);
@@ -115,7 +102,7 @@ test('发简历: the job seeker sends a card the recruiter opens; a recruiter ca
   baseURL,
   api,
 }) => {
-  const { seeker, recruiter, close } = await pair({ browser, baseURL });
+  const { seeker, recruiter, close } = await ChatScreen.pair(browser, baseURL);
   // A second tap while the first send runs does nothing.
   await seeker.sendResume().dblclick();
   await expect(recruiter.resumes()).toHaveText(['张晓明的简历']);
@@ -142,7 +129,7 @@ test('发简历: the job seeker sends a card the recruiter opens; a recruiter ca
   await other.page.context().close();
 });
 
-test('打电话 hands the peer number to the dialler; a failed user lookup says so and opens nothing', async ({
+test('打电话 hands the peer number to the dialler; a refused user lookup says why and opens nothing', async ({
   browser,
   baseURL,
   api,
@@ -152,9 +139,9 @@ test('打电话 hands the peer number to the dialler; a failed user lookup says 
   await expect.poll(() => seeker.launched()).toEqual(['tel:13800000002']);
   await expect(seeker.page.getByText('13800000002')).toHaveCount(0);
 
-  await api.failNext('/appreq/appUser/getUserInfoById/201', { code: 500 });
+  await api.failNext('/appreq/appUser/getUserInfoById/201', { code: 500, msg: '用户不存在' });
   await seeker.call().click();
-  await expect(seeker.toast()).toHaveText('未获取到对方电话');
+  await expect(seeker.toast()).toHaveText('用户不存在');
   expect(await seeker.launched()).toEqual(['tel:13800000002']);
   await seeker.page.context().close();
 });

@@ -72,6 +72,24 @@ test.describe('the management-company picker', () => {
     ]);
   });
 
+  for (const [fault, how, told] of [
+    ['refused', { code: 500, msg: '搜索失败' }, '搜索失败'],
+    ['HTTP 500', { status: 500 }, '网络异常，请稍后重试'],
+  ] as const)
+    test(`a ${fault} search says why and keeps the list and the ticks`, async ({ page, api }) => {
+      const picker = await openPicker(page);
+      await picker.tick(A).click();
+      await api.failNext('/appreq/companyUnderHr/getUnderHr', how);
+      await picker.search().fill('顺达');
+      await expect(page.getByTestId('toast')).toHaveText(told);
+      await expect(picker.rows()).toHaveCount(2);
+      await expect(picker.empty()).toHaveCount(0);
+      await expect(picker.tick(A)).toHaveAttribute('aria-checked', 'true');
+      // The next change searches again.
+      await picker.search().fill('顺达物流');
+      await expect(picker.rows()).toHaveCount(1);
+    });
+
   test('back fires nothing', async ({ page }) => {
     const picker = await openPicker(page);
     await picker.tick(A).click();

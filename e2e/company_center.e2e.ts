@@ -126,21 +126,23 @@ test.describe('the company profile page', () => {
   });
 
   for (const fault of ['body code 500', 'connection reset'] as const)
-    test(`a company record that fails (${fault}) leaves the indicator, never the placeholders`, async ({
+    test(`a company record that fails (${fault}) says why, never the placeholders; 点击重试 loads it`, async ({
       page,
       api,
     }) => {
-      if (fault === 'body code 500') await api.failNext('/appreq/company/getCompany', { code: 500 });
+      if (fault === 'body code 500') await api.failNext('/appreq/company/getCompany', { code: 500, msg: '服务繁忙' });
       else await dropNext(page, '/appreq/company/getCompany');
       await new ScreenHarness(page).open('CompanyInfoSettingPage', { as: RECRUITER });
-      await expect(page.getByTestId('loading_container')).toBeVisible();
-      // A refused record says nothing; a request that got no reply says so.
-      if (fault === 'connection reset') await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+      const info = new CompanyInfoSettingScreen(page);
+      await expect(info.failed()).toContainText(fault === 'body code 500' ? '服务繁忙' : '网络异常，请稍后重试');
+      // The four loads went out together.
       await expect.poll(async () => (await api.log('/appreq/welfare/getWelfareList')).length).toBe(1);
       await expect.poll(async () => (await api.log('/appreq/companyImage/getCompanyImage')).length).toBe(2);
-      await expect(page.getByTestId('company_info_setting.name')).toHaveCount(0);
-      await expect(page.getByTestId('company_info_setting.edit')).toHaveCount(0);
-      if (fault === 'body code 500') await expect(toast(page)).toHaveCount(0);
+      await expect(info.name()).toHaveCount(0);
+      await expect(info.edit()).toHaveCount(0);
+      await expect(page.getByText('未实名')).toHaveCount(0);
+      await info.retry().click();
+      await expect(info.name()).toHaveText('北京星辰科技有限公司');
     });
 });
 

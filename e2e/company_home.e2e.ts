@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { CompanyAtMoneyScreen } from './pages/company_at_money';
 import { CompanyHomeScreen, JobDetailScreen } from './pages/company_home';
-import { ChooseBranchScreen } from './pages/choose_branch';
-import { ChooseJobScreen } from './pages/choose_job';
 import { CompanyScreenScreen } from './pages/company_screen';
 import { CityPickerScreen } from './pages/feeds';
 import { ScreenHarness } from './pages/screen_harness';
 import { SearchScreen } from './pages/search';
 import { expect, seedStore, test, type LoggedRequest } from './support';
+import { tapTwiceAtOnce } from './gestures';
 
 const MEMBER = '13800000002';
 const NON_MEMBER = '13800000005';
@@ -154,12 +153,7 @@ test.describe('CompanyHomePage: the request and its order', () => {
     await expect(filter.submit()).toBeVisible();
     await filter.chip('salary', '3千以下').click();
     await filter.chip('education', '本科').click();
-    await filter.branch().click();
-    await new ChooseBranchScreen(page).item('电子商务').click();
-    await expect(filter.branch()).toHaveValue('电子商务');
-    await filter.careas().click();
-    await new ChooseJobScreen(page).item('Java开发').click();
-    await expect(filter.careas()).toHaveValue('Java开发');
+    await filter.pickBranchAndCareas('电子商务', 'Java开发');
     await filter.submit().click();
     await expect(filter.root()).toHaveCount(0);
 
@@ -195,19 +189,47 @@ test.describe('CompanyHomePage: the request and its order', () => {
     await expect.poll(async () => (await api.log(FEED)).length).toBe(3);
     expect((await feedBodies(api))[2]).toMatchObject({ ...chosen, isOrderByRand: '1' });
   });
+});
 
-  test('25 resumes: pages 2 and 3, then the no-more footer and no page 4', async ({ page, api }) => {
+test.describe('CompanyHomePage: a feed that never ends', () => {
+  test.use({ scenario: { name: 'resumes', rows: 15 } });
+
+  test('a short page 2 is followed by page 3; after the empty page 3 nothing is asked by itself; a footer tap asks page 4, a pull page 1', async ({
+    page,
+    api,
+  }) => {
     const home = await openFeed(page, MEMBER);
     await expect
       .poll(async () => {
         await home.scrollToEnd();
-        return home.card(24).isVisible();
+        return (await feedBodies(api)).map((b) => b.pageNum);
       })
-      .toBe(true);
-    await expect(home.footer()).toHaveText('没有更多数据了!');
+      .toEqual(['1', '2', '3']);
+    await expect(home.card(14)).toBeVisible();
+    await expect(home.footer()).toHaveText('上拉加载');
+    // More scrolling at the end asks nothing: no request loop after an empty page.
+    await page.mouse.wheel(0, -400);
     await home.scrollToEnd();
-    expect((await feedBodies(api)).map((b) => b.pageNum)).toEqual(['1', '2', '3']);
+    await home.scrollToEnd();
+    // The user's own tap asks for the following page; every request so far stands in the log in order.
+    await home.footer().click();
+    await expect.poll(async () => (await feedBodies(api)).map((b) => b.pageNum)).toEqual(['1', '2', '3', '4']);
+    await expect(home.footer()).toHaveText('上拉加载');
+    // A pull starts again at page 1, and the near-ends page on from there.
+    await home.refresher().dispatchEvent('ionRefresh');
+    await expect
+      .poll(async () => {
+        await home.scrollToEnd();
+        return (await feedBodies(api)).map((b) => b.pageNum);
+      })
+      .toEqual(['1', '2', '3', '4', '1', '2', '3']);
+    await expect(home.card(14)).toBeVisible();
+    expect((await feedBodies(api)).every((b) => b.isRecommend === '1' && b.pageSize === '10')).toBe(true);
   });
+});
+
+test.describe('CompanyHomePage: failures', () => {
+  test.use({ scenario: { name: 'resumes', rows: 25 } });
 
   test('a failed first page ends the spinner with its message in the failed state, never the empty picture; 点击重试 asks again', async ({
     page,
@@ -251,13 +273,15 @@ test.describe('CompanyHomePage: the membership check in front of a resume', () =
     api,
   }) => {
     const home = await openFeed(page, NON_MEMBER);
+    // The seed's two resumes are a short page: the feed has asked the following one, empty.
+    await expect.poll(async () => (await feedBodies(api)).map((b) => b.pageNum)).toEqual(['1', '2']);
     await home.cardText(0).click();
     await expect(dialog(page)).toContainText('确认去开通会员或续费吗？');
     await expect(toast(page)).toHaveText('您还不是会员，请先开通会员');
     await page.getByTestId('dialog.cancel').click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(home.card(0)).toBeVisible();
-    expect(await api.log(FEED)).toHaveLength(1);
+    expect(await api.log(FEED)).toHaveLength(2);
 
     await home.cardText(1).click();
     await page.getByTestId('dialog.confirm').click();
@@ -307,9 +331,7 @@ test.describe('JobDetailPage', () => {
     const detail = new JobDetailScreen(page);
     await detail.chat().click();
     await expect(dialog(page)).toContainText('确认要跟他聊天吗?首次聊天需要扣除1个金币');
-    const box = (await page.getByTestId('dialog.confirm').boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await Promise.all([page.mouse.click(x, y), page.mouse.click(x, y)]);
+    await tapTwiceAtOnce(page.getByTestId('dialog.confirm'));
     await expect(page.getByTestId('chat.page')).toBeVisible();
     expect((await api.log(PAY)).map((r) => r.body)).toEqual([{ userId: '102' }]);
     expect((await api.ledger()).map((e) => [e.kind, e.amount, e.peer])).toEqual([['chat', -10, 102]]);
@@ -324,13 +346,23 @@ test.describe('JobDetailPage', () => {
     expect(await api.log(PAY)).toHaveLength(0);
   });
 
-  test('a missing resume: the toast and the empty picture, no bar', async ({ page }) => {
+  test('a crafted resume id is refused before anything is sent, and the user is told', async ({ page, api }) => {
+    await new ScreenHarness(page).open('JobDetailPage', { as: MEMBER, args: { resumeId: '1/../2' } });
+    const detail = new JobDetailScreen(page);
+    await expect(detail.failed()).toContainText('简历不存在');
+    await expect(detail.chat()).toHaveCount(0);
+    // Neither the resume nor its collect status was asked with it.
+    expect((await api.log()).filter((r) => JSON.stringify(r).includes('../'))).toEqual([]);
+    expect((await api.log()).filter((r) => /getResumeById|getByIntentionId/.test(r.path))).toEqual([]);
+  });
+
+  test('a missing resume: its msg in the failed state, no bar, no spinner', async ({ page }) => {
     await new ScreenHarness(page).open('JobDetailPage', { as: MEMBER, args: { resumeId: '99999' } });
     const detail = new JobDetailScreen(page);
-    await expect(toast(page)).toHaveText('简历不存在');
-    await expect(detail.missing().getByTestId('empty_list')).toBeVisible();
-    await expect(detail.spinner()).toHaveCount(0);
+    await expect(detail.failed()).toContainText('简历不存在');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(detail.chat()).toHaveCount(0);
+    await expect(detail.collect()).toHaveCount(0);
   });
 });
 

@@ -56,13 +56,7 @@ test.describe("a job seeker's page", () => {
   }) => {
     const seeker = await open(page, { userId: LI });
     await expect(seeker.name()).toHaveText('李梅');
-    const overlays = new Overlays(page);
-    await seeker.chat().click();
-    await expect(overlays.dialog()).toContainText('确认要跟他聊天吗?首次聊天需要扣除1个金币');
-    const box = (await overlays.dialogConfirm().boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await Promise.all([page.mouse.click(x, y), page.mouse.click(x, y)]);
-    await expect(page.getByTestId('chat.page')).toBeVisible();
+    await seeker.payForChatTappingTwice();
     expect((await api.log(PAY)).map((r) => r.body)).toEqual([{ userId: LI }]);
     expect((await chargesOf11(api)).map((e) => [e.kind, e.amount, e.peer])).toEqual([['chat', -10, 102]]);
 
@@ -70,7 +64,7 @@ test.describe("a job seeker's page", () => {
     await expect(page.getByTestId('chat.page')).toHaveCount(0);
     await seeker.chat().click();
     await expect(page.getByTestId('chat.page')).toBeVisible();
-    await expect(overlays.dialog()).toHaveCount(0);
+    await expect(new Overlays(page).dialog()).toHaveCount(0);
     expect(await api.log(PAY)).toHaveLength(1);
     expect((await api.log(CHECK_PAY)).map((r) => r.body)).toEqual([{ userId: LI }, { userId: LI }]);
     expect(await chargesOf11(api)).toHaveLength(1);
@@ -85,16 +79,19 @@ test.describe("a job seeker's page", () => {
     expect(await api.log(PAY)).toHaveLength(0);
   });
 
-  test('the star does nothing before the resume has loaded, then un-collects it; the resume tab shows the seven blocks', async ({
+  test('nothing (no star, no count) shows before the resume has loaded, then the star un-collects it; the resume tab shows the seven blocks', async ({
     page,
     api,
   }) => {
     await api.holdNext('/appreq/resume/getUserResumeByUserId');
     const seeker = await open(page, { userId: ZHANG });
-    await expect(seeker.tab(0)).toHaveText('作品(2)');
-    await seeker.collect().click();
+    await expect.poll(async () => (await api.log('/appreq/userVideoResume/getUserVideoResumeList')).length).toBe(1);
+    await expect(seeker.collect()).toHaveCount(0);
+    await expect(seeker.follow()).toHaveCount(0);
+    await expect(seeker.fans()).toHaveCount(0);
     expect(await api.release('/appreq/resume/getUserResumeByUserId')).toBe(1);
     await expect(seeker.name()).toHaveText('张晓明');
+    await expect(seeker.tab(0)).toHaveText('作品(2)');
     // The seeded collection holds this resume.
     await expect(seeker.collect()).toHaveAttribute('aria-pressed', 'true');
     expect(await api.log('/appreq/collectI/commit')).toHaveLength(0);
@@ -144,9 +141,11 @@ test.describe("a job seeker's page", () => {
     await expect(own.chat()).toHaveCount(0);
 
     const none = await open(page, { userId: '' });
-    await expect(none.tab(0)).toHaveText('作品');
-    await expect(none.fans()).toHaveText('0');
-    await expect(none.praise()).toHaveText('');
+    await expect(none.root()).toBeVisible();
+    // No counts that no reply gave.
+    await expect(none.tab(0)).toHaveCount(0);
+    await expect(none.fans()).toHaveCount(0);
+    await expect(none.praise()).toHaveCount(0);
     await expect(none.follow()).toHaveCount(0);
     await expect(none.collect()).toHaveCount(0);
     const asked = (await api.log()).filter((r) =>

@@ -1,6 +1,4 @@
 import type { Page } from '@playwright/test';
-import { ChooseBranchScreen } from './pages/choose_branch';
-import { ChooseJobScreen } from './pages/choose_job';
 import { CompanyScreenScreen } from './pages/company_screen';
 import { ScreenHarness } from './pages/screen_harness';
 import { expect, test } from './support';
@@ -39,6 +37,13 @@ async function open(page: Page, args: Record<string, unknown> = EARLIER) {
   return filter;
 }
 
+const LISTS = [
+  '/appreq/experience/getExperienceList',
+  '/appreq/education/getEducationList',
+  '/appreq/dict/getDict',
+  '/appreq/salary/getSalaryList',
+];
+
 test.describe('the candidate filter', () => {
   test('shows the earlier choice; chips, an industry and a category, then 确定 fire them all and close', async ({
     page,
@@ -56,12 +61,7 @@ test.describe('the candidate filter', () => {
     await filter.chip('salary', '3千以下').click();
     await filter.chip('experience', '1-3年').click();
     await filter.chip('education', '本科').click();
-    await filter.branch().click();
-    await new ChooseBranchScreen(page).item('电子商务').click();
-    await expect(filter.branch()).toHaveValue('电子商务');
-    await filter.careas().click();
-    await new ChooseJobScreen(page).item('Java开发').click();
-    await expect(filter.careas()).toHaveValue('Java开发');
+    await filter.pickBranchAndCareas('电子商务', 'Java开发');
     await filter.submit().click();
     await expect(filter.root()).toHaveCount(0);
     await expect(page.getByTestId('filter_caller.page')).toBeVisible();
@@ -111,14 +111,19 @@ test.describe('the candidate filter', () => {
     expect(await heard(page)).toEqual([]);
   });
 
-  test('a refused list says 加载失败，请稍后重试; 重试 asks only for what is missing', async ({ page, api }) => {
+  test('a refused list says its msg and shows no chips; 点击重试 asks the four together and shows the form', async ({
+    page,
+    api,
+  }) => {
     await api.failNext('/appreq/dict/getDict', { code: 500, msg: '服务繁忙' });
     await new ScreenHarness(page).open('CompanyScreenPage', { as: RECRUITER, args: EARLIER });
     const filter = new CompanyScreenScreen(page);
-    await expect(filter.failed()).toContainText('加载失败，请稍后重试');
+    await expect(filter.failed()).toContainText('服务繁忙');
+    await expect(filter.submit()).toHaveCount(0);
+    // The four lists went out together, not one after another.
+    for (const path of LISTS) expect(await api.log(path)).toHaveLength(1);
     await filter.retry().click();
     await expect(filter.chosen('jobTypes')).toHaveText(['兼职']);
-    expect(await api.log('/appreq/experience/getExperienceList')).toHaveLength(1);
-    expect(await api.log('/appreq/dict/getDict')).toHaveLength(2);
+    for (const path of LISTS) expect(await api.log(path)).toHaveLength(2);
   });
 });

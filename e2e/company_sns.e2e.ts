@@ -5,7 +5,7 @@ import { Overlays } from './pages/overlays';
 import { ScreenHarness } from './pages/screen_harness';
 import { SearchScreen } from './pages/search';
 import { UserVideoResumeDetailScreen } from './pages/user_video_resume_detail';
-import { expect, test, type LoggedRequest } from './support';
+import { dropNext, expect, test, type LoggedRequest } from './support';
 
 const VIDEOS = '/appreq/userVideoResume/getAllUserVideoResumeList';
 const VIP = '/appreq/wxTrade/checkVip';
@@ -70,8 +70,14 @@ test.describe('CompanySnsPage', () => {
     await expect(sns.tiles().last()).toBeVisible();
     await page.mouse.wheel(0, -300);
     await sns.scrollToEnd();
-    await expect(sns.footer()).toHaveText('没有更多数据了!');
-    expect(pages(await api.log(VIDEOS))).toEqual(['1', '2', '2']);
+    // The short page 2 ends nothing: the next scroll asks page 3 (empty).
+    await expect
+      .poll(async () => {
+        await sns.scrollToEnd();
+        return pages(await api.log(VIDEOS));
+      })
+      .toEqual(['1', '2', '2', '3']);
+    await expect(sns.footer()).toHaveText('上拉加载');
     // The page came in below the view: the grid draws its tiles as they are scrolled to.
     await sns.scrollToEnd();
     await expect(sns.tile(14)).toBeVisible();
@@ -112,6 +118,24 @@ test.describe('CompanySnsPage', () => {
     await expect(player.root()).toHaveCount(0);
   });
 
+  for (const fault of ['HTTP 500', 'connection reset'] as const)
+    test(`a tile tap while checkVip fails (${fault}): the network message, no dialog, no player`, async ({
+      page,
+      api,
+    }) => {
+      const sns = await openTab(page);
+      if (fault === 'HTTP 500') await api.failNext(VIP, { status: 500 });
+      else await dropNext(page, VIP);
+      await sns.tile(0).click();
+      await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+      // A failed check is no answer: never "not a member".
+      await expect(new Overlays(page).dialog()).toHaveCount(0);
+      await expect(new UserVideoResumeDetailScreen(page).root()).toHaveCount(0);
+      // The next tap asks again and, as a member, opens the player.
+      await sns.tile(0).click();
+      await expect(new UserVideoResumeDetailScreen(page).root()).toBeVisible();
+    });
+
   test('the search icon opens the video-resume search', async ({ page }) => {
     const sns = await openTab(page);
     await sns.search().click();
@@ -136,13 +160,7 @@ test.describe('CompanySnsPage', () => {
     await player.caption().click();
     const seeker = new CompanyPersonageMessageScreen(page);
     await expect(seeker.name()).toHaveText('李梅');
-    const overlays = new Overlays(page);
-    await seeker.chat().click();
-    await expect(overlays.dialog()).toContainText('确认要跟他聊天吗?首次聊天需要扣除1个金币');
-    const box = (await overlays.dialogConfirm().boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await Promise.all([page.mouse.click(x, y), page.mouse.click(x, y)]);
-    await expect(page.getByTestId('chat.page')).toBeVisible();
+    await seeker.payForChatTappingTwice();
     expect((await api.log('/appreq/chatpay/pay')).map((r) => r.body)).toEqual([{ userId: '102' }]);
     const charges = (await api.ledger()).filter((e) => e.companyId === 11);
     expect(charges.map((e) => [e.kind, e.amount, e.peer])).toEqual([['chat', -10, 102]]);

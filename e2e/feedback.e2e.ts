@@ -91,11 +91,15 @@ test.describe('pictures', () => {
     expect(await api.log(UPLOAD)).toEqual([]);
   });
 
-  test('a failed upload says so and adds nothing', async ({ page, api }) => {
-    const feedback = new FeedbackScreen(page);
-    await api.failNext(UPLOAD, { status: 500 });
-    await feedback.pickInAlbum([picture(1)]);
-    await expect(feedback.toast()).toHaveText('上传失败，请重试');
-    await expect(feedback.counter()).toHaveText('0/3');
-  });
+  for (const [fault, told] of [
+    [{ status: 500 }, '上传失败，请重试'],
+    [{ code: 500, msg: '图片过大，请压缩后上传' }, '图片过大，请压缩后上传'],
+  ] as const)
+    test(`a failed upload (${JSON.stringify(fault)}) says "${told}" and adds nothing`, async ({ page, api }) => {
+      const feedback = new FeedbackScreen(page);
+      await api.failNext(UPLOAD, fault);
+      await feedback.pickInAlbum([picture(1)]);
+      await expect(feedback.toast()).toHaveText(told);
+      await expect(feedback.counter()).toHaveText('0/3');
+    });
 });

@@ -29,6 +29,12 @@ async function openHome(page: Page, opts: { consent?: boolean } = {}) {
 
 const body = (r: LoggedRequest) => r.body as Record<string, unknown>;
 const pages = (log: LoggedRequest[]) => log.map((r) => body(r).pageNum);
+/**
+ * The feed's loads of page 1 (each choice is one). The feed never ends, so a first page that does not
+ * fill the screen is followed by a load-more of page 2 as well.
+ */
+const reloads = async (api: { log(path: string): Promise<LoggedRequest[]> }) =>
+  (await api.log(POSTS)).filter((r) => body(r).pageNum === '1');
 
 test.describe('职位 (HomePage)', () => {
   test('two intentions give two tabs; the first request carries every key in order', async ({ page, api }) => {
@@ -70,8 +76,8 @@ test.describe('职位 (HomePage): area and sort', () => {
 
     await home.sort('nearby').click();
     await expect(home.sort('nearby')).toHaveAttribute('aria-pressed', 'true');
-    await expect.poll(async () => (await api.log(POSTS)).length).toBe(2);
-    const nearby = body((await api.log(POSTS))[1]);
+    await expect.poll(async () => (await reloads(api)).length).toBe(2);
+    const nearby = body((await reloads(api))[1]);
     expect(nearby).toMatchObject({
       pageNum: '1',
       areaId: '110101',
@@ -83,8 +89,8 @@ test.describe('职位 (HomePage): area and sort', () => {
     await home.area().click();
     await picker.located().click();
     await expect(home.area()).toHaveText('北京市');
-    await expect.poll(async () => (await api.log(POSTS)).length).toBe(3);
-    expect(body((await api.log(POSTS))[2])).toMatchObject({ areaId: '110101', isLocated: 'true' });
+    await expect.poll(async () => (await reloads(api)).length).toBe(3);
+    expect(body((await reloads(api))[2])).toMatchObject({ areaId: '110101', isLocated: 'true' });
   });
 
   test('a province and city narrow only under 附近, by the city id', async ({ page, api }) => {
@@ -92,27 +98,27 @@ test.describe('职位 (HomePage): area and sort', () => {
     await home.area().click();
     await new CityPickerScreen(page).choose('河北省', '全省');
     await expect(home.area()).toHaveText('河北省');
-    await expect.poll(async () => (await api.log(POSTS)).length).toBe(2);
-    expect(body((await api.log(POSTS))[1])).toMatchObject({ areaId: '', isLocated: 'false', isRecommend: '1' });
+    await expect.poll(async () => (await reloads(api)).length).toBe(2);
+    expect(body((await reloads(api))[1])).toMatchObject({ areaId: '', isLocated: 'false', isRecommend: '1' });
 
     await home.sort('nearby').click();
-    await expect.poll(async () => (await api.log(POSTS)).length).toBe(3);
-    expect(body((await api.log(POSTS))[2])).toMatchObject({ areaId: '130001', isRecommend: '' });
+    await expect.poll(async () => (await reloads(api)).length).toBe(3);
+    expect(body((await reloads(api))[2])).toMatchObject({ areaId: '130001', isRecommend: '' });
 
     await home.sort('latest').click();
-    await expect.poll(async () => (await api.log(POSTS)).length).toBe(4);
-    expect(body((await api.log(POSTS))[3])).toMatchObject({ areaId: '', isOrderByRand: '1', isRecommend: '' });
+    await expect.poll(async () => (await reloads(api)).length).toBe(4);
+    expect(body((await reloads(api))[3])).toMatchObject({ areaId: '', isOrderByRand: '1', isRecommend: '' });
   });
 
   test('a tab switch goes back to 推荐 and loads the other category; the area stays', async ({ page, api }) => {
     const home = await openHome(page);
     await home.sort('latest').click();
-    await expect.poll(async () => (await api.log(POSTS)).length).toBe(2);
+    await expect.poll(async () => (await reloads(api)).length).toBe(2);
     await home.tab(1).click();
     await expect(home.tab(1)).toHaveAttribute('aria-selected', 'true');
     await expect(home.sort('recommend')).toHaveAttribute('aria-pressed', 'true');
-    await expect.poll(async () => (await api.log(POSTS)).length).toBe(3);
-    expect(body((await api.log(POSTS))[2])).toMatchObject({
+    await expect.poll(async () => (await reloads(api)).length).toBe(3);
+    expect(body((await reloads(api))[2])).toMatchObject({
       pageNum: '1',
       careaIds: ['121'],
       isRecommend: '1',
@@ -126,7 +132,7 @@ test.describe('职位 (HomePage): paging', () => {
   // 16 recommended posts in the first category: the seeded one and 15 more, so page 2 is short.
   test.use({ scenario: { name: 'long-lists', rows: 15 } });
 
-  test('page 2 is asked only after page 1 arrived, and nothing after a short page', async ({ page, api }) => {
+  test('page 2 is asked only after page 1 arrived; a short page does not end the feed', async ({ page, api }) => {
     await openSeeker(page);
     await api.holdNext(POSTS);
     await new SeekerShell(page).tab('home').click();
@@ -139,16 +145,21 @@ test.describe('职位 (HomePage): paging', () => {
     expect(await api.release(POSTS)).toBe(1);
     await expect(home.card(0)).toBeVisible();
 
-    // Scrolled to the end (again while page 2's rows come in), the list shows the last post and ends.
+    // Scrolled to the end (again while page 2's rows come in), the list shows the last post; the short
+    // page 2 does not end it, the next end asks for page 3.
     await expect
       .poll(async () => {
         await home.scrollToEnd();
         return home.card(15).isVisible();
       })
       .toBe(true);
-    await expect(home.footer()).toHaveText('没有更多数据了!');
-    await home.scrollToEnd();
-    expect(pages(await api.log(POSTS))).toEqual(['1', '2']);
+    await expect
+      .poll(async () => {
+        await home.scrollToEnd();
+        return pages(await api.log(POSTS));
+      })
+      .toEqual(['1', '2', '3']);
+    await expect(home.footer()).toHaveText('上拉加载');
   });
 
   test('a failed load-more says so, and a tap asks the same page again', async ({ page, api }) => {
@@ -166,10 +177,17 @@ test.describe('职位 (HomePage): paging', () => {
     await expect(page.getByTestId('toast')).toHaveText('服务繁忙');
     expect(pages(await api.log(POSTS))).toEqual(['1', '1', '2']);
     await home.footer().click();
-    await expect(home.footer()).toHaveText('没有更多数据了!');
+    await expect(home.footer()).toHaveText('上拉加载');
+    expect(pages(await api.log(POSTS))).toEqual(['1', '1', '2', '2']);
     await home.scrollToEnd();
     await expect(home.card(15)).toBeVisible();
-    expect(pages(await api.log(POSTS))).toEqual(['1', '1', '2', '2']);
+    // The retried page was short; the feed still goes on to page 3.
+    await expect
+      .poll(async () => {
+        await home.scrollToEnd();
+        return pages(await api.log(POSTS));
+      })
+      .toEqual(['1', '1', '2', '2', '3']);
   });
 });
 
@@ -190,8 +208,8 @@ test.describe('职位 (HomePage): filter and links', () => {
     await filter.submit().click();
     await expect(filter.root()).toHaveCount(0);
     await expect(home.filter()).toHaveText('筛选·2');
-    await expect.poll(async () => (await api.log(POSTS)).length).toBe(2);
-    expect(body((await api.log(POSTS))[1])).toMatchObject({
+    await expect.poll(async () => (await reloads(api)).length).toBe(2);
+    expect(body((await reloads(api))[1])).toMatchObject({
       pageNum: '1',
       educationIds: [],
       experienceIds: ['3'],
@@ -295,7 +313,8 @@ test.describe('活儿 (SnsPage): paging', () => {
     await sns.footer().click();
     await expect(sns.footer()).toHaveAttribute('data-state', 'idle');
     await sns.scrollToEnd();
-    await expect(sns.footer()).toHaveText('没有更多数据了!');
-    expect(pages(await api.log(VIDEOS))).toEqual(['1', '2', '2', '3']);
+    await expect.poll(async () => pages(await api.log(VIDEOS)).slice(0, 4)).toEqual(['1', '2', '2', '3']);
+    // Page 3 is short (9 of 29); the feed does not end there.
+    await expect(sns.footer()).toHaveText('上拉加载');
   });
 });

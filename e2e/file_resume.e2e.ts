@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { apiBase, expect, SMS_CODE, test, type BrowserHooks } from './support';
 import { FileResumeScreen } from './pages/file_resume';
 import { ScreenHarness } from './pages/screen_harness';
+import { longPress } from './gestures';
 
 const SEEKER = '13800000001';
 const SEEDED = 85;
@@ -103,9 +104,10 @@ test('a file that is not Word or PDF, or an upload that fails, sends no record',
   await expect(files.toast()).toHaveText('请上传doc、docx或pdf格式的文件');
   expect(calls(await api.log(), '/appreq/oss/upload')).toHaveLength(0);
 
+  // A refused upload says the server's own reason.
   await api.failNext('/appreq/oss/upload', { code: 500, msg: '存储失败' });
   await files.upload(pdf('cv.pdf'));
-  await expect(files.toast()).toHaveText('上传失败，请重试');
+  await expect(files.toast()).toHaveText('存储失败');
   expect(calls(await api.log(), '/appreq/userFileResume/addFileResume')).toHaveLength(0);
   await expect(files.names()).toHaveCount(1);
 });
@@ -118,7 +120,7 @@ test('a long press asks; a refused delete keeps the dialog over the reloaded lis
   await expect(files.names()).toHaveCount(1);
   const DELETE = `/appreq/userFileResume/deleteFileResume/${SEEDED}`;
   await api.failNext(DELETE, { code: 500, msg: '删除失败' });
-  await files.longPress(files.row(0));
+  await longPress(files.row(0));
   await expect(files.dialog()).toContainText('此操作将永久删除该记录，是否继续?');
   // The long press opened nothing.
   expect(await launched(page)).toEqual([]);

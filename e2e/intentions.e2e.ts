@@ -163,3 +163,67 @@ test('a refused delete closes the dialog and keeps the editor; a second 保存 w
   await expect(seek.root()).toBeVisible();
   expect(calls((await api.log()).slice(before), SAVE)).toHaveLength(1);
 });
+
+test.describe('the district of an intention', () => {
+  const SAVE = '/appreq/jobintention/updateUserJobintentionNew';
+  const sentAfter = async (api: BrowserHooks, before: number) =>
+    calls((await api.log()).slice(before), SAVE).map((e) => e.body as Record<string, string>);
+
+  /** Edits the first intention's city to 上海市 › 上海城区 › 浦东新区 and saves it. */
+  async function movePudong(page: Page, seek: SeekWantScreen, form: ResumeFormScreen) {
+    await seek.row(0).click();
+    await expect(form.field('city')).toHaveValue('北京市朝阳区');
+    await form.field('city').click();
+    await new CityPickerScreen(page).pick('上海市', '上海城区', '浦东新区');
+    await expect(form.field('city')).toHaveValue('浦东新区');
+    await form.save().click();
+    await expect(seek.root()).toBeVisible();
+  }
+
+  test('a picked district is stored and shown; opened again and saved unchanged it is sent again', async ({
+    page,
+    api,
+  }) => {
+    const seek = await openIntentions(page);
+    const form = new ResumeFormScreen(page, 'add_seek');
+    await movePudong(page, seek, form);
+    await expect(seek.second(0)).toHaveText('上海市浦东新区 | 软件开发');
+
+    await seek.row(0).click();
+    await expect(form.field('city')).toHaveValue('上海市浦东新区');
+    const before = (await api.log()).length;
+    await form.save().click();
+    await expect(seek.root()).toBeVisible();
+    expect(await sentAfter(api, before)).toEqual([
+      expect.objectContaining({ areaId: '310115', cityId: '310100', provinceId: '310000' }),
+    ]);
+  });
+
+  test('a reply without the place record shows 未知, and a save that changes nothing else keeps the district', async ({
+    page,
+    api,
+  }) => {
+    const seek = await openIntentions(page);
+    const form = new ResumeFormScreen(page, 'add_seek');
+    await movePudong(page, seek, form);
+    // The editor's own load of the intention (by its id) comes back without `vkArea`.
+    await page.route(
+      (url) => url.pathname === '/appreq/jobintention/getUserJobintention' && url.searchParams.has('id'),
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: Record<string, unknown>[] };
+        for (const intention of body.data) delete intention.vkArea;
+        await route.fulfill({ response, json: body });
+      },
+    );
+    await seek.row(0).click();
+    await expect(form.field('city')).toHaveValue('未知');
+    const before = (await api.log()).length;
+    await form.save().click();
+    await expect(seek.root()).toBeVisible();
+    expect(await sentAfter(api, before)).toEqual([
+      expect.objectContaining({ areaId: '310115', cityId: '310100', provinceId: '310000' }),
+    ]);
+    await expect(seek.second(0)).toHaveText('上海市浦东新区 | 软件开发');
+  });
+});

@@ -36,6 +36,7 @@ for (const row of ROWS)
         const pageErrors: string[] = [];
         page.on('pageerror', (error) => pageErrors.push(error.message));
         const heals = await Promise.all(row.paths.map((path) => failEvery(page, path, fault)));
+        if (row.failOther) heals.push(await row.failOther(page, fault));
 
         await row.open(page);
         if (fault === 'refused with msg' && row.refusalIsAnswer) {

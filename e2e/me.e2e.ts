@@ -90,14 +90,21 @@ test.describe('the me tab', () => {
     expect(after.asked.slice(before.asked.length)).toEqual([]);
   });
 
-  test('with the header request refused, its message shows and every row is still there', async ({ page, api }) => {
+  test('with the header request refused, the header says so in place of a name; every row is still there', async ({
+    page,
+    api,
+  }) => {
     await api.failNext('/appreq/resume/getUserResume', { code: 500, msg: '简历加载失败' });
     await new ScreenHarness(page).open('MePage', { as: SEEKER });
     const me = new MeScreen(page);
-    await expect(me.toast()).toHaveText('简历加载失败');
-    await expect(me.name()).toHaveText('未实名');
-    await expect(me.phone()).toHaveText('未绑定手机');
+    await expect(me.headerFailed()).toContainText('简历加载失败');
+    // Nothing that did not arrive is shown as if it had.
+    await expect(page.getByText('未实名')).toHaveCount(0);
+    await expect(page.getByText('未绑定手机')).toHaveCount(0);
     await expect(me.rows()).toHaveCount(11);
+    await me.headerRetry().click();
+    await expect(me.name()).toHaveText('张晓明');
+    await expect(me.headerFailed()).toHaveCount(0);
     await me.row('setting').click();
     await expect(page.getByTestId('setting.page')).toBeVisible();
   });
@@ -107,7 +114,7 @@ test.describe('the me tab', () => {
       await api.failNext('/appreq/resume/getUserResume', { code: 500, msg: '简历加载失败' });
       await new ScreenHarness(page).open('MePage', { as: SEEKER });
       const me = new MeScreen(page);
-      await expect(me.name()).toHaveText('未实名');
+      await expect(me.headerFailed()).toBeVisible();
       await page.evaluate(
         (name) =>
           (window as unknown as { __velkorTest: { eventBus: { fire(n: string): void } } }).__velkorTest.eventBus.fire(

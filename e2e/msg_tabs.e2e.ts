@@ -1,8 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import { ChatScreen } from './pages/chat';
 import { CompanyAtMoneyScreen } from './pages/company_at_money';
 import { MsgTabsScreen } from './pages/msg_tabs';
 import { PositionDetailsScreen } from './pages/position';
-import { expect, newPhonePage, signInAs, test, type LoggedRequest } from './support';
+import { expect, test, type LoggedRequest } from './support';
+import { tapTwiceAtOnce } from './gestures';
 
 const SEEKER = '13800000001';
 const MEMBER = '13800000002';
@@ -23,17 +25,18 @@ test.describe('job seeker 13800000001', () => {
     const tabs = await MsgTabsScreen.open(page, SEEKER, 'MsgPage');
     await expect(tabs.chatRows().first()).toBeVisible();
     await expect(tabs.spinner()).toHaveCount(0);
-    const first = await api.log(CONVERSATIONS);
-    expect(first.map(queryOf)).toEqual([{ pageSize: '10', pageNum: '1' }]);
+    // The loads of page 1 (the lists never end, so a short first page is followed by a page 2 as well).
+    const firstPages = async () => (await api.log(CONVERSATIONS)).map(queryOf).filter((q) => q.pageNum === '1');
+    expect(await firstPages()).toEqual([{ pageSize: '10', pageNum: '1' }]);
     expect(imOps(await api.log('/im'), 'conversations')[0]).toMatchObject({ nextSeq: '0', count: 10 });
 
     await tabs.subTab('打招呼').click();
-    await expect.poll(async () => (await api.log(CONVERSATIONS)).length).toBe(2);
+    await expect.poll(async () => (await firstPages()).length).toBe(2);
     await tabs.subTab('沟通中').click();
-    await expect.poll(async () => (await api.log(CONVERSATIONS)).length).toBe(3);
+    await expect.poll(async () => (await firstPages()).length).toBe(3);
     await tabs.subTab('全部').click();
-    await expect.poll(async () => (await api.log(CONVERSATIONS)).length).toBe(4);
-    expect((await api.log(CONVERSATIONS)).map(queryOf)).toEqual([
+    await expect.poll(async () => (await firstPages()).length).toBe(4);
+    expect(await firstPages()).toEqual([
       { pageSize: '10', pageNum: '1' },
       { pageSize: '10', pageNum: '1', status: '0' },
       { pageSize: '10', pageNum: '1', status: '1' },
@@ -62,7 +65,7 @@ test.describe('job seeker 13800000001', () => {
   test.describe('long lists', () => {
     test.use({ scenario: 'long-lists' });
 
-    test('pull-up asks page 2 only after page 1 arrived, and stops after a short page', async ({ page, api }) => {
+    test('pull-up asks page 2 only after page 1 arrived, and goes on after a short page', async ({ page, api }) => {
       await api.holdNext(CONVERSATIONS);
       const tabs = await MsgTabsScreen.open(page, SEEKER, 'MsgPage');
       await expect.poll(async () => (await api.log(CONVERSATIONS)).length).toBe(1);
@@ -71,17 +74,17 @@ test.describe('job seeker 13800000001', () => {
       await api.release(CONVERSATIONS);
       await expect(tabs.chatRows().first()).toBeVisible();
 
-      // 27 conversations: pages of 10, 10 and 7.
+      // 27 conversations: pages of 10, 10 and 7, then an empty page 4; the list is never marked ended.
       const pages = async () => (await api.log(CONVERSATIONS)).map((e) => queryOf(e).pageNum);
-      for (let i = 0; i < 4; i++) {
-        await tabs.scrollToEnd();
-        await expect(tabs.footer()).not.toHaveAttribute('data-state', 'loading');
-      }
-      await expect(tabs.footer()).toHaveAttribute('data-state', 'noMore');
-      await expect(tabs.footer()).toHaveText('没有更多数据了!');
-      expect(await pages()).toEqual(['1', '2', '3']);
-      await tabs.scrollToEnd();
-      expect(await pages()).toEqual(['1', '2', '3']);
+      await expect
+        .poll(async () => {
+          await tabs.scrollToEnd();
+          await expect(tabs.footer()).not.toHaveAttribute('data-state', 'loading');
+          return pages();
+        })
+        .toEqual(['1', '2', '3', '4']);
+      await expect(tabs.footer()).toHaveAttribute('data-state', 'idle');
+      await expect(tabs.footer()).toHaveText('上拉加载');
     });
   });
 
@@ -124,21 +127,16 @@ test.describe('job seeker 13800000001', () => {
 
 /** A second phone signed in as `phone` sends one text to `to` through the relay. */
 async function sendText(
-  browser: Parameters<typeof newPhonePage>[0],
+  browser: Browser,
   baseURL: string | undefined,
   phone: string,
   to: string,
   text: string,
 ): Promise<Page> {
-  const other = await newPhonePage(browser, baseURL);
-  await signInAs(other, phone);
-  await other.goto(
-    `/?dev=screen&name=ChatPage&as=${phone}&args=${encodeURIComponent(JSON.stringify({ receiverId: to }))}`,
-  );
-  await other.getByTestId('chat.input').fill(text);
-  await other.getByTestId('chat.send').click();
-  await expect(other.getByTestId('chat.input')).toHaveValue('');
-  return other;
+  const other = await ChatScreen.open(browser, baseURL, phone, to, { viaScreenHarness: true });
+  await other.typeAndSend(text);
+  await expect(other.input()).toHaveValue('');
+  return other.page;
 }
 
 test.describe('recruiters', () => {
@@ -182,9 +180,7 @@ test.describe('recruiters', () => {
     await tabs.chatRow(102).click();
     await expect(tabs.dialog()).toContainText('确认要跟他聊天吗?首次聊天需要扣除1个金币');
     // Two taps at once on 确认, without waiting between them.
-    const box = (await tabs.confirm().boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await Promise.all([page.mouse.click(x, y), page.mouse.click(x, y)]);
+    await tapTwiceAtOnce(tabs.confirm());
     await expect(page.getByTestId('chat.page')).toBeVisible();
     expect(await api.log(PAY)).toHaveLength(1);
     expect((await api.log(PAY))[0].body).toEqual({ userId: '102' });

@@ -1,6 +1,7 @@
 import { expect, test, type BrowserHooks } from './support';
 import { MeScreen } from './pages/me';
 import { PersonInfoScreen } from './pages/person_info';
+import { PickerSheet } from './pages/picker';
 import { ResumeFormScreen } from './pages/resume_forms';
 import { ScreenHarness } from './pages/screen_harness';
 
@@ -74,4 +75,35 @@ test('after 编辑 and 保存 the new name shows', async ({ page }) => {
   await expect(info.root()).toBeVisible();
   await expect(info.name()).toHaveText('张晓亮');
   await expect(info.sex()).toHaveText('男');
+});
+
+test('the date wheels open on the stored birthday and start of work; confirmed untouched they keep them', async ({
+  page,
+  api,
+}) => {
+  const info = await openInfo(page);
+  await expect(info.birthday()).toHaveText('1996-05-12');
+  await info.edit().click();
+  const form = new ResumeFormScreen(page, 'edit_person_info');
+  await expect(form.field('birthday')).toHaveValue('1996-05-12');
+  const joined = await form.field('joinWorkTime').inputValue();
+  expect(joined).toMatch(/^\d{4}-\d{2}-\d{2}/);
+  const wheel = new PickerSheet(page);
+
+  await form.field('birthday').click();
+  await expect(wheel.root()).toBeVisible();
+  expect(await wheel.selectedDate()).toEqual(['1996年', '5月', '12日']);
+  await wheel.confirmFirst();
+  await expect(form.field('birthday')).toHaveValue('1996-05-12');
+
+  await form.field('joinWorkTime').click();
+  const [y, m, d] = joined.slice(0, 10).split('-').map(Number);
+  expect(await wheel.selectedDate()).toEqual([`${y}年`, `${m}月`, `${d}日`]);
+  await wheel.confirmFirst();
+
+  await form.save().click();
+  await expect(info.root()).toBeVisible();
+  expect(calls(await api.log(), UPDATE).map((e) => e.body)).toEqual([
+    expect.objectContaining({ birthday: '1996-05-12', joinWorkTime: joined.slice(0, 10) }),
+  ]);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type BrowserHooks } from './support';
+import { ChatScreen } from './pages/chat';
 import { InfoScreen } from './pages/info';
 import { ScreenHarness } from './pages/screen_harness';
 import { PersonCollectionScreen, PositionDetailsScreen } from './pages/position';
@@ -12,6 +13,7 @@ const INTEREST_CHECK = '/appreq/intrestin/checkIntrestIn';
 const LOOKUP = '/appreq/lookup/add';
 const LIST = '/appreq/collectR/getCollectionList';
 const queryOf = (r: { query: [string, string][] }) => Object.fromEntries(r.query);
+const PEER = '/appreq/companyUser/getCompanyByUserId';
 const COUNTS = '/appreq/companyFansAndPraise/getFansAndPraiseAndCompanyInfo';
 
 /** The profile page opened, asking for the counts of `id` by `kind`. */
@@ -21,42 +23,59 @@ async function expectProfile(page: Page, api: BrowserHooks, id: string, kind: st
 }
 
 test.describe('position details', () => {
-  test('a company post shows the company, its pictures and welfare; the card opens InfoPage (company id, "2")', async ({
-    page,
-    api,
-  }) => {
-    const details = new PositionDetailsScreen(page);
-    await new ScreenHarness(page).open('PositionDetailsPage', { as: SEEKER, args: { id: 41 } });
-    await expect(details.company()).toHaveText('北京星辰科技有限公司');
-    await expect(details.cardName()).toHaveText('北京星辰科技有限公司');
-    await expect(details.welfare()).toHaveText(['五险一金', '带薪年假', '餐补']);
-    expect(await details.pictures().count()).toBeGreaterThan(0);
-    for (const src of await details.pictures().evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src)))
-      expect(src).not.toContain('company_none');
-    await details.companyCard().click();
-    await expectProfile(page, api, '11', '2');
-  });
+  // A post of the company itself, and one it publishes for a customer (its hrId): the customer stands in the company's place.
+  for (const { kind, post, company, welfare, profile } of [
+    {
+      kind: 'a company post shows the company',
+      post: 41,
+      company: '北京星辰科技有限公司',
+      welfare: ['五险一金', '带薪年假', '餐补'],
+      profile: { id: '11', type: '2', what: 'company id' },
+    },
+    {
+      kind: 'a customer post (hrId) shows the customer',
+      post: 46,
+      company: '深圳鲜到家餐饮管理有限公司',
+      welfare: ['餐补', '包住'],
+      profile: { id: '31', type: '1', what: 'hrId' },
+    },
+  ]) {
+    test(`${kind}, its pictures and welfare; the card opens InfoPage (${profile.what}, "${profile.type}")`, async ({
+      page,
+      api,
+    }) => {
+      const details = new PositionDetailsScreen(page);
+      await new ScreenHarness(page).open('PositionDetailsPage', { as: SEEKER, args: { id: post } });
+      await expect(details.company()).toHaveText(company);
+      await expect(details.cardName()).toHaveText(company);
+      await expect(details.welfare()).toHaveText(welfare);
+      const pictures = await details.pictures().evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
+      expect(pictures.length).toBeGreaterThan(0);
+      for (const src of pictures) expect(src).not.toContain('company_none');
+      await details.companyCard().click();
+      await expectProfile(page, api, profile.id, profile.type);
+    });
+  }
 
-  test('a customer post (hrId) shows the customer, its pictures and welfare; the card opens InfoPage (hrId, "1")', async ({
-    page,
-    api,
-  }) => {
-    const details = new PositionDetailsScreen(page);
-    await new ScreenHarness(page).open('PositionDetailsPage', { as: SEEKER, args: { id: 46 } });
-    await expect(details.company()).toHaveText('深圳鲜到家餐饮管理有限公司');
-    await expect(details.welfare()).toHaveText(['餐补', '包住']);
-    const own = await details.pictures().evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
-    expect(own.length).toBeGreaterThan(0);
-    await details.companyCard().click();
-    await expectProfile(page, api, '31', '1');
-  });
-
-  test('立即沟通 and 极速联系 open the chat with the recruiter user', async ({ page }) => {
-    const details = new PositionDetailsScreen(page);
-    await new ScreenHarness(page).open('PositionDetailsPage', { as: SEEKER, args: { id: 41 } });
-    await details.chat().click();
-    await expect(page.getByTestId('chat.list')).toBeVisible();
-  });
+  // A company's own post and a customer post: the recruiter user is neither the company nor the customer.
+  for (const { button, post, recruiter, name } of [
+    { button: 'chat', post: 41, recruiter: '201', name: '王建国' },
+    { button: 'contact', post: 46, recruiter: '301', name: '赵丽' },
+  ] as const) {
+    test(`${button === 'chat' ? '立即沟通' : '极速联系'} opens the chat with the recruiter user of post ${post}`, async ({
+      page,
+      api,
+    }) => {
+      const details = new PositionDetailsScreen(page);
+      await new ScreenHarness(page).open('PositionDetailsPage', { as: SEEKER, args: { id: post } });
+      await expect(details.name()).not.toBeEmpty();
+      await details[button]().click();
+      const chat = new ChatScreen(page);
+      await expect(chat.list()).toBeVisible();
+      await expect(chat.title()).toContainText(name);
+      expect((await api.log(PEER)).map(queryOf)).toEqual([{ userId: recruiter }]);
+    });
+  }
 
   test('a post the backend does not have shows why instead of a spinner, and no bar', async ({ page }) => {
     const details = new PositionDetailsScreen(page);
@@ -147,30 +166,33 @@ test.describe('collecting', () => {
 test.describe('35 collected posts', () => {
   test.use({ scenario: 'collected-posts' });
 
-  test('scrolling asks pages 2, 3, 4, then "没有更多数据了!" and no page 5', async ({ page, api }) => {
+  /** 我的收藏 opened on its first page; the scenario's first post id and the pages asked so far. */
+  async function openCollection(page: Page, api: BrowserHooks) {
     const { facts } = await api.scenario();
     const { firstId } = facts as { firstId: number };
     const list = new PersonCollectionScreen(page);
     const pages = async () => (await api.log(LIST)).map((r) => queryOf(r).pageNum);
     await new ScreenHarness(page).open('PersonCollectionPage', { as: SEEKER });
     await expect(list.row(firstId)).toBeVisible();
+    return { list, firstId, pages };
+  }
+
+  test('scrolling asks pages 2, 3, 4 of ten up to the last collected post; the short page 4 ends nothing', async ({
+    page,
+    api,
+  }) => {
+    const { list, firstId, pages } = await openCollection(page, api);
     await expect(async () => {
       await list.scrollToEnd();
-      await expect(list.footer()).toHaveText('没有更多数据了!', { timeout: 500 });
       await expect(list.row(firstId + 34)).toBeAttached({ timeout: 500 });
     }).toPass();
-    await list.scrollToEnd();
-    expect(await pages()).toEqual(['1', '2', '3', '4']);
+    expect((await pages()).slice(0, 4)).toEqual(['1', '2', '3', '4']);
     expect((await api.log(LIST)).every((r) => queryOf(r).pageSize === '10')).toBe(true);
+    await expect(list.footer()).toHaveText('上拉加载');
   });
 
   test('a failed page 2 shows the failed footer; its tap asks page 2 again', async ({ page, api }) => {
-    const { facts } = await api.scenario();
-    const { firstId } = facts as { firstId: number };
-    const list = new PersonCollectionScreen(page);
-    const pages = async () => (await api.log(LIST)).map((r) => queryOf(r).pageNum);
-    await new ScreenHarness(page).open('PersonCollectionPage', { as: SEEKER });
-    await expect(list.row(firstId)).toBeVisible();
+    const { list, firstId, pages } = await openCollection(page, api);
     await api.failNext(LIST, { status: 500 });
     await list.scrollToEnd();
     await expect(list.footer()).toHaveText('加载失败！点击重试！');

@@ -60,7 +60,10 @@ async function choosePosition(page: Page, form: RecruitPublishScreen, name: stri
 }
 
 test.describe('RecruitPublishPage', () => {
-  test('an HR-service recruiter: the checks in order, one full post, then an empty form', async ({ page, api }) => {
+  test('an HR-service recruiter: the checks in order, one full post; back shows it filled in and sends it again', async ({
+    page,
+    api,
+  }) => {
     await api.membership('13800000005', true);
     const { form } = await openForm(page, '13800000005');
     const picker = new PickerSheet(page);
@@ -167,16 +170,26 @@ test.describe('RecruitPublishPage', () => {
     expect(welfare[1].query).toEqual([['id', customerId]]);
     expect(welfare.some((r) => r.query.some(([, v]) => v === 'null'))).toBe(false);
 
-    // Back shows the form emptied: nothing to send twice.
+    // Back shows the published form still filled in; 立即发布 there sends the same post again.
+    const shown = {} as Record<string, string>;
     await win.back().click();
     await expect(form.root()).toBeVisible();
-    for (const name of ['customer', 'position', 'salary', 'area', 'experience', 'education'] as const)
-      await expect(form.field(name)).toHaveValue('');
-    await expect(form.description()).toHaveValue('');
-    await expect(form.keywords()).toHaveCount(0);
-    await expect(form.videoAdd()).toBeVisible();
-    await form.expectRefusal('客户企业不能为空');
-    expect(await api.log(ADD)).toHaveLength(1);
+    await expect(win.root()).toHaveCount(0);
+    for (const name of ['customer', 'position', 'salary', 'area', 'experience', 'education'] as const) {
+      await expect(form.field(name)).not.toHaveValue('');
+      shown[name] = await form.field(name).inputValue();
+    }
+    expect(shown.area).toBe('北京市,北京城区,全市');
+    expect(shown.position).toBe('Java开发');
+    await expect(form.description()).toHaveValue('负责后端开发\nJava 8+');
+    await expect(form.keywords().and(page.locator('[aria-pressed="true"]'))).toHaveText(['Spring Boot', 'MySQL']);
+    await expect(form.jobType('全职')).toHaveAttribute('aria-pressed', 'true');
+    await expect(form.videoShown()).toBeVisible();
+    await form.submit().click();
+    await expect(win.root()).toBeVisible();
+    const again = await api.log(ADD);
+    expect(again).toHaveLength(2);
+    expect(body(again[1])).toEqual(post);
   });
 
   test('a company recruiting for itself: no customer field; 返回首页 leaves one shell on 活儿', async ({
@@ -207,10 +220,16 @@ test.describe('RecruitPublishPage', () => {
       videoUrl: '',
     });
 
-    // 再发一条 goes back to the emptied form; 返回首页 from a second post leaves one shell.
+    // 再发一条 opens an empty form, its loads asked again; 返回首页 from a second post leaves one shell.
+    await expect(form.field('position')).toHaveValue('Java开发');
+    const loads = (await api.log(STATUS)).length;
     await win.again().click();
-    await expect(form.field('position')).toHaveValue('');
     await expect(win.root()).toHaveCount(0);
+    for (const name of ['position', 'salary', 'area', 'experience', 'education'] as const)
+      await expect(form.field(name)).toHaveValue('');
+    await expect(form.description()).toHaveValue('');
+    await expect.poll(async () => (await api.log(STATUS)).length).toBe(loads + 1);
+    await expect.poll(async () => (await api.log(WELFARE)).length).toBe(2);
     await fillRequired(page, form, '第二条');
     await form.submit().click();
     await win.home().click();
@@ -219,6 +238,27 @@ test.describe('RecruitPublishPage', () => {
     await expect(win.root()).toHaveCount(0);
     await expect(form.root()).toHaveCount(0);
     expect(await api.log(ADD)).toHaveLength(2);
+  });
+
+  test('a whole province (广东省 › 全省) shows the province and sends its id alone; backing out changes nothing', async ({
+    page,
+    api,
+  }) => {
+    const { form } = await openForm(page, '13800000002');
+    await fillRequired(page, form, '全省招聘');
+    const picker = new CityPickerScreen(page);
+    await form.field('area').click();
+    await picker.choose('广东省', '全省');
+    await expect(form.field('area')).toHaveValue('广东省');
+    await form.field('area').click();
+    await expect(picker.root()).toBeVisible();
+    await picker.back().click();
+    await expect(picker.root()).toHaveCount(0);
+    await expect(form.field('area')).toHaveValue('广东省');
+    await form.submit().click();
+    await expect(new RecruitPublishWinScreen(page).root()).toBeVisible();
+    const [post] = (await api.log(ADD)).map(body);
+    expect(post).toMatchObject({ provinceId: '440000', cityId: '', areaId: '', request: '全省招聘' });
   });
 
   test('a refused company status: its message and one shell on its first tab', async ({ page, api }) => {

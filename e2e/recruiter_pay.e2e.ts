@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { CompanyAtMoneyScreen } from './pages/company_at_money';
 import { CompanyMeScreen } from './pages/company_me';
 import { CompanyMyBalanceScreen } from './pages/company_my_balance';
@@ -26,7 +26,10 @@ async function openPurchase(page: Page, phone: string) {
 const createOrders = async (api: BrowserHooks) => (await api.log('/appreq/wxTrade/createOrder')).map((r) => r.body);
 
 test.describe('membership by WeChat Pay: the server says when it is paid', () => {
-  test('a recruiter without the opening fee pays 563 once; the me centre shows the expiry', async ({ page, api }) => {
+  test('a recruiter without the opening fee pays 563 once; the screen stays open, the me centre shows the expiry', async ({
+    page,
+    api,
+  }) => {
     const { me, buy, sheet } = await openPurchase(page, '13800000005');
     await expect(buy.openingFee()).toBeVisible();
     await expect(buy.yearlyFee()).toBeVisible();
@@ -38,8 +41,13 @@ test.describe('membership by WeChat Pay: the server says when it is paid', () =>
     await expect(sheet.body()).toHaveText('沃珂会员服务');
     await sheet.confirm().click();
     await expect(toast(page)).toHaveText('支付成功');
-    await expect(buy.root()).toHaveCount(0);
+    // The purchase screen stays, now without the opening fee; the me centre below has reloaded.
+    await expect(buy.root()).toBeVisible();
+    await expect(buy.total()).toHaveText('¥365');
+    await expect(buy.openingFee()).toHaveCount(0);
     await expect(me.validity()).toHaveText(/^到期时间：\d{4}-\d{2}-\d{2}$/);
+    await page.getByTestId('app_bar.back').click();
+    await expect(buy.root()).toHaveCount(0);
     await expect(me.join()).toHaveText('立即续费');
     expect(await createOrders(api)).toEqual([{ type: '1' }]);
     expect(await api.payNotices()).toHaveLength(1);
@@ -88,7 +96,8 @@ test.describe('membership by WeChat Pay: the server says when it is paid', () =>
     expect(await api.deliverLateNotices()).toBe(1);
     await page.clock.runFor(3000);
     await expect(toast(page)).toHaveText('支付成功');
-    await expect(buy.root()).toHaveCount(0);
+    await expect(buy.total()).toHaveText('¥365');
+    await expect(buy.root()).toBeVisible();
     expect((await api.log('/appreq/company/getCompany')).length).toBeGreaterThanOrEqual(3);
   });
 
@@ -190,5 +199,144 @@ test.describe('recharge', () => {
     expect(await createOrders(api)).toEqual([{ type: '2', money: '50000' }]);
     await expect(screen.balance()).toHaveText('￥2000.0');
     expect(await api.ledger()).toEqual([]);
+  });
+});
+
+/** Two clicks on `target` in the same instant (one task), as a double tap can give them. */
+async function clickTwiceAtOnce(target: Locator) {
+  await target.evaluate((element) => {
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  });
+}
+
+test.describe('a company record that comes without its balance', () => {
+  // An accepted reply whose company lacks "money", or has no company at all: nothing to show as a balance.
+  for (const [what, data] of [
+    ['no money', { validity: null, isOpen: '1' }],
+    ['no company', null],
+  ] as const)
+    test(`${what}: the balance's failed state, never ￥0.0; 点击重试 reads it again`, async ({ page }) => {
+      const path = (url: URL) => url.pathname === '/appreq/company/getCompany';
+      await page.route(path, (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 200, msg: '操作成功', data }),
+        }),
+      );
+      await new ScreenHarness(page).open('CompanyMyBalancePage', { as: '13800000002' });
+      const screen = new CompanyMyBalanceScreen(page);
+      await expect(page.getByTestId('company_my_balance.balanceFailed')).toContainText('网络异常，请稍后重试');
+      await expect(screen.balance()).toHaveCount(0);
+      await expect(page.getByText('￥0.0')).toHaveCount(0);
+      await page.unroute(path);
+      await page.getByTestId('company_my_balance.balanceRetry').click();
+      await expect(screen.balance()).toHaveText('￥2000.0');
+    });
+});
+
+test.describe('two clicks in the same instant on a paying confirm charge once', () => {
+  test.describe('with enough balance', () => {
+    test.use({ scenario: 'members' });
+
+    test('余额支付: one yuePay, one charge of 365', async ({ page, api }) => {
+      await new ScreenHarness(page).open('CompanyAtMoneyPage', { as: '13800000006' });
+      const buy = new CompanyAtMoneyScreen(page);
+      await buy.balance().click();
+      await buy.confirm().click();
+      await expect(dialog(page)).toContainText('确认支付吗？');
+      await clickTwiceAtOnce(page.getByTestId('dialog.confirm'));
+      await expect(toast(page)).toHaveText('支付成功');
+      expect(await api.log('/appreq/wxTrade/yuePay')).toHaveLength(1);
+      expect((await api.ledger()).map((e) => [e.kind, e.amount])).toEqual([['membership', -36500]]);
+    });
+  });
+
+  // The paid chat is offered on the resume and on the job seeker's page.
+  for (const [where, open] of [
+    ['the resume', (page: Page) => openChatDialog(page, 'JobDetailPage', { resumeId: '62' }, 'job_detail.chat')],
+    [
+      'the job seeker’s page',
+      (page: Page) => openChatDialog(page, 'CompanyPersonageMessagePage', { userId: '102' }, 'company_personage.chat'),
+    ],
+  ] as const)
+    test(`the paid chat from ${where}: one pay, one 10-fen charge, the chat opens`, async ({ page, api }) => {
+      await open(page);
+      await expect(dialog(page)).toContainText('首次聊天需要扣除1个金币');
+      await clickTwiceAtOnce(page.getByTestId('dialog.confirm'));
+      await expect(page.getByTestId('chat.page')).toBeVisible();
+      expect((await api.log('/appreq/chatpay/pay')).map((r) => r.body)).toEqual([{ userId: '102' }]);
+      expect((await api.ledger()).map((e) => [e.kind, e.amount, e.peer])).toEqual([['chat', -10, 102]]);
+    });
+
+  test('a recharge: one order for one 确认', async ({ page, api }) => {
+    await new ScreenHarness(page).open('CompanyMyBalancePage', { as: '13800000002' });
+    const screen = new CompanyMyBalanceScreen(page);
+    await expect(screen.balance()).toHaveText('￥2000.0');
+    await screen.confirm().click();
+    await clickTwiceAtOnce(page.getByTestId('dialog.confirm'));
+    const sheet = new WeChatPaySheet(page);
+    await expect(sheet.amount()).toHaveText('¥30');
+    await sheet.confirm().click();
+    await expect(screen.balance()).toHaveText('￥2030.0');
+    expect(await createOrders(api)).toEqual([{ type: '2', money: '3000' }]);
+    expect((await api.ledger()).map((e) => [e.kind, e.amount])).toEqual([['recharge', 3000]]);
+  });
+});
+
+/** Opens `name` as the member recruiter and taps its 立即沟通 (`chat`). */
+async function openChatDialog(page: Page, name: string, args: Record<string, unknown>, chat: string) {
+  await new ScreenHarness(page).open(name, { as: '13800000002', args });
+  await page.getByTestId(chat).click();
+}
+
+test.describe('after a recharge that did not go through, the balance shown is the server’s', () => {
+  const balanceOnServer = async (api: BrowserHooks) =>
+    `￥${(200000 + (await api.ledger()).reduce((sum, e) => sum + e.amount, 0)) / 100}.0`;
+
+  for (const how of ['cancel', 'fail'] as const)
+    test(`a ${how === 'cancel' ? 'cancelled' : 'failed'} recharge: nothing booked, ￥2000.0 read again`, async ({
+      page,
+      api,
+    }) => {
+      await new ScreenHarness(page).open('CompanyMyBalancePage', { as: '13800000002' });
+      const screen = new CompanyMyBalanceScreen(page);
+      await expect(screen.balance()).toHaveText('￥2000.0');
+      const reads = (await api.log('/appreq/company/getCompany')).length;
+      await new WeChatPaySheet(page).payNext(how);
+      await screen.confirm().click();
+      await page.getByTestId('dialog.confirm').click();
+      await expect(toast(page)).toHaveText(how === 'cancel' ? '已取消支付' : '支付失败，请重试');
+      // The balance was read again after the answer, and it is what the server holds.
+      await expect.poll(async () => (await api.log('/appreq/company/getCompany')).length).toBeGreaterThan(reads);
+      await expect(screen.balance()).toHaveText(await balanceOnServer(api));
+      expect(await api.ledger()).toEqual([]);
+    });
+
+  test('a late notice: 支付结果确认中 with the old balance, then the booked one once it arrived', async ({
+    page,
+    api,
+  }) => {
+    await page.clock.install();
+    await new ScreenHarness(page).open('CompanyMyBalancePage', { as: '13800000002' });
+    const screen = new CompanyMyBalanceScreen(page);
+    await expect(screen.balance()).toHaveText('￥2000.0');
+    const sheet = new WeChatPaySheet(page);
+    await sheet.payNext('late-notice');
+    await screen.confirm().click();
+    await page.getByTestId('dialog.confirm').click();
+    await expect(sheet.amount()).toHaveText('¥30');
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await sheet.confirm().click();
+    await expect(toast(page)).toHaveText('支付结果确认中');
+    // Not booked yet: the screen shows what the server holds, not the amount paid.
+    await expect(screen.balance()).toHaveText(await balanceOnServer(api));
+    await expect(screen.balance()).toHaveText('￥2000.0');
+    expect(await api.deliverLateNotices()).toBe(1);
+    await page.clock.runFor(3000);
+    await expect(toast(page)).toHaveText('支付成功');
+    await expect(screen.balance()).toHaveText('￥2030.0');
+    await expect(screen.balance()).toHaveText(await balanceOnServer(api));
   });
 });

@@ -7,6 +7,7 @@ import { ChooseSkillScreen } from './pages/choose_skill';
 import { Overlays } from './pages/overlays';
 import { PickerSheet } from './pages/picker';
 import { ChooseBranchScreen } from './pages/choose_branch';
+import { ScreenHarness } from './pages/screen_harness';
 
 type LogEntry = Awaited<ReturnType<StandInHooks['log']>>[number];
 
@@ -210,4 +211,155 @@ test('a pasted emoji is dropped and a double tap on 保存 adds one entry', asyn
   await expect(resume.row('work', 1)).toContainText('星河科技');
   expect(calls(await api.log(), '/appreq/userWork/addUserWork')).toHaveLength(1);
   await expect(resume.entries('work')).toHaveCount(2);
+});
+
+test.describe('a double tap on 确认 of the certificate delete', () => {
+  const DELETE = '/appreq/certificate/delCertificate/84';
+
+  /** Opens the certificate editor from the resume and asks to delete; the point of 确认 on the screen. */
+  async function askDelete(page: Page) {
+    const resume = new ResumeScreen(page);
+    await resume.open(SEEKER);
+    await resume.row('profile').click();
+    const cert = new ResumeFormScreen(page, 'add_certificate');
+    await expect(cert.field('obtainTime')).toHaveValue('2020-11');
+    await cert.delete().click();
+    const box = await new Overlays(page).dialogConfirm().boundingBox();
+    if (!box) throw new Error('确认 not on screen');
+    return { resume, cert, x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  /** The resume is the screen on show, no editor opened over it, and the certificate is gone. */
+  async function backOnResume(page: Page, resume: ResumeScreen) {
+    await expect(page.locator('[data-testid="resume.page"]:visible')).toBeVisible();
+    await expect(page.getByTestId('add_work.page')).toHaveCount(0);
+    await expect(page.locator('.nav-screen')).toHaveCount(1);
+    await expect(resume.row('profile')).toHaveCount(0);
+  }
+
+  test('with both taps before the reply: one DELETE, and the resume shows with nothing opened', async ({
+    page,
+    api,
+  }) => {
+    const { resume, x, y } = await askDelete(page);
+    await api.holdNext(DELETE);
+    await page.mouse.click(x, y);
+    await expect.poll(async () => calls(await api.log(), DELETE).length).toBe(1);
+    await page.mouse.click(x, y);
+    expect(await api.release(DELETE)).toBe(1);
+    await backOnResume(page, resume);
+    expect(calls(await api.log(), DELETE)).toHaveLength(1);
+  });
+
+  test('with the second tap just after the reply: it lands on nothing beneath', async ({ page, api }) => {
+    // The clock holds still: the moment after the dialog closed lasts until the test moves it on.
+    await page.clock.install();
+    const { resume, x, y } = await askDelete(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.mouse.click(x, y);
+    await expect(new Overlays(page).dialog()).toHaveCount(0);
+    await expect(page.locator('[data-testid="resume.page"]:visible')).toBeVisible();
+    await page.mouse.click(x, y);
+    await page.clock.runFor(1000);
+    await backOnResume(page, resume);
+    expect(calls(await api.log(), DELETE)).toHaveLength(1);
+  });
+});
+
+test.describe('a save without a reply keeps what was typed', () => {
+  /** The resume, on the clock the test installed. */
+  const opened = async (page: Page) => {
+    const resume = new ResumeScreen(page);
+    await resume.open(SEEKER);
+    return resume;
+  };
+
+  const CASES: [
+    name: string,
+    path: string,
+    fill: (page: Page) => Promise<ResumeFormScreen>,
+    kept: Record<string, string>,
+  ][] = [
+    [
+      'a new project',
+      '/appreq/userProject/addUserProject',
+      async (page) => {
+        await opened(page).then((resume) => resume.add('project').click());
+        const project = new ResumeFormScreen(page, 'add_project');
+        await project.field('projectName').fill('订单中台');
+        await project.field('role').fill('后端负责人');
+        await project.pickMonth('start', 2022, 3);
+        await project.pickMonth('end', 2023, 8);
+        await project.field('discription').fill('拆分与迁移');
+        return project;
+      },
+      { projectName: '订单中台', role: '后端负责人', start: '2022-03', end: '2023-08', discription: '拆分与迁移' },
+    ],
+    [
+      'the self-evaluation',
+      '/appreq/resume/updateUserResume',
+      async (page) => {
+        await opened(page).then((resume) => resume.add('selfComment').click());
+        const comment = new ResumeFormScreen(page, 'add_self_comment');
+        await comment.field('advantage').fill('踏实肯干，乐于分享');
+        return comment;
+      },
+      { advantage: '踏实肯干，乐于分享' },
+    ],
+  ];
+
+  for (const [name, path, fill, kept] of CASES)
+    test(`${name}: the request runs out of time, the values stay, and 保存 again saves them`, async ({ page, api }) => {
+      await page.clock.install({ time: new Date('2025-06-01T10:00:00+08:00') });
+      const editor = await fill(page);
+      await api.holdNext(path);
+      await editor.save().click();
+      await expect.poll(async () => calls(await api.log(), path).length).toBe(1);
+      // No reply within the request's time limit.
+      await page.clock.runFor(21_000);
+      await expect(editor.toast()).toHaveText('网络异常，请稍后重试');
+      await expect(editor.root()).toBeVisible();
+      for (const [key, value] of Object.entries(kept)) await expect(editor.field(key)).toHaveValue(value);
+      await expect(new Overlays(page).loading()).toHaveCount(0);
+      // The held reply comes too late to change anything.
+      expect(await api.release(path)).toBe(1);
+      await expect(editor.root()).toBeVisible();
+
+      await editor.save().click();
+      await expect(page.locator('[data-testid="resume.page"]:visible')).toBeVisible();
+      const sent = calls(await api.log(), path);
+      expect(sent).toHaveLength(2);
+      expect(sent[1].body).toEqual(sent[0].body);
+    });
+});
+
+test.describe('an editor whose entry is slow to come', () => {
+  const CASES: [
+    screen: string,
+    args: Record<string, unknown> | undefined,
+    path: string,
+    form: 'add_work' | 'edit_person_info',
+    key: string,
+    value: string,
+  ][] = [
+    ['AddWorkPage', { id: 81 }, '/appreq/userWork/getUserWorkList', 'add_work', 'companyName', '北京云途网络有限公司'],
+    ['EditPersonInfoPage', undefined, '/appreq/resume/getUserResume', 'edit_person_info', 'trueName', '张晓明'],
+  ];
+
+  for (const [screen, args, path, name, key, value] of CASES)
+    test(`${screen} shows the busy indicator and no field until it has come`, async ({ page, api }) => {
+      await api.holdNext(path);
+      await new ScreenHarness(page).open(screen, { as: SEEKER, args });
+      const editor = new ResumeFormScreen(page, name);
+      await expect(editor.root()).toBeVisible();
+      await expect.poll(async () => calls(await api.log(), path).length).toBe(1);
+      const busy = page.getByTestId(`${name}.busy`);
+      await expect(busy).toBeVisible();
+      // Neither an empty field nor 保存 while the entry is on its way.
+      await expect(editor.field(key)).toHaveCount(0);
+      await expect(editor.save()).toHaveCount(0);
+      expect(await api.release(path)).toBe(1);
+      await expect(editor.field(key)).toHaveValue(value);
+      await expect(busy).toHaveCount(0);
+    });
 });

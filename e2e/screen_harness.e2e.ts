@@ -1,3 +1,4 @@
+import { BasicsWantPayScreen } from './pages/basics_want_pay';
 import { ScreenHarness } from './pages/screen_harness';
 import { RecruiterShell } from './pages/shells';
 import { expect, readStore, test } from './support';
@@ -17,9 +18,15 @@ test.describe('the screen harness', () => {
     await expect(shell.dialog()).toContainText('确认去开通会员或续费吗？');
   });
 
-  test('hands the JSON arguments to the screen as its props', async ({ page }) => {
-    await new ScreenHarness(page).open('BasicsWantPayPage', { as: '13800000001', args: { intentionId: '71' } });
-    await expect(page.getByTestId('basics_want_pay.page')).toBeVisible();
+  test('hands the JSON arguments to the screen as its props', async ({ page, api }) => {
+    // The seeker's second intention: the screen saves the pay of the intention it was handed.
+    await new ScreenHarness(page).open('BasicsWantPayPage', { as: '13800000001', args: { intentionId: '72' } });
+    const step = new BasicsWantPayScreen(page);
+    await step.pickSalary();
+    await step.done().click();
+    await expect
+      .poll(async () => (await api.log('/appreq/jobintention/updateUserJobintention')).map((r) => r.body))
+      .toEqual([{ salaryRange: '1', id: '72' }]);
   });
 
   test('says why when the screen is unknown', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { VideoDetailScreen } from './pages/video_detail';
 import { expect, test } from './support';
+import { PositionDetailsScreen } from './pages/position';
 import { ScreenHarness } from './pages/screen_harness';
 import { SearchScreen } from './pages/search';
 
@@ -9,6 +10,9 @@ const WRITE = '/appreq/searchrecord/addSeachRecord';
 const HISTORY = '/appreq/searchrecord/getSeachRecordList';
 const POSTS = '/appreq/companyRecruit/getRecruitList';
 const VIDEOS = '/appreq/companyRecruiltVideo/getRecruiltVideoList';
+
+/** The fields of a post row the details show. */
+type Row = { id: number; vkCareas: { name: string }; vkSalary: { name: string } };
 
 type Api = { log(path: string): Promise<{ body: unknown; query: [string, string][] }[]> };
 const bodies = async (api: Api, path: string) => (await api.log(path)).map((r) => r.body as Record<string, unknown>);
@@ -152,12 +156,21 @@ test.describe('position search', () => {
     await expect(search.recommendChips().first()).toBeVisible();
   });
 
-  test('a post card opens its details', async ({ page }) => {
+  test('a post card opens the details of its own post', async ({ page, api }) => {
     const search = new SearchScreen(page, 'search');
     await search.field().fill('星辰');
+    const results = page.waitForResponse((r) => new URL(r.url()).pathname === POSTS);
     await search.suggestion('北京星辰科技有限公司').click();
-    await search.card(0).click();
-    await expect(page.getByTestId('position_details.page')).toBeVisible();
+    const { rows } = (await (await results).json()) as { rows: Row[] };
+    // Not the first card: a tap that always opened the first post would pass there.
+    expect(rows.length).toBeGreaterThan(1);
+    const post = rows[1];
+    const before = (await api.log(POSTS)).length;
+    await search.card(1).click();
+    const details = new PositionDetailsScreen(page);
+    await expect(details.name()).toHaveText(post.vkCareas.name);
+    await expect(details.salary()).toHaveText(post.vkSalary.name);
+    expect((await bodies(api, POSTS)).slice(before)).toEqual([{ id: String(post.id) }]);
   });
 });
 
@@ -206,3 +219,21 @@ test.describe('video search', () => {
     expect(await api.log(VIDEOS)).toHaveLength(0);
   });
 });
+
+// Every screen of the family, the recruiter's two included: a refused result is said, never silent.
+for (const [name, id, phone, path] of [
+  ['SearchPage', 'search', SEEKER, POSTS],
+  ['SearchVideoPage', 'search_video', SEEKER, VIDEOS],
+  ['CompanySearchPage', 'company_search', '13800000002', '/appreq/resume/getUserResumeList'],
+  ['SearchUserVideoPage', 'search_user_video', '13800000002', '/appreq/userVideoResume/getAllUserVideoResumeList'],
+] as const)
+  test(`${name}: a refused result says its msg and stays on the start view`, async ({ page, api }) => {
+    await new ScreenHarness(page).open(name, { as: phone });
+    const search = new SearchScreen(page, id);
+    await expect(search.recommendChips().first()).toBeVisible();
+    await api.failNext(path, { code: 500, msg: '搜索服务繁忙' });
+    await search.recommendChips().first().click();
+    await expect(page.getByTestId('toast')).toHaveText('搜索服务繁忙');
+    await expect(search.body()).toHaveAttribute('data-view', 'start');
+    await expect(search.results()).toHaveCount(0);
+  });

@@ -44,11 +44,11 @@ test('sign-out from the shell leaves only sign-in and an empty store; the next s
 
 test('after a 401 two cold starts send the dead token once', async ({ page, api }) => {
   // Seeded for the first page only: the second start finds whatever the first one left.
-  await seedStore(page, { Authorizationapp: 'appBearer dead', userType: '2', userId: 201 });
+  await seedStore(page, { Authorizationapp: 'appBearer dead', userType: '2', userId: 201, agreeYinSi: '1' });
   await new SplashScreen(page).pass();
   await expect(new SignInScreen(page).root()).toBeVisible();
-  // The signed-in user is forgotten on the device; its own values (the push token) stay.
-  expect(await storedKeys(page)).toEqual(['deviceToken']);
+  // The signed-in user is forgotten on the device; its own values (the push token, the consent) stay.
+  expect(await storedKeys(page)).toEqual(['deviceToken', 'agreeYinSi']);
 
   const second = await page.context().newPage();
   await new SplashScreen(second).pass();

@@ -1,55 +1,20 @@
 import type { Page } from '@playwright/test';
-import { apiBase, expect, newPhonePage, SMS_CODE, test } from './support';
+import { apiBase, expect, newPhonePage, seedStore, SMS_CODE, test } from './support';
 import { ScreenHarness } from './pages/screen_harness';
 import { CompanySettingScreen, SettingScreen } from './pages/settings';
 import { SignInScreen } from './pages/sign_in';
 import { systemBack } from './pages/journey';
+import { imRecords, imUser, sendImText } from './pages/chat';
 import { Ids } from '../server/seed/ids';
 
 const SEEKER = '13800000001';
 const SEEKER_2 = '13800000003';
 const RECRUITER = '13800000002';
 
-interface ImWindow {
-  __velkorTest: {
-    notifiers: { event: { records: { type: string; msg?: { sender?: string; textElem?: { text?: string } } }[] } };
-    im: {
-      getLoginUser(): string | undefined;
-      createTextMessage(p: { text: string }): Promise<{ code: number; data?: { id: string } }>;
-      sendMessage(p: object): Promise<{ code: number; desc: string }>;
-    };
-  };
-}
-
-const imUser = (page: Page) => page.evaluate(() => (window as unknown as ImWindow).__velkorTest.im.getLoginUser());
-const imRecords = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as ImWindow).__velkorTest.notifiers.event.records.map(
-      (r) => `${r.type} ${r.msg?.sender ?? ''}: ${r.msg?.textElem?.text ?? ''}`,
-    ),
-  );
+const imLines = async (page: Page) =>
+  (await imRecords(page)).map((r) => `${r.type} ${r.msg?.sender ?? ''}: ${r.msg?.textElem?.text ?? ''}`);
 const storeKeys = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('velkor.kv.')));
-
-/** Sends a text from `from` to the user `to` over IM; resolves once the relay took it. */
-async function sendText(from: Page, to: number, text: string) {
-  const sent = await from.evaluate(
-    async ({ to, text }) => {
-      const { im } = (window as unknown as ImWindow).__velkorTest;
-      const created = await im.createTextMessage({ text });
-      return im.sendMessage({
-        id: created.data!.id,
-        receiver: String(to),
-        groupID: '',
-        priority: 2,
-        onlineUserOnly: false,
-        isExcludedFromUnreadCount: false,
-      });
-    },
-    { to, text },
-  );
-  expect(sent.code).toBe(0);
-}
 
 async function userId(phone: string): Promise<number> {
   const reply = await fetch(`${apiBase}/appreq/appUser/login`, {
@@ -64,6 +29,8 @@ async function userId(phone: string): Promise<number> {
 async function openSettings(page: Page, name: 'SettingPage' | 'CompanySettingPage', phone: string) {
   const shell = name === 'SettingPage' ? 'BottomNavigator' : 'CompanyBottomNavigator';
   const q = new URLSearchParams({ dev: 'screen', name, as: phone, under: shell });
+  // Signed in, the user has agreed to the privacy terms: the shell's IM session starts only then.
+  await seedStore(page, { agreeYinSi: '1' });
   await page.goto(`/?${q}`);
   const id = await userId(phone);
   await expect.poll(() => imUser(page)).toBe(String(id));
@@ -83,8 +50,8 @@ test.describe('退出登录', () => {
     const other = await newPhonePage(browser, baseURL);
     await new ScreenHarness(other).open('CompanyBottomNavigator', { as: RECRUITER });
     await expect.poll(() => imUser(other)).toBe(String(await userId(RECRUITER)));
-    await sendText(other, seekerId, '您好，面试改到明天');
-    await expect.poll(async () => (await imRecords(page)).some((r) => r.includes('面试改到明天'))).toBe(true);
+    await sendImText(other, seekerId, '您好，面试改到明天');
+    await expect.poll(async () => (await imLines(page)).some((r) => r.includes('面试改到明天'))).toBe(true);
 
     await settings.exitLogin().click();
     const login = new SignInScreen(page);
@@ -93,12 +60,12 @@ test.describe('退出登录', () => {
     await expect(settings.root()).toHaveCount(0);
     await expect(page.getByTestId('bottom_navigator.page')).toHaveCount(0);
     expect(await storeKeys(page)).toEqual([]);
-    expect(await imRecords(page)).toEqual([]);
+    expect(await imLines(page)).toEqual([]);
     expect(await imUser(page)).toBeUndefined();
 
     // A message sent to the signed-out user after the relay took it: nothing reached this page.
-    await sendText(other, seekerId, '请回复');
-    expect(await imRecords(page)).toEqual([]);
+    await sendImText(other, seekerId, '请回复');
+    expect(await imLines(page)).toEqual([]);
 
     // The system back stays on sign-in (it asks the app to close instead).
     await page.getByTestId('consent.agree').click();
@@ -113,7 +80,7 @@ test.describe('退出登录', () => {
     await login.submit().click();
     await expect(page.getByTestId('bottom_navigator.page')).toBeVisible();
     await expect.poll(() => imUser(page)).toBe(String(await userId(SEEKER_2)));
-    expect((await imRecords(page)).filter((r) => r.includes('面试') || r.includes('请回复'))).toEqual([]);
+    expect((await imLines(page)).filter((r) => r.includes('面试') || r.includes('请回复'))).toEqual([]);
     await other.context().close();
   });
 
@@ -173,26 +140,30 @@ test.describe('隐藏简历', () => {
     return rows.some((r) => r.id === Ids.resume);
   }
 
-  test('isShow "1" loads off; switching on sends "0" and the recruiters\' feed lacks the resume', async ({
-    page,
-    api,
-  }) => {
+  test('isShow "1" loads on; switching off sends "0", on again "1"; "0" loads off', async ({ page, api }) => {
     const settings = new SettingScreen(page);
+    const sent = async () => (await api.log(UPDATE)).map((r) => (r.body as { isShow: string }).isShow);
     expect(await feedHasSeekerResume()).toBe(true);
     await new ScreenHarness(page).open('SettingPage', { as: SEEKER });
     await expect.poll(async () => (await api.log('/appreq/resume/checkUserResumeIsShow')).length).toBe(1);
-    await expect(settings.hideResume()).toHaveAttribute('aria-checked', 'false');
+    await expect(settings.hideResume()).toHaveAttribute('aria-checked', 'true');
     await expect(settings.hideResume()).toBeEnabled();
 
     await settings.hideResume().click();
-    await expect(settings.hideResume()).toHaveAttribute('aria-checked', 'true');
+    await expect(settings.hideResume()).toHaveAttribute('aria-checked', 'false');
     await expect(settings.hideResume()).toBeEnabled();
-    expect((await api.log(UPDATE)).map((r) => (r.body as { isShow: string }).isShow)).toEqual(['0']);
+    expect(await sent()).toEqual(['0']);
+    // The stand-in leaves a resume whose isShow is "0" out of the recruiters' feed.
     expect(await feedHasSeekerResume()).toBe(false);
 
-    // Loaded again, the hidden resume shows the switch on.
+    // Loaded again, isShow "0" shows the switch off.
     await page.reload();
+    await expect(settings.hideResume()).toHaveAttribute('aria-checked', 'false');
+    await settings.hideResume().click();
     await expect(settings.hideResume()).toHaveAttribute('aria-checked', 'true');
+    await expect(settings.hideResume()).toBeEnabled();
+    expect(await sent()).toEqual(['0', '1']);
+    expect(await feedHasSeekerResume()).toBe(true);
   });
 
   test('while the reply is held the switch is locked and a second tap sends nothing', async ({ page, api }) => {
@@ -201,12 +172,12 @@ test.describe('隐藏简历', () => {
     await expect.poll(async () => (await api.log('/appreq/resume/checkUserResumeIsShow')).length).toBe(1);
     await api.holdNext(UPDATE);
     await settings.hideResume().click();
-    await expect(settings.hideResume()).toHaveAttribute('aria-checked', 'true');
+    await expect(settings.hideResume()).toHaveAttribute('aria-checked', 'false');
     await expect(settings.hideResume()).toBeDisabled();
     await settings.hideResume().dispatchEvent('click');
     await api.release(UPDATE);
     await expect(settings.hideResume()).toBeEnabled();
-    await expect(settings.hideResume()).toHaveAttribute('aria-checked', 'true');
+    await expect(settings.hideResume()).toHaveAttribute('aria-checked', 'false');
     expect((await api.log(UPDATE)).map((r) => (r.body as { isShow: string }).isShow)).toEqual(['0']);
   });
 
@@ -217,7 +188,7 @@ test.describe('隐藏简历', () => {
     await api.failNext(UPDATE, { status: 500 });
     await settings.hideResume().click();
     await expect(settings.toast()).toHaveText('网络异常，请稍后重试');
-    await expect(settings.hideResume()).toHaveAttribute('aria-checked', 'false');
+    await expect(settings.hideResume()).toHaveAttribute('aria-checked', 'true');
     await expect(settings.hideResume()).toBeEnabled();
     expect(await feedHasSeekerResume()).toBe(true);
   });

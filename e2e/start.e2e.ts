@@ -17,7 +17,8 @@ const passSplash = (page: Page) => new SplashScreen(page).pass();
 test('a fresh start counts down from 5 and opens sign-in on the sixth tick', async ({ page, api }) => {
   const login = new SignInScreen(page);
   const splash = new SplashScreen(page);
-  await splash.open();
+  // Only the test moves the clock: however slowly the steps below run, no tick comes by itself.
+  await splash.open({ paused: true });
   const count = splash.count();
   await expect(page.locator('ion-app')).toHaveClass(/hydrated/);
   for (const shown of ['4', '3', '2', '1', '0']) {

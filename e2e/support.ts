@@ -47,7 +47,9 @@ export const test = base.extend<{ scenario: ScenarioPick; api: BrowserHooks }, {
         testHooks: true,
         appOrigins: [appOrigin],
       });
+      workerStandIn = standIn;
       await use(standIn);
+      workerStandIn = undefined;
       await standIn.close();
     },
     { scope: 'worker', auto: true },
@@ -58,14 +60,26 @@ export const test = base.extend<{ scenario: ScenarioPick; api: BrowserHooks }, {
   },
   scenario: ['seed', { option: true }],
   api: [
-    async ({ scenario }, use) => {
-      const hooks = standInHooks(apiBase);
+    async ({ scenario, standIn }, use) => {
+      // The tests call the hooks from Node, which sends no Origin: they send the run's hook token.
+      const hooks = standInHooks(apiBase, { token: standIn.hookToken });
       await hooks.reset({ scenario } as Parameters<StandInHooks['reset']>[0]);
       await use(hooks);
     },
     { auto: true },
   ],
 });
+
+let workerStandIn: StandIn | undefined;
+
+/**
+ * This worker's stand-in hooks, for helpers that run outside a test's fixtures (the matrix rows): the
+ * same client the `api` fixture hands a test, with the run's hook token.
+ */
+export function workerHooks(): BrowserHooks {
+  if (!workerStandIn) throw new Error("the worker's stand-in is not running");
+  return standInHooks(apiBase, { token: workerStandIn.hookToken });
+}
 
 /**
  * The next request to a stand-in path fails as a reset connection (Playwright aborts it in the browser;
@@ -81,7 +95,10 @@ export async function dropNext(page: Page, path: string): Promise<void> {
   );
 }
 
-/** Signs `phone` in through the stand-in and stores what the app stores after a sign-in. */
+/**
+ * Signs `phone` in through the stand-in and stores what the app stores after a sign-in, the privacy
+ * consent included (a test of a user who never agreed seeds "agreeYinSi" again after this).
+ */
 export async function signInAs(page: Page, phone: string): Promise<{ token: string; id: number; type: string }> {
   const reply = await fetch(`${apiBase}/appreq/appUser/login`, {
     method: 'POST',
@@ -94,6 +111,8 @@ export async function signInAs(page: Page, phone: string): Promise<{ token: stri
     Authorizationapp: `appBearer ${signedIn.token}`,
     userType: signedIn.type,
     userId: signedIn.id,
+    // Sign-in in the app follows the privacy question answered "同意" (refusing it closes the app).
+    agreeYinSi: '1',
   });
   return signedIn;
 }

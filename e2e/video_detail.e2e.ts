@@ -6,6 +6,7 @@ import { SeekerShell } from './pages/shells';
 import { SplashScreen } from './pages/splash';
 import { CommentSheet, VideoDetailScreen } from './pages/video_detail';
 import { expect, signInAs, test, type BrowserHooks, type LoggedRequest } from './support';
+import { longPress } from './gestures';
 
 const VIDEOS = '/appreq/companyRecruiltVideo/getRecruiltVideoList';
 const PLAYS = '/appreq/userVideoResume/addPlayNum';
@@ -61,6 +62,32 @@ test.describe('VideoDetailPage', () => {
     await expect(player.caption()).toBeVisible();
     await expect(player.commentCount()).toHaveText('1');
     expect(await livePlayers(page)).toBe(1);
+  });
+});
+
+test.describe('VideoDetailPage: before the first page', () => {
+  test("the tapped video's own counts show while the list is on its way; the caption once it is in", async ({
+    page,
+    api,
+  }) => {
+    await signInAs(page, '13800000001');
+    await new SplashScreen(page).pass();
+    const sns = new SnsScreen(page);
+    await expect(sns.tile(0)).toBeVisible();
+    // The feed's own first page is in: the hold is for the player's.
+    await expect.poll(async () => (await api.log(VIDEOS)).length).toBe(1);
+    await api.holdNext(VIDEOS);
+    await sns.tile(0).click();
+    const player = new VideoDetailScreen(page);
+    await expect(player.root()).toBeVisible();
+    await expect.poll(async () => (await api.log(VIDEOS)).length).toBe(2);
+    // Video 51 has one like and one comment: no "0" and no "写评论" before the page arrives.
+    await expect(player.likeCount()).toHaveText('1');
+    await expect(player.commentCount()).toHaveText('1');
+    await expect(player.caption()).toHaveCount(0);
+    await api.release(VIDEOS);
+    await expect(player.caption()).toBeVisible();
+    await expect(player.likeCount()).toHaveText('1');
   });
 });
 
@@ -156,7 +183,10 @@ test.describe('VideoDetailPage: caption', () => {
 });
 
 test.describe('VideoDetailPage: comments', () => {
-  test('lists, posts first, deletes its own; counts follow; blank sends nothing', async ({ page, api }) => {
+  test('lists, posts first, deletes its own; counts follow; an empty or blank text is sent too', async ({
+    page,
+    api,
+  }) => {
     const { player } = await openTile(page, api);
     await expect(player.commentCount()).toHaveText('1');
     await player.comment().click();
@@ -171,15 +201,20 @@ test.describe('VideoDetailPage: comments', () => {
     });
     await expect(sheet.input()).toBeFocused();
 
+    // No test is made on the text: empty and blank inputs go out, and the server's refusal is said.
     await sheet.input().press('Enter');
     await expect(page.getByTestId('toast')).toHaveText('请输入评论内容');
-    expect(await api.log(ADD_COMMENT)).toHaveLength(0);
+    await sheet.send('   ');
+    await expect.poll(async () => (await api.log(ADD_COMMENT)).map((r) => body(r).content)).toEqual(['', '   ']);
+    await expect(sheet.input()).toHaveValue('   ');
+    await expect(sheet.count()).toHaveText('评论(1)');
+    await sheet.input().fill('');
 
     await sheet.send('岗位还招人吗');
     await expect(sheet.count()).toHaveText('评论(2)');
     await expect(sheet.content(0)).toHaveText('岗位还招人吗');
     await expect(sheet.input()).toHaveValue('');
-    expect(body((await api.log(ADD_COMMENT))[0])).toEqual({
+    expect(body((await api.log(ADD_COMMENT))[2])).toEqual({
       commentId: '51',
       pageSize: '5',
       videoType: '1',
@@ -188,7 +223,7 @@ test.describe('VideoDetailPage: comments', () => {
 
     // The new row is one's own: a long press asks, 确认 deletes it.
     await page.clock.install();
-    await sheet.longPress(sheet.content(0));
+    await longPress(sheet.content(0));
     await expect(page.getByTestId('dialog')).toContainText('此操作将永久删除该记录，是否继续?');
     await page.getByTestId('dialog.confirm').click();
     await page.clock.runFor(10);
@@ -218,7 +253,7 @@ test.describe('VideoDetailPage: comments', () => {
     const sheet = new CommentSheet(page);
     await expect(sheet.content(0)).toHaveText('请问这个岗位可以远程吗？');
     await page.clock.install();
-    await sheet.longPress(sheet.content(0));
+    await longPress(sheet.content(0));
     await page.clock.runFor(100);
     await expect(page.getByTestId('dialog')).toHaveCount(0);
   });

@@ -7,6 +7,7 @@ import { UserVideoResumeDetailScreen } from './pages/user_video_resume_detail';
 import { CommentSheet } from './pages/video_detail';
 import { PubUserVideoResumeScreen, VideoResumeScreen } from './pages/video_resume';
 import { expect, test, type BrowserHooks, type LoggedRequest } from './support';
+import { longPress } from './gestures';
 
 const SEEKER = '13800000001';
 const OWN_LIST = '/appreq/userVideoResume/getUserVideoResumeList';
@@ -80,7 +81,7 @@ test.describe('VideoResumePage', () => {
     await page.clock.install();
     const list = await openOwnList(page);
     await expect(list.heading()).toHaveText('我的视频简历(2)');
-    await list.longPress(0);
+    await longPress(list.tile(0));
     const dialog = page.getByTestId('dialog');
     await expect(dialog).toContainText('此操作将永久删除该记录，是否继续?');
     const DELETE = '/appreq/userVideoResume/delUserResumeVideo/91';

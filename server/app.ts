@@ -1,8 +1,9 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Db } from './db';
 import { attachImRelay, type ImRelay, type ImRelayOptions } from './im_relay';
-import { Query, RawReply, Router, type Ctx, type Method, type UploadedFile } from './router';
+import { MalformedPath, Query, RawReply, Router, type Ctx, type Method, type UploadedFile } from './router';
 import { registerAll, seeders } from './routes';
 import { followRelayedMessage } from './routes/conversations';
 import { imSigningSettings, ISSUED_SIG_SECONDS, signUserSig } from './routes/im_user_sig';
@@ -32,6 +33,21 @@ export function appOriginsFromEnv(env: NodeJS.ProcessEnv = process.env): string[
   return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
 }
 
+/**
+ * The header in which callers without a browser page (test runners, harness scripts) send the hook
+ * token of the run: a request to a test hook without an Origin needs it.
+ */
+export const HOOK_TOKEN_HEADER = 'x-stand-in-hook-token';
+
+/** The hook token a separately started stand-in takes (`STANDIN_HOOK_TOKEN`); without it one is made up. */
+export const hookTokenFromEnv = (env: NodeJS.ProcessEnv = process.env): string | undefined =>
+  env.STANDIN_HOOK_TOKEN || undefined;
+
+/** The headers that let a caller without a page reach the hooks of `standIn`. */
+export const hookHeaders = (standIn: Pick<StandIn, 'hookToken'>): Record<string, string> => ({
+  [HOOK_TOKEN_HEADER]: standIn.hookToken,
+});
+
 export interface StandIn {
   url: string;
   port: number;
@@ -41,6 +57,8 @@ export interface StandIn {
   /** Requests received since the last reset (masked), oldest first. */
   log: LoggedRequest[];
   hooks: TestHooks;
+  /** What callers without a page send in `HOOK_TOKEN_HEADER` to use the test hooks. */
+  hookToken: string;
   close(): Promise<void>;
 }
 
@@ -48,20 +66,31 @@ export interface StandInOptions {
   port?: number;
   host?: string;
   testHooks?: boolean;
-  /** Origins of the app (default `appOriginsFromEnv()`); browsers elsewhere get no hooks and no relay. */
+  /** Origins of the app (default `appOriginsFromEnv()`); browsers elsewhere get no hooks, no relay and no CORS grant. */
   appOrigins?: string[];
+  /** The hook token of the run (default: a random one, read back as `StandIn.hookToken`). */
+  hookToken?: string;
   relay?: ImRelayOptions;
   /** Extra set-up run once the server listens (the IM relay is always attached). */
   attach?: (server: Server, standIn: StandIn) => void;
 }
 
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
+/**
+ * What a browser page of the app may ask of the backend, object storage and WeChat's side. Pages of
+ * other origins get no grant: their browser neither reads a reply nor sends a request that needs one.
+ */
+const CORS_GRANT = {
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, PUT, OPTIONS',
   'Access-Control-Allow-Headers':
     'Authorizationapp, Content-Type, Authorization, x-oss-date, x-oss-content-type, x-oss-security-token, Content-MD5',
   'Access-Control-Max-Age': '600',
 };
+
+/** The CORS headers of a reply to a request from `origin`: a grant for the app's origins only. */
+export function corsHeaders(origin: string | undefined, appOrigins: ReadonlySet<string>): Record<string, string> {
+  if (origin === undefined || !appOrigins.has(origin)) return { Vary: 'Origin' };
+  return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin', ...CORS_GRANT };
+}
 
 class TooLarge extends Error {}
 
@@ -115,8 +144,9 @@ async function decodeBody(req: IncomingMessage, raw: Buffer): Promise<{ body: un
   return { body: raw, files: [] };
 }
 
+/** Sends a reply; the CORS headers of the request are already on `res` (see `startStandIn`). */
 function send(res: ServerResponse, status: number, body: string | Buffer, headers: Record<string, string> = {}) {
-  res.writeHead(status, { ...CORS, ...headers });
+  res.writeHead(status, headers);
   res.end(body);
 }
 
@@ -135,14 +165,27 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const log = hooks.log;
   const testHooks = options.testHooks ?? true;
   const appOrigins = new Set(options.appOrigins ?? appOriginsFromEnv());
+  const hookToken = options.hookToken || randomBytes(24).toString('base64url');
   let origin = '';
   const relayRef: { current?: ImRelay } = {};
 
+  const hasHookToken = (req: IncomingMessage) => {
+    const given = req.headers[HOOK_TOKEN_HEADER];
+    if (typeof given !== 'string') return false;
+    const a = Buffer.from(given);
+    const b = Buffer.from(hookToken);
+    return a.length === b.length && timingSafeEqual(a, b);
+  };
+
   const handleHook = async (req: IncomingMessage, res: ServerResponse, url: URL, method: string) => {
-    // Never for another site's pages: a browser sends its page's Origin, test runners send none.
+    // A browser sends its page's Origin: only the app's pages (the development harnesses) are answered.
+    // A request without one (a navigation, a picture, a script outside any browser) needs the run's
+    // hook token, which only the test runners that started or were given the stand-in know.
     const from = req.headers.origin;
     if (from !== undefined && !appOrigins.has(from))
       return sendJson(res, 403, { msg: 'test hooks answer the app only' }, {});
+    if (from === undefined && !hasHookToken(req))
+      return sendJson(res, 403, { msg: 'test hooks need the hook token of the run' }, {});
     const cors: Record<string, string> = from
       ? { 'Access-Control-Allow-Origin': from, 'Access-Control-Allow-Headers': 'Content-Type', Vary: 'Origin' }
       : {};
@@ -209,7 +252,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return sendJson(res, 200, { msg: forced.msg ?? 'forced failure', code: forced.code ?? 500 });
     }
 
-    const found = router.match(method as Method, url.pathname);
+    let found: ReturnType<Router['match']>;
+    try {
+      found = router.match(method as Method, url.pathname);
+    } catch (error) {
+      if (error instanceof MalformedPath) return sendJson(res, 400, { msg: '请求路径不正确', code: 400 });
+      throw error;
+    }
     if (!found) return sendJson(res, 404, { msg: `no route ${method} ${url.pathname}`, code: 404 });
     if (found.route.auth && (userId === undefined || !db.users.has(userId))) {
       return sendJson(res, 401, { msg: '请先登录', code: 401 });
@@ -241,11 +290,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   };
 
   const server = createServer((req, res) => {
+    // The test hooks answer with CORS headers of their own.
+    if (!(req.url ?? '').startsWith('/__test/'))
+      for (const [name, value] of Object.entries(corsHeaders(req.headers.origin, appOrigins)))
+        res.setHeader(name, value);
     handle(req, res).catch((error) => {
       if (error instanceof TooLarge) {
         // Answer at once and close: the rest of the body is never read.
         if (!res.headersSent) {
-          res.writeHead(413, { ...CORS, 'Content-Type': 'application/json;charset=UTF-8', Connection: 'close' });
+          res.writeHead(413, { 'Content-Type': 'application/json;charset=UTF-8', Connection: 'close' });
           res.end(JSON.stringify({ msg: '请求内容过大', code: 413 }));
         }
         return;
@@ -278,6 +331,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     server,
     log,
     hooks,
+    hookToken,
     close: () =>
       new Promise<void>((resolve) => {
         relay.close();

@@ -3,7 +3,16 @@ import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import devDefaults from '../dev_defaults.json' with { type: 'json' };
-import { appOriginsFromEnv, BODY_LIMIT, startStandIn, testHooksFromEnv, UPLOAD_LIMIT, type StandIn } from './app';
+import {
+  appOriginsFromEnv,
+  BODY_LIMIT,
+  HOOK_TOKEN_HEADER,
+  hookHeaders,
+  startStandIn,
+  testHooksFromEnv,
+  UPLOAD_LIMIT,
+  type StandIn,
+} from './app';
 import { CloseCode } from './im_relay';
 
 const APP = 'http://127.0.0.1:5999';
@@ -142,6 +151,38 @@ describe('test hooks', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBeNull();
   });
 
+  it.each([
+    ['GET', '/__test/log'],
+    ['POST', '/__test/reset'],
+    ['POST', '/__test/fail'],
+    ['GET', '/__test/im_user_sig?user=101'],
+  ])('never answer a caller without an Origin that lacks the hook token (%s %s)', async (method, path) => {
+    for (const headers of [{}, { [HOOK_TOKEN_HEADER]: 'guessed' }, { [HOOK_TOKEN_HEADER]: '' }] as Record<
+      string,
+      string
+    >[]) {
+      const reply = await fetch(`${standIn.url}${path}`, { method, headers });
+      expect(reply.status, JSON.stringify(headers)).toBe(403);
+    }
+    expect((await fetch(`${standIn.url}/__test/log`, { headers: hookHeaders(standIn) })).status).toBe(200);
+  });
+
+  it('take the hook token they are given, or make up one of their own for each stand-in', async () => {
+    const given = await startStandIn({ port: 0, hookToken: 'token-of-the-run' });
+    const other = await startStandIn({ port: 0 });
+    try {
+      expect(given.hookToken).toBe('token-of-the-run');
+      expect(other.hookToken).toMatch(/^[A-Za-z0-9_-]{32}$/);
+      expect(other.hookToken).not.toBe(standIn.hookToken);
+      expect((await fetch(`${other.url}/__test/log`, { headers: hookHeaders(standIn) })).status).toBe(403);
+      expect(
+        (await fetch(`${given.url}/__test/log`, { headers: { [HOOK_TOKEN_HEADER]: 'token-of-the-run' } })).status,
+      ).toBe(200);
+    } finally {
+      await Promise.all([given.close(), other.close()]);
+    }
+  });
+
   it("answer the app's origin, naming it alone", async () => {
     const preflight = await fetch(`${standIn.url}/__test/reset`, { method: 'OPTIONS', headers: { Origin: APP } });
     expect(preflight.status).toBe(204);
@@ -173,6 +214,44 @@ describe('test hooks', () => {
       'http://127.0.0.1:4000',
       'http://x:1',
     ]);
+  });
+});
+
+describe('paths', () => {
+  it.each([
+    ['a stored file', '/files/upload/%E4%B8.pdf'],
+    ['a stored file, a stray percent sign', '/files/upload/100%.pdf'],
+    ['an object of the storage', `/oss-bucket/${devDefaults.VITE_OSS_BUCKET}/image/%zz.png`],
+    ['a path id', '/appreq/appUser/getUserInfoById/%E0%A4%A'],
+  ])('%s with a malformed percent-encoding gets 400, not a failure of the stand-in', async (_case, path) => {
+    const reply = await raw('GET', path);
+    expect(reply.status).toBe(400);
+    expect(JSON.parse(reply.body)).toEqual({ msg: '请求路径不正确', code: 400 });
+  });
+
+  it('a well-formed encoding is still decoded', async () => {
+    standIn.db.files.set('upload/简历.pdf', { name: '简历.pdf', type: 'application/pdf', bytes: Buffer.from('%PDF') });
+    const reply = await raw('GET', `/files/upload/${encodeURIComponent('简历')}.pdf`);
+    expect(reply).toMatchObject({ status: 200, body: '%PDF' });
+  });
+});
+
+describe('CORS', () => {
+  it.each([
+    ['GET', '/appreq/appUser/getUserInfo'],
+    ['OPTIONS', '/appreq/appUser/login'],
+    ['OPTIONS', `/oss-bucket/${devDefaults.VITE_OSS_BUCKET}/image/a.png`],
+    ['GET', '/wechat-api/pay/order?prepayId=wx1'],
+  ])("grants the app's origin alone (%s %s)", async (method, path) => {
+    const app = await fetch(`${standIn.url}${path}`, { method, headers: { Origin: APP } });
+    expect(app.headers.get('access-control-allow-origin')).toBe(APP);
+    expect(app.headers.get('access-control-allow-headers')).toContain('Authorizationapp');
+    expect(app.headers.get('vary')).toContain('Origin');
+    for (const headers of [{ Origin: 'https://evil.example' }, { Origin: 'null' }, {}] as Record<string, string>[]) {
+      const other = await fetch(`${standIn.url}${path}`, { method, headers });
+      expect(other.headers.get('access-control-allow-origin'), JSON.stringify(headers)).toBeNull();
+      expect(other.headers.get('access-control-allow-headers')).toBeNull();
+    }
   });
 });
 

@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { startStandIn, type StandIn } from './app';
+import { hookHeaders, startStandIn, type StandIn } from './app';
 import { DEFAULT_IM_SDK_APP_ID, DEFAULT_IM_SECRET_KEY } from './im_relay';
 
 function sign(
@@ -101,7 +101,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(async () => {
   clients.splice(0).forEach((c) => c.close());
-  await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
+  await fetch(`${standIn.url}/__test/reset`, { method: 'POST', headers: hookHeaders(standIn) });
 });
 
 describe('IM relay log-in', () => {
@@ -294,7 +294,7 @@ describe('IM relay messaging between two users', () => {
     const a = await open();
     await a.login('101');
     await a.sendText('102', 'before reset');
-    await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
+    await fetch(`${standIn.url}/__test/reset`, { method: 'POST', headers: hookHeaders(standIn) });
     expect((await a.ask('history', { userID: '102', count: 10 })).data).toEqual([]);
     expect(
       ((await a.ask('conversations', { nextSeq: '0', count: 10 })).data as { conversationList: unknown[] })
@@ -304,7 +304,11 @@ describe('IM relay messaging between two users', () => {
 });
 
 const hook = (name: string, body: Record<string, unknown>) =>
-  fetch(`${standIn.url}/__test/im/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  fetch(`${standIn.url}/__test/im/${name}`, {
+    method: 'POST',
+    headers: hookHeaders(standIn),
+    body: JSON.stringify(body),
+  });
 
 describe('IM relay: a send retried with the same client message id', () => {
   it('answers the stored message again, without a second copy or a second push', async () => {
@@ -321,6 +325,68 @@ describe('IM relay: a send retried with the same client message id', () => {
     await b.next('newMessage');
     await a.sendText('102', 'marker');
     expect(((await b.next('newMessage')).message as { textElem: { text: string } }).textElem.text).toBe('marker');
+  });
+});
+
+describe('IM relay: the time and place of every stored message', () => {
+  type Seen = { msgID: string; seq: number; timestamp: number; textElem: { text: string } };
+  const place = (m: Seen) => [m.textElem.text, m.seq];
+
+  it('numbers each conversation on its own, and the sender, the peer, the history and the sync agree', async () => {
+    const [a, b, c] = [await login(open, '101'), await login(open, '102'), await login(open, '103')];
+    const { cursor } = (await (await open()).login('102')).data as { cursor: number };
+    const answers: Seen[] = [];
+    for (const [from, to, text] of [
+      [a, '102', 'a1'],
+      [b, '101', 'b1'],
+      [c, '101', 'c1'],
+      [a, '102', 'a2'],
+      [b, '103', 'b-c'],
+    ] as const)
+      answers.push((await from.sendText(to, text)).data as Seen);
+    // 101 and 102 count 1, 2, 3; 101 and 103, and 102 and 103, count from 1 of their own.
+    expect(answers.map(place)).toEqual([
+      ['a1', 1],
+      ['b1', 2],
+      ['c1', 1],
+      ['a2', 3],
+      ['b-c', 1],
+    ]);
+    for (const m of answers) expect(m.timestamp).toBeGreaterThan(Date.now() / 1000 - 60);
+    const pushed = [await b.next('newMessage'), await b.next('newMessage')].map((f) => f.message as Seen);
+    expect(pushed).toEqual(
+      [answers[0], answers[3]].map((m) =>
+        expect.objectContaining({ msgID: m.msgID, seq: m.seq, timestamp: m.timestamp }),
+      ),
+    );
+    const history = (await b.ask('history', { userID: '101', count: 10 })).data as Seen[];
+    expect(history.map(place)).toEqual([
+      ['a2', 3],
+      ['b1', 2],
+      ['a1', 1],
+    ]);
+    const synced = (await (await login(open, '102')).ask('sync', { after: cursor })).data as {
+      messages: { message: Seen }[];
+    };
+    expect(synced.messages.map((m) => place(m.message))).toEqual([
+      ['a1', 1],
+      ['a2', 3],
+    ]);
+  });
+
+  it('gives a retried send its first place, and seeded texts places of their own', async () => {
+    const a = await login(open, '101');
+    const first = (await a.sendText('102', 'x', { clientMsgID: 'r-1' })).data as Seen;
+    await a.sendText('102', 'y');
+    expect(((await a.sendText('102', 'x', { clientMsgID: 'r-1' })).data as Seen).seq).toBe(first.seq);
+    await hook('seed', { from: '101', to: '102', count: 2 });
+    const history = (await a.ask('history', { userID: '102', count: 10 })).data as Seen[];
+    expect(history.map(place)).toEqual([
+      ['消息 2', 4],
+      ['消息 1', 3],
+      ['y', 2],
+      ['x', 1],
+    ]);
   });
 });
 
@@ -373,6 +439,45 @@ describe('IM relay test hooks', () => {
     expect(((await b.ask('history', { userID: '101', count: 10 })).data as unknown[]).length).toBe(1);
   });
 
+  it.each([
+    ['after storing: the answers are lost, the peer gets each message once', true, ['一', '二'], 2],
+    ['before storing: nothing reaches the peer', false, [], 0],
+  ])('closes the sender under its next sends, %s', async (_name, stored, pushedTexts, kept) => {
+    const b = await login(open, '102');
+    await hook('dropOnSend', { userID: '101', count: 2, stored });
+    for (const text of ['一', '二']) {
+      const a = await login(open, '101');
+      void a.sendText('102', text, { clientMsgID: text });
+      await a.closed;
+    }
+    // The third send is answered again.
+    expect((await (await login(open, '101')).sendText('102', '三')).code).toBe(0);
+    const pushed: string[] = [];
+    for (;;) {
+      const text = ((await b.next('newMessage')).message as { textElem: { text: string } }).textElem.text;
+      if (text === '三') break;
+      pushed.push(text);
+    }
+    expect(pushed).toEqual(pushedTexts);
+    expect(((await b.ask('history', { userID: '101', count: 10 })).data as unknown[]).length).toBe(kept + 1);
+  });
+
+  it('fails one operation of one user until turned off: with an answer of its own, or a closed socket', async () => {
+    const [a, b] = [await login(open, '101'), await login(open, '102')];
+    await hook('failOp', { userID: '101', op: 'history', code: 80002, desc: '拉取失败' });
+    expect(await a.ask('history', { userID: '102', count: 10 })).toMatchObject({ code: 80002, desc: '拉取失败' });
+    expect(await a.ask('history', { userID: '102', count: 10 })).toMatchObject({ code: 80002 });
+    expect((await b.ask('history', { userID: '101', count: 10 })).code).toBe(0);
+    expect((await a.sendText('102', 'sends still work')).code).toBe(0);
+    await hook('failOp', { userID: '101', op: 'history', data: 'not a list', code: 0 });
+    expect(await a.ask('history', { userID: '102', count: 10 })).toMatchObject({ code: 0, data: 'not a list' });
+    await hook('failOp', { userID: '101', op: 'history', drop: true });
+    void a.ask('history', { userID: '102', count: 10 });
+    await a.closed;
+    await hook('failOp', { userID: '101', op: 'history', off: true });
+    expect((await (await login(open, '101')).ask('history', { userID: '102', count: 10 })).code).toBe(0);
+  });
+
   it("refuses a user's next send only", async () => {
     const a = await login(open, '101');
     await hook('refuseSend', { userID: '101' });
@@ -405,7 +510,7 @@ describe('IM relay test hooks', () => {
       elemType: 3,
       image: { data: Buffer.from('PNGDATA').toString('base64'), type: 'image/png', path: 'a.png' },
     });
-    const log = (await (await fetch(`${standIn.url}/__test/log`)).json()) as {
+    const log = (await (await fetch(`${standIn.url}/__test/log`, { headers: hookHeaders(standIn) })).json()) as {
       method: string;
       path: string;
       body: Record<string, unknown>;

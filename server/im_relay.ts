@@ -16,6 +16,11 @@
  * - conversations {nextSeq, count}: the user's conversations, latest first, with unread counts;
  * - markRead {userID}: clears the unread count of that conversation.
  * The login answer carries the relay's current cursor; every newMessage push carries the message's.
+ *
+ * Every stored message carries the relay's time (`timestamp`, seconds) and its place in its
+ * conversation (`seq`, 1, 2, ... per pair of users, in the order the relay stored them): the sender's
+ * answer, the peer's push, the history and the sync all give the same two values, so both phones can
+ * put a conversation in one order whatever order they learned of its messages in.
  * Events: newMessage {message, cursor}, newConversation / conversationChanged {conversationList},
  * totalUnread {count}, readReceipt {receiptList}.
  *
@@ -23,7 +28,8 @@
  *
  * Every operation is written to the stand-in's request log (method "WS", path "/im", the frame as
  * body without signatures or media bytes). Test hooks (`/__test/im/<name>`, see `testHook`) drop
- * sockets, refuse a user's next send and seed conversations.
+ * sockets (at once, or under a user's next sends, before or after storing them), fail a user's
+ * operations, refuse a user's next send and seed conversations.
  */
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, Server } from 'node:http';
@@ -63,7 +69,10 @@ const SOUND_TYPES = new Set([
 
 interface StoredMessage {
   msgID: string;
+  /** The relay-wide cursor of the message. */
   order: number;
+  /** Its place in the conversation of its pair of users: 1, 2, ... */
+  seq: number;
   timestamp: number;
   sender: string;
   receiver: string;
@@ -96,8 +105,12 @@ class RelayStore {
   files = new Map<string, { type: string; bytes: Buffer }>();
   /** Stored messages by sender and client message id. */
   byClientMsgID = new Map<string, StoredMessage>();
-  /** Test hooks: users whose socket closes right after their next send is stored, before its answer. */
-  dropAfterSend = new Set<string>();
+  /** The last `seq` given in each pair's conversation. */
+  pairSeq = new Map<string, number>();
+  /** Test hooks: users whose next sends close their socket, after the message is stored (`stored`) or before. */
+  dropOnSend = new Map<string, { count: number; stored: boolean }>();
+  /** Test hooks: operations of a user that fail (an answer of their own, or a closed socket) until turned off. */
+  failOps = new Map<string, { answer?: Record<string, unknown>; drop: boolean }>();
   /** Test hooks: users whose next send is refused with this answer. */
   refuseSend = new Map<string, { code: number; desc: string }>();
 
@@ -105,6 +118,14 @@ class RelayStore {
     let map = this.conversations.get(owner);
     if (!map) this.conversations.set(owner, (map = new Map()));
     return map;
+  }
+
+  /** The next place in the conversation of `a` and `b`. */
+  nextSeq(a: string, b: string): number {
+    const key = pairKey(a, b);
+    const seq = (this.pairSeq.get(key) ?? 0) + 1;
+    this.pairSeq.set(key, seq);
+    return seq;
   }
 }
 
@@ -115,6 +136,7 @@ function messageView(m: StoredMessage, owner: string) {
   return {
     msgID: m.msgID,
     timestamp: m.timestamp,
+    seq: m.seq,
     sender: m.sender,
     userID: isSelf ? m.receiver : m.sender,
     groupID: '',
@@ -176,6 +198,8 @@ const infoOf = (m: StoredMessage): StoredMessageInfo => ({
 
 /** The default answer of a refused send (test hook "refuseSend"). */
 export const REFUSED_SEND = { code: 80001, desc: '消息发送失败，请稍后重试' } as const;
+/** The default answer of an operation failed by the test hook "failOp": an internal error without text. */
+export const FAILED_OP = { code: 90500, desc: '' } as const;
 
 /** An operation as the request log keeps it. */
 export interface RelayLogEntry {
@@ -218,7 +242,7 @@ export interface ImRelayOptions {
 }
 
 export interface ImRelay {
-  /** Runs a test hook: "drop", "refuseSend" or "seed" (see below); answers an HTTP status and body. */
+  /** Runs a test hook: "drop", "dropOnSend", "failOp", "refuseSend" or "seed" (see below); answers an HTTP status and body. */
   testHook(name: string, body: Record<string, unknown>): { status: number; body: unknown };
   close(): void;
 }
@@ -318,6 +342,7 @@ export function attachImRelay(
     const message: StoredMessage = {
       msgID: `${order}-${randomUUID().slice(0, 8)}`,
       order,
+      seq: 0,
       timestamp: now(),
       sender: me,
       receiver,
@@ -366,6 +391,7 @@ export function attachImRelay(
         return fail(ImCode.invalidParameters, 'message kind not supported');
     }
     message.elemType = frame.elemType;
+    message.seq = s.nextSeq(me, receiver);
     if (clientMsgID !== undefined) s.byClientMsgID.set(`${me}\u0000${clientMsgID}`, message);
     const onlineOnly = frame.onlineUserOnly === true;
     if (!onlineOnly) {
@@ -478,6 +504,23 @@ export function attachImRelay(
     }
   };
 
+  /**
+   * What the test hooks make of a frame before the relay handles it: 'drop' closes the socket at once,
+   * an answer is sent instead of handling the frame, `false` lets the relay store a send and then
+   * closes the socket before the answer; undefined handles the frame as usual.
+   */
+  const testFailure = (session: Session, frame: Record<string, unknown>) => {
+    const me = session.userID;
+    if (me === undefined || typeof frame.op !== 'string') return undefined;
+    const s = store();
+    const failOp = s.failOps.get(`${me}\u0000${frame.op}`);
+    if (failOp) return failOp.drop ? ('drop' as const) : failOp.answer;
+    const dropping = frame.op === 'send' ? s.dropOnSend.get(me) : undefined;
+    if (!dropping) return undefined;
+    if (--dropping.count <= 0) s.dropOnSend.delete(me);
+    return dropping.stored ? false : ('drop' as const);
+  };
+
   wss.on('connection', (ws: WebSocket) => {
     const session: Session = {};
     sessions.set(ws, session);
@@ -494,9 +537,11 @@ export function attachImRelay(
       }
       if (!isRecord(frame)) return;
       standIn.log?.push({ method: 'WS', path: '/im', query: [], body: loggable(frame), headers: {} });
+      const failing = testFailure(session, frame);
+      if (failing === 'drop') return void ws.terminate();
+      if (failing) return void ws.send(JSON.stringify({ seq: frame.seq, ...failing }));
       const reply = handle(ws, session, frame);
-      const me = session.userID;
-      if (frame.op === 'send' && reply.code === 0 && me !== undefined && store().dropAfterSend.delete(me)) {
+      if (failing === false && reply.code === 0) {
         // Stored (and pushed to the peer), but the sender never hears back.
         ws.terminate();
         return;
@@ -531,7 +576,7 @@ export function attachImRelay(
       // {userID?, afterNextSend?}: closes every socket (of that user), or arms the close after the next send.
       if (body.afterNextSend === true) {
         if (!user) return { status: 400, body: { msg: 'userID required' } };
-        store().dropAfterSend.add(user);
+        store().dropOnSend.set(user, { count: 1, stored: true });
         return { status: 200, body: { ok: true } };
       }
       let dropped = 0;
@@ -541,6 +586,35 @@ export function attachImRelay(
           dropped++;
         }
       return { status: 200, body: { ok: true, dropped } };
+    }
+    if (name === 'dropOnSend') {
+      // {userID, count?, stored?}: the user's next `count` sends (default 1) close its socket, after the
+      // message is stored and pushed to the peer (default: the answer is lost) or, with `stored` false,
+      // before anything is stored (the relay went away under the send).
+      if (!user) return { status: 400, body: { msg: 'userID required' } };
+      const count = body.count ?? 1;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 100)
+        return { status: 400, body: { msg: 'count must be 1 to 100' } };
+      store().dropOnSend.set(user, { count, stored: body.stored !== false });
+      return { status: 200, body: { ok: true } };
+    }
+    if (name === 'failOp') {
+      // {userID, op, code?, desc?, data?, drop?, off?}: every `op` of the user is answered with
+      // {code, desc, data} (default an error without text) or, with `drop`, closes its socket; until `off`.
+      if (!user || !isText(body.op, 32) || body.op === '')
+        return { status: 400, body: { msg: 'userID and op required' } };
+      const key = `${user}\u0000${body.op}`;
+      if (body.off === true) store().failOps.delete(key);
+      else
+        store().failOps.set(key, {
+          drop: body.drop === true,
+          answer: {
+            code: typeof body.code === 'number' ? body.code : FAILED_OP.code,
+            desc: typeof body.desc === 'string' ? body.desc : FAILED_OP.desc,
+            ...('data' in body ? { data: body.data } : {}),
+          },
+        });
+      return { status: 200, body: { ok: true } };
     }
     if (name === 'refuseSend') {
       // {userID, code?, desc?}
@@ -569,6 +643,7 @@ export function attachImRelay(
         const message: StoredMessage = {
           msgID: `${order}-seed`,
           order,
+          seq: s.nextSeq(sender, receiver),
           timestamp: start + i,
           sender,
           receiver,

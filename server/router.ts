@@ -64,6 +64,9 @@ export interface Route {
   handler: Handler;
 }
 
+/** A path whose percent-encoding cannot be decoded ("%E4%B8", "%zz"): the client's fault, answered 400. */
+export class MalformedPath extends Error {}
+
 export class Router {
   readonly routes: Route[] = [];
 
@@ -85,7 +88,7 @@ export class Router {
     this.add('PUT', path, handler, opts.auth ?? true);
   }
 
-  /** Exact paths first; then the longest matching prefix route. */
+  /** Exact paths first; then the longest matching prefix route. Throws `MalformedPath` for a rest it cannot decode. */
   match(method: Method, path: string): { route: Route; rest: string } | undefined {
     const exact = this.routes.find((r) => r.method === method && !r.prefix && r.path === path);
     if (exact) return { route: exact, rest: '' };
@@ -95,7 +98,13 @@ export class Router {
         best = r;
       }
     }
-    return best ? { route: best, rest: decodeURIComponent(path.slice(best.path.length)) } : undefined;
+    if (!best) return undefined;
+    try {
+      return { route: best, rest: decodeURIComponent(path.slice(best.path.length)) };
+    } catch (error) {
+      if (error instanceof URIError) throw new MalformedPath(path);
+      throw error;
+    }
   }
 
   /** The paths registered for any method (for "405 vs 404" and tests). */

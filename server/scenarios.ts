@@ -4,6 +4,7 @@ import { Ids } from './seed/ids';
 import { addJobSeekers } from './seed/job_seekers';
 import { members } from './seed/members';
 import { resumeFeed } from './seed/resume_feed';
+import { ScenarioError, type Scenario, type ScenarioFacts } from './seed/scenario';
 import { progressOf } from './routes/account';
 import { subAccounts } from './seed/sub_accounts';
 import { onboarded, user } from './seed/users';
@@ -16,9 +17,6 @@ import { videoResumes } from './seed/video_resumes';
  *
  * To add a scenario: write its function below (or in a file of its own) and add one line to `scenarios`.
  */
-export type ScenarioFacts = Record<string, unknown>;
-export type Scenario = (db: Db, options: Record<string, unknown>) => ScenarioFacts;
-
 export interface ScenarioInfo {
   name: string;
   options: Record<string, unknown>;
@@ -250,9 +248,6 @@ export const scenarios: Record<string, Scenario> = {
   'video-resumes': videoResumes,
   'long-names': longNames,
 };
-
-/** A scenario name or options the stand-in cannot use. */
-export class ScenarioError extends Error {}
 
 /** Resets `db` to the named scenario and says what it holds. */
 export function applyScenario(db: Db, name: string, options: Record<string, unknown> = {}): ScenarioInfo {

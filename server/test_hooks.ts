@@ -1,8 +1,10 @@
 import type { Db } from './db';
+import { crashEnvelopesOf } from './routes/crash_collector';
 import { ledgerOf, ordersOf } from './routes/vip';
 import { deliverLateNotices, sentNotices } from './routes/wechat_pay';
 import { setRecruiterMembership } from './seed/members';
-import { applyScenario, ScenarioError, type ScenarioInfo } from './scenarios';
+import { applyScenario, type ScenarioInfo } from './scenarios';
+import { ScenarioError } from './seed/scenario';
 
 /**
  * The stand-in's test hooks under "/__test/": only when the test setting is on, and only for callers
@@ -19,6 +21,7 @@ import { applyScenario, ScenarioError, type ScenarioInfo } from './scenarios';
  * - POST hold {path}: the next call of `path` waits, unanswered, until released.
  * - POST release {path}: lets a held call of `path` go on (or cancels a hold nobody has hit yet).
  * - POST membership {phone, member}: the company of the recruiter `phone` gets a year's membership, or none.
+ * - GET crash-envelopes: the crash-report envelopes the collector received since the last reset, oldest first.
  */
 export interface LoggedRequest {
   method: string;
@@ -109,6 +112,7 @@ export class TestHooks {
     if (hook === 'ledger' && method === 'GET') return [200, ledgerOf(this.db)];
     if (hook === 'orders' && method === 'GET') return [200, ordersOf(this.db)];
     if (hook === 'pay-notices' && method === 'GET') return [200, sentNotices(this.db)];
+    if (hook === 'crash-envelopes' && method === 'GET') return [200, crashEnvelopesOf(this.db)];
     if (hook === 'membership' && method === 'POST') return this.membership(body);
     if (hook === 'deliver-notices' && method === 'POST') return [200, { delivered: deliverLateNotices(this.db) }];
     const path = body.path;

@@ -12,6 +12,17 @@
 
 type Env = Record<string, string | boolean | undefined>;
 
+/** Written in as `true` by a release build (`scripts/build_settings.ts`); absent everywhere else. */
+declare const __VELKOR_RELEASE__: boolean | undefined;
+
+/**
+ * True in a release build, as a constant of the bundle: every development tool behind it (test
+ * switches, harness screens, console lines, the development location, the test worker's stand-in) is
+ * then dead code the build leaves out, whatever the settings say. False in development, unit-test,
+ * browser-test and benchmark builds, and under plain Node.
+ */
+export const RELEASE_BUILD: boolean = typeof __VELKOR_RELEASE__ !== 'undefined' && __VELKOR_RELEASE__ === true;
+
 /** Where a secret-bearing step is done: by the backend (the default) or on the device with a key in the app. */
 export type SeamSide = 'backend' | 'device';
 
@@ -81,12 +92,18 @@ export interface AppConfig {
     offlinePushCertificateId: number;
   };
   push: { accessId: string; accessKey: string; clusterDomain: string };
+  /** The map service's key: its web API (reverse geocoding) and the phone SDKs. */
   mapKey: string;
+  /** The map service's JS API (the map view on a phone): its own key and its security code. */
+  mapJsApi: { key: string; securityCode: string };
   /** WeChat; the code exchange is the backend's unless `codeExchange` is "device" (then with the app secret). */
   wechat: { appId: string; codeExchange: SeamSide; appSecret: string; oauthBase: string; universalLink: string };
   /** Keys of the location service, one per phone platform. */
   locationKeys: { android: string; ios: string };
-  crashReport: { androidAppId: string; iosAppId: string };
+  /** The app ids of the crash-report service and the collector address (DSN) of the production crash reporter. */
+  crashReport: { androidAppId: string; iosAppId: string; dsn: string };
+  /** What this build is: "<package>@<version>" and its build id (a crash report's release and dist). */
+  build: { release: string; id: string };
   servicePhone: string;
   agreementUrl: string;
   privacyUrl: string;
@@ -104,8 +121,8 @@ export function readConfig(env: Env): AppConfig {
   return {
     apiBase,
     requestTimeoutMs: readInt(env, 'VITE_REQUEST_TIMEOUT_MS', 20000),
-    debug: readFlag(env, 'VITE_DEBUG', env.DEV === true),
-    testHooks: readFlag(env, 'VITE_TEST_HOOKS', env.DEV === true),
+    debug: !RELEASE_BUILD && readFlag(env, 'VITE_DEBUG', env.DEV === true),
+    testHooks: !RELEASE_BUILD && readFlag(env, 'VITE_TEST_HOOKS', env.DEV === true),
     localLayers: readFlag(env, 'VITE_LOCAL_LAYERS', false),
     oss: {
       endpoint: readText(env, 'VITE_OSS_ENDPOINT', apiBase === '' ? '' : `${apiBase}/oss-bucket`),
@@ -128,6 +145,10 @@ export function readConfig(env: Env): AppConfig {
       clusterDomain: readText(env, 'VITE_PUSH_CLUSTER', 'tpns.sh.tencent.com'),
     },
     mapKey: readText(env, 'VITE_MAP_KEY', ''),
+    mapJsApi: {
+      key: readText(env, 'VITE_MAP_JS_KEY', ''),
+      securityCode: readText(env, 'VITE_MAP_SECURITY_CODE', ''),
+    },
     wechat: {
       appId: readText(env, 'VITE_WECHAT_APP_ID', ''),
       codeExchange,
@@ -142,6 +163,11 @@ export function readConfig(env: Env): AppConfig {
     crashReport: {
       androidAppId: readText(env, 'VITE_CRASH_ANDROID_APP_ID', ''),
       iosAppId: readText(env, 'VITE_CRASH_IOS_APP_ID', ''),
+      dsn: readText(env, 'VITE_CRASH_DSN', ''),
+    },
+    build: {
+      release: readText(env, 'VITE_APP_RELEASE', ''),
+      id: readText(env, 'VITE_BUILD_ID', ''),
     },
     servicePhone: readText(env, 'VITE_SERVICE_PHONE', ''),
     agreementUrl: readText(
@@ -154,15 +180,27 @@ export function readConfig(env: Env): AppConfig {
       'VITE_PRIVACY_URL',
       apiBase === '' ? '' : `${apiBase}/portal/content/index.html?id=12&cid=9`,
     ),
-    devLocation: readText(env, 'VITE_DEV_LOCATION', ''),
-    devLocationPlace: {
-      province: readText(env, 'VITE_DEV_LOCATION_PROVINCE', ''),
-      city: readText(env, 'VITE_DEV_LOCATION_CITY', ''),
-      district: readText(env, 'VITE_DEV_LOCATION_DISTRICT', ''),
-      adCode: readText(env, 'VITE_DEV_LOCATION_ADCODE', ''),
-      address: readText(env, 'VITE_DEV_LOCATION_ADDRESS', ''),
-    },
+    devLocation: RELEASE_BUILD ? '' : readText(env, 'VITE_DEV_LOCATION', ''),
+    devLocationPlace: RELEASE_BUILD
+      ? { province: '', city: '', district: '', adCode: '', address: '' }
+      : {
+          province: readText(env, 'VITE_DEV_LOCATION_PROVINCE', ''),
+          city: readText(env, 'VITE_DEV_LOCATION_CITY', ''),
+          district: readText(env, 'VITE_DEV_LOCATION_DISTRICT', ''),
+          adCode: readText(env, 'VITE_DEV_LOCATION_ADCODE', ''),
+          address: readText(env, 'VITE_DEV_LOCATION_ADDRESS', ''),
+        },
   };
+}
+
+/**
+ * Browser-test builds only: a loopback address of the settings (the crash collector's DSN) follows the
+ * worker's stand-in as the backend address does; everything else stays as built.
+ */
+function followWorkerStandIn(address: string | boolean | undefined): string | boolean | undefined {
+  const worker = workerStandIn();
+  if (worker === undefined || typeof address !== 'string') return address;
+  return address.replace(/^(http:\/\/(?:[^@/]*@)?)127\.0\.0\.1:\d{2,5}(?=\/|$)/, `$1${worker.slice('http://'.length)}`);
 }
 
 /** Outside Vite (benchmarks under plain Node) there is no `import.meta.env`: the setting is unset. */
@@ -177,10 +215,10 @@ function read(get: () => string | boolean | undefined): string | boolean | undef
 /**
  * Browser-test builds only: each test worker runs a stand-in of its own on a port of its own and
  * names it to the page before the app loads (`window.__velkorStandIn`). Only a loopback address is
- * taken; builds without test hooks leave this out.
+ * taken; builds without test hooks, and every release build, leave this out.
  */
 function workerStandIn(): string | undefined {
-  if (import.meta.env.VITE_TEST_HOOKS !== '1' || typeof window === 'undefined') return undefined;
+  if (RELEASE_BUILD || import.meta.env.VITE_TEST_HOOKS !== '1' || typeof window === 'undefined') return undefined;
   const given = (window as { __velkorStandIn?: unknown }).__velkorStandIn;
   return typeof given === 'string' && /^http:\/\/127\.0\.0\.1:\d{2,5}$/.test(given) ? given : undefined;
 }
@@ -209,6 +247,8 @@ export const config: AppConfig = readConfig({
   VITE_PUSH_ACCESS_KEY: read(() => import.meta.env.VITE_PUSH_ACCESS_KEY),
   VITE_PUSH_CLUSTER: read(() => import.meta.env.VITE_PUSH_CLUSTER),
   VITE_MAP_KEY: read(() => import.meta.env.VITE_MAP_KEY),
+  VITE_MAP_JS_KEY: read(() => import.meta.env.VITE_MAP_JS_KEY),
+  VITE_MAP_SECURITY_CODE: read(() => import.meta.env.VITE_MAP_SECURITY_CODE),
   VITE_WECHAT_APP_ID: read(() => import.meta.env.VITE_WECHAT_APP_ID),
   VITE_WECHAT_CODE_EXCHANGE: read(() => import.meta.env.VITE_WECHAT_CODE_EXCHANGE),
   VITE_WECHAT_APP_SECRET: read(() => import.meta.env.VITE_WECHAT_APP_SECRET),
@@ -218,6 +258,9 @@ export const config: AppConfig = readConfig({
   VITE_LOCATION_IOS_KEY: read(() => import.meta.env.VITE_LOCATION_IOS_KEY),
   VITE_CRASH_ANDROID_APP_ID: read(() => import.meta.env.VITE_CRASH_ANDROID_APP_ID),
   VITE_CRASH_IOS_APP_ID: read(() => import.meta.env.VITE_CRASH_IOS_APP_ID),
+  VITE_CRASH_DSN: read(() => followWorkerStandIn(import.meta.env.VITE_CRASH_DSN)),
+  VITE_APP_RELEASE: read(() => import.meta.env.VITE_APP_RELEASE),
+  VITE_BUILD_ID: read(() => import.meta.env.VITE_BUILD_ID),
   VITE_SERVICE_PHONE: read(() => import.meta.env.VITE_SERVICE_PHONE),
   VITE_AGREEMENT_URL: read(() => import.meta.env.VITE_AGREEMENT_URL),
   VITE_PRIVACY_URL: read(() => import.meta.env.VITE_PRIVACY_URL),

@@ -4,7 +4,7 @@ import '@ionic/react/css/core.css';
 import './theme/app.css';
 import { AppRoot } from './app';
 import { main } from './start_up';
-import { config } from './config';
+import { config, RELEASE_BUILD } from './config';
 import { IntroduceScreenPage } from './pages/common/introduce';
 import { LoginPage } from './pages/common/login';
 import { crashReporter, runGuarded } from './platform/crash_reporter';
@@ -14,6 +14,7 @@ import { kvStore } from './platform/kv_store';
 import { locationService } from './platform/location';
 import { navigator, screen, startSystemBack, type AnyComponent } from './platform/navigation';
 import { objectStorage, storageOptionsFromConfig } from './platform/object_storage';
+import { privacyConsent } from './platform/privacy_consent';
 import { pushService } from './platform/push';
 import { exposeTestHook } from './platform/test_hooks';
 import { showToast } from './platform/toast';
@@ -25,9 +26,10 @@ import { storageCredentialsFromConfig } from './util/storage_credentials';
 // Browser tests only: never part of a production bundle (the mode is a build-time constant).
 if (import.meta.env.MODE === 'e2e') void import('./test/json_probe');
 
-/** Development builds can open a harness screen with "?dev=<name>"; production builds drop this. */
+/** Development builds can open a harness screen with "?dev=<name>"; release builds drop this. */
 async function devScreen(): Promise<AnyComponent | undefined> {
-  if (!(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') || !config.testHooks) return undefined;
+  if (RELEASE_BUILD || !(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') || !config.testHooks)
+    return undefined;
   const name = new URLSearchParams(location.search).get('dev');
   return name ? (await import('./pages/dev')).devScreens[name] : undefined;
 }
@@ -41,7 +43,7 @@ async function startRoot(): Promise<void> {
   exposeTestHook('session', { signOut: async () => (await import('./navigator')).signOut() });
   // The pipeline's 401 and sign-out open sign-in through the navigation layer, which knows it from here.
   navigator.registerSignIn(() => screen(LoginPage));
-  if (config.testHooks) await import('./event/fire_by_name');
+  if (!RELEASE_BUILD && config.testHooks) await import('./event/fire_by_name');
   navigator.clearAndPush(screen(home));
   startSystemBack(navigator);
   createRoot(document.getElementById('root')!).render(
@@ -57,6 +59,7 @@ void main({
   // The system back reaches the page as the document's `backbutton` event, in the browser build too.
   ensureInitialized: () => setupIonicReact({ mode: 'ios', hardwareBackButton: true }),
   kvStore,
+  consent: privacyConsent,
   push: pushService,
   notifications: NotificationService,
   im: imSdk,

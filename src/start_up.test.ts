@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { main, maskToken, type StartUpLayers } from './start_up';
+import { describe, expect, it, vi } from 'vitest';
+import { crashReporterOptions, main, maskToken, type StartUpLayers } from './start_up';
 import { CachedKeyValueStore, MemoryBackend } from './platform/kv_store';
+import { StoredPrivacyConsent } from './platform/privacy_consent';
 import { LocalPushService } from './platform/push';
 import type { PushHandlers } from './platform/push';
 import { config } from './config';
@@ -15,6 +16,7 @@ function recordingLayers(options: { platform?: string; stored?: Record<string, s
   const kv = new CachedKeyValueStore(new MemoryBackend());
   for (const [k, v] of Object.entries(options.stored ?? {})) void kv.setString(k, v);
   const push = new LocalPushService({ testHooks: true, makeToken: () => 'device-token-1' });
+  const consent = new StoredPrivacyConsent(kv);
   const log = (name: string) => () => void calls.push(name);
   const layers: StartUpLayers = {
     objectStorage: { configure: (o) => void calls.push(`oss.configure ${o.bucket}`) },
@@ -45,6 +47,7 @@ function recordingLayers(options: { platform?: string; stored?: Record<string, s
       getString: (k) => kv.getString(k),
       setString: (k, v) => kv.setString(k, v),
     },
+    consent,
     push: {
       setEnableDebug: (on) => void calls.push(`push.debug ${on}`),
       addEventHandler: (h) => {
@@ -76,20 +79,33 @@ function recordingLayers(options: { platform?: string; stored?: Record<string, s
     toast: (t) => void toasts.push(t),
     startRoot: log('root'),
   };
-  return { layers, calls, reports, toasts, shown, kv, push, handlers: () => handlers };
+  return { layers, calls, reports, toasts, shown, kv, push, consent, handlers: () => handlers };
 }
 
+const AGREED = { agreeYinSi: '1' };
+
+/** What starts once the user agreed to the privacy terms, in its order. */
+const COLLECTING = [
+  `crash.init ${config.crashReport.androidAppId} upgrade=true wifi=false hotfix=false`,
+  `push.debug ${config.debug}`,
+  'push.handlers',
+  'push.regPush',
+  `im.init ${config.im.sdkAppId}`,
+  `wechat.register ${config.wechat.appId}`,
+];
+const collecting = (calls: string[]) => calls.filter((c) => COLLECTING.includes(c));
+
 describe('start-up', () => {
-  it('sets the services up in order, without waiting for the slow ones', async () => {
-    const { layers, calls } = recordingLayers();
+  it('with the privacy terms agreed to on an earlier start, sets the services up in order without waiting for the slow ones', async () => {
+    const { layers, calls } = recordingLayers({ stored: AGREED });
     await main(layers);
     expect(calls).toEqual([
       'oss.configure b1',
       'zone',
       'binding',
       'kv.ready',
-      `crash.init ${config.crashReport.androidAppId} upgrade=true wifi=false hotfix=false`,
       'kv.loaded',
+      `crash.init ${config.crashReport.androidAppId} upgrade=true wifi=false hotfix=false`,
       `push.debug ${config.debug}`,
       'push.handlers',
       'push.regPush',
@@ -98,13 +114,79 @@ describe('start-up', () => {
       `im.init ${config.im.sdkAppId}`,
       `wechat.register ${config.wechat.appId}`,
       'location.privacyShow true true',
-      'location.privacyAgree false',
+      'location.privacyAgree true',
       'root',
     ]);
   });
 
+  it.each([
+    ['never answered', {}],
+    ['refused', { agreeYinSi: '0' }],
+    ['anything but "1"', { agreeYinSi: 'true' }],
+  ])(
+    'with the privacy question %s, starts nothing that collects until the user agrees, then starts it once',
+    async (_name, stored) => {
+      const { layers, calls, consent } = recordingLayers({ stored });
+      await main(layers);
+      expect(calls).toEqual([
+        'oss.configure b1',
+        'zone',
+        'binding',
+        'kv.ready',
+        'kv.loaded',
+        'tz.start',
+        'notifications.start',
+        'location.privacyShow true true',
+        'location.privacyAgree false',
+        'root',
+      ]);
+      calls.length = 0;
+      await consent.store(true);
+      expect(calls).toEqual([...COLLECTING, 'location.privacyAgree true']);
+      // Asked again after a sign-out cleared the store: what runs already is not started twice.
+      calls.length = 0;
+      await consent.store(true);
+      expect(calls).toEqual(['location.privacyAgree true']);
+    },
+  );
+
+  it('a refusal starts nothing and tells the location service no', async () => {
+    const { layers, calls, consent } = recordingLayers();
+    await main(layers);
+    calls.length = 0;
+    await consent.store(false);
+    expect(calls).toEqual(['location.privacyAgree false']);
+  });
+
+  it('registers no push token before consent, and stores it once the user agreed', async () => {
+    vi.useFakeTimers();
+    try {
+      const { layers, kv, consent } = recordingLayers();
+      await main(layers);
+      await vi.runAllTimersAsync();
+      expect(kv.getString('deviceToken')).toBeUndefined();
+      await consent.store(true);
+      await vi.runAllTimersAsync();
+      expect(kv.getString('deviceToken')).toBe('device-token-1');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("gives the crash reporter the debug lines' mask: personal keys masked, addresses without their query", () => {
+    const { personalData } = crashReporterOptions('android');
+    expect(personalData.maskValue({ phonenumber: '13800000002', nested: { nickName: '张三' }, page: 2 })).toEqual({
+      phonenumber: '***',
+      nested: { nickName: '***' },
+      page: 2,
+    });
+    expect(personalData.maskAddress('https://api.example.cn/appreq/x?phonenumber=13800000002')).toBe(
+      'https://api.example.cn/appreq/x',
+    );
+  });
+
   it('starts push with the cluster and keys on iOS', async () => {
-    const { layers, calls } = recordingLayers({ platform: 'ios' });
+    const { layers, calls } = recordingLayers({ platform: 'ios', stored: AGREED });
     await main(layers);
     expect(calls.filter((c) => c.startsWith('push.') || c.startsWith('crash.'))).toEqual([
       `crash.init ${config.crashReport.iosAppId} upgrade=true wifi=false hotfix=false`,
@@ -115,13 +197,15 @@ describe('start-up', () => {
     ]);
   });
 
-  it.each([
-    ['1', true],
-    ['0', false],
-  ])('tells the location service the stored consent %j', async (stored, agreed) => {
-    const { layers, calls } = recordingLayers({ stored: { agreeYinSi: stored } });
+  it('a crash reporter that fails to start keeps nothing else from starting', async () => {
+    const { layers, calls, reports } = recordingLayers({ stored: AGREED });
+    layers.crashReporter.init = () => {
+      throw new Error('no collector');
+    };
     await main(layers);
-    expect(calls).toContain(`location.privacyAgree ${agreed}`);
+    expect(reports).toEqual(['crash reporter: Error: no collector']);
+    expect(collecting(calls)).toEqual(COLLECTING.slice(1));
+    expect(calls).toContain('root');
   });
 
   it('starts no app root when the key-value store cannot be loaded', async () => {
@@ -133,7 +217,7 @@ describe('start-up', () => {
   });
 
   it('stores the latest device token and turns pushed notifications into local ones', async () => {
-    const { layers, kv, push, shown, toasts } = recordingLayers();
+    const { layers, kv, push, shown, toasts } = recordingLayers({ stored: AGREED });
     await main(layers);
     push.completeRegistration('token-a');
     push.completeRegistration('token-b');
@@ -148,7 +232,7 @@ describe('start-up', () => {
   });
 
   it('asks for the iOS badge once however often the service reports it', async () => {
-    const { layers, calls, push } = recordingLayers({ platform: 'ios' });
+    const { layers, calls, push } = recordingLayers({ platform: 'ios', stored: AGREED });
     await main(layers);
     push.emit('xgPushDidSetBadge', '1');
     push.emit('xgPushDidSetBadge', '1');

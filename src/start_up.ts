@@ -1,4 +1,5 @@
 import { config } from './config';
+import { addressForLog, maskPersonal } from './http/core';
 import type { CrashReporter, CrashReporterOptions } from './platform/crash_reporter';
 import { ImLogLevel, type ImSdk, type ImSdkListener } from './platform/im';
 import type { KeyValueStore } from './platform/kv_store';
@@ -6,6 +7,7 @@ import { StoreKeys } from './platform/kv_store';
 import type { LocationService } from './platform/location';
 import { logger } from './platform/logger';
 import type { ObjectStorage, ObjectStorageOptions } from './platform/object_storage';
+import type { PrivacyConsent } from './platform/privacy_consent';
 import type { PushHandlers, PushPayload, PushService } from './platform/push';
 import type { WeChat } from './platform/wechat';
 import type { NotificationService } from './util/notification_service';
@@ -19,6 +21,8 @@ export interface StartUpLayers {
   /** Makes the screen toolkit ready for platform calls before the first frame. */
   ensureInitialized: () => void;
   kvStore: Pick<KeyValueStore, 'ready' | 'getString' | 'setString'>;
+  /** The stored answer to the privacy question: nothing that collects starts before it is yes. */
+  consent: Pick<PrivacyConsent, 'given' | 'subscribe'>;
   push: PushService;
   notifications: Pick<typeof NotificationService, 'configureLocalTimeZone' | 'initNotification' | 'showNotification'>;
   im: Pick<ImSdk, 'initSDK'>;
@@ -37,15 +41,14 @@ export function maskToken(token: string): string {
 }
 
 /**
- * The program's start: the storage client, then the rest inside the crash reporter's guarded zone
- * (the crash reporter itself is set up from outside while the body waits for the key-value store).
- * Resolves when the body has ended.
+ * The program's start: the storage client, then the rest inside the crash reporter's guarded zone.
+ * The crash reporter itself is set up inside the body once the key-value store is loaded and holds
+ * the user's yes to the privacy question (at once on a start where it already does, otherwise when
+ * the user agrees), as are push, IM and WeChat. Resolves when the body has ended.
  */
 export function main(layers: StartUpLayers): Promise<void> {
   layers.objectStorage.configure(layers.storageOptions());
-  const body = layers.runGuarded(() => startUpBody(layers));
-  layers.crashReporter.init(crashReporterOptions(layers.platform));
-  return body;
+  return layers.runGuarded(() => startUpBody(layers));
 }
 
 export function crashReporterOptions(platform: string): CrashReporterOptions {
@@ -62,26 +65,54 @@ export function crashReporterOptions(platform: string): CrashReporterOptions {
     upgradeCheckPeriod: 0,
     customUpgradeScreen: false,
     checkUpgradeCount: 1,
+    // Removed before a report leaves the device: the same keys the debug lines mask, addresses without query.
+    personalData: { maskValue: maskPersonal, maskAddress: addressForLog },
   };
 }
 
 async function startUpBody(layers: StartUpLayers): Promise<void> {
-  const report = (context: string) => (error: unknown) => layers.crashReporter.report(error, context);
-
   layers.ensureInitialized();
   await layers.kvStore.ready();
-  await initPlatformState(layers);
+  const agreed = layers.consent.given();
+  let collecting = agreed;
+  if (agreed) await startReporting(layers);
   await _configureLocalTimeZone(layers);
   await _initNotification(layers);
+  if (agreed) startMessaging(layers);
+  // The location terms are part of the privacy notice the app shows; whether the user agreed is
+  // their stored answer, so nothing is located before they have said yes.
+  layers.location.updatePrivacyShow(true, true);
+  layers.location.updatePrivacyAgree(agreed);
+  // Heard from the privacy question on the sign-in page (asked again after a sign-out cleared the store).
+  layers.consent.subscribe((yes) => {
+    if (yes && !collecting) {
+      collecting = true;
+      startReporting(layers).catch((error: unknown) => layers.crashReporter.report(error, 'push'));
+      startMessaging(layers);
+    }
+    layers.location.updatePrivacyAgree(yes);
+  });
+  await layers.startRoot();
+}
+
+/** The crash reporter, then the push set-up: the first services that collect, once consent is given. */
+async function startReporting(layers: StartUpLayers): Promise<void> {
+  // Its own failure must not keep the first screen from showing.
+  try {
+    layers.crashReporter.init(crashReporterOptions(layers.platform));
+  } catch (error) {
+    layers.crashReporter.report(error, 'crash reporter');
+  }
+  await initPlatformState(layers);
+}
+
+/** The IM service's initialisation (no connection: that opens when a user signs in) and WeChat's registration. */
+function startMessaging(layers: StartUpLayers): void {
+  const report = (context: string) => (error: unknown) => layers.crashReporter.report(error, context);
   initIMSDK(layers).catch(report('initIMSDK'));
   layers.weChat
     .registerWxApi({ appId: config.wechat.appId, universalLink: config.wechat.universalLink })
     .catch(report('wechat'));
-  // The location terms are part of the privacy notice the app shows; whether the user agreed is
-  // their stored answer, so nothing is located before they have said yes.
-  layers.location.updatePrivacyShow(true, true);
-  layers.location.updatePrivacyAgree(layers.kvStore.getString(StoreKeys.agreeYinSi) === '1');
-  await layers.startRoot();
 }
 
 /** The push set-up: debug, the handlers, then the start (iOS with its keys, elsewhere a plain registration). */

@@ -92,8 +92,11 @@ export const COMMON_LOADS: LoadRow[] = [
     paths: [VIDEOS],
     open: openVideo,
     loaded: (page) => new VideoDetailScreen(page).caption(),
-    // Before the list has come no like count shows (the opening video's own would be stale, a 0 false).
-    falseValues: (page) => [new VideoDetailScreen(page).likeCount().filter({ hasText: /\d/ })],
+    // Without the list the tapped video's own counts show (one like, one comment), never a 0 of nobody's.
+    falseValues: (page) => [
+      new VideoDetailScreen(page).likeCount().filter({ hasNotText: /^1$/ }),
+      new VideoDetailScreen(page).commentCount().filter({ hasNotText: /^1$/ }),
+    ],
   },
   {
     name: 'VideoDetailPage comment sheet',

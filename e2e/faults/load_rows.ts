@@ -31,6 +31,11 @@ export interface LoadRow {
   refusalIsAnswer?: boolean;
   /** The scenario the stand-in starts from (default "seed"). */
   scenario?: string;
+  /**
+   * Fails what the screen loads other than through `paths` (the IM relay's history) the way `fault`
+   * stands for, until the returned heal is called, together with the paths' heals.
+   */
+  failOther?(page: Page, fault: LoadFault): Promise<() => Promise<void>>;
 }
 
 /** Opens a registered screen through the screen harness, signed in as `phone`. */

@@ -80,12 +80,12 @@ export const SEEKER_CENTER_SAVES: SaveRow[] = [
     arrive: async (page) => {
       await page.clock.install();
       await new ScreenHarness(page).open('SettingPage', { as: SEEKER });
-      await expect(new SettingScreen(page).hideResume()).toHaveAttribute('aria-checked', 'false');
+      await expect(new SettingScreen(page).hideResume()).toHaveAttribute('aria-checked', 'true');
     },
     act: (page) => new SettingScreen(page).hideResume().click(),
     stays: (page) => new SettingScreen(page).root(),
     // The switch goes back to where the server has it.
-    next: (page) => page.locator('[data-testid="setting.hideResume"][aria-checked="true"]'),
+    next: (page) => page.locator('[data-testid="setting.hideResume"][aria-checked="false"]'),
   },
   {
     name: 'search history clear',

@@ -8,7 +8,8 @@ export class AccountFormScreen {
   ) {}
   private readonly id = (element: string) => this.page.getByTestId(`${this.screen}.${element}`);
   readonly root = () => this.id('page');
-  readonly spinner = () => this.root().getByTestId('loading_container');
+  readonly failed = () => this.id('failed');
+  readonly retry = () => this.id('retry');
   readonly name = () => this.id('name');
   readonly account = () => this.id('account');
   /** The 管理企业 input shown while no customer is chosen. */

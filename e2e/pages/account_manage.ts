@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { wheelToEnd } from '../gestures';
 
 /** 账号管理 (`AccountManagePage`). */
 export class AccountManageScreen {
@@ -13,30 +14,6 @@ export class AccountManageScreen {
   readonly list = () => this.page.getByTestId('account_manage.list');
   readonly footer = () => this.page.getByTestId('account_manage.list.footer');
   readonly add = () => this.page.getByTestId('account_manage.add');
-
-  /** Holds the pointer on a row for as long as a long press takes (the page's clock must be installed). */
-  async longPress(target: Locator, ms = 600) {
-    const box = await target.boundingBox();
-    if (!box) throw new Error('row not on screen');
-    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await this.page.mouse.down();
-    await this.page.clock.runFor(ms);
-    await this.page.mouse.up();
-  }
-
-  /** Scrolls the list to its end with the mouse wheel, as far as it goes now (the next page is asked there). */
-  async scrollToEnd() {
-    const list = this.list();
-    const box = await list.boundingBox();
-    if (!box) throw new Error('list not on screen');
-    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 40; i++) {
-      const left = await list.evaluate(async (el) => {
-        const scroller = await (el as HTMLIonContentElement).getScrollElement();
-        return scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
-      });
-      if (left < 2) return;
-      await this.page.mouse.wheel(0, 600);
-    }
-  }
+  /** With the mouse wheel, as far as the list goes now (the next page is asked there). */
+  readonly scrollToEnd = () => wheelToEnd(this.list());
 }

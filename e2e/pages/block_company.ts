@@ -20,6 +20,8 @@ export class AddBlockCompanyScreen {
   readonly search = () => this.page.getByTestId('add_block_company.search');
   readonly rows = () => this.page.getByTestId('add_block_company.row');
   readonly radio = (name: string) => this.rows().filter({ hasText: name }).getByTestId('add_block_company.radio');
+  /** The radios that show chosen. */
+  readonly checked = () => this.page.locator('[data-testid="add_block_company.radio"]:checked');
   readonly submit = () => this.page.getByTestId('add_block_company.submit');
   readonly toast = () => this.page.getByTestId('toast');
 }

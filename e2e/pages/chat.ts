@@ -23,7 +23,52 @@ export interface ChatTestHooks {
   };
   voice: { played: string[]; recordings: { made: string[]; deleted: string[] } };
   launcher: { launched: string[] };
+  /** What the page's IM listeners were told, oldest first. */
+  notifiers: { event: { records: ImRecord[] } };
 }
+
+export interface ImRecord {
+  type: string;
+  msg?: { sender?: string; textElem?: { text?: string } };
+}
+
+type ChatWindow = { __velkorTest: ChatTestHooks };
+
+/** The user the page's IM client is signed in as. */
+export function imUser(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (window as unknown as ChatWindow).__velkorTest.im.getLoginUser());
+}
+
+/** What the page's IM listeners were told, oldest first. */
+export function imRecords(page: Page): Promise<ImRecord[]> {
+  return page.evaluate(() => (window as unknown as ChatWindow).__velkorTest.notifiers.event.records);
+}
+
+/** Sends a text from the page's IM client to the user `to`, past any screen; resolves once the relay took it. */
+export async function sendImText(from: Page, to: string | number, text: string): Promise<void> {
+  const sent = await from.evaluate(
+    async ({ to, text }) => {
+      const { im } = (window as unknown as ChatWindow).__velkorTest;
+      const created = await im.createTextMessage({ text });
+      return im.sendMessage({
+        id: created.data!.id,
+        receiver: to,
+        groupID: '',
+        priority: 2,
+        onlineUserOnly: false,
+        isExcludedFromUnreadCount: false,
+      });
+    },
+    { to: String(to), text },
+  );
+  expect(sent.code).toBe(0);
+}
+
+/** The two phones of the chat tests: a seeker and a recruiter, each on the chat with the other. */
+export const CHAT_PHONES = {
+  seeker: { phone: '13800000001', id: '101' },
+  recruiter: { phone: '13800000002', id: '201' },
+} as const;
 
 /** The chat screen, opened through the development harness as a signed-in phone. */
 export class ChatScreen {
@@ -57,6 +102,12 @@ export class ChatScreen {
   readonly resumes = () => this.page.getByTestId('chat.resume');
   readonly albumButton = () => this.page.getByRole('button', { name: '相册' });
   readonly toast = () => this.page.getByTestId('toast');
+  /** The mark of an own message whose send failed; a tap resends it. */
+  readonly resendMarks = () => this.page.getByTestId('chat.resend');
+  readonly failedRows = () => this.page.locator('[data-testid="chat.row"][data-status="failed"]');
+  /** The opening load's failed state and its 点击重试. */
+  readonly loadFailed = () => this.page.getByTestId('chat.failed');
+  readonly loadRetry = () => this.page.getByTestId('chat.retry');
   readonly reopen = () => this.page.getByTestId('chat_harness.open');
   readonly refreshes = () => this.page.getByTestId('chat_harness.refreshes');
 
@@ -86,14 +137,29 @@ export class ChatScreen {
     } else await page.goto(`/?dev=chat&receiverId=${receiverId}`);
     const chat = Object.assign(new ChatScreen(page), { id });
     await expect(chat.root()).toBeVisible();
-    await expect
-      .poll(() =>
-        page.evaluate(() => (window as unknown as { __velkorTest: ChatTestHooks }).__velkorTest.im.getLoginUser()),
-      )
-      .toBe(String(id));
+    await expect.poll(() => imUser(page)).toBe(String(id));
     // From here on, timers stand still until the test moves the clock.
-    if (clock) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    if (clock) await pauseSoon(page);
     return chat;
+  }
+
+  /**
+   * The seeker (`CHAT_PHONES`) on the chat with the recruiter, from the chat's own harness (its page
+   * clock paused with `clock`, and run 20 ms once both phones are open), and the recruiter on the chat with the seeker, through the screen
+   * harness; neither shows a row yet. `close` closes both phones.
+   */
+  static async pair(browser: Browser, baseURL: string | undefined, { clock = false } = {}) {
+    const { seeker: s, recruiter: r } = CHAT_PHONES;
+    const seeker = await ChatScreen.open(browser, baseURL, s.phone, r.id, { clock });
+    const recruiter = await ChatScreen.open(browser, baseURL, r.phone, s.id, { viaScreenHarness: true });
+    // The seeker's opening load settles on its paused clock.
+    if (clock) await seeker.page.clock.runFor(20);
+    await expect(seeker.root()).toHaveAttribute('data-rows', '0');
+    await expect(recruiter.root()).toHaveAttribute('data-rows', '0');
+    const close = async () => {
+      await Promise.all([seeker, recruiter].map((c) => c.page.context().close()));
+    };
+    return { seeker, recruiter, close };
   }
 
   /** The texts of the text rows, top to bottom, with their side. */
@@ -103,6 +169,35 @@ export class ChatScreen {
         .filter((r) => r.getAttribute('data-type') === 'text')
         .map((r) => `${r.getAttribute('data-side')}:${r.querySelector('[data-testid="chat.text"]')?.textContent}`),
     );
+  }
+
+  /**
+   * The whole conversation as the list draws it, oldest first ("me:text", "peer:text"; other kinds as
+   * "<image>"; a failed own message ends in " !"): the virtual list draws only the rows near its view, so
+   * this scrolls it from the top to the newest end, reading the rows on the way (on animation frames:
+   * not on a page whose clock is paused).
+   */
+  async conversation(): Promise<string[]> {
+    return this.list().evaluate(async (scroller) => {
+      const frames = () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
+      const seen = new Map<number, string>();
+      scroller.scrollTop = 0;
+      await frames();
+      for (let step = 0; step < 10_000; step++) {
+        for (const item of scroller.querySelectorAll('[data-item-index]')) {
+          const row = item.querySelector('[data-testid="chat.row"]');
+          if (!row) continue;
+          const text =
+            row.querySelector('[data-testid="chat.text"]')?.textContent ?? `<${row.getAttribute('data-type')}>`;
+          const mark = row.getAttribute('data-status') === 'failed' ? ' !' : '';
+          seen.set(Number(item.getAttribute('data-item-index')), `${row.getAttribute('data-side')}:${text}${mark}`);
+        }
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+        scroller.scrollTop += Math.max(100, scroller.clientHeight / 2);
+        await frames();
+      }
+      return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, row]) => row);
+    });
   }
 
   /** Scrolls the list to its top (the older end). */
@@ -160,5 +255,36 @@ export class ChatScreen {
   async typeAndSend(text: string) {
     await this.input().fill(text);
     await this.send().click();
+  }
+
+  /**
+   * Sends a text from the keyboard (Enter in the field) and waits until the field is empty again: it
+   * was sent, or it is shown failed.
+   */
+  async sendText(text: string, timeout = 20_000) {
+    await this.input().fill(text);
+    await this.page.keyboard.press('Enter');
+    // On animation frames rather than the assertion's backing-off polls: the soak sends hundreds.
+    await this.page.waitForFunction(
+      () => (document.querySelector('[data-testid="chat.input"]') as HTMLInputElement | null)?.value === '',
+      undefined,
+      { timeout, polling: 10 },
+    );
+  }
+}
+
+/**
+ * Stops a running page clock a moment from now. The moment is read in the page and the pause sent
+ * after it, so on a busy machine it can have passed already: then it is tried again a little further on.
+ */
+async function pauseSoon(page: Page) {
+  for (let ahead = 100; ; ahead *= 4) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (error) {
+      if (ahead >= 6400 || !String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
   }
 }

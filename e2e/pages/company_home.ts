@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { wheelToEnd } from './feeds';
+import { wheelToEnd } from '../gestures';
 
 /** The recruiter's 职位 tab (`CompanyHomePage`). */
 export class CompanyHomeScreen {
@@ -11,14 +11,18 @@ export class CompanyHomeScreen {
   readonly search = () => this.page.getByTestId('company_home.search');
   readonly list = () => this.page.getByTestId('company_home.list');
   readonly footer = () => this.page.getByTestId('company_home.list.footer');
+  readonly refresher = () => this.page.getByTestId('company_home.list.refresher');
   readonly card = (index: number) => this.page.getByTestId(`company_home.card.${index}`);
   /** The text part of a card: its one tap target. */
   readonly cardText = (index: number) => this.page.getByTestId(`company_home.card_text.${index}`);
   readonly cards = () => this.page.locator('[data-testid^="company_home.card."]');
+  /** The picture of a card's avatar. */
+  readonly avatar = (index: number) =>
+    this.page.getByTestId(`company_home.avatar.${index}`).locator('img.seeker-card-photo');
   readonly empty = () => this.root().getByTestId('empty_list');
   readonly failed = () => this.page.getByTestId('company_home.list.failed');
   readonly retry = () => this.page.getByTestId('company_home.list.retry');
-  readonly scrollToEnd = () => wheelToEnd(this.page, this.list());
+  readonly scrollToEnd = () => wheelToEnd(this.list());
 }
 
 /** 求职详情 (`JobDetailPage`). */
@@ -26,8 +30,8 @@ export class JobDetailScreen {
   constructor(readonly page: Page) {}
   private readonly t = (element: string) => this.page.getByTestId(`job_detail.${element}`);
   readonly root = () => this.t('page');
-  readonly spinner = () => this.root().getByTestId('loading_container');
-  readonly missing = () => this.t('missing');
+  readonly failed = () => this.t('failed');
+  readonly retry = () => this.t('retry');
   readonly name = () => this.t('name');
   readonly summary = () => this.t('summary');
   readonly status = () => this.t('status');

@@ -13,4 +13,6 @@ export class CompanyInfoSettingScreen {
   readonly cover = () => this.page.getByTestId('company_info_setting.cover');
   readonly head = () => this.page.getByTestId('company_info_setting.head');
   readonly edit = () => this.page.getByTestId('company_info_setting.edit');
+  readonly failed = () => this.page.getByTestId('company_info_setting.failed');
+  readonly retry = () => this.page.getByTestId('company_info_setting.retry');
 }

@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { tapTwiceAtOnce } from '../gestures';
+import { Overlays } from './overlays';
 
 /** A job seeker's page as a recruiter sees it (`CompanyPersonageMessagePage`). */
 export class CompanyPersonageMessageScreen {
@@ -24,4 +26,13 @@ export class CompanyPersonageMessageScreen {
     this.t(`${kind}.${i}`);
   readonly selfComment = () => this.t('selfComment');
   readonly footer = () => this.t('footer');
+
+  /** 聊一聊 on a seeker not yet paid for: the charge's question, two taps at once on 确认, and the chat opens. */
+  async payForChatTappingTwice() {
+    const overlays = new Overlays(this.page);
+    await this.chat().click();
+    await expect(overlays.dialog()).toContainText('确认要跟他聊天吗?首次聊天需要扣除1个金币');
+    await tapTwiceAtOnce(overlays.dialogConfirm());
+    await expect(this.page.getByTestId('chat.page')).toBeVisible();
+  }
 }

@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { ChooseBranchScreen } from './choose_branch';
+import { ChooseJobScreen } from './choose_job';
 
 type Group = 'salary' | 'experience' | 'education' | 'jobTypes';
 
@@ -16,4 +18,14 @@ export class CompanyScreenScreen {
   readonly failed = () => this.page.getByTestId('company_screen.failed');
   readonly retry = () => this.page.getByTestId('company_screen.retry');
   readonly back = () => this.root().getByTestId('app_bar.back');
+
+  /** Picks an industry and a job category through their pickers and sees both in their fields. */
+  async pickBranchAndCareas(branch: string, careas: string) {
+    await this.branch().click();
+    await new ChooseBranchScreen(this.page).item(branch).click();
+    await expect(this.branch()).toHaveValue(branch);
+    await this.careas().click();
+    await new ChooseJobScreen(this.page).item(careas).click();
+    await expect(this.careas()).toHaveValue(careas);
+  }
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { wheelToEnd } from './feeds';
+import { wheelToEnd } from '../gestures';
 
 /** The recruiter's 活儿 tab (`CompanySnsPage`): job seekers' video resumes in a staggered grid. */
 export class CompanySnsScreen {
@@ -13,5 +13,5 @@ export class CompanySnsScreen {
   readonly tiles = () => this.page.locator('[data-testid^="company_sns.tile."]');
   readonly name = (index: number) => this.page.getByTestId(`company_sns.name.${index}`);
   readonly plays = (index: number) => this.page.getByTestId(`company_sns.plays.${index}`);
-  readonly scrollToEnd = () => wheelToEnd(this.page, this.list());
+  readonly scrollToEnd = () => wheelToEnd(this.list());
 }

@@ -1,14 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-
-/** Holds a press on `target` for `ms` of Playwright's clock (installed by the caller). */
-export async function longPress(page: Page, target: Locator, ms = 600) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('target not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.clock.runFor(ms);
-  await page.mouse.up();
-}
+import type { Page } from '@playwright/test';
+import { scrollToEnd } from '../gestures';
 
 /** The common dialog ("提示" with 取消 and 确认). */
 export class Dialog {
@@ -16,12 +7,6 @@ export class Dialog {
   readonly root = () => this.page.getByTestId('dialog');
   readonly confirm = () => this.page.getByTestId('dialog.confirm');
   readonly cancel = () => this.page.getByTestId('dialog.cancel');
-}
-
-async function scrollListToEnd(page: Page, testId: string) {
-  await page
-    .getByTestId(testId)
-    .evaluate((el: HTMLElement & { scrollToBottom(ms?: number): Promise<void> }) => el.scrollToBottom(0));
 }
 
 /** 我的招聘 (`CompanyRecruitPage`). */
@@ -33,7 +18,7 @@ export class CompanyRecruitScreen {
   readonly companies = () => this.page.getByTestId('company_recruit.company');
   readonly footer = () => this.page.getByTestId('company_recruit.list.footer');
   readonly empty = () => this.page.getByTestId('company_recruit.empty');
-  readonly scrollToEnd = () => scrollListToEnd(this.page, 'company_recruit.list');
+  readonly scrollToEnd = () => scrollToEnd(this.page.getByTestId('company_recruit.list'));
 }
 
 /** 职位详情 (`CompanyPositionDetailsPage`). */
@@ -76,6 +61,8 @@ export class CompanyCollectionScreen {
   readonly avatar = (i = 0) => this.page.getByTestId('company_collection.avatar').nth(i);
   readonly empty = () => this.page.getByTestId('company_collection.empty');
   readonly back = () => this.root().getByTestId('app_bar.back');
+  readonly footer = () => this.page.getByTestId('company_collection.list.footer');
+  readonly scrollToEnd = () => scrollToEnd(this.page.getByTestId('company_collection.list'));
 }
 
 /** 我的活儿 (`CompanyVideoPage`). */

@@ -1,21 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { wheelToEnd } from '../gestures';
 
 export { CityPickerScreen } from './city_picker';
-
-/** Scrolls a paged list (Ionic's scroll content) to its end with the mouse wheel, as far as it goes now. */
-export async function wheelToEnd(page: Page, list: Locator) {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('list not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40; i++) {
-    const left = await list.evaluate(async (el) => {
-      const scroller = await (el as HTMLIonContentElement).getScrollElement();
-      return scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
-    });
-    if (left < 2) return;
-    await page.mouse.wheel(0, 600);
-  }
-}
 
 /** The job seeker's 职位 tab (`HomePage`). */
 export class HomeScreen {
@@ -32,7 +18,7 @@ export class HomeScreen {
   readonly card = (index: number) => this.page.getByTestId(`home.card.${index}`);
   readonly cards = () => this.page.locator('[data-testid^="home.card."]');
   readonly none = () => this.page.getByTestId('home.none');
-  readonly scrollToEnd = () => wheelToEnd(this.page, this.list());
+  readonly scrollToEnd = () => wheelToEnd(this.list());
 }
 
 /** The job seeker's 活儿 tab (`SnsPage`). */
@@ -45,7 +31,7 @@ export class SnsScreen {
   readonly footer = () => this.page.getByTestId('sns.list.footer');
   readonly tile = (index: number) => this.page.getByTestId(`sns.tile.${index}`);
   readonly tiles = () => this.page.locator('[data-testid^="sns.tile."]');
-  readonly scrollToEnd = () => wheelToEnd(this.page, this.list());
+  readonly scrollToEnd = () => wheelToEnd(this.list());
 }
 
 /** A screen that stands in for one not built yet: its name and the values it was opened with. */

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 /** The job seeker's attachment resumes (附件简历). */
 export class FileResumeScreen {
@@ -19,15 +19,5 @@ export class FileResumeScreen {
     const chooser = this.page.waitForEvent('filechooser');
     await this.add().click();
     await (await chooser).setFiles(file);
-  }
-
-  /** Holds the pointer on a row for as long as a long press takes (the page's clock must be installed). */
-  async longPress(target: Locator, ms = 600) {
-    const box = await target.boundingBox();
-    if (!box) throw new Error('row not on screen');
-    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await this.page.mouse.down();
-    await this.page.clock.runFor(ms);
-    await this.page.mouse.up();
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { scrollToEnd } from '../gestures';
 
 /** The component gallery (`/?dev=gallery`): the screen kit's pieces in one use each. */
 export class GalleryScreen {
@@ -90,11 +91,6 @@ export class GalleryScreen {
     });
   }
 
-  /** Scrolls the paged list's own scroll content to its end (as a swipe up would). */
-  async scrollListToEnd() {
-    await this.page.getByTestId('gallery.paged').evaluate(async (el) => {
-      const scroller = await (el as HTMLIonContentElement).getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-  }
+  /** Scrolls the paged list's own scroll content to its end. */
+  readonly scrollListToEnd = () => scrollToEnd(this.page.getByTestId('gallery.paged'));
 }

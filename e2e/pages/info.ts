@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { wheelToEnd } from '../gestures';
 
 /** A company's or a customer's profile (`InfoPage`). */
 export class InfoScreen {
@@ -14,6 +15,11 @@ export class InfoScreen {
   readonly tiles = () => this.page.locator('[data-testid^="info.works.tile."]');
   readonly post = (index: number) => this.page.getByTestId(`info.posts.card.${index}`);
   readonly posts = () => this.page.locator('[data-testid^="info.posts.card."]');
+  /** The 在招职位 list: its footer, and a scroll to its end. */
+  readonly postList = () => ({
+    footer: () => this.page.getByTestId('info.posts.footer'),
+    scrollToEnd: () => wheelToEnd(this.page.getByTestId('info.posts')),
+  });
   readonly address = () => this.page.getByTestId('info.address');
   readonly navigate = () => this.page.getByTestId('info.navigate');
   readonly chat = () => this.page.getByTestId('info.chat');

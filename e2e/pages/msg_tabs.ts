@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { scrollToEnd } from '../gestures';
 import { signInAs } from '../support';
 
 /**
@@ -42,11 +43,5 @@ export class MsgTabsScreen {
     return tabs;
   }
 
-  /** Scrolls the list to its end, as a swipe up would. */
-  async scrollToEnd() {
-    await this.list().evaluate(async (el) => {
-      const scroller = await (el as HTMLIonContentElement).getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-  }
+  readonly scrollToEnd = () => scrollToEnd(this.list());
 }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { scrollToEnd } from '../gestures';
 
 /** The violation notices (`VioAnancePage`). */
 export class NoticesScreen {
@@ -9,13 +10,7 @@ export class NoticesScreen {
   readonly dot = (id: number) => this.row(id).getByTestId('vio_anance.dot');
   readonly footer = () => this.page.getByTestId('vio_anance.list.footer');
   readonly empty = () => this.page.getByTestId('vio_anance.empty');
-
-  /** Scrolls the list to its end (which asks for the next page). */
-  async scrollToEnd() {
-    await this.page
-      .getByTestId('vio_anance.list')
-      .evaluate((el: HTMLElement & { scrollToBottom(ms?: number): Promise<void> }) => el.scrollToBottom(0));
-  }
+  readonly scrollToEnd = () => scrollToEnd(this.page.getByTestId('vio_anance.list'));
 }
 
 /** One notice (`AnanceContentPage`). */

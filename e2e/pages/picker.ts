@@ -10,6 +10,12 @@ export class PickerSheet {
   readonly month = () => this.page.getByTestId('picker.month');
   readonly day = () => this.page.getByTestId('picker.day');
   readonly cancel = () => this.page.getByTestId('picker.cancel');
+  /** The rows the wheel's year, month and day columns show selected, as texts. */
+  async selectedDate(): Promise<string[]> {
+    return Promise.all(
+      [this.year(), this.month(), this.day()].map((column) => column.locator('[aria-selected="true"]').innerText()),
+    );
+  }
 
   /** Confirms what the wheel offers first and waits for it to close. */
   async confirmFirst() {

@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
+import { scrollToEnd } from '../gestures';
 
 /** One job post (`PositionDetailsPage`). */
 export class PositionDetailsScreen {
   constructor(readonly page: Page) {}
   readonly root = () => this.page.getByTestId('position_details.page');
   readonly name = () => this.page.getByTestId('position_details.name');
+  readonly salary = () => this.page.getByTestId('position_details.salary');
   readonly company = () => this.page.getByTestId('position_details.company');
   readonly cardName = () => this.page.getByTestId('position_details.card_name');
   readonly pictures = () => this.page.getByTestId('position_details.picture');
@@ -34,12 +36,7 @@ export class PersonCollectionScreen {
   readonly row = (id: number) => this.page.locator(`[data-testid="person_collection.row"][data-id="${id}"]`);
   readonly footer = () => this.page.getByTestId('person_collection.list.footer');
   readonly empty = () => this.page.getByTestId('person_collection.empty');
-
-  async scrollToEnd() {
-    await this.page
-      .getByTestId('person_collection.list')
-      .evaluate((el: HTMLElement & { scrollToBottom(ms?: number): Promise<void> }) => el.scrollToBottom(0));
-  }
+  readonly scrollToEnd = () => scrollToEnd(this.page.getByTestId('person_collection.list'));
 }
 
 /** A placeholder screen of the name it stands for, with the values it was opened with. */

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { seedStore } from '../support';
 
 /**
  * `/?dev=screen`: opens a registered screen (by its name) with JSON arguments, signed in as a seeded
@@ -9,11 +10,15 @@ export class ScreenHarness {
   readonly root = () => this.page.getByTestId('screen_harness.page');
   readonly problem = () => this.page.getByTestId('screen_harness.problem');
 
-  /** `under` opens that screen first, so the named one can close back to it. */
+  /**
+   * `under` opens that screen first, so the named one can close back to it. Signed in `as` a phone,
+   * the user has agreed to the privacy terms, as a sign-in in the app needs (unless `consented: false`).
+   */
   async open(
     name: string,
-    opts: { as?: string; args?: Record<string, unknown>; scenario?: string; under?: string } = {},
+    opts: { as?: string; args?: Record<string, unknown>; scenario?: string; under?: string; consented?: boolean } = {},
   ) {
+    if (opts.as && opts.consented !== false) await seedStore(this.page, { agreeYinSi: '1' });
     const q = new URLSearchParams({ dev: 'screen', name });
     if (opts.under) q.set('under', opts.under);
     if (opts.as) q.set('as', opts.as);

@@ -28,10 +28,18 @@ export class SplashScreen {
     return this.page.evaluate(() => (window as unknown as { __fallbacksSeen: number }).__fallbacksSeen);
   }
 
-  async open() {
+  /**
+   * Opens the app with the clock installed. `paused`: the clock stands still from before the app's
+   * first script, so only the test moves it (without, it also runs on by itself, as time passes).
+   */
+  async open({ paused = false } = {}) {
     await this.page.clock.install();
+    // A minute ahead of now, before the app loads: there is no timer yet to fire on the way.
+    if (paused) await this.page.clock.pauseAt(Date.now() + 60_000);
     await this.page.goto('/');
-    await expect(this.count()).toHaveText('5');
+    // A running clock may have ticked already by the time the badge is read.
+    if (paused) await expect(this.count()).toHaveText('5');
+    else await expect(this.count()).toHaveText(/^[0-5]$/);
   }
 
   /** Opens the app and runs the countdown to its sixth tick, when the splash routes on. */

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * A swiping player: the recruitment-video player (`VideoDetailPage`, test ids `video_detail.*`) or,
@@ -66,15 +66,5 @@ export class CommentSheet {
   async send(text: string) {
     await this.input().fill(text);
     await this.input().press('Enter');
-  }
-
-  /** Holds the pointer on a row for as long as a long press takes (the page's clock must be installed). */
-  async longPress(target: Locator, ms = 600) {
-    const box = await target.boundingBox();
-    if (!box) throw new Error('row not on screen');
-    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await this.page.mouse.down();
-    await this.page.clock.runFor(ms);
-    await this.page.mouse.up();
   }
 }

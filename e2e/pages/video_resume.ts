@@ -11,16 +11,6 @@ export class VideoResumeScreen {
   readonly tiles = () => this.page.locator('[data-testid^="video_resume.tile."]');
   readonly tile = (index: number) => this.page.getByTestId(`video_resume.tile.${index}`);
   readonly plays = (index: number) => this.page.getByTestId(`video_resume.plays.${index}`);
-
-  /** Holds the pointer on a tile for as long as a long press takes (the page's clock must be installed). */
-  async longPress(index: number, ms = 600) {
-    const box = await this.tile(index).boundingBox();
-    if (!box) throw new Error('tile not on screen');
-    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await this.page.mouse.down();
-    await this.page.clock.runFor(ms);
-    await this.page.mouse.up();
-  }
 }
 
 /** Publishing a video resume (`PubUserVideoResumePage`) and its intention sheet. */

@@ -76,6 +76,24 @@ export function recruiterOf(ctx: Ctx): { companyUser: CompanyUser; company: Comp
   return { companyUser, company };
 }
 
+/** What a sub-account is told when it asks for an action of its company's main account. */
+export const SUB_ACCOUNT_REFUSAL = '子账号无权进行此操作';
+
+/** Whether a company user is a sub-account: "1"; any other value, or none, is the main account. */
+export const isSubAccount = (companyUser: CompanyUser) => companyUser.isMain === '1';
+
+/**
+ * The signed-in recruiter when it is its company's main account. A sub-account gets a business
+ * failure: managing the sub-accounts and editing the company are the main account's alone, whatever
+ * the app shows or hides.
+ */
+export function mainAccountOf(ctx: Ctx): { companyUser: CompanyUser; company: Company } {
+  const found = recruiterOf(ctx);
+  if (isSubAccount(found.companyUser))
+    throw new RawReply(200, JSON.stringify(fail(SUB_ACCOUNT_REFUSAL)), { 'Content-Type': 'application/json' });
+  return found;
+}
+
 export const isRecruiter = (user: StandInUser) => user.type === '2' || user.type === '5';
 
 export const STAMP = '2024-06-01 10:00:00';

@@ -8,13 +8,16 @@ import {
   hasKey,
   int,
   ints,
+  isSubAccount,
   list,
+  mainAccountOf,
   me,
   okAs,
   pageAs,
   recruiterOf,
   restId,
   STAMP,
+  SUB_ACCOUNT_REFUSAL,
   text,
 } from './catalog_kit';
 import { companyUserView, companyView } from './catalog_views';
@@ -78,6 +81,8 @@ export function registerCompany(router: Router) {
     const c = data(ctx);
     const hr = c.companyUsers.find((u) => u.userId === user.id);
     if (!hr) return fail('请先完成个人认证');
+    // A sub-account's company exists already, and is its main account's to change.
+    if (isSubAccount(hr)) return fail(SUB_ACCOUNT_REFUSAL);
     let company = c.companies.find((x) => x.id === hr.companyId);
     if (!company) {
       company = {
@@ -105,7 +110,7 @@ export function registerCompany(router: Router) {
     return ok(undefined, '提交成功');
   });
   router.post('/appreq/company/updateCompany', (ctx) => {
-    const { company } = recruiterOf(ctx);
+    const { company } = mainAccountOf(ctx);
     if (!text(ctx, 'businessPermit')) return fail('请上传营业执照');
     if (company.type === '5' && !text(ctx, 'humanResourcePermit')) return fail('请上传人力资源服务许可证');
     applyCompany(ctx, company);
@@ -117,7 +122,7 @@ export function registerCompany(router: Router) {
     recruiterOf(ctx).company.status === '0' ? ok(undefined, '认证通过') : fail('企业认证审核中，暂不能发布职位'),
   );
   router.post('/appreq/company/updateCompanyNew', (ctx) => {
-    const { company } = recruiterOf(ctx);
+    const { company } = mainAccountOf(ctx);
     if (int(ctx, 'id') !== company.id) return fail('公司不存在');
     applyCompany(ctx, company);
     return ok(undefined, '修改成功');
@@ -156,21 +161,26 @@ export function registerCompany(router: Router) {
     return ok(undefined, '修改成功');
   });
   router.delete('/appreq/companyUser/delCompanyUser/*', (ctx) => {
-    const { company } = recruiterOf(ctx);
+    const { company } = mainAccountOf(ctx);
     const c = data(ctx);
-    const at = c.companyUsers.findIndex((u) => u.id === restId(ctx) && u.companyId === company.id && u.isMain === '1');
+    const at = c.companyUsers.findIndex((u) => u.id === restId(ctx) && u.companyId === company.id && isSubAccount(u));
     if (at < 0) return fail('子账号不存在');
     c.companyUsers.splice(at, 1);
     return ok(undefined, '删除成功');
   });
 
+  // The sub-accounts are the main account's to read and change; the main account's own record is not
+  // one of them (its name and phone are not changed through these).
+  const subAccount = (ctx: Ctx, id: number | undefined) => {
+    const { company } = mainAccountOf(ctx);
+    return data(ctx).companyUsers.find((u) => u.id === id && u.companyId === company.id && isSubAccount(u));
+  };
   router.get('/appreq/cuuhr/getCompanyUser/*', (ctx) => {
-    const { company } = recruiterOf(ctx);
-    const hr = data(ctx).companyUsers.find((u) => u.id === restId(ctx) && u.companyId === company.id);
+    const hr = subAccount(ctx, restId(ctx));
     return hr ? okAs(ctx, 'AccountByIdEntity', companyUserView(ctx.db, hr)) : fail('子账号不存在');
   });
   router.post('/appreq/cuuhr/addCompanyUser', (ctx) => {
-    const { company } = recruiterOf(ctx);
+    const { company } = mainAccountOf(ctx);
     const phone = text(ctx, 'phonenumber');
     const trueName = text(ctx, 'trueName');
     if (!trueName) return fail('请输入姓名');
@@ -195,8 +205,7 @@ export function registerCompany(router: Router) {
     return ok(undefined, '添加成功');
   });
   router.post('/appreq/cuuhr/updateCompanyUser', (ctx) => {
-    const { company } = recruiterOf(ctx);
-    const hr = data(ctx).companyUsers.find((u) => u.id === int(ctx, 'id') && u.companyId === company.id);
+    const hr = subAccount(ctx, int(ctx, 'id'));
     if (!hr) return fail('子账号不存在');
     if (hasKey(ctx, 'trueName')) hr.trueName = text(ctx, 'trueName');
     if (hasKey(ctx, 'phonenumber')) hr.phonenumber = text(ctx, 'phonenumber');
@@ -204,9 +213,9 @@ export function registerCompany(router: Router) {
     return ok(undefined, '修改成功');
   });
   router.get('/appreq/cuuhr/getAccountList', (ctx) => {
-    const { company } = recruiterOf(ctx);
+    const { company } = mainAccountOf(ctx);
     const rows = data(ctx)
-      .companyUsers.filter((u) => u.companyId === company.id && u.isMain === '1')
+      .companyUsers.filter((u) => u.companyId === company.id && isSubAccount(u))
       .map((u) => ({ ...companyUserView(ctx.db, u), total: managedCount(ctx, u) }));
     return pageAs(ctx, 'AccountEntity', rows);
   });

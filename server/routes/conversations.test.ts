@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../app';
+import { hookHeaders, startStandIn, type StandIn } from '../app';
 import { catalog } from '../seed/catalog';
 import { Ids } from '../seed/ids';
 import { followRelayedMessage } from './conversations';
@@ -9,7 +9,7 @@ beforeAll(async () => {
   standIn = await startStandIn({ port: 0, testHooks: true });
 });
 afterAll(() => standIn.close());
-beforeEach(() => fetch(`${standIn.url}/__test/reset`, { method: 'POST' }));
+beforeEach(() => fetch(`${standIn.url}/__test/reset`, { method: 'POST', headers: hookHeaders(standIn) }));
 
 interface Conversations {
   code: number;
@@ -29,7 +29,7 @@ async function conversationsOf(userId: number, status?: string): Promise<Convers
 const texts = (from: number, to: number, count: number, text: string) =>
   fetch(`${standIn.url}/__test/im/seed`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...hookHeaders(standIn) },
     body: JSON.stringify({ from: String(from), to: String(to), count, text }),
   });
 const withPeer = (list: Conversations, peer: number) => list.rows.filter((r) => r.userId === peer);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../app';
+import { hookHeaders, startStandIn, type StandIn } from '../app';
 import { catalog } from '../seed/catalog';
 import { Ids } from '../seed/ids';
 
@@ -8,7 +8,7 @@ beforeAll(async () => {
   standIn = await startStandIn({ port: 0, testHooks: true });
 });
 afterAll(() => standIn.close());
-beforeEach(() => fetch(`${standIn.url}/__test/reset`, { method: 'POST' }));
+beforeEach(() => fetch(`${standIn.url}/__test/reset`, { method: 'POST', headers: hookHeaders(standIn) }));
 
 async function get(userId: number, path: string) {
   const token = standIn.db.issueToken(userId);
@@ -19,7 +19,7 @@ async function get(userId: number, path: string) {
 const reset = (scenario: string) =>
   fetch(`${standIn.url}/__test/reset`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...hookHeaders(standIn) },
     body: JSON.stringify({ scenario }),
   });
 

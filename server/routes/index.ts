@@ -4,6 +4,7 @@ import { seedCatalogUsers } from '../seed/catalog';
 import { seedUsers } from '../seed/users';
 import { registerAccount } from './account';
 import { registerCompany } from './company';
+import { registerCrashCollector } from './crash_collector';
 import { registerCustomer } from './customer';
 import { registerImUserSig } from './im_user_sig';
 import { registerIntention } from './intention';
@@ -42,6 +43,8 @@ export function registerAll(router: Router) {
   registerImUserSig(router);
   registerWechatExchange(router);
   registerOssCredentials(router);
+  // The crash-report service's collector.
+  registerCrashCollector(router);
 }
 
 /** Seed functions run on every reset, in this order. */

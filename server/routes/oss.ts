@@ -22,8 +22,13 @@ export function ossSettings(env: NodeJS.ProcessEnv = process.env): OssSettings {
   };
 }
 
-/** The bucket's objects after a reset: the seeded pictures it holds from the start. */
-function seededObjects(): Map<string, StoredFile> {
+/** A stored object, with the user whose issued credentials put it (none for the storage's own key). */
+interface StoredObject extends StoredFile {
+  owner?: number;
+}
+
+/** The bucket's objects after a reset: the seeded pictures it holds from the start, put with the storage's own key. */
+function seededObjects(): Map<string, StoredObject> {
   return new Map(
     Object.entries(BUCKET_PICTURES).map(([key, file]) => [
       key,
@@ -79,7 +84,8 @@ function locate(ctx: Ctx, settings: OssSettings): { bucket: string; key: string 
 
 /**
  * Stand-in for object storage: signed PUTs of objects and GETs that serve them back. A PUT is signed
- * with the storage key or with temporary credentials from "/appreq/oss/credentials" (and their token).
+ * with the storage key or with temporary credentials from "/appreq/oss/credentials" (and their token);
+ * temporary credentials put new objects and those of their own user, never another user's.
  */
 export function registerOss(router: Router, settings: OssSettings = ossSettings()) {
   const objects = (ctx: Ctx) => ctx.db.state('oss.objects', seededObjects);
@@ -92,10 +98,12 @@ export function registerOss(router: Router, settings: OssSettings = ossSettings(
       if (!auth) return ossError(403, 'AccessDenied', 'Authorization header is missing.');
       // The storage's own key (kept on the device by the client-side form), or one the backend issued.
       let secret = settings.accessKeySecret;
+      let owner: number | undefined;
       if (auth[1] !== settings.accessKeyId) {
         const issued = issuedStorageKey(ctx.db, auth[1], header(ctx.headers, 'x-oss-security-token'), key);
         if ('refused' in issued) return ossError(403, issued.refused, 'The access key cannot put this object.');
         secret = issued.secret;
+        owner = issued.userId;
       }
       const expected = createHmac('sha1', secret)
         .update(stringToSign(ctx, bucket, key), 'utf8')
@@ -107,9 +115,18 @@ export function registerOss(router: Router, settings: OssSettings = ossSettings(
           'The request signature we calculated does not match the signature you provided.',
         );
       }
+      // Issued credentials are one user's: another user's object (or one put with the storage key) stays.
+      const existing = objects(ctx).get(key);
+      if (owner !== undefined && existing && existing.owner !== owner)
+        return ossError(403, 'AccessDenied', 'The object belongs to another user.');
       const type = storageType(header(ctx.headers, 'content-type'), key);
       if (!type) return ossError(400, 'InvalidArgument', 'Only pictures and videos are stored.');
-      objects(ctx).set(key, { name: key.slice(key.lastIndexOf('/') + 1), type, bytes: ctx.rawBody });
+      objects(ctx).set(key, {
+        name: key.slice(key.lastIndexOf('/') + 1),
+        type,
+        bytes: ctx.rawBody,
+        ...(owner === undefined ? {} : { owner }),
+      });
       return new RawReply(200, '', { ETag: `"${createHash('md5').update(ctx.rawBody).digest('hex').toUpperCase()}"` });
     },
     { auth: false },

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../app';
+import { hookHeaders, startStandIn, type StandIn } from '../app';
 import { catalog } from '../seed/catalog';
 import { Ids } from '../seed/ids';
 
@@ -8,7 +8,7 @@ beforeAll(async () => {
   standIn = await startStandIn({ port: 0, testHooks: true });
 });
 afterAll(() => standIn.close());
-beforeEach(() => fetch(`${standIn.url}/__test/reset`, { method: 'POST' }));
+beforeEach(() => fetch(`${standIn.url}/__test/reset`, { method: 'POST', headers: hookHeaders(standIn) }));
 
 async function call(userId: number, method: 'GET' | 'POST', path: string, body?: Record<string, unknown>) {
   const token = standIn.db.issueToken(userId);
@@ -61,7 +61,7 @@ describe('the video-resumes scenario spreads its rows across the video tab filte
   const reset = (rows: number) =>
     fetch(`${standIn.url}/__test/reset`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...hookHeaders(standIn) },
       body: JSON.stringify({ scenario: 'video-resumes', options: { rows } }),
     }).then((r) => r.json() as Promise<{ facts: Record<string, number> }>);
   const total = async (query: string) =>
@@ -79,7 +79,7 @@ describe('the video-resumes scenario spreads its rows across the video tab filte
   it('rows out of range are refused and leave the seed', async () => {
     const res = await fetch(`${standIn.url}/__test/reset`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...hookHeaders(standIn) },
       body: JSON.stringify({ scenario: 'video-resumes', options: { rows: 0 } }),
     });
     expect(res.status).toBe(400);

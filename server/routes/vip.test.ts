@@ -1,16 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../app';
+import { hookHeaders, startStandIn, type StandIn } from '../app';
 import { catalog, type LedgerEntry } from '../seed/catalog';
 import { Ids } from '../seed/ids';
 import { dayText, yearAfter } from '../seed/membership';
 import { CHAT_PRICE_FEN, OPENING_FEE_FEN, YEARLY_FEE_FEN } from './vip';
+import { payAppId, type AppPayRequest } from './wechat_pay';
 
 let standIn: StandIn;
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0, testHooks: true });
 });
 afterAll(() => standIn.close());
-beforeEach(() => fetch(`${standIn.url}/__test/reset`, { method: 'POST' }));
+beforeEach(() => fetch(`${standIn.url}/__test/reset`, { method: 'POST', headers: hookHeaders(standIn) }));
 
 async function post(userId: number, path: string, body: Record<string, string>) {
   const token = standIn.db.issueToken(userId);
@@ -21,7 +22,8 @@ async function post(userId: number, path: string, body: Record<string, string>) 
   });
   return (await res.json()) as { code: number; msg: string };
 }
-const ledger = async (): Promise<LedgerEntry[]> => (await fetch(`${standIn.url}/__test/ledger`)).json();
+const ledger = async (): Promise<LedgerEntry[]> =>
+  (await fetch(`${standIn.url}/__test/ledger`, { headers: hookHeaders(standIn) })).json();
 const company = (id: number) => catalog(standIn.db).companies.find((c) => c.id === id)!;
 const pay = (userId: number, seeker: number) => post(userId, '/appreq/chatpay/pay', { userId: String(seeker) });
 
@@ -111,25 +113,25 @@ describe('money is whole fen and every change is in the ledger', () => {
 
   it('a reset empties the ledger', async () => {
     await pay(Ids.recruiter, Ids.seeker2);
-    await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
+    await fetch(`${standIn.url}/__test/reset`, { method: 'POST', headers: hookHeaders(standIn) });
     expect(await ledger()).toEqual([]);
   });
 });
 
 describe("WeChat Pay orders are paid only by WeChat's notice, and booked once", () => {
-  type OrderData = { prepayId: string };
   const order = async (userId: number, body: Record<string, string>) =>
-    (await post(userId, '/appreq/wxTrade/createOrder', body)) as unknown as { code: number; data: OrderData };
-  const confirm = async (prepayId: string, notice?: string) =>
+    (await post(userId, '/appreq/wxTrade/createOrder', body)) as unknown as { code: number; data: AppPayRequest };
+  /** The pay sheet's confirmation: the pay call's fields as the app hands them to WeChat, with its app id. */
+  const confirm = async (fields: object, notice?: string) =>
     (
       await fetch(`${standIn.url}/wechat-api/pay/confirm`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ prepayId, notice }),
+        body: JSON.stringify({ appId: payAppId(), ...fields, notice }),
       })
-    ).json() as Promise<{ code: number }>;
+    ).json() as Promise<{ code: number; msg: string }>;
   const hook = async <T>(name: string, method = 'GET'): Promise<T> =>
-    (await fetch(`${standIn.url}/__test/${name}`, { method })).json() as Promise<T>;
+    (await fetch(`${standIn.url}/__test/${name}`, { method, headers: hookHeaders(standIn) })).json() as Promise<T>;
   const orders = () => hook<{ status: string; money: number; type: string }[]>('orders');
 
   it("an order is pending when made and shows its amount on WeChat's side", async () => {
@@ -146,7 +148,7 @@ describe("WeChat Pay orders are paid only by WeChat's notice, and booked once", 
     ['twice', 2],
   ])('a membership paid with the notice sent %s is booked once: a year, opened, in the ledger', async (mode, sent) => {
     const { data } = await order(Ids.hrRecruiter, { type: '1' });
-    expect((await confirm(data.prepayId, mode)).code).toBe(200);
+    expect((await confirm(data, mode)).code).toBe(200);
     expect((await hook<{ booked: boolean }[]>('pay-notices')).map((n) => n.booked)).toEqual(
       sent === 2 ? [true, false] : [true],
     );
@@ -162,17 +164,49 @@ describe("WeChat Pay orders are paid only by WeChat's notice, and booked once", 
 
   it('a late notice books when it comes; a second confirmation is refused', async () => {
     const { data } = await order(Ids.recruiter, { type: '2', money: '3000' });
-    expect((await confirm(data.prepayId, 'late')).code).toBe(200);
-    expect((await confirm(data.prepayId)).code).toBe(409);
+    expect((await confirm(data, 'late')).code).toBe(200);
+    expect((await confirm(data)).code).toBe(409);
     expect(await ledger()).toEqual([]);
     expect(await hook<{ delivered: number }>('deliver-notices', 'POST')).toEqual({ delivered: 1 });
     expect((await ledger()).map((e) => [e.kind, e.amount, e.balance])).toEqual([['recharge', 3000, 203000]]);
   });
 
   it('an order nobody confirms, or an unknown prepay id, books nothing', async () => {
-    await order(Ids.recruiter, { type: '2', money: '5000' });
-    expect((await confirm('wx-unknown')).code).toBe(404);
+    const { data } = await order(Ids.recruiter, { type: '2', money: '5000' });
+    expect((await confirm({ ...data, prepayId: 'wx-unknown' })).code).toBe(404);
     expect(await ledger()).toEqual([]);
     expect(await orders()).toMatchObject([{ status: 'pending' }]);
+  });
+
+  it('prepay ids cannot be guessed from the order', async () => {
+    const ids = [
+      (await order(Ids.recruiter, { type: '1' })).data,
+      (await order(Ids.recruiter, { type: '1' })).data,
+    ].map((d) => d.prepayId);
+    const numbers = (await orders()).map((o) => String((o as unknown as { id: number }).id));
+    for (const [i, id] of ids.entries()) {
+      expect(id).toMatch(/^wx[0-9a-f]{28}$/);
+      expect(id).not.toContain(numbers[i]);
+    }
+  });
+
+  it.each<[string, (data: AppPayRequest, other: AppPayRequest) => Record<string, unknown>]>([
+    ['the prepay id alone', (data) => ({ prepayId: data.prepayId, appId: undefined })],
+    ['no signature', (data) => ({ ...data, sign: undefined })],
+    ['a made-up signature', (data) => ({ ...data, sign: 'SIGN1000' })],
+    ["another order's signature", (data, other) => ({ ...data, sign: other.sign })],
+    ["another order's fields with this prepay id", (data, other) => ({ ...other, prepayId: data.prepayId })],
+    ['a changed time stamp', (data) => ({ ...data, timeStamp: String(Number(data.timeStamp) + 1) })],
+    ['another app', (data) => ({ ...data, appId: 'wx-other-app' })],
+    ['the signature in lower case', (data) => ({ ...data, sign: data.sign.toLowerCase() })],
+  ])("WeChat's side refuses a confirmation with %s, and nothing is paid", async (_case, forge) => {
+    const { data } = await order(Ids.hrRecruiter, { type: '1' });
+    const { data: other } = await order(Ids.hrRecruiter, { type: '2', money: '100' });
+    expect(await confirm(forge(data, other))).toEqual({ msg: '签名错误', code: 403 });
+    expect(await hook('pay-notices')).toEqual([]);
+    expect((await orders()).map((o) => o.status)).toEqual(['pending', 'pending']);
+    expect(await ledger()).toEqual([]);
+    // The order itself is still there to be paid with its own fields.
+    expect((await confirm(data)).code).toBe(200);
   });
 });

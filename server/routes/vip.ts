@@ -106,7 +106,7 @@ export function registerVip(router: Router) {
     if (type === '2' && (fen === undefined || fen <= 0)) return fail('请输入充值金额');
     const id = ctx.db.nextId('order');
     const money = type === '1' ? membershipPriceFen(company) : (fen as number);
-    const prepayId = unifiedOrder(ctx.db, {
+    const pay = unifiedOrder(ctx.db, {
       outTradeNo: id,
       totalFee: money,
       body: PURPOSE[type],
@@ -117,19 +117,13 @@ export function registerVip(router: Router) {
       companyId: company.id,
       type,
       money,
-      prepayId,
+      prepayId: pay.prepayId,
       status: 'pending',
       createTime: stamp(),
       paidTime: null,
     });
-    return ok({
-      partnerId: '1900000109',
-      prepayId,
-      packageValue: 'Sign=WXPay',
-      nonceStr: `nonce${id}`,
-      timeStamp: String(1717200000 + id),
-      sign: `SIGN${id}`,
-    });
+    // The pay call's fields as WeChat's side issued them, its signature with them.
+    return ok(pay);
   });
 
   router.post('/appreq/wxTrade/yuePay', (ctx) => {

@@ -1,11 +1,17 @@
 import type { Db } from '../db';
 import { fail, field, type Ctx } from '../router';
-import type { WeChatIdentity } from './wechat_oauth';
 
 /**
  * The WeChat codes the stand-in's WeChat side has handed an identity for. A WeChat sign-in or binding must name such a code ("wechatCode") and the openid it
  * stands for: an openid on its own proves nothing, since openids are not secret.
  */
+
+/** Who WeChat says the holder of a code is. */
+export interface WeChatIdentity {
+  openid: string;
+  unionid: string | undefined;
+  nickname: string;
+}
 
 /** How long a code can be used for a sign-in after its exchange, as WeChat's own codes. */
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;

@@ -1,7 +1,7 @@
 import { RawReply, type Ctx, type Router } from '../router';
 import { seedPicture } from '../seed/pictures';
 import { SeedUsers } from '../seed/users';
-import { recordExchangedCode } from './wechat_codes';
+import { recordExchangedCode, type WeChatIdentity } from './wechat_codes';
 
 /**
  * WeChat's OAuth web API as the sign-in uses it: the authorisation code for an access token, then
@@ -15,12 +15,6 @@ export const WeChatCodes = {
 } as const;
 
 const BASE = '/wechat-api';
-
-export interface WeChatIdentity {
-  openid: string;
-  unionid: string | undefined;
-  nickname: string;
-}
 
 interface IssuedToken {
   accessToken: string;

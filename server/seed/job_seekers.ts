@@ -1,6 +1,6 @@
 import type { Db, StandInUser } from '../db';
 import { progressOf } from '../routes/account';
-import { ScenarioError } from '../scenarios';
+import { ScenarioError } from './scenario';
 import { catalog, type Owned, type Resume } from './catalog';
 import { Ids } from './ids';
 import { onboarded, user } from './users';

@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { progressOf } from '../routes/account';
-import type { ScenarioFacts } from '../scenarios';
+import type { ScenarioFacts } from './scenario';
 import { catalog, type Company } from './catalog';
 import { dayText, yearAfter } from './membership';
 import { onboarded, user } from './users';

@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { ScenarioError, type ScenarioFacts } from '../scenarios';
+import { ScenarioError, type ScenarioFacts } from './scenario';
 import { catalog } from './catalog';
 import { Ids } from './ids';
 import { addJobSeekers } from './job_seekers';

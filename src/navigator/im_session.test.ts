@@ -172,3 +172,27 @@ describe('IM session of the shells', () => {
     expect(im.calls).toContain('logout 101');
   });
 });
+
+describe('a screen that asks IM as it opens waits for the sign-in under way', () => {
+  it('settles after the sign-in, however long the signature takes, and at once without one', async () => {
+    let giveSig: (sig: string) => void = () => {};
+    const { im, session } = setUp({ userSig: { userSig: () => new Promise((resolve) => (giveSig = resolve)) } });
+    let settled = false;
+    await session.settled();
+    session.start(101, new Event());
+    void session.settled().then(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settled).toBe(false);
+    giveSig('late-sig');
+    await vi.waitFor(() => expect(settled).toBe(true));
+    expect(im.calls).toContain('login 101 late-sig');
+  });
+
+  it('settles after a sign-in that failed', async () => {
+    const { session } = setUp({ userSig: { userSig: () => Promise.reject(new Error('no signature')) } });
+    const report = vi.spyOn(crashReporter, 'report').mockImplementation(() => {});
+    session.start(101, new Event());
+    await expect(session.settled()).resolves.toBeUndefined();
+    report.mockRestore();
+  });
+});

@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { eventBus } from '../event/bus/event_bus';
 import { RefreshConversitionEvent } from '../event/events';
-import { crashReporter } from '../platform/crash_reporter';
+import { reportQuietly } from '../widget';
 import {
   imRecordToJson,
   imSdk,
@@ -74,6 +74,15 @@ export class ImSession {
     this.guard(this._imLogin(id));
     this.guard(this._setOfflinePushConfig());
     this.addEventListener(id, store);
+  }
+
+  /**
+   * Resolves once the sign-ins and sign-outs started so far have ended, whatever their outcome: a screen
+   * that asks the IM service as it opens (the chat's history) waits for it, so that it does not ask
+   * before the sign-in its shell started a moment ago.
+   */
+  settled(): Promise<void> {
+    return this.loginChain.then(() => undefined);
   }
 
   /** Signs out of IM and removes the listeners (the user signs out). */
@@ -207,7 +216,7 @@ export class ImSession {
   }
 
   private guard(work: Promise<unknown>): void {
-    work.catch((error: unknown) => crashReporter.report(error, 'im session'));
+    work.catch((error: unknown) => reportQuietly(error, 'im session'));
   }
 }
 

@@ -66,10 +66,14 @@ describe('sign-out', () => {
   });
 
   it('waits for the device to finish clearing before sign-in shows', async () => {
+    vi.useFakeTimers();
     const written = deferred();
-    const { signOut, nav } = setUp({ store: { clear: () => written.promise } });
+    const clear = vi.fn(() => written.promise);
+    const { signOut, nav } = setUp({ store: { clear } });
     const done = signOut();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // All that can happen while the device is still writing, its IM limit and any other wait included.
+    await vi.runAllTimersAsync();
+    expect(clear).toHaveBeenCalledOnce();
     expect(nav.screens.map((s) => s.type)).toEqual([Shell, Settings]);
     written.settle();
     await done;

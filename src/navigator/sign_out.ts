@@ -1,6 +1,6 @@
-import { crashReporter } from '../platform/crash_reporter';
 import { kvStore, type KeyValueStore } from '../platform/kv_store';
 import { navigator, type NavigationStack } from '../platform/navigation';
+import { reportQuietly } from '../widget';
 import { imSession, type ImSession } from './im_session';
 
 /** How long sign-out waits for the IM service to sign out before it goes on without it. */
@@ -66,5 +66,5 @@ export const signOut = makeSignOut({
   store: kvStore,
   navigator,
   imLimitMs: IM_SIGN_OUT_LIMIT_MS,
-  report: (error, context) => crashReporter.report(error, context),
+  report: reportQuietly,
 });

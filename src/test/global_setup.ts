@@ -8,6 +8,7 @@ export async function setup(project: TestProject) {
   standIn = await startStandIn({ port: 0, testHooks: true });
   process.env.VITE_API_BASE = standIn.url;
   project.provide('standInUrl', standIn.url);
+  project.provide('standInHookToken', standIn.hookToken);
 }
 
 export async function teardown() {
@@ -17,5 +18,7 @@ export async function teardown() {
 declare module 'vitest' {
   export interface ProvidedContext {
     standInUrl: string;
+    /** What the tests send to use the shared stand-in's hooks (they run outside a browser page). */
+    standInHookToken: string;
   }
 }

@@ -3,7 +3,13 @@
  * harnesses. Plain `fetch`, nothing else: it runs in Node and in a browser page of the app's origin.
  * Never imported by the app's own code paths (the development harnesses load it only with the test
  * hooks on).
+ *
+ * A browser page is let in by its Origin (the app's). Node sends none, so a Node caller gives the hook
+ * token of the run (`StandIn.hookToken` of the stand-in it started, or the one it was handed).
  */
+
+/** The header the hook token goes in (the stand-in's `HOOK_TOKEN_HEADER`). */
+export const HOOK_TOKEN_HEADER = 'x-stand-in-hook-token';
 
 /** The scenarios the stand-in knows; later ones are added here and in the stand-in's scenario table. */
 export type ScenarioName =
@@ -150,12 +156,21 @@ export interface StandInHooks {
   orders(): Promise<PayOrder[]>;
   /** The paid notices WeChat has sent the backend, oldest first, with whether each booked anything. */
   payNotices(): Promise<PayNotice[]>;
+  /** The crash-report envelopes the collector received since the last reset, oldest first. */
+  crashEnvelopes(): Promise<CrashEnvelope[]>;
   /** The company of the recruiter `phone` gets a year's membership from today (`true`) or none. */
   membership(phone: string, member: boolean): Promise<void>;
   /** WeChat sends the notices held back by the pay sheet's "late-notice" switch; how many went. */
   deliverLateNotices(): Promise<number>;
   /** The IM relay's hooks. */
   im: ImHooks;
+}
+
+/** A crash-report envelope as the collector received it: each item's type with its decoded payload. */
+export interface CrashEnvelope {
+  project: string;
+  header: Record<string, unknown>;
+  items: { type: string; payload: unknown }[];
 }
 
 export interface PayOrder {
@@ -186,6 +201,20 @@ export interface ImHooks {
    * after its next send is stored (and pushed to the peer), before the answer.
    */
   drop(opts?: { userID?: string; afterNextSend?: boolean }): Promise<void>;
+  /**
+   * The user's next `count` sends (default 1) close its sockets: after the message is stored and pushed
+   * to the peer, so the answer is lost (default), or with `stored` false before anything is stored.
+   */
+  dropOnSend(userID: string, how?: { count?: number; stored?: boolean }): Promise<void>;
+  /**
+   * Every `op` ("history", "send", ...) of the user fails until `off`: answered with `code` (default
+   * 90500), `desc` (default "") and `data` when given, or with `drop` its socket closes.
+   */
+  failOp(
+    userID: string,
+    op: string,
+    how: { code?: number; desc?: string; data?: unknown; drop?: boolean } | { off: true },
+  ): Promise<void>;
   /** The user's next send is refused (default code 80001, desc "消息发送失败，请稍后重试"). */
   refuseSend(userID: string, how?: { code?: number; desc?: string }): Promise<void>;
   /** `count` texts "<text> 1".."<text> N" (default text "消息"), the first from `from`, senders alternating. */
@@ -206,11 +235,21 @@ export interface LedgerEntry {
 
 export class HookError extends Error {}
 
-export function standInHooks(url: string, fetchImpl: typeof fetch = (...args) => fetch(...args)): StandInHooks {
+export interface HooksClientOptions {
+  /** The hook token of the run: needed outside a browser page of the app. */
+  token?: string;
+  fetch?: typeof fetch;
+}
+
+export function standInHooks(url: string, options: HooksClientOptions = {}): StandInHooks {
+  const fetchImpl = options.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
   const call = async <T>(hook: string, body?: unknown): Promise<T> => {
+    const headers: Record<string, string> = {};
+    if (options.token !== undefined) headers[HOOK_TOKEN_HEADER] = options.token;
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
     const reply = await fetchImpl(`${url}/__test/${hook}`, {
       method: body === undefined ? 'GET' : 'POST',
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      headers,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await reply.text();
@@ -240,6 +279,7 @@ export function standInHooks(url: string, fetchImpl: typeof fetch = (...args) =>
     ledger: () => call('ledger'),
     orders: () => call('orders'),
     payNotices: () => call('pay-notices'),
+    crashEnvelopes: () => call('crash-envelopes'),
     membership: async (phone, member) => {
       await call('membership', { phone, member });
     },
@@ -247,6 +287,12 @@ export function standInHooks(url: string, fetchImpl: typeof fetch = (...args) =>
     im: {
       drop: async (opts = {}) => {
         await call('im/drop', opts);
+      },
+      dropOnSend: async (userID, how = {}) => {
+        await call('im/dropOnSend', { userID, ...how });
+      },
+      failOp: async (userID, op, how) => {
+        await call('im/failOp', { userID, op, ...how });
       },
       refuseSend: async (userID, how = {}) => {
         await call('im/refuseSend', { userID, ...how });

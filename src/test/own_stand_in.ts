@@ -40,17 +40,20 @@ export function ownStandIn<N extends ScenarioName = 'seed'>(
     ledger: () => live().hooks.ledger(),
     orders: () => live().hooks.orders(),
     payNotices: () => live().hooks.payNotices(),
+    crashEnvelopes: () => live().hooks.crashEnvelopes(),
     membership: (phone, member) => live().hooks.membership(phone, member),
     deliverLateNotices: () => live().hooks.deliverLateNotices(),
     im: {
       drop: (opts) => live().hooks.im.drop(opts),
+      dropOnSend: (userID, how) => live().hooks.im.dropOnSend(userID, how),
+      failOp: (userID, op, how) => live().hooks.im.failOp(userID, op, how),
       refuseSend: (userID, how) => live().hooks.im.refuseSend(userID, how),
       seed: (opts) => live().hooks.im.seed(opts),
     },
   };
   beforeAll(async () => {
     standIn = await startStandIn({ port: 0, testHooks: true });
-    hooks = standInHooks(standIn.url);
+    hooks = standInHooks(standIn.url, { token: standIn.hookToken });
     previousBase = config.apiBase;
     config.apiBase = standIn.url;
   });

@@ -5,4 +5,4 @@ import { standInHooks, type StandInHooks } from './hooks_client';
 export const standInUrl = (): string => inject('standInUrl');
 
 /** Its hooks. Test files run in parallel: one that reads the log or resets uses `ownStandIn()` instead. */
-export const sharedStandIn = (): StandInHooks => standInHooks(standInUrl());
+export const sharedStandIn = (): StandInHooks => standInHooks(standInUrl(), { token: inject('standInHookToken') });

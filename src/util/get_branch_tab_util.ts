@@ -2,14 +2,17 @@ import { BranchDao } from '../http/dao/branch_dao';
 import { BranchEntity, type BranchData } from '../model/branch_entity';
 import { logger } from '../platform/logger';
 import { textForm } from '../http/core';
+import { readReply } from '../widget';
 
-/** The first-level industries; an empty list when the reply is not a success. */
+/**
+ * The first-level industries. A refused reply fails with its msg (`Refused`) and a failed request with
+ * the pipeline's error, so no caller takes either for "no industries"; an accepted reply without its
+ * list is unreadable.
+ */
 export async function getBranchTab(): Promise<BranchData[]> {
   const reply = await BranchDao.getFirstBranches();
   logger.print(`list=${textForm(reply)}`);
-  if (reply === null || reply === undefined) return [];
-  const entity = new BranchEntity().fromJson(reply);
-  if (entity.code !== 200) return [];
+  const entity = await readReply(BranchEntity, Promise.resolve(reply));
   if (entity.data === null) throw new TypeError('BranchEntity: a successful reply without its list');
   return entity.data;
 }

@@ -1,12 +1,14 @@
 import { FirstCareasDao } from '../http/dao/first_careas_dao';
 import { CareasEntity, type CareasData } from '../model/careas_entity';
+import { readReply } from '../widget';
 
-/** The first-level job categories; an empty list when the reply is not a success. */
+/**
+ * The first-level job categories. A refused reply fails with its msg (`Refused`) and a failed request
+ * with the pipeline's error, so no caller takes either for "no categories"; an accepted reply without
+ * its list is unreadable.
+ */
 export async function getTabList(): Promise<CareasData[]> {
-  const reply = await FirstCareasDao.getFirstClass();
-  if (reply === null || reply === undefined) return [];
-  const entity = new CareasEntity().fromJson(reply);
-  if (entity.code !== 200) return [];
+  const entity = await readReply(CareasEntity, FirstCareasDao.getFirstClass());
   if (entity.data === null) throw new TypeError('CareasEntity: a successful reply without its list');
   return entity.data;
 }

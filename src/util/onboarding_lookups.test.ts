@@ -38,22 +38,23 @@ describe('onboarding lookups', () => {
     expect(subs.map((s) => s.data?.[0]?.id)).toEqual([3, 1, 2]);
   });
 
-  it('keeps a failed child reply as its entity and sends nothing for no industries', async () => {
+  it('fails the whole tree on a refused child, with its msg, and sends nothing for no industries', async () => {
     const branches = await getBranchTab();
-    await api.failNext('/appreq/branch/getChildBranch', { code: 500, msg: '失败' });
-    const subs = await getSubBranch(branches.slice(0, 2));
-    expect(subs.map((s) => s.code)).toEqual([500, 200]);
+    await api.failNext('/appreq/branch/getChildBranch', { code: 500, msg: '子行业暂不可用' });
+    await expect(getSubBranch(branches.slice(0, 2))).rejects.toMatchObject({ name: 'Refused', msg: '子行业暂不可用' });
+    await api.failNext('/appreq/carea/getChildCarea', { code: 500, msg: '子类别暂不可用' });
+    await expect(getSubList(await getTabList())).rejects.toMatchObject({ name: 'Refused', msg: '子类别暂不可用' });
     const before = await count();
     expect(await getSubBranch([] as BranchData[])).toEqual([]);
     expect(await count()).toBe(before);
   });
 
-  it('gives an empty list for a refused first level, and still prints the reply', async () => {
-    await api.failNext('/appreq/branch/getFirstClassBranch', { code: 500, msg: '失败' });
-    expect(await getBranchTab()).toEqual([]);
+  it('fails on a refused first level with its msg, never "no categories", and still prints the reply', async () => {
+    await api.failNext('/appreq/branch/getFirstClassBranch', { code: 500, msg: '行业暂不可用' });
+    await expect(getBranchTab()).rejects.toMatchObject({ name: 'Refused', msg: '行业暂不可用' });
     expect(consoleLog.mock.calls.some(([line]) => String(line).startsWith('list='))).toBe(true);
-    await api.failNext('/appreq/carea/getFirstClassCarea', { code: 500, msg: '失败' });
-    expect(await getTabList()).toEqual([]);
+    await api.failNext('/appreq/carea/getFirstClassCarea', { code: 500, msg: '类别暂不可用' });
+    await expect(getTabList()).rejects.toMatchObject({ name: 'Refused', msg: '类别暂不可用' });
   });
 
   it('loads the job-category tree the same way', async () => {

@@ -14,7 +14,8 @@ import {
 import { ownStandIn } from '../test/own_stand_in';
 import devDefaults from '../../dev_defaults.json';
 import { BackendStorageCredentials } from './storage_credentials';
-import { fileNames, uploadFile } from './upload_file_util';
+import { Refused } from '../widget';
+import { fileNames, uploadFailureText, uploadFile } from './upload_file_util';
 
 const api = ownStandIn();
 /** The storage key of the client-side form, shared with the stand-in. */
@@ -83,9 +84,31 @@ describe('uploadFile to the backend', () => {
     expect(await fetchBytes(url!)).toEqual({ status: 200, type: 'image/jpeg', bytes });
   });
 
-  it('yields nothing for a business failure without an address', async () => {
-    await api.failNext('/appreq/oss/upload', { code: 500, msg: '上传失败' });
-    await expect(uploadFile(deviceFile('photo.png'))).resolves.toBeUndefined();
+  it('writes its console lines and the reply without the path or the name of the file', async () => {
+    const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]);
+    await uploadFile(deviceFile('/storage/张晓明/张晓明-Java开发.pdf', pdf, 'application/pdf'));
+    const lines = vi.mocked(console.log).mock.calls.map(([line]) => String(line));
+    expect(lines).toContain('文件类型=pdf');
+    expect(lines.some((line) => line.startsWith('req_net:') && line.includes('"url"'))).toBe(true);
+    expect(lines.join('\n')).not.toContain('张晓明');
+  });
+
+  it("fails on a refused upload with the reply's msg, for the user to read", async () => {
+    await api.failNext('/appreq/oss/upload', { code: 500, msg: '文件过大，请压缩后上传' });
+    const failure = uploadFile(deviceFile('photo.png'));
+    await expect(failure).rejects.toBeInstanceOf(Refused);
+    const error = await failure.catch((e: unknown) => e);
+    expect(uploadFailureText(error)).toBe('文件过大，请压缩后上传');
+  });
+
+  it.each([
+    ['a 401 (sign-in is on show)', { status: 401 }, null],
+    ['an HTTP failure', { status: 500 }, '上传失败，请重试'],
+    ['a dropped connection', { drop: true }, '上传失败，请重试'],
+  ])('after %s says %s', async (_name, how, text) => {
+    await api.failNext('/appreq/oss/upload', how);
+    const error = await uploadFile(deviceFile('photo.png')).catch((e: unknown) => e);
+    expect(uploadFailureText(error)).toBe(text);
   });
 
   it.each([

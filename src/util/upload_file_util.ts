@@ -1,10 +1,12 @@
 import { v1 as uuidv1 } from 'uuid';
 import { UploadResonseEntity } from '../model/upload_resonse_entity';
+import { MASK } from '../http/core';
 import { UploadFileDao } from '../http/dao/upload_file_dao';
 import { loading } from '../platform/loading';
 import { logger } from '../platform/logger';
 import type { DeviceFile } from '../platform/media_picker';
 import { objectStorage } from '../platform/object_storage';
+import { failureText, readReply, Refused } from '../widget';
 
 /** Suffixes put as image objects and as video objects (compared in lower case). */
 const IMAGE_SUFFIXES = ['jpg', 'jpeg', 'png', 'gif'];
@@ -29,15 +31,15 @@ async function uploadToBackend(file: DeviceFile): Promise<string | undefined> {
   const { fileName, suffix } = fileNames(path);
   const bytes = await file.read();
   const part = new File([bytes as BlobPart], fileName, file.type ? { type: file.type } : {});
-  logger.print(`文件路径=${path}`);
-  logger.print(`文件名=${fileName}`);
+  // Job seekers name their files after themselves ("张晓明-Java开发.pdf"): the lines never show path or name.
+  logger.print(`文件路径=${MASK}`);
+  logger.print(`文件名=${MASK}`);
   logger.print(`文件类型=${suffix}`);
-  logger.print(`文件image=File(${part.name}, ${part.type || 'application/octet-stream'}, ${part.size} bytes)`);
+  logger.print(`文件image=File(${MASK}, ${part.type || 'application/octet-stream'}, ${part.size} bytes)`);
   const form = new FormData();
   form.append('file', part, fileName);
-  const reply = new UploadResonseEntity().fromJson(await UploadFileDao.uploadFile(form));
-  // A refused upload has no address, whatever else the reply holds.
-  if (reply.code !== null && reply.code !== 200) return undefined;
+  // A refused upload fails with the reply's msg, whatever else the reply holds.
+  const reply = await readReply(UploadResonseEntity, UploadFileDao.uploadFile(form));
   return reply.url ?? undefined;
 }
 
@@ -60,8 +62,9 @@ async function _uploadOss(file: DeviceFile): Promise<string> {
 /**
  * Uploads a picked file and yields its address. `type` 0 (the default) sends it to the backend,
  * `type` 1 puts it into object storage (images and videos); any other type sends nothing.
- * Nothing is yielded for no file, for another type and for a backend reply without an address;
- * a failed request, read or put makes the call fail.
+ * Nothing is yielded for no file, for another type and for an accepted backend reply without an
+ * address; a refused upload fails with `Refused` (its msg), and a failed request, read or put makes
+ * the call fail too.
  */
 export async function uploadFile(
   file: DeviceFile | null | undefined,
@@ -71,4 +74,16 @@ export async function uploadFile(
   if (type === 0) return uploadToBackend(file);
   if (type === 1) return _uploadOss(file);
   return undefined;
+}
+
+/** What a failed upload says when nothing better is known. */
+export const UPLOAD_FAILED_TEXT = '上传失败，请重试';
+
+/**
+ * What to tell the user of an upload that failed: the backend's own msg when it refused the file,
+ * nothing after a 401 (sign-in is on show), "上传失败，请重试" for anything else.
+ */
+export function uploadFailureText(error: unknown): string | null {
+  if (error instanceof Refused) return error.msg;
+  return failureText(error) === null ? null : UPLOAD_FAILED_TEXT;
 }

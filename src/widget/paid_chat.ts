@@ -110,15 +110,16 @@ export class PaidChat {
 
   private async pay(receiverId: string, dialog: { closed: boolean }) {
     const { isLive = () => true } = this.options;
-    const live = () => isLive() && !dialog.closed;
+    // The answer counts while the screen is open and its dialog still asks.
+    const stillAsked = () => isLive() && !dialog.closed;
     try {
       await readReply(MsgResponseEntity, ChatPayDao.chatPay({ userId: receiverId }));
     } catch (error) {
       // The refusal's msg or the network message; the dialog stays open: 确认 can be tried again.
-      this.failed(error, 'chatPay', live);
+      this.failed(error, 'chatPay', stillAsked);
       return;
     }
-    if (!live()) return;
+    if (!stillAsked()) return;
     this.closeDialog();
     this.pushChat(receiverId);
   }

@@ -1,15 +1,16 @@
 import { isMediaAddress, isOpenableLink, urlLauncher } from '../platform/url_launcher';
 import { showToast } from '../platform/toast';
 
-/** The message shown when an address may not be opened. */
+/** The message shown when an address may not be opened: refused by the check, or no app takes it. */
 export const CANNOT_OPEN = '无法打开该文件';
 
 /** The kit's placeholder picture, shown in place of a media address that is not http(s). */
 export const MEDIA_PLACEHOLDER = `${import.meta.env.BASE_URL}images/logo.png`;
 
 /**
- * Opens an address that came from a reply or a message: https, the backend's own origin, or a
- * telephone number. Anything else opens nothing and says so. Resolves true when the link was handed over.
+ * Opens an address that came from a reply or a message: one on the backend, object storage or the
+ * agreement pages of the settings, a telephone number, or the map app's route navigation. Anything
+ * else (another host included) opens nothing and says so. Resolves true when the link was handed over.
  */
 export async function openSafeLink(url: string | null | undefined): Promise<boolean> {
   if (!isOpenableLink(url)) {

@@ -7,6 +7,12 @@ export interface DateTimeOptions {
   maxNowDate?: string | null;
   /** Absent or "0": year, month and day; any other value: year and month. */
   showType?: string | null;
+  /**
+   * The date the wheel opens at: a text that begins with year-month-day or year-month (as dates are
+   * stored, "1995-04-18" or "1995-04-18 00:00:00"), kept inside the wheel's range. Absent, empty or
+   * unreadable: today.
+   */
+  start?: string | null;
 }
 
 interface Ymd {
@@ -35,6 +41,21 @@ export function dateResultText(date: Ymd, showType?: string | null): string {
   return full.slice(0, full.lastIndexOf('-'));
 }
 
+const START = /^(\d{4})-(\d{1,2})(?:-(\d{1,2}))?(?!\d)/;
+
+/** The date the wheel opens at: `start` when it reads as a date (see `DateTimeOptions.start`), else today. */
+export function openingDate(start: string | null | undefined, today: Ymd, latest: Ymd): Ymd {
+  const match = START.exec(start?.trim() ?? '');
+  if (!match) return clampDate(today, latest);
+  const y = Number(match[1]);
+  const m = Number(match[2]);
+  const d = match[3] === undefined ? 1 : Number(match[3]);
+  if (m < 1 || m > 12 || d < 1 || d > daysIn(y, m)) return clampDate(today, latest);
+  if (y < EARLIEST.y) return EARLIEST;
+  const after = y * 10_000 + m * 100 + d > latest.y * 10_000 + latest.m * 100 + latest.d;
+  return after ? latest : { y, m, d };
+}
+
 /** Keeps a date inside [earliest, latest]. */
 export function clampDate(date: Ymd, latest: Ymd): Ymd {
   const y = clamp(date.y, EARLIEST.y, latest.y);
@@ -55,7 +76,7 @@ function DateWheel({
 }) {
   const latest: Ymd = options.maxNowDate === '1' ? today : { y: 2100, m: 12, d: 31 };
   const withDays = showsDays(options.showType);
-  const [date, setDate] = useState<Ymd>(() => clampDate(today, latest));
+  const [date, setDate] = useState<Ymd>(() => openingDate(options.start, today, latest));
 
   const years = useMemo<WheelOption[]>(
     () =>
@@ -103,7 +124,10 @@ function DateWheel({
   );
 }
 
-/** Shows the date wheel at once; the callback gets the chosen date's text on "确认", nothing on "取消". */
+/**
+ * Shows the date wheel at once, on today or on `options.start`; the callback gets the chosen date's text
+ * on "确认", nothing on "取消".
+ */
 export function showDateTime(onConfirm: (text: string) => void, options: DateTimeOptions = {}): void {
   const now = new Date();
   const today: Ymd = { y: now.getFullYear(), m: now.getMonth() + 1, d: now.getDate() };

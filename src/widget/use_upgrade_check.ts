@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
-import { crashReporter } from '../platform/crash_reporter';
 import { checkUpgrade } from '../platform/upgrade';
+import { reportQuietly } from './reply';
 
 /**
  * 版本更新 of either "me" centre: the upgrade service's own check, manual and not silent, with no
- * permission asked; one check per tap while none is on its way. A failure goes to the crash reporter.
+ * permission asked; one check per tap while none is on its way. A fault of ours goes to the crash reporter.
  */
 export function useUpgradeCheck(): () => void {
   const upgrading = useRef(false);
@@ -12,7 +12,7 @@ export function useUpgradeCheck(): () => void {
     if (upgrading.current) return;
     upgrading.current = true;
     checkUpgrade({ manual: true, silent: false })
-      .catch((error: unknown) => crashReporter.report(error, 'checkUpgrade'))
+      .catch((error: unknown) => reportQuietly(error, 'checkUpgrade'))
       .finally(() => {
         upgrading.current = false;
       });

@@ -69,6 +69,15 @@ export abstract class BaseRequest {
     return this.needLogin();
   }
 
+  /**
+   * The parameters that name a record by its id (`resumeId`, `userId`, the record's own `id` of an
+   * edit). `url` fails when one holds anything but an id, as for a path id: decimal digits, or a list
+   * of them. Absent or the empty text is left alone: it names no record, and screens send it so.
+   */
+  queryIds(): readonly string[] {
+    return [];
+  }
+
   /** Puts a parameter (replacing an earlier value under the key). */
   add(key: string, value: ParamValue): this {
     this.params[key] = value;
@@ -83,7 +92,8 @@ export abstract class BaseRequest {
   /**
    * The full address; adds the sign-in and content-type headers and prints the "url:" line without
    * the query (the sign-in requests print nothing). Fails, before anything is sent, on a parameter that is
-   * neither text nor a list of texts, and on a path parameter that would leave its segment.
+   * neither text nor a list of texts, on a path parameter that would leave its segment, and on an id
+   * parameter (`queryIds`) that is not an id.
    */
   async url(): Promise<string> {
     let path = encodePath(this.path());
@@ -91,6 +101,7 @@ export abstract class BaseRequest {
       const segment = pathId(this.#pathParam);
       path = path.endsWith('/') ? path + segment : `${path}/${segment}`;
     }
+    for (const key of this.queryIds()) queryId(key, this.params[key]);
     const address = `${config.apiBase}${path}?${buildQuery(this.params)}`;
 
     if (this.needLogin()) {
@@ -124,9 +135,18 @@ function pathId(value: unknown): string {
   throw new RequestBuildError(`not an id: ${describeValue(value)}`);
 }
 
+/** An id parameter: absent, the empty text, decimal digits (ASCII), or a list of those; anything else is refused. */
+function queryId(key: string, value: unknown): void {
+  const one = (item: unknown) =>
+    item === undefined || item === null || (typeof item === 'string' && /^[0-9]*$/.test(item));
+  if (Array.isArray(value) ? value.every(one) : one(value)) return;
+  throw new RequestBuildError(`not an id in "${key}": ${describeValue(value)}`);
+}
+
 function describeValue(value: unknown): string {
   if (typeof value === 'string') return JSON.stringify(value.slice(0, 40));
   if (typeof value === 'number') return String(value);
+  if (Array.isArray(value)) return 'a list';
   return value === null ? 'null' : typeof value;
 }
 

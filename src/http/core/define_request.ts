@@ -12,6 +12,8 @@ export interface RequestSettings {
   readonly showLoading: boolean;
   /** Debug console lines; by default those of a request with the sign-in header (see `BaseRequest.writesLog`). */
   readonly writesLog?: boolean;
+  /** Parameters that name a record by its id, checked as ids before the request exists (see `BaseRequest.queryIds`). */
+  readonly queryIds?: readonly string[];
 }
 
 /** A request class made by `defineRequest`: `new X()` gives an empty request of that endpoint. */
@@ -37,7 +39,7 @@ export interface RequestClass {
  * class, by hand and overrides the setting.
  */
 export function defineRequest(requestName: string, settings: RequestSettings): RequestClass {
-  const fixed = Object.freeze({ ...settings });
+  const fixed = Object.freeze({ ...settings, queryIds: settings.queryIds && Object.freeze([...settings.queryIds]) });
   // The computed key names the class at run time, whatever the minifier does to local names.
   const made = {
     [requestName]: class extends BaseRequest {
@@ -60,6 +62,9 @@ export function defineRequest(requestName: string, settings: RequestSettings): R
       }
       override writesLog() {
         return fixed.writesLog ?? fixed.needLogin;
+      }
+      override queryIds() {
+        return fixed.queryIds ?? [];
       }
       showLoading() {
         return fixed.showLoading;

@@ -3,7 +3,9 @@ export { defineRequest, defineRequests, type RequestClass, type RequestSettings 
 export { DioAdapter, ReqNetAdapter, type ClientReply } from './dio_adapter';
 export { NeedAuth, NeedLogin, ReqNetError } from './errors';
 export { HttpMethod, wireMethod } from './http_method';
+export { MASK } from './log_mask';
 export { buildQuery, encodeFormComponent, ParamTypeError, type ParamValue, type RequestParams } from './query';
 export { fireBody, ReqNet } from './req_net';
 export { ReqNetResponse } from './req_net_response';
 export { textForm } from './text_form';
+export { addressForLog, maskPersonal } from './log_mask';

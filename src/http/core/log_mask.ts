@@ -1,7 +1,8 @@
 /**
  * What the request pipeline's console lines may show. A reply body is written with the values of
- * personal keys (phone numbers, names, WeChat ids, id-card numbers, tokens and secrets) replaced by
- * "***", and an address without its query, which carries phone numbers, names and search texts.
+ * personal keys (phone numbers, names, file names, WeChat ids, id-card numbers, tokens and secrets)
+ * replaced by "***", and an address without its query, which carries phone numbers, names and search
+ * texts. Job seekers name their attachments after themselves ("张晓明-Java开发.pdf").
  */
 
 /** Keys whose values never reach the console, compared in lower case. */
@@ -19,6 +20,7 @@ const PERSONAL_KEYS = new Set([
   'contacts',
   'contactname',
   'legalperson',
+  'filename',
   'email',
   'openid',
   'unionid',
@@ -38,7 +40,13 @@ export const MASK = '***';
 
 function personal(key: string): boolean {
   const lower = key.toLowerCase();
-  return PERSONAL_KEYS.has(lower) || lower.endsWith('phone') || lower.endsWith('token') || lower.endsWith('idcard');
+  return (
+    PERSONAL_KEYS.has(lower) ||
+    lower.endsWith('phone') ||
+    lower.endsWith('token') ||
+    lower.endsWith('idcard') ||
+    lower.endsWith('filename')
+  );
 }
 
 /** A copy of a decoded body with personal values masked; texts, numbers and the like stay as they are. */

@@ -113,15 +113,22 @@ describe('outcomes of a call', () => {
       await remove(key);
       await written;
     });
+    // Every change of screens, and whether the device had finished writing by then.
+    let released = false;
+    const changes: { written: boolean; screens: unknown[] }[] = [];
+    const stop = navigator.subscribe(() =>
+      changes.push({ written: released, screens: navigator.screens.map((s) => s.type) }),
+    );
     try {
       const run = outcome(ReqNet.getInstance().fire(new GetBasicsRequest()));
       await vi.waitFor(() => expect(removals).toHaveBeenCalledTimes(4));
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(navigator.screens.map((s) => s.type)).toEqual([Home]);
+      released = true;
       release();
       expect(await run).toBeInstanceOf(NeedLogin);
       expect(navigator.screens.map((s) => s.type)).toEqual([LoginPage]);
+      expect(changes).toEqual([{ written: true, screens: [LoginPage] }]);
     } finally {
+      stop();
       removals.mockRestore();
     }
     for (const key of [StoreKeys.token, StoreKeys.userType, StoreKeys.intentionId])

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { config } from '../../config';
 import { kvStore } from '../../platform/kv_store';
 import { loading } from '../../platform/loading';
 import { navigator, screen } from '../../platform/navigation';
@@ -276,10 +277,11 @@ describe('the stand-in behind the operations', () => {
     expect(Object.values(order.data).every((v) => typeof v === 'string')).toBe(true);
     // The order is pending until WeChat's side is told the user paid it.
     expect(await YuePayDao.yuepay()).toMatchObject({ code: 500 });
+    // The pay sheet confirms with the pay call's fields, signed by WeChat's side with the order.
     await fetch(`${api.url}/wechat-api/pay/confirm`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ prepayId: order.data.prepayId }),
+      body: JSON.stringify({ appId: config.wechat.appId, ...order.data }),
     });
     expect(await YuePayDao.yuepay()).toMatchObject({ code: 200 });
     expect(await VipDao.checkVip()).toMatchObject({ code: 200 });

@@ -1,7 +1,7 @@
 import { defineRequests } from '../core';
-import { endpoint, POST } from './endpoint';
+import { endpoint, POST, namingIds } from './endpoint';
 
 export const { AttentionCallbackRequest, AttentionAndCancelRequest } = defineRequests({
-  AttentionCallbackRequest: endpoint(POST, '/appreq/userFans/checkIsAttention', 'json'),
-  AttentionAndCancelRequest: endpoint(POST, '/appreq/userFans/attentionAndCancel', 'json'),
+  AttentionCallbackRequest: namingIds(endpoint(POST, '/appreq/userFans/checkIsAttention', 'json'), 'userId'),
+  AttentionAndCancelRequest: namingIds(endpoint(POST, '/appreq/userFans/attentionAndCancel', 'json'), 'userId'),
 });

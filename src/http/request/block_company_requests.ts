@@ -1,10 +1,10 @@
 import { defineRequests } from '../core';
-import { endpoint, DELETE, GET, POST, QUIET } from './endpoint';
+import { endpoint, DELETE, GET, POST, QUIET, namingIds } from './endpoint';
 
 export const { SeachBlockCompanyRequest, AddBlockCompanyRequest, DelBlockCompanyRequest, GetBlockCompanyListRequest } =
   defineRequests({
     SeachBlockCompanyRequest: endpoint(POST, '/appreq/blockCompany/seachBlockCompany', 'json', QUIET),
-    AddBlockCompanyRequest: endpoint(POST, '/appreq/blockCompany/addBlockCompany', 'json'),
+    AddBlockCompanyRequest: namingIds(endpoint(POST, '/appreq/blockCompany/addBlockCompany', 'json'), 'companyId'),
     DelBlockCompanyRequest: endpoint(DELETE, '/appreq/blockCompany/deleteBlockCompany', 'json'),
     GetBlockCompanyListRequest: endpoint(GET, '/appreq/blockCompany/getBlockCompanyList', 'json'),
   });

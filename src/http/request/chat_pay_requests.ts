@@ -1,7 +1,7 @@
 import { defineRequests } from '../core';
-import { endpoint, POST } from './endpoint';
+import { endpoint, POST, namingIds } from './endpoint';
 
 export const { CheckChatPayRequest, ChatPayReqeust } = defineRequests({
-  CheckChatPayRequest: endpoint(POST, '/appreq/chatpay/checkpay', 'json'),
-  ChatPayReqeust: endpoint(POST, '/appreq/chatpay/pay', 'json'),
+  CheckChatPayRequest: namingIds(endpoint(POST, '/appreq/chatpay/checkpay', 'json'), 'userId'),
+  ChatPayReqeust: namingIds(endpoint(POST, '/appreq/chatpay/pay', 'json'), 'userId'),
 });

@@ -1,7 +1,7 @@
 import { defineRequests } from '../core';
-import { endpoint, POST, QUIET } from './endpoint';
+import { endpoint, POST, QUIET, namingIds } from './endpoint';
 
 export const { ChooseBranchRequest, UpdateBranchRequest } = defineRequests({
   ChooseBranchRequest: endpoint(POST, '/appreq/jobintention/addUserJobintention', 'json', QUIET),
-  UpdateBranchRequest: endpoint(POST, '/appreq/jobintention/updateUserJobintention', 'json'),
+  UpdateBranchRequest: namingIds(endpoint(POST, '/appreq/jobintention/updateUserJobintention', 'json'), 'id'),
 });

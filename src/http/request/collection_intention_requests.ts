@@ -1,9 +1,12 @@
 import { defineRequests } from '../core';
-import { endpoint, GET, POST } from './endpoint';
+import { endpoint, GET, POST, namingIds } from './endpoint';
 
 export const { CollectionIntentionCallbackRequest, GetCollectionListRequest, CollectionIntentionCommitRequest } =
   defineRequests({
-    CollectionIntentionCallbackRequest: endpoint(POST, '/appreq/collectI/getByIntentionId', 'json'),
+    CollectionIntentionCallbackRequest: namingIds(
+      endpoint(POST, '/appreq/collectI/getByIntentionId', 'json'),
+      'resumeId',
+    ),
     GetCollectionListRequest: endpoint(GET, '/appreq/collectI/getCollectionList', 'form'),
-    CollectionIntentionCommitRequest: endpoint(POST, '/appreq/collectI/commit', 'json'),
+    CollectionIntentionCommitRequest: namingIds(endpoint(POST, '/appreq/collectI/commit', 'json'), 'resumeId'),
   });

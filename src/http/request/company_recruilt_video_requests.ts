@@ -1,5 +1,5 @@
 import { defineRequests } from '../core';
-import { endpoint, POST, QUIET } from './endpoint';
+import { endpoint, POST, QUIET, namingIds } from './endpoint';
 
 export const {
   GetCompanyRecruiltVideoListRequest,
@@ -8,9 +8,29 @@ export const {
   AddCompanyVideoPraiseRequest,
   GetCompanyFansAndPraiseRequest,
 } = defineRequests({
-  GetCompanyRecruiltVideoListRequest: endpoint(POST, '/appreq/companyRecruiltVideo/getRecruiltVideoList', 'json'),
-  AddOrDelCompanyFansRequest: endpoint(POST, '/appreq/companyFansAndPraise/addOrDelCompanyFans', 'json', QUIET),
-  CheckCompanyFansRequest: endpoint(POST, '/appreq/companyFansAndPraise/checkCompanyFansStatus', 'json', QUIET),
-  AddCompanyVideoPraiseRequest: endpoint(POST, '/appreq/companyFansAndPraise/commit', 'json', QUIET),
-  GetCompanyFansAndPraiseRequest: endpoint(POST, '/appreq/companyFansAndPraise/getFansAndPraiseAndCompanyInfo', 'json'),
+  GetCompanyRecruiltVideoListRequest: namingIds(
+    endpoint(POST, '/appreq/companyRecruiltVideo/getRecruiltVideoList', 'json'),
+    'hrId',
+    'companyId',
+  ),
+  AddOrDelCompanyFansRequest: namingIds(
+    endpoint(POST, '/appreq/companyFansAndPraise/addOrDelCompanyFans', 'json', QUIET),
+    'hrId',
+    'companyId',
+  ),
+  CheckCompanyFansRequest: namingIds(
+    endpoint(POST, '/appreq/companyFansAndPraise/checkCompanyFansStatus', 'json', QUIET),
+    'hrId',
+    'companyId',
+  ),
+  AddCompanyVideoPraiseRequest: namingIds(
+    endpoint(POST, '/appreq/companyFansAndPraise/commit', 'json', QUIET),
+    'companyId',
+    'companyVideoId',
+    'hrId',
+  ),
+  GetCompanyFansAndPraiseRequest: namingIds(
+    endpoint(POST, '/appreq/companyFansAndPraise/getFansAndPraiseAndCompanyInfo', 'json'),
+    'id',
+  ),
 });

@@ -1,5 +1,5 @@
 import { defineRequests } from '../core';
-import { endpoint, GET, POST } from './endpoint';
+import { endpoint, GET, POST, namingIds } from './endpoint';
 
 export const {
   GetCompanyUserRequest,
@@ -10,9 +10,9 @@ export const {
   UpdateCompanyUserRequest,
 } = defineRequests({
   GetCompanyUserRequest: endpoint(GET, '/appreq/companyUser/getCompanyUser', 'form'),
-  GetCompanyByUseridRequest: endpoint(GET, '/appreq/companyUser/getCompanyByUserId', 'form'),
+  GetCompanyByUseridRequest: namingIds(endpoint(GET, '/appreq/companyUser/getCompanyByUserId', 'form'), 'userId'),
   UpdateCompanyUserTrueNameRequest: endpoint(POST, '/appreq/companyUser/updateCompanyUser', 'json'),
   GetCompanyUserByIdRequest: endpoint(GET, '/appreq/cuuhr/getCompanyUser', 'form'),
-  AddCompanyUserRequest: endpoint(POST, '/appreq/cuuhr/addCompanyUser', 'json'),
-  UpdateCompanyUserRequest: endpoint(POST, '/appreq/cuuhr/updateCompanyUser', 'json'),
+  AddCompanyUserRequest: namingIds(endpoint(POST, '/appreq/cuuhr/addCompanyUser', 'json'), 'hrIds'),
+  UpdateCompanyUserRequest: namingIds(endpoint(POST, '/appreq/cuuhr/updateCompanyUser', 'json'), 'id', 'hrIds'),
 });

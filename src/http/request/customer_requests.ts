@@ -1,5 +1,5 @@
 import { defineRequests } from '../core';
-import { endpoint, DELETE, GET, POST, QUIET } from './endpoint';
+import { endpoint, DELETE, GET, POST, QUIET, namingIds } from './endpoint';
 
 export const {
   WelfareListRequest,
@@ -12,11 +12,11 @@ export const {
   DelCustomerRequest,
 } = defineRequests({
   WelfareListRequest: endpoint(GET, '/appreq/welfare/getWelfareList', 'form'),
-  GetOneWelfareListRequest: endpoint(GET, '/appreq/welfare/getWelfare', 'form'),
+  GetOneWelfareListRequest: namingIds(endpoint(GET, '/appreq/welfare/getWelfare', 'form'), 'id'),
   GetCustomerListRequest: endpoint(GET, '/appreq/companyUnderHr/getCompanyUnderHrList', 'form'),
   GetCustomerListByNameRequest: endpoint(POST, '/appreq/companyUnderHr/getUnderHr', 'json', QUIET),
   GetCustomerByIdRequest: endpoint(GET, '/appreq/companyUnderHr/getCompanyUnderHr/', 'form'),
   AddCustomerRequest: endpoint(POST, '/appreq/companyUnderHr/addCompanyUnderHr', 'json'),
-  EditCustomerRequest: endpoint(POST, '/appreq/companyUnderHr/updateCompanyUnderHr', 'json'),
+  EditCustomerRequest: namingIds(endpoint(POST, '/appreq/companyUnderHr/updateCompanyUnderHr', 'json'), 'id'),
   DelCustomerRequest: endpoint(DELETE, '/appreq/companyUnderHr/delCompanyUnderHr', 'form'),
 });

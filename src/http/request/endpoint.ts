@@ -12,3 +12,11 @@ export const QUIET = false;
 export function endpoint(method: HttpMethod, path: string, body: 'json' | 'form', showLoading = true): RequestSettings {
   return { method, path, needLogin: true, isJson: body === 'json', withFile: false, showLoading };
 }
+
+/**
+ * The settings of an endpoint whose parameters `keys` name records by id: each is checked as an id
+ * before the request exists, as a path id is (see `BaseRequest.queryIds`).
+ */
+export function namingIds(settings: RequestSettings, ...keys: string[]): RequestSettings {
+  return { ...settings, queryIds: keys };
+}

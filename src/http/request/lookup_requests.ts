@@ -1,7 +1,7 @@
 import { defineRequests } from '../core';
-import { endpoint, GET, POST } from './endpoint';
+import { endpoint, GET, POST, namingIds } from './endpoint';
 
 export const { LookupRequest, AddLookupRequest } = defineRequests({
   LookupRequest: endpoint(GET, '/appreq/lookup/getLookUpList', 'form'),
-  AddLookupRequest: endpoint(POST, '/appreq/lookup/add', 'json'),
+  AddLookupRequest: namingIds(endpoint(POST, '/appreq/lookup/add', 'json'), 'userId'),
 });

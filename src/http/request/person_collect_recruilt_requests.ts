@@ -1,9 +1,12 @@
 import { defineRequests } from '../core';
-import { endpoint, GET, POST, QUIET } from './endpoint';
+import { endpoint, GET, POST, QUIET, namingIds } from './endpoint';
 
 export const { CheckCollectRecruiltRequest, GetPersonCollectionListPage, PersonAddOrDelCollectResquest } =
   defineRequests({
-    CheckCollectRecruiltRequest: endpoint(POST, '/appreq/collectR/checkIsCollect', 'json', QUIET),
+    CheckCollectRecruiltRequest: namingIds(
+      endpoint(POST, '/appreq/collectR/checkIsCollect', 'json', QUIET),
+      'recruitId',
+    ),
     GetPersonCollectionListPage: endpoint(GET, '/appreq/collectR/getCollectionList', 'json'),
-    PersonAddOrDelCollectResquest: endpoint(POST, '/appreq/collectR/commit', 'json'),
+    PersonAddOrDelCollectResquest: namingIds(endpoint(POST, '/appreq/collectR/commit', 'json'), 'recruitId'),
   });

@@ -1,5 +1,5 @@
 import { defineRequests } from '../core';
-import { endpoint, DELETE, GET, POST, QUIET } from './endpoint';
+import { endpoint, DELETE, GET, POST, QUIET, namingIds } from './endpoint';
 
 export const {
   SearchRequest,
@@ -11,6 +11,6 @@ export const {
   SearchRequest: endpoint(POST, '/appreq/searchrecord/search', 'json', QUIET),
   SearchCareasRequest: endpoint(POST, '/appreq/searchrecord/searchcareas', 'json', QUIET),
   GetSeachRecordListResquest: endpoint(GET, '/appreq/searchrecord/getSeachRecordList', 'form', QUIET),
-  AddSeachRecord: endpoint(POST, '/appreq/searchrecord/addSeachRecord', 'json'),
+  AddSeachRecord: namingIds(endpoint(POST, '/appreq/searchrecord/addSeachRecord', 'json'), 'itemId'),
   DelSeachRecordByUserIdRequest: endpoint(DELETE, '/appreq/searchrecord/delSearchRecordByUserId', 'form'),
 });

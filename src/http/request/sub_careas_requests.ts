@@ -1,6 +1,6 @@
 import { defineRequests } from '../core';
-import { endpoint, GET, QUIET } from './endpoint';
+import { endpoint, GET, QUIET, namingIds } from './endpoint';
 
 export const { SubCareasRequest } = defineRequests({
-  SubCareasRequest: endpoint(GET, '/appreq/carea/getChildCarea', 'form', QUIET),
+  SubCareasRequest: namingIds(endpoint(GET, '/appreq/carea/getChildCarea', 'form', QUIET), 'id'),
 });

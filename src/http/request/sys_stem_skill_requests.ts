@@ -1,6 +1,6 @@
 import { defineRequests } from '../core';
-import { endpoint, GET } from './endpoint';
+import { endpoint, GET, namingIds } from './endpoint';
 
 export const { GetSystemSkillRequest } = defineRequests({
-  GetSystemSkillRequest: endpoint(GET, '/appreq/systemSkill/getSystemSkillList', 'json'),
+  GetSystemSkillRequest: namingIds(endpoint(GET, '/appreq/systemSkill/getSystemSkillList', 'json'), 'careasId'),
 });

@@ -1,10 +1,10 @@
 import { BaseRequest, defineRequests, RequestBuildError } from '../core';
-import { endpoint, DELETE, GET, POST } from './endpoint';
+import { endpoint, DELETE, GET, POST, namingIds } from './endpoint';
 
 export const { GetUserCertificateListRequest, AddUserCertificateRequest, EditUserCertificateRequest } = defineRequests({
   GetUserCertificateListRequest: endpoint(GET, '/appreq/certificate/getCertificateList', 'form'),
   AddUserCertificateRequest: endpoint(POST, '/appreq/certificate/addCertificate', 'json'),
-  EditUserCertificateRequest: endpoint(POST, '/appreq/certificate/updateCertificate', 'json'),
+  EditUserCertificateRequest: namingIds(endpoint(POST, '/appreq/certificate/updateCertificate', 'json'), 'id'),
 });
 
 const delSettings = Object.freeze(endpoint(DELETE, '/appreq/certificate/delCertificate/', 'form'));

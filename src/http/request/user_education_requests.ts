@@ -1,5 +1,5 @@
 import { defineRequests } from '../core';
-import { endpoint, DELETE, GET, POST } from './endpoint';
+import { endpoint, DELETE, GET, POST, namingIds } from './endpoint';
 
 export const {
   GetUserEducationListRequest,
@@ -9,6 +9,6 @@ export const {
 } = defineRequests({
   GetUserEducationListRequest: endpoint(GET, '/appreq/userEducation/getUserEducations', 'form'),
   AddUserEducationRequest: endpoint(POST, '/appreq/userEducation/addUserEducation', 'json'),
-  EditUserEducationRequest: endpoint(POST, '/appreq/userEducation/updateUserEducation', 'json'),
+  EditUserEducationRequest: namingIds(endpoint(POST, '/appreq/userEducation/updateUserEducation', 'json'), 'id'),
   DelUserEducationRequest: endpoint(DELETE, '/appreq/userEducation/deleteUserEducation', 'form'),
 });

@@ -1,5 +1,5 @@
 import { defineRequests } from '../core';
-import { endpoint, DELETE, GET, POST, QUIET } from './endpoint';
+import { endpoint, DELETE, GET, POST, QUIET, namingIds } from './endpoint';
 
 export const {
   GetUserIntentionListRequest,
@@ -7,8 +7,11 @@ export const {
   EditUserIntentionRequest,
   DelUserIntentionRequest,
 } = defineRequests({
-  GetUserIntentionListRequest: endpoint(GET, '/appreq/jobintention/getUserJobintention', 'form', QUIET),
+  GetUserIntentionListRequest: namingIds(
+    endpoint(GET, '/appreq/jobintention/getUserJobintention', 'form', QUIET),
+    'id',
+  ),
   AddUserIntentionRequest: endpoint(POST, '/appreq/jobintention/addUserJobintention', 'json'),
-  EditUserIntentionRequest: endpoint(POST, '/appreq/jobintention/updateUserJobintentionNew', 'json'),
+  EditUserIntentionRequest: namingIds(endpoint(POST, '/appreq/jobintention/updateUserJobintentionNew', 'json'), 'id'),
   DelUserIntentionRequest: endpoint(DELETE, '/appreq/jobintention/deleteUserJobintention', 'form'),
 });

@@ -1,7 +1,13 @@
 import { defineRequests } from '../core';
-import { endpoint, POST, QUIET } from './endpoint';
+import { endpoint, POST, QUIET, namingIds } from './endpoint';
 
 export const { CheckUserVideoPraiseReqeust, AddUserVideoPraiseReqeust } = defineRequests({
-  CheckUserVideoPraiseReqeust: endpoint(POST, '/appreq/userVideoResumePraise/checkStatus', 'json', QUIET),
-  AddUserVideoPraiseReqeust: endpoint(POST, '/appreq/userVideoResumePraise/commit', 'json', QUIET),
+  CheckUserVideoPraiseReqeust: namingIds(
+    endpoint(POST, '/appreq/userVideoResumePraise/checkStatus', 'json', QUIET),
+    'userVideoId',
+  ),
+  AddUserVideoPraiseReqeust: namingIds(
+    endpoint(POST, '/appreq/userVideoResumePraise/commit', 'json', QUIET),
+    'userVideoId',
+  ),
 });

@@ -1,5 +1,5 @@
 import { defineRequests } from '../core';
-import { endpoint, DELETE, GET, POST, QUIET } from './endpoint';
+import { endpoint, DELETE, GET, POST, QUIET, namingIds } from './endpoint';
 
 export const {
   GetAllUserVideoResumeListRequest,
@@ -10,9 +10,18 @@ export const {
   AddResumeVideoPlayRequest,
 } = defineRequests({
   GetAllUserVideoResumeListRequest: endpoint(GET, '/appreq/userVideoResume/getAllUserVideoResumeList', 'json'),
-  GetUserVideoResumeListRequest: endpoint(GET, '/appreq/userVideoResume/getUserVideoResumeList', 'json'),
-  GetUserFansNumPraiseNumRequest: endpoint(GET, '/appreq/userVideoResume/getFensNumAndPraiseNum', 'form', QUIET),
-  AddUserVideoResumeRequest: endpoint(POST, '/appreq/userVideoResume/addUserVideoResume', 'json'),
+  GetUserVideoResumeListRequest: namingIds(
+    endpoint(GET, '/appreq/userVideoResume/getUserVideoResumeList', 'json'),
+    'userId',
+  ),
+  GetUserFansNumPraiseNumRequest: namingIds(
+    endpoint(GET, '/appreq/userVideoResume/getFensNumAndPraiseNum', 'form', QUIET),
+    'userId',
+  ),
+  AddUserVideoResumeRequest: namingIds(
+    endpoint(POST, '/appreq/userVideoResume/addUserVideoResume', 'json'),
+    'intentionId',
+  ),
   DelUserVideoResumeRequest: endpoint(DELETE, '/appreq/userVideoResume/delUserResumeVideo', 'form'),
-  AddResumeVideoPlayRequest: endpoint(POST, '/appreq/userVideoResume/addPlayNum', 'json', QUIET),
+  AddResumeVideoPlayRequest: namingIds(endpoint(POST, '/appreq/userVideoResume/addPlayNum', 'json', QUIET), 'id'),
 });

@@ -1,7 +1,7 @@
 import { defineRequests } from '../core';
-import { endpoint, GET, POST } from './endpoint';
+import { endpoint, GET, POST, namingIds } from './endpoint';
 
 export const { VioAnanceRequest, UpdateVioAnanceRequest } = defineRequests({
   VioAnanceRequest: endpoint(GET, '/appreq/violation/getViolation', 'form'),
-  UpdateVioAnanceRequest: endpoint(POST, '/appreq/violation/updateViolation', 'json'),
+  UpdateVioAnanceRequest: namingIds(endpoint(POST, '/appreq/violation/updateViolation', 'json'), 'id'),
 });

@@ -62,8 +62,9 @@ export function PayWayRow(props: {
  * 购买会员: the membership fees, the total and the pay way. Whether the account is opened is read
  * when the screen opens (`checkOpenVip`: 200 opened, any other code not yet opened; a failed request
  * shows the failed state, never a fee). A payment's outcome is the server's: a WeChat payment counts
- * once the expiry has moved, a balance payment once `yuePay` answers 200; either toasts, tells the "me"
- * centre and closes the screen. One payment at a time.
+ * once the expiry has moved, a balance payment once `yuePay` answers 200; either toasts and tells the
+ * "me" centre. A balance payment also closes the screen; after a WeChat payment it stays open. One
+ * payment at a time.
  */
 export default function CompanyAtMoneyPage() {
   const [payWay, setPayWay] = useState<PayWay>(1);
@@ -76,10 +77,11 @@ export default function CompanyAtMoneyPage() {
     booked: membershipBooked,
     onHandedOver: () => eventBus.fire(new RefreshCompanyMeEvent()),
     onAnswer: () => eventBus.fire(new RefreshCompanyMeEvent()),
+    // The screen stays open after a WeChat payment; the booked membership has opened the account, so
+    // the total is the yearly fee alone from now on.
     onPaid: () => {
       account.update(() => ({ opened: true }));
       eventBus.fire(new RefreshCompanyMeEvent());
-      navigator.pop();
     },
   }));
 

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { CityPickers } from '../../city_picker';
 import { useEventBus } from '../../event/bus/event_bus';
 import { CompanyScreenEvent } from '../../event/events';
@@ -10,7 +10,9 @@ import { navigator, screen } from '../../platform/navigation';
 import {
   LoadingContainerCircle,
   PagedList,
+  readReply,
   showEmptyList,
+  useIsOpen,
   useMembershipGate,
   usePagedList,
   type PageReply,
@@ -25,7 +27,6 @@ import {
   applyCompanyScreenEvent,
   companyScreenArgs,
   filterLabel,
-  isLastResumePage,
   NO_RESUME_FILTERS,
   RESUME_PAGE_SIZE,
   RESUME_TABS,
@@ -66,19 +67,15 @@ export default function CompanyHomePage() {
   });
 
   // At start: the location permission, then one fix (which never reloads the feed).
-  const live = useRef(true);
+  const isOpen = useIsOpen();
   const requestPermission = useEffectEvent(() => {
     void requestLocationPermission().then((granted) => {
       logger.print(granted ? '定位权限申请通过' : '定位权限申请不通过');
-      if (granted && live.current) location.current?.start();
+      if (granted && isOpen()) location.current?.start();
     });
   });
   useEffect(() => {
-    live.current = true;
     requestPermission();
-    return () => {
-      live.current = false;
-    };
   }, []);
 
   const _initListData = async (request: PageRequest): Promise<PageReply<IntrestResumeRows>> => {
@@ -91,15 +88,16 @@ export default function CompanyHomePage() {
     });
     // Under 附近 the located code becomes the chip's area when none was chosen, and stays.
     if (areaId !== area.areaId) setArea((a) => ({ ...a, areaId }));
-    const reply = new IntrestResumeEntity().fromJson(await ResumeListDao.getUserResume(params));
-    if (reply.code !== 200) return { refused: reply.msg };
-    const rows = reply.rows ?? [];
-    return { rows, last: isLastResumePage(request.page, rows.length, reply.total) };
+    const reply = await readReply(IntrestResumeEntity, ResumeListDao.getUserResume(params));
+    return { rows: reply.rows ?? [] };
   };
 
+  // The feed has no last page: after a short page the next near-end asks for the following one, and
+  // after an empty one the footer's tap or a pull asks again.
   const list = usePagedList<IntrestResumeRows>({
     pageSize: RESUME_PAGE_SIZE,
     loadKey: String(generation),
+    endless: true,
     fetchPage: _initListData,
   });
 

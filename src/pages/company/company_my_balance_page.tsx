@@ -2,7 +2,15 @@ import { useRef, useState } from 'react';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshCompanyMeEvent } from '../../event/events';
 import { WxpayDao } from '../../http/dao/wxpay_dao';
-import { appBar, divider, LoadView, showDialogWidget, useScreenLoad } from '../../widget';
+import {
+  appBar,
+  divider,
+  LoadFailed,
+  LoadView,
+  NETWORK_FAILURE_TEXT,
+  showDialogWidget,
+  useScreenLoad,
+} from '../../widget';
 import { readAccountState, rechargeBooked, useWeChatPayment } from './company_account';
 import { PayWayRow } from './company_at_money_page';
 import { balanceText, RECHARGE_LABELS, RECHARGE_VALUES, rechargeMoney } from './money_texts';
@@ -11,7 +19,8 @@ import './pay_pages.css';
 /**
  * 我的余额: the balance in yuan and a recharge through WeChat Pay by one of six amounts. The balance
  * is read when the screen opens and again after every pay answer, and shows only as the server gave
- * it (a failed read shows the failed state, never a balance of 0); a recharge counts once the server's
+ * it (a failed read, or a company record without its balance, shows the failed state, never a
+ * balance of 0); a recharge counts once the server's
  * balance has risen by its amount. One recharge at a time, from 确认支付 to its end.
  */
 export default function CompanyMyBalancePage() {
@@ -65,11 +74,22 @@ export default function CompanyMyBalancePage() {
         <div className="balance-block">
           <div className="balance-label">账户余额</div>
           <LoadView load={account} testId="company_my_balance" part="balance" size="block">
-            {(state) => (
-              <div className="balance-figure" data-testid="company_my_balance.balance">
-                ￥{balanceText(state.money)}
-              </div>
-            )}
+            {(state) =>
+              state.money === null ? (
+                // The company came without its balance: said as not read, with a retry, never as ￥0.0.
+                <LoadFailed
+                  message={NETWORK_FAILURE_TEXT}
+                  onRetry={() => void account.reload()}
+                  testId="company_my_balance"
+                  part="balance"
+                  size="block"
+                />
+              ) : (
+                <div className="balance-figure" data-testid="company_my_balance.balance">
+                  ￥{balanceText(state.money)}
+                </div>
+              )
+            }
           </LoadView>
         </div>
         <div className="pay-block">

@@ -3,6 +3,7 @@ import { SearchDao } from '../../http/dao/search_dao';
 import { IntrestResumeEntity, type IntrestResumeRows } from '../../model/intrest_resume_entity';
 import { navigator, screen } from '../../platform/navigation';
 import { SearchFamilyView, useSearchFamily, type SearchPick, type SearchResults } from '../mycenter';
+import { readReply } from '../../widget';
 import { JobDetailPage } from './index';
 import { ResumeCard } from './resume_card';
 
@@ -11,11 +12,10 @@ const _searchByContent = (content: string) => SearchDao.seachCareas({ content, a
 
 /**
  * The resumes of a pick, with the loading overlay: every pick is read as a job category (`careaIds`);
- * a reply without `rows` keeps the resumes shown.
+ * a reply without `rows` keeps the resumes shown; a refused one says its `msg`.
  */
 async function _getResumeInfo(pick: SearchPick): Promise<SearchResults<IntrestResumeRows>> {
-  const reply = new IntrestResumeEntity().fromJson(await ResumeListDao.getUserResume({ careaIds: [String(pick.id)] }));
-  if (reply.code !== 200) return null;
+  const reply = await readReply(IntrestResumeEntity, ResumeListDao.getUserResume({ careaIds: [String(pick.id)] }));
   return reply.rows ? { rows: reply.rows } : {};
 }
 

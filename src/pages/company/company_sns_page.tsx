@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { useEventBus } from '../../event/bus/event_bus';
 import { RefreshUserVideoEvent } from '../../event/events';
 import { UserVideoResumeDao } from '../../http/dao/user_video_resume_dao';
-import type { UserVideoResumeRows } from '../../model/user_video_resume_entity';
+import { UserVideoResumeEntity, type UserVideoResumeRows } from '../../model/user_video_resume_entity';
 import { navigator, screen } from '../../platform/navigation';
 import {
   PagedList,
+  readReply,
   showEmptyList,
   useMembershipGate,
   usePagedList,
@@ -26,11 +27,12 @@ import {
 } from './company_sns_rules';
 
 /** One page of a tab's video resumes; the tab travels in the load's key, so the reply matches its list. */
-async function _loadData(request: PageRequest): Promise<PageReply<UserVideoResumeRows>> {
-  const body = await UserVideoResumeDao.getAllUserVideoResume(
-    talentVideoRequest(request.page, talentTabOfKey(request.key)),
+export async function _loadData(request: PageRequest): Promise<PageReply<UserVideoResumeRows>> {
+  const reply = await readReply(
+    UserVideoResumeEntity,
+    UserVideoResumeDao.getAllUserVideoResume(talentVideoRequest(request.page, talentTabOfKey(request.key))),
   );
-  return talentPage(body, request.page);
+  return talentPage(reply);
 }
 
 /**
@@ -47,6 +49,9 @@ export default function CompanySnsPage() {
   const list = usePagedList<UserVideoResumeRows>({
     pageSize: TALENT_PAGE_SIZE,
     loadKey: talentTabKey(tabIndex),
+    // Scrolling near the end always asks for the following page; after an empty one only a tap on the
+    // footer or a pull asks again.
+    endless: true,
     fetchPage: _loadData,
   });
   const { refresh } = list;

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { UserVideoResumeEntity } from '../../model/user_video_resume_entity';
 import { talentPage, talentVideoRequest } from './company_sns_rules';
+
+const read = (body: unknown) => new UserVideoResumeEntity().fromJson(body);
 
 describe('the video tab asks for its tab in the order the backend reads', () => {
   it.each([
@@ -13,25 +16,19 @@ describe('the video tab asks for its tab in the order the backend reads', () => 
   });
 });
 
-describe('a page reply ends the paging when the rows reach total', () => {
+describe('a page reply gives its rows; the tab never ends, whatever the total', () => {
   const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, trueName: `求职者${i + 1}` }));
   it.each([
-    ['a full first page of 25', { code: 200, total: 25, rows: rows(10) }, 1, { count: 10, last: false }],
-    ['the third page of 25', { code: 200, total: 25, rows: rows(5) }, 3, { count: 5, last: true }],
-    ['a full page that reaches total', { code: 200, total: 20, rows: rows(10) }, 2, { count: 10, last: true }],
-    ['a full page without total', { code: 200, rows: rows(10) }, 1, { count: 10, last: false }],
-    ['an empty first page', { code: 200, total: 0, rows: [] }, 1, { count: 0, last: true }],
-  ])('%s', (_, body, page, { count, last }) => {
-    const reply = talentPage(body, page);
-    expect(reply).toMatchObject({ last });
+    ['a full first page of 25', { code: 200, total: 25, rows: rows(10) }, 10],
+    ['the short third page of 25', { code: 200, total: 25, rows: rows(5) }, 5],
+    ['an empty page', { code: 200, total: 0, rows: [] }, 0],
+  ])('%s', (_, body, count) => {
+    const reply = talentPage(read(body));
     expect('rows' in reply && reply.rows).toHaveLength(count);
+    expect(reply).not.toHaveProperty('last');
   });
 
-  it.each([
-    ['a refusal shows its message', { code: 500, msg: '服务繁忙' }, { refused: '服务繁忙' }],
-    ['a 200 without rows changes nothing', { code: 200, total: 3 }, { unchanged: true }],
-    ['a reply without a code is a refusal', {}, { refused: null }],
-  ])('%s', (_, body, expected) => {
-    expect(talentPage(body, 1)).toEqual(expected);
+  it('a 200 without rows changes nothing', () => {
+    expect(talentPage(read({ code: 200, total: 3 }))).toEqual({ unchanged: true });
   });
 });

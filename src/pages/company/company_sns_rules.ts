@@ -1,5 +1,5 @@
 import type { RequestParams } from '../../http/core';
-import { UserVideoResumeEntity, type UserVideoResumeRows } from '../../model/user_video_resume_entity';
+import type { UserVideoResumeEntity, UserVideoResumeRows } from '../../model/user_video_resume_entity';
 import type { PageReply } from '../../widget';
 import { VIDEO_PAGE_SIZE, videoTabValues } from '../person';
 
@@ -16,14 +16,9 @@ export function talentVideoRequest(pageNum: number, tabIndex: number): RequestPa
 }
 
 /**
- * A page reply as the paged list takes it: a refusal's `msg`; otherwise its rows, the last page once
- * the rows reach `total`. A 200 without `rows` changes nothing.
+ * A page reply as the paged list takes it: its rows (the tab never ends, so no page is the last). A 200
+ * without `rows` changes nothing.
  */
-export function talentPage(body: unknown, pageNum: number): PageReply<UserVideoResumeRows> {
-  const reply = new UserVideoResumeEntity().fromJson(body);
-  if (reply.code !== 200) return { refused: reply.msg };
-  if (!reply.rows) return { unchanged: true };
-  const { total } = reply;
-  const last = typeof total === 'number' && (pageNum - 1) * VIDEO_PAGE_SIZE + reply.rows.length >= total;
-  return { rows: reply.rows, last };
+export function talentPage(reply: UserVideoResumeEntity): PageReply<UserVideoResumeRows> {
+  return reply.rows ? { rows: reply.rows } : { unchanged: true };
 }

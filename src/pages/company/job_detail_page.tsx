@@ -1,36 +1,59 @@
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshCompanyCollectionEvent } from '../../event/events';
-import { NeedLogin } from '../../http/core';
 import { CollectionIntentionDao } from '../../http/dao/collection_intention_dao';
 import { IntrestinDao } from '../../http/dao/intrestin_dao';
 import { LookupDao } from '../../http/dao/lookup_dao';
 import { ResumeListDao } from '../../http/dao/resume_list_dao';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { UserResumeData, UserResumeEntity } from '../../model/user_resume_entity';
-import { crashReporter } from '../../platform/crash_reporter';
 import { showToast } from '../../platform/toast';
 import {
   appBar,
   divider,
-  LoadingContainerCircle,
+  LoadView,
   NetworkImage,
-  reportFailure,
-  showEmptyList,
+  readAnswer,
+  readReply,
+  Refused,
+  reportQuietly,
+  useIsOpen,
   useOptimisticToggle,
   usePaidChat,
+  useScreenLoad,
 } from '../../widget';
 import { ChatPage } from '../common/chat';
 import { jobDetail, type JobDetail } from './resume_rules';
 import './job_detail_page.css';
 
-type View = { kind: 'loading' } | { kind: 'shown'; resume: JobDetail } | { kind: 'missing' };
-
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
-const codeOf = (body: unknown) => new MsgResponseEntity().fromJson(body);
 
-function quietFailure(error: unknown, context: string) {
-  if (!(error instanceof NeedLogin)) crashReporter.report(error, context);
+const NO_RESUME = '简历不存在';
+
+/** The resume and whether the recruiter has collected it and is interested in its owner. */
+interface Detail {
+  resume: JobDetail;
+  collected: boolean;
+  interested: boolean;
+}
+
+/**
+ * The resume and the collect status together, then the interest status (it needs the resume's owner).
+ * A status other than 200 is "not yet"; a failed status request fails the screen like the resume.
+ */
+async function _getJobById(id: string): Promise<Detail> {
+  // An id that is not one (a crafted "1/../2") is asked of no one.
+  if (!/^[0-9]+$/.test(id)) throw new Refused(NO_RESUME, null, new MsgResponseEntity());
+  const [reply, collect] = await Promise.all([
+    readReply(UserResumeEntity, ResumeListDao.getResumeById(id)),
+    readAnswer(MsgResponseEntity, CollectionIntentionDao.callback({ resumeId: id })),
+  ]);
+  const resume = jobDetail(reply.data ?? new UserResumeData());
+  const interest =
+    resume.ownerId === null
+      ? null
+      : await readAnswer(MsgResponseEntity, IntrestinDao.checkIntrestIn({ userId: resume.ownerId }));
+  return { resume, collected: collect.accepted, interested: interest?.accepted ?? false };
 }
 
 /**
@@ -40,102 +63,55 @@ function quietFailure(error: unknown, context: string) {
  */
 export default function JobDetailPage({ resumeId }: { resumeId: string }) {
   const id = resumeId === null || resumeId === undefined ? '' : String(resumeId);
-  const [view, setView] = useState<View>({ kind: 'loading' });
-  const live = useRef(true);
-  const ownerId = view.kind === 'shown' ? view.resume.ownerId : null;
+  const isOpen = useIsOpen();
   const openChat = usePaidChat(ChatPage);
 
-  const collect = useOptimisticToggle(false, async () => {
-    const body = await CollectionIntentionDao.commit({ resumeId: id });
-    const reply = codeOf(body);
-    if (reply.code === 200) {
-      eventBus.fire(new RefreshCompanyCollectionEvent());
-      if (live.current) showToast(reply.msg);
-    }
+  /** An accepted change says its `msg` (and runs `then`); a refused one is said and undone by the toggle. */
+  const sayWhenAccepted = async (request: Promise<unknown>, then?: () => void) => {
+    const body = await request;
+    void readReply(MsgResponseEntity, Promise.resolve(body)).then(
+      (reply) => {
+        then?.();
+        if (isOpen()) showToast(reply.msg);
+      },
+      () => undefined,
+    );
     return body;
-  });
-
-  const interest = useOptimisticToggle(false, async () => {
-    const body = await IntrestinDao.addOrDelIntrestIn({ userId: ownerId ?? '' });
-    const reply = codeOf(body);
-    if (reply.code === 200 && live.current) showToast(reply.msg);
-    return body;
-  });
-
-  const _getStatus = async () => {
-    try {
-      const reply = codeOf(await CollectionIntentionDao.callback({ resumeId: id }));
-      if (live.current) collect.reset(reply.code === 200);
-    } catch (error) {
-      quietFailure(error, 'resume collect status');
-    }
   };
 
-  const _getInterestStatus = async (userId: string) => {
-    try {
-      const reply = codeOf(await IntrestinDao.checkIntrestIn({ userId }));
-      if (live.current) interest.reset(reply.code === 200);
-    } catch (error) {
-      quietFailure(error, 'resume interest status');
-    }
-  };
-
-  const _lookUp = async (userId: string) => {
-    try {
-      await LookupDao.addLookUp({ userId });
-    } catch (error) {
-      quietFailure(error, 'resume look-up');
-    }
-  };
-
-  const _getJobById = async () => {
-    try {
-      const reply = new UserResumeEntity().fromJson(await ResumeListDao.getResumeById(id));
-      if (!live.current) return;
-      if (reply.code !== 200) {
-        showToast(reply.msg);
-        setView({ kind: 'missing' });
-        return;
+  const detail = useScreenLoad(
+    async () => {
+      const loaded = await _getJobById(id);
+      if (isOpen()) {
+        collect.reset(loaded.collected);
+        interest.reset(loaded.interested);
+        // The view is recorded in the background: the recruiter did not ask for it.
+        const owner = loaded.resume.ownerId;
+        if (owner !== null)
+          LookupDao.addLookUp({ userId: owner }).catch((error: unknown) => reportQuietly(error, 'resume look-up'));
       }
-      const resume = jobDetail(reply.data ?? new UserResumeData());
-      setView({ kind: 'shown', resume });
-      if (resume.ownerId !== null) {
-        void _getInterestStatus(resume.ownerId);
-        void _lookUp(resume.ownerId);
-      }
-    } catch (error) {
-      if (!live.current) return;
-      reportFailure(error, 'resume detail');
-      setView({ kind: 'missing' });
-    }
-  };
+      return loaded;
+    },
+    { context: 'resume detail', key: id },
+  );
+  const ownerId = detail.value?.resume.ownerId ?? null;
 
-  // What the screen sends as it opens: the resume and the collect status, together.
-  const opening = useEffectEvent(() => {
-    void _getJobById();
-    void _getStatus();
-  });
-  useEffect(() => {
-    live.current = true;
-    opening();
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const collect = useOptimisticToggle(false, () =>
+    sayWhenAccepted(CollectionIntentionDao.commit({ resumeId: id }), () =>
+      eventBus.fire(new RefreshCompanyCollectionEvent()),
+    ),
+  );
+  const interest = useOptimisticToggle(false, () =>
+    sayWhenAccepted(IntrestinDao.addOrDelIntrestIn({ userId: ownerId ?? '' })),
+  );
 
   return (
     <div className="ion-page job-detail" data-testid="job_detail.page">
       {appBar('求职详情', () => {}, true)}
-      {view.kind === 'missing' ? (
-        <div className="job-detail-missing" data-testid="job_detail.missing">
-          {showEmptyList()}
-        </div>
-      ) : (
-        <LoadingContainerCircle loading={view.kind === 'loading'}>
-          {view.kind === 'shown' ? <Sections resume={view.resume} /> : null}
-        </LoadingContainerCircle>
-      )}
-      {view.kind === 'shown' ? (
+      <LoadView load={detail} testId="job_detail">
+        {({ resume }) => <Sections resume={resume} />}
+      </LoadView>
+      {detail.value !== undefined ? (
         <div className="job-detail-bar">
           <button
             type="button"

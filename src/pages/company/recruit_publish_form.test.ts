@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   addRecruitParams,
-  areaOfResult,
   emptyForm,
   firstFailedCheck,
   publishReducer,
@@ -29,56 +28,6 @@ const filled = (): PublishForm =>
     { type: 'videoStart' },
     { type: 'videoDone', videoUrl: 'http://oss/v.mp4', thumUrl: 'http://oss/v.png' },
   ]);
-
-describe('the city pick becomes the area the post names', () => {
-  it.each([
-    ['a province alone', { provinceName: '北京市', provinceId: '110000' }, ['北京市', '110000', '', '']],
-    [
-      'a city without an area keeps its city',
-      { provinceName: '广东省', provinceId: '440000', cityName: '深圳市', cityId: '440300' },
-      ['广东省,深圳市', '440000', '440300', ''],
-    ],
-    [
-      'a whole city (全市) has no area id',
-      {
-        provinceName: '北京市',
-        provinceId: '110000',
-        cityName: '北京城区',
-        cityId: '110100',
-        areaName: '全市',
-        areaId: '110101',
-      },
-      ['北京市,北京城区,全市', '110000', '110100', ''],
-    ],
-    [
-      'an area carries all three ids',
-      {
-        provinceName: '广东省',
-        provinceId: '440000',
-        cityName: '深圳市',
-        cityId: '440300',
-        areaName: '南山区',
-        areaId: '440305',
-      },
-      ['广东省,深圳市,南山区', '440000', '440300', '440305'],
-    ],
-    [
-      'absent ids go out empty',
-      { provinceName: '北京市', cityName: '北京城区', areaName: '朝阳区' },
-      ['北京市,北京城区,朝阳区', '', '', ''],
-    ],
-  ] as const)('%s', (_, result, [text, provinceId, cityId, areaId]) => {
-    expect(areaOfResult(result)).toEqual({ text, provinceId, cityId, areaId });
-  });
-
-  it.each([
-    ['no province name', { cityName: '深圳市', cityId: '440300' }],
-    ['an empty province name', { provinceName: '', provinceId: '110000' }],
-    ['no result', undefined],
-  ])('%s changes nothing', (_, result) => {
-    expect(areaOfResult(result)).toBeUndefined();
-  });
-});
 
 describe('立即发布 checks the fields in their order', () => {
   const without = (action: PublishAction | null, form = filled()) => (action ? publishReducer(form, action) : form);
@@ -232,9 +181,9 @@ describe('the form reducer', () => {
     expect(publishReducer({ ...emptyForm(), video }, action).video).toEqual(expected);
   });
 
-  it('a published post empties the form but keeps the user type and welfare labels', () => {
+  it('another post empties the form but keeps the user type and welfare labels', () => {
     const before = { ...filled(), welfare: ['五险一金'] };
-    const after = publishReducer(before, { type: 'posted' });
+    const after = publishReducer(before, { type: 'again' });
     expect(after).toEqual({ ...emptyForm('5', before.generation + 1), welfare: ['五险一金'] });
     expect(firstFailedCheck(after)).toBe('客户企业不能为空');
   });

@@ -72,6 +72,9 @@ export const emptyForm = (userType?: string, generation = 0): PublishForm => ({
   generation,
 });
 
+/** What the success screen answers when its 再发一条 asks for another post. */
+export const ANOTHER_POST = 'another post';
+
 /** The fixed 招聘类型 chips. */
 export const JOB_TYPE_LABELS = ['全职', '兼职'] as const;
 export const JOB_TYPE_VALUES = ['0', '1'] as const;
@@ -92,7 +95,8 @@ export type PublishAction =
   | { type: 'videoDone'; videoUrl: string; thumUrl: string }
   | { type: 'videoFailed' }
   | { type: 'videoCancel' }
-  | { type: 'posted' };
+  /** 再发一条 on the success screen: another post starts from an empty form. */
+  | { type: 'again' };
 
 export function publishReducer(state: PublishForm, action: PublishAction): PublishForm {
   switch (action.type) {
@@ -133,8 +137,8 @@ export function publishReducer(state: PublishForm, action: PublishAction): Publi
       return state.video.kind === 'uploading' ? { ...state, video: { kind: 'none' } } : state;
     case 'videoCancel':
       return state.video.kind === 'shown' ? { ...state, video: { kind: 'none' } } : state;
-    case 'posted':
-      // A published post leaves an empty form, so going back and tapping again sends nothing twice.
+    case 'again':
+      // The user type and the welfare labels stay until the form's loads have answered again.
       return { ...emptyForm(state.userType, state.generation + 1), welfare: state.welfare };
   }
 }
@@ -150,18 +154,19 @@ export interface CityResult {
 }
 
 /**
- * The area a city pick stands for: a province alone; a city (a whole city, "全市", or a city without
- * an area) with its city id and no area id; or an area with all three. No province: no change.
+ * The area a city pick stands for: a province alone, or a province with a second-level entry that has
+ * no areas (its whole-province "全省", 台湾, a Hong Kong district), counts at province level (its name,
+ * no city id, no area id); a whole city ("全市") keeps the province and the city with no area id; an
+ * area has all three. No province, or any other shape: no change.
  */
 export function areaOfResult(result: CityResult | null | undefined): AreaPick | undefined {
   const province = result?.provinceName;
   if (!result || !province) return undefined;
   const provinceId = result.provinceId ?? '';
-  const city = result.cityName;
-  if (!city) return { text: province, provinceId, cityId: '', areaId: '' };
+  const { cityName: city, areaName: area } = result;
+  if (!area) return { text: province, provinceId, cityId: '', areaId: '' };
+  if (!city) return undefined;
   const cityId = result.cityId ?? '';
-  const area = result.areaName;
-  if (!area) return { text: `${province},${city}`, provinceId, cityId, areaId: '' };
   if (area === '全市') return { text: `${province},${city},全市`, provinceId, cityId, areaId: '' };
   return { text: `${province},${city},${area}`, provinceId, cityId, areaId: result.areaId ?? '' };
 }

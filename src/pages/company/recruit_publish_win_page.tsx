@@ -1,15 +1,16 @@
 import { openShell } from '../../navigator';
 import { navigator } from '../../platform/navigation';
 import { appBar } from '../../widget';
+import { ANOTHER_POST } from './recruit_publish_form';
 import './recruit_publish.css';
 
 /** The shell 返回首页 leaves alone (any recruiter type opens the recruiter shell). */
 const RECRUITER_TYPE = '2';
 
 /**
- * 发布成功！: shown over the form once a post has been published. 返回首页 leaves the recruiter shell
- * alone on its first tab; 再发一条 goes back to the form, which the publication has emptied. Neither
- * stacks another shell or form.
+ * 发布成功！: shown over the form once a post has been published. Back shows the published form as it
+ * was; 返回首页 leaves the recruiter shell alone on its first tab; 再发一条 goes back to the form and has
+ * it start empty. Neither stacks another shell or form.
  */
 export default function RecruitPublishWinPage() {
   const _succes = (
@@ -35,7 +36,7 @@ export default function RecruitPublishWinPage() {
         type="button"
         className="recruit-win-button"
         data-testid="recruit_publish_win.again"
-        onClick={() => navigator.pop()}
+        onClick={() => navigator.pop(ANOTHER_POST)}
       >
         再发一条
       </button>

@@ -9,7 +9,6 @@ import {
   companyScreenArgs,
   filterCount,
   filterLabel,
-  isLastResumePage,
   jobDetail,
   NO_RESUME_FILTERS,
   resumeCardTexts,
@@ -73,20 +72,6 @@ describe('the feed request: twelve keys in order, the tab deciding the order and
   it('sends copies of the lists, never the held ones', () => {
     const { params } = resumeFeedRequest(1, { tab: 0, areaId: null, located: false, adCode: null, filters });
     expect(params.jobTypes).not.toBe(filters.jobTypes);
-  });
-});
-
-describe('the end of the feed: a short page, or the rows reaching the total', () => {
-  it.each([
-    [1, 10, 25, false],
-    [2, 10, 25, false],
-    [3, 5, 25, true],
-    [2, 10, 20, true],
-    [1, 10, null, false],
-    [1, 0, null, true],
-    [1, 10, 10, true],
-  ])('page %i with %i rows of total %s: last %s', (page, rows, total, last) => {
-    expect(isLastResumePage(page, rows, total)).toBe(last);
   });
 });
 

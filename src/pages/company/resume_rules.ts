@@ -81,15 +81,10 @@ export function resumeFeedRequest(
 }
 
 /**
- * Whether a page is the feed's last: shorter than the page size, or the rows shown with it reach the
- * reply's `total`.
+ * The number of choices a filter holds: each group with a selection, a chosen industry, a chosen
+ * category. The chip counts what narrows the feed, so a confirmation without any choice reads "筛选"
+ * (never "筛选·4" for four empty groups) and an industry kept from an earlier confirmation still counts.
  */
-export function isLastResumePage(pageNum: number, rows: number, total: number | null | undefined): boolean {
-  if (rows < RESUME_PAGE_SIZE) return true;
-  return typeof total === 'number' && (pageNum - 1) * RESUME_PAGE_SIZE + rows >= total;
-}
-
-/** The number of choices a filter holds: each group with a selection, a chosen industry, a chosen category. */
 export function filterCount(f: ResumeFilters): number {
   const groups = [f.salaryIds, f.jobTypes, f.experienceIds, f.educationIds].filter((g) => g.length > 0).length;
   return groups + (f.branchId ? 1 : 0) + (f.careasId ? 1 : 0);

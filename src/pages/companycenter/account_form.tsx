@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { eventBus, useEventBus } from '../../event/bus/event_bus';
 import { RefreshAccountAddEvent, RefreshAccountEvent } from '../../event/events';
 import { BasicsDao } from '../../http/dao/basics_dao';
@@ -9,11 +9,20 @@ import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { UserEntity } from '../../model/user_entity';
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { appBar, bottomBtn, divider, FilteredTextField, LoadingContainerCircle, useSubmit } from '../../widget';
+import {
+  appBar,
+  bottomBtn,
+  divider,
+  FilteredTextField,
+  LoadView,
+  readReply,
+  useIsOpen,
+  useScreenLoad,
+  useSubmit,
+} from '../../widget';
 import { FieldLabel, Register } from '../common/onboarding';
 import { ChooseHarlinManagementPage } from '../mycenter';
 import { accountBody, accountPrefill, checkAccountForm } from './account_rules';
-import { loadFailed, useOpen } from './load_guard';
 import './customers.css';
 
 /** A text input of the form: filtered on the add form, as typed on the edit form. */
@@ -55,51 +64,50 @@ export function AccountForm({ id, testId }: { id?: string; testId: string }) {
   const editing = id !== undefined;
   const [name, setName] = useState('');
   const [account, setAccount] = useState('');
-  const [userType, setUserType] = useState<string | undefined>(undefined);
   const [chosen, setChosen] = useState<CustomerRows[]>([]);
-  const [loading, setLoading] = useState(editing);
-  const latest = useRef({ name, account, userType, chosen, loading });
-  latest.current = { name, account, userType, chosen, loading };
-  const open = useOpen();
+  const isOpen = useIsOpen();
 
   useEventBus(RefreshAccountAddEvent, (event) => {
-    if (open.current) setChosen([...(event.companies as CustomerRows[])]);
+    if (isOpen()) setChosen([...(event.companies as CustomerRows[])]);
   });
+
+  // The signed-in user's type (its check runs on every save) and, when editing, the stored sub-account:
+  // the form shows once both have arrived, so an empty form never overwrites the stored one.
+  const opening = useScreenLoad(
+    async () => {
+      const [user, stored] = await Promise.all([
+        readReply(UserEntity, BasicsDao.getUser()),
+        id === undefined ? null : readReply(AccountByIdEntity, CompanyUserDao.getCompanyUserById(id)),
+      ]);
+      const data = stored?.data;
+      if (data && isOpen()) {
+        const filled = accountPrefill(data);
+        setName(filled.name);
+        setAccount(filled.account);
+        setChosen((c) => [...c, ...filled.chosen]);
+      }
+      return { userType: user.data?.type ?? '' };
+    },
+    { context: 'sub-account', key: id },
+  );
+  const userType = opening.value?.userType;
 
   useEffect(() => {
     void ChooseHarlinManagementPage.preload();
-    void (async () => {
-      const reply = new UserEntity().fromJson(await BasicsDao.getUser());
-      if (!open.current) return;
-      if (reply.code !== 200) return showToast(reply.msg);
-      setUserType(reply.data?.type ?? '');
-    })().catch(loadFailed('user', open));
-    if (id === undefined) return;
-    void (async () => {
-      const reply = new AccountByIdEntity().fromJson(await CompanyUserDao.getCompanyUserById(id));
-      // Anything but the stored sub-account keeps the indicator: an empty form must not overwrite it.
-      if (reply.code !== 200 || !reply.data || !open.current) return;
-      const filled = accountPrefill(reply.data);
-      setName(filled.name);
-      setAccount(filled.account);
-      setChosen((c) => [...c, ...filled.chosen]);
-      setLoading(false);
-    })().catch(loadFailed('sub-account'));
-  }, [id, open]);
+  }, []);
 
   const _submit = useSubmit(async () => {
-    const f = latest.current;
     // Until the user type is known the type-"5" check cannot run: the button waits for it.
-    if (f.userType === undefined || f.loading) return;
-    const failure = checkAccountForm(f.name, f.account, f.userType, f.chosen);
+    if (userType === undefined) return;
+    const failure = checkAccountForm(name, account, userType, chosen);
     if (failure) return showToast(failure);
-    const body = accountBody(id, f.name, f.account, f.chosen);
-    const reply = new MsgResponseEntity().fromJson(
-      await (editing ? CompanyUserDao.updateCompanyUser(body) : CompanyUserDao.addCompanyUser(body)),
+    const body = accountBody(id, name, account, chosen);
+    const reply = await readReply(
+      MsgResponseEntity,
+      editing ? CompanyUserDao.updateCompanyUser(body) : CompanyUserDao.addCompanyUser(body),
     );
-    if (!open.current) return;
-    showToast(String(reply.msg ?? ''));
-    if (reply.code !== 200) return;
+    if (!isOpen()) return;
+    showToast(reply.msg);
     eventBus.fire(new RefreshAccountEvent());
     navigator.pop();
   });
@@ -110,74 +118,78 @@ export function AccountForm({ id, testId }: { id?: string; testId: string }) {
   return (
     <div className="ion-page" data-testid={`${testId}.page`}>
       {appBar(editing ? '修改账号' : '添加账号', () => {}, true)}
-      <LoadingContainerCircle loading={loading}>
-        <div className="onboard-body">
-          <Register title="填写账号信息" />
-          <FieldLabel>姓名</FieldLabel>
-          <Input
-            testId={`${testId}.name`}
-            value={name}
-            hint="请输入账号拥有人的姓名"
-            filtered={!editing}
-            onChange={setName}
-          />
-          <FieldLabel>账号</FieldLabel>
-          <Input
-            testId={`${testId}.account`}
-            value={account}
-            hint="请输入账号，以手机号形式"
-            filtered={!editing}
-            onChange={setAccount}
-          />
-          {hr && chosen.length === 0 ? (
-            <>
-              <FieldLabel>管理企业</FieldLabel>
-              <input
-                className="onboard-input"
-                data-testid={`${testId}.pick`}
-                value=""
-                placeholder="请选择可以管理的企业"
-                readOnly
-                inputMode="none"
-                onClick={pick}
+      <LoadView load={opening} testId={testId}>
+        {() => (
+          <>
+            <div className="onboard-body">
+              <Register title="填写账号信息" />
+              <FieldLabel>姓名</FieldLabel>
+              <Input
+                testId={`${testId}.name`}
+                value={name}
+                hint="请输入账号拥有人的姓名"
+                filtered={!editing}
+                onChange={setName}
               />
-            </>
-          ) : null}
-          {hr && chosen.length > 0 ? (
-            <>
-              <div className="account-form-managed">
-                <span className="onboard-label" data-testid={`${testId}.managed`}>
-                  管理企业(已管理{chosen.length}家)
-                </span>
-                <button type="button" className="account-form-add" data-testid={`${testId}.add`} onClick={pick}>
-                  ＋添加
-                </button>
-              </div>
-              {chosen.map((customer, index) => (
-                <div
-                  className="account-form-customer"
-                  key={`${customer.id ?? 'x'}-${index}`}
-                  data-testid={`${testId}.customer`}
-                >
-                  <span>{customer.trueName ?? ''}</span>
-                  <button
-                    type="button"
-                    className="account-form-remove"
-                    data-testid={`${testId}.remove`}
-                    onClick={() => setChosen((c) => c.filter((_, i) => i !== index))}
-                  >
-                    删除
-                  </button>
-                </div>
-              ))}
-            </>
-          ) : null}
-          {divider()}
-        </div>
-        <div className="onboard-foot">
-          {bottomBtn(editing ? '保存' : '确认添加', _submit, { testId: `${testId}.submit` })}
-        </div>
-      </LoadingContainerCircle>
+              <FieldLabel>账号</FieldLabel>
+              <Input
+                testId={`${testId}.account`}
+                value={account}
+                hint="请输入账号，以手机号形式"
+                filtered={!editing}
+                onChange={setAccount}
+              />
+              {hr && chosen.length === 0 ? (
+                <>
+                  <FieldLabel>管理企业</FieldLabel>
+                  <input
+                    className="onboard-input"
+                    data-testid={`${testId}.pick`}
+                    value=""
+                    placeholder="请选择可以管理的企业"
+                    readOnly
+                    inputMode="none"
+                    onClick={pick}
+                  />
+                </>
+              ) : null}
+              {hr && chosen.length > 0 ? (
+                <>
+                  <div className="account-form-managed">
+                    <span className="onboard-label" data-testid={`${testId}.managed`}>
+                      管理企业(已管理{chosen.length}家)
+                    </span>
+                    <button type="button" className="account-form-add" data-testid={`${testId}.add`} onClick={pick}>
+                      ＋添加
+                    </button>
+                  </div>
+                  {chosen.map((customer, index) => (
+                    <div
+                      className="account-form-customer"
+                      key={`${customer.id ?? 'x'}-${index}`}
+                      data-testid={`${testId}.customer`}
+                    >
+                      <span>{customer.trueName ?? ''}</span>
+                      <button
+                        type="button"
+                        className="account-form-remove"
+                        data-testid={`${testId}.remove`}
+                        onClick={() => setChosen((c) => c.filter((_, i) => i !== index))}
+                      >
+                        删除
+                      </button>
+                    </div>
+                  ))}
+                </>
+              ) : null}
+              {divider()}
+            </div>
+            <div className="onboard-foot">
+              {bottomBtn(editing ? '保存' : '确认添加', _submit, { testId: `${testId}.submit` })}
+            </div>
+          </>
+        )}
+      </LoadView>
     </div>
   );
 }

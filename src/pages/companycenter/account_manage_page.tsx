@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useEventBus } from '../../event/bus/event_bus';
 import { RefreshAccountEvent } from '../../event/events';
 import { AccountDao } from '../../http/dao/account_dao';
@@ -7,23 +7,25 @@ import { AccountEntity, type AccountRows } from '../../model/account_entity';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { UserEntity } from '../../model/user_entity';
 import { navigator, screen } from '../../platform/navigation';
-import { showToast } from '../../platform/toast';
 import {
   AddFab,
   appBar,
+  LoadView,
   PagedList,
+  readReply,
   showConfirmedDelete,
   showEmptyList,
+  useIsOpen,
   useLongPress,
   useMembershipGate,
   usePagedList,
+  useScreenLoad,
   type PageReply,
   type PageRequest,
 } from '../../widget';
 import { CompanyAtMoneyPage } from '../company';
 import { accountRowTexts } from './account_rules';
 import { CompanyAddAccountPage, CompanyAlterAccountPage } from './index';
-import { loadFailed, useOpen } from './load_guard';
 import './customers.css';
 
 /** Sub-accounts per page. */
@@ -31,10 +33,10 @@ const PAGE_SIZE = 10;
 
 /** One page of sub-accounts ("pageSize" "10", "pageNum" from 1). */
 export async function _getAccountList(request: PageRequest): Promise<PageReply<AccountRows>> {
-  const reply = new AccountEntity().fromJson(
-    await AccountDao.getAccountList({ pageSize: String(request.pageSize), pageNum: String(request.page) }),
+  const reply = await readReply(
+    AccountEntity,
+    AccountDao.getAccountList({ pageSize: String(request.pageSize), pageNum: String(request.page) }),
   );
-  if (reply.code !== 200) return { refused: reply.msg };
   return { rows: reply.rows ?? [] };
 }
 
@@ -78,34 +80,38 @@ function AccountRow({
  * each pass the membership gate first; a delete asks before it goes, then the user and page 1 reload.
  */
 export default function AccountManagePage() {
-  const [userType, setUserType] = useState<string | undefined>(undefined);
-  const list = usePagedList<AccountRows>({ pageSize: PAGE_SIZE, fetchPage: _getAccountList });
+  // Never ends: a pull-up past the last page asks for the following one (after an empty page, only a
+  // tap on the footer or a pull asks again).
+  const list = usePagedList<AccountRows>({ pageSize: PAGE_SIZE, endless: true, fetchPage: _getAccountList });
   const gate = useMembershipGate(CompanyAtMoneyPage);
-  const open = useOpen();
-
-  const _getUserInfo = useCallback(() => {
-    void (async () => {
-      const reply = new UserEntity().fromJson(await BasicsDao.getUser());
-      if (!open.current) return;
-      if (reply.code !== 200) return showToast(reply.msg);
-      setUserType(reply.data?.type ?? undefined);
-    })().catch(loadFailed('user'));
-  }, [open]);
-
-  useEffect(() => _getUserInfo(), [_getUserInfo]);
+  const isOpen = useIsOpen();
+  // The signed-in user's type decides how the rows read; the rows wait for it.
+  const listFailed = useRef(false);
+  useEffect(() => {
+    listFailed.current = list.state.failed === 'refresh';
+  });
+  const user = useScreenLoad(
+    async () => {
+      // A retry of the page also asks again the first page that failed beneath it.
+      if (listFailed.current) list.retry();
+      const reply = await readReply(UserEntity, BasicsDao.getUser());
+      return { userType: reply.data?.type ?? undefined };
+    },
+    { context: 'user' },
+  );
 
   useEventBus(RefreshAccountEvent, () => {
-    _getUserInfo();
+    void user.reload({ quiet: true });
     list.refresh();
   });
 
   const _delAccount = (id: string) =>
     showConfirmedDelete({
       context: 'delAccount',
-      remove: async () => new MsgResponseEntity().fromJson(await AccountDao.delAccount(id)),
+      remove: () => readReply(MsgResponseEntity, AccountDao.delAccount(id)),
       afterward: () => {
-        if (!open.current) return;
-        _getUserInfo();
+        if (!isOpen()) return;
+        void user.reload({ quiet: true });
         list.refresh();
       },
     });
@@ -113,29 +119,33 @@ export default function AccountManagePage() {
   return (
     <div className="ion-page" data-testid="account_manage.page">
       {appBar('账号管理', () => {}, true)}
-      <PagedList
-        list={list}
-        testId="account_manage.list"
-        pullWhenEmpty={false}
-        rowKey={(row, i) => row.id ?? `i${i}`}
-        renderRow={(row) => {
-          // A row without an id can be neither edited nor deleted.
-          const id = row.id === null ? undefined : String(row.id);
-          return (
-            <AccountRow
-              row={row}
-              userType={userType}
-              onTap={() => {
-                if (id !== undefined) gate(() => void navigator.push(screen(CompanyAlterAccountPage, { id })));
-              }}
-              onLongPress={() => {
-                if (id !== undefined) gate(() => _delAccount(id));
-              }}
-            />
-          );
-        }}
-        empty={showEmptyList({ testId: 'account_manage.empty', size: 'large' })}
-      />
+      <LoadView load={user} testId="account_manage" part="user">
+        {({ userType }) => (
+          <PagedList
+            list={list}
+            testId="account_manage.list"
+            pullWhenEmpty={false}
+            rowKey={(row, i) => row.id ?? `i${i}`}
+            renderRow={(row) => {
+              // A row without an id can be neither edited nor deleted.
+              const id = row.id === null ? undefined : String(row.id);
+              return (
+                <AccountRow
+                  row={row}
+                  userType={userType}
+                  onTap={() => {
+                    if (id !== undefined) gate(() => void navigator.push(screen(CompanyAlterAccountPage, { id })));
+                  }}
+                  onLongPress={() => {
+                    if (id !== undefined) gate(() => _delAccount(id));
+                  }}
+                />
+              );
+            }}
+            empty={showEmptyList({ testId: 'account_manage.empty', size: 'large' })}
+          />
+        )}
+      </LoadView>
       <AddFab
         label="添加账号"
         testId="account_manage.add"

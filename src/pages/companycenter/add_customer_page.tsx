@@ -4,6 +4,7 @@ import { eventBus, useEventBus } from '../../event/bus/event_bus';
 import { CustomerDao } from '../../http/dao/customer_dao';
 import { CustomerPojoEntity } from '../../model/customer_pojo_entity';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
+import { WelfareEntity } from '../../model/welfare_entity';
 import { logger } from '../../platform/logger';
 import type { LocationOption, LocationResult } from '../../platform/location';
 import type { LatLng, MapController } from '../../platform/map_view';
@@ -14,9 +15,13 @@ import {
   appBar,
   bottomBtn,
   FilteredTextField,
-  LoadingContainerCircle,
+  LoadView,
+  readReply,
+  reportFailure,
   showConfirmedDelete,
   titleText,
+  useIsOpen,
+  useScreenLoad,
   useSubmit,
 } from '../../widget';
 import {
@@ -25,8 +30,8 @@ import {
   CompanyUploadSection,
   CompanyWelfareSection,
   moveCameraTo,
-  readWelfareReply,
   SingleImageTile,
+  welfareOptions,
 } from '../common/company_form';
 import { FieldLabel, Register, requestLocationPermission, useLocationClient } from '../common/onboarding';
 import { ChooseBranchPage } from '../mycenter';
@@ -39,7 +44,9 @@ import {
   type CustomerFixState,
   type CustomerFormState,
 } from './customer_form';
-import { loadFailed, useOpen } from './load_guard';
+
+/** A picker whose options could not be loaded says why. */
+const pickFailed = (context: string) => (error: unknown) => reportFailure(error, context);
 import './customers.css';
 
 const LOCATION_OPTION: LocationOption = {
@@ -56,8 +63,6 @@ const LOCATION_OPTION: LocationOption = {
  */
 export default function AddCustomerPage({ id }: { id?: number }) {
   const editing = id !== undefined;
-  const [loading, setLoading] = useState(true);
-  const [welfare, setWelfare] = useState<{ labels: string[]; values: string[] }>({ labels: [], values: [] });
   const [form, setFormState] = useState<CustomerFormState>(emptyCustomerForm);
   const formRef = useRef(form);
   const setForm = (change: (f: CustomerFormState) => CustomerFormState) => {
@@ -72,7 +77,7 @@ export default function AddCustomerPage({ id }: { id?: number }) {
   };
   const mapController = useRef<MapController | null>(null);
   const fixState = useRef<CustomerFixState>({ cameraMoved: false, addressFromFix: false });
-  const open = useOpen();
+  const isOpen = useIsOpen();
 
   useEventBus(GetBranchEvent, (event) => setForm((f) => ({ ...f, branchId: event.id, industry: event.name })));
 
@@ -89,32 +94,34 @@ export default function AddCustomerPage({ id }: { id?: number }) {
   };
   const location = useLocationClient(LOCATION_OPTION, onFix);
 
+  // The welfare options and, when editing, the stored customer together: the form shows once both
+  // have arrived, so an empty form never overwrites the stored one.
+  const opening = useScreenLoad(
+    async () => {
+      const [welfare, stored] = await Promise.all([
+        readReply(WelfareEntity, CustomerDao.getWelfareList()),
+        id === undefined ? null : readReply(CustomerPojoEntity, CustomerDao.getCustomerById(id)),
+      ]);
+      const data = stored?.data;
+      if (data && isOpen()) {
+        formRef.current = prefillFromCustomer(data, formRef.current);
+        setFormState(formRef.current);
+        // The stored address is the customer's own: no fix replaces it.
+        fixState.current = { ...fixState.current, addressFromFix: false };
+      }
+      return { welfare: welfareOptions(welfare) };
+    },
+    { context: 'customer form', key: id },
+  );
+
   useEffect(() => {
-    const _getCustomerById = async (customerId: number) => {
-      const reply = new CustomerPojoEntity().fromJson(await CustomerDao.getCustomerById(customerId));
-      if (reply.code !== 200 || !reply.data || !open.current) return;
-      formRef.current = prefillFromCustomer(reply.data, formRef.current);
-      setFormState(formRef.current);
-      // The stored address is the customer's own: no fix replaces it.
-      fixState.current = { ...fixState.current, addressFromFix: false };
-      setLoading(false);
-    };
-    const _getWelfareList = async () => {
-      const reply = readWelfareReply(await CustomerDao.getWelfareList());
-      if (!open.current) return;
-      if (reply.code !== 200) return showToast(reply.msg);
-      setWelfare({ labels: reply.labels, values: reply.values });
-      if (id === undefined) return setLoading(false);
-      await _getCustomerById(id);
-    };
     void ChooseBranchPage.preload();
-    _getWelfareList().catch(loadFailed('customer form', open));
     void requestLocationPermission().then((granted) => {
-      if (!open.current) return;
+      if (!isOpen()) return;
       logger.print(granted ? '定位权限申请通过' : '定位权限申请不通过');
       if (granted) location.current?.start();
     });
-  }, [id, open, location]);
+  }, [isOpen, location]);
 
   const _submit = useSubmit(async () => {
     const f = formRef.current;
@@ -122,12 +129,12 @@ export default function AddCustomerPage({ id }: { id?: number }) {
     const failure = checkCustomerForm(f, point);
     if (failure || !point) return showToast(failure);
     const body = customerBody(id, f, point);
-    const reply = new MsgResponseEntity().fromJson(
-      await (editing ? CustomerDao.editCustomer(body) : CustomerDao.addCustomer(body)),
+    const reply = await readReply(
+      MsgResponseEntity,
+      editing ? CustomerDao.editCustomer(body) : CustomerDao.addCustomer(body),
     );
-    if (!open.current) return;
-    showToast(String(reply.msg ?? ''));
-    if (reply.code !== 200) return;
+    if (!isOpen()) return;
+    showToast(reply.msg);
     eventBus.fire(new RefreshCustomerEvent());
     navigator.pop();
   });
@@ -138,14 +145,14 @@ export default function AddCustomerPage({ id }: { id?: number }) {
     showConfirmedDelete({
       context: 'delCustomer',
       remove: async () => {
-        const reply = new MsgResponseEntity().fromJson(await CustomerDao.delCustomer(id));
-        deleted = reply.code === 200;
-        if (deleted) eventBus.fire(new RefreshCustomerEvent());
+        const reply = await readReply(MsgResponseEntity, CustomerDao.delCustomer(id));
+        deleted = true;
+        eventBus.fire(new RefreshCustomerEvent());
         return reply;
       },
       // The dialog has closed by now; the form follows it.
       afterward: () => {
-        if (deleted && open.current) navigator.pop();
+        if (deleted && isOpen()) navigator.pop();
       },
     });
   };
@@ -158,73 +165,88 @@ export default function AddCustomerPage({ id }: { id?: number }) {
   return (
     <div className="ion-page" data-testid="add_customer.page">
       {appBar(editing ? '编辑客户' : '添加客户', () => {}, true)}
-      <LoadingContainerCircle loading={loading}>
-        <div className="onboard-body">
-          <Register title="填写客户信息" />
-          <FieldLabel>公司名称</FieldLabel>
-          <FilteredTextField
-            className="onboard-input"
-            testId="add_customer.name"
-            value={form.name}
-            placeholder="请输入公司名称"
-            onChange={typed('name')}
-          />
-          <CompanyKindFields testId="add_customer" form={form} setForm={setForm} pickFailed={loadFailed} />
-          <FieldLabel>详细地址</FieldLabel>
-          <FilteredTextField
-            className="onboard-input customer-address"
-            testId="add_customer.address"
-            value={form.address}
-            placeholder="请输入详细地址"
-            multiline
-            rows={2}
-            onChange={typed('address')}
-          />
-          <CompanyMapSection
-            testId="add_customer.map"
-            point={mapPoint}
-            onPoint={setMapPoint}
-            storedPoint={form.storedPoint}
-            controllerRef={mapController}
-          />
-          <CompanyWelfareSection testId="add_customer" options={welfare} form={form} setForm={setForm} />
-          <div className="onboard-label">{titleText('公司介绍', { fontColor: Palette.text, fontSize: 18 })}</div>
-          <FilteredTextField
-            className="onboard-input"
-            testId="add_customer.introduction"
-            value={form.introduction}
-            placeholder="请输入公司介绍"
-            multiline
-            rows={6}
-            onChange={typed('introduction')}
-          />
-          <CompanyUploadSection testId="add_customer" form={form} setForm={setForm} />
-          <SingleImageTile
-            testId="add_customer.licence"
-            title="电子营业执照"
-            address={form.businessPermit || undefined}
-            onChange={(businessPermit) => setForm((f) => ({ ...f, businessPermit }))}
-          />
-          <SingleImageTile
-            testId="add_customer.telecom"
-            title="增值电信业务经营许可证"
-            address={form.telecomUrl || undefined}
-            onChange={(telecomUrl) => setForm((f) => ({ ...f, telecomUrl }))}
-          />
-        </div>
-        {editing ? (
-          <div className="customer-foot">
-            <button type="button" className="customer-delete" data-testid="add_customer.delete" onClick={_delCustomer}>
-              删除
-            </button>
-            <div className="customer-save">
-              {bottomBtn('保存', _submit, { testId: 'add_customer.save', radius: 0, pleft: 0, pright: 0, mbottom: 0 })}
+      <LoadView load={opening} testId="add_customer">
+        {({ welfare }) => (
+          <>
+            <div className="onboard-body">
+              <Register title="填写客户信息" />
+              <FieldLabel>公司名称</FieldLabel>
+              <FilteredTextField
+                className="onboard-input"
+                testId="add_customer.name"
+                value={form.name}
+                placeholder="请输入公司名称"
+                onChange={typed('name')}
+              />
+              <CompanyKindFields testId="add_customer" form={form} setForm={setForm} pickFailed={pickFailed} />
+              <FieldLabel>详细地址</FieldLabel>
+              <FilteredTextField
+                className="onboard-input customer-address"
+                testId="add_customer.address"
+                value={form.address}
+                placeholder="请输入详细地址"
+                multiline
+                rows={2}
+                onChange={typed('address')}
+              />
+              <CompanyMapSection
+                testId="add_customer.map"
+                point={mapPoint}
+                onPoint={setMapPoint}
+                storedPoint={form.storedPoint}
+                controllerRef={mapController}
+              />
+              <CompanyWelfareSection testId="add_customer" options={welfare} form={form} setForm={setForm} />
+              <div className="onboard-label">{titleText('公司介绍', { fontColor: Palette.text, fontSize: 18 })}</div>
+              <FilteredTextField
+                className="onboard-input"
+                testId="add_customer.introduction"
+                value={form.introduction}
+                placeholder="请输入公司介绍"
+                multiline
+                rows={6}
+                onChange={typed('introduction')}
+              />
+              <CompanyUploadSection testId="add_customer" form={form} setForm={setForm} />
+              <SingleImageTile
+                testId="add_customer.licence"
+                title="电子营业执照"
+                address={form.businessPermit || undefined}
+                onChange={(businessPermit) => setForm((f) => ({ ...f, businessPermit }))}
+              />
+              <SingleImageTile
+                testId="add_customer.telecom"
+                title="增值电信业务经营许可证"
+                address={form.telecomUrl || undefined}
+                onChange={(telecomUrl) => setForm((f) => ({ ...f, telecomUrl }))}
+              />
             </div>
-          </div>
-        ) : (
-          <div className="onboard-foot">{bottomBtn('保存', _submit, { testId: 'add_customer.save' })}</div>
+            {editing ? (
+              <div className="customer-foot">
+                <button
+                  type="button"
+                  className="customer-delete"
+                  data-testid="add_customer.delete"
+                  onClick={_delCustomer}
+                >
+                  删除
+                </button>
+                <div className="customer-save">
+                  {bottomBtn('保存', _submit, {
+                    testId: 'add_customer.save',
+                    radius: 0,
+                    pleft: 0,
+                    pright: 0,
+                    mbottom: 0,
+                  })}
+                </div>
+              </div>
+            ) : (
+              <div className="onboard-foot">{bottomBtn('保存', _submit, { testId: 'add_customer.save' })}</div>
+            )}
+          </>
         )}
-      </LoadingContainerCircle>
+      </LoadView>
     </div>
   );
 }

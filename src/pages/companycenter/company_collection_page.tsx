@@ -7,27 +7,26 @@ import {
   appBar,
   NetworkImage,
   PagedList,
+  type PageReply,
+  type PageRequest,
+  readReply,
   showEmptyList,
   useMembershipGate,
   usePagedList,
-  type PageReply,
-  type PageRequest,
 } from '../../widget';
 import { CompanyAtMoneyPage, JobDetailPage } from '../company';
-import { idText, resumeCard, TALENT_PAGE_SIZE, talentPage } from './talent_rules';
+import { idText, resumeCard, TALENT_PAGE_SIZE } from './talent_rules';
 import './talent.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 
 /** One page of the collected resumes. */
-async function _initListData(request: PageRequest): Promise<PageReply<IntrestResumeRows>> {
-  const reply = new IntrestResumeEntity().fromJson(
-    await CollectionIntentionDao.getCollectionList({
-      pageSize: String(request.pageSize),
-      pageNum: String(request.page),
-    }),
+export async function _initListData(request: PageRequest): Promise<PageReply<IntrestResumeRows>> {
+  const reply = await readReply(
+    IntrestResumeEntity,
+    CollectionIntentionDao.getCollectionList({ pageSize: String(request.pageSize), pageNum: String(request.page) }),
   );
-  return talentPage(request, reply);
+  return { rows: reply.rows ?? [] };
 }
 
 /** One saved resume: the texts at the left open it (the avatar does not react). */
@@ -68,7 +67,7 @@ function ResumeCardView({ row, onOpen }: { row: IntrestResumeRows; onOpen: () =>
  * screen reloads the list from page 1.
  */
 export default function CompanyCollectionPage() {
-  const list = usePagedList<IntrestResumeRows>({ pageSize: TALENT_PAGE_SIZE, fetchPage: _initListData });
+  const list = usePagedList<IntrestResumeRows>({ pageSize: TALENT_PAGE_SIZE, endless: true, fetchPage: _initListData });
   const gate = useMembershipGate(CompanyAtMoneyPage);
   useEventBus(RefreshCompanyCollectionEvent, () => list.refresh());
   return (

@@ -1,14 +1,12 @@
-import { useEffect, useState } from 'react';
 import { RecruitDao } from '../../http/dao/recruit_dao';
 import {
+  CompanyAndRecruitData,
   CompanyAndRecruitEntity,
-  type CompanyAndRecruitData,
   type CompanyAndRecruitDataVkCompanyRecruitList,
 } from '../../model/company_and_recruit_entity';
 import { showToast } from '../../platform/toast';
 import { MapNavUtil } from '../../util/map_nav_util';
-import { BackButton, LoadingContainerCircle, NetworkImage } from '../../widget';
-import { loadFailed, useOpen } from './load_guard';
+import { appBar, BackButton, LoadView, NetworkImage, readReply, useScreenLoad } from '../../widget';
 import { cardPictures, cardTags, coordinate } from './talent_rules';
 import './companycenter.css';
 import './talent.css';
@@ -78,29 +76,25 @@ function _item(post: CompanyAndRecruitDataVkCompanyRecruitList, nameText: string
  * address with 我要导航, welfare, introduction and the posts in recruitment, from one load.
  */
 export default function CompanyInfoPage({ id, type }: { id: string; type: string }) {
-  const [view, setView] = useState<CardView | undefined>(undefined);
-  const open = useOpen();
+  const card = useScreenLoad(
+    async () => {
+      const reply = await readReply(CompanyAndRecruitEntity, RecruitDao.getCompanyAndRecruit({ id, type }));
+      return cardView(reply.data ?? new CompanyAndRecruitData());
+    },
+    { context: 'company card', key: `${id}:${type}` },
+  );
 
-  useEffect(() => {
-    const _getInfo = async () => {
-      const reply = new CompanyAndRecruitEntity().fromJson(await RecruitDao.getCompanyAndRecruit({ id, type }));
-      // Any other reply leaves the card on its indicator.
-      if (!open.current || reply.code !== 200 || !reply.data) return;
-      setView(cardView(reply.data));
-    };
-    void _getInfo().catch(loadFailed('company card'));
-  }, [id, type, open]);
-
-  const navigate = () => {
-    if (!view) return;
+  const navigate = (view: CardView) => {
     if (view.mapLng === null || view.mapLat === null) return showToast('请设置公司坐标');
     void MapNavUtil.gotoAMap(view.mapLng, view.mapLat);
   };
 
   return (
     <div className="ion-page" data-testid="company_info.page">
-      <LoadingContainerCircle loading={view === undefined}>
-        {view ? (
+      {/* Until the card is drawn (its header holds the back button), a plain one leads back. */}
+      {card.value === undefined ? appBar('', () => {}, true) : null}
+      <LoadView load={card} testId="company_info">
+        {(view) => (
           <div className="ct-card-page">
             <div className="ct-card-header">
               <NetworkImage testId="company_info.cover" src={view.coverUrl} fallback={asset('company_none.png')} />
@@ -133,7 +127,12 @@ export default function CompanyInfoPage({ id, type }: { id: string; type: string
                       {view.addressLine}
                     </div>
                   </div>
-                  <button type="button" className="ct-card-nav" data-testid="company_info.navigate" onClick={navigate}>
+                  <button
+                    type="button"
+                    className="ct-card-nav"
+                    data-testid="company_info.navigate"
+                    onClick={() => navigate(view)}
+                  >
                     我要导航
                   </button>
                 </div>
@@ -158,8 +157,8 @@ export default function CompanyInfoPage({ id, type }: { id: string; type: string
               </div>
             </div>
           </div>
-        ) : null}
-      </LoadingContainerCircle>
+        )}
+      </LoadView>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { RefreshCompanyInfoSettingEvent } from '../../event/events';
 import { useEventBus } from '../../event/bus/event_bus';
 import { CompanyImageDao } from '../../http/dao/company_image_dao';
@@ -6,73 +6,79 @@ import { CompanyInfoSettingDao } from '../../http/dao/company_info_setting_dao';
 import { CompanyUserDao } from '../../http/dao/company_user_dao';
 import { CustomerDao } from '../../http/dao/customer_dao';
 import { CompanyImageEntity } from '../../model/company_image_entity';
+import { CompanyEntity } from '../../model/company_entity';
 import { CompanyUserEntity } from '../../model/company_user_entity';
+import { WelfareEntity } from '../../model/welfare_entity';
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { appBar, bottomBtn, LoadingContainerCircle, NetworkImage, useSubmit } from '../../widget';
-import { readWelfareReply } from '../common/company_form';
-import { profileView, readCompanyReply, type CompanyProfileView } from './company_profile';
-import { loadFailed, useOpen } from './load_guard';
+import {
+  appBar,
+  bottomBtn,
+  LoadView,
+  NetworkImage,
+  readReply,
+  useIsOpen,
+  useScreenLoad,
+  useSubmit,
+} from '../../widget';
+import { profileView, type CompanyProfileView } from './company_profile';
 import { EditCompanyInfoPage } from '.';
 import './companycenter.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 
+/** What the page shows: the company record and its two pictures (none: the placeholders). */
+interface ProfilePage {
+  view: CompanyProfileView;
+  coverUrl?: string;
+  headUrl?: string;
+}
+
+/** One of the company's pictures ("3" the logo, "2" the cover); an empty address counts as none. */
+async function _getImage(type: '2' | '3'): Promise<string | undefined> {
+  const reply = await readReply(CompanyImageEntity, CompanyImageDao.getImage({ type }));
+  const content = reply.data?.content;
+  return typeof content === 'string' && content !== '' ? content : undefined;
+}
+
+/** The four loads together; `previous` keeps the names an earlier reply gave. */
+async function _loadAll(previous?: CompanyProfileView): Promise<ProfilePage> {
+  const [, company, headUrl, coverUrl] = await Promise.all([
+    // The welfare options are not shown here, but a refusal of them is said like the others.
+    readReply(WelfareEntity, CustomerDao.getWelfareList()),
+    readReply(CompanyEntity, CompanyInfoSettingDao.getInfoSetting()),
+    _getImage('3'),
+    _getImage('2'),
+  ]);
+  return { view: profileView(company.data, previous), headUrl, coverUrl };
+}
+
 /** The own company's profile (企业资料): four loads, and 修改资料 for the main account. */
 export default function CompanyInfoSettingPage() {
-  const [view, setView] = useState<CompanyProfileView | undefined>(undefined);
-  const [coverUrl, setCoverUrl] = useState<string | undefined>(undefined);
-  const [headUrl, setHeadUrl] = useState<string | undefined>(undefined);
-  const open = useOpen();
+  const shown = useRef<CompanyProfileView | undefined>(undefined);
+  const page = useScreenLoad(
+    async () => {
+      const next = await _loadAll(shown.current);
+      shown.current = next.view;
+      return next;
+    },
+    { context: 'company profile' },
+  );
+  const isOpen = useIsOpen();
 
-  const _getWelfareList = () =>
-    (async () => {
-      const reply = readWelfareReply(await CustomerDao.getWelfareList());
-      // The options are not shown here; a refusal says why.
-      if (reply.code !== 200 && open.current) showToast(reply.msg);
-    })().catch(loadFailed('welfare list'));
-
-  const _getCompanyMessage = () =>
-    (async () => {
-      const reply = readCompanyReply(await CompanyInfoSettingDao.getInfoSetting());
-      if (reply.code !== 200 || !open.current) return;
-      // The page leaves its indicator with the company record, so it never shows placeholders first.
-      setView((previous) => profileView(reply.data, previous));
-    })().catch(loadFailed('company profile', open));
-
-  const getImage = (type: '2' | '3', set: (url: string | undefined) => void) =>
-    (async () => {
-      const reply = new CompanyImageEntity().fromJson(await CompanyImageDao.getImage({ type }));
-      if (reply.code !== 200 || !open.current) return;
-      const content = reply.data?.content;
-      set(typeof content === 'string' ? content : undefined);
-    })().catch(loadFailed('company image'));
-  const _getCompanyImage = () => getImage('3', setHeadUrl);
-  const _getCompanyEImage = () => getImage('2', setCoverUrl);
-
-  const _loadAll = () => {
-    void _getWelfareList();
-    void _getCompanyMessage();
-    void _getCompanyImage();
-    void _getCompanyEImage();
-  };
-  const loadOnOpen = useEffectEvent(_loadAll);
-
-  // The four loads run once when the page opens.
   useEffect(() => {
     void EditCompanyInfoPage.preload();
-    loadOnOpen();
   }, []);
 
   // The form can change every value shown here, the logo and the environment pictures too.
-  useEventBus(RefreshCompanyInfoSettingEvent, _loadAll);
+  useEventBus(RefreshCompanyInfoSettingEvent, () => void page.reload({ quiet: true }));
 
   /** 修改资料: only the main account opens the form; nothing happens before the company is known. */
   const _checkMain = useSubmit(async () => {
-    const id = view?.companyIdText;
+    const id = page.value?.view.companyIdText;
     if (id === undefined) return;
-    const reply = new CompanyUserEntity().fromJson(await CompanyUserDao.getCompanyUser());
-    if (reply.code !== 200 || !reply.data || !open.current) return;
+    const reply = await readReply(CompanyUserEntity, CompanyUserDao.getCompanyUser());
+    if (!reply.data || !isOpen()) return;
     if (reply.data.isMain === '1') return showToast('当前账号不是主账号，没有权限！');
     void navigator.push(screen(EditCompanyInfoPage, { id }));
   });
@@ -80,8 +86,8 @@ export default function CompanyInfoSettingPage() {
   return (
     <div className="ion-page" data-testid="company_info_setting.page">
       {appBar('企业资料', () => {}, true)}
-      <LoadingContainerCircle loading={view === undefined}>
-        {view ? (
+      <LoadView load={page} testId="company_info_setting">
+        {({ view, coverUrl, headUrl }) => (
           <>
             <div className="cc-scroll">
               <div className="cc-cover">
@@ -130,8 +136,8 @@ export default function CompanyInfoSettingPage() {
             </div>
             <div className="cc-foot">{bottomBtn('修改资料', _checkMain, { testId: 'company_info_setting.edit' })}</div>
           </>
-        ) : null}
-      </LoadingContainerCircle>
+        )}
+      </LoadView>
     </div>
   );
 }

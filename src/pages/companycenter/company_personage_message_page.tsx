@@ -1,5 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { NeedLogin } from '../../http/core';
+import { useState, type ReactNode } from 'react';
 import { AttentionDao } from '../../http/dao/attention_dao';
 import { CollectionIntentionDao } from '../../http/dao/collection_intention_dao';
 import { UserResumeDao } from '../../http/dao/user_resume_dao';
@@ -9,7 +8,6 @@ import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { UserFansnumPraisenumEntity, type UserFansnumPraisenumData } from '../../model/user_fansnum_praisenum_entity';
 import { UserResumeEntity } from '../../model/user_resume_entity';
 import { UserVideoResumeEntity, type UserVideoResumeRows } from '../../model/user_video_resume_entity';
-import { crashReporter } from '../../platform/crash_reporter';
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { Palette } from '../../util/colors_util';
@@ -17,13 +15,18 @@ import {
   BackButton,
   divider,
   FOOTER_TEXTS,
+  LoadView,
   NetworkImage,
+  readAnswer,
+  readReply,
+  ScrollContent,
   StaggeredGrid,
+  type StaggeredGridSpec,
   titleText,
+  useIsOpen,
   useOptimisticToggle,
   usePaidChat,
-  type StaggeredGridSpec,
-  ScrollContent,
+  useScreenLoad,
 } from '../../widget';
 import { ChatPage } from '../common/chat';
 import { UserVideoResumeDetailPage, type ResumeView } from '../mycenter';
@@ -49,10 +52,6 @@ const PERSONAGE_GRID: StaggeredGridSpec = {
 };
 
 const T = 'company_personage';
-
-const reported = (error: unknown, where: string) => {
-  if (!(error instanceof NeedLogin)) crashReporter.report(error, where);
-};
 
 const noMore = () => {};
 
@@ -198,6 +197,43 @@ function StarIcon({ on }: { on: boolean }) {
   );
 }
 
+/** What the page shows of the job seeker, as the server gave it. */
+interface Personage {
+  counts: UserFansnumPraisenumData | null;
+  view: ResumeView;
+  resumeId: string | null;
+  videos: readonly UserVideoResumeRows[];
+  followed: boolean;
+  collected: boolean;
+}
+
+/**
+ * The counts, the resume, the videos and the follow status together; then the collect status, which
+ * needs the resume's id. A follow or collect status other than 200 is "not yet"; a failed one fails
+ * the page like the others, so no state that did not arrive is shown.
+ */
+async function _loadPersonage(userId: string): Promise<Personage> {
+  const [counts, resume, videos, follow] = await Promise.all([
+    readReply(UserFansnumPraisenumEntity, UserVideoResumeDao.getUserFansnumAndPraisenum({ userId })),
+    readReply(UserResumeEntity, UserResumeDao.getUserResumeByUserId({ userId })),
+    readReply(UserVideoResumeEntity, UserVideoResumeDao.getUserVideoResume({ userId })),
+    readAnswer(MsgResponseEntity, AttentionDao.callback({ userId })),
+  ]);
+  const { view, resumeId } = personageOf(resume, new Date());
+  const collect =
+    resumeId === null
+      ? null
+      : await readAnswer(CollectIntentionStatusEntity, CollectionIntentionDao.callback({ resumeId }));
+  return {
+    counts: counts.data,
+    view,
+    resumeId,
+    videos: videos.rows ?? [],
+    followed: follow.accepted,
+    collected: collect?.accepted ?? false,
+  };
+}
+
 /**
  * A job seeker's page as a recruiter sees it: who the job seeker is, the counts, follow, the videos
  * and the online resume, collect and a paid chat. With `flag` other than "0" (the job seeker's own
@@ -207,80 +243,41 @@ export default function CompanyPersonageMessagePage({ userId, flag }: { userId: 
   const hasUser = isUserId(userId);
   const showActions = hasUser && (flag === undefined || flag === null || flag === '0');
   const [currentTab, setCurrentTab] = useState<1 | 2>(1);
-  const [fansData, setFansData] = useState<UserFansnumPraisenumData | null>(null);
-  const [view, setView] = useState<ResumeView | null>(null);
-  const [resumeId, setResumeId] = useState<string | null>(null);
-  const [readFollowed, setReadFollowed] = useState(false);
-  const [videoRows, setVideoRows] = useState<readonly UserVideoResumeRows[] | null>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const live = useRef(true);
+  const isOpen = useIsOpen();
 
-  /** A toggle's accepted reply says so in a toast; a refused one is said by the toggle itself. */
+  /** An accepted change says its `msg`; a refused one is said (and undone) by the toggle itself. */
   const sayWhenAccepted = async (request: Promise<unknown>) => {
     const body = await request;
-    const reply = new MsgResponseEntity().fromJson(body);
-    if (reply.code === 200 && live.current) showToast(reply.msg);
+    void readReply(MsgResponseEntity, Promise.resolve(body)).then(
+      (reply) => isOpen() && showToast(reply.msg),
+      () => undefined,
+    );
     return body;
   };
   const follow = useOptimisticToggle(false, () => sayWhenAccepted(AttentionDao.commit({ userId })));
+  const page = useScreenLoad(
+    async () => {
+      // Without a user id nothing is asked: an empty id would read the signed-in user's own counts.
+      if (!hasUser) return null;
+      const personage = await _loadPersonage(userId);
+      if (isOpen()) {
+        follow.reset(personage.followed);
+        collect.reset(personage.collected);
+      }
+      return personage;
+    },
+    { context: 'personage', key: userId },
+  );
+  const resumeId = page.value?.resumeId ?? null;
   const collect = useOptimisticToggle(false, () =>
     sayWhenAccepted(CollectionIntentionDao.commit({ resumeId: resumeId ?? '' })),
   );
   const openChat = usePaidChat(ChatPage);
 
-  const start = useEffectEvent(() => {
-    const _getUserFansnumAndPraisenum = async () => {
-      const reply = new UserFansnumPraisenumEntity().fromJson(
-        await UserVideoResumeDao.getUserFansnumAndPraisenum({ userId }),
-      );
-      if (live.current && reply.code === 200 && reply.data) setFansData(reply.data);
-    };
-    const _getAttentionStatus = async () => {
-      const reply = new MsgResponseEntity().fromJson(await AttentionDao.callback({ userId }));
-      if (!live.current) return;
-      setReadFollowed(reply.code === 200);
-      follow.reset(reply.code === 200);
-    };
-    const _getStatus = async (id: string) => {
-      const reply = new CollectIntentionStatusEntity().fromJson(
-        await CollectionIntentionDao.callback({ resumeId: id }),
-      );
-      if (live.current) collect.reset(reply.code === 200);
-    };
-    const _getUserResume = async () => {
-      const reply = new UserResumeEntity().fromJson(await UserResumeDao.getUserResumeByUserId({ userId }));
-      if (!live.current) return;
-      if (reply.code !== 200) return showToast(reply.msg);
-      const { view: next, resumeId: id } = personageOf(reply, new Date());
-      setView(next);
-      if (id === null) return;
-      setResumeId(id);
-      void _getStatus(id).catch((error: unknown) => reported(error, 'personage collect status'));
-      void _getAttentionStatus().catch((error: unknown) => reported(error, 'personage follow status'));
-    };
-    const _getUserVideoResume = async () => {
-      const reply = new UserVideoResumeEntity().fromJson(await UserVideoResumeDao.getUserVideoResume({ userId }));
-      if (!live.current) return;
-      if (reply.code !== 200) return showToast(reply.msg === null ? '' : String(reply.msg));
-      if (reply.rows) setVideoRows(reply.rows);
-    };
-    void _getUserFansnumAndPraisenum().catch((error: unknown) => reported(error, 'personage counts'));
-    void _getUserResume().catch((error: unknown) => reported(error, 'personage resume'));
-    void _getUserVideoResume().catch((error: unknown) => reported(error, 'personage videos'));
-  });
-
-  useEffect(() => {
-    live.current = true;
-    // Without a user id nothing is asked: an empty id would read the signed-in user's own counts.
-    if (hasUser) start();
-    return () => {
-      live.current = false;
-    };
-  }, [hasUser]);
-
-  const counts = countsOf(fansData);
-  const fansNum = Math.max(0, shownFans(counts.fansNum, readFollowed, follow.on));
-  const avatar = view?.avatar ?? null;
+  const avatar = page.value?.view.avatar ?? null;
+  // The follow state shows only once it has been read.
+  const followShown = showActions && page.value !== undefined;
 
   const openVideo = (row: UserVideoResumeRows) => {
     // A video without its address cannot be played.
@@ -293,7 +290,7 @@ export default function CompanyPersonageMessagePage({ userId, flag }: { userId: 
       <div className="personage-header" style={{ backgroundImage: "url('images/company_info.png')" }}>
         <BackButton className="personage-back" testId={`${T}.back`} stroke="#fff" />
         <div className="personage-strip">
-          {showActions ? (
+          {followShown ? (
             <button
               type="button"
               className="personage-follow"
@@ -313,81 +310,100 @@ export default function CompanyPersonageMessagePage({ userId, flag }: { userId: 
         <NetworkImage className="personage-avatar" testId={`${T}.avatar`} src={avatar} fallback="images/3.png" />
       </div>
 
-      <div className="personage-info">
-        <div className="personage-name-line">
-          <span data-testid={`${T}.name`}>{titleText(view?.name ?? '', { fontColor: 0xff000000, fontSize: 20 })}</span>
-          <img src="images/companyauth.png" className="personage-badge" alt="" />
-        </div>
-        <div data-testid={`${T}.summary`}>
-          {titleText(view?.summary ?? '', { fontColor: Palette.grey, fontSize: 12 })}
-        </div>
-        <div className="personage-counts" data-testid={`${T}.counts`}>
-          <b data-testid={`${T}.praise`}>{counts.praiseNum}</b>
-          <span>{'  获赞'}</span>
-          <b data-testid={`${T}.fans`}>{fansNum}</b>
-          <span>{'  粉丝'}</span>
-          <span>{'  '}</span>
-          <b data-testid={`${T}.attention`}>{counts.attentionNum}</b>
-          <span>{'  关注'}</span>
-        </div>
-      </div>
+      <LoadView load={page} testId={T}>
+        {(personage) => {
+          if (personage === null) return null;
+          const { counts: read, view, videos } = personage;
+          const counts = countsOf(read);
+          const fansNum = Math.max(0, shownFans(counts.fansNum, personage.followed, follow.on));
+          return (
+            <>
+              <div className="personage-info">
+                <div className="personage-name-line">
+                  <span data-testid={`${T}.name`}>
+                    {titleText(view.name ?? '', { fontColor: 0xff000000, fontSize: 20 })}
+                  </span>
+                  <img src="images/companyauth.png" className="personage-badge" alt="" />
+                </div>
+                <div data-testid={`${T}.summary`}>
+                  {titleText(view.summary ?? '', { fontColor: Palette.grey, fontSize: 12 })}
+                </div>
+                <div className="personage-counts" data-testid={`${T}.counts`}>
+                  <b data-testid={`${T}.praise`}>{counts.praiseNum}</b>
+                  <span>{'  获赞'}</span>
+                  <b data-testid={`${T}.fans`}>{fansNum}</b>
+                  <span>{'  粉丝'}</span>
+                  <span>{'  '}</span>
+                  <b data-testid={`${T}.attention`}>{counts.attentionNum}</b>
+                  <span>{'  关注'}</span>
+                </div>
+              </div>
 
-      <div className="personage-tabs" role="tablist">
-        {[videoRows === null ? '作品' : `作品(${videoRows.length})`, '个人简历'].map((label, i) => (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={currentTab === i + 1}
-            className={`personage-tab${currentTab === i + 1 ? ' personage-tab-on' : ''}`}
-            data-testid={`${T}.tab.${i}`}
-            onClick={() => setCurrentTab(i === 0 ? 1 : 2)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+              <div className="personage-tabs" role="tablist">
+                {[`作品(${videos.length})`, '个人简历'].map((label, i) => (
+                  <button
+                    key={i}
+                    type="button"
+                    role="tab"
+                    aria-selected={currentTab === i + 1}
+                    className={`personage-tab${currentTab === i + 1 ? ' personage-tab-on' : ''}`}
+                    data-testid={`${T}.tab.${i}`}
+                    onClick={() => setCurrentTab(i === 0 ? 1 : 2)}
+                  >
+                    {label}
+                  </button>
+                ))}
+              </div>
 
-      {currentTab === 1 ? (
-        <div className="personage-area" ref={setScroller} data-testid={`${T}.videos`}>
-          {scroller ? (
-            <StaggeredGrid
-              rows={videoRows ?? []}
-              spec={PERSONAGE_GRID}
-              scroller={scroller}
-              tileKey={(row, i) => String(row.id ?? `i${i}`)}
-              onNearEnd={noMore}
-              renderTile={(row, index) => <VideoItem row={row} index={index} onTap={() => openVideo(row)} />}
-            />
-          ) : null}
-        </div>
-      ) : (
-        <ScrollContent className="personage-area personage-resume-area" onRefresh={endAtOnce}>
-          <SeekStatus view={view} />
-          <div className="personage-footer" data-testid={`${T}.footer`}>
-            {FOOTER_TEXTS.idle}
-          </div>
-        </ScrollContent>
-      )}
+              {currentTab === 1 ? (
+                <div className="personage-area" ref={setScroller} data-testid={`${T}.videos`}>
+                  {scroller ? (
+                    <StaggeredGrid
+                      rows={videos}
+                      spec={PERSONAGE_GRID}
+                      scroller={scroller}
+                      tileKey={(row, i) => String(row.id ?? `i${i}`)}
+                      onNearEnd={noMore}
+                      renderTile={(row, index) => <VideoItem row={row} index={index} onTap={() => openVideo(row)} />}
+                    />
+                  ) : null}
+                </div>
+              ) : (
+                <ScrollContent className="personage-area personage-resume-area" onRefresh={endAtOnce}>
+                  <SeekStatus view={view} />
+                  <div className="personage-footer" data-testid={`${T}.footer`}>
+                    {FOOTER_TEXTS.idle}
+                  </div>
+                </ScrollContent>
+              )}
 
-      {showActions ? (
-        <div className="personage-bottom">
-          <button
-            type="button"
-            className="personage-star"
-            data-testid={`${T}.collect`}
-            aria-pressed={collect.on}
-            // Nothing to collect before the resume has loaded.
-            onClick={() => (resumeId === null ? undefined : collect.toggle())}
-          >
-            <StarIcon on={collect.on} />
-            <span>收藏</span>
-          </button>
-          <button type="button" className="personage-chat" data-testid={`${T}.chat`} onClick={() => openChat(userId)}>
-            立即沟通
-          </button>
-        </div>
-      ) : null}
+              {showActions ? (
+                <div className="personage-bottom">
+                  <button
+                    type="button"
+                    className="personage-star"
+                    data-testid={`${T}.collect`}
+                    aria-pressed={collect.on}
+                    // Nothing to collect before the resume has loaded.
+                    onClick={() => (resumeId === null ? undefined : collect.toggle())}
+                  >
+                    <StarIcon on={collect.on} />
+                    <span>收藏</span>
+                  </button>
+                  <button
+                    type="button"
+                    className="personage-chat"
+                    data-testid={`${T}.chat`}
+                    onClick={() => openChat(userId)}
+                  >
+                    立即沟通
+                  </button>
+                </div>
+              ) : null}
+            </>
+          );
+        }}
+      </LoadView>
     </div>
   );
 }

@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
 import { BasicsDao } from '../../http/dao/basics_dao';
 import { CompanyRecruiltDao } from '../../http/dao/company_recruilt_dao';
 import { CompanyRecruiltEntity } from '../../model/company_recruilt_entity';
 import { UserEntity } from '../../model/user_entity';
 import { navigator, screen } from '../../platform/navigation';
-import { showToast } from '../../platform/toast';
-import { appBar, LoadingContainerCircle } from '../../widget';
+import { appBar, LoadView, readReply, Refused, useScreenLoad } from '../../widget';
 import {
   CompanySection,
   ContactSection,
@@ -14,51 +12,44 @@ import {
   PositionSection,
   WelfareSection,
 } from '../mycenter';
-import { loadFailed, useOpen } from './load_guard';
 import { ownPostDetail, type OwnPostDetail } from './talent_rules';
 import { CompanyInfoPage } from '.';
 
 const SCREEN = 'company_position_details';
+const NO_POST = '职位不存在';
 
 /**
  * 职位详情: one of the company's own posts, read-only. The post and the signed-in user load side by
  * side; the company block opens the company card once both the company and the user type are known.
  */
 export default function CompanyPositionDetailsPage({ id }: { id: string }) {
-  const [post, setPost] = useState<OwnPostDetail | undefined>(undefined);
-  const [userType, setUserType] = useState<string | undefined>(undefined);
-  const open = useOpen();
+  // The post and the signed-in user's type, side by side: the company block needs both.
+  const page = useScreenLoad(
+    async () => {
+      const [user, posts] = await Promise.all([
+        readReply(UserEntity, BasicsDao.getUser()),
+        readReply(CompanyRecruiltEntity, CompanyRecruiltDao.getCompanyRecruilList({ id })),
+      ]);
+      const row = posts.rows?.[0];
+      // An unknown id (or a post taken down) answers with no row.
+      if (!row) throw new Refused(NO_POST, posts.code, posts);
+      const type = user.data?.type;
+      return { post: ownPostDetail(row), userType: typeof type === 'string' ? type : undefined };
+    },
+    { context: 'own post detail', key: id },
+  );
 
-  useEffect(() => {
-    const _getUserInfo = async () => {
-      const reply = new UserEntity().fromJson(await BasicsDao.getUser());
-      if (!open.current) return;
-      if (reply.code === 200 && typeof reply.data?.type === 'string') setUserType(reply.data.type);
-      else if (reply.code !== 200) showToast(reply.msg);
-    };
-    const _getCompanyRecruilt = async () => {
-      const reply = new CompanyRecruiltEntity().fromJson(await CompanyRecruiltDao.getCompanyRecruilList({ id }));
-      if (!open.current || reply.code !== 200) return;
-      const row = reply.rows?.[0];
-      // A post that cannot be shown keeps the indicator; an unknown id says why.
-      if (!row) return showToast(reply.msg);
-      setPost(ownPostDetail(row));
-    };
-    void _getUserInfo().catch(loadFailed('own post user'));
-    void _getCompanyRecruilt().catch(loadFailed('own post detail'));
-  }, [id, open]);
-
-  const openCard = () => {
+  const openCard = (post: OwnPostDetail, userType: string | undefined) => {
     // Without the user type the card would look the company up as the wrong kind.
-    if (!post?.companyId || userType === undefined) return;
+    if (!post.companyId || userType === undefined) return;
     void navigator.push(screen(CompanyInfoPage, { id: post.companyId, type: userType }));
   };
 
   return (
     <div className="ion-page position-details" data-testid={`${SCREEN}.page`}>
       {appBar('职位详情', () => {}, true)}
-      <LoadingContainerCircle loading={post === undefined}>
-        {post ? (
+      <LoadView load={page} testId={SCREEN}>
+        {({ post, userType }) => (
           <div className="position-details-body" data-testid={`${SCREEN}.body`}>
             <PositionSection
               screen={SCREEN}
@@ -77,12 +68,12 @@ export default function CompanyPositionDetailsPage({ id }: { id: string }) {
               name={post.companyName}
               line={post.companyLine}
               place={post.areaDescription}
-              onTap={openCard}
+              onTap={() => openCard(post, userType)}
             />
             <GreenNotice screen={SCREEN} />
           </div>
-        ) : null}
-      </LoadingContainerCircle>
+        )}
+      </LoadView>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { CompanyEntity } from '../../model/company_entity';
 import { describe, expect, it } from 'vitest';
 import { CompanyData } from '../../model/company_entity';
 import {
@@ -6,7 +7,6 @@ import {
   emptyCompanyForm,
   prefillFromCompany,
   profileView,
-  readCompanyReply,
   type CompanyFormState,
 } from './company_profile';
 
@@ -171,7 +171,7 @@ describe('the profile page shows the company record', () => {
   });
 
   it('reads a reply without data as an empty record', () => {
-    const reply = readCompanyReply({ code: 200, msg: 'ok' });
+    const reply = new CompanyEntity().fromJson({ code: 200, msg: 'ok' });
     expect(reply.data).toBeNull();
     expect(profileView(reply.data)).toMatchObject({
       nameText: undefined,

@@ -1,4 +1,4 @@
-import { CompanyEntity, type CompanyData } from '../../model/company_entity';
+import type { CompanyData } from '../../model/company_entity';
 import type { LatLng } from '../../platform/map_view';
 import { checkCompanyForm, companyFormBody, type CompanyFormFields } from '../common/company_form';
 import type { RegionState } from '../common/onboarding';
@@ -46,12 +46,6 @@ export function profileView(data: CompanyData | null, previous: NatureNames = {}
     introText: data?.introduction ?? undefined,
     welfareNames: (data?.welfareList ?? []).map((item) => item.name ?? ''),
   };
-}
-
-/** Reads a company reply: its code and its record. */
-export function readCompanyReply(body: unknown): { code?: number; msg?: string; data: CompanyData | null } {
-  const entity = new CompanyEntity().fromJson(body);
-  return { code: entity.code ?? undefined, msg: entity.msg ?? undefined, data: entity.data };
 }
 
 /** The company profile form's values. */

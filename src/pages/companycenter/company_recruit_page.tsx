@@ -5,6 +5,7 @@ import { navigator, screen } from '../../platform/navigation';
 import {
   appBar,
   PagedList,
+  readReply,
   showConfirmedDelete,
   showEmptyList,
   useMembershipGate,
@@ -14,16 +15,17 @@ import {
 } from '../../widget';
 import { CompanyAtMoneyPage } from '../company';
 import { OwnPostCard } from './own_post_card';
-import { idText, TALENT_PAGE_SIZE, talentPage } from './talent_rules';
+import { idText, TALENT_PAGE_SIZE } from './talent_rules';
 import { CompanyPositionDetailsPage } from '.';
 import './talent.css';
 
 /** One page of the company's own posts. */
-async function _getRecruitList(request: PageRequest): Promise<PageReply<IntrestRecruitRows>> {
-  const reply = new IntrestRecruitEntity().fromJson(
-    await RecruitDao.getRecruitList({ pageSize: String(request.pageSize), pageNum: String(request.page) }),
+export async function _getRecruitList(request: PageRequest): Promise<PageReply<IntrestRecruitRows>> {
+  const reply = await readReply(
+    IntrestRecruitEntity,
+    RecruitDao.getRecruitList({ pageSize: String(request.pageSize), pageNum: String(request.page) }),
   );
-  return talentPage(request, reply);
+  return { rows: reply.rows ?? [] };
 }
 
 /**
@@ -32,12 +34,16 @@ async function _getRecruitList(request: PageRequest): Promise<PageReply<IntrestR
  * that tap. After a delete the list reloads from page 1.
  */
 export default function CompanyRecruitPage() {
-  const list = usePagedList<IntrestRecruitRows>({ pageSize: TALENT_PAGE_SIZE, fetchPage: _getRecruitList });
+  const list = usePagedList<IntrestRecruitRows>({
+    pageSize: TALENT_PAGE_SIZE,
+    endless: true,
+    fetchPage: _getRecruitList,
+  });
   const gate = useMembershipGate(CompanyAtMoneyPage);
 
   const _delRecruit = (id: string) =>
     showConfirmedDelete({
-      remove: async () => new MsgResponseEntity().fromJson(await RecruitDao.delRecruit(id)),
+      remove: () => readReply(MsgResponseEntity, RecruitDao.delRecruit(id)),
       afterward: () => list.refresh(),
       context: 'own post delete',
     });

@@ -1,20 +1,51 @@
 import { useEffect, useRef, useState } from 'react';
 import { eventBus, useEventBus } from '../../event/bus/event_bus';
 import { GetBranchEvent, GetValueEvent } from '../../event/events';
+import { EducationDao } from '../../http/dao/education_dao';
+import { ExperienceDao } from '../../http/dao/experience_dao';
+import { GetDictDao } from '../../http/dao/get_dict_dao';
+import { SalaryDao } from '../../http/dao/salary_dao';
+import { DictEntity } from '../../model/dict_entity';
+import { EducationEntity } from '../../model/education_entity';
+import { ExperienceEntity } from '../../model/experience_entity';
+import { SalaryEntity } from '../../model/salary_entity';
 import { navigator, screen } from '../../platform/navigation';
 import { hideKeyboardutil } from '../../util/hide_key_bord_util';
-import { appBar, bottomBtn, LoadingContainerCircle } from '../../widget';
+import { appBar, bottomBtn, LoadView, readReply, useScreenLoad } from '../../widget';
 import {
   ChooseBranchPage,
   ChooseJobPage,
   copyChoice,
   FilterGroups,
-  FilterLoadFailed,
-  useFilterLists,
   type FilterChoice,
+  type FilterGroupName,
 } from '../mycenter';
 import { companyScreenEventOf, type Classification } from './company_screen_rules';
 import './companycenter.css';
+
+type ChipOptions = { labels: string[]; values: string[] };
+
+const entries = (rows: readonly { id: number | null; name: string | null }[] | null): ChipOptions => ({
+  labels: (rows ?? []).map((r) => r.name ?? ''),
+  values: (rows ?? []).map((r) => String(r.id ?? '')),
+});
+
+/** The four chip groups' options, asked together. */
+async function _loadLists(): Promise<Record<FilterGroupName, ChipOptions>> {
+  const [experience, education, jobTypes, salary] = await Promise.all([
+    readReply(ExperienceEntity, ExperienceDao.getExperience()),
+    readReply(EducationEntity, EducationDao.getEducation()),
+    readReply(DictEntity, GetDictDao.getDict({ dictType: 'job_type' })),
+    readReply(SalaryEntity, SalaryDao.getSalaryList()),
+  ]);
+  const types = jobTypes.data ?? [];
+  return {
+    experience: entries(experience.data),
+    education: entries(education.data),
+    jobTypes: { labels: types.map((r) => r.dictLabel ?? ''), values: types.map((r) => r.dictValue ?? '') },
+    salary: entries(salary.data),
+  };
+}
 
 /** A picker field: the chosen name as its text, the handed-over name (or "请选择") as its hint. */
 function PickerField({
@@ -61,7 +92,7 @@ export default function CompanyScreenPage(props: {
 }) {
   const [chosen] = useState(() => copyChoice(props));
   const selection = useRef<FilterChoice>(chosen);
-  const lists = useFilterLists();
+  const lists = useScreenLoad(_loadLists, { context: 'filter lists' });
   const [branch, setBranch] = useState<Classification & { text: string }>({
     id: null,
     name: props.branchName ?? null,
@@ -101,14 +132,12 @@ export default function CompanyScreenPage(props: {
   return (
     <div className="ion-page center-page" data-testid="company_screen.page" ref={page}>
       {appBar('筛选', () => {}, true)}
-      <LoadingContainerCircle loading={lists.phase === 'loading'}>
-        {lists.phase === 'failed' ? (
-          <FilterLoadFailed testId="company_screen" onRetry={lists.retry} />
-        ) : (
+      <LoadView load={lists} testId="company_screen">
+        {(options) => (
           <>
             <div className="center-body">
               <FilterGroups
-                options={lists.options}
+                options={options}
                 chosen={chosen}
                 onChange={(name, next) => (selection.current = { ...selection.current, [name]: next })}
                 testId="company_screen"
@@ -133,7 +162,7 @@ export default function CompanyScreenPage(props: {
             <div className="center-foot">{bottomBtn('确定', _submit, { testId: 'company_screen.submit' })}</div>
           </>
         )}
-      </LoadingContainerCircle>
+      </LoadView>
     </div>
   );
 }

@@ -1,29 +1,30 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { RefreshCompanyMeEvent, RefreshCompanyUserInfoEvent } from '../../event/events';
 import { eventBus, useEventBus } from '../../event/bus/event_bus';
-import { NeedLogin } from '../../http/core';
 import { CompanyUserDao } from '../../http/dao/company_user_dao';
-import { CompanyUserEntity } from '../../model/company_user_entity';
+import { CompanyUserData, CompanyUserEntity } from '../../model/company_user_entity';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
-import { crashReporter } from '../../platform/crash_reporter';
 import type { MediaAsset } from '../../platform/media_picker';
 import { showToast } from '../../platform/toast';
 import { showChooseCamera } from '../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../util/check_camera_permission_util';
-import { uploadFile } from '../../util/upload_file_util';
+import { uploadFailureText, uploadFile } from '../../util/upload_file_util';
 import {
   appBar,
   AVATAR_PLACEHOLDER,
   bottomBtn,
   divider,
-  LoadingContainerCircle,
+  LoadView,
   NetworkImage,
   openBottomSheet,
-  useSubmit,
+  readReply,
+  reportFailure,
+  reportQuietly,
   type SheetHandle,
+  useIsOpen,
+  useScreenLoad,
+  useSubmit,
 } from '../../widget';
-import { UPLOAD_FAILED } from '../common/company_form';
-import { loadFailed, useOpen } from './load_guard';
 import './companycenter.css';
 
 const NOT_A_PICTURE = '请上传图片格式的文件';
@@ -73,58 +74,56 @@ function NameSheet(props: {
 
 /** The recruiter's own profile (个人信息): avatar and name, each sent as soon as it is changed. */
 export default function CompanyUserInfoPage() {
-  const [profile, setProfile] = useState<Profile | undefined>(undefined);
   const nameController = useRef('');
   const uploadedAvatar = useRef<string | undefined>(undefined);
   // Avatar uploads and their submits run one after another, across picks too: the last picture wins.
   const avatarQueue = useRef<Promise<void>>(Promise.resolve());
-  const open = useOpen();
+  const isOpen = useIsOpen();
 
-  const _getCompanyUser = () =>
-    (async () => {
-      const reply = new CompanyUserEntity().fromJson(await CompanyUserDao.getCompanyUser());
-      const data = reply.data;
-      if (reply.code !== 200 || !data || !open.current) return;
+  const profile = useScreenLoad(
+    async (): Promise<Profile> => {
+      const reply = await readReply(CompanyUserEntity, CompanyUserDao.getCompanyUser());
+      const data = reply.data ?? new CompanyUserData();
       const appUser = data.vkAppUser;
       const avatar = appUser?.avatar;
       const phone = appUser?.phonenumber;
-      nameController.current = data.trueName ?? '';
-      setProfile({
+      if (isOpen()) nameController.current = data.trueName ?? '';
+      return {
         // No avatar, or an empty address, shows the placeholder.
         avatarUrl: typeof avatar === 'string' && avatar !== '' ? avatar : undefined,
         personName: data.trueName ?? '',
         phoneText: typeof phone === 'string' ? phone : '',
-      });
-    })().catch(loadFailed('company user', open));
-
-  const loadOnOpen = useEffectEvent(() => void _getCompanyUser());
+      };
+    },
+    { context: 'company user' },
+  );
   // Loaded when the page opens, and again on every refresh event.
-  useEffect(() => loadOnOpen(), []);
-  useEventBus(RefreshCompanyUserInfoEvent, () => void _getCompanyUser());
+  useEventBus(RefreshCompanyUserInfoEvent, () => void profile.reload({ quiet: true }));
 
   /** Sends the last uploaded avatar; an accepted one shows at once and is announced. */
   const _submit = async () => {
     const avatar = uploadedAvatar.current;
     if (!avatar) return;
-    const reply = new MsgResponseEntity().fromJson(await CompanyUserDao.updateCompanyUserTrueName({ avatar }));
-    if (!open.current) return;
-    if (reply.code !== 200) return showToast(reply.msg);
-    setProfile((p) => (p ? { ...p, avatarUrl: avatar } : p));
+    await readReply(MsgResponseEntity, CompanyUserDao.updateCompanyUserTrueName({ avatar }));
+    if (!isOpen()) return;
+    profile.update((p) => ({ ...p, avatarUrl: avatar }));
     announce();
   };
 
   /** Uploads each picture in turn and submits it; the first asset that is not a picture ends the pick. */
   const takeAssets = async (assets: readonly MediaAsset[]) => {
     for (const asset of assets) {
-      if (!open.current) return;
+      if (!isOpen()) return;
       if (asset.kind !== 'image') return showToast(NOT_A_PICTURE);
       let address: string | undefined;
       try {
         address = await uploadFile(asset.file, { type: 1 });
       } catch (error) {
-        if (error instanceof NeedLogin) return;
-        crashReporter.report(error, 'avatar upload');
-        return showToast(UPLOAD_FAILED);
+        // A 401 has opened sign-in; a refusal says its own msg, any other failure the upload's message.
+        reportQuietly(error, 'avatar upload');
+        const text = uploadFailureText(error);
+        if (text !== null) showToast(text);
+        return;
       }
       uploadedAvatar.current = address;
       if (address) await _submit();
@@ -133,9 +132,7 @@ export default function CompanyUserInfoPage() {
   const queue = (assets: readonly MediaAsset[]) => {
     avatarQueue.current = avatarQueue.current
       .then(() => takeAssets(assets))
-      .catch((error: unknown) => {
-        if (!(error instanceof NeedLogin)) crashReporter.report(error, 'avatar');
-      });
+      .catch((error: unknown) => reportFailure(error, 'avatar'));
   };
 
   const _showCameraPicker = () => {
@@ -148,10 +145,9 @@ export default function CompanyUserInfoPage() {
 
   /** Sends the name; true when it was accepted. */
   const _submitTrueName = async (trueName: string): Promise<boolean> => {
-    const reply = new MsgResponseEntity().fromJson(await CompanyUserDao.updateCompanyUserTrueName({ trueName }));
-    if (!open.current) return false;
+    const reply = await readReply(MsgResponseEntity, CompanyUserDao.updateCompanyUserTrueName({ trueName }));
+    if (!isOpen()) return false;
     showToast(reply.msg);
-    if (reply.code !== 200) return false;
     announce();
     return true;
   };
@@ -169,8 +165,8 @@ export default function CompanyUserInfoPage() {
   return (
     <div className="ion-page" data-testid="company_user_info.page">
       {appBar('个人信息', () => {}, true)}
-      <LoadingContainerCircle loading={profile === undefined}>
-        {profile ? (
+      <LoadView load={profile} testId="company_user_info">
+        {(profile) => (
           <div className="cc-grey-page">
             <div className="cc-rows">
               <button
@@ -211,8 +207,8 @@ export default function CompanyUserInfoPage() {
               </div>
             </div>
           </div>
-        ) : null}
-      </LoadingContainerCircle>
+        )}
+      </LoadView>
     </div>
   );
 }

@@ -1,26 +1,25 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { NeedLogin, ReqNetError } from '../../http/core';
 import { CompanyMeDao } from '../../http/dao/company_me_dao';
 import { CompanyRecruiltVideoDao } from '../../http/dao/company_recruilt_video_dao';
 import { CompanyFansAndPraiseAndCompanyInfoEntity } from '../../model/company_fans_praise_company_info_entity';
 import { CompanyMeEntity } from '../../model/company_me_entity';
 import { CompanyRecruiltVideoEntity, type CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
-import { crashReporter } from '../../platform/crash_reporter';
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import {
   appBar,
   DELETE_MESSAGE,
-  LoadingContainerCircle,
+  LoadView,
   NetworkImage,
+  readReply,
+  Refused,
+  ScrollContent,
   showDialogWidget,
   showEmptyList,
   useLongPress,
-  ScrollContent,
+  useScreenLoad,
 } from '../../widget';
 import { OnlyVideoDetailPage } from '../mycenter';
 import { idText } from './talent_rules';
-import { useOpen } from './load_guard';
 import './talent.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
@@ -67,96 +66,78 @@ function VideoTile({ row, index }: { row: CompanyRecruiltVideoRows; index: numbe
   );
 }
 
+/** The company's videos and its like and fan counts, as the server gave them. */
+interface OwnVideos {
+  videos: CompanyRecruiltVideoRows[];
+  praiseNum: number | null;
+  fansNum: number | null;
+}
+
 /**
- * 我的活儿: the company's recruitment videos with its like and fan counts. The company comes first (its
- * id names the videos), then the videos, then the counts, one after another; a pull-down loads again
- * and replaces the grid.
+ * The company first (its id names the videos: without it the list would be every company's), then the
+ * videos and the counts together.
+ */
+async function _loadData(): Promise<OwnVideos> {
+  const company = await readReply(CompanyMeEntity, CompanyMeDao.getCompanyMe());
+  const companyId = idText(company.data?.id);
+  if (companyId === null) throw new Refused(NO_COMPANY, company.code, company);
+  const [videos, counts] = await Promise.all([
+    readReply(CompanyRecruiltVideoEntity, CompanyRecruiltVideoDao.getCompanyRecruiltVideoList({ companyId })),
+    readReply(
+      CompanyFansAndPraiseAndCompanyInfoEntity,
+      CompanyRecruiltVideoDao.getFansAndPraiseAndCompanyInfo({ id: companyId, type: '2' }),
+    ),
+  ]);
+  return {
+    videos: (videos.rows ?? []).filter((row) => row !== null),
+    praiseNum: counts.data?.praiseNum ?? null,
+    fansNum: counts.data?.fansNum ?? null,
+  };
+}
+
+/** A company reply without the company's id. */
+const NO_COMPANY = '未找到公司信息';
+
+/**
+ * 我的活儿: the company's recruitment videos with its like and fan counts. A pull-down loads again and
+ * replaces the grid; a failed pull keeps what is shown and says why.
  */
 export default function CompanyVideoPage() {
-  const [isLoading, setIsLoading] = useState(true);
-  const [isEmptyList, setIsEmptyList] = useState(true);
-  const [videoList, setVideoList] = useState<CompanyRecruiltVideoRows[]>([]);
-  const [praiseCount, setPraiseCount] = useState<number | null>(null);
-  const [fansCount, setFansCount] = useState<number | null>(null);
-  const open = useOpen();
-  // Only the latest load applies its replies.
-  const generation = useRef(0);
-
-  const _loadData = async (): Promise<void> => {
-    const mine = ++generation.current;
-    const current = () => open.current && generation.current === mine;
-    try {
-      const company = new CompanyMeEntity().fromJson(await CompanyMeDao.getCompanyMe());
-      // Without the company's id the list would be every company's videos.
-      const companyId = company.code === 200 ? idText(company.data?.id) : null;
-      if (companyId === null || !current()) return;
-
-      let videos: CompanyRecruiltVideoEntity | null = null;
-      try {
-        videos = new CompanyRecruiltVideoEntity().fromJson(
-          await CompanyRecruiltVideoDao.getCompanyRecruiltVideoList({ companyId }),
-        );
-      } catch (error) {
-        if (error instanceof NeedLogin) return;
-        if (!(error instanceof ReqNetError)) crashReporter.report(error, 'own videos');
-      }
-      if (!current()) return;
-      if (videos?.code === 200) {
-        const rows = (videos.rows ?? []).filter((row) => row !== null);
-        if (rows.length > 0) {
-          setVideoList(rows);
-          setIsEmptyList(false);
-        } else setIsEmptyList(true);
-      } else {
-        showToast('加载失败，请稍后重试');
-      }
-      setIsLoading(false);
-      if (videos === null) return;
-
-      const counts = new CompanyFansAndPraiseAndCompanyInfoEntity().fromJson(
-        await CompanyRecruiltVideoDao.getFansAndPraiseAndCompanyInfo({ id: companyId, type: '2' }),
-      );
-      if (!current() || counts.code !== 200) return;
-      setPraiseCount(counts.data?.praiseNum ?? null);
-      setFansCount(counts.data?.fansNum ?? null);
-    } catch (error) {
-      // A failed request leaves the page as it was (a 401 has opened sign-in).
-      if (!(error instanceof NeedLogin || error instanceof ReqNetError)) crashReporter.report(error, 'own videos');
-    }
-  };
-
-  // The first load, once.
-  const first = useEffectEvent(_loadData);
-  useEffect(() => {
-    void first();
-  }, []);
-
+  const page = useScreenLoad(_loadData, { context: 'own videos' });
   return (
     <div className="ion-page ct-talent-page" data-testid="company_video.page">
       {appBar('我的活儿', () => {}, true)}
-      <LoadingContainerCircle loading={isLoading}>
-        <div className="ct-video-top">
-          <img src={asset('greenstick.png')} alt="" />
-          <span className="ct-video-title" data-testid="company_video.title">
-            我发布的活儿({videoList.length})
-          </span>
-          <span className="ct-video-counts">
-            <span data-testid="company_video.praise">获赞{count(praiseCount)}</span>
-            <span data-testid="company_video.fans">粉丝{count(fansCount)}</span>
-          </span>
-        </div>
-        <ScrollContent testId="company_video.content" refresherTestId="company_video.refresher" onRefresh={_loadData}>
-          {isEmptyList ? (
-            showEmptyList()
-          ) : (
-            <div className="ct-video-grid" data-testid="company_video.grid">
-              {videoList.map((row, i) => (
-                <VideoTile key={i} row={row} index={i} />
-              ))}
+      <LoadView load={page} testId="company_video">
+        {({ videos, praiseNum, fansNum }) => (
+          <>
+            <div className="ct-video-top">
+              <img src={asset('greenstick.png')} alt="" />
+              <span className="ct-video-title" data-testid="company_video.title">
+                我发布的活儿({videos.length})
+              </span>
+              <span className="ct-video-counts">
+                <span data-testid="company_video.praise">获赞{count(praiseNum)}</span>
+                <span data-testid="company_video.fans">粉丝{count(fansNum)}</span>
+              </span>
             </div>
-          )}
-        </ScrollContent>
-      </LoadingContainerCircle>
+            <ScrollContent
+              testId="company_video.content"
+              refresherTestId="company_video.refresher"
+              onRefresh={() => page.reload()}
+            >
+              {videos.length === 0 ? (
+                showEmptyList()
+              ) : (
+                <div className="ct-video-grid" data-testid="company_video.grid">
+                  {videos.map((row, i) => (
+                    <VideoTile key={i} row={row} index={i} />
+                  ))}
+                </div>
+              )}
+            </ScrollContent>
+          </>
+        )}
+      </LoadView>
     </div>
   );
 }

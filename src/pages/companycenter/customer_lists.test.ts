@@ -4,6 +4,8 @@ import { kvStore } from '../../platform/kv_store';
 import { ownStandIn } from '../../test/own_stand_in';
 import { _getAccountList } from './account_manage_page';
 import { _getCustomerList } from './customer_mange_page';
+import { _initListData } from './company_collection_page';
+import { _getRecruitList } from './company_recruit_page';
 
 const api = ownStandIn();
 const HR = '13800000005';
@@ -26,7 +28,7 @@ describe('the customer list reads its one reply by code first and counts rows, n
 
   it('a refused reply is a refusal, whatever its total', async () => {
     await api.failNext('/appreq/companyUnderHr/getCompanyUnderHrList', { code: 500, msg: '服务繁忙' });
-    expect(await _getCustomerList()).toEqual({ refused: '服务繁忙' });
+    await expect(_getCustomerList()).rejects.toMatchObject({ name: 'Refused', msg: '服务繁忙' });
   });
 });
 
@@ -48,9 +50,16 @@ describe('the sub-account list asks one page of ten', () => {
       ['pageNum', '3'],
     ]);
   });
+});
 
-  it('a refused page is a refusal', async () => {
-    await api.failNext('/appreq/cuuhr/getAccountList', { code: 500, msg: '服务繁忙' });
-    expect(await _getAccountList(page(1))).toEqual({ refused: '服务繁忙' });
+describe('every list of the recruiter fails a refused page with its msg (the list says it and offers the retry)', () => {
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['sub-accounts', '/appreq/cuuhr/getAccountList', () => _getAccountList(page(1))],
+    ['own posts', '/appreq/companyRecruit/getMyRecruitList', () => _getRecruitList(page(1))],
+    ['saved resumes', '/appreq/collectI/getCollectionList', () => _initListData(page(1))],
+  ])('%s', async (_name, path, fetchPage) => {
+    await api.failNext(path, { code: 500, msg: '服务繁忙' });
+    await expect(fetchPage()).rejects.toMatchObject({ name: 'Refused', msg: '服务繁忙' });
+    expect(await api.log(path)).toHaveLength(1);
   });
 });

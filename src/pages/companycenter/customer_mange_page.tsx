@@ -7,6 +7,7 @@ import {
   AddFab,
   appBar,
   PagedList,
+  readReply,
   showEmptyList,
   usePagedList,
   useMembershipGate,
@@ -19,11 +20,10 @@ import './customers.css';
 
 /**
  * The whole customer list in one reply: the rows are what `rows` holds (whatever `total` says), and
- * the list ends with them. A refused reply shows its `msg` and keeps the rows shown.
+ * the list ends with them. A refused reply fails with its `msg` and keeps the rows shown.
  */
 export async function _getCustomerList(): Promise<PageReply<CustomerRows>> {
-  const reply = new CustomerEntity().fromJson(await CustomerDao.getCustomerList());
-  if (reply.code !== 200) return { refused: reply.msg };
+  const reply = await readReply(CustomerEntity, CustomerDao.getCustomerList());
   return { rows: reply.rows ?? [], last: true };
 }
 
@@ -63,29 +63,24 @@ export default function CustomerMangePage() {
   const list = usePagedList<CustomerRows>({ pageSize: Number.MAX_SAFE_INTEGER, fetchPage: _getCustomerList });
   const gate = useMembershipGate(CompanyAtMoneyPage);
   useEventBus(RefreshCustomerEvent, () => list.refresh());
-  const { state } = list;
 
   return (
     <div className="ion-page" data-testid="customer_mange.page">
       {appBar('客户管理', () => {}, true)}
-      {!state.loaded ? (
-        showEmptyList({ testId: 'customer_mange.empty', size: 'large' })
-      ) : (
-        <PagedList
-          list={list}
-          testId="customer_mange.list"
-          pullWhenEmpty={false}
-          rowKey={(row, i) => row.id ?? `i${i}`}
-          renderRow={(row) =>
-            _item(row, () => {
-              const id = row.id;
-              if (id === null) return;
-              gate(() => void navigator.push(screen(AddCustomerPage, { id })));
-            })
-          }
-          empty={showEmptyList({ testId: 'customer_mange.empty', size: 'large' })}
-        />
-      )}
+      <PagedList
+        list={list}
+        testId="customer_mange.list"
+        pullWhenEmpty={false}
+        rowKey={(row, i) => row.id ?? `i${i}`}
+        renderRow={(row) =>
+          _item(row, () => {
+            const id = row.id;
+            if (id === null) return;
+            gate(() => void navigator.push(screen(AddCustomerPage, { id })));
+          })
+        }
+        empty={showEmptyList({ testId: 'customer_mange.empty', size: 'large' })}
+      />
       <AddFab
         label="添加客户"
         testId="customer_mange.add"

@@ -3,6 +3,7 @@ import { UserVideoResumeDao } from '../../http/dao/user_video_resume_dao';
 import type { RequestParams } from '../../http/core';
 import { UserVideoResumeEntity, type UserVideoResumeRows } from '../../model/user_video_resume_entity';
 import { navigator, screen } from '../../platform/navigation';
+import { readReply } from '../../widget';
 import {
   SearchFamilyView,
   UserVideoResumeDetailPage,
@@ -19,10 +20,10 @@ export function userVideoResultParams(pick: SearchPick): RequestParams {
 
 /** The video resumes of a pick, all in one reply (no paging keys); a reply without `rows` has none. */
 async function _loadData(pick: SearchPick): Promise<SearchResults<UserVideoResumeRows>> {
-  const reply = new UserVideoResumeEntity().fromJson(
-    await UserVideoResumeDao.getAllUserVideoResume(userVideoResultParams(pick)),
+  const reply = await readReply(
+    UserVideoResumeEntity,
+    UserVideoResumeDao.getAllUserVideoResume(userVideoResultParams(pick)),
   );
-  if (reply.code !== 200) return null;
   return { rows: reply.rows ?? [] };
 }
 

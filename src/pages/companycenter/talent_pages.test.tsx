@@ -5,7 +5,6 @@ import { CompanyRecruiltVideoDao } from '../../http/dao/company_recruilt_video_d
 import { LoginDao } from '../../http/dao/login_dao';
 import { kvStore } from '../../platform/kv_store';
 import { navigator, screen } from '../../platform/navigation';
-import { currentToast } from '../../platform/toast';
 import { ownStandIn } from '../../test/own_stand_in';
 import { CompanyInfoPage } from '.';
 import { OnlyVideoDetailPage } from '../mycenter';
@@ -34,63 +33,60 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('own post detail: the company card waits for the user type', () => {
-  it('a tap before the user type is known opens nothing; after it, the customer card of that type', async () => {
+describe('own post detail: the post and the user type load together', () => {
+  it('nothing shows until both have arrived; then the company card opens as that type', async () => {
     await signIn('13800000005');
     await api.holdNext(USER);
     render(<CompanyPositionDetailsPage id="46" />);
+    await waitFor(async () => expect(await api.log(POST)).toHaveLength(1));
+    await act(async () => {});
+    expect(view.queryByTestId('company_position_details.body')).toBeNull();
+    expect(await api.release(USER)).toBe(1);
     await waitFor(() =>
       expect(view.getByTestId('company_position_details.card_name').textContent).toBe('深圳鲜到家餐饮管理有限公司'),
     );
     fireEvent.click(view.getByTestId('company_position_details.company_card'));
-    expect(pushed()).toEqual([]);
-    expect(await api.release(USER)).toBe(1);
-    await waitFor(async () => expect(await api.log(USER)).toHaveLength(1));
-    await waitFor(() => {
-      fireEvent.click(view.getByTestId('company_position_details.company_card'));
-      expect(pushed()).toEqual([{ type: CompanyInfoPage, props: { id: '31', type: '5' } }]);
-    });
+    expect(pushed()).toEqual([{ type: CompanyInfoPage, props: { id: '31', type: '5' } }]);
   });
 
-  it('an id the backend does not know: the toast of its msg, and the indicator stays', async () => {
+  it.each([
+    ['an id the backend does not know', '999', null, '职位不存在'],
+    ['a refused post reply', '41', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
+    ['a refused user reply', '41', 'user', '服务繁忙'],
+  ] as const)('%s: the failed state says why, no post shows', async (_name, id, failure, text) => {
     await signIn('13800000002');
-    render(<CompanyPositionDetailsPage id="999" />);
-    await waitFor(() => expect(currentToast()).toBe('查询成功'));
-    expect(view.getByTestId('loading_container')).toBeTruthy();
+    if (failure === 'user') await api.failNext(USER, { code: 500, msg: '服务繁忙' });
+    else if (failure) await api.failNext(POST, failure);
+    render(<CompanyPositionDetailsPage id={id} />);
+    await waitFor(() => expect(view.getByTestId('company_position_details.failed').textContent).toContain(text));
     expect(view.queryByTestId('company_position_details.body')).toBeNull();
-  });
-
-  it('a refused post reply says nothing and keeps the indicator', async () => {
-    await signIn('13800000002');
-    await api.failNext(POST, { code: 500, msg: '服务繁忙' });
-    render(<CompanyPositionDetailsPage id="41" />);
-    await waitFor(async () => expect(await api.log(POST)).toHaveLength(1));
-    await act(async () => {});
-    expect(view.getByTestId('loading_container')).toBeTruthy();
-    expect(currentToast()).not.toBe('服务繁忙');
   });
 });
 
-describe('own videos: the loads one after another', () => {
+describe('own videos: the company first, then the videos and the counts together', () => {
   it('a company reply without an id stops the load: no video list of every company', async () => {
     await signIn('13800000002');
     await api.failNext(COMPANY, { code: 200, msg: '操作成功' });
     render(<CompanyVideoPage />);
-    await waitFor(async () => expect(await api.log(COMPANY)).toHaveLength(1));
-    await act(async () => {});
+    await waitFor(() => expect(view.getByTestId('company_video.failed').textContent).toContain('未找到公司信息'));
     expect(await api.log(VIDEOS)).toEqual([]);
-    expect(view.getByTestId('loading_container')).toBeTruthy();
+    expect(await api.log(COUNTS)).toEqual([]);
   });
 
-  it('a refused video reply says "加载失败，请稍后重试", shows the empty grid and still asks the counts', async () => {
+  it.each([
+    ['videos', VIDEOS],
+    ['counts', COUNTS],
+  ])('a refused %s reply: its msg in the failed state, no count or empty grid shown as real', async (_name, path) => {
     await signIn('13800000002');
-    await api.failNext(VIDEOS, { code: 500, msg: '服务繁忙' });
+    await api.failNext(path, { code: 500, msg: '服务繁忙' });
     render(<CompanyVideoPage />);
-    await waitFor(() => expect(currentToast()).toBe('加载失败，请稍后重试'));
-    expect(view.getByTestId('empty_list')).toBeTruthy();
-    await waitFor(() => expect(view.getByTestId('company_video.fans').textContent).toBe('粉丝1'));
-    expect(view.getByTestId('company_video.title').textContent).toBe('我发布的活儿(0)');
+    await waitFor(() => expect(view.getByTestId('company_video.failed').textContent).toContain('服务繁忙'));
+    expect(view.queryByTestId('company_video.fans')).toBeNull();
+    expect(view.queryByTestId('company_video.title')).toBeNull();
+    expect(view.queryByTestId('empty_list')).toBeNull();
+    // Both went out at once, with the company's id.
     expect((await api.log(COUNTS)).map((r) => r.body)).toEqual([{ id: '11', type: '2' }]);
+    expect(await api.log(VIDEOS)).toHaveLength(1);
   });
 
   it('a tile without an address does not open; one without a cover shows a plain tile', async () => {

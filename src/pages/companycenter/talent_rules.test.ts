@@ -13,7 +13,6 @@ import {
   recruitCompanyName,
   recruitTags,
   resumeCard,
-  talentPage,
 } from './talent_rules';
 
 const own = (json: Record<string, unknown>) => new IntrestRecruitRows().fromJson(json);
@@ -193,18 +192,6 @@ describe('saved resumes: the card texts', () => {
     ['only the first entry counts', [{}, { name: '本科' }], ''],
   ])('education: %s', (_name, educationList, text) => {
     expect(resume({ educationList }).summary).toBe(`   0岁 | 0年工作经验 | ${text}`);
-  });
-});
-
-describe('paged replies', () => {
-  const request = { ticket: 1, kind: 'more' as const, page: 2, pageSize: 10, key: '' };
-  it.each<[string, { code: number | null; msg: string | null; rows: number[] | null }, unknown]>([
-    ['a refusal carries msg', { code: 500, msg: '服务繁忙', rows: [1] }, { refused: '服务繁忙' }],
-    ['a short page is the last', { code: 200, msg: null, rows: [1, 2] }, { rows: [1, 2], last: true }],
-    ['a full page is not', { code: 200, msg: null, rows: Array.from({ length: 10 }, (_, i) => i) }, { last: false }],
-    ['no rows: an empty last page', { code: 200, msg: null, rows: null }, { rows: [], last: true }],
-  ])('%s', (_name, reply, expected) => {
-    expect(talentPage(request, reply)).toMatchObject(expected as object);
   });
 });
 

@@ -2,14 +2,13 @@ import type { CompanyAndRecruitDataVkCompanyRecruitList } from '../../model/comp
 import type { CompanyRecruiltRows } from '../../model/company_recruilt_entity';
 import type { IntrestRecruitRows } from '../../model/intrest_recruit_entity';
 import type { IntrestResumeRows } from '../../model/intrest_resume_entity';
-import type { PageReply, PageRequest } from '../../widget';
 
 /**
  * What the recruiter's saved resumes, own posts, own post detail and the public company card show of
  * their records. The three kinds of card order their tags differently on purpose.
  */
 
-/** Rows per page of the saved resumes and the own posts. */
+/** Rows per page of the saved resumes and the own posts (lists that never end: no page is the last). */
 export const TALENT_PAGE_SIZE = 10;
 
 const textOf = (value: unknown): string =>
@@ -20,19 +19,6 @@ export function idText(value: unknown): string | null {
   if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
   if (typeof value === 'string' && /^[0-9]+$/.test(value)) return value;
   return null;
-}
-
-/**
- * One page of a paged reply as the paged list takes it: a refusal carries its `msg`; otherwise the
- * rows, the last page when it is shorter than the page size.
- */
-export function talentPage<Row>(
-  request: PageRequest,
-  reply: { code: number | null; msg: string | null; rows: readonly Row[] | null },
-): PageReply<Row> {
-  if (reply.code !== 200) return { refused: reply.msg };
-  const rows = reply.rows ?? [];
-  return { rows, last: rows.length < request.pageSize };
 }
 
 // Saved resumes.

@@ -17,17 +17,20 @@ export function ImHarnessPage() {
   const [text, setText] = useState('');
 
   useEffect(() => {
-    let live = true;
-    const listener: ImAdvancedMsgListener = { onRecvNewMessage: (m) => live && setReceived((list) => [...list, m]) };
+    // This run of the effect, until cleaned up (React may run it twice in development).
+    let cancelled = false;
+    const listener: ImAdvancedMsgListener = {
+      onRecvNewMessage: (m) => !cancelled && setReceived((list) => [...list, m]),
+    };
     imSdk.addAdvancedMsgListener(listener);
     void (async () => {
       await imSdk.initSDK({ sdkAppID: config.im.sdkAppId, loglevel: ImLogLevel.debug, listener: {} });
       const userSig = await harnessUserSig(userId);
       const res = await imSdk.login({ userID: userId, userSig });
-      if (live) setStatus(res.code === 0 ? `signed in as ${userId}` : `login failed ${res.code}`);
+      if (!cancelled) setStatus(res.code === 0 ? `signed in as ${userId}` : `login failed ${res.code}`);
     })();
     return () => {
-      live = false;
+      cancelled = true;
       imSdk.removeAdvancedMsgListener(listener);
     };
   }, [userId]);

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { config } from '../../config';
 import { LoginDao } from '../../http/dao/login_dao';
+import { LoginEntity } from '../../model/login_entity';
 import { startImSession } from '../../navigator';
 import { kvStore, StoreKeys } from '../../platform/kv_store';
 import { navigator, screen } from '../../platform/navigation';
 import { standInHooks, type ScenarioName } from '../../test/hooks_client';
 import { useEvent } from '../../provider/providers';
+import { readReply } from '../../widget';
 import { harnessScreens } from './screen_registry';
 
 /** The stand-in's fixed development SMS code. */
@@ -49,19 +51,26 @@ export function ScreenHarness() {
   const [problem, setProblem] = useState('');
   const imEvents = useEvent(false);
   useEffect(() => {
-    let live = true;
+    // React may run the effect twice in development: only the run not yet cleaned up opens anything.
+    let cancelled = false;
     const open = async () => {
       const request = readScreenRequest(location.search);
       if (typeof request === 'string') return setProblem(request);
       if (request.scenario) await standInHooks(config.apiBase).reset({ scenario: request.scenario as ScenarioName });
       await kvStore.clear();
       if (request.phone) {
-        const reply = (await LoginDao.login({ phonenumber: request.phone, code: DEV_SMS_CODE })) as { code?: unknown };
-        if (reply.code !== 200) return setProblem(`无法登录：${request.phone}`);
+        const signedIn = await readReply(
+          LoginEntity,
+          LoginDao.login({ phonenumber: request.phone, code: DEV_SMS_CODE }),
+        ).then(
+          () => true,
+          () => false,
+        );
+        if (!signedIn) return setProblem(`无法登录：${request.phone}`);
         // Signed in to IM as a shell would be, for screens that chat.
         await startImSession(kvStore.getInt(StoreKeys.userId), imEvents);
       }
-      if (!live) return;
+      if (cancelled) return;
       if (request.under) {
         navigator.replace(screen(harnessScreens[request.under]));
         navigator.push(screen(harnessScreens[request.name], request.args));
@@ -69,9 +78,9 @@ export function ScreenHarness() {
         navigator.replace(screen(harnessScreens[request.name], request.args));
       }
     };
-    open().catch((error: unknown) => live && setProblem(`无法打开：${String(error)}`));
+    open().catch((error: unknown) => !cancelled && setProblem(`无法打开：${String(error)}`));
     return () => {
-      live = false;
+      cancelled = true;
     };
   }, [imEvents]);
   return (

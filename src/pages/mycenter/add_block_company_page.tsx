@@ -19,9 +19,10 @@ import {
 import { choiceOf, isChosen, keepChoice, NOTHING_CHOSEN, type BlockChoice } from './block_choice';
 
 /**
- * Searches companies by name and blocks the one chosen (添加屏蔽公司). The choice is a company, kept
- * while new results list it; nothing is chosen until the user picks. Only the reply to the latest text
- * applies, and nothing is searched while an input method is still composing.
+ * Searches companies by name and blocks the one chosen (添加屏蔽公司). Results show with their first
+ * row chosen; the choice is a company, kept while new results list it, else it is their first row
+ * again. Only the reply to the latest text applies, and nothing is searched while an input method is
+ * still composing.
  */
 export default function AddBlockCompanyPage() {
   const [text, setText] = useState('');

@@ -20,7 +20,12 @@ export function isChosen(row: CompanyRow, choice: BlockChoice | null): boolean {
   return choice !== null && row.companyId === choice.companyId && (row.companyType ?? '') === choice.companyType;
 }
 
-/** New results keep the choice only while they list the chosen company. */
+/**
+ * The choice once new results show: the chosen company while they list it, wherever it now stands;
+ * otherwise the first row, as when the screen starts (never the company that happens to stand where
+ * the chosen one stood).
+ */
 export function keepChoice(rows: readonly CompanyRow[], choice: BlockChoice | null): BlockChoice | null {
-  return rows.some((row) => isChosen(row, choice)) ? choice : null;
+  if (rows.some((row) => isChosen(row, choice))) return choice;
+  return rows.length > 0 ? choiceOf(rows[0]) : null;
 }

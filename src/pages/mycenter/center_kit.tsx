@@ -1,21 +1,5 @@
 import type { ReactNode } from 'react';
-import { NeedLogin } from '../../http/core';
-import { crashReporter } from '../../platform/crash_reporter';
-import { showToast } from '../../platform/toast';
 import './mycenter.css';
-
-/** Said when a request of these screens fails without a reply to read. */
-export const NETWORK_FAILED = '网络异常，请稍后重试';
-
-/**
- * A request failed in the pipeline or its reply could not be read: a 401 has already opened sign-in;
- * anything else is reported and said in a toast.
- */
-export function requestFailed(error: unknown, context: string): void {
-  if (error instanceof NeedLogin) return;
-  crashReporter.report(error, context);
-  showToast(NETWORK_FAILED);
-}
 
 /** A settings row: the black label at the left, the grey forward arrow (or `trailing`) at the right. */
 export function SettingRow({

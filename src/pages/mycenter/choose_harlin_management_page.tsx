@@ -1,61 +1,40 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshAccountAddEvent } from '../../event/events';
-import { NeedLogin } from '../../http/core';
 import { CustomerDao } from '../../http/dao/customer_dao';
 import { CustomerEntity, type CustomerRows } from '../../model/customer_entity';
-import { crashReporter } from '../../platform/crash_reporter';
 import { navigator } from '../../platform/navigation';
-import { showToast } from '../../platform/toast';
-import { appBar, bottomBtn, RoundCheckBox, showEmptyList } from '../../widget';
+import { appBar, bottomBtn, LoadView, readReply, RoundCheckBox, showEmptyList, useScreenLoad } from '../../widget';
 import { isChosen, tickCompany, type ChosenCompanies } from './chosen_companies';
 import './choose_harlin_management_page.css';
+
+/** The customers a search found; none (the empty picture) when the reply's `total` is 0. */
+async function _getSearch(trueName: string): Promise<CustomerRows[]> {
+  const reply = await readReply(CustomerEntity, CustomerDao.getCustomerListByName({ trueName }));
+  return reply.total === 0 ? [] : (reply.rows ?? []);
+}
 
 /**
  * 选择管理公司: the recruiter's customer companies, filtered by name as typed, any number ticked;
  * 选择所选公司 hands the ticked ones to the sub-account form through `RefreshAccountAddEvent`. Ticks
- * are kept by company and survive searches; only the reply to the latest text is shown.
+ * are kept by company and survive searches; only the reply to the latest text is shown, and a failed
+ * search keeps the list it showed (and says why). A failed first list says why, with 点击重试, never
+ * the empty picture.
  */
 export default function ChooseHarlinManagementPage() {
-  const [rows, setRows] = useState<CustomerRows[]>([]);
-  const [empty, setEmpty] = useState(true);
   const [chosen, setChosen] = useState<ChosenCompanies<CustomerRows>>(new Map());
   const [text, setText] = useState('');
   const composing = useRef(false);
-  const latest = useRef(0);
-  const live = useRef(true);
-
-  async function _getSearch(trueName: string) {
-    const mine = ++latest.current;
-    let reply: CustomerEntity;
-    try {
-      reply = new CustomerEntity().fromJson(await CustomerDao.getCustomerListByName({ trueName }));
-    } catch (error) {
-      if (!(error instanceof NeedLogin)) crashReporter.report(error, 'getUnderHr');
-      return;
-    }
-    // A reply to an older text changes nothing.
-    if (!live.current || mine !== latest.current) return;
-    if (reply.total === 0) return setEmpty(true);
-    if (reply.code === 200) {
-      setRows(reply.rows ?? []);
-      setEmpty(false);
-    } else showToast(reply.msg);
-  }
-
-  useEffect(() => {
-    live.current = true;
-    void _getSearch('');
-    return () => {
-      live.current = false;
-    };
-    // Once with the empty text; later searches follow the typing.
-  }, []);
+  // The text the next search sends; set before the search starts.
+  const searched = useRef('');
+  const found = useScreenLoad(() => _getSearch(searched.current), { context: 'getUnderHr' });
 
   function _onTextChanged(value: string) {
     setText(value);
     // While an input method composes, the text is not yet what the user means.
-    if (!composing.current) void _getSearch(value);
+    if (composing.current) return;
+    searched.current = value;
+    void found.reload();
   }
 
   function choose() {
@@ -87,24 +66,28 @@ export default function ChooseHarlinManagementPage() {
             }}
           />
         </div>
-        {empty ? (
-          showEmptyList({ testId: 'choose_harlin_management.empty', size: 'large' })
-        ) : (
-          <div className="harlin-list">
-            {rows.map((row, i) => (
-              <div className="harlin-row" key={row.id ?? `row-${i}`} data-testid="choose_harlin_management.row">
-                <RoundCheckBox
-                  size={15}
-                  value={isChosen(chosen, row)}
-                  onChanged={(on) => setChosen((c) => tickCompany(c, row, on))}
-                  testId={`choose_harlin_management.tick${row.id ?? ''}`}
-                  label={row.trueName ?? ''}
-                />
-                <span className="harlin-name">{row.trueName ?? ''}</span>
+        <LoadView load={found} testId="choose_harlin_management">
+          {(rows) =>
+            rows.length === 0 ? (
+              showEmptyList({ testId: 'choose_harlin_management.empty', size: 'large' })
+            ) : (
+              <div className="harlin-list">
+                {rows.map((row, i) => (
+                  <div className="harlin-row" key={row.id ?? `row-${i}`} data-testid="choose_harlin_management.row">
+                    <RoundCheckBox
+                      size={15}
+                      value={isChosen(chosen, row)}
+                      onChanged={(on) => setChosen((c) => tickCompany(c, row, on))}
+                      testId={`choose_harlin_management.tick${row.id ?? ''}`}
+                      label={row.trueName ?? ''}
+                    />
+                    <span className="harlin-name">{row.trueName ?? ''}</span>
+                  </div>
+                ))}
               </div>
-            ))}
-          </div>
-        )}
+            )
+          }
+        </LoadView>
       </div>
       {bottomBtn('选择所选公司', choose, { testId: 'choose_harlin_management.choose' })}
     </div>

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PersonCollectionRecruitRows } from '../../model/person_collection_recruit_entity';
-import { collectionCompany, collectionLogo, collectionPage, collectionTags } from './collection_rules';
+import { collectionCompany, collectionLogo, collectionTags } from './collection_rules';
 
 const row = (json: Record<string, unknown>) => new PersonCollectionRecruitRows().fromJson(json);
-const request = (page: number) => ({ ticket: page, kind: 'more' as const, page, pageSize: 10, key: '' });
-const rows = (n: number) => Array.from({ length: n }, (_, i) => row({ id: i }));
 
 describe('a collected post card', () => {
   const both = {
@@ -28,22 +26,5 @@ describe('a collected post card', () => {
         row({ vkEducation: { name: '本科' }, vkExperience: { name: '3年' }, skillList: [{ name: 'Go' }] }),
       ),
     ).toEqual(['3年', '本科', 'Go']);
-  });
-});
-
-describe('a page of collected posts', () => {
-  it.each<[string, number, Record<string, unknown>, unknown]>([
-    ['a full page is not the last', 1, { code: 200, total: 35, rows: rows(10) }, { last: false }],
-    ['a short page is the last', 4, { code: 200, total: 35, rows: rows(5) }, { last: true }],
-    ['a full page reaching total is the last', 2, { code: 200, total: 20, rows: rows(10) }, { last: true }],
-    ['a full page without total is not the last', 2, { code: 200, rows: rows(10) }, { last: false }],
-    ['no rows is an empty last page', 1, { code: 200, total: 0 }, { rows: [], last: true }],
-  ])('%s', (_name, page, reply, expected) => {
-    expect(
-      collectionPage(request(page), {
-        total: (reply.total as number) ?? null,
-        rows: (reply.rows as PersonCollectionRecruitRows[]) ?? null,
-      }),
-    ).toMatchObject(expected as object);
   });
 });

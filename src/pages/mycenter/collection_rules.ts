@@ -1,5 +1,4 @@
 import type { PersonCollectionRecruitRows } from '../../model/person_collection_recruit_entity';
-import type { PageReply, PageRequest } from '../../widget';
 
 /** Collected posts per page. */
 export const COLLECTION_PAGE_SIZE = 10;
@@ -22,20 +21,4 @@ export function collectionTags(row: PersonCollectionRecruitRows): string[] {
   if (row.vkEducation?.name) tags.push(row.vkEducation.name);
   for (const skill of row.skillList ?? []) if (skill?.name) tags.push(skill.name);
   return tags;
-}
-
-/**
- * One page of an accepted reply as the paged list takes it: the rows, the last page when it is shorter
- * than the page size or reaches the reply's `total`.
- */
-export function collectionPage(
-  request: PageRequest,
-  reply: {
-    total: number | null;
-    rows: readonly PersonCollectionRecruitRows[] | null;
-  },
-): PageReply<PersonCollectionRecruitRows> {
-  const rows = reply.rows ?? [];
-  const reached = typeof reply.total === 'number' && (request.page - 1) * request.pageSize + rows.length >= reply.total;
-  return { rows, last: rows.length < request.pageSize || reached };
 }

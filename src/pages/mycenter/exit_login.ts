@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { crashReporter } from '../../platform/crash_reporter';
 import { locationService, type LocationService } from '../../platform/location';
 import { useEvent } from '../../provider/providers';
 import { signOut } from '../../navigator';
 import type { Event } from '../../provider/event';
+import { reportQuietly } from '../../widget';
 
 export interface ExitLoginDeps {
   /** The IM event store: the signed-out user's records leave it. */
@@ -33,7 +33,7 @@ export function useExitLogin(): () => void {
     if (started.current) return;
     started.current = true;
     exitLoginWith({ imRecords, location: locationService, signOut }).catch((error: unknown) =>
-      crashReporter.report(error, 'exit login'),
+      reportQuietly(error, 'exit login'),
     );
   };
 }

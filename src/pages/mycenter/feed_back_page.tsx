@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { FeedbackDao } from '../../http/dao/feedback_dao';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
-import { crashReporter } from '../../platform/crash_reporter';
 import { logger } from '../../platform/logger';
 import type { MediaAsset } from '../../platform/media_picker';
 import { navigator } from '../../platform/navigation';
@@ -9,7 +8,7 @@ import { showToast } from '../../platform/toast';
 import { showChooseCamera } from '../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../util/check_camera_permission_util';
 import { hideKeyboardutil } from '../../util/hide_key_bord_util';
-import { uploadFile } from '../../util/upload_file_util';
+import { uploadFailureText, uploadFile } from '../../util/upload_file_util';
 import { appBar, FilteredTextField, NetworkImage, readReply, reportQuietly, useIsOpen, useSubmit } from '../../widget';
 import {
   FEEDBACK_MAX_PICTURES,
@@ -45,8 +44,11 @@ export default function FeedBackPage() {
     try {
       address = await uploadFile(asset.file, { type: 0 });
     } catch (error) {
-      // The toast below says it; only a fault of ours goes to the crash reporter.
+      // A refusal says its own msg, a 401 nothing; only a fault of ours goes to the crash reporter.
       reportQuietly(error, 'feedback picture');
+      const text = uploadFailureText(error);
+      if (isOpen() && text !== null) showToast(text);
+      return;
     }
     if (!isOpen()) return;
     if (!address) return showToast(FEEDBACK_UPLOAD_FAILED);
@@ -129,7 +131,7 @@ export default function FeedBackPage() {
               aria-label="上传图片"
               data-testid="feed_back.addPicture"
               style={{ border: 'none', background: 'none', color: 'var(--app-grey)' }}
-              onClick={() => void pickPictures().catch((error: unknown) => crashReporter.report(error, 'pick'))}
+              onClick={() => void pickPictures().catch((error: unknown) => reportQuietly(error, 'pick'))}
             >
               ＋
             </button>

@@ -1,9 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { UserFileResumeDao } from '../../http/dao/user_file_resume_dao';
-import { NeedLogin } from '../../http/core';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { UserFileResumeEntity, type UserFileResumeData } from '../../model/user_file_resume_entity';
-import { crashReporter } from '../../platform/crash_reporter';
 import { documentPicker } from '../../platform/document_picker';
 import { logger } from '../../platform/logger';
 import { showToast } from '../../platform/toast';
@@ -11,21 +8,17 @@ import { uploadFile } from '../../util/upload_file_util';
 import {
   appBar,
   bottomBtn,
-  LoadingContainerCircle,
+  LoadView,
   openSafeLink,
-  reportFailure,
+  readReply,
   showConfirmedDelete,
+  useIsOpen,
   useLongPress,
+  useScreenLoad,
+  useSubmit,
 } from '../../widget';
-import { requestFailed } from './center_kit';
-import {
-  DOCUMENT_EXTENSIONS,
-  fileIcon,
-  isDocumentName,
-  NOT_A_DOCUMENT,
-  UPLOAD_FAILED,
-  uploadedLine,
-} from './file_resume_rules';
+import { DOCUMENT_EXTENSIONS, fileIcon, isDocumentName, NOT_A_DOCUMENT, uploadedLine } from './file_resume_rules';
+import { uploaded } from './seeker_upload';
 import './seeker_files.css';
 
 /** A job seeker keeps at most this many attachment resumes. */
@@ -63,107 +56,65 @@ function FileRow({
   );
 }
 
-/** The job seeker's attachment resumes (附件简历): at most three Word or PDF documents. */
+const readFiles = async (): Promise<UserFileResumeData[]> =>
+  (await readReply(UserFileResumeEntity, UserFileResumeDao.getFileResumeList())).data ?? [];
+
+/**
+ * The job seeker's attachment resumes (附件简历): at most three Word or PDF documents. Until the list
+ * has arrived neither the rows nor "上传新附件" show (a failed load says why, with 点击重试), so the
+ * limit of three always counts the stored attachments.
+ */
 export default function FileResumePage() {
-  const [rows, setRows] = useState<UserFileResumeData[]>([]);
-  const [loading, setLoading] = useState(true);
-  const shown = useRef<UserFileResumeData[]>([]);
-  const alive = useRef(true);
-  const latest = useRef(0);
-  // A pick, its upload and its record run one at a time.
-  const adding = useRef(false);
+  const files = useScreenLoad(readFiles, { context: 'attachment list' });
+  const isOpen = useIsOpen();
 
-  // Touches only refs and setters, so one function serves the screen's life.
-  const _getFileResumeList = useCallback(async () => {
-    const seq = ++latest.current;
-    try {
-      const entity = new UserFileResumeEntity().fromJson(await UserFileResumeDao.getFileResumeList());
-      if (!alive.current || seq !== latest.current) return;
-      if (entity.code !== 200) return showToast(entity.msg);
-      if (entity.data) {
-        shown.current = entity.data;
-        setRows(entity.data);
-      }
-      setLoading(false);
-    } catch (error) {
-      if (alive.current && seq === latest.current) requestFailed(error, 'attachment list');
-    }
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void _getFileResumeList();
-    return () => {
-      alive.current = false;
-    };
-  }, [_getFileResumeList]);
-
-  /** Records an uploaded document; a refusal shows its message. */
+  /**
+   * Records an uploaded document; the list reloads whether or not the record was accepted, and a
+   * refusal or failure is then said.
+   */
   const _addUserFileResume = async (appendix: string, fileName: string) => {
     try {
-      const reply = new MsgResponseEntity().fromJson(await UserFileResumeDao.addUserFileResume({ appendix, fileName }));
-      if (reply.code !== 200) showToast(reply.msg);
-    } catch (error) {
-      reportFailure(error, 'attachment add');
+      await readReply(MsgResponseEntity, UserFileResumeDao.addUserFileResume({ appendix, fileName }));
+    } finally {
+      if (isOpen()) await files.reload({ quiet: true });
     }
   };
 
-  /** Uploads the document and yields its address; says so and yields nothing when that fails. */
-  const upload = async (file: Parameters<typeof uploadFile>[0]): Promise<string | undefined> => {
-    try {
-      const address = await uploadFile(file);
-      if (address) return address;
-    } catch (error) {
-      if (error instanceof NeedLogin) return undefined;
-      crashReporter.report(error, 'attachment upload');
-    }
-    showToast(UPLOAD_FAILED);
-    return undefined;
-  };
-
-  const _openFile = async () => {
+  /** A pick, its upload and its record run one at a time: taps while they run do nothing. */
+  const add = useSubmit(async () => {
+    if ((files.value?.length ?? 0) >= MAX_FILES) return showToast('最多只能上传3份简历');
     const picked = await documentPicker.pickDocument({ extensions: DOCUMENT_EXTENSIONS });
     logger.print(`result-->${picked ? picked.name : 'null'}`);
     if (!picked) return;
     logger.print(`附件简历路径===${picked.file.path}`);
     // The chooser's filter is a hint only: anything but Word and PDF goes no further.
     if (!isDocumentName(picked.name)) return showToast(NOT_A_DOCUMENT);
-    const address = await upload(picked.file);
-    if (!address || !alive.current) return;
+    const address = await uploaded(() => uploadFile(picked.file), 'attachment upload');
+    if (!address || !isOpen()) return;
     await _addUserFileResume(address, picked.name);
-    if (alive.current) await _getFileResumeList();
-  };
-
-  const add = () => {
-    if (adding.current) return;
-    if (shown.current.length >= MAX_FILES) return showToast('最多只能上传3份简历');
-    adding.current = true;
-    _openFile()
-      .catch((error: unknown) => crashReporter.report(error, 'attachment pick'))
-      .finally(() => {
-        adding.current = false;
-      });
-  };
+  });
 
   const askDelete = (row: UserFileResumeData) =>
     showConfirmedDelete({
-      remove: async () => new MsgResponseEntity().fromJson(await UserFileResumeDao.delUserFileResume(row.id ?? '')),
-      afterward: () => void (alive.current && _getFileResumeList()),
+      remove: () => readReply(MsgResponseEntity, UserFileResumeDao.delUserFileResume(row.id ?? '')),
+      afterward: () => void (isOpen() && files.reload({ quiet: true })),
       context: 'attachment delete',
     });
 
   return (
     <div className="ion-page" data-testid="file_resume.page">
       {appBar('附件简历', undefined, true)}
-      <LoadingContainerCircle loading={loading}>
-        <div className="sf-page">
-          <div className="sf-note">最多可以上传3份简历</div>
-          {rows.map((row, index) => (
-            <FileRow key={row.id ?? `row-${index}`} row={row} index={index} onDelete={askDelete} />
-          ))}
-          <div className="sf-add">{bottomBtn('上传新附件', add, { testId: 'file_resume.add' })}</div>
-        </div>
-      </LoadingContainerCircle>
+      <LoadView load={files} testId="file_resume">
+        {(rows) => (
+          <div className="sf-page">
+            <div className="sf-note">最多可以上传3份简历</div>
+            {rows.map((row, index) => (
+              <FileRow key={row.id ?? `row-${index}`} row={row} index={index} onDelete={askDelete} />
+            ))}
+            <div className="sf-add">{bottomBtn('上传新附件', add, { testId: 'file_resume.add' })}</div>
+          </div>
+        )}
+      </LoadView>
     </div>
   );
 }

@@ -7,8 +7,7 @@ import { DictEntity } from '../../model/dict_entity';
 import { EducationEntity } from '../../model/education_entity';
 import { ExperienceEntity } from '../../model/experience_entity';
 import { SalaryEntity } from '../../model/salary_entity';
-import { LoadFailed, MultiSelectChips, readReply, useScreenLoad, type ScreenLoad } from '../../widget';
-import { SCREEN_LOAD_FAILED } from './screen_rules';
+import { MultiSelectChips, readReply, useScreenLoad, type ScreenLoad } from '../../widget';
 import './mycenter.css';
 
 /** The four chip groups both filters share (the job seeker's and the recruiter's). */
@@ -115,19 +114,6 @@ export function copyChoice(lists: {
     education: [...(lists.educationIds ?? [])],
     salary: [...(lists.salaryIds ?? [])],
   };
-}
-
-/** The failed-lists view: why (the refusal's msg or the network message) and 点击重试. */
-export function FilterLoadFailed({
-  testId,
-  onRetry,
-  message,
-}: {
-  testId: string;
-  onRetry: () => void;
-  message?: string | null;
-}) {
-  return <LoadFailed message={message ?? SCREEN_LOAD_FAILED} onRetry={onRetry} testId={testId} />;
 }
 
 /**

@@ -51,14 +51,7 @@ export const ScreenPage = lazyScreen<{
   salaryIds?: readonly string[] | null;
 }>(() => import('./screen_page'));
 /** What the recruiter's candidate filter shares with the job filter: the four lists and their chip groups. */
-export {
-  copyChoice,
-  FilterGroups,
-  FilterLoadFailed,
-  useFilterLists,
-  type FilterChoice,
-  type FilterGroupName,
-} from './filter_groups';
+export { copyChoice, FilterGroups, useFilterLists, type FilterChoice, type FilterGroupName } from './filter_groups';
 
 /** The settings of either side, the blocked companies, the notices, feedback and about. */
 export const SettingPage = lazyScreen(() => import('./setting_page'));

@@ -1,14 +1,20 @@
-import { Fragment, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Fragment, type ComponentType } from 'react';
 import { config } from '../../config';
 import { useEventBus } from '../../event/bus/event_bus';
 import { RefreshPersonInfoEvent, RefreshUserResumeEvent } from '../../event/events';
 import { UserResumeDao } from '../../http/dao/user_resume_dao';
 import { UserResumeEntity } from '../../model/user_resume_entity';
 import { navigator, screen } from '../../platform/navigation';
-import { showToast } from '../../platform/toast';
-import { urlLauncher } from '../../platform/url_launcher';
-import { appBar, divider, LoadingContainerCircle, NetworkImage, useUpgradeCheck } from '../../widget';
-import { requestFailed } from './center_kit';
+import {
+  appBar,
+  divider,
+  LoadView,
+  NetworkImage,
+  openSafeLink,
+  readReply,
+  useScreenLoad,
+  useUpgradeCheck,
+} from '../../widget';
 import {
   CompanyAboutPage,
   FeedBackPage,
@@ -21,13 +27,10 @@ import {
   VideoResumePage,
   VioAnancePage,
 } from './index';
-import { meHeaderOf, NO_HEADER, type MeHeader } from './me_rules';
+import { meHeaderOf } from './me_rules';
 import './mycenter.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
-
-/** Said when the customer-service number cannot be handed to the phone app. */
-export const CANNOT_CALL = '无法拨打客服电话';
 
 interface Row {
   key: string;
@@ -38,10 +41,9 @@ interface Row {
 
 const push = (target: ComponentType<object>) => () => void navigator.push(screen(target));
 
-async function _callService() {
-  const opened = config.servicePhone !== '' && (await urlLauncher.launch(`tel:${config.servicePhone}`));
-  if (!opened) showToast(CANNOT_CALL);
-}
+const _callService = () => void openSafeLink(`tel:${config.servicePhone}`);
+
+const readHeader = async () => meHeaderOf(await readReply(UserResumeEntity, UserResumeDao.getUserResume()));
 
 function Group({ rows }: { rows: Row[] }) {
   return (
@@ -62,41 +64,17 @@ function Group({ rows }: { rows: Row[] }) {
 
 /**
  * The job seeker's 我的 tab: the header (name, number, avatar) and the rows to the resume screens,
- * help and settings. The header reloads when the profile or the resume changes elsewhere; a failed
- * load still shows every row under the default header.
+ * help and settings. The header reloads when the profile or the resume changes elsewhere. Until it
+ * has arrived the header shows no name or number (a failed load says why, with 点击重试, never
+ * "未实名" or "未绑定手机" for someone who has them); the rows are there all the same.
  */
 export default function MePage() {
-  const [loading, setLoading] = useState(true);
-  const [header, setHeader] = useState<MeHeader>(NO_HEADER);
-  const live = useRef(true);
-  // Only the newest load's reply is applied.
-  const generation = useRef(0);
-
-  const _getUserResume = useCallback(async () => {
-    const mine = ++generation.current;
-    try {
-      const reply = new UserResumeEntity().fromJson(await UserResumeDao.getUserResume());
-      if (!live.current || mine !== generation.current) return;
-      if (reply.code === 200) setHeader(meHeaderOf(reply));
-      else showToast(reply.msg);
-    } catch (error) {
-      if (live.current && mine === generation.current) requestFailed(error, 'me header');
-    }
-    if (live.current && mine === generation.current) setLoading(false);
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    void _getUserResume();
-    return () => {
-      live.current = false;
-    };
-  }, [_getUserResume]);
+  const header = useScreenLoad(readHeader, { context: 'me header' });
 
   const _checkUpgrade = useUpgradeCheck();
 
-  useEventBus(RefreshPersonInfoEvent, () => void _getUserResume());
-  useEventBus(RefreshUserResumeEvent, () => void _getUserResume());
+  useEventBus(RefreshPersonInfoEvent, () => void header.reload({ quiet: true }));
+  useEventBus(RefreshUserResumeEvent, () => void header.reload({ quiet: true }));
 
   const resumeRows: Row[] = [
     { key: 'resume', icon: 'resume.png', label: '在线简历', onTap: push(ResumePage) },
@@ -107,7 +85,7 @@ export default function MePage() {
   ];
   const helpRows: Row[] = [
     { key: 'feedback', icon: 'help.png', label: '帮助反馈', onTap: push(FeedBackPage) },
-    { key: 'service', icon: 'service.png', label: '我的客服', onTap: () => void _callService() },
+    { key: 'service', icon: 'service.png', label: '我的客服', onTap: _callService },
     { key: 'notices', icon: 'weigui.png', label: '违规公告', onTap: push(VioAnancePage) },
   ];
   const settingRows: Row[] = [
@@ -125,32 +103,34 @@ export default function MePage() {
   return (
     <div className="ion-page center-page" data-testid="me.page">
       {appBar('个人中心', undefined, false)}
-      <LoadingContainerCircle loading={loading}>
-        <div className="center-body">
-          <button type="button" className="me-header" data-testid="me.header" onClick={push(PersonInfoPage)}>
-            <NetworkImage
-              className={header.avatar ? 'me-avatar me-avatar-round' : 'me-avatar'}
-              src={header.avatar}
-              fallback={asset('head.png')}
-              width={60}
-              height={60}
-              testId="me.avatar"
-            />
-            <span className="me-header-texts">
-              <span className="me-name" data-testid="me.name">
-                {header.name ?? '未实名'}
+      <div className="center-body">
+        <LoadView load={header} testId="me" part="header" size="block">
+          {(who) => (
+            <button type="button" className="me-header" data-testid="me.header" onClick={push(PersonInfoPage)}>
+              <NetworkImage
+                className={who.avatar ? 'me-avatar me-avatar-round' : 'me-avatar'}
+                src={who.avatar}
+                fallback={asset('head.png')}
+                width={60}
+                height={60}
+                testId="me.avatar"
+              />
+              <span className="me-header-texts">
+                <span className="me-name" data-testid="me.name">
+                  {who.name ?? '未实名'}
+                </span>
+                <span className="me-phone" data-testid="me.phone">
+                  {who.phoneText ?? '未绑定手机'}
+                </span>
               </span>
-              <span className="me-phone" data-testid="me.phone">
-                {header.phoneText ?? '未绑定手机'}
-              </span>
-            </span>
-            <span className="center-row-arrow" aria-hidden="true" />
-          </button>
-          <Group rows={resumeRows} />
-          <Group rows={helpRows} />
-          <Group rows={settingRows} />
-        </div>
-      </LoadingContainerCircle>
+              <span className="center-row-arrow" aria-hidden="true" />
+            </button>
+          )}
+        </LoadView>
+        <Group rows={resumeRows} />
+        <Group rows={helpRows} />
+        <Group rows={settingRows} />
+      </div>
     </div>
   );
 }

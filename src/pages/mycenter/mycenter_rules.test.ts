@@ -77,24 +77,24 @@ describe('ScreenEvent from the selections (empty groups are null)', () => {
   });
 });
 
-describe('the 隐藏简历 switch is on exactly when isShow is "0"', () => {
-  it.each<[unknown, boolean]>([
-    ['0', true],
-    ['1', false],
-    ['2', false],
-    [undefined, false],
+describe('the 隐藏简历 switch is off exactly when isShow is "0"', () => {
+  it.each<[string, boolean]>([
+    ['0', false],
+    ['1', true],
+    ['2', true],
+    ['', true],
   ])('isShow %j → on %s', (isShow, on) => {
     expect(hideSwitchOf(isShow)).toBe(on);
   });
 
-  it('moving it on sends "0", off sends "1"', () => {
-    expect([isShowFor(true), isShowFor(false)]).toEqual(['0', '1']);
+  it('moving it on sends "1", off sends "0"', () => {
+    expect([isShowFor(true), isShowFor(false)]).toEqual(['1', '0']);
   });
 
   it.each<[string, unknown, boolean | 'fails']>([
-    ['"0" hides', { code: 200, data: { isShow: '0' } }, true],
-    ['"1" shows', { code: 200, data: { isShow: '1' } }, false],
-    ['another digit shows', { code: 200, data: { isShow: '7' } }, false],
+    ['"0" sets it off', { code: 200, data: { isShow: '0' } }, false],
+    ['"1" sets it on', { code: 200, data: { isShow: '1' } }, true],
+    ['another digit sets it on', { code: 200, data: { isShow: '7' } }, true],
     ['no data brought no state', { code: 200 }, 'fails'],
     ['data without isShow brought no state', { code: 200, data: {} }, 'fails'],
     ['a number is no text', { code: 200, data: { isShow: 0 } }, 'fails'],
@@ -118,14 +118,22 @@ describe('the feedback description', () => {
   });
 });
 
-describe('the blocking choice follows the company, not the row', () => {
+describe('the blocking choice follows the company, else it is the first row', () => {
   const a = { companyId: 11, companyType: '2' };
   const b = { companyId: 12, companyType: '2' };
+  const c = { companyId: 13, companyType: '5' };
   it.each<[string, { companyId: number | null; companyType: string | null }[], typeof a | null, typeof a | null]>([
     ['kept while listed, at another position', [b, a], a, a],
-    ['dropped when the new results lack it', [b], a, null],
-    ['the same id of another company kind is another company', [{ companyId: 11, companyType: '5' }], a, null],
-    ['nothing chosen stays nothing', [a, b], null, null],
+    ['the first row when the new results lack it, not the row at its old place', [b, c], a, b],
+    [
+      'the same id of another company kind is another company',
+      [{ companyId: 11, companyType: '5' }],
+      a,
+      { companyId: 11, companyType: '5' },
+    ],
+    ['the first results choose their first row', [a, b], null, a],
+    ['no results choose nothing', [], null, null],
+    ['a first row without a company chooses nothing', [{ companyId: null, companyType: null }, a], null, null],
   ])('%s', (_name, rows, choice, expected) => {
     expect(keepChoice(rows, choice)).toEqual(expected);
   });

@@ -15,7 +15,7 @@ import {
   type PageRequest,
 } from '../../widget';
 import { CollectionCard } from './collection_card';
-import { collectionPage, COLLECTION_PAGE_SIZE } from './collection_rules';
+import { COLLECTION_PAGE_SIZE } from './collection_rules';
 import './position_details.css';
 
 /** One page of the collected posts; a refusal fails the page with its msg. */
@@ -24,15 +24,20 @@ async function _initData(request: PageRequest): Promise<PageReply<PersonCollecti
     PersonCollectionRecruitEntity,
     PersonCollectRecruiltDao.getCollectionList({ pageSize: String(request.pageSize), pageNum: String(request.page) }),
   );
-  return collectionPage(request, reply);
+  return { rows: reply.rows ?? [] };
 }
 
 /**
- * 我的收藏: the posts the job seeker collected, ten a page, appended as the list is scrolled; a post
- * collected or dropped on its details screen reloads the list from page 1.
+ * 我的收藏: the posts the job seeker collected, ten a page, appended as the list is scrolled; the list
+ * never ends (a further load-more asks for the following page). A post collected or dropped on its
+ * details screen reloads the list from page 1.
  */
 export default function PersonCollectionPage() {
-  const list = usePagedList<PersonCollectionRecruitRows>({ pageSize: COLLECTION_PAGE_SIZE, fetchPage: _initData });
+  const list = usePagedList<PersonCollectionRecruitRows>({
+    pageSize: COLLECTION_PAGE_SIZE,
+    endless: true,
+    fetchPage: _initData,
+  });
   useEventBus(RefreshPersonCollectListEvent, () => list.refresh());
   return (
     <div className="ion-page center-page" data-testid="person_collection.page">

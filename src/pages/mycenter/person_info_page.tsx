@@ -1,22 +1,29 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshPersonInfoEvent, RefreshUserResumeEvent } from '../../event/events';
 import { eventBus, useEventBus } from '../../event/bus/event_bus';
-import { NeedLogin } from '../../http/core';
 import { UserInfoDao } from '../../http/dao/user_info_dao';
 import { UserResumeDao } from '../../http/dao/user_resume_dao';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { UserResumeEntity } from '../../model/user_resume_entity';
-import { crashReporter } from '../../platform/crash_reporter';
 import type { MediaAsset } from '../../platform/media_picker';
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { showChooseCamera } from '../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../util/check_camera_permission_util';
 import { uploadFile } from '../../util/upload_file_util';
-import { appBar, bottomBtn, divider, LoadingContainerCircle, NetworkImage, reportFailure } from '../../widget';
-import { requestFailed } from './center_kit';
-import { UPLOAD_FAILED } from './file_resume_rules';
+import {
+  appBar,
+  bottomBtn,
+  divider,
+  LoadView,
+  NetworkImage,
+  readReply,
+  reportQuietly,
+  useIsOpen,
+  useScreenLoad,
+  useSubmit,
+} from '../../widget';
 import { EditPersonInfoPage } from './resume';
+import { uploaded } from './seeker_upload';
 import './seeker_files.css';
 
 const NOT_A_PICTURE = '请上传图片格式的文件';
@@ -29,92 +36,46 @@ interface Info {
   sex: string;
 }
 
-const EMPTY: Info = { name: '', birthday: '', sex: '' };
+/** The rows of the resume's first entry; each absent value shows as empty. */
+async function readInfo(): Promise<Info> {
+  const reply = await readReply(UserResumeEntity, UserResumeDao.getUserResume());
+  const first = reply.data?.resume?.[0];
+  return {
+    avatar: first?.appUser?.avatar ?? undefined,
+    name: first?.seekUser?.trueName ?? '',
+    birthday: first?.appUser?.birthday ?? '',
+    sex: SEX_LABELS[first?.appUser?.sex ?? ''] ?? '',
+  };
+}
 
-/** The job seeker's personal information (个人信息): the avatar is changed here, the rest in the editor. */
+/**
+ * The job seeker's personal information (个人信息): the avatar is changed here, the rest in the editor.
+ * Until it has arrived no row shows (a failed load says why, with 点击重试).
+ */
 export default function PersonInfoPage() {
-  const [info, setInfo] = useState<Info>(EMPTY);
-  const [loading, setLoading] = useState(true);
-  const alive = useRef(true);
-  const latest = useRef(0);
-  // One avatar change at a time: taps while a pick, an upload or its submit runs do nothing.
-  const changing = useRef(false);
-
-  // Touches only refs and setters, so one function serves the screen's life.
-  const _getUserResume = useCallback(async () => {
-    const seq = ++latest.current;
-    try {
-      const entity = new UserResumeEntity().fromJson(await UserResumeDao.getUserResume());
-      if (!alive.current || seq !== latest.current) return;
-      if (entity.code !== 200) return showToast(entity.msg);
-      const first = entity.data?.resume?.[0];
-      setInfo((before) => {
-        if (!first) return before;
-        const { appUser, seekUser } = first;
-        return {
-          avatar: appUser?.avatar ?? before.avatar,
-          name: seekUser?.trueName ?? before.name,
-          birthday: appUser?.birthday ?? before.birthday,
-          sex: SEX_LABELS[appUser?.sex ?? ''] ?? before.sex,
-        };
-      });
-      setLoading(false);
-    } catch (error) {
-      if (alive.current && seq === latest.current) requestFailed(error, 'person info');
-    }
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void _getUserResume();
-    return () => {
-      alive.current = false;
-    };
-  }, [_getUserResume]);
+  const person = useScreenLoad(readInfo, { context: 'person info' });
+  const isOpen = useIsOpen();
 
   // The editor's save: the rows stay while they reload.
-  useEventBus(RefreshPersonInfoEvent, () => void _getUserResume());
+  useEventBus(RefreshPersonInfoEvent, () => void person.reload({ quiet: true }));
 
   /** Sends the uploaded avatar; an accepted one shows at once and the resume screens reload. */
   const _submit = async (avatar: string) => {
-    const reply = new MsgResponseEntity().fromJson(await UserInfoDao.editPersonInfoPage({ avatar }));
-    if (reply.code !== 200) return showToast(reply.msg);
-    if (alive.current) setInfo((before) => ({ ...before, avatar }));
+    await readReply(MsgResponseEntity, UserInfoDao.editPersonInfoPage({ avatar }));
+    if (isOpen()) person.update((before) => ({ ...before, avatar }));
     eventBus.fire(new RefreshUserResumeEvent());
   };
 
-  /** Uploads the picture to storage; says so and yields nothing when that fails or gives no address. */
-  const upload = async (asset: MediaAsset): Promise<string | undefined> => {
-    try {
-      const address = await uploadFile(asset.file, { type: 1 });
-      if (address) return address;
-    } catch (error) {
-      if (error instanceof NeedLogin) return undefined;
-      crashReporter.report(error, 'avatar upload');
-    }
-    showToast(UPLOAD_FAILED);
-    return undefined;
-  };
-
-  const take = async (asset: MediaAsset | undefined) => {
+  /** One avatar change at a time: a pick while a change uploads or is sent does nothing. */
+  const change = useSubmit(async (asset: MediaAsset | undefined) => {
     if (!asset) return;
     if (asset.kind !== 'image') return showToast(NOT_A_PICTURE);
-    const address = await upload(asset);
-    if (address && alive.current) await _submit(address);
-  };
-
-  const change = (asset: MediaAsset | undefined) => {
-    changing.current = true;
-    take(asset)
-      .catch((error: unknown) => reportFailure(error, 'avatar'))
-      .finally(() => {
-        changing.current = false;
-      });
-  };
+    const address = await uploaded(() => uploadFile(asset.file, { type: 1 }), 'avatar upload');
+    if (address && isOpen()) await _submit(address);
+  });
 
   const _showCameraPicker = () => {
-    if (changing.current) return;
-    void checkCameraPermission();
+    void checkCameraPermission().catch((error: unknown) => reportQuietly(error, 'camera permission'));
     // One picture from the album: no uploads that would never be used.
     showChooseCamera(
       (assets) => change(assets[0]),
@@ -135,42 +96,44 @@ export default function PersonInfoPage() {
   return (
     <div className="ion-page" data-testid="person_info.page">
       {appBar('个人信息', () => {}, true)}
-      <LoadingContainerCircle loading={loading}>
-        <div className="sf-page">
-          <div className="sf-info">
-            <div className="sf-info-row">
-              <span className="sf-info-label">头像</span>
-              <button
-                type="button"
-                className="sf-avatar-button"
-                data-testid="person_info.avatarRow"
-                onClick={_showCameraPicker}
-              >
-                {info.avatar ? (
-                  <NetworkImage
-                    className="sf-avatar"
-                    testId="person_info.avatar"
-                    src={info.avatar}
-                    fallback="images/head.png"
-                  />
-                ) : (
-                  <img data-testid="person_info.avatar" src="images/head.png" width={60} height={60} alt="" />
-                )}
-                <span aria-hidden="true">›</span>
-              </button>
+      <LoadView load={person} testId="person_info">
+        {(info) => (
+          <div className="sf-page">
+            <div className="sf-info">
+              <div className="sf-info-row">
+                <span className="sf-info-label">头像</span>
+                <button
+                  type="button"
+                  className="sf-avatar-button"
+                  data-testid="person_info.avatarRow"
+                  onClick={_showCameraPicker}
+                >
+                  {info.avatar ? (
+                    <NetworkImage
+                      className="sf-avatar"
+                      testId="person_info.avatar"
+                      src={info.avatar}
+                      fallback="images/head.png"
+                    />
+                  ) : (
+                    <img data-testid="person_info.avatar" src="images/head.png" width={60} height={60} alt="" />
+                  )}
+                  <span aria-hidden="true">›</span>
+                </button>
+              </div>
+              {divider({ topValue: 0, bottomValue: 0 })}
+              {row('姓名', info.name, 'name')}
+              {divider({ topValue: 0, bottomValue: 0 })}
+              {row('生日', info.birthday, 'birthday')}
+              {divider({ topValue: 0, bottomValue: 0 })}
+              {row('性别', info.sex, 'sex')}
             </div>
-            {divider({ topValue: 0, bottomValue: 0 })}
-            {row('姓名', info.name, 'name')}
-            {divider({ topValue: 0, bottomValue: 0 })}
-            {row('生日', info.birthday, 'birthday')}
-            {divider({ topValue: 0, bottomValue: 0 })}
-            {row('性别', info.sex, 'sex')}
+            <div className="sf-add">
+              {bottomBtn('编辑', () => void navigator.push(screen(EditPersonInfoPage)), { testId: 'person_info.edit' })}
+            </div>
           </div>
-          <div className="sf-add">
-            {bottomBtn('编辑', () => void navigator.push(screen(EditPersonInfoPage)), { testId: 'person_info.edit' })}
-          </div>
-        </div>
-      </LoadingContainerCircle>
+        )}
+      </LoadView>
     </div>
   );
 }

@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshUserVideoResumeEvent } from '../../event/events';
-import { NeedLogin } from '../../http/core';
 import { UserIntentionDao } from '../../http/dao/user_intention_dao';
 import { UserVideoResumeDao } from '../../http/dao/user_video_resume_dao';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { UserIntentionEntity, type UserIntentionData } from '../../model/user_intention_entity';
-import { crashReporter } from '../../platform/crash_reporter';
 import { logger } from '../../platform/logger';
 import { mediaPicker, type DeviceFile, type MediaAsset } from '../../platform/media_picker';
 import { navigator } from '../../platform/navigation';
@@ -18,23 +16,23 @@ import { videoThumbnailUtil } from '../../util/video_thumbnail_util';
 import {
   appBar,
   BottomBtn,
-  LoadingContainerCircle,
+  LoadView,
   NetworkImage,
   openBottomSheet,
-  useSubmit,
-  type SheetHandle,
+  readReply,
+  reportQuietly,
   ScrollContent,
+  type SheetHandle,
+  useIsOpen,
+  useScreenLoad,
+  useSubmit,
 } from '../../widget';
+import { uploaded } from './seeker_upload';
 import { intentionLines, intentionShown, publishRequest } from './video_resume_rules';
 import './video_resume.css';
 
 export const NOT_A_VIDEO = '请上传视频格式的文件';
-export const UPLOAD_FAILED = '上传失败，请重试';
 const PLAY_BUTTON = `${import.meta.env.BASE_URL}images/play_button.png`;
-
-const reported = (error: unknown, where: string) => {
-  if (!(error instanceof NeedLogin)) crashReporter.report(error, where);
-};
 
 /** The uploaded pair: the video's address and its cover's. */
 interface Uploaded {
@@ -47,56 +45,41 @@ interface Uploaded {
  * Undefined (with "上传失败，请重试" said) when any step fails or yields no address.
  */
 async function uploadVideoAndCover(file: DeviceFile): Promise<Uploaded | undefined> {
-  try {
-    const url = await uploadFile(file, { type: 1 });
-    if (url) {
-      const still = await videoThumbnailUtil(url);
-      const imgUrl = still ? await uploadFile(mediaPicker.openFile(still), { type: 1 }) : undefined;
-      if (imgUrl) return { url, imgUrl };
-    }
-  } catch (error) {
-    reported(error, 'video resume upload');
-  }
-  showToast(UPLOAD_FAILED);
-  return undefined;
+  let url: string | undefined;
+  const imgUrl = await uploaded(async () => {
+    url = await uploadFile(file, { type: 1 });
+    if (!url) return undefined;
+    const still = await videoThumbnailUtil(url);
+    return still ? uploadFile(mediaPicker.openFile(still), { type: 1 }) : undefined;
+  }, 'video resume upload');
+  return url && imgUrl ? { url, imgUrl } : undefined;
 }
+
+const readIntentions = async (): Promise<UserIntentionData[]> =>
+  (await readReply(UserIntentionEntity, UserIntentionDao.getUserIntentList({}))).data ?? [];
 
 /**
  * Publishing a video resume: a title, one of the job seeker's intentions, and a video recorded with the
  * camera (15 s at most) or taken from the album, which is uploaded with a cover made from it. The
  * button reads "拍摄视频" until both are uploaded, then "立即发布"; a publication reloads the list.
+ * The form shows once the intentions have arrived (a failed load says why, with 点击重试).
  */
 export default function PubUserVideoResumePage() {
-  const [loading, setLoading] = useState(true);
-  const [intentions, setIntentions] = useState<UserIntentionData[]>([]);
+  const intentions = useScreenLoad(readIntentions, { context: 'video resume intentions' });
   const [title, setTitle] = useState('');
   /** The intention 确认 chose; its category shows in the field and its id is sent. */
   const [chosen, setChosen] = useState<UserIntentionData | undefined>(undefined);
-  const [uploaded, setUploaded] = useState<Uploaded | undefined>(undefined);
-  const alive = useRef(true);
+  const [uploadedPair, setUploaded] = useState<Uploaded | undefined>(undefined);
+  const isOpen = useIsOpen();
   const uploading = useRef(false);
   const sheet = useRef<SheetHandle | undefined>(undefined);
 
-  useEffect(() => {
-    alive.current = true;
-    const _getUserIntention = async () => {
-      try {
-        const reply = new UserIntentionEntity().fromJson(await UserIntentionDao.getUserIntentList({}));
-        if (!alive.current) return;
-        if (reply.code !== 200) return showToast(reply.msg);
-        if (!reply.data) return;
-        setIntentions(reply.data);
-        setLoading(false);
-      } catch (error) {
-        reported(error, 'video resume intentions');
-      }
-    };
-    void _getUserIntention();
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       sheet.current?.close();
-    };
-  }, []);
+    },
+    [],
+  );
 
   /** Uploads the picked video and its cover, one pick at a time; the last good pair stays. */
   const takeVideos = async (assets: readonly MediaAsset[]) => {
@@ -107,7 +90,7 @@ export default function PubUserVideoResumePage() {
         if (asset.kind !== 'video') return showToast(NOT_A_VIDEO);
         const pair = await uploadVideoAndCover(asset.file);
         if (!pair) return;
-        if (alive.current) setUploaded(pair);
+        if (isOpen()) setUploaded(pair);
       }
     } finally {
       uploading.current = false;
@@ -117,7 +100,7 @@ export default function PubUserVideoResumePage() {
   const _showCameraPicker = () => {
     if (uploading.current) return;
     // Runs beside the picker; the pickers ask for themselves where they must.
-    void checkCameraPermission().catch((error: unknown) => reported(error, 'camera permission'));
+    void checkCameraPermission().catch((error: unknown) => reportQuietly(error, 'camera permission'));
     showChooseCamera(
       (assets) => void takeVideos(assets),
       (asset) => {
@@ -134,21 +117,21 @@ export default function PubUserVideoResumePage() {
   const _addUserVideoResume = useSubmit(async () => {
     if (title === '') return showToast('标题不能为空');
     if (!chosen) return showToast('求职意向不能为空');
-    if (!uploaded) return;
-    const reply = new MsgResponseEntity().fromJson(
-      await UserVideoResumeDao.addUserVideoResume(publishRequest(uploaded.url, uploaded.imgUrl, title, chosen)),
+    if (!uploadedPair) return;
+    const reply = await readReply(
+      MsgResponseEntity,
+      UserVideoResumeDao.addUserVideoResume(publishRequest(uploadedPair.url, uploadedPair.imgUrl, title, chosen)),
     );
     showToast(reply.msg);
-    if (reply.code !== 200) return;
     eventBus.fire(new RefreshUserVideoResumeEvent());
-    if (alive.current) navigator.pop();
+    if (isOpen()) navigator.pop();
   });
 
-  const _showModal = () => {
+  const _showModal = (list: readonly UserIntentionData[]) => {
     sheet.current = openBottomSheet((handle) => (
       <IntentionSheet
-        intentions={intentions}
-        start={chosen ? Math.max(0, intentions.indexOf(chosen)) : 0}
+        intentions={list}
+        start={chosen ? Math.max(0, list.indexOf(chosen)) : 0}
         onCancel={() => handle.close()}
         onConfirm={(intention) => {
           handle.close();
@@ -161,45 +144,47 @@ export default function PubUserVideoResumePage() {
   return (
     <div className="ion-page" data-testid="pub_user_video_resume.page">
       {appBar('视频简历', () => {}, true)}
-      <LoadingContainerCircle loading={loading}>
-        <div className="pv-body">
-          <ScrollContent className="pv-content">
-            <div className="pv-section">
-              <div className="pv-heading">添加标题</div>
-              <input
-                className="pv-input"
-                data-testid="pub_user_video_resume.title"
-                placeholder="请输入标题，让更多的人看到你~"
-                value={title}
-                onChange={(e) => setTitle(e.target.value)}
-              />
-            </div>
-            <div className="pv-section">
-              <div className="pv-heading">求职意向</div>
-              <input
-                className="pv-input"
-                data-testid="pub_user_video_resume.intention"
-                placeholder="请选择求职意向"
-                readOnly
-                value={chosen ? intentionShown(chosen) : ''}
-                onClick={_showModal}
-              />
-            </div>
-            {uploaded ? (
-              <div className="pv-preview" data-testid="pub_user_video_resume.preview">
-                <NetworkImage className="pv-cover" src={uploaded.imgUrl} />
-                <img className="pv-play" src={PLAY_BUTTON} alt="" />
+      <LoadView load={intentions} testId="pub_user_video_resume">
+        {(list) => (
+          <div className="pv-body">
+            <ScrollContent className="pv-content">
+              <div className="pv-section">
+                <div className="pv-heading">添加标题</div>
+                <input
+                  className="pv-input"
+                  data-testid="pub_user_video_resume.title"
+                  placeholder="请输入标题，让更多的人看到你~"
+                  value={title}
+                  onChange={(e) => setTitle(e.target.value)}
+                />
               </div>
-            ) : null}
-          </ScrollContent>
-          <BottomBtn
-            label={uploaded ? '立即发布' : '拍摄视频'}
-            testId="pub_user_video_resume.submit"
-            mtop={10}
-            onPressed={uploaded ? _addUserVideoResume : _showCameraPicker}
-          />
-        </div>
-      </LoadingContainerCircle>
+              <div className="pv-section">
+                <div className="pv-heading">求职意向</div>
+                <input
+                  className="pv-input"
+                  data-testid="pub_user_video_resume.intention"
+                  placeholder="请选择求职意向"
+                  readOnly
+                  value={chosen ? intentionShown(chosen) : ''}
+                  onClick={() => _showModal(list)}
+                />
+              </div>
+              {uploadedPair ? (
+                <div className="pv-preview" data-testid="pub_user_video_resume.preview">
+                  <NetworkImage className="pv-cover" src={uploadedPair.imgUrl} />
+                  <img className="pv-play" src={PLAY_BUTTON} alt="" />
+                </div>
+              ) : null}
+            </ScrollContent>
+            <BottomBtn
+              label={uploadedPair ? '立即发布' : '拍摄视频'}
+              testId="pub_user_video_resume.submit"
+              mtop={10}
+              onPressed={uploadedPair ? _addUserVideoResume : _showCameraPicker}
+            />
+          </div>
+        )}
+      </LoadView>
     </div>
   );
 }

@@ -17,6 +17,3 @@ export function screenEventOf(chosen: {
     orNull(chosen.salary),
   );
 }
-
-/** Shown when a list of the filter could not be loaded; a retry is offered. */
-export const SCREEN_LOAD_FAILED = '加载失败，请稍后重试';

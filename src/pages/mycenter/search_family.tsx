@@ -36,9 +36,9 @@ export type SearchView = 'start' | 'suggest' | 'result';
 /**
  * What a screen's result request gives: its rows (`rows` absent keeps the results shown). A refusal
  * or a failed request throws (read the reply with `readReply`): the user is told why and the view
- * stays. `null` is a refusal already dealt with by the screen itself: nothing changes.
+ * stays.
  */
-export type SearchResults<Row> = { rows?: readonly Row[] } | null;
+export type SearchResults<Row> = { rows?: readonly Row[] };
 
 export interface SearchFamilyOptions<Row> {
   /** Whose history the screen keeps and writes. */
@@ -176,7 +176,7 @@ export function useSearchFamily<Row>({
     const seq = ++resultSeq.current;
     try {
       const reply = await options.current.fetchResults(target);
-      if (!isOpen() || seq !== resultSeq.current || reply === null) return;
+      if (!isOpen() || seq !== resultSeq.current) return;
       if (reply.rows) setResults(reply.rows);
       setView('result');
     } catch (error) {

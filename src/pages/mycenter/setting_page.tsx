@@ -10,7 +10,7 @@ import { SettingsFrame } from './settings_frame';
 import { BlockCompanyPage } from './index';
 import { hideSwitchFromReply, isShowFor } from './setting_rules';
 
-/** Whether the resume is hidden from recruiters now, as the server says. */
+/** The switch as the server's `isShow` sets it now. */
 async function _initData(): Promise<boolean> {
   const body = await UserResumeDao.checkUserResumeIsShow();
   logger.print(`result${textForm(body)}`);
@@ -26,7 +26,7 @@ async function _initData(): Promise<boolean> {
  */
 export default function SettingPage() {
   const loaded = useScreenLoad(_initData, { context: 'resume shown check' });
-  // On while the resume is hidden from recruiters; each change sends the state it moves to.
+  // Each change sends the state it moves to ("1" on, "0" off).
   const hide = useOptimisticToggle(false, (on) => UserResumeDao.updateUserResume({ isShow: isShowFor(on) }));
   // The switch takes the loaded state through the toggle of the render that sees the reply.
   const onLoaded = useEffectEvent((on: boolean) => hide.reset(on));

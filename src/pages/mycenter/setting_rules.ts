@@ -1,14 +1,11 @@
-/**
- * The "隐藏简历" switch. The backend's `isShow` is "1" while recruiters see the resume and "0" while
- * it is hidden, so the switch is on exactly when `isShow` is "0".
- */
-export function hideSwitchOf(isShow: unknown): boolean {
-  return isShow === '0';
+/** The "隐藏简历" switch of the backend's `isShow`: the text "0" sets it off, any other text on. */
+export function hideSwitchOf(isShow: string): boolean {
+  return isShow !== '0';
 }
 
-/** The `isShow` a switch moved to `on` sends. */
+/** The `isShow` a switch moved to `on` sends: "1" on, "0" off. */
 export function isShowFor(on: boolean): '0' | '1' {
-  return on ? '0' : '1';
+  return on ? '1' : '0';
 }
 
 /**

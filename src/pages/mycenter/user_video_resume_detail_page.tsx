@@ -8,10 +8,11 @@ import { UserVideoResumeEntity, type UserVideoResumeRows } from '../../model/use
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { weChat, WeChatScene } from '../../platform/wechat';
-import { readReply } from '../../widget';
+import { readAnswer, readReply, Refused, reportQuietly } from '../../widget';
 import { CompanyPersonageMessagePage } from '../companycenter';
 import {
   idText,
+  movedCount,
   SwipingPlayerScreen,
   usePraiseToggles,
   useSwipingPlayer,
@@ -59,34 +60,35 @@ export default function UserVideoResumeDetailPage({
   const [opening] = useState(() => startRow(entity, url));
 
   const comments = useVideoComments<Video>(videoResumeComments, (video, step) => {
-    video.commentNum = Math.max(0, (video.commentNum ?? 0) + step);
+    video.commentNum = movedCount(video.commentNum, step);
     swiping.rerender();
   });
 
-  /** Asks whether the viewer likes the video; the answer counts only for that video. */
+  /**
+   * Asks whether the viewer likes the video: any code but 200 means not liked. The answer counts only
+   * for that video; a check without a reply leaves the heart as it is.
+   */
   const _checkLike = (video: Video) => {
     if (video.id === null || video.id === undefined) return;
-    UserVideoPraiseDao.check(resumePraiseRequest(video))
-      .then((body) => {
-        if (swiping.isClosed()) return;
-        likes.reset(video, new MsgResponseEntity().fromJson(body).code === 200);
+    readAnswer(MsgResponseEntity, UserVideoPraiseDao.check(resumePraiseRequest(video)))
+      .then(({ accepted }) => {
+        if (!swiping.isClosed()) likes.reset(video, accepted);
       })
-      // A check in the background: the heart stays as it is.
-      .catch(() => undefined);
+      .catch((error: unknown) => reportQuietly(error, 'video resume like state'));
   };
 
+  /** Counts a play in the background: a refusal is said, a play without a reply is not. */
   const _addPlayNum = (video: Video) => {
     if (video.id === null || video.id === undefined) return;
-    UserVideoResumeDao.addPlayNum(resumePlayRequest(video))
-      .then((body) => {
-        const reply = new MsgResponseEntity().fromJson(body);
-        if (reply.code !== 200 && !swiping.isClosed()) showToast(reply.msg);
-      })
-      .catch(() => undefined);
+    readReply(MsgResponseEntity, UserVideoResumeDao.addPlayNum(resumePlayRequest(video))).catch((error: unknown) => {
+      if (error instanceof Refused && !swiping.isClosed()) showToast(error.msg);
+      reportQuietly(error, 'video resume play');
+    });
   };
 
   const swiping = useSwipingPlayer<Video>({
     opening,
+    // A refused page fails like one without a reply: the player says why and keeps its list.
     fetchPage: (page) =>
       readReply(
         UserVideoResumeEntity,
@@ -105,7 +107,7 @@ export default function UserVideoResumeDetailPage({
     initial: () => false,
     send: (video) => UserVideoPraiseDao.add(resumePraiseRequest(video)),
     onKept: (video, on) => {
-      video.praiseNum = Math.max(0, (video.praiseNum ?? 0) + (on ? 1 : -1));
+      video.praiseNum = movedCount(video.praiseNum, on ? 1 : -1);
     },
     isLive: () => !swiping.isClosed(),
     rerender: swiping.rerender,

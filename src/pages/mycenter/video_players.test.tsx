@@ -81,8 +81,18 @@ const players: [name: string, open: () => void, testId: string][] = [
   ],
 ];
 
-/** Lets the event bus deliver (it does so after the current task). */
-const delivered = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/** A mark sent through the bus after the player closed: the bus delivers in firing order. */
+class Delivered {}
+
+/** Waits until the player is gone and the bus has delivered all it was given until then. */
+async function closed(testId: string): Promise<void> {
+  await waitFor(() => expect(view.queryByTestId(`${testId}.page`)).toBeNull());
+  let arrived = false;
+  const mark = eventBus.on(Delivered, () => void (arrived = true));
+  eventBus.fire(new Delivered());
+  await waitFor(() => expect(arrived).toBe(true));
+  mark.cancel();
+}
 
 describe.each(players)('%s: leaving', (_name, open, testId) => {
   it('the back arrow closes the player and asks the video feed to reload', async () => {
@@ -90,8 +100,7 @@ describe.each(players)('%s: leaving', (_name, open, testId) => {
     act(open);
     await waitFor(() => expect(view.getByTestId(`${testId}.player.video`)).toBeTruthy());
     fireEvent.click(view.getByTestId(`${testId}.back`));
-    await delivered();
-    expect(view.queryByTestId(`${testId}.page`)).toBeNull();
+    await closed(testId);
     expect(view.getByTestId('below')).toBeTruthy();
     expect(heard).toBe(1);
   });
@@ -101,8 +110,7 @@ describe.each(players)('%s: leaving', (_name, open, testId) => {
     act(open);
     await waitFor(() => expect(view.getByTestId(`${testId}.player.video`)).toBeTruthy());
     act(pressSystemBack);
-    await delivered();
-    expect(view.queryByTestId(`${testId}.page`)).toBeNull();
+    await closed(testId);
     expect(view.getByTestId('below')).toBeTruthy();
     expect(heard).toBe(0);
   });

@@ -1,74 +1,77 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useEventBus } from '../../event/bus/event_bus';
 import { RefreshUserVideoResumeEvent } from '../../event/events';
-import { NeedLogin } from '../../http/core';
 import { UserVideoResumeDao } from '../../http/dao/user_video_resume_dao';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { UserFansnumPraisenumEntity } from '../../model/user_fansnum_praisenum_entity';
 import { UserVideoResumeEntity, type UserVideoResumeRows } from '../../model/user_video_resume_entity';
-import { crashReporter } from '../../platform/crash_reporter';
 import { navigator, screen } from '../../platform/navigation';
-import { showToast } from '../../platform/toast';
-import { appBar, NetworkImage, ScrollContent, showConfirmedDelete, useLongPress } from '../../widget';
+import {
+  appBar,
+  LoadView,
+  NetworkImage,
+  readReply,
+  reportQuietly,
+  ScrollContent,
+  showConfirmedDelete,
+  useIsOpen,
+  useLongPress,
+  useScreenLoad,
+} from '../../widget';
 import { PubUserVideoResumePage, UserVideoResumeDetailPage } from '.';
 import { countsText, playsText } from './video_resume_rules';
 import './video_resume.css';
 
-const reported = (error: unknown, where: string) => {
-  if (!(error instanceof NeedLogin)) crashReporter.report(error, where);
-};
+interface OwnVideos {
+  rows: UserVideoResumeRows[];
+  /** The heading's counts; null until they have arrived once. */
+  counts: string | null;
+}
+
+const readRows = async () =>
+  (await readReply(UserVideoResumeEntity, UserVideoResumeDao.getUserVideoResume({}))).rows ?? [];
+
+/** The counts, or null when they did not arrive: they fail quietly, the videos do not. */
+async function readCounts(): Promise<string | null> {
+  try {
+    const reply = await readReply(UserFansnumPraisenumEntity, UserVideoResumeDao.getUserFansnumAndPraisenum({}));
+    return reply.data ? countsText(reply.data) : null;
+  } catch (error) {
+    reportQuietly(error, 'video resume counts');
+    return null;
+  }
+}
 
 /**
  * The signed-in job seeker's own video resumes: a card that leads to recording one, the count of
  * videos with the likes and followers received, and a grid of the videos with their play counts.
  * A tap plays a video; a long press deletes it after a question. Publishing one reloads the screen.
+ * Until the videos have arrived neither the grid nor its count shows (a failed load says why, with
+ * 点击重试); the likes and followers show once they have arrived, and keep what they showed when a
+ * later reload of them fails.
  */
 export default function VideoResumePage() {
-  const [videos, setVideos] = useState<UserVideoResumeRows[]>([]);
-  const [counts, setCounts] = useState('');
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // The counts last received: a reload whose counts fail keeps them.
+  const lastCounts = useRef<string | null>(null);
+  const own = useScreenLoad(
+    async (): Promise<OwnVideos> => {
+      const [rows, fresh] = await Promise.all([readRows(), readCounts()]);
+      const counts = fresh ?? lastCounts.current;
+      lastCounts.current = counts;
+      return { rows, counts };
+    },
+    { context: 'video resume list' },
+  );
+  const isOpen = useIsOpen();
 
-  const _getUserVideoResume = useCallback(async () => {
-    try {
-      const reply = new UserVideoResumeEntity().fromJson(await UserVideoResumeDao.getUserVideoResume({}));
-      if (!alive.current) return;
-      if (reply.code !== 200) return showToast(reply.msg);
-      if (reply.rows) setVideos(reply.rows);
-    } catch (error) {
-      reported(error, 'video resume list');
-    }
-  }, []);
-
-  /** The counts say nothing when they fail: the heading keeps what it showed. */
-  const _getUserFansnumAndPraisenum = useCallback(async () => {
-    try {
-      const reply = new UserFansnumPraisenumEntity().fromJson(await UserVideoResumeDao.getUserFansnumAndPraisenum({}));
-      if (!alive.current) return;
-      if (reply.code === 200 && reply.data) setCounts(countsText(reply.data));
-    } catch (error) {
-      reported(error, 'video resume counts');
-    }
-  }, []);
-
-  const reload = useCallback(() => {
-    void _getUserVideoResume();
-    void _getUserFansnumAndPraisenum();
-  }, [_getUserVideoResume, _getUserFansnumAndPraisenum]);
-
-  useEffect(reload, [reload]);
+  const reload = () => void own.reload({ quiet: true });
   useEventBus(RefreshUserVideoResumeEvent, reload);
 
   const _delVideoResume = (row: UserVideoResumeRows) => {
     showConfirmedDelete({
-      remove: async () => new MsgResponseEntity().fromJson(await UserVideoResumeDao.delUserVideoResume(row.id ?? '')),
+      remove: () => readReply(MsgResponseEntity, UserVideoResumeDao.delUserVideoResume(row.id ?? '')),
       afterward: () => {
-        if (alive.current) reload();
+        if (isOpen()) reload();
       },
       context: 'video resume delete',
     });
@@ -94,28 +97,32 @@ export default function VideoResumePage() {
             拍摄视频
           </button>
         </div>
-        <div className="vr-card">
-          <div className="vr-heading">
-            <span
-              className="vr-heading-title"
-              data-testid="video_resume.heading"
-            >{`我的视频简历(${videos.length})`}</span>
-            <span className="vr-counts" data-testid="video_resume.counts">
-              {counts}
-            </span>
-          </div>
-          <div className="vr-grid" data-testid="video_resume.grid">
-            {videos.map((row, index) => (
-              <Forum
-                key={`${String(row.id)}-${index}`}
-                row={row}
-                index={index}
-                onTap={() => open(row)}
-                onLongPress={() => _delVideoResume(row)}
-              />
-            ))}
-          </div>
-        </div>
+        <LoadView load={own} testId="video_resume" part="videos" size="block">
+          {({ rows, counts }) => (
+            <div className="vr-card">
+              <div className="vr-heading">
+                <span
+                  className="vr-heading-title"
+                  data-testid="video_resume.heading"
+                >{`我的视频简历(${rows.length})`}</span>
+                <span className="vr-counts" data-testid="video_resume.counts">
+                  {counts ?? ''}
+                </span>
+              </div>
+              <div className="vr-grid" data-testid="video_resume.grid">
+                {rows.map((row, index) => (
+                  <Forum
+                    key={`${String(row.id)}-${index}`}
+                    row={row}
+                    index={index}
+                    onTap={() => open(row)}
+                    onLongPress={() => _delVideoResume(row)}
+                  />
+                ))}
+              </div>
+            </div>
+          )}
+        </LoadView>
       </ScrollContent>
     </div>
   );

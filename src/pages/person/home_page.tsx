@@ -124,9 +124,11 @@ function HomeFeed({ intentions, fix }: { intentions: UserIntentionData[]; fix: F
     return { rows: reply.rows ?? [] };
   };
 
+  // The feed never ends: a load-more after a short page asks for the following one.
   const list = usePagedList<CompanyRecruiltRows>({
     pageSize: HOME_PAGE_SIZE,
     loadKey: String(generation),
+    endless: true,
     fetchPage: _initListData,
   });
 

@@ -110,11 +110,19 @@ async function loadOpening(id: unknown, kind: string): Promise<Opening> {
   return { profile: applyCounts(EMPTY_PROFILE, counts), videos, posts, following: follow.accepted };
 }
 
-/** A list whose first page is the one the opening load brought; later ones (and refreshes) are asked for. */
-function usePreloadedList<Row>(first: Page<Row>, load: (page: number) => Promise<Page<Row>>) {
+/**
+ * A list whose first page is the one the opening load brought; later ones (and refreshes) are asked for.
+ * An `endless` list is never marked as having no more data.
+ */
+function usePreloadedList<Row>(
+  first: Page<Row>,
+  load: (page: number) => Promise<Page<Row>>,
+  { endless = false }: { endless?: boolean } = {},
+) {
   const preloaded = useRef<PageReply<Row> | null>(first.reply);
   return usePagedList<Row>({
     pageSize: INFO_PAGE_SIZE,
+    endless,
     fetchPage: async (request: PageRequest) => {
       const ready = preloaded.current;
       preloaded.current = null;
@@ -170,7 +178,8 @@ function ProfileBody({ id, kind, opening }: { id: unknown; kind: string; opening
   // The labels keep the totals of the opening load.
   const [labels] = useState(() => [`作品(${opening.videos.total})`, `在招职位(${opening.posts.total})`, '公司介绍']);
   const videos = usePreloadedList(opening.videos, (page) => loadVideos(id, kind, page));
-  const posts = usePreloadedList(opening.posts, (page) => loadPosts(id, kind, page));
+  // The open posts never end: a pull-up past the last page asks for the following one.
+  const posts = usePreloadedList(opening.posts, (page) => loadPosts(id, kind, page), { endless: true });
 
   // Follow and unfollow, shown at once and put back when the change fails; the fans count moves with it.
   const follow = useOptimisticToggle(opening.following, () =>

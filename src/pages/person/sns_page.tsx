@@ -33,9 +33,11 @@ async function _loadData(request: PageRequest): Promise<PageReply<CompanyRecruil
  */
 export default function SnsPage() {
   const [tabIndex, setTabIndex] = useState(0);
+  // The feed never ends: scrolling to the end after a short page asks for the following one.
   const list = usePagedList<CompanyRecruiltVideoRows>({
     pageSize: VIDEO_PAGE_SIZE,
     loadKey: tabKey(tabIndex),
+    endless: true,
     fetchPage: _loadData,
   });
   const { refresh } = list;

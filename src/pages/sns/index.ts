@@ -27,4 +27,4 @@ export {
   useWeChatAnswers,
   type PlayerPage,
 } from './swiping_player';
-export { mergePage, openingList, videoListRequest, type PlayerList } from './player_rules';
+export { countLabels, mergePage, movedCount, openingList, videoListRequest, type PlayerList } from './player_rules';

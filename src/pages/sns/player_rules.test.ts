@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
 import {
   captionOf,
+  countLabels,
   mergePage,
+  movedCount,
   movedIndex,
   openingList,
   pageFailed,
@@ -171,5 +173,24 @@ describe('share and like', () => {
       ['companyVideoId', companyVideoId],
       ['hrId', hrId],
     ]);
+  });
+});
+
+describe('the counts beside a video', () => {
+  it.each([
+    ['its own counts', { praiseNum: 3, commentNum: 2 }, { like: '3', comment: '2' }],
+    ['a like count of 0 is a count', { praiseNum: 0, commentNum: 0 }, { like: '0', comment: '写评论' }],
+    ['counts that never came show none', { praiseNum: null, commentNum: null }, { like: '', comment: '写评论' }],
+  ])('%s', (_name, counts, shown) => {
+    expect(countLabels(counts)).toEqual(shown);
+  });
+
+  it.each([
+    [3, 1, 4],
+    [1, -1, 0],
+    [0, -1, 0],
+    [null, 1, null],
+  ])('a kept step on %s by %s gives %s', (count, step, moved) => {
+    expect(movedCount(count, step)).toBe(moved);
   });
 });

@@ -177,3 +177,23 @@ export const praiseRequest = (video: Video) => ({
 
 /** One play of a recruitment video ("type" "2"). */
 export const playNumRequest = (video: Video) => ({ id: text(video.id), type: '2' });
+
+/** A count moved by a kept like or comment; a count that never came stays unknown. */
+export const movedCount = (count: number | null, step: number): number | null =>
+  typeof count === 'number' ? Math.max(0, count + step) : null;
+
+/**
+ * The counts beside a video, as its own record holds them: the tapped video brings its counts, so they
+ * show before the list's first page is in. A count the record lacks shows nothing (never a 0 that did
+ * not come); a video without comments, or whose count is missing, offers "写评论".
+ */
+export function countLabels(video: { praiseNum: number | null; commentNum: number | null }): {
+  like: string;
+  comment: string;
+} {
+  const { praiseNum, commentNum } = video;
+  return {
+    like: typeof praiseNum === 'number' ? String(praiseNum) : '',
+    comment: typeof commentNum === 'number' && commentNum !== 0 ? String(commentNum) : '写评论',
+  };
+}

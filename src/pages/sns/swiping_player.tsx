@@ -5,6 +5,7 @@ import { videoPlayer, VideoPlayerView, type VideoPlayerController } from '../../
 import { weChat, type WeChatResponse } from '../../platform/wechat';
 import { failureText, LoadFailed, NETWORK_FAILURE_TEXT, OptimisticToggle, reportFailure } from '../../widget';
 import {
+  countLabels,
   currentVideo,
   mergePage,
   movedIndex,
@@ -421,9 +422,9 @@ export function SwipingPlayerFrame({
 }
 
 /**
- * The frame wired to a swiping player, its likes and its comments: the counts show once the first
- * page is in (no like count before, and "写评论" while a video has no comments; a failed first page
- * says why in the caption's place, with 点击重试), and the back arrow closes the player.
+ * The frame wired to a swiping player, its likes and its comments: the video's own counts (`countLabels`),
+ * the caption once the first page is in (a failed first page says why in the caption's place, with
+ * 点击重试), and the back arrow closes the player.
  */
 export function SwipingPlayerScreen<V extends PlayerVideo & { praiseNum: number | null; commentNum: number | null }>({
   testId,
@@ -442,7 +443,7 @@ export function SwipingPlayerScreen<V extends PlayerVideo & { praiseNum: number 
   caption: ReactNode;
 }) {
   const { video, loaded, list } = swiping;
-  const commentCount = video.commentNum ?? 0;
+  const counts = countLabels(video);
   return (
     <SwipingPlayerFrame
       testId={testId}
@@ -451,9 +452,9 @@ export function SwipingPlayerScreen<V extends PlayerVideo & { praiseNum: number 
       player={swiping.player}
       onPageChanged={swiping._onIndexChanged}
       praised={likes.praised(video)}
-      likeLabel={loaded ? String(video.praiseNum ?? 0) : ''}
+      likeLabel={counts.like}
       onLike={() => likes.toggle(video)}
-      commentLabel={loaded && commentCount !== 0 ? String(commentCount) : '写评论'}
+      commentLabel={counts.comment}
       onComment={() => void comments._getCommentList(video)}
       onShare={() => onShare(video)}
       caption={loaded ? caption : null}

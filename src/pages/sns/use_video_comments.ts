@@ -15,7 +15,6 @@ export interface CommentedVideo {
   commentNum: number | null;
 }
 
-export const BLANK_COMMENT = '请输入评论内容';
 export const DELETE_QUESTION = '此操作将永久删除该记录，是否继续?';
 
 const idText = (id: unknown) => (id === null || id === undefined ? '' : String(id));
@@ -73,11 +72,13 @@ export function useVideoComments<V extends CommentedVideo>(
 
   const close = useCallback(() => setVideo(undefined), []);
 
-  /** Posts the input's text; a blank text sends nothing, a failure keeps the text and says why. */
+  /**
+   * Posts the input's text as it stands, an empty or blank one too (the server judges it); a refusal
+   * or failure keeps the text and says why.
+   */
   const _onSubmit = useSubmit(async () => {
     const { text, video: target } = latest.current;
     if (!target) return;
-    if (text.trim() === '') return showToast(BLANK_COMMENT);
     const reply = await readReply(
       AddCommentEntity,
       CommentDao.addCommentRequest({

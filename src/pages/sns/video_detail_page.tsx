@@ -8,7 +8,15 @@ import { weChat, WeChatScene } from '../../platform/wechat';
 import { readReply, reportQuietly } from '../../widget';
 import { InfoPage } from '../person';
 import { recruitVideoComments } from './comment_variants';
-import { captionOf, playNumRequest, praiseRequest, shareText, videoListRequest, type Caption } from './player_rules';
+import {
+  captionOf,
+  movedCount,
+  playNumRequest,
+  praiseRequest,
+  shareText,
+  videoListRequest,
+  type Caption,
+} from './player_rules';
 import { SwipingPlayerScreen, usePraiseToggles, useSwipingPlayer } from './swiping_player';
 import { useVideoComments } from './use_video_comments';
 
@@ -31,7 +39,7 @@ export default function VideoDetailPage({
   isRecommend?: string | null;
 }) {
   const comments = useVideoComments<Video>(recruitVideoComments, (video, step) => {
-    video.commentNum = Math.max(0, (video.commentNum ?? 0) + step);
+    video.commentNum = movedCount(video.commentNum, step);
     swiping.rerender();
   });
 
@@ -61,7 +69,7 @@ export default function VideoDetailPage({
     send: (video) => CompanyRecruiltVideoDao.AddCompanyVideoPraise(praiseRequest(video)),
     onKept: (video, on) => {
       video.userPraise = on;
-      video.praiseNum = Math.max(0, (video.praiseNum ?? 0) + (on ? 1 : -1));
+      video.praiseNum = movedCount(video.praiseNum, on ? 1 : -1);
     },
     isLive: () => !swiping.isClosed(),
     rerender: swiping.rerender,

@@ -1,54 +1,40 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { logger } from '../logger';
+import { config } from '../../config';
+import { isNativePlatform } from '../device';
+import { chooseImplementation, type ImplementationKind } from '../implementation';
+import type { CrashReporter } from './crash_reporter';
+import { LocalCrashReporter } from './local_crash_reporter';
+import { NativeCrashReporter } from './native_crash_reporter';
 
-export interface CrashReporterOptions {
-  /** The crash-report app id of the running platform. */
-  appId: string;
-  autoCheckUpgrade: boolean;
-  downloadOnWifiOnly: boolean;
-  hotFix: boolean;
-  /** The reporter's own notification. */
-  notification: boolean;
-  channel?: string;
-  /** The upgrade prompt's interrupted strategy. */
-  showInterruptedStrategy?: boolean;
-  /** Package information shown in the upgrade prompt. */
-  canShowApkInfo?: boolean;
-  /** Seconds before the first check. */
-  initDelay?: number;
-  /** Seconds between upgrade checks (0: the reporter's default). */
-  upgradeCheckPeriod?: number;
-  customUpgradeScreen?: boolean;
-  /** Repeated checks when a check brings no package. */
-  checkUpgradeCount?: number;
+export type { CrashReporter, CrashReporterOptions, PersonalDataMask } from './crash_reporter';
+export { LocalCrashReporter } from './local_crash_reporter';
+
+/**
+ * The production reporter on a phone, and in the browser when a collector is given (`VITE_CRASH_DSN`:
+ * the browser tests point it at the stand-in); the local one otherwise and with `VITE_LOCAL_LAYERS`.
+ */
+export function crashReporterKind(
+  settings: { localLayers: boolean; crashReport: { dsn: string } } = config,
+  native = isNativePlatform(),
+): ImplementationKind {
+  if (settings.localLayers) return 'local';
+  return native || settings.crashReport.dsn !== '' ? 'native' : 'local';
 }
 
-/** Crash reports and upgrade checks. The local implementation keeps reports in memory and prints them in debug. */
-export interface CrashReporter {
-  init(options: CrashReporterOptions): void;
-  report(error: unknown, context?: string): void;
-  readonly reports: readonly { error: unknown; context?: string }[];
-}
-
-const reports: { error: unknown; context?: string }[] = [];
-let initOptions: Parameters<CrashReporter['init']>[0] | undefined;
-
-export const crashReporter: CrashReporter & { readonly options: typeof initOptions } = {
-  init(options) {
-    initOptions = options;
+/** The app's crash reporter. */
+export const crashReporter: CrashReporter = chooseImplementation<CrashReporter>(
+  {
+    local: () => new LocalCrashReporter() satisfies CrashReporter,
+    native: () =>
+      new NativeCrashReporter({
+        dsn: config.crashReport.dsn,
+        release: config.build.release,
+        dist: config.build.id,
+        environment: import.meta.env.MODE,
+      }) satisfies CrashReporter,
   },
-  report(error, context) {
-    reports.push({ error, context });
-    const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    logger.print(`crash${context ? ` (${context})` : ''}: ${text}`);
-  },
-  get reports() {
-    return reports;
-  },
-  get options() {
-    return initOptions;
-  },
-};
+  crashReporterKind(),
+);
 
 /**
  * Runs `body` inside the guarded zone: its own failure, window errors and unhandled

@@ -1,5 +1,5 @@
 import TencentCloudChat from '@tencentcloud/chat';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { CloudImSdk, type ChatSdkModule } from './cloud_im';
 import { FakeChatCloud, FakeUploadPlugin, type FakeChat } from './fake_chat';
 import { describeImContract } from './im_contract';
@@ -156,13 +156,17 @@ describe('IM service: signing in', () => {
     cloud = new FakeChatCloud();
     cloud.holdReady = true;
     const a = await cloudClient();
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
     let answer: ImResult | undefined;
     const login = a.sdk.login({ userID: '9101', userSig: cloud.sigOf('9101') }).then((r) => (answer = r));
-    await eventually(() => expect(a.chat().user).toBe('9101'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // All of the wait for readiness (2000 ms) but its last moment.
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(a.chat().user).toBe('9101');
     expect(answer).toBeUndefined();
     expect(a.sdk.getLoginUser()).toBeUndefined();
     cloud.releaseReady();
+    await vi.advanceTimersByTimeAsync(0);
     await login;
     expect(answer).toEqual(ok);
     expect(a.sdk.getLoginUser()).toBe('9101');

@@ -204,8 +204,8 @@ const MAX_CURSOR_PAGES = 200;
 interface Draft {
   message: ImMessage;
   file?: Blob;
-  /** The SDK's message of the first attempt: a retry resends it, so the service keeps one copy. */
-  attempt?: { message: Message; receiver: string };
+  /** The SDK's message of the first attempt and how it was sent: a retry resends it, so the service keeps one copy. */
+  attempt?: { message: Message; receiver: string; params: SendMessageParams };
 }
 
 /** A conversation's history as fetched so far: newest first, and where the SDK goes on. */
@@ -476,7 +476,7 @@ export class CloudImSdk implements ImSdk {
       answer = retry ? await chat.resendMessage(message, options) : await chat.sendMessage(message, options);
     } catch (error) {
       m.status = ImMessageStatus.failed;
-      draft.attempt = { message, receiver: params.receiver };
+      draft.attempt = { message, receiver: params.receiver, params };
       return failureOf(error);
     }
     // The answer carries the sent message; the SDK also updates the one it was given.
@@ -488,6 +488,13 @@ export class CloudImSdk implements ImSdk {
     if (m.imageElem || m.soundElem)
       this.msgListeners.slice().forEach((l) => safely(() => l.onSendMessageProgress?.(out, 100)));
     return ok(out);
+  }
+
+  /** Sends a message whose send failed once more, as it was sent: the SDK resends its own message. */
+  async resendMessage({ id }: { id: string }): Promise<ImResult<ImMessage>> {
+    const attempt = this.drafts.get(id)?.attempt;
+    if (!attempt) return fail(ImErrorCode.invalidParameters, 'no failed send with this id');
+    return this.sendMessage(attempt.params);
   }
 
   async markC2CMessageAsRead(params: { userID: string }): Promise<ImResult> {

@@ -417,6 +417,27 @@ export function describeImContract(name: string, h: ImContractHarness): void {
       expect(texts(history.data!)).toEqual(['y', 'x']);
     });
 
+    it('resends a refused message as it was sent: delivered once, in its place', async () => {
+      const a = await client('8421');
+      const b = await client('8422');
+      await h.refuseNextSend('8421', REFUSED);
+      const created = await a.sdk.createTextMessage({ text: 'again' });
+      expect(await a.sdk.sendMessage(params(created, '8422'))).toEqual(REFUSED);
+      const resent = await a.sdk.resendMessage({ id: created.data!.id });
+      expect(resent.code).toBe(0);
+      expect(resent.data!.status).toBe(ImMessageStatus.sent);
+      await eventually(() => expect(texts(b.received)).toEqual(['again']));
+      expect(b.received[0].msgID).toBe(resent.data!.msgID);
+      expect((await a.sdk.resendMessage({ id: created.data!.id })).code).toBe(ImErrorCode.invalidParameters);
+    });
+
+    it('resends nothing that did not fail', async () => {
+      const a = await client('8431');
+      const created = await a.sdk.createTextMessage({ text: 'x' });
+      expect((await a.sdk.resendMessage({ id: created.data!.id })).code).toBe(ImErrorCode.invalidParameters);
+      expect((await a.sdk.resendMessage({ id: 'draft-999' })).code).toBe(ImErrorCode.invalidParameters);
+    });
+
     it.each<[string, Partial<SendMessageParams>]>([
       ['an id that was never created', { id: 'draft-999' }],
       ['a group id', { groupID: 'group-1' }],

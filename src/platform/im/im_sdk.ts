@@ -62,8 +62,14 @@ export interface ImSoundElem {
 export interface ImMessage {
   /** Empty until the service has accepted the message. */
   msgID: string;
-  /** Seconds since 1970. */
+  /** Seconds since 1970: the service's time of the message once it has stored it (the device's before). */
   timestamp: number;
+  /**
+   * The message's place in its conversation, given by the service when it stored the message: of two
+   * messages of one conversation with the same `timestamp`, the one with the larger `seq` is the later.
+   * Absent until the message is stored, and from services that give none.
+   */
+  seq?: number;
   /** The sender's user id. */
   sender: string;
   /** The other party of the one-to-one conversation. */
@@ -239,8 +245,18 @@ export interface ImSdk {
   createImageMessage(params: { imagePath: string; file?: Blob }): Promise<ImResult<ImCreatedMessage>>;
   /** `duration` in whole seconds. */
   createSoundMessage(params: { soundPath: string; duration: number; file?: Blob }): Promise<ImResult<ImCreatedMessage>>;
-  /** Sends a created message; `data` is the sent message. */
+  /**
+   * Sends a created message; `data` is the sent message, with the service's `timestamp` and `seq`. A
+   * failure with `ImErrorCode.network` or `ImErrorCode.timeout` got no answer from the service: the
+   * message may have been stored all the same, and `resendMessage` sends it again as the same message.
+   */
   sendMessage(params: SendMessageParams): Promise<ImResult<ImMessage>>;
+  /**
+   * Sends a message whose `sendMessage` failed once more, to the same receiver with the same settings.
+   * The service keeps one copy of a message sent twice: when the first try was stored, the answer is
+   * that stored message. `id` is the create call's id.
+   */
+  resendMessage(params: { id: string }): Promise<ImResult<ImMessage>>;
   markC2CMessageAsRead(params: { userID: string }): Promise<ImResult>;
   setOfflinePushConfig(params: { businessID: number; token: string }): Promise<ImResult>;
 }

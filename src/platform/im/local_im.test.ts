@@ -1,7 +1,7 @@
 import devDefaults from '../../../dev_defaults.json';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { startStandIn, type StandIn } from '../../../server/app';
+import { hookHeaders, startStandIn, type StandIn } from '../../../server/app';
 import { config } from '../../config';
 import { GenerateTestUserSig } from '../../util/generate_test_user_sig';
 import { crashReporter } from '../crash_reporter';
@@ -71,14 +71,18 @@ async function sendText(sdk: LocalImSdk, receiver: string, text: string) {
 }
 
 describe('local IM: initialise and log in', () => {
-  it('connects on initialise and signs in with a signature made from the app settings', async () => {
+  it('opens no connection on initialise; signing in connects with a signature made from the app settings', async () => {
     const sdk = makeSdk();
+    const before = socketsMade;
     const onConnectSuccess = vi.fn();
     expect(
       await sdk.initSDK({ sdkAppID: config.im.sdkAppId, loglevel: ImLogLevel.debug, listener: { onConnectSuccess } }),
     ).toEqual({ code: 0, desc: '', data: true });
-    expect(onConnectSuccess).toHaveBeenCalledOnce();
+    expect(socketsMade).toBe(before);
+    expect(onConnectSuccess).not.toHaveBeenCalled();
     expect((await sdk.login({ userID: '42', userSig: sig('42') })).code).toBe(0);
+    expect(socketsMade).toBe(before + 1);
+    expect(onConnectSuccess).toHaveBeenCalledOnce();
     expect(sdk.getLoginUser()).toBe('42');
   });
 
@@ -90,12 +94,12 @@ describe('local IM: initialise and log in', () => {
     expect((await sdk.createTextMessage({ text: 'x' })).code).toBe(ImErrorCode.notLoggedIn);
   });
 
-  it('reports an unreachable relay through the listener and answers calls with a network failure', async () => {
+  it('reports an unreachable relay through the listener and answers the sign-in with a network failure', async () => {
     const sdk = makeSdk('ws://127.0.0.1:1/im');
     const onConnectFailed = vi.fn();
     await sdk.initSDK({ sdkAppID: config.im.sdkAppId, loglevel: ImLogLevel.debug, listener: { onConnectFailed } });
-    expect(onConnectFailed).toHaveBeenCalledWith(ImErrorCode.network, expect.any(String));
     expect((await sdk.login({ userID: '42', userSig: sig('42') })).code).toBe(ImErrorCode.network);
+    expect(onConnectFailed).toHaveBeenCalledWith(ImErrorCode.network, expect.any(String));
   });
 
   it('refuses calls before initialise', async () => {
@@ -227,7 +231,11 @@ describe('local IM: messaging through the relay', () => {
 });
 
 const hook = (name: string, body: Record<string, unknown>) =>
-  fetch(`${standIn.url}/__test/im/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  fetch(`${standIn.url}/__test/im/${name}`, {
+    method: 'POST',
+    headers: hookHeaders(standIn),
+    body: JSON.stringify(body),
+  });
 const texts = (list: ImMessage[]) => list.map((m) => m.textElem?.text);
 
 describe('local IM: a connection that survives drops', () => {
@@ -267,6 +275,83 @@ describe('local IM: a connection that survives drops', () => {
     expect(texts(b.received)).toEqual(['once', 'next']);
   });
 
+  it.each([
+    ['stored each time, its answers lost', '651', true],
+    ['never stored', '653', false],
+  ])(
+    'resends a send that gave up after four dropped tries (%s) as the same message: the peer has it once',
+    async (_name, me, stored) => {
+      const peer = String(Number(me) + 1);
+      const a = await signedIn(me);
+      const b = await signedIn(peer);
+      await hook('dropOnSend', { userID: me, count: 4, stored });
+      const created = await a.sdk.createTextMessage({ text: '重发' });
+      const params = {
+        id: created.data!.id,
+        receiver: peer,
+        groupID: '',
+        priority: 2,
+        onlineUserOnly: false,
+        isExcludedFromUnreadCount: false,
+      };
+      expect((await a.sdk.sendMessage(params)).code).toBe(ImErrorCode.network);
+      expect(created.data!.messageInfo.status).toBe(3);
+      await sendText(b.sdk, me, 'marker');
+      const before = texts((await b.sdk.getC2CHistoryMessageList({ userID: me, count: 10 })).data!);
+      expect(before).toEqual(stored ? ['marker', '重发'] : ['marker']);
+      const resent = await a.sdk.resendMessage({ id: created.data!.id });
+      // Stored the first time, it keeps its first place; stored now, it comes after the marker.
+      expect(resent).toMatchObject({ code: 0, data: { textElem: { text: '重发' }, seq: stored ? 1 : 2 } });
+      expect(created.data!.messageInfo.status).toBe(2);
+      await sendText(a.sdk, peer, 'after');
+      await b.until(() => texts(b.received).includes('after'));
+      expect(texts(b.received)).toEqual(['重发', 'after']);
+      expect(b.received[0]).toMatchObject({ msgID: resent.data!.msgID, seq: resent.data!.seq });
+      // Sent now: the message is no longer there to resend.
+      expect((await a.sdk.resendMessage({ id: created.data!.id })).code).toBe(ImErrorCode.invalidParameters);
+    },
+  );
+
+  it('resends a voice message whose recording has been deleted since the first try', async () => {
+    const reads: string[] = [];
+    const sdk = new LocalImSdk({
+      url: relayUrl,
+      requestTimeoutMs: 5000,
+      reconnectDelaysMs: { first: 10, max: 40 },
+      createSocket: (u) => new WebSocket(u) as unknown as SocketLike,
+      readFile: async (path) => {
+        reads.push(path);
+        if (reads.length > 1) throw new Error('deleted');
+        return new Blob(['AAC'], { type: 'audio/aac' });
+      },
+    });
+    sdks.push(sdk);
+    await sdk.initSDK({ sdkAppID: config.im.sdkAppId, loglevel: ImLogLevel.debug, listener: {} });
+    await sdk.login({ userID: '661', userSig: sig('661') });
+    await hook('dropOnSend', { userID: '661', count: 4, stored: false });
+    const created = await sdk.createSoundMessage({ soundPath: 'blob:voice-1', duration: 2 });
+    const params = {
+      id: created.data!.id,
+      receiver: '662',
+      groupID: '',
+      priority: 2,
+      onlineUserOnly: false,
+      isExcludedFromUnreadCount: false,
+    };
+    expect((await sdk.sendMessage(params)).code).toBe(ImErrorCode.network);
+    const resent = await sdk.resendMessage({ id: created.data!.id });
+    expect(resent.code).toBe(0);
+    expect(await (await fetch(resent.data!.soundElem!.url)).text()).toBe('AAC');
+    expect(reads).toEqual(['blob:voice-1']);
+  });
+
+  it('resends only what was sent and failed', async () => {
+    const a = await signedIn('671');
+    const created = await a.sdk.createTextMessage({ text: 'x' });
+    expect((await a.sdk.resendMessage({ id: created.data!.id })).code).toBe(ImErrorCode.invalidParameters);
+    expect((await a.sdk.resendMessage({ id: 'draft-unknown' })).code).toBe(ImErrorCode.invalidParameters);
+  });
+
   it('keeps a refused send failed and the draft sendable again', async () => {
     const a = await signedIn('621');
     await hook('refuseSend', { userID: '621' });
@@ -284,14 +369,26 @@ describe('local IM: a connection that survives drops', () => {
   });
 
   it('does not reconnect after logout', async () => {
-    const a = await signedIn('631');
-    await a.sdk.logout();
+    const sdk = makeSdk();
+    const onConnectFailed = vi.fn();
+    await sdk.initSDK({ sdkAppID: config.im.sdkAppId, loglevel: ImLogLevel.debug, listener: { onConnectFailed } });
+    expect((await sdk.login({ userID: '631', userSig: sig('631') })).code).toBe(0);
+    await sdk.logout();
     const before = socketsMade;
-    await hook('drop', {});
-    // Several times the longest reconnect wait.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // From here the client's waits run on a clock of the test's.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await hook('drop', {});
+      await vi.waitFor(() =>
+        expect(onConnectFailed).toHaveBeenCalledWith(ImErrorCode.network, 'connection to the IM service lost'),
+      );
+      // Many times the longest reconnect wait.
+      await vi.advanceTimersByTimeAsync(1000);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(socketsMade).toBe(before);
-    expect(a.sdk.getLoginUser()).toBeUndefined();
+    expect(sdk.getLoginUser()).toBeUndefined();
   });
 
   it('ends the session when the relay refuses the signature on reconnect', async () => {

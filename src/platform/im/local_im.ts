@@ -62,6 +62,10 @@ interface Draft {
   file?: Blob;
   /** Sent with every attempt, so the relay can tell a retry from a new message. */
   clientMsgID: string;
+  /** The settings of the first send, which a resend repeats. */
+  params?: SendMessageParams;
+  /** A send of this message is under way. */
+  sending?: boolean;
 }
 
 const OPEN = 1;
@@ -164,7 +168,7 @@ export class LocalImSdk implements ImSdk {
       return fail(ImErrorCode.invalidParameters, 'sdkAppID must be a positive integer');
     this.sdkAppID = params.sdkAppID;
     this.sdkListener = params.listener;
-    await this.connect();
+    // No connection yet: it opens when a user signs in, so nothing talks to the service before.
     return ok(true);
   }
 
@@ -287,7 +291,25 @@ export class LocalImSdk implements ImSdk {
     if (params.groupID !== '') return fail(ImErrorCode.invalidParameters, 'group messages are not supported');
     if (params.receiver === '') return fail(ImErrorCode.invalidParameters, 'receiver is empty');
     if (this.loginUser === undefined) return fail(ImErrorCode.notLoggedIn, 'not logged in');
+    if (draft.sending) return fail(ImErrorCode.invalidParameters, 'the message is being sent');
+    draft.params = { ...params };
+    draft.sending = true;
+    try {
+      return await this.sendDraft(params, draft);
+    } finally {
+      draft.sending = false;
+    }
+  }
+
+  async resendMessage(params: { id: string }): Promise<ImResult<ImMessage>> {
+    const draft = this.drafts.get(params.id);
+    if (!draft?.params) return fail(ImErrorCode.invalidParameters, 'no failed message with this id');
+    return this.sendMessage({ ...draft.params, id: params.id });
+  }
+
+  private async sendDraft(params: SendMessageParams, draft: Draft): Promise<ImResult<ImMessage>> {
     const m = draft.message;
+    m.status = ImMessageStatus.sending;
     const frame: Frame = {
       receiver: params.receiver,
       elemType: m.elemType,
@@ -301,7 +323,8 @@ export class LocalImSdk implements ImSdk {
       const path = m.imageElem?.path ?? m.soundElem?.path ?? '';
       let file: Blob;
       try {
-        file = draft.file ?? (await this.readFile(path));
+        // Kept with the message: a resend must not depend on the file still being there.
+        file = draft.file ??= await this.readFile(path);
       } catch {
         m.status = ImMessageStatus.failed;
         return fail(ImErrorCode.invalidParameters, 'the file cannot be read');
@@ -321,6 +344,7 @@ export class LocalImSdk implements ImSdk {
     }
     this.drafts.delete(params.id);
     const sent = reply.data as ImMessage;
+    m.status = ImMessageStatus.sent;
     if (m.imageElem || m.soundElem)
       this.msgListeners.slice().forEach((l) => safely(() => l.onSendMessageProgress?.(sent, 100)));
     return ok(sent);

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
-import { fixTime, LocalLocationService, type GeolocationSource } from './local_location';
+import type { GeolocationPluginLike } from './geolocation_plugin';
+import { fixTime, LocalLocationService } from './local_location';
+import { BEIJING, fakeGeolocationPlugin, locationContract } from './location_contract';
 import { LOCATION_PRIVACY_NOT_AGREED, type LocationResult } from './location';
 
 const place = {
@@ -11,7 +13,9 @@ const place = {
   address: '北京市东城区东长安街',
 };
 
-function service(options: { agreed?: boolean; devLocation?: string; geolocation?: GeolocationSource } = {}) {
+function service(
+  options: { agreed?: boolean; devLocation?: string; geolocation?: () => Promise<GeolocationPluginLike> } = {},
+) {
   const s = new LocalLocationService({
     devLocation: options.devLocation ?? '39.908823,116.39747',
     place,
@@ -96,10 +100,25 @@ describe('development location', () => {
 
   it("uses the browser's position when the user has allowed it, and the settings' fix when not, each with the place", async () => {
     const allowed = { value: true };
-    const geolocation: GeolocationSource = {
-      allowed: async () => allowed.value,
-      current: async () => ({ latitude: 31.23, longitude: 121.47, accuracy: 15 }),
-    };
+    const plugin = {
+      checkPermissions: async () => {
+        const state = allowed.value ? ('granted' as const) : ('prompt' as const);
+        return { location: state, coarseLocation: state };
+      },
+      getCurrentPosition: async () => ({
+        timestamp: Date.now(),
+        coords: {
+          latitude: 31.23,
+          longitude: 121.47,
+          accuracy: 15,
+          altitudeAccuracy: null,
+          altitude: null,
+          speed: null,
+          heading: null,
+        },
+      }),
+    } satisfies GeolocationPluginLike;
+    const geolocation = async () => plugin;
     const { client, fixes } = collect(service({ geolocation }), { onceLocation: true });
     client.startLocation();
     await vi.advanceTimersByTimeAsync(0);
@@ -135,4 +154,13 @@ describe('the time of a fix', () => {
   ])('on %s reads as dayjs formats it', (_label, at) => {
     expect(fixTime(at)).toBe(dayjs(at).format('YYYY-MM-DD HH:mm:ss'));
   });
+});
+
+locationContract('local location', () => {
+  const plugin = fakeGeolocationPlugin(BEIJING);
+  return {
+    service: new LocalLocationService({ devLocation: '22.5,114.0', place, geolocation: async () => plugin.plugin }),
+    plugin,
+    city: place.city,
+  };
 });

@@ -1,6 +1,6 @@
-import { config } from '../../config';
+import { config, RELEASE_BUILD } from '../../config';
 
-/** Console lines, written only while the debug setting is on. */
+/** Console lines, written only while the debug setting is on; a release build writes none. */
 export interface Logger {
   readonly enabled: boolean;
   print(line: string): void;
@@ -8,9 +8,9 @@ export interface Logger {
 
 export const logger: Logger = {
   get enabled() {
-    return config.debug;
+    return !RELEASE_BUILD && config.debug;
   },
   print(line: string) {
-    if (config.debug) console.log(line);
+    if (!RELEASE_BUILD && config.debug) console.log(line);
   },
 };

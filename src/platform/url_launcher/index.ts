@@ -3,11 +3,11 @@ import { chooseImplementation } from '../implementation';
 import { exposeTestHook } from '../test_hooks';
 import { LocalUrlLauncher } from './local_url_launcher';
 import { NativeUrlLauncher } from './native_url_launcher';
-import { isSafeLink, originOf } from './safe_link';
+import { isSafeLink, serviceOrigins } from './safe_link';
 import { schemeOf, type UrlLauncher } from './url_launcher';
 
 export type { UrlLauncher } from './url_launcher';
-export { isMediaAddress, isSafeLink, originOf } from './safe_link';
+export { isMediaAddress, isSafeLink, originOf, serviceOrigins } from './safe_link';
 
 const local = new LocalUrlLauncher({ testHooks: config.testHooks }) satisfies UrlLauncher;
 
@@ -20,20 +20,29 @@ export const launched = local.launched;
 export const asked = local.asked;
 exposeTestHook('launcher', { launched, installedSchemes, asked });
 
-/** Apps the app itself builds links for (route navigation); their links never come from a reply. */
-const APP_SCHEMES = ['iosamap:', 'androidamap:'];
-
-/** An https address, one on the backend's origin, or a telephone number (see `isSafeLink`). */
+/**
+ * An address on the backend, object storage or the agreement pages of the settings, a telephone
+ * number, or the map app's route navigation (see `isSafeLink`). Read at each call: tests point the
+ * settings elsewhere.
+ */
 export function isOpenableLink(url: string | null | undefined): url is string {
-  return isSafeLink(url, originOf(config.apiBase));
+  return isSafeLink(
+    url,
+    serviceOrigins({
+      apiBase: config.apiBase,
+      ossEndpoint: config.oss.endpoint,
+      ossBucket: config.oss.bucket,
+      agreementUrl: config.agreementUrl,
+      privacyUrl: config.privacyUrl,
+    }),
+  );
 }
 
-/** Whichever implementation runs, it hands over only openable links and the app schemes above. */
+/** Whichever implementation runs, it hands over only openable links. */
 function checked(launcher: UrlLauncher): UrlLauncher {
-  const mayLaunch = (url: string) => isOpenableLink(url) || APP_SCHEMES.includes(schemeOf(url));
   return {
     canLaunch: (url) => launcher.canLaunch(url),
-    launch: async (url) => mayLaunch(url) && launcher.launch(url),
+    launch: async (url) => isOpenableLink(url) && launcher.launch(url),
   } satisfies UrlLauncher;
 }
 

@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LocalWeChatPay, type PaySheetChoice, type PaySwitch, type WeChatPaySide } from './local_wechat_pay';
-import { sheetAmount } from './stand_in_pay';
-import { WeChatErrCode } from './wechat';
+import { config } from '../../config';
+import { LoginDao } from '../../http/dao/login_dao';
+import { WxpayDao } from '../../http/dao/wxpay_dao';
+import { ownStandIn } from '../../test/own_stand_in';
+import { sheetAmount, standInPaySide } from './stand_in_pay';
+import { WeChatErrCode, type WeChatPayRequest } from './wechat';
 
 const request = {
   appId: 'wx',
@@ -72,5 +76,35 @@ describe('the pay sheet answers as WeChat does, and only 确认 has WeChat send 
     [0, '0'],
   ])('%i fen shows as ¥%s', (fen, text) => {
     expect(sheetAmount(fen)).toBe(text);
+  });
+});
+
+describe("the stand-in's WeChat side", () => {
+  const api = ownStandIn();
+
+  /** An order made by the recruiter 13800000002, as the app hands it to WeChat. */
+  async function madeOrder(): Promise<WeChatPayRequest> {
+    await LoginDao.login({ phonenumber: '13800000002', code: api.db.smsCode });
+    const reply = (await WxpayDao.wxCreateOrder({ type: '2', money: '3000' })) as {
+      data: Omit<WeChatPayRequest, 'appId'>;
+    };
+    return { appId: config.wechat.appId, ...reply.data };
+  }
+  const side = () => standInPaySide(`${api.url}/wechat-api/pay`);
+
+  it('shows the order and takes the confirmation the sheet sends, signed as WeChat issued it', async () => {
+    const request = await madeOrder();
+    expect(await side().order(request)).toEqual({ totalFee: 3000, body: '账户余额充值' });
+    expect(await side().confirm(request, 'once')).toBe(true);
+    expect((await api.orders()).map((o) => o.status)).toEqual(['paid']);
+  });
+
+  it.each<[string, (request: WeChatPayRequest) => WeChatPayRequest]>([
+    ['a signature of its own', (request) => ({ ...request, sign: 'SIGN' })],
+    ['a field changed after signing', (request) => ({ ...request, nonceStr: `${request.nonceStr}0` })],
+  ])('refuses a confirmation with %s', async (_case, change) => {
+    const request = await madeOrder();
+    expect(await side().confirm(change(request), 'once')).toBe(false);
+    expect((await api.orders()).map((o) => o.status)).toEqual(['pending']);
   });
 });

@@ -28,7 +28,10 @@ export type NoticeMode = 'once' | 'twice' | 'late';
 export interface WeChatPaySide {
   /** The order held for the prepay id, or undefined when WeChat knows none. */
   order(request: WeChatPayRequest): Promise<PaySheetOrder | undefined>;
-  /** Marks the order paid; WeChat then sends the backend its notice. False when it refused. */
+  /**
+   * Marks the order paid; WeChat then sends the backend its notice. The confirmation carries the pay
+   * call's fields with the signature WeChat's side issued with the order. False when it refused.
+   */
   confirm(request: WeChatPayRequest, notice: NoticeMode): Promise<boolean>;
 }
 

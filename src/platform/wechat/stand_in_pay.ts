@@ -16,12 +16,15 @@ export function standInPaySide(base: string): WeChatPaySide {
       if (!data || !Number.isInteger(data.totalFee) || typeof data.body !== 'string') return undefined;
       return { totalFee: data.totalFee as number, body: data.body };
     },
+    // WeChat's side takes a confirmation only with the fields of the pay call and the signature it
+    // issued with the order; the sheet has no key of its own to sign with.
     async confirm(request, notice) {
+      const { appId, partnerId, prepayId, packageValue, nonceStr, timeStamp, sign } = request;
       const body = await read(
         await fetch(`${base}/confirm`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ prepayId: request.prepayId, notice }),
+          body: JSON.stringify({ appId, partnerId, prepayId, packageValue, nonceStr, timeStamp, sign, notice }),
         }),
       );
       return body?.code === 200;

@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagedList, RowSlot, type RowShared } from './paged_list';
 import { initialPaging } from './paging';
 import type { PagedListController } from './use_paged_list';
@@ -87,8 +87,7 @@ describe('RowSlot mounted while scrolling', () => {
     flushSync(() => bump());
     expect(host.querySelector('[data-range="1"]')).not.toBeNull();
     expect(host.querySelector('[data-testid="row"]')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(host.querySelector('[data-testid="row"]')?.textContent).toBe('第十行');
+    await vi.waitFor(() => expect(host.querySelector('[data-testid="row"]')?.textContent).toBe('第十行'));
     expect(host.querySelector('.paged-list-pending')).toBeNull();
     root.unmount();
     host.remove();

@@ -1,15 +1,5 @@
 import { defineIonScroll } from './ion_scroll';
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type Key,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { Virtuoso, VirtuosoGrid, type ScrollSeekConfiguration, type ScrollSeekPlaceholderProps } from 'react-virtuoso';
 import { useDrawLater, useScrollMark, type ScrollMark } from './draw_later';
 import { NETWORK_FAILURE_TEXT } from '../reply';
@@ -190,9 +180,11 @@ export function PagedList<Row>({
     [renderRow, shared],
   );
   // The virtual list reports its end from inside the scroll's own synchronous update: the next page is
-  // asked for (and the footer's spinner drawn) in an update of its own, not in that frame.
+  // asked for (and the footer's spinner drawn) in an update of its own, in a task after that frame. Not
+  // in a transition: a refresh asked meanwhile would then be applied twice by React (once before the
+  // transition's load-more and once after it), each time as a load of its own, so sent twice.
   const { loadMore } = list;
-  const nearEnd = useCallback(() => startTransition(loadMore), [loadMore]);
+  const nearEnd = useCallback(() => void setTimeout(loadMore, 0), [loadMore]);
   // The virtual list's own measure (the rounded height of the row's box), noting a drawn row's height for
   // the rows still to draw.
   const itemSize = useCallback(

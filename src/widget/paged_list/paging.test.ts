@@ -28,7 +28,12 @@ const failedPage2 = () => fail(run([{ type: 'loadMore' }], onePage()));
 
 describe('paging rules', () => {
   it.each<[string, () => S, Partial<S> & { footer?: string; askedPage?: number | null }]>([
-    ['a refresh asks for page 1', () => run([{ type: 'refresh' }]), { askedPage: 1, page: 0 }],
+    ['a refresh asks for page 1', () => run([{ type: 'refresh' }]), { askedPage: 1, page: 0, footer: 'loading' }],
+    [
+      'a pull over the rows shown keeps the footer idle',
+      () => run([{ type: 'refresh' }], onePage()),
+      { askedPage: 1, rows: full, footer: 'idle' },
+    ],
     ['the page rises only once page 1 arrived', () => onePage(), { page: 1, rows: full, footer: 'idle' }],
     [
       'load-more asks for the next page',

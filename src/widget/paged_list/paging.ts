@@ -162,6 +162,8 @@ export function pagingReducer<Row>(state: PagingState<Row>, action: PagingAction
 /** The footer of a list in this state. */
 export function footerState(state: PagingState<unknown>): FooterState {
   if (state.pending?.kind === 'more') return 'loading';
+  // The first page on its way with nothing shown yet: the spinner, not "上拉加载" over an empty list.
+  if (state.pending?.kind === 'refresh' && !state.loaded && state.rows.length === 0) return 'loading';
   if (state.failed) return 'failed';
   if (state.noMore) return 'noMore';
   return 'idle';

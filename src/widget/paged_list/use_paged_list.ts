@@ -1,16 +1,15 @@
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { failureText, NETWORK_FAILURE_TEXT, reportFailure, reportQuietly } from '../reply';
-import { showToast } from '../../platform/toast';
+import { useIsOpen } from '../screen_load';
 import { initialPaging, pagingReducer, type PageRequest, type PagingAction, type PagingState } from './paging';
 
 /**
- * What one page load gives: its rows (`last` when no page follows, e.g. the reply's `total` is reached),
- * the backend's refusal (its `msg` is shown in a toast), or a reply that is not for this list and
- * changes nothing (`unchanged`). A load may also fail (a `Refused` from `readReply`, the pipeline's
- * failures): the toast says why and the footer offers the retry.
+ * What one page load gives: its rows (`last` when no page follows, e.g. the reply's `total` is reached)
+ * or a reply that is not for this list and changes nothing (`unchanged`). A refusal or a failure makes
+ * the load fail (a `Refused` from `readReply`, the pipeline's failures): the toast says why and the
+ * footer offers the retry.
  */
-export type PageReply<Row> =
-  { rows: readonly Row[]; last?: boolean } | { refused: string | null } | { unchanged: true };
+export type PageReply<Row> = { rows: readonly Row[]; last?: boolean } | { unchanged: true };
 
 export interface UsePagedListOptions<Row> {
   pageSize: number;
@@ -50,13 +49,7 @@ export function usePagedList<Row>({
   useEffect(() => {
     fetchRef.current = fetchPage;
   });
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const isOpen = useIsOpen();
 
   const firstKey = useRef(loadKey);
   useEffect(() => {
@@ -73,24 +66,18 @@ export function usePagedList<Row>({
     const { ticket } = pending;
     fetchRef.current(pending).then(
       (reply) => {
-        if (!live.current) return;
-        if ('rows' in reply) {
-          dispatch({ type: 'loaded', ticket, rows: reply.rows, last: reply.last });
-        } else if ('unchanged' in reply) {
-          dispatch({ type: 'unchanged', ticket });
-        } else {
-          showToast(reply.refused);
-          dispatch({ type: 'failed', ticket, message: reply.refused ?? NETWORK_FAILURE_TEXT });
-        }
+        if (!isOpen()) return;
+        if ('rows' in reply) dispatch({ type: 'loaded', ticket, rows: reply.rows, last: reply.last });
+        else dispatch({ type: 'unchanged', ticket });
       },
       (error: unknown) => {
         // The footer offers the retry; the toast says why (the refusal's msg, or the network message).
-        if (!live.current) return reportQuietly(error, 'paged list');
+        if (!isOpen()) return reportQuietly(error, 'paged list');
         reportFailure(error, 'paged list');
         dispatch({ type: 'failed', ticket, message: failureText(error) ?? NETWORK_FAILURE_TEXT });
       },
     );
-  }, [pending]);
+  }, [pending, isOpen]);
 
   // The same functions for the list's whole life, so that rows and footers given them need not redraw.
   const actions = useMemo(

@@ -1,13 +1,14 @@
 import { useMemo, useState } from 'react';
-import { BranchDao } from '../../../http/dao/branch_dao';
 import { ChooseBranchDao } from '../../../http/dao/choose_branch_dao';
-import { BranchEntity, type BranchData } from '../../../model/branch_entity';
+import type { BranchData } from '../../../model/branch_entity';
 import { BranchResponseEntity } from '../../../model/branch_response_entity';
-import { SubBranchEntity } from '../../../model/sub_branch_entity';
+import type { SubBranchEntity } from '../../../model/sub_branch_entity';
 import { textForm } from '../../../http/core';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
 import { logger } from '../../../platform/logger';
 import { navigator, screen } from '../../../platform/navigation';
+import { getBranchTab } from '../../../util/get_branch_tab_util';
+import { getSubBranch } from '../../../util/get_sub_branch_util';
 import { appBar, LoadView, postProgress, readReply, useScreenLoad, useSubmit } from '../../../widget';
 import { ButtonGrid, pagesForTabs } from '../../mycenter';
 import { BasicsWantJobPage } from '.';
@@ -19,13 +20,9 @@ interface IndustryTree {
 }
 
 async function loadIndustryTree(): Promise<IndustryTree> {
-  const first = await readReply(BranchEntity, BranchDao.getFirstBranches());
-  const branchList = (first.data ?? []).filter((b): b is BranchData => b !== null);
+  const branchList = await getBranchTab();
   logger.print(textForm(branchList.map((b) => b.toJson())));
-  const subBranchList: SubBranchEntity[] = [];
-  for (const branch of branchList)
-    subBranchList.push(await readReply(SubBranchEntity, BranchDao.getSecondBaranches(String(branch.id))));
-  return { branchList, subBranchList };
+  return { branchList, subBranchList: await getSubBranch(branchList) };
 }
 
 /**

@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { logger } from '../../../platform/logger';
 import { isMediaAddress } from '../../../platform/url_launcher';
 import { useAnim, useCounter } from '../../../provider/providers';
-import { appBar, openSafeLink } from '../../../widget';
+import { appBar, LoadView, openSafeLink } from '../../../widget';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
 import { ChatActionBar } from './chat_action_bar';
 import { ChatInputBar, usePanels } from './chat_input_bar';
@@ -88,7 +87,8 @@ export function ChatMessageList({
 export default function ChatPage({ receiverId }: { receiverId: string }) {
   const chat = useChat(receiverId);
   const anim = useAnim();
-  const counter = useCounter(true);
+  // Every tap on send rebuilds the screen, as the app-wide counter's listeners are.
+  useCounter(true);
   const body = useRef<HTMLDivElement>(null);
   const { panels, onPanel } = usePanels(() => body.current);
   const [isSeeker] = useState(() => kvStore.getString(StoreKeys.userType) === '1');
@@ -98,13 +98,10 @@ export default function ChatPage({ receiverId }: { receiverId: string }) {
     [startRecord, stopRecord, voiceSending],
   );
 
-  useEffect(() => {
-    if (counter.count > 0) logger.print(`count===${counter.count}`);
-  }, [counter.count]);
-
-  const getPlayer = chat.player;
+  const { player: getPlayer, resend } = chat;
   const actions = useMemo<MessageItemActions>(
     () => ({
+      onResend: resend,
       onPlay: (row) => {
         const player = getPlayer();
         player?.stop();
@@ -116,26 +113,32 @@ export default function ChatPage({ receiverId }: { receiverId: string }) {
         if (row.mediaUrl) void openSafeLink(row.mediaUrl);
       },
     }),
-    [getPlayer, anim],
+    [getPlayer, resend, anim],
   );
 
   return (
     <div className="ion-page chat-page" data-testid="chat.page" data-rows={chat.data.length}>
-      {appBar(chat.peerName ?? '在线沟通', undefined, true)}
+      {appBar(chat.opening.value?.user.peerName ?? '在线沟通', undefined, true)}
       <div className="chat-body" ref={body} onClick={() => onPanel('outsideTap')}>
         <ChatActionBar isSeeker={isSeeker} onCall={chat._callPhone} onSendResume={chat._sendFileResume} />
-        {chat.historyPending ? (
-          <div className="chat-list" data-testid="chat.loading" />
-        ) : (
-          <ChatMessageList
-            rows={chat.data}
-            prepended={chat.prepended}
-            loadingMore={chat.loadingMore}
-            onLoadMore={chat.loadMore}
-            actions={actions}
-            newestTick={chat.newestTick}
-          />
-        )}
+        <div className="chat-list-area">
+          <LoadView load={chat.opening} testId="chat" size="page">
+            {() =>
+              chat.historyPending ? (
+                <div className="chat-list" data-testid="chat.loading" />
+              ) : (
+                <ChatMessageList
+                  rows={chat.data}
+                  prepended={chat.prepended}
+                  loadingMore={chat.loadingMore}
+                  onLoadMore={chat.loadMore}
+                  actions={actions}
+                  newestTick={chat.newestTick}
+                />
+              )
+            }
+          </LoadView>
+        </div>
         <ChatInputBar
           send={chat._sendC2CTextMessage}
           panels={panels}

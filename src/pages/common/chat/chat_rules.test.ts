@@ -1,14 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import {
+  compareOrder,
   historyPage,
+  orderOf,
+  placeRows,
   imageUrlOf,
   isOwnSender,
   liveRows,
   panelAfter,
   removeLastGrapheme,
   rowFromMessage,
+  type ChatRow,
   type PanelAction,
   type PanelState,
+  type RowOrder,
 } from './chat_rules';
 
 const ctx = { userId: 101, myAvatar: 'https://a/me.png', peerAvatar: 'https://a/peer.png' };
@@ -139,6 +144,20 @@ describe('history pages', () => {
     expect(historyPage([text('b', 2), text('a', 1)], shown, ctx).rows).toEqual([]);
   });
 
+  it('orders messages of one second by their place in the conversation, not by the list order', () => {
+    const page = historyPage(
+      [
+        msg({ msgID: 'late', timestamp: 5, seq: 9, elemType: 1, textElem: { text: 'late' } }),
+        msg({ msgID: 'b', timestamp: 4, seq: 8, elemType: 1, textElem: { text: 'b' } }),
+        msg({ msgID: 'a', timestamp: 4, seq: 7, sender: '101', elemType: 1, textElem: { text: 'a' } }),
+        msg({ msgID: 'c', timestamp: 4, seq: 10, elemType: 1, textElem: { text: 'c' } }),
+      ],
+      new Set(),
+      ctx,
+    );
+    expect(page.rows.map((r) => r.key)).toEqual(['late', 'c', 'b', 'a']);
+  });
+
   it('gives an empty page for a missing list', () => {
     expect(historyPage(undefined, new Set(), ctx)).toEqual({ rows: [], cursor: '', count: 0 });
   });
@@ -194,5 +213,98 @@ describe('panels and modes of the input bar', () => {
     [s(true, true, true), 'outsideTap', s(false, false, true), true],
   ])('%j then %s', (before, action, after, hideKeyboard) => {
     expect(panelAfter(before, action)).toEqual({ ...after, hideKeyboard });
+  });
+});
+
+describe('one order on both phones: by the service time, then the place in the conversation', () => {
+  const stored = (timestamp: number, seq?: number): RowOrder =>
+    seq === undefined ? { timestamp, stored: true } : { timestamp, seq, stored: true };
+  const failed = (timestamp: number): RowOrder => ({ timestamp, stored: false });
+
+  it.each<[string, RowOrder, RowOrder, -1 | 0 | 1]>([
+    ['an earlier second first', stored(10, 9), stored(11, 1), -1],
+    ['the time decides before the place', stored(11, 1), stored(10, 9), 1],
+    ['in one second, the lower place first', stored(10, 3), stored(10, 4), -1],
+    ['in one second, the higher place later', stored(10, 5), stored(10, 4), 1],
+    ['the same place', stored(10, 4), stored(10, 4), 0],
+    ['in one second, without places: as they came', stored(10), stored(10), 0],
+    ['one place missing: as they came', stored(10, 4), stored(10), 0],
+    ['a failed send after the stored ones of its second', failed(10), stored(10, 4), 1],
+    ['a stored message before a failed one of its second', stored(10, 99), failed(10), -1],
+    ['a failed send of an earlier second first', failed(9), stored(10, 1), -1],
+    ['two failed sends of one second: as they came', failed(10), failed(10), 0],
+  ])('%s', (_name, a, b, sign) => {
+    expect(Math.sign(compareOrder(a, b))).toBe(sign);
+  });
+
+  it.each<[string, Record<string, unknown>, RowOrder]>([
+    ['time and place', { timestamp: 12, seq: 3 }, { timestamp: 12, seq: 3, stored: true }],
+    ['no place', { timestamp: 12 }, { timestamp: 12, stored: true }],
+    ['junk', { timestamp: 'x', seq: '3' }, { timestamp: 0, stored: true }],
+  ])('reads the order of a message with %s', (_name, message, order) => {
+    expect(orderOf(message)).toEqual(order);
+  });
+
+  const row = (key: string, order: RowOrder, isMe = false): ChatRow => ({
+    key,
+    content: key,
+    isMe,
+    type: 'text',
+    order,
+  });
+  const keys = (rows: ChatRow[]) => rows.map((r) => r.key);
+
+  it('puts a message whose answer came late before the reply that came first (the sender phone)', () => {
+    // The peer phone saw: mine (seq 5), then the reply (seq 6). The sender learned of mine only after
+    // the reply had arrived through the reconnect.
+    let rows = placeRows([row('m4', stored(100, 4))], [row('reply', stored(101, 6))]).rows;
+    rows = placeRows(rows, [row('mine', stored(100, 5), true)]).rows;
+    expect(keys(rows)).toEqual(['reply', 'mine', 'm4']);
+    const peer = placeRows(placeRows([row('m4', stored(100, 4))], [row('mine', stored(100, 5))]).rows, [
+      row('reply', stored(101, 6)),
+    ]).rows;
+    expect(keys(peer)).toEqual(keys(rows));
+  });
+
+  it('keeps a failed row at its time, and moves it to the service place once resent', () => {
+    let rows = placeRows([row('a', stored(100, 1))], [row('failed', failed(101), true)]).rows;
+    rows = placeRows(rows, [row('b', stored(105, 2))]).rows;
+    expect(keys(rows)).toEqual(['b', 'failed', 'a']);
+    rows = placeRows(
+      rows.filter((r) => r.key !== 'failed'),
+      [row('resent', stored(106, 3), true)],
+    ).rows;
+    expect(keys(rows)).toEqual(['resent', 'b', 'a']);
+  });
+
+  it('counts only the rows that went above the oldest shown row, and leaves out rows shown already', () => {
+    const shown = [row('c', stored(30, 3)), row('b', stored(20, 2))];
+    const placed = placeRows(
+      shown,
+      [row('a', stored(10, 1)), row('z', stored(5, 0)), row('c', stored(30, 3))],
+      'older',
+    );
+    expect(keys(placed.rows)).toEqual(['c', 'b', 'a', 'z']);
+    expect(placed.olderThanAll).toBe(2);
+    expect(placeRows(shown, [row('d', stored(40, 4))]).olderThanAll).toBe(0);
+    expect(placeRows([], [row('d', stored(40, 4))]).olderThanAll).toBe(0);
+  });
+
+  it('places rows it cannot tell apart after the shown ones for live rows, before them for history', () => {
+    const shown = [row('x', stored(10))];
+    expect(keys(placeRows(shown, [row('live', stored(10))]).rows)).toEqual(['live', 'x']);
+    expect(keys(placeRows(shown, [row('old', stored(10))], 'older').rows)).toEqual(['x', 'old']);
+  });
+
+  it('gives the same order whatever order the rows arrive in (200 messages, shuffled)', () => {
+    const all = Array.from({ length: 200 }, (_, i) => row(`m${i}`, stored(1000 + Math.floor(i / 7), i + 1)));
+    const expected = keys([...all].reverse());
+    // A fixed shuffle: each phone learns of the messages in its own order.
+    for (const step of [7, 13, 31]) {
+      const order = all.map((_, i) => all[(i * step) % all.length]);
+      let rows: ChatRow[] = [];
+      for (const r of order) rows = placeRows(rows, [r]).rows;
+      expect(keys(rows)).toEqual(expected);
+    }
   });
 });

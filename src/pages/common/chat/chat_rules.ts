@@ -5,6 +5,20 @@
 
 export type ChatRowType = 'text' | 'image' | 'sound' | 'resume';
 
+/**
+ * Where a message stands in its conversation. Both phones place a message by what the IM service
+ * gave it when it stored the message (its time, then its place `seq`), never by when the phone
+ * learned of it: the sender of a message whose answer was lost learns of it after the peer's reply.
+ */
+export interface RowOrder {
+  /** Seconds: the service's time of a stored message; the device's time of one the service may not have. */
+  timestamp: number;
+  /** The service's place of the message in the conversation, when it gave one. */
+  seq?: number;
+  /** False for an own message whose send failed: it waits for a resend. */
+  stored: boolean;
+}
+
 /** One row of the chat list (`_MessageItem`). */
 export interface ChatRow {
   /** The message's msgID, or a local key for rows without one. */
@@ -14,6 +28,9 @@ export interface ChatRow {
   type: ChatRowType;
   avatarUrl?: string;
   mediaUrl?: string;
+  order: RowOrder;
+  /** An own message whose send failed: the id to resend it with, and whether a resend is under way. */
+  failed?: { id: string; resending: boolean };
 }
 
 type Json = Record<string, unknown>;
@@ -48,6 +65,53 @@ export function imageUrlOf(imageElem: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * The order of two rows: negative when `a` comes first (is older). By the time; within one second, the
+ * stored messages before the one that failed to send, and stored messages by their place. Rows that
+ * cannot be told apart give 0 and keep the order they arrived in.
+ */
+export function compareOrder(a: RowOrder, b: RowOrder): number {
+  if (a.timestamp !== b.timestamp) return a.timestamp - b.timestamp;
+  if (a.stored !== b.stored) return a.stored ? -1 : 1;
+  if (a.seq !== undefined && b.seq !== undefined) return a.seq - b.seq;
+  return 0;
+}
+
+/** The order of a message of the IM service: its time and place as the service gave them. */
+export function orderOf(message: { timestamp?: unknown; seq?: unknown }): RowOrder {
+  const timestamp = typeof message.timestamp === 'number' && Number.isFinite(message.timestamp) ? message.timestamp : 0;
+  const seq = typeof message.seq === 'number' && Number.isFinite(message.seq) ? message.seq : undefined;
+  return seq === undefined ? { timestamp, stored: true } : { timestamp, seq, stored: true };
+}
+
+/**
+ * The rows (index 0 the newest) with `incoming` put in their places; a row whose key is shown already
+ * is left out. Rows that `compareOrder` cannot tell from a shown one go on its newer side (`ties`
+ * "newer": live rows, which arrive later) or its older side ("older": history pages). `olderThanAll`
+ * counts the rows that went beyond the oldest row shown before (the list keeps its place by it).
+ */
+export function placeRows(
+  rows: readonly ChatRow[],
+  incoming: readonly ChatRow[],
+  ties: 'newer' | 'older' = 'newer',
+): { rows: ChatRow[]; olderThanAll: number } {
+  const out = rows.slice();
+  const keys = new Set(rows.map((r) => r.key));
+  for (const row of incoming) {
+    if (keys.has(row.key)) continue;
+    keys.add(row.key);
+    // The first shown row that is older than the new one (or as old, for ties on the newer side).
+    let at = out.findIndex((shown) => {
+      const c = compareOrder(shown.order, row.order);
+      return ties === 'newer' ? c <= 0 : c < 0;
+    });
+    if (at < 0) at = out.length;
+    out.splice(at, 0, row);
+  }
+  const oldest = rows.at(-1);
+  return { rows: out, olderThanAll: oldest ? out.length - 1 - out.indexOf(oldest) : 0 };
+}
+
 export interface RowContext {
   userId: number | undefined;
   myAvatar?: string;
@@ -62,6 +126,7 @@ export function rowFromMessage(message: unknown, ctx: RowContext, key?: string):
     key: key ?? textOf(message.msgID) ?? '',
     isMe,
     avatarUrl: isMe ? ctx.myAvatar : ctx.peerAvatar,
+    order: orderOf(message),
   };
   const custom = isJson(message.customElem) ? message.customElem : {};
   switch (message.elemType) {
@@ -90,9 +155,9 @@ export interface HistoryPage {
 }
 
 /**
- * A history page: messages newest first by `timestamp`; each msgID is recorded in `shown` (also of
- * messages that make no row) and a message already shown (from an earlier page or a live record)
- * makes no second row.
+ * A history page: messages newest first in their conversation's order (`compareOrder`); each msgID is
+ * recorded in `shown` (also of messages that make no row) and a message already shown (from an
+ * earlier page or a live record) makes no second row.
  */
 export function historyPage(list: unknown, shown: Set<string>, ctx: RowContext): HistoryPage {
   const messages = Array.isArray(list) ? list.filter(isJson) : [];
@@ -103,7 +168,7 @@ export function historyPage(list: unknown, shown: Set<string>, ctx: RowContext):
     byId.set(id, m);
     cursor = id;
   }
-  const sorted = [...byId.values()].sort((a, b) => timestampOf(b) - timestampOf(a));
+  const sorted = [...byId.values()].sort((a, b) => compareOrder(orderOf(b), orderOf(a)));
   const rows: ChatRow[] = [];
   for (const m of sorted) {
     const id = textOf(m.msgID) ?? '';
@@ -114,8 +179,6 @@ export function historyPage(list: unknown, shown: Set<string>, ctx: RowContext):
   }
   return { rows, cursor, count: messages.length };
 }
-
-const timestampOf = (m: Json) => (typeof m.timestamp === 'number' ? m.timestamp : 0);
 
 /**
  * Rows of the live records not shown yet, in arrival order (oldest first): new-message records of

@@ -2,11 +2,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { UserEntity } from '../../../model/user_entity';
 import { UserFileResumeEntity } from '../../../model/user_file_resume_entity';
 import { UserResumeEntity } from '../../../model/user_resume_entity';
-import type { ImCreatedMessage, ImMessage, ImResult } from '../../../platform/im';
+import { ImErrorCode, type ImCreatedMessage, type ImMessage, type ImResult } from '../../../platform/im';
+import { NETWORK_FAILURE_TEXT } from '../../../widget';
 import type { DeviceFile, MediaAsset, MediaKind } from '../../../platform/media_picker';
 import {
+  NOT_SIGNED_IN,
   NOT_SUPPORTED,
+  resendRow,
   resumeCard,
+  SEND_FAILED,
+  sendTextMessage,
   sendImageMessage,
   sendResumeCard,
   sendSoundMessage,
@@ -106,10 +111,9 @@ describe('the resume card takes the first attachment and the true name', () => {
   });
 });
 
-describe('the peer is called only with a number from a found user record', () => {
+describe('the peer is called only with a usable number of the user record', () => {
   it.each<[string, unknown, string | undefined]>([
     ['found', { code: 200, data: { phonenumber: '13800000002' } }, 'tel:13800000002'],
-    ['not found', { code: 500, msg: '用户不存在', data: { phonenumber: '13800000002' } }, undefined],
     ['without a number', { code: 200, data: { phonenumber: '' } }, undefined],
     ['without data', { code: 200 }, undefined],
     ['not a number', { code: 200, data: { phonenumber: '1380;rm' } }, undefined],
@@ -134,13 +138,18 @@ const message = (over: Partial<ImMessage>): ImMessage => ({
 
 /** An IM service whose answers the test sets; it records the order of calls. */
 function fakeContext({
-  create = { code: 0, desc: '', data: { id: 'draft-1', messageInfo: message({}) } } as ImResult<ImCreatedMessage>,
+  create = {
+    code: 0,
+    desc: '',
+    data: { id: 'draft-1', messageInfo: message({ timestamp: 50 }) },
+  } as ImResult<ImCreatedMessage>,
   send = { code: 0, desc: '', data: message({}) } as ImResult<ImMessage>,
+  resend = { code: 0, desc: '', data: message({}) } as ImResult<ImMessage>,
 } = {}) {
   const calls: string[] = [];
   const rows: unknown[] = [];
   const toasts: string[] = [];
-  let alive = true;
+  let open = true;
   const created = (name: string) =>
     vi.fn(async (params: object) => {
       calls.push(`${name} ${JSON.stringify(params)}`);
@@ -148,6 +157,7 @@ function fakeContext({
     });
   const ctx: SendContext = {
     im: {
+      createTextMessage: created('createTextMessage'),
       createSoundMessage: created('createSoundMessage'),
       createImageMessage: created('createImageMessage'),
       createCustomMessage: created('createCustomMessage'),
@@ -155,13 +165,18 @@ function fakeContext({
         calls.push(`sendMessage ${params.id} to ${params.receiver}`);
         return send;
       }),
+      resendMessage: vi.fn(async (params) => {
+        calls.push(`resendMessage ${params.id}`);
+        return resend;
+      }),
     },
     receiverId: '201',
-    alive: () => alive,
-    addOwnRow: (row, msgID) => rows.push({ ...row, msgID }),
+    isOpen: () => open,
+    putOwnRow: (row, replaces) => rows.push(replaces === undefined ? { ...row } : { ...row, replaces }),
+    setResending: (key, resending) => calls.push(`resending ${key} ${resending}`),
     toast: (text) => toasts.push(text),
   };
-  return { ctx, calls, rows, toasts, close: () => (alive = false) };
+  return { ctx, calls, rows, toasts, close: () => (open = false) };
 }
 
 describe('a voice message: one own row with the sent address, and the recording deleted after the send', () => {
@@ -174,13 +189,15 @@ describe('a voice message: one own row with the sent address, and the recording 
     });
     const t = fakeContext({ send: { code: 0, desc: '', data: sent } });
     const deleted = vi.fn((path: string) => t.calls.push(`delete ${path}`));
-    expect(await sendSoundMessage(t.ctx, recording, deleted)).toBe(true);
+    expect(await sendSoundMessage(t.ctx, recording, deleted)).toBe('sent');
     expect(t.calls).toEqual([
       'createSoundMessage {"soundPath":"blob:http://app/rec-1","duration":2}',
       'sendMessage draft-1 to 201',
       'delete blob:http://app/rec-1',
     ]);
-    expect(t.rows).toEqual([{ type: 'sound', content: '', mediaUrl: 'http://h/im/u.webm', msgID: 'm-9' }]);
+    expect(t.rows).toEqual([
+      { key: 'm-9', type: 'sound', content: '', mediaUrl: 'http://h/im/u.webm', order: { timestamp: 1, stored: true } },
+    ]);
     expect(t.toasts).toEqual([]);
   });
 
@@ -198,7 +215,7 @@ describe('a voice message: one own row with the sent address, and the recording 
   ])('%s; no row, and the recording is deleted all the same', async (_name, answers, order) => {
     const t = fakeContext(answers);
     const deleted = vi.fn(() => t.calls.push('delete'));
-    expect(await sendSoundMessage(t.ctx, recording, deleted)).toBe(false);
+    expect(await sendSoundMessage(t.ctx, recording, deleted)).toBe('refused');
     expect(t.calls.map((c) => c.split(' ')[0])).toEqual(order);
     expect(t.rows).toEqual([]);
     expect(t.toasts).toEqual([answers?.send?.desc ?? answers?.create?.desc]);
@@ -211,7 +228,7 @@ describe('a voice message: one own row with the sent address, and the recording 
       t.close();
       return { code: 0, desc: '', data: message({}) };
     });
-    expect(await sendSoundMessage(t.ctx, recording, deleted)).toBe(false);
+    expect(await sendSoundMessage(t.ctx, recording, deleted)).toBe('gone');
     expect(t.rows).toEqual([]);
     expect(deleted).toHaveBeenCalledOnce();
   });
@@ -235,7 +252,7 @@ describe('an image message takes its row address by the image rule, and carries 
       type: 'image/png',
       read: async () => new Uint8Array([1, 2, 3]),
     };
-    expect(await sendImageMessage(t.ctx, file)).toBe(true);
+    expect(await sendImageMessage(t.ctx, file)).toBe('sent');
     const params = (t.ctx.im.createImageMessage as ReturnType<typeof vi.fn>).mock.calls[0][0] as {
       imagePath: string;
       file: Blob;
@@ -243,13 +260,15 @@ describe('an image message takes its row address by the image rule, and carries 
     expect(params.imagePath).toBe('/tmp/picked/1/a.png');
     expect(params.file.type).toBe('image/png');
     expect([...new Uint8Array(await params.file.arrayBuffer())]).toEqual([1, 2, 3]);
-    expect(t.rows).toEqual([{ type: 'image', content: '', mediaUrl: 'http://h/l.png', msgID: 'm-1' }]);
+    expect(t.rows).toEqual([
+      { key: 'm-1', type: 'image', content: '', mediaUrl: 'http://h/l.png', order: { timestamp: 1, stored: true } },
+    ]);
   });
 
   it('a file that cannot be read sends nothing and says so', async () => {
     const t = fakeContext();
     const file: DeviceFile = { path: '/gone', type: '', read: () => Promise.reject(new Error('gone')) };
-    expect(await sendImageMessage(t.ctx, file)).toBe(false);
+    expect(await sendImageMessage(t.ctx, file)).toBe('refused');
     expect(t.ctx.im.createImageMessage).not.toHaveBeenCalled();
     expect(t.toasts).toHaveLength(1);
   });
@@ -261,6 +280,130 @@ describe('a resume card is sent as the custom message and shown with its title',
     const t = fakeContext({ send: { code: 0, desc: '', data: sent } });
     await sendResumeCard(t.ctx, { kind: 'card', data: 'http://h/cv.pdf', desc: '', extension: '张晓明的简历' });
     expect(t.calls[0]).toBe('createCustomMessage {"data":"http://h/cv.pdf","desc":"","extension":"张晓明的简历"}');
-    expect(t.rows).toEqual([{ type: 'resume', content: '张晓明的简历', mediaUrl: 'http://h/cv.pdf', msgID: 'm-1' }]);
+    expect(t.rows).toEqual([
+      {
+        key: 'm-1',
+        type: 'resume',
+        content: '张晓明的简历',
+        mediaUrl: 'http://h/cv.pdf',
+        order: { timestamp: 1, stored: true },
+      },
+    ]);
+  });
+});
+
+describe('a send without an answer is shown failed with its resend mark; a tap on it resends the same message', () => {
+  const text = (over: Partial<ImMessage>) => message({ elemType: 1, textElem: { text: '你好' }, ...over });
+  const failedRow = {
+    key: 'failed-draft-1',
+    type: 'text',
+    content: '你好',
+    order: { timestamp: 50, stored: false },
+    failed: { id: 'draft-1', resending: false },
+  };
+
+  it.each<[string, ImResult<ImMessage>, string, unknown[], string[]]>([
+    [
+      'sent: the row takes the service place',
+      { code: 0, desc: '', data: text({ msgID: 'm-5', timestamp: 60, seq: 7 }) },
+      'sent',
+      [{ key: 'm-5', type: 'text', content: '你好', order: { timestamp: 60, seq: 7, stored: true } }],
+      [],
+    ],
+    [
+      'no connection: failed, with the mark',
+      { code: ImErrorCode.network, desc: 'cannot reach' },
+      'failed',
+      [failedRow],
+      [NETWORK_FAILURE_TEXT],
+    ],
+    [
+      'no answer in time: failed, with the mark',
+      { code: ImErrorCode.timeout, desc: 'timeout' },
+      'failed',
+      [failedRow],
+      [NETWORK_FAILURE_TEXT],
+    ],
+    [
+      'refused: its text, no row',
+      { code: 80001, desc: '消息发送失败，请稍后重试' },
+      'refused',
+      [],
+      ['消息发送失败，请稍后重试'],
+    ],
+    ['refused without a text', { code: 80001, desc: '' }, 'refused', [], [SEND_FAILED]],
+  ])('a text %s', async (_name, send, outcome, rows, toasts) => {
+    const t = fakeContext({ send });
+    expect(await sendTextMessage(t.ctx, '你好')).toBe(outcome);
+    expect(t.rows).toEqual(rows);
+    expect(t.toasts).toEqual(toasts);
+  });
+
+  it('a text that cannot be made says the sign-in is not in order', async () => {
+    const t = fakeContext({ create: { code: 6014, desc: 'not logged in' } });
+    expect(await sendTextMessage(t.ctx, '你好')).toBe('refused');
+    expect(t.toasts).toEqual([NOT_SIGNED_IN]);
+    expect(t.ctx.im.sendMessage).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ImResult<ImMessage>, string, unknown[], string[], string[]]>([
+    [
+      "answered: the stored message takes the failed row's place in the conversation",
+      { code: 0, desc: '', data: text({ msgID: 'm-3', timestamp: 40, seq: 3 }) },
+      'sent',
+      [
+        {
+          key: 'm-3',
+          type: 'text',
+          content: '你好',
+          order: { timestamp: 40, seq: 3, stored: true },
+          replaces: 'failed-draft-1',
+        },
+      ],
+      [],
+      ['resending failed-draft-1 true', 'resendMessage draft-1'],
+    ],
+    [
+      'no answer again: it stays failed for another tap',
+      { code: ImErrorCode.network, desc: '' },
+      'failed',
+      [],
+      [NETWORK_FAILURE_TEXT],
+      ['resending failed-draft-1 true', 'resendMessage draft-1', 'resending failed-draft-1 false'],
+    ],
+    [
+      'refused: its text, and it stays failed',
+      { code: 80001, desc: '消息发送失败，请稍后重试' },
+      'refused',
+      [],
+      ['消息发送失败，请稍后重试'],
+      ['resending failed-draft-1 true', 'resendMessage draft-1', 'resending failed-draft-1 false'],
+    ],
+  ])('a resend %s', async (_name, resend, outcome, rows, toasts, calls) => {
+    const t = fakeContext({ resend });
+    expect(await resendRow(t.ctx, failedRow as Parameters<typeof resendRow>[1])).toBe(outcome);
+    expect(t.rows).toEqual(rows);
+    expect(t.toasts).toEqual(toasts);
+    expect(t.calls).toEqual(calls);
+  });
+
+  it('a tap while its resend runs, and a tap on a row that did not fail, send nothing', async () => {
+    const t = fakeContext();
+    await resendRow(t.ctx, { ...failedRow, type: 'text', failed: { id: 'draft-1', resending: true } });
+    await resendRow(t.ctx, { key: 'm-1', type: 'text', content: 'x' });
+    expect(t.ctx.im.resendMessage).not.toHaveBeenCalled();
+  });
+
+  it('a resume card without an answer keeps its title and address on the failed row', async () => {
+    const t = fakeContext({ send: { code: ImErrorCode.timeout, desc: '' } });
+    await sendResumeCard(t.ctx, { kind: 'card', data: 'http://h/cv.pdf', desc: '', extension: '张晓明的简历' });
+    expect(t.rows).toEqual([
+      expect.objectContaining({
+        type: 'resume',
+        content: '张晓明的简历',
+        mediaUrl: 'http://h/cv.pdf',
+        failed: { id: 'draft-1', resending: false },
+      }),
+    ]);
   });
 });

@@ -5,9 +5,10 @@
 import type { UserEntity } from '../../../model/user_entity';
 import type { UserFileResumeEntity } from '../../../model/user_file_resume_entity';
 import type { UserResumeEntity } from '../../../model/user_resume_entity';
-import type { ImCreatedMessage, ImMessage, ImResult, ImSdk } from '../../../platform/im';
+import { ImErrorCode, type ImCreatedMessage, type ImMessage, type ImResult, type ImSdk } from '../../../platform/im';
 import type { DeviceFile, MediaAsset } from '../../../platform/media_picker';
-import { imageUrlOf, type ChatRow } from './chat_rules';
+import { NETWORK_FAILURE_TEXT } from '../../../widget';
+import { imageUrlOf, orderOf, type ChatRow, type ChatRowType } from './chat_rules';
 
 export const NOT_SUPPORTED = '暂时不支持其它类型';
 export const NO_ATTACHMENT = '您还没有附件简历,请先去上传附件简历!';
@@ -23,29 +24,116 @@ export function wholeSeconds(seconds: number): number {
 
 /** What the chat needs for a send: the IM service, the peer, and where rows and messages go. */
 export interface SendContext {
-  im: Pick<ImSdk, 'createSoundMessage' | 'createImageMessage' | 'createCustomMessage' | 'sendMessage'>;
+  im: Pick<
+    ImSdk,
+    | 'createTextMessage'
+    | 'createSoundMessage'
+    | 'createImageMessage'
+    | 'createCustomMessage'
+    | 'sendMessage'
+    | 'resendMessage'
+  >;
   receiverId: string;
   /** False once the screen has closed: late results are dropped. */
-  alive(): boolean;
-  /** Puts an own row at the newest end; `msgID` is the sent message's. */
-  addOwnRow(row: Pick<ChatRow, 'type' | 'content' | 'mediaUrl'>, msgID: string): void;
+  isOpen(): boolean;
+  /** Puts an own row in its place; `replaces`: the key of the failed row that it stands for now. */
+  putOwnRow(row: OwnRow, replaces?: string): void;
+  /** A failed row's resend has started (true) or ended without success (false). */
+  setResending(key: string, resending: boolean): void;
   toast(text: string): void;
 }
 
-type OwnRow = Pick<ChatRow, 'type' | 'content' | 'mediaUrl'>;
+/** An own row as a send makes it; the screen adds the side and the avatar. */
+export type OwnRow = Pick<ChatRow, 'key' | 'type' | 'content' | 'mediaUrl' | 'order' | 'failed'>;
+
+/** How a send ended: sent, shown failed with the resend mark, refused by the service (nothing shown), or the screen closed. */
+export type SendOutcome = 'sent' | 'failed' | 'refused' | 'gone';
+
+/** Failures after which the service may have stored the message all the same: it never answered. */
+const NO_ANSWER = new Set<number>([ImErrorCode.network, ImErrorCode.timeout]);
+
+/** What an own row shows of a message of `type`: the sent message's, else what the screen had. */
+function ownContent(type: ChatRowType, m: ImMessage, fallback: Pick<ChatRow, 'content' | 'mediaUrl'>) {
+  switch (type) {
+    case 'text':
+      return { content: m.textElem?.text ?? fallback.content };
+    case 'image':
+      return { content: '', mediaUrl: imageUrlOf(m.imageElem) ?? fallback.mediaUrl };
+    case 'sound':
+      return { content: '', mediaUrl: urlOf(m.soundElem?.url) ?? fallback.mediaUrl };
+    case 'resume':
+      return {
+        content: typeof m.customElem?.extension === 'string' ? m.customElem.extension : fallback.content,
+        mediaUrl: urlOf(m.customElem?.data) ?? fallback.mediaUrl,
+      };
+  }
+}
+
+/** The own row of a message the service has stored, in the place the service gave it. */
+function sentRow(
+  type: ChatRowType,
+  sent: ImMessage,
+  id: string,
+  fallback: Pick<ChatRow, 'content' | 'mediaUrl'>,
+): OwnRow {
+  const key = typeof sent.msgID === 'string' && sent.msgID !== '' ? sent.msgID : `own-${id}`;
+  return { key, type, ...ownContent(type, sent, fallback), order: orderOf(sent) };
+}
+
+/** The key of the row of a message whose send failed. */
+export const failedKey = (id: string) => `failed-${id}`;
 
 /**
- * Sends a created message to the peer; on success the own row made from the sent message goes in.
- * A failed create or send shows the service's text and adds nothing. True when it was sent.
+ * Ends a send or a resend. Sent: the own row goes in the service's place (for a resend, in place of
+ * the failed row). No answer: the row is shown failed, with the mark that resends it (a resend keeps
+ * it failed). Refused: the service's text is said, and a new message makes no row.
+ */
+function settle(
+  ctx: SendContext,
+  type: ChatRowType,
+  id: string,
+  reply: ImResult<ImMessage>,
+  fallback: Pick<ChatRow, 'content' | 'mediaUrl'>,
+  then: { resending: string } | { deviceTime: number },
+): SendOutcome {
+  if (!ctx.isOpen()) return 'gone';
+  const resending = 'resending' in then ? then.resending : undefined;
+  if (reply.code === 0 && reply.data) {
+    ctx.putOwnRow(sentRow(type, reply.data, id, fallback), resending);
+    return 'sent';
+  }
+  if (resending !== undefined) ctx.setResending(resending, false);
+  if (!NO_ANSWER.has(reply.code)) {
+    ctx.toast(reply.desc || SEND_FAILED);
+    return 'refused';
+  }
+  ctx.toast(NETWORK_FAILURE_TEXT);
+  if ('deviceTime' in then)
+    ctx.putOwnRow({
+      key: failedKey(id),
+      type,
+      ...fallback,
+      order: { timestamp: then.deviceTime, stored: false },
+      failed: { id, resending: false },
+    });
+  return 'failed';
+}
+
+/**
+ * Sends a created message to the peer; on success the own row made from the sent message goes in,
+ * without an answer the row shows failed (see `settle`). A failed create or a refused send shows the
+ * service's text and adds nothing.
  */
 async function sendCreated(
   ctx: SendContext,
+  type: ChatRowType,
   created: ImResult<ImCreatedMessage>,
-  toRow: (sent: ImMessage) => OwnRow,
-): Promise<boolean> {
+  fallback: Pick<ChatRow, 'content' | 'mediaUrl'>,
+): Promise<SendOutcome> {
   if (created.code !== 0 || !created.data) {
-    if (ctx.alive()) ctx.toast(created.desc || SEND_FAILED);
-    return false;
+    if (!ctx.isOpen()) return 'gone';
+    ctx.toast(created.desc || SEND_FAILED);
+    return 'refused';
   }
   const sent = await ctx.im.sendMessage({
     id: created.data.id,
@@ -55,13 +143,38 @@ async function sendCreated(
     onlineUserOnly: false,
     isExcludedFromUnreadCount: false,
   });
-  if (!ctx.alive()) return false;
-  if (sent.code !== 0 || !sent.data) {
-    ctx.toast(sent.desc || SEND_FAILED);
-    return false;
+  const { timestamp } = created.data.messageInfo;
+  return settle(ctx, type, created.data.id, sent, fallback, {
+    deviceTime: typeof timestamp === 'number' ? timestamp : Math.floor(Date.now() / 1000),
+  });
+}
+
+/** Shown when a text message cannot be made (the IM sign-in is not in order). */
+export const NOT_SIGNED_IN = '用户登录状况异常，暂时无法发送消息';
+
+/** `_sendC2CTextMessage`: a text as a text message. */
+export async function sendTextMessage(ctx: SendContext, text: string): Promise<SendOutcome> {
+  const created = await ctx.im.createTextMessage({ text });
+  if (created.code !== 0 || !created.data) {
+    if (ctx.isOpen()) ctx.toast(NOT_SIGNED_IN);
+    return ctx.isOpen() ? 'refused' : 'gone';
   }
-  ctx.addOwnRow(toRow(sent.data), typeof sent.data.msgID === 'string' ? sent.data.msgID : '');
-  return true;
+  return sendCreated(ctx, 'text', created, { content: text });
+}
+
+/**
+ * A tap on a failed row's mark: the same message once more. Sent, it takes the service's place; without
+ * an answer again, it stays failed for another tap. A tap while its resend runs does nothing.
+ */
+export async function resendRow(
+  ctx: SendContext,
+  row: Pick<ChatRow, 'key' | 'type' | 'content' | 'mediaUrl' | 'failed'>,
+): Promise<SendOutcome> {
+  const failed = row.failed;
+  if (!failed || failed.resending) return 'refused';
+  ctx.setResending(row.key, true);
+  const reply = await ctx.im.resendMessage({ id: failed.id });
+  return settle(ctx, row.type, failed.id, reply, row, { resending: row.key });
 }
 
 const urlOf = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
@@ -74,37 +187,34 @@ export async function sendSoundMessage(
   ctx: SendContext,
   recording: { path: string; seconds: number },
   deleteRecording: (path: string) => void,
-): Promise<boolean> {
+): Promise<SendOutcome> {
   try {
     const created = await ctx.im.createSoundMessage({
       soundPath: recording.path,
       duration: wholeSeconds(recording.seconds),
     });
-    return await sendCreated(ctx, created, (sent) => ({
-      type: 'sound',
-      content: '',
-      mediaUrl: urlOf(sent.soundElem?.url),
-    }));
+    return await sendCreated(ctx, 'sound', created, { content: '' });
   } finally {
     deleteRecording(recording.path);
   }
 }
 
 /** `sendImageMessage`: a picture file as an image message. */
-export async function sendImageMessage(ctx: SendContext, file: DeviceFile): Promise<boolean> {
+export async function sendImageMessage(ctx: SendContext, file: DeviceFile): Promise<SendOutcome> {
   // The path alone cannot be read back in the browser and the web view: the bytes go along.
   let bytes: Uint8Array;
   try {
     bytes = await file.read();
   } catch {
-    if (ctx.alive()) ctx.toast(SEND_FAILED);
-    return false;
+    if (!ctx.isOpen()) return 'gone';
+    ctx.toast(SEND_FAILED);
+    return 'refused';
   }
   const created = await ctx.im.createImageMessage({
     imagePath: file.path,
     file: new Blob([bytes as BlobPart], { type: file.type }),
   });
-  return sendCreated(ctx, created, (sent) => ({ type: 'image', content: '', mediaUrl: imageUrlOf(sent.imageElem) }));
+  return sendCreated(ctx, 'image', created, { content: '' });
 }
 
 /**
@@ -155,20 +265,18 @@ export function resumeCard(files: UserFileResumeEntity, resume: UserResumeEntity
 }
 
 /** `createCustomMessage` and the send of a resume card; the own row shows its title and address. */
-export async function sendResumeCard(ctx: SendContext, card: Extract<ResumeCard, { kind: 'card' }>): Promise<boolean> {
+export async function sendResumeCard(
+  ctx: SendContext,
+  card: Extract<ResumeCard, { kind: 'card' }>,
+): Promise<SendOutcome> {
   const created = await ctx.im.createCustomMessage({ data: card.data, desc: card.desc, extension: card.extension });
-  return sendCreated(ctx, created, (sent) => ({
-    type: 'resume',
-    content: typeof sent.customElem?.extension === 'string' ? sent.customElem.extension : card.extension,
-    mediaUrl: urlOf(sent.customElem?.data) ?? card.data,
-  }));
+  return sendCreated(ctx, 'resume', created, { content: card.extension, mediaUrl: card.data });
 }
 
 const PHONE = /^\+?[0-9][0-9-]{2,19}$/;
 
-/** The "tel:" address of the peer's user record, or undefined without a usable number. */
+/** The "tel:" address of the peer's user record (as the backend accepted it), or undefined without a usable number. */
 export function telAddress(user: UserEntity): string | undefined {
-  if (user.code !== 200) return undefined;
   const number = user.data?.phonenumber?.trim();
   return number && PHONE.test(number) ? `tel:${number}` : undefined;
 }

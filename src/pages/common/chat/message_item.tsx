@@ -12,6 +12,8 @@ function bucketAddress(key: string): string {
 }
 
 export interface MessageItemActions {
+  /** The resend mark of a failed own message was tapped. */
+  onResend(row: ChatRow): void;
   /** A sound row was tapped. */
   onPlay(row: ChatRow): void;
   /** A resume row was tapped. */
@@ -42,10 +44,36 @@ function ChatImage({ url }: { url: string | undefined }) {
 export function _MessageItem({ row, actions }: { row: ChatRow; actions: MessageItemActions }) {
   const side = row.isMe ? 'me' : 'peer';
   const avatar = row.avatarUrl ?? bucketAddress(row.isMe ? 'image/head2.jpg' : 'image/head1.jpg');
+  const status = row.failed ? (row.failed.resending ? 'sending' : 'failed') : undefined;
   return (
-    <div className={`chat-row chat-row-${side}`} data-testid="chat.row" data-side={side} data-type={row.type}>
+    <div
+      className={`chat-row chat-row-${side}`}
+      data-testid="chat.row"
+      data-side={side}
+      data-type={row.type}
+      data-key={row.key}
+      data-status={status}
+    >
       <NetworkImage className="chat-avatar" src={avatar} fallback={AVATAR_PLACEHOLDER} testId="chat.avatar" />
       <div className={`chat-bubble-box chat-bubble-box-${side}`}>{bubble(row, actions)}</div>
+      {status === 'failed' ? (
+        <button
+          type="button"
+          className="chat-send-state"
+          aria-label="重新发送"
+          data-testid="chat.resend"
+          onClick={(e) => {
+            e.stopPropagation();
+            actions.onResend(row);
+          }}
+        >
+          <span className="chat-resend-mark">!</span>
+        </button>
+      ) : status === 'sending' ? (
+        <span className="chat-send-state" aria-label="发送中" data-testid="chat.resending">
+          <span className="chat-resending" />
+        </span>
+      ) : null}
     </div>
   );
 }

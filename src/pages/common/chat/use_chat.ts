@@ -9,8 +9,8 @@ import { CompanyUserEntity } from '../../../model/company_user_entity';
 import { UserEntity } from '../../../model/user_entity';
 import { UserFileResumeEntity } from '../../../model/user_file_resume_entity';
 import { UserResumeEntity } from '../../../model/user_resume_entity';
-import { crashReporter } from '../../../platform/crash_reporter';
-import { imSdk, type ImMessage, type ImResult } from '../../../platform/im';
+import { imSessionSettled } from '../../../navigator';
+import { imSdk } from '../../../platform/im';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
 import { logger } from '../../../platform/logger';
 import type { DeviceFile } from '../../../platform/media_picker';
@@ -19,29 +19,39 @@ import { createVoicePlayer, voiceRecorder, type Recording, type VoicePlayer } fr
 import { useEvent } from '../../../provider/providers';
 import { showChooseCamera } from '../../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../../util/check_camera_permission_util';
-import { openSafeLink, useSubmit } from '../../../widget';
-import { historyPage, liveRows, type ChatRow, type RowContext } from './chat_rules';
+import {
+  openSafeLink,
+  readReply,
+  reportFailure,
+  reportQuietly,
+  useIsOpen,
+  useScreenLoad,
+  useSubmit,
+} from '../../../widget';
+import { historyPage, liveRows, placeRows, type ChatRow, type RowContext } from './chat_rules';
 import {
   NO_ATTACHMENT,
   NO_PHONE,
   NO_RESUME,
+  resendRow,
   resumeCard,
   sendImageMessage,
   sendResumeCard,
   sendSoundMessage,
+  sendTextMessage,
   takeCameraAsset,
   telAddress,
   walkAlbum,
   type SendContext,
 } from './chat_send';
+import { readHistory } from './im_failure';
 
 /** Messages per history page. */
 export const PAGE_SIZE = 10;
 /** The wait before a load-more asks for the older page. */
 export const LOAD_MORE_DELAY_MS = 1000;
-const LOAD_FAILED = '加载失败，请稍后重试';
 
-interface UserData {
+export interface UserData {
   myAvatar?: string;
   peerName?: string;
   peerAvatar?: string;
@@ -49,44 +59,57 @@ interface UserData {
 
 const present = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
 
-/** Names and avatars of the two users; a reply whose code is not 200 leaves its values absent. */
+/**
+ * Names and avatars of the two users, both asked at once. A refusal fails the load with its `msg`: a
+ * name or an avatar that did not arrive is not drawn as the default one.
+ */
 async function _findUserdata(receiverId: string, userType: string | undefined): Promise<UserData> {
-  const out: UserData = {};
   if (userType === '1') {
-    const mine = new UserResumeEntity().fromJson(await UserResumeDao.getUserResume());
-    if (mine.code === 200) out.myAvatar = present(mine.data?.resume?.[0]?.appUser?.avatar);
-    const peer = new CompanyUserEntity().fromJson(await CompanyUserDao.getCompanyByUserid({ userId: receiverId }));
-    if (peer.code === 200) {
-      out.peerName = present(peer.data?.trueName);
-      out.peerAvatar = present(peer.data?.vkAppUser?.avatar);
-    }
-  } else {
-    const mine = new CompanyUserEntity().fromJson(await CompanyUserDao.getCompanyUser());
-    if (mine.code === 200) out.myAvatar = present(mine.data?.vkAppUser?.avatar);
-    const peer = new UserResumeEntity().fromJson(await UserResumeDao.getUserResumeByUserId({ userId: receiverId }));
-    if (peer.code === 200) {
-      const first = peer.data?.resume?.[0];
-      out.peerName = present(first?.seekUser?.trueName);
-      out.peerAvatar = present(first?.appUser?.avatar);
-    }
+    const [mine, peer] = await Promise.all([
+      readReply(UserResumeEntity, UserResumeDao.getUserResume()),
+      readReply(CompanyUserEntity, CompanyUserDao.getCompanyByUserid({ userId: receiverId })),
+    ]);
+    return {
+      myAvatar: present(mine.data?.resume?.[0]?.appUser?.avatar),
+      peerName: present(peer.data?.trueName),
+      peerAvatar: present(peer.data?.vkAppUser?.avatar),
+    };
   }
-  return out;
+  const [mine, peer] = await Promise.all([
+    readReply(CompanyUserEntity, CompanyUserDao.getCompanyUser()),
+    readReply(UserResumeEntity, UserResumeDao.getUserResumeByUserId({ userId: receiverId })),
+  ]);
+  const first = peer.data?.resume?.[0];
+  return {
+    myAvatar: present(mine.data?.vkAppUser?.avatar),
+    peerName: present(first?.seekUser?.trueName),
+    peerAvatar: present(first?.appUser?.avatar),
+  };
 }
 
-class LoadFailed extends Error {}
+/** What the screen loads when it opens: the two users and the newest history page, asked at once. */
+interface Opening {
+  user: UserData;
+  history: unknown[];
+}
+
+/** The rows (index 0 the newest) and how many went above the oldest row the list first showed. */
+interface Rows {
+  list: ChatRow[];
+  prepended: number;
+}
 
 /**
- * The chat screen's state: the two users, the rows (index 0 the newest), history paging, live
- * rows from the IM event store, marking read, sending texts and the screen's voice player.
+ * The chat screen's state: the two users, the rows (index 0 the newest, each in its place in the
+ * conversation), history paging, live rows from the IM event store, marking read, sending, resending
+ * a failed message and the screen's voice player.
  */
 export function useChat(receiverId: string) {
   const event = useEvent(false);
-  const [data, setData] = useState<ChatRow[]>([]);
-  /** Rows added at the older end since the list was first shown (the list keeps its place). */
-  const [prepended, setPrepended] = useState(0);
+  const isOpen = useIsOpen();
+  const [rows, setRows] = useState<Rows>({ list: [], prepended: 0 });
   const [historyPending, setHistoryPending] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
-  const [user, setUser] = useState<UserData>({});
   const [newestTick, setNewestTick] = useState(0);
 
   const shownMsgIds = useRef(new Set<string>());
@@ -95,85 +118,80 @@ export function useChat(receiverId: string) {
   const loading = useRef(false);
   const noMore = useRef(false);
   const sending = useRef(false);
-  const alive = useRef(true);
   const liveArrived = useRef(false);
   const ctx = useRef<RowContext>({ userId: kvStore.getInt(StoreKeys.userId) });
   const recordPlugin = useRef<VoicePlayer | undefined>(undefined);
-  const localSeq = useRef(0);
 
-  /** Live records of this peer not shown yet become rows at the newest end. */
+  /** Puts rows in their places; those that went above the oldest shown row keep the list where it is. */
+  const place = useCallback((incoming: ChatRow[], ties: 'newer' | 'older' = 'newer', replaces?: string) => {
+    if (incoming.length === 0 && replaces === undefined) return;
+    setRows((now) => {
+      const base = replaces === undefined ? now.list : now.list.filter((r) => r.key !== replaces);
+      const placed = placeRows(base, incoming, ties);
+      return { list: placed.rows, prepended: now.prepended + placed.olderThanAll };
+    });
+  }, []);
+
+  /** Live records of this peer not shown yet become rows, each in its place. */
   const takeLive = useCallback(() => {
-    const rows = liveRows(event.records, receiverId, shownMsgIds.current, ctx.current);
-    if (rows.length === 0) return;
+    const live = liveRows(event.records, receiverId, shownMsgIds.current, ctx.current);
+    if (live.length === 0) return;
     liveArrived.current = true;
-    setData((prev) => [...rows.reverse(), ...prev]);
-  }, [event, receiverId]);
+    place(live);
+  }, [event, receiverId, place]);
 
-  /** Applies a history page: older rows at the far end; records that came meanwhile first become rows. */
+  /** Applies a history page: older rows in their places; records that came meanwhile first become rows. */
   const applyPage = useCallback(
-    (reply: ImResult<ImMessage[]>, first: boolean) => {
-      if (reply.code !== 0) {
-        if (first) throw new LoadFailed(reply.desc);
-        showToast(LOAD_FAILED);
-        return;
-      }
-      const page = historyPage(reply.data, shownMsgIds.current, ctx.current);
+    (list: unknown[]) => {
+      const page = historyPage(list, shownMsgIds.current, ctx.current);
       pending.current = false;
       takeLive();
       event.clearSilently();
       if (page.count > 0) lastMsgId.current = page.cursor;
       if (page.count < PAGE_SIZE) noMore.current = true;
-      setData((prev) => [...prev, ...page.rows]);
-      if (!first) setPrepended((n) => n + page.rows.length);
+      place(page.rows, 'older');
       setHistoryPending(false);
     },
-    [event, takeLive],
-  );
-
-  const _getC2CHistoryMessageList = useCallback(
-    (cursor: string | undefined) =>
-      imSdk.getC2CHistoryMessageList({ userID: receiverId, count: PAGE_SIZE, lastMsgID: cursor }),
-    [receiverId],
+    [event, takeLive, place],
   );
 
   const _markC2CMessageAsRead = useCallback(async () => {
-    const res = await imSdk.markC2CMessageAsRead({ userID: receiverId });
-    logger.print(`markread res===${res.code}`);
+    await imSdk.markC2CMessageAsRead({ userID: receiverId });
     eventBus.fire(new RefreshConversitionEvent());
   }, [receiverId]);
 
-  // initLoad, then live; on leaving, what arrived while open is marked read once more.
+  // initLoad: the two users and the newest page; the rows go in once both have arrived.
+  const opening = useScreenLoad<Opening>(
+    async () => {
+      const [user, history] = await Promise.all([
+        _findUserdata(receiverId, kvStore.getString(StoreKeys.userType)),
+        // Not before the IM sign-in that the shell has just started.
+        imSessionSettled().then(() => readHistory(imSdk, { userID: receiverId, count: PAGE_SIZE })),
+      ]);
+      return { user, history };
+    },
+    { context: 'chat' },
+  );
+  const applied = useRef<Opening | undefined>(undefined);
   useEffect(() => {
-    alive.current = true;
+    const value = opening.value;
+    if (!value || applied.current === value) return;
+    applied.current = value;
+    ctx.current = { ...ctx.current, ...value.user };
+    applyPage(value.history);
+    _markC2CMessageAsRead().catch((error: unknown) => reportQuietly(error, 'chat mark read'));
+  }, [opening.value, applyPage, _markC2CMessageAsRead]);
+
+  // Live once the first page is in; on leaving, what arrived while open is marked read once more.
+  useEffect(() => {
     const stop = event.subscribe(() => {
       if (!pending.current) takeLive();
     });
-    void (async () => {
-      try {
-        const found = await _findUserdata(receiverId, kvStore.getString(StoreKeys.userType));
-        if (!alive.current) return;
-        ctx.current = { ...ctx.current, ...found };
-        setUser(found);
-        const reply = await _getC2CHistoryMessageList(undefined);
-        if (!alive.current) return;
-        applyPage(reply, true);
-        await _markC2CMessageAsRead();
-      } catch (error) {
-        if (!alive.current) return;
-        logger.print(`chat initLoad failed: ${error instanceof Error ? error.name : 'error'}`);
-        showToast(LOAD_FAILED);
-        // Live all the same: new messages show, and the older ones can be loaded from the top.
-        pending.current = false;
-        setHistoryPending(false);
-        takeLive();
-      }
-    })();
     return () => {
-      alive.current = false;
       stop();
       if (liveArrived.current) void _markC2CMessageAsRead();
     };
-  }, [event, receiverId, takeLive, applyPage, _getC2CHistoryMessageList, _markC2CMessageAsRead]);
+  }, [event, takeLive, _markC2CMessageAsRead]);
 
   // The voice player lives as long as the screen.
   useEffect(() => {
@@ -198,77 +216,69 @@ export function useChat(receiverId: string) {
     loadMoreTimer.current = setTimeout(() => {
       void (async () => {
         try {
-          const reply = await _getC2CHistoryMessageList(lastMsgId.current);
-          if (alive.current) applyPage(reply, false);
-        } catch {
-          if (alive.current) showToast(LOAD_FAILED);
+          const list = await readHistory(imSdk, {
+            userID: receiverId,
+            count: PAGE_SIZE,
+            lastMsgID: lastMsgId.current,
+          });
+          if (isOpen()) applyPage(list);
+        } catch (error) {
+          // The older rows stay where they are; the next pull at the top asks again.
+          if (isOpen()) reportFailure(error, 'chat history');
         } finally {
           loading.current = false;
-          if (alive.current) setLoadingMore(false);
+          if (isOpen()) setLoadingMore(false);
         }
       })();
     }, LOAD_MORE_DELAY_MS);
-  }, [_getC2CHistoryMessageList, applyPage]);
+  }, [receiverId, applyPage, isOpen]);
 
-  /** Sends a text; true when it was sent (the field is cleared then). A second send while one runs does nothing. */
+  /** An own row in its place (in place of the failed row it was resent from); the list goes to its newest end. */
+  const putOwnRow = useCallback<SendContext['putOwnRow']>(
+    (row, replaces) => {
+      if (row.failed === undefined) shownMsgIds.current.add(row.key);
+      place([{ ...row, isMe: true, avatarUrl: ctx.current.myAvatar }], 'newer', replaces);
+      setNewestTick((n) => n + 1);
+    },
+    [place],
+  );
+
+  const setResending = useCallback<SendContext['setResending']>((key, resending) => {
+    setRows((now) => ({
+      ...now,
+      list: now.list.map((r) => (r.key === key && r.failed ? { ...r, failed: { ...r.failed, resending } } : r)),
+    }));
+  }, []);
+
+  const sendContext = useMemo<SendContext>(
+    () => ({ im: imSdk, receiverId, isOpen, putOwnRow, setResending, toast: showToast }),
+    [receiverId, isOpen, putOwnRow, setResending],
+  );
+
+  /**
+   * Sends a text; true when the field may be cleared: it was sent, or it is shown failed with its
+   * resend mark. A second send while one runs does nothing.
+   */
   const _sendC2CTextMessage = useCallback(
     async (text: string): Promise<boolean> => {
       if (sending.current) return false;
       sending.current = true;
       try {
-        const created = await imSdk.createTextMessage({ text });
-        if (created.code !== 0 || !created.data) {
-          showToast('用户登录状况异常，暂时无法发送消息');
-          return false;
-        }
-        const sent = await imSdk.sendMessage({
-          id: created.data.id,
-          receiver: receiverId,
-          groupID: '',
-          priority: 2,
-          onlineUserOnly: false,
-          isExcludedFromUnreadCount: false,
-        });
-        if (!alive.current) return false;
-        if (sent.code !== 0 || !sent.data) {
-          showToast(sent.desc || '消息发送失败');
-          return false;
-        }
-        const msgID = typeof sent.data.msgID === 'string' ? sent.data.msgID : '';
-        if (msgID !== '') shownMsgIds.current.add(msgID);
-        const row: ChatRow = {
-          key: msgID || `own-${++localSeq.current}`,
-          content: sent.data.textElem?.text ?? text,
-          isMe: true,
-          type: 'text',
-          avatarUrl: ctx.current.myAvatar,
-        };
-        setData((prev) => [row, ...prev]);
-        setNewestTick((n) => n + 1);
-        return true;
+        const outcome = await sendTextMessage(sendContext, text);
+        return outcome === 'sent' || outcome === 'failed';
       } finally {
         sending.current = false;
       }
     },
-    [receiverId],
+    [sendContext],
   );
 
-  /** An own row at the newest end, once its send has answered. */
-  const addOwnRow = useCallback<SendContext['addOwnRow']>((row, msgID) => {
-    if (msgID !== '') shownMsgIds.current.add(msgID);
-    const own: ChatRow = {
-      ...row,
-      key: msgID || `own-${++localSeq.current}`,
-      isMe: true,
-      avatarUrl: ctx.current.myAvatar,
-    };
-    setData((prev) => [own, ...prev]);
-    setNewestTick((n) => n + 1);
-  }, []);
-
-  const sendContext = useMemo<SendContext>(
-    () => ({ im: imSdk, receiverId, alive: () => alive.current, addOwnRow, toast: showToast }),
-    [receiverId, addOwnRow],
+  /** A tap on a failed row's mark. */
+  const resend = useCallback(
+    (row: ChatRow) => {
+      resendRow(sendContext, row).catch((error: unknown) => reportQuietly(error, 'chat resend'));
+    },
+    [sendContext],
   );
 
   /** A recording has started (the press-to-talk control): only logged. */
@@ -283,18 +293,18 @@ export function useChat(receiverId: string) {
       voiceBusy.current = true;
       setVoiceSending(true);
       sendSoundMessage(sendContext, recording, (path) => voiceRecorder.delete(path))
-        .catch((error: unknown) => crashReporter.report(error, 'voice send'))
+        .catch((error: unknown) => reportQuietly(error, 'voice send'))
         .finally(() => {
           voiceBusy.current = false;
-          if (alive.current) setVoiceSending(false);
+          if (isOpen()) setVoiceSending(false);
         });
     },
-    [sendContext],
+    [sendContext, isOpen],
   );
 
   const sendImage = useCallback(
     (file: DeviceFile) => {
-      sendImageMessage(sendContext, file).catch((error: unknown) => crashReporter.report(error, 'image send'));
+      sendImageMessage(sendContext, file).catch((error: unknown) => reportQuietly(error, 'image send'));
     },
     [sendContext],
   );
@@ -302,18 +312,20 @@ export function useChat(receiverId: string) {
   /** The tools panel's photo icon: the permission check (its answer unused), then camera or album. */
   const sendPictures = useSubmit(async () => {
     await checkCameraPermission();
-    if (!alive.current) return;
+    if (!isOpen()) return;
     showChooseCamera(
       (assets) => walkAlbum(assets, sendImage, showToast),
       (asset) => takeCameraAsset(asset, sendImage, showToast),
     );
   });
 
-  /** 发简历 (job seekers): the first attachment resume as a resume card. */
+  /** 发简历 (job seekers): the first attachment resume as a resume card; a refused request says why. */
   const _sendFileResume = useSubmit(async () => {
-    const files = new UserFileResumeEntity().fromJson(await UserFileResumeDao.getFileResumeList());
-    const resume = new UserResumeEntity().fromJson(await UserResumeDao.getUserResume());
-    if (!alive.current) return;
+    const [files, resume] = await Promise.all([
+      readReply(UserFileResumeEntity, UserFileResumeDao.getFileResumeList()),
+      readReply(UserResumeEntity, UserResumeDao.getUserResume()),
+    ]);
+    if (!isOpen()) return;
     const card = resumeCard(files, resume);
     if (card.kind === 'noAttachment') return showToast(NO_ATTACHMENT);
     if (card.kind === 'noResume') return showToast(NO_RESUME);
@@ -322,8 +334,8 @@ export function useChat(receiverId: string) {
 
   /** 打电话: the peer's number to the dialler; the number is neither shown nor logged. */
   const _callPhone = useSubmit(async () => {
-    const user = new UserEntity().fromJson(await UserInfoDao.getUserInfoById(receiverId));
-    if (!alive.current) return;
+    const user = await readReply(UserEntity, UserInfoDao.getUserInfoById(receiverId));
+    if (!isOpen()) return;
     const tel = telAddress(user);
     if (!tel) return showToast(NO_PHONE);
     await openSafeLink(tel);
@@ -332,16 +344,16 @@ export function useChat(receiverId: string) {
   const player = useCallback(() => recordPlugin.current, []);
 
   return {
-    data,
-    prepended,
+    /** The opening load: its state draws the list's busy and failed states; its value the title. */
+    opening,
+    data: rows.list,
+    prepended: rows.prepended,
     historyPending,
     loadingMore,
-    peerName: user.peerName,
-    myAvatar: user.myAvatar,
-    peerAvatar: user.peerAvatar,
     newestTick,
     loadMore,
     _sendC2CTextMessage,
+    resend,
     startRecord,
     stopRecord,
     voiceSending,

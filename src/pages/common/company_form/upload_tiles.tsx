@@ -4,13 +4,16 @@ import { showToast } from '../../../platform/toast';
 import { showChooseCamera } from '../../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../../util/check_camera_permission_util';
 import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
-import { uploadFile } from '../../../util/upload_file_util';
-import { failureText, NetworkImage, reportQuietly, useIsOpen } from '../../../widget';
+import { UPLOAD_FAILED_TEXT, uploadFailureText, uploadFile } from '../../../util/upload_file_util';
+import { NetworkImage, reportQuietly, useIsOpen } from '../../../widget';
 import { addPremises, PREMISES_LIMIT, PREMISES_LIMIT_TOAST } from '../onboarding';
 
-export const UPLOAD_FAILED = '上传失败，请重试';
+export const UPLOAD_FAILED = UPLOAD_FAILED_TEXT;
 
-/** Uploads one picked file to the backend; undefined (after saying so) when it failed or gave no address. */
+/**
+ * Uploads one picked file to the backend; undefined (after saying so: a refusal's own msg) when it
+ * failed or gave no address.
+ */
 export async function uploadAsset(asset: MediaAsset): Promise<string | undefined> {
   try {
     const address = await uploadFile(asset.file);
@@ -18,7 +21,9 @@ export async function uploadAsset(asset: MediaAsset): Promise<string | undefined
   } catch (error) {
     reportQuietly(error, 'document upload');
     // A 401 has opened sign-in and says nothing.
-    if (failureText(error) === null) return undefined;
+    const text = uploadFailureText(error);
+    if (text !== null) showToast(text);
+    return undefined;
   }
   showToast(UPLOAD_FAILED);
   return undefined;

@@ -10,15 +10,6 @@ function read<T>(get: () => T): T | undefined {
   }
 }
 
-/**
- * The welfare options of a reply body read by its caller, with the reply's `code` and `msg`: labels and
- * ids as texts; a reply without a list gives none. New callers use `readWelfareOptions`.
- */
-export function readWelfareReply(body: unknown): { code?: number; msg?: string; labels: string[]; values: string[] } {
-  const entity = new WelfareEntity().fromJson(body);
-  return { code: read(() => entity.code) ?? undefined, msg: read(() => entity.msg) ?? undefined, ...optionsOf(entity) };
-}
-
 /** The options of a welfare reply: labels and ids as texts, index-aligned; none without a list. */
 function optionsOf(entity: WelfareEntity): WelfareOptions {
   const items = read(() => entity.data) ?? [];
@@ -45,4 +36,9 @@ export interface WelfareOptions {
  */
 export async function readWelfareOptions(body: Promise<unknown>): Promise<WelfareOptions> {
   return optionsOf(await readReply(WelfareEntity, body));
+}
+
+/** The welfare options of an accepted reply (read with `readReply`): labels and ids as texts. */
+export function welfareOptions(entity: WelfareEntity): WelfareOptions {
+  return optionsOf(entity);
 }

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import './introduce_screen_page.css';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
-import { crashReporter } from '../../../platform/crash_reporter';
 import { exposeTestHook } from '../../../platform/test_hooks';
+import { reportQuietly } from '../../../widget';
 import { BottomNavigator, CompanyBottomNavigator, preloadStartRouting } from '../../../navigator';
 import { loadSignInWarmUp, LoginPage } from '../login';
 
@@ -74,7 +74,7 @@ export default function IntroduceScreenPage() {
         return;
       }
       stop();
-      routing.then((m) => m.routeFromSplash(token)).catch((error: unknown) => crashReporter.report(error, 'splash'));
+      routing.then((m) => m.routeFromSplash(token)).catch((error: unknown) => reportQuietly(error, 'splash'));
     };
 
     // The badge starts at START_COUNT (its state's first value).

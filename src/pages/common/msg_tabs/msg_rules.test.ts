@@ -3,12 +3,12 @@ import { IntrestResumeRows } from '../../../model/intrest_resume_entity';
 import type { ImConversationResult, ImResult } from '../../../platform/im';
 import {
   _getTopestEdu,
-  applyConversationReply,
-  applyInteractionReply,
   badgeOf,
   intentionLine,
   listParams,
   loadUnreadCounts,
+  readConversationPage,
+  readInteractionPage,
   resumeName,
   resumeSummary,
   type ListId,
@@ -34,7 +34,13 @@ describe('the request of a sub-tab page', () => {
 
 const row = (userId: number) => ({ userId, trueName: `人${userId}` });
 
-describe('applying a conversation reply', () => {
+/** A refusal rejects with its msg (the list says it and keeps its rows); anything else is the page. */
+async function expectPage(page: Promise<unknown>, expected: object) {
+  if ('refused' in expected) await expect(page).rejects.toMatchObject({ name: 'Refused', msg: expected.refused });
+  else expect(await page).toMatchObject(expected);
+}
+
+describe('reading a conversation page', () => {
   it.each<[string, ReplySide, unknown, object]>([
     [
       'rows of this side',
@@ -69,16 +75,24 @@ describe('applying a conversation reply', () => {
       { code: 500, msg: '服务繁忙', type: 'company', total: 1 },
       { refused: '服务繁忙' },
     ],
-  ])('%s', (_name, side, body, expected) => {
-    expect(applyConversationReply(body, side)).toMatchObject(expected);
+    [
+      'non-200 without a msg is refused with the network message',
+      SEEKER,
+      { code: 500, type: 'company', total: 1 },
+      { refused: '网络异常，请稍后重试' },
+    ],
+  ])('%s', async (_name, side, body, expected) => {
+    await expectPage(readConversationPage(Promise.resolve(body), side), expected);
   });
 
-  it('a malformed reply throws (the list ends the load as failed)', () => {
-    expect(() => applyConversationReply({ code: 200, total: 1, type: 'company', rows: {} }, SEEKER)).toThrow();
+  it('a malformed reply throws (the list ends the load as failed)', async () => {
+    await expect(
+      readConversationPage(Promise.resolve({ code: 200, total: 1, type: 'company', rows: {} }), SEEKER),
+    ).rejects.toThrow();
   });
 });
 
-describe('applying an interaction reply', () => {
+describe('reading an interaction page', () => {
   const post = { id: 41, vkCareas: { name: '服务员' } };
   const resume = { id: 61, seekUser: { trueName: '张三' } };
   it.each<[string, ReplySide, string | undefined, 'posts' | 'resumes', unknown, object]>([
@@ -134,8 +148,8 @@ describe('applying an interaction reply', () => {
       { code: 200, total: 1, rows: [post] },
       { unchanged: true },
     ],
-  ])('%s', (_name, side, userType, read, body, expected) => {
-    expect(applyInteractionReply(body, side, userType, read)).toMatchObject(expected);
+  ])('%s', async (_name, side, userType, read, body, expected) => {
+    await expectPage(readInteractionPage(Promise.resolve(body), side, userType, read), expected);
   });
 });
 

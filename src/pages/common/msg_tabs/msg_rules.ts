@@ -4,7 +4,7 @@ import { IntrestRecruitEntity, type IntrestRecruitRows } from '../../../model/in
 import { IntrestResumeEntity, type IntrestResumeRows } from '../../../model/intrest_resume_entity';
 import type { ImConversationResult, ImResult } from '../../../platform/im';
 import { TimeDisUtils } from '../../../util/time_dis_utils';
-import type { PageReply } from '../../../widget';
+import { readReply, type PageReply } from '../../../widget';
 
 /** Rows a page of every list of the messages tabs holds. */
 export const PAGE_SIZE = 10;
@@ -43,15 +43,17 @@ export interface ReplySide {
 }
 
 /**
- * One conversation reply, as the list applies it:
- * - `code` not 200: refused (the rows stay; the gesture ends as failed);
- * - 200 without `total`: no rows (a first page shows the empty view; a load-more keeps the rows and ends the list);
- * - 200 with another side's `type`: changes nothing;
+ * One page of conversations, as the list applies it. A refusal (`code` not 200) fails the load with its
+ * `msg` (the rows stay; a first page shows the failed state); accepted:
+ * - without `total`: no rows (a first page shows the empty view; a load-more keeps the rows and ends the list);
+ * - with another side's `type`: changes nothing;
  * - otherwise the rows (none when missing).
  */
-export function applyConversationReply(body: unknown, side: ReplySide): PageReply<ConversitionRows> {
-  const reply = new ConversitionEntity().fromJson(body);
-  if (reply.code !== 200) return { refused: reply.msg };
+export async function readConversationPage(
+  body: Promise<unknown>,
+  side: ReplySide,
+): Promise<PageReply<ConversitionRows>> {
+  const reply = await readReply(ConversitionEntity, body);
   if (reply.total === null) return { rows: [] };
   if (reply.type !== side.conversationType) return { unchanged: true };
   return { rows: reply.rows ?? [] };
@@ -60,19 +62,19 @@ export function applyConversationReply(body: unknown, side: ReplySide): PageRepl
 export type InteractionRow = IntrestRecruitRows | IntrestResumeRows;
 
 /**
- * One interaction reply: read as job posts (job seeker) or resumes (recruiter), and only for this
- * side's stored user type (another user type changes nothing). `code` not 200 is refused with its `msg`
- * (the rows stay); 200 without `total` gives no rows; otherwise the rows (none when missing).
+ * One page of an interaction list: read as job posts (job seeker) or resumes (recruiter). A refusal
+ * fails the load with its `msg` (the rows stay). Accepted, it is applied only for this side's stored
+ * user type (another changes nothing): without `total` no rows, otherwise the rows (none when missing).
  */
-export function applyInteractionReply(
-  body: unknown,
+export async function readInteractionPage(
+  body: Promise<unknown>,
   side: ReplySide,
   userType: string | undefined,
   read: 'posts' | 'resumes',
-): PageReply<InteractionRow> {
+): Promise<PageReply<InteractionRow>> {
+  const reply =
+    read === 'posts' ? await readReply(IntrestRecruitEntity, body) : await readReply(IntrestResumeEntity, body);
   if (userType === undefined || !side.interactionUserTypes.includes(userType)) return { unchanged: true };
-  const reply = read === 'posts' ? new IntrestRecruitEntity().fromJson(body) : new IntrestResumeEntity().fromJson(body);
-  if (reply.code !== 200) return { refused: reply.msg };
   if (reply.total === null) return { rows: [] };
   return { rows: reply.rows ?? [] };
 }

@@ -10,11 +10,11 @@ import type { IntrestRecruitRows } from '../../../model/intrest_recruit_entity';
 import type { IntrestResumeRows } from '../../../model/intrest_resume_entity';
 import { imSdk } from '../../../platform/im';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
-import { showToast } from '../../../platform/toast';
 import {
   LoadingContainerCircle,
   PagedList,
   showEmptyList,
+  useIsOpen,
   usePagedList,
   type PageReply,
   type PageRequest,
@@ -23,14 +23,14 @@ import { ConversationRow, PostRow, ResumeRow } from './msg_rows';
 import {
   ACT_LABELS,
   ACT_LISTS,
-  applyConversationReply,
-  applyInteractionReply,
   badgeOf,
   CHAT_LABELS,
   CHAT_LISTS,
   listParams,
   loadUnreadCounts,
   PAGE_SIZE,
+  readConversationPage,
+  readInteractionPage,
   type InteractionRow,
   type ListId,
   type ReplySide,
@@ -52,9 +52,6 @@ export interface MsgTabsSettings extends ReplySide {
   onConversation(row: ConversitionRows): void;
   onInteraction(row: InteractionRow): void;
 }
-
-/** Shown when a first load fails without a message of the backend's. */
-export const LOAD_FAILED = '加载失败，请稍后重试';
 
 const INTERACTION_LOADS: Record<(typeof ACT_LISTS)[number], (params: Record<string, string>) => Promise<unknown>> = {
   act0: (p) => IntrestinDao.getIntrestInList(p),
@@ -116,26 +113,25 @@ function SubTabList({
   firstLoad: FirstLoad;
 }) {
   const { testId } = settings;
+  // A refused or failed page says why (the kit's toast); the rows stay, a first page shows the failed state.
   const fetchPage = async (request: PageRequest): Promise<PageReply<ConversitionRows | InteractionRow>> => {
     const params = listParams(list, request.page) as Record<string, string>;
-    if (!isChatList(list)) {
-      const body = await INTERACTION_LOADS[list](params);
-      return applyInteractionReply(body, settings, kvStore.getString(StoreKeys.userType), settings.interaction);
-    }
+    if (!isChatList(list))
+      return readInteractionPage(
+        INTERACTION_LOADS[list](params),
+        settings,
+        kvStore.getString(StoreKeys.userType),
+        settings.interaction,
+      );
     const first = firstLoad.pending;
     try {
-      const reply = applyConversationReply(await ConversitionDao.getConversitionList(params), settings);
-      // A refused page keeps its rows without a message, except the first load, which says why it shows nothing.
-      if ('refused' in reply) return { refused: first ? reply.refused || LOAD_FAILED : null };
-      return reply;
-    } catch (error) {
-      if (first) showToast(LOAD_FAILED);
-      throw error;
+      return await readConversationPage(ConversitionDao.getConversitionList(params), settings);
     } finally {
       if (first) firstLoad.settled();
     }
   };
-  const paged = usePagedList<ConversitionRows | InteractionRow>({ pageSize: PAGE_SIZE, fetchPage });
+  // No list of either tab ever ends: a pull-up after a short page asks for the following one.
+  const paged = usePagedList<ConversitionRows | InteractionRow>({ pageSize: PAGE_SIZE, endless: true, fetchPage });
 
   // Events coming while a load runs cause one more load of page 1 once it has been answered.
   const seenTick = useRef(refreshTick);
@@ -201,24 +197,18 @@ export function MsgTabs({ settings }: { settings: MsgTabsSettings }) {
   const [counts, setCounts] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [refreshTick, setRefreshTick] = useState(0);
   const [loading, setLoading] = useState(settings.spinnerUntilFirstReply);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const isOpen = useIsOpen();
   const [firstLoad] = useState<FirstLoad>(() => ({
     pending: true,
     settled() {
       this.pending = false;
-      if (live.current) setLoading(false);
+      if (isOpen()) setLoading(false);
     },
   }));
 
   const reloadBadges = useCoalesced(async () => {
     const next = await loadUnreadCounts((p) => imSdk.getConversationList(p));
-    if (next && live.current) setCounts(next);
+    if (next && isOpen()) setCounts(next);
   });
   useEffect(() => reloadBadges(), [reloadBadges]);
   useEventBus(RefreshConversitionEvent, () => {

@@ -31,8 +31,9 @@ export interface LocationHandle {
 
 /**
  * A location client owned by one screen: created when the screen opens and released when it closes,
- * so no fix reaches a closed screen. `onFix` always sees the screen's latest handler. `option` is a
- * constant of the screen's module: a different option makes a new client.
+ * so no fix reaches a closed screen. `onFix` always sees the screen's latest handler. An option of
+ * other values makes a new client; the same values written anew on each render (an inline object)
+ * keep the client, so a fix under way is not dropped by a re-render.
  */
 export function useLocationClient(
   option: LocationOption,
@@ -43,7 +44,9 @@ export function useLocationClient(
   useEffect(() => {
     latest.current = onFix;
   });
+  const optionKey = JSON.stringify(option);
   useEffect(() => {
+    const option = JSON.parse(optionKey) as LocationOption;
     const client = locationService.createClient();
     let unsubscribe: (() => void) | undefined;
     handle.current = {
@@ -68,6 +71,6 @@ export function useLocationClient(
       client.destroy();
       handle.current = null;
     };
-  }, [option]);
+  }, [optionKey]);
   return handle;
 }

@@ -2,11 +2,12 @@ import { GetBranchEvent } from '../../../event/events';
 import { eventBus } from '../../../event/bus/event_bus';
 import type { SubBranchDataChildren } from '../../../model/sub_branch_entity';
 import { navigator } from '../../../platform/navigation';
+import { BranchDao } from '../../../http/dao/branch_dao';
+import { SubBranchEntity } from '../../../model/sub_branch_entity';
 import { getBranchTab } from '../../../util/get_branch_tab_util';
-import { getSubBranch } from '../../../util/get_sub_branch_util';
+import { readReply } from '../../../widget';
 import { ButtonGrid, TreeChooserFrame, type TreeTab } from './tree_chooser';
 import { pagesForTabs } from './tree_pages';
-import { useTreeLoad } from './use_tree_load';
 
 const idText = (id: number | null) => (id === null ? '' : String(id));
 
@@ -16,10 +17,12 @@ function _select(node: SubBranchDataChildren) {
   navigator.pop();
 }
 
-async function _getTabList(): Promise<TreeTab[] | null> {
+/** The first-level industries, then the children of each (asked together); a refusal of any fails the tree. */
+async function _getTabList(): Promise<TreeTab[]> {
   const branchList = await getBranchTab();
-  const subBranchList = await getSubBranch(branchList);
-  if (branchList.length === 0) return null;
+  const subBranchList = await Promise.all(
+    branchList.map((branch) => readReply(SubBranchEntity, BranchDao.getSecondBaranches(String(branch.id)))),
+  );
   const pages = pagesForTabs(branchList, subBranchList);
   return branchList.map((branch, index) => ({
     key: `${idText(branch.id)}-${index}`,
@@ -40,6 +43,5 @@ async function _getTabList(): Promise<TreeTab[] | null> {
  * The choice goes out as `GetBranchEvent`; leaving without a choice sends nothing.
  */
 export default function ChooseBranchPage() {
-  const { loading, tabs } = useTreeLoad(_getTabList);
-  return <TreeChooserFrame testId="choose_branch" title="期望行业" loading={loading} tabs={tabs} ratio={[4, 7]} />;
+  return <TreeChooserFrame testId="choose_branch" title="期望行业" load={_getTabList} ratio={[4, 7]} />;
 }

@@ -3,11 +3,12 @@ import { eventBus } from '../../../event/bus/event_bus';
 import type { SubCareasDataChildren } from '../../../model/sub_careas_entity';
 import { logger } from '../../../platform/logger';
 import { navigator } from '../../../platform/navigation';
-import { getSubList } from '../../../util/get_sub_util';
+import { SubCareasDao } from '../../../http/dao/sub_careas_dao';
+import { SubCareasEntity } from '../../../model/sub_careas_entity';
 import { getTabList } from '../../../util/get_tab_util';
+import { readReply } from '../../../widget';
 import { ButtonGrid, TreeChooserFrame, type TreeTab } from './tree_chooser';
 import { leafEntries, pagesForTabs, type LeafEntry } from './tree_pages';
-import { useTreeLoad } from './use_tree_load';
 
 /** Fires the chosen category and closes the chooser. */
 function _select(entry: LeafEntry) {
@@ -26,10 +27,12 @@ function _item(node: SubCareasDataChildren, key: number) {
   );
 }
 
-async function _getTabList(): Promise<TreeTab[] | null> {
+/** The first-level categories, then the children of each (asked together); a refusal of any fails the tree. */
+async function _getTabList(): Promise<TreeTab[]> {
   const first = await getTabList();
-  const replies = await getSubList(first);
-  if (first.length === 0) return null;
+  const replies = await Promise.all(
+    first.map((category) => readReply(SubCareasEntity, SubCareasDao.getSubCareas(String(category.id)))),
+  );
   const pages = pagesForTabs(first, replies);
   return first.map((category, index) => ({
     key: `${category.id ?? ''}-${index}`,
@@ -43,6 +46,5 @@ async function _getTabList(): Promise<TreeTab[] | null> {
  * (the third level) as buttons. The choice goes out as `GetValueEvent`.
  */
 export default function ChooseJobPage() {
-  const { loading, tabs } = useTreeLoad(_getTabList);
-  return <TreeChooserFrame testId="choose_job" title="期望职位" loading={loading} tabs={tabs} ratio={[3, 7]} />;
+  return <TreeChooserFrame testId="choose_job" title="期望职位" load={_getTabList} ratio={[3, 7]} />;
 }

@@ -13,12 +13,7 @@ import {
 import { certificateForm, educationForm, personInfoForm, projectForm, selfCommentForm, workForm } from './forms';
 
 const decl = { checks: [['name', '请先填写名称']] as const };
-const at = (phase: Phase, values: Values = { name: 'x' }): FormState => ({
-  values,
-  phase,
-  ready: true,
-  notice: null,
-});
+const at = (phase: Phase, values: Values = { name: 'x' }): FormState => ({ values, phase, notice: null });
 
 describe('one reducer runs every form', () => {
   it.each<[string, FormState, FormAction, Phase, string | null]>([
@@ -26,33 +21,22 @@ describe('one reducer runs every form', () => {
     ['an empty field stays idle with its toast', at('idle', { name: '' }), { type: 'submit' }, 'idle', '请先填写名称'],
     ['blanks count as filled', at('idle', { name: '  ' }), { type: 'submit' }, 'saving', null],
     ['a second 保存 while saving does nothing', at('saving'), { type: 'submit' }, 'saving', null],
-    [
-      'a saved reply closes with its msg',
-      at('saving'),
-      { type: 'replied', code: 200, msg: '新增成功' },
-      'closed',
-      '新增成功',
-    ],
-    ['a refused save stays with its msg', at('saving'), { type: 'replied', code: 500, msg: '失败' }, 'idle', '失败'],
-    ['a failed request ends the save quietly', at('saving'), { type: 'failed' }, 'idle', null],
+    ['an accepted save closes with its msg', at('saving'), { type: 'accepted', msg: '新增成功' }, 'closed', '新增成功'],
+    // The frame says why a save failed; the reducer only ends it.
+    ['a refused save ends it', at('saving'), { type: 'failed', refused: true }, 'idle', null],
+    ['a save without a reply ends it', at('saving'), { type: 'failed', refused: false }, 'idle', null],
     ['删除 opens the dialog', at('idle'), { type: 'askDelete' }, 'confirming', null],
     ['删除 while saving does nothing', at('saving'), { type: 'askDelete' }, 'saving', null],
     ['取消 closes the dialog', at('confirming'), { type: 'cancelDelete' }, 'idle', null],
     ['确认 deletes', at('confirming'), { type: 'confirmDelete' }, 'deleting', null],
     ['a second 确认 while deleting does nothing', at('deleting'), { type: 'confirmDelete' }, 'deleting', null],
     ['取消 while deleting does nothing', at('deleting'), { type: 'cancelDelete' }, 'deleting', null],
-    ['a deleted reply closes', at('deleting'), { type: 'replied', code: 200, msg: '删除成功' }, 'closed', '删除成功'],
-    [
-      'a refused delete keeps the dialog',
-      at('deleting'),
-      { type: 'replied', code: 500, msg: '不行' },
-      'confirming',
-      '不行',
-    ],
-    ['a failed delete keeps the dialog', at('deleting'), { type: 'failed' }, 'confirming', null],
-    ['a reply without a request changes nothing', at('idle'), { type: 'replied', code: 200, msg: 'x' }, 'idle', null],
+    ['an accepted delete closes', at('deleting'), { type: 'accepted', msg: '删除成功' }, 'closed', '删除成功'],
+    ['a refused delete keeps the dialog', at('deleting'), { type: 'failed', refused: true }, 'confirming', null],
+    ['a failed delete keeps the dialog', at('deleting'), { type: 'failed', refused: false }, 'confirming', null],
+    ['a reply without a request changes nothing', at('idle'), { type: 'accepted', msg: 'x' }, 'idle', null],
+    ['a failure without a request changes nothing', at('idle'), { type: 'failed', refused: true }, 'idle', null],
     ['a closed form ignores everything', at('closed'), { type: 'submit' }, 'closed', null],
-    ['a refused load toasts', at('idle'), { type: 'loaded', reply: { code: 500, msg: '无权' } }, 'idle', '无权'],
   ] as never)('%s', (_name, state, action, phase, toast) => {
     const next = formReducer(decl, state, action);
     expect(next.phase).toBe(phase);
@@ -65,17 +49,18 @@ describe('one reducer runs every form', () => {
     expect(twice.notice).toEqual({ seq: 2, text: '请先填写名称' });
   });
 
-  it('fills loaded values and uncovers the form; a load without an entry changes nothing', () => {
-    const covered = initialState({ initial: { name: '' }, coverUntilLoaded: true });
-    expect(covered.ready).toBe(false);
-    const loaded = formReducer(decl, covered, {
-      type: 'loaded',
-      reply: { code: 200, msg: '', values: { name: '甲' } },
-    });
-    expect(loaded).toMatchObject({ ready: true, values: { name: '甲' } });
-    expect(formReducer(decl, covered, { type: 'loaded', reply: { code: 200, msg: '', values: null } })).toBe(covered);
+  it('opens on the loaded values over the declared ones; a closed form takes no late fill', () => {
+    const opened = initialState({ initial: { name: '', role: 'x' } }, { name: '甲' });
+    expect(opened).toEqual({ values: { name: '甲', role: 'x' }, phase: 'idle', notice: null });
+    expect(initialState({ initial: { name: '' } }).values).toEqual({ name: '' });
     const closed = at('closed', { name: '' });
     expect(formReducer(decl, closed, { type: 'fill', values: { name: '晚' } })).toBe(closed);
+  });
+
+  it('keeps the typed values through a failed save', () => {
+    const typed = at('idle', { name: '已输入' });
+    const saving = formReducer(decl, typed, { type: 'submit' });
+    expect(formReducer(decl, saving, { type: 'failed', refused: false }).values).toBe(typed.values);
   });
 });
 

@@ -20,6 +20,8 @@ export type FieldKind = 'typed' | 'multiline' | 'month' | 'date' | 'picker' | 'c
 export interface FormContext {
   values: Values;
   fill(values: Partial<Values>): void;
+  /** False once the editor has closed (a chooser must not open over the screen beneath). */
+  isOpen(): boolean;
 }
 
 export interface FieldDecl {
@@ -28,8 +30,11 @@ export interface FieldDecl {
   kind: FieldKind;
   /** Typed fields keep only the allowed characters unless this is off. */
   filter?: boolean;
-  /** Pickers and choosers: what a tap opens. */
-  open?: (form: FormContext) => void;
+  /**
+   * Pickers and choosers: what a tap opens. A tap that asks the backend first (a picker's list, the
+   * skills of a position) returns that work: taps while it runs do nothing, and its failure is said.
+   */
+  open?: (form: FormContext) => Promise<void> | void;
   /** Check buttons: the keys of the lists holding their labels and values. */
   options?: { labels: string; values: string };
 }
@@ -50,13 +55,6 @@ export interface RowDecl {
  */
 export type ParamDecl = readonly [requestKey: string, valueKey: string, form?: 'month' | 'omitWhenEmpty' | 'joined'];
 
-/** An entry's load, read into values (null when the reply holds no entry). */
-export interface LoadReply {
-  code: number | null;
-  msg: string | null;
-  values: Partial<Values> | null;
-}
-
 export interface FormDecl {
   /** Prefix of the form's test ids. */
   name: string;
@@ -67,14 +65,17 @@ export interface FormDecl {
   /** In order: a field key and the toast when that field is empty. */
   checks: readonly (readonly [key: string, toast: string])[];
   params: readonly ParamDecl[];
-  /** Loads the entry of an id (or the form's data when the form has no id of its own). */
-  load?: (id: string | undefined) => Promise<LoadReply>;
-  /** The form stays covered by the loading circle until a load has succeeded. */
-  coverUntilLoaded?: boolean;
+  /**
+   * The entry of an id (or the form's data when the form has no id of its own) as values; fails when
+   * it could not be read, and the form then shows the failure and a retry in place of empty fields.
+   */
+  load?: (id: string | undefined) => Promise<Partial<Values>>;
+  /** The form loads when it opens also without an id (its data is not an entry of its own). */
+  loadsWithoutId?: boolean;
   add(params: RequestParams): Promise<unknown>;
   edit(params: RequestParams): Promise<unknown>;
   del?(id: string): Promise<unknown>;
-  /** A refused delete closes the confirmation too (else it stays open over the form). */
+  /** A refused delete closes the confirmation too (else it stays open over the form, as after a failed one). */
   refusedDeleteCloses?: boolean;
   /** Events fired after a successful save or delete, in order. */
   events(): readonly object[];
@@ -88,8 +89,6 @@ export type Phase = 'idle' | 'saving' | 'confirming' | 'deleting' | 'closed';
 export interface FormState {
   values: Values;
   phase: Phase;
-  /** The form is shown (not under the loading circle). */
-  ready: boolean;
   /** The latest toast; its number changes with every toast, so the same text shows twice. */
   notice: { seq: number; text: string } | null;
 }
@@ -97,17 +96,19 @@ export interface FormState {
 export type FormAction =
   | { type: 'set'; key: string; value: FormValue }
   | { type: 'fill'; values: Partial<Values> }
-  | { type: 'loaded'; reply: LoadReply }
   | { type: 'submit' }
   | { type: 'askDelete' }
   | { type: 'cancelDelete' }
   | { type: 'confirmDelete' }
-  | { type: 'replied'; code: number | null; msg: string | null }
-  | { type: 'failed' }
+  /** The backend accepted the save or the delete; `msg` is its reply's text. */
+  | { type: 'accepted'; msg: string | null }
+  /** The save or the delete failed (`refused`: the backend answered with another code); the caller says why. */
+  | { type: 'failed'; refused: boolean }
   | { type: 'left' };
 
-export function initialState(decl: Pick<FormDecl, 'initial' | 'coverUntilLoaded'>): FormState {
-  return { values: decl.initial, phase: 'idle', ready: !decl.coverUntilLoaded, notice: null };
+/** The form as it opens: the declared values, with what the load brought over them. */
+export function initialState(decl: Pick<FormDecl, 'initial'>, loaded: Partial<Values> = {}): FormState {
+  return { values: { ...decl.initial, ...loaded } as Values, phase: 'idle', notice: null };
 }
 
 const text = (value: FormValue | undefined): string => (typeof value === 'string' ? value : '');
@@ -134,12 +135,6 @@ export function formReducer(
       return { ...state, values: { ...state.values, [action.key]: action.value } };
     case 'fill':
       return { ...state, values: { ...state.values, ...action.values } as Values };
-    case 'loaded': {
-      const { reply } = action;
-      if (reply.code !== 200) return withNotice(state, reply.msg);
-      if (!reply.values) return state;
-      return { ...state, ready: true, values: { ...state.values, ...reply.values } as Values };
-    }
     case 'submit': {
       if (state.phase !== 'idle') return state;
       const failure = checkForm(decl, state.values);
@@ -151,16 +146,16 @@ export function formReducer(
       return state.phase === 'confirming' ? { ...state, phase: 'idle' } : state;
     case 'confirmDelete':
       return state.phase === 'confirming' ? { ...state, phase: 'deleting' } : state;
-    case 'replied': {
+    case 'accepted':
       if (state.phase !== 'saving' && state.phase !== 'deleting') return state;
-      if (action.code === 200) return withNotice({ ...state, phase: 'closed' }, action.msg);
-      const keepsDialog = state.phase === 'deleting' && !decl.refusedDeleteCloses;
-      return withNotice({ ...state, phase: keepsDialog ? 'confirming' : 'idle' }, action.msg);
-    }
-    case 'failed':
+      return withNotice({ ...state, phase: 'closed' }, action.msg);
+    case 'failed': {
+      // The values stay as typed; the caller says why.
       if (state.phase === 'saving') return { ...state, phase: 'idle' };
-      if (state.phase === 'deleting') return { ...state, phase: 'confirming' };
-      return state;
+      if (state.phase !== 'deleting') return state;
+      const closesDialog = action.refused && decl.refusedDeleteCloses === true;
+      return { ...state, phase: closesDialog ? 'idle' : 'confirming' };
+    }
     case 'left':
       return { ...state, phase: 'closed' };
   }

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { eventBus } from '../../../event/bus/event_bus';
-import { NeedLogin } from '../../../http/core';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
-import { crashReporter } from '../../../platform/crash_reporter';
 import { navigator, useOwnScreen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
@@ -26,86 +24,124 @@ import {
   divider,
   FilteredTextField,
   formTextFilter,
-  LoadingContainerCircle,
+  LoadView,
+  readReply,
+  Refused,
   showDateTime,
   showDialogWidget,
+  useIsOpen,
+  useScreenLoad,
+  useSubmit,
 } from '../../../widget';
 import './resume.css';
+
+/** The name field takes any character. */
+const unfiltered = (text: string) => text;
 
 /**
  * The frame every resume form runs in: the app bar, the declared rows, "保存" (and "删除" beside it
  * when an entry is edited), the delete confirmation and the requests, all driven by one reducer.
+ * A form that loads shows its fields only once the load has arrived: a failed load shows why and
+ * 点击重试, never empty fields that a save would write over the stored entry.
  */
-/** The name field takes any character. */
-const unfiltered = (text: string) => text;
-
 export function FormFrame({ decl, id }: { decl: FormDecl; id?: string }) {
+  const editing = id !== undefined;
+  const loads = decl.load !== undefined && (editing || decl.loadsWithoutId === true);
+  return (
+    <div className="ion-page" data-testid={`${decl.name}.page`}>
+      {appBar(decl.titles[editing ? 1 : 0], undefined, true)}
+      {loads ? <LoadedForm decl={decl} id={id} /> : <FormBody decl={decl} id={id} loaded={{}} />}
+    </div>
+  );
+}
+
+function LoadedForm({ decl, id }: { decl: FormDecl; id?: string }) {
+  const load = useScreenLoad(() => decl.load?.(id) ?? Promise.resolve({}), {
+    context: `${decl.name} load`,
+    key: id,
+  });
+  return (
+    <LoadView load={load} testId={decl.name}>
+      {(values) => <FormBody decl={decl} id={id} loaded={values} />}
+    </LoadView>
+  );
+}
+
+function FormBody({ decl, id, loaded }: { decl: FormDecl; id?: string; loaded: Partial<Values> }) {
   const own = useOwnScreen();
-  const stateRef = useRef<FormState>(initialState(decl));
-  const [state, setState] = useState(stateRef.current);
-  const alive = useRef(true);
+  const isOpen = useIsOpen();
+  const [opening] = useState(() => initialState(decl, loaded));
+  const stateRef = useRef<FormState>(opening);
+  const [state, setState] = useState<FormState>(opening);
   const dialog = useRef<DialogHandle | null>(null);
   const editing = id !== undefined;
 
-  // Both depend on the declaration alone, which is fixed for the editor's life.
+  /** Runs an action through the reducer; a new notice is said at once (also when the editor then closes). */
   const act = useCallback(
     (action: FormAction): FormState => {
       const before = stateRef.current;
       const next = formReducer(decl, before, action);
       stateRef.current = next;
-      if (alive.current && next !== before) setState(next);
+      if (next.notice && next.notice !== before.notice) showToast(next.notice.text);
+      if (isOpen() && next !== before) setState(next);
       return next;
     },
-    [decl],
+    [decl, isOpen],
   );
 
   const context = useCallback(
     (): FormContext => ({
       values: stateRef.current.values,
       fill: (values: Partial<Values>) => act({ type: 'fill', values }),
+      isOpen,
     }),
-    [act],
+    [act, isOpen],
   );
+
+  const closeDialog = () => {
+    dialog.current?.close();
+    dialog.current = null;
+  };
 
   /** Closes the editor when it is still the top screen; a late reply never closes what lies beneath. */
   const close = () => {
-    dialog.current?.close();
-    dialog.current = null;
-    if (alive.current && own && navigator.current?.id === own.id) navigator.pop();
+    closeDialog();
+    if (isOpen() && own && navigator.current?.id === own.id) navigator.pop();
   };
 
+  /**
+   * Sends a save or a delete. Accepted: the events go out, its msg is said and the editor closes.
+   * Anything else leaves the values as typed and is passed on, so the submit says why.
+   */
   const send = async (request: () => Promise<unknown>) => {
     let reply: MsgResponseEntity;
     try {
-      reply = new MsgResponseEntity().fromJson(await request());
+      reply = await readReply(MsgResponseEntity, request());
     } catch (error) {
-      if (!(error instanceof NeedLogin)) crashReporter.report(error, 'resume form');
-      act({ type: 'failed' });
-      return;
-    }
-    if (reply.code === 200) decl.events().forEach((event) => eventBus.fire(event));
-    if (!alive.current) return;
-    const next = act({ type: 'replied', code: reply.code, msg: reply.msg });
-    if (next.phase === 'closed') close();
-    else if (next.phase === 'idle' && dialog.current) {
+      const next = act({ type: 'failed', refused: error instanceof Refused });
       // A form whose refused delete closes the confirmation.
-      dialog.current.close();
-      dialog.current = null;
+      if (next.phase === 'idle') closeDialog();
+      throw error;
     }
+    decl.events().forEach((event) => eventBus.fire(event));
+    if (act({ type: 'accepted', msg: reply.msg }).phase === 'closed') close();
   };
 
-  const submit = () => {
-    const before = stateRef.current.phase;
+  const submit = useSubmit(async () => {
     const next = act({ type: 'submit' });
-    if (before === 'idle' && next.phase === 'saving') {
-      const params = requestParams(decl.params, next.values, id);
-      void send(() => (editing ? decl.edit(params) : decl.add(params)));
-    }
-  };
+    if (next.phase !== 'saving') return;
+    const params = requestParams(decl.params, next.values, id);
+    await send(() => (editing ? decl.edit(params) : decl.add(params)));
+  });
+
+  const remove = useSubmit(async () => {
+    const del = decl.del;
+    if (!del || id === undefined || act({ type: 'confirmDelete' }).phase !== 'deleting') return;
+    await send(() => del(id));
+  });
 
   const askDelete = () => {
-    if (act({ type: 'askDelete' }).phase !== 'confirming' || !decl.del || id === undefined) return;
-    const del = decl.del;
+    if (act({ type: 'askDelete' }).phase !== 'confirming') return;
     dialog.current = showDialogWidget(
       DELETE_MESSAGE,
       (handle) => {
@@ -113,41 +149,24 @@ export function FormFrame({ decl, id }: { decl: FormDecl; id?: string }) {
         handle.close();
         act({ type: 'cancelDelete' });
       },
-      () => {
-        const before = stateRef.current.phase;
-        if (before === 'confirming' && act({ type: 'confirmDelete' }).phase === 'deleting') void send(() => del(id));
-      },
+      () => remove(),
       { dismissible: false },
     );
   };
 
-  // Toasts follow the reducer's notices.
-  const lastNotice = useRef(0);
-  useEffect(() => {
-    if (state.notice && state.notice.seq !== lastNotice.current) {
-      lastNotice.current = state.notice.seq;
-      showToast(state.notice.text);
-    }
-  }, [state.notice]);
+  /** A field's own tap: pickers and choosers that ask the backend run one at a time and say a failure. */
+  const open = useSubmit(async (f: FieldDecl) => {
+    await f.open?.(context());
+  });
 
   useEffect(() => {
-    alive.current = true;
     const stop = decl.listen?.(context());
-    if (decl.load && (editing || decl.coverUntilLoaded)) {
-      decl
-        .load(id)
-        .then((reply) => alive.current && act({ type: 'loaded', reply }))
-        .catch((error: unknown) => {
-          if (!(error instanceof NeedLogin)) crashReporter.report(error, 'resume form load');
-        });
-    }
     return () => {
-      alive.current = false;
       stop?.();
       dialog.current?.close();
       dialog.current = null;
     };
-  }, [decl, id, editing, act, context]);
+  }, [decl, context]);
 
   const list = (key: string | undefined, values: Values = state.values): readonly string[] => {
     const value = key === undefined ? undefined : values[key];
@@ -193,9 +212,11 @@ export function FormFrame({ decl, id }: { decl: FormDecl; id?: string }) {
       if (f.kind === 'month') return showDateTime((t) => act({ type: 'set', key: f.key, value: t }), { showType: '1' });
       if (f.kind === 'date') {
         hideKeyboardutil();
-        return showDateTime((t) => act({ type: 'set', key: f.key, value: t }), { maxNowDate: '1' });
+        // The wheel opens on the date the field holds (the stored one, or the one picked), else today:
+        // confirmed untouched, it gives that date back rather than today's.
+        return showDateTime((t) => act({ type: 'set', key: f.key, value: t }), { maxNowDate: '1', start: shown });
       }
-      f.open?.(context());
+      open(f);
     };
     return (
       <input
@@ -214,19 +235,18 @@ export function FormFrame({ decl, id }: { decl: FormDecl; id?: string }) {
     );
   };
 
-  const title = decl.titles[editing ? 1 : 0];
   return (
-    <div className="ion-page" data-testid={`${decl.name}.page`}>
-      {appBar(title, undefined, true)}
-      <LoadingContainerCircle loading={!state.ready}>
-        <div className="resume-form-body">
-          <div className="resume-card">
-            {decl.rows.map((row, index) => (
+    <>
+      <div className="resume-form-body">
+        <div className="resume-card">
+          {decl.rows.map((row, index) => {
+            const first = row.fields[0];
+            return (
               <div key={row.label}>
                 {index > 0 ? divider({ topValue: 5, bottomValue: 5 }) : null}
                 <div
                   className={row.column ? 'resume-row resume-row-column' : 'resume-row'}
-                  onClick={row.wholeRow ? () => row.fields[0]?.open?.(context()) : undefined}
+                  onClick={row.wholeRow && first ? () => open(first) : undefined}
                 >
                   <span className="resume-label">{row.label}</span>
                   <div className="resume-fields">
@@ -239,29 +259,29 @@ export function FormFrame({ decl, id }: { decl: FormDecl; id?: string }) {
                   </div>
                 </div>
               </div>
-            ))}
+            );
+          })}
+        </div>
+      </div>
+      {editing && decl.del ? (
+        <div className="resume-buttons">
+          <button type="button" className="resume-delete" data-testid={`${decl.name}.delete`} onClick={askDelete}>
+            删除
+          </button>
+          <div className="resume-save">
+            {bottomBtn('保存', submit, {
+              radius: 0,
+              mbottom: 0,
+              mtop: 0,
+              pleft: 0,
+              pright: 0,
+              testId: `${decl.name}.save`,
+            })}
           </div>
         </div>
-        {editing && decl.del ? (
-          <div className="resume-buttons">
-            <button type="button" className="resume-delete" data-testid={`${decl.name}.delete`} onClick={askDelete}>
-              删除
-            </button>
-            <div className="resume-save">
-              {bottomBtn('保存', submit, {
-                radius: 0,
-                mbottom: 0,
-                mtop: 0,
-                pleft: 0,
-                pright: 0,
-                testId: `${decl.name}.save`,
-              })}
-            </div>
-          </div>
-        ) : (
-          bottomBtn('保存', submit, { testId: `${decl.name}.save` })
-        )}
-      </LoadingContainerCircle>
-    </div>
+      ) : (
+        bottomBtn('保存', submit, { testId: `${decl.name}.save` })
+      )}
+    </>
   );
 }

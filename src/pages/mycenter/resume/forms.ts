@@ -7,7 +7,6 @@ import {
   RefreshPersonInfoEvent,
   RefreshUserResumeEvent,
 } from '../../../event/events';
-import { NeedLogin } from '../../../http/core';
 import { SysStemSkillDao } from '../../../http/dao/sys_stem_skill_dao';
 import { UserCertifiCateDao } from '../../../http/dao/user_certifi_cate_dao';
 import { UserEducationDao } from '../../../http/dao/user_education_dao';
@@ -21,48 +20,29 @@ import { UserEducationEntity } from '../../../model/user_education_entity';
 import { UserProjectEntity } from '../../../model/user_project_entity';
 import { UserResumeEntity } from '../../../model/user_resume_entity';
 import { UserWorkEntity } from '../../../model/user_work_entity';
-import { crashReporter } from '../../../platform/crash_reporter';
 import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { ChooseBranchPage, ChooseJobPage, ChooseSkill } from '../choose';
-import type { FormContext, FormDecl, LoadReply, Values } from './form_engine';
+import type { FormContext, FormDecl, Values } from './form_engine';
 import { cutDate } from './resume_rules';
-import { showEducationPicker, showSexPicker } from '../../../widget';
+import { readReply, showEducationPicker, showSexPicker } from '../../../widget';
 
 const id = (value: number | null | undefined): string => (value === null || value === undefined ? '' : String(value));
 const str = (value: unknown): string => (typeof value === 'string' ? value : '');
 const idList = (value: unknown): string[] => (Array.isArray(value) ? value.map((v) => String(v)) : []);
 const refreshed = () => [new RefreshUserResumeEvent()];
 
-/** Runs a tap's request; a pipeline failure leaves the form as it was (a 401 has opened sign-in). */
-function quietly(work: Promise<unknown>): void {
-  work.catch((error: unknown) => {
-    if (!(error instanceof NeedLogin)) crashReporter.report(error, 'resume form');
-  });
+/** The first entry of a loaded list as form values; none (an empty form) when the list is absent or empty. */
+function firstOf<E>(list: readonly E[] | null, map: (entry: E) => Partial<Values>): Partial<Values> {
+  return list && list.length > 0 ? map(list[0]) : {};
 }
 
-/** The first entry of a loaded list as form values; null when the list is absent or empty. */
-function firstOf<E>(list: readonly E[] | null, map: (entry: E) => Partial<Values>): Partial<Values> | null {
-  return list && list.length > 0 ? map(list[0]) : null;
-}
-
-const reply = (entity: { code: number | null; msg: string | null }, values: Partial<Values> | null): LoadReply => ({
-  code: entity.code,
-  msg: entity.msg,
-  values,
-});
-
-/** Loads the chosen position's skill groups and opens the skill chooser. */
-function chooseSkills(form: FormContext) {
+/** Loads the chosen position's skill groups and opens the skill chooser over the editor. */
+async function chooseSkills(form: FormContext): Promise<void> {
   const careasId = form.values.careasId;
   if (typeof careasId !== 'string' || careasId === '') return showToast('请先选择职位');
-  quietly(
-    (async () => {
-      const entity = new SystemSkillEntity().fromJson(await SysStemSkillDao.getSystemSkillList({ careasId }));
-      if (entity.code !== 200) return showToast(entity.msg);
-      if (entity.data) void navigator.push(screen(ChooseSkill, { groups: entity.data }));
-    })(),
-  );
+  const reply = await readReply(SystemSkillEntity, SysStemSkillDao.getSystemSkillList({ careasId }));
+  if (reply.data && form.isOpen()) void navigator.push(screen(ChooseSkill, { groups: reply.data }));
 }
 
 export const workForm: FormDecl = {
@@ -135,22 +115,19 @@ export const workForm: FormDecl = {
     ['sysSkillIdList', 'sysSkillIdList'],
   ],
   load: async (entryId) => {
-    const entity = new UserWorkEntity().fromJson(await UserWorkDao.getUserWork({ id: entryId ?? '' }));
-    return reply(
-      entity,
-      firstOf(entity.data, (w) => ({
-        start: cutDate(w.jobStarttime),
-        end: cutDate(w.jobEndtime),
-        companyName: w.companyName ?? '',
-        branch: w.vkBranch?.name ?? '',
-        branchId: id(w.vkBranch?.id),
-        careas: w.vkCareas?.name ?? '',
-        careasId: id(w.vkCareas?.id),
-        workContent: w.workContent ?? '',
-        skills: str(w.skillStr),
-        ...(Array.isArray(w.sysSkillIdList) ? { sysSkillIdList: idList(w.sysSkillIdList) } : {}),
-      })),
-    );
+    const reply = await readReply(UserWorkEntity, UserWorkDao.getUserWork({ id: entryId ?? '' }));
+    return firstOf(reply.data, (w) => ({
+      start: cutDate(w.jobStarttime),
+      end: cutDate(w.jobEndtime),
+      companyName: w.companyName ?? '',
+      branch: w.vkBranch?.name ?? '',
+      branchId: id(w.vkBranch?.id),
+      careas: w.vkCareas?.name ?? '',
+      careasId: id(w.vkCareas?.id),
+      workContent: w.workContent ?? '',
+      skills: str(w.skillStr),
+      ...(Array.isArray(w.sysSkillIdList) ? { sysSkillIdList: idList(w.sysSkillIdList) } : {}),
+    }));
   },
   add: (params) => UserWorkDao.AddUserWork(params),
   edit: (params) => UserWorkDao.EditUserWork(params),
@@ -183,7 +160,7 @@ export const educationForm: FormDecl = {
           key: 'level',
           hint: '请选择最高学历',
           kind: 'picker',
-          open: (form) => quietly(showEducationPicker((label, value) => form.fill({ level: label, academic: value }))),
+          open: (form) => showEducationPicker((label, value) => form.fill({ level: label, academic: value })),
         },
       ],
     },
@@ -219,21 +196,16 @@ export const educationForm: FormDecl = {
     ['endtime', 'end', 'month'],
   ],
   load: async (entryId) => {
-    const entity = new UserEducationEntity().fromJson(
-      await UserEducationDao.getUserEducationList({ id: entryId ?? '' }),
-    );
-    return reply(
-      entity,
-      firstOf(entity.data, (e) => ({
-        schoolName: e.schoolName ?? '',
-        professional: e.professional ?? '',
-        level: e.education?.name ?? '',
-        academic: id(e.education?.id),
-        experience: e.experience ?? '',
-        start: cutDate(e.starttime),
-        end: cutDate(e.endtime),
-      })),
-    );
+    const reply = await readReply(UserEducationEntity, UserEducationDao.getUserEducationList({ id: entryId ?? '' }));
+    return firstOf(reply.data, (e) => ({
+      schoolName: e.schoolName ?? '',
+      professional: e.professional ?? '',
+      level: e.education?.name ?? '',
+      academic: id(e.education?.id),
+      experience: e.experience ?? '',
+      start: cutDate(e.starttime),
+      end: cutDate(e.endtime),
+    }));
   },
   add: (params) => UserEducationDao.addUserEducation(params),
   edit: (params) => UserEducationDao.editUserEducation(params),
@@ -276,17 +248,14 @@ export const projectForm: FormDecl = {
     ['projectEndtime', 'end', 'month'],
   ],
   load: async (entryId) => {
-    const entity = new UserProjectEntity().fromJson(await UserProjectDao.getUserProject({ id: entryId ?? '' }));
-    return reply(
-      entity,
-      firstOf(entity.data, (p) => ({
-        projectName: p.projectName ?? '',
-        role: p.role ?? '',
-        discription: p.discription ?? '',
-        start: cutDate(p.projectStarttime),
-        end: cutDate(p.projectEndtime),
-      })),
-    );
+    const reply = await readReply(UserProjectEntity, UserProjectDao.getUserProject({ id: entryId ?? '' }));
+    return firstOf(reply.data, (p) => ({
+      projectName: p.projectName ?? '',
+      role: p.role ?? '',
+      discription: p.discription ?? '',
+      start: cutDate(p.projectStarttime),
+      end: cutDate(p.projectEndtime),
+    }));
   },
   add: (params) => UserProjectDao.addUserProject(params),
   edit: (params) => UserProjectDao.editUserProject(params),
@@ -311,13 +280,8 @@ export const certificateForm: FormDecl = {
     ['obtainTime', 'obtainTime', 'month'],
   ],
   load: async (entryId) => {
-    const entity = new UserCertificateEntity().fromJson(
-      await UserCertifiCateDao.getUserCertificate({ id: entryId ?? '' }),
-    );
-    return reply(
-      entity,
-      firstOf(entity.rows, (c) => ({ name: c.name ?? '', obtainTime: cutDate(c.obtainTime) })),
-    );
+    const reply = await readReply(UserCertificateEntity, UserCertifiCateDao.getUserCertificate({ id: entryId ?? '' }));
+    return firstOf(reply.rows, (c) => ({ name: c.name ?? '', obtainTime: cutDate(c.obtainTime) }));
   },
   add: (params) => UserCertifiCateDao.addUserCertificate(params),
   edit: (params) => UserCertifiCateDao.editUserCertificate(params),
@@ -360,7 +324,7 @@ export const personInfoForm: FormDecl = {
           key: 'sex',
           hint: '请选择性别',
           kind: 'picker',
-          open: (form) => quietly(showSexPicker((label, value) => form.fill({ sex: label, sexValue: value }))),
+          open: (form) => showSexPicker((label, value) => form.fill({ sex: label, sexValue: value })),
         },
       ],
     },
@@ -368,7 +332,7 @@ export const personInfoForm: FormDecl = {
     { label: '参加工作时间', fields: [{ key: 'joinWorkTime', hint: '请选择参加工作时间', kind: 'date' }] },
   ],
   initial: { trueName: '', sex: '', sexValue: '', birthday: '', joinWorkTime: '' },
-  coverUntilLoaded: true,
+  loadsWithoutId: true,
   checks: [
     ['trueName', '请先填写姓名'],
     ['sex', '请先选择性别'],
@@ -382,8 +346,8 @@ export const personInfoForm: FormDecl = {
     ['sex', 'sexValue', 'omitWhenEmpty'],
   ],
   load: async () => {
-    const entity = new UserResumeEntity().fromJson(await UserResumeDao.getUserResume());
-    const first = entity.data?.resume?.[0];
+    const reply = await readReply(UserResumeEntity, UserResumeDao.getUserResume());
+    const first = reply.data?.resume?.[0];
     const values: Record<string, string> = {};
     if (first) {
       const { seekUser, appUser } = first;
@@ -392,7 +356,7 @@ export const personInfoForm: FormDecl = {
       if (appUser?.birthday) values.birthday = appUser.birthday;
       if (first.joinWorkTime) values.joinWorkTime = first.joinWorkTime;
     }
-    return reply(entity, entity.code === 200 ? values : null);
+    return values;
   },
   add: (params) => UserInfoDao.editPersonInfoPage(params),
   edit: (params) => UserInfoDao.editPersonInfoPage(params),

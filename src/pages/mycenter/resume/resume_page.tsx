@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RefreshUserResumeEvent } from '../../../event/events';
 import { useEventBus } from '../../../event/bus/event_bus';
-import { NeedLogin } from '../../../http/core';
 import { UserResumeDao } from '../../../http/dao/user_resume_dao';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import { UserResumeEntity } from '../../../model/user_resume_entity';
-import { crashReporter } from '../../../platform/crash_reporter';
 import { logger } from '../../../platform/logger';
 import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
@@ -19,72 +17,58 @@ import {
   EditPersonInfoPage,
 } from '.';
 import { cutDate, cutText, periodText } from './resume_rules';
-import { resumeView, type ResumeView } from './resume_view';
-import { appBar, divider, LoadingContainerCircle, NetworkImage, showJobStatusPicker } from '../../../widget';
+import { resumeView } from './resume_view';
+import {
+  appBar,
+  divider,
+  LoadView,
+  NetworkImage,
+  readReply,
+  showJobStatusPicker,
+  useIsOpen,
+  useScreenLoad,
+  useSubmit,
+} from '../../../widget';
 import './resume.css';
-
-const reported = (error: unknown, where: string) => {
-  if (!(error instanceof NeedLogin)) crashReporter.report(error, where);
-};
 
 type TitleKey = 'seek' | 'edu' | 'work' | 'project' | 'profile' | 'selfComment';
 
-/** The signed-in job seeker's online resume: eight blocks, each opening its editor. */
+const readResume = async () => resumeView(await readReply(UserResumeEntity, UserResumeDao.getUserResume()), new Date());
+
+/**
+ * The signed-in job seeker's online resume: eight blocks, each opening its editor. Until the resume has
+ * arrived nothing of it shows (a failed load says why, with 点击重试); reloads keep it shown.
+ */
 export default function ResumePage() {
-  const [view, setView] = useState<ResumeView | null>(null);
-  const [jobStatus, setJobStatus] = useState<string | null>(null);
-  const alive = useRef(true);
-  const latestLoad = useRef(0);
-  const viewRef = useRef<ResumeView | null>(null);
+  const resume = useScreenLoad(readResume, { context: 'resume' });
+  const isOpen = useIsOpen();
 
-  // Touches only refs and setters, so one function serves the screen's life.
-  const load = useCallback(async () => {
-    const _getUserResume = async () => {
-      const seq = ++latestLoad.current;
-      const entity = new UserResumeEntity().fromJson(await UserResumeDao.getUserResume());
-      // Only the newest load may change the page, and never after it closed.
-      if (!alive.current || seq !== latestLoad.current) return;
-      if (entity.code !== 200) return showToast(entity.msg);
-      const next = resumeView(entity, new Date());
-      viewRef.current = next;
-      setView(next);
-      setJobStatus(next.jobStatus);
-    };
-    await _getUserResume().catch((error: unknown) => reported(error, 'resume load'));
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
-
-  // Reloads keep the resume shown; only the first load shows the circle.
   useEventBus(RefreshUserResumeEvent, () => {
     logger.print('监听到了');
-    void load();
+    void resume.reload({ quiet: true });
   });
 
-  const _updateResume = async (label: string, value: string, previous: string | null) => {
-    setJobStatus(label);
-    let refused = true;
+  /** The picked label shows at once; a refused or failed change puts the earlier one back and says why. */
+  const _updateResume = useSubmit(async (label: string, value: string) => {
+    const previous = resume.value?.jobStatus ?? null;
+    resume.update((v) => ({ ...v, jobStatus: label }));
     try {
-      const reply = new MsgResponseEntity().fromJson(await UserResumeDao.updateUserResume({ jobStatus: value }));
+      const reply = await readReply(MsgResponseEntity, UserResumeDao.updateUserResume({ jobStatus: value }));
       showToast(reply.msg);
-      refused = reply.code !== 200;
     } catch (error) {
-      reported(error, 'job status');
+      if (isOpen()) resume.update((v) => ({ ...v, jobStatus: previous }));
+      throw error;
     }
-    if (refused && alive.current) setJobStatus(previous);
-  };
+  });
+
+  /** The picker asks for its list first: one at a time, and a failed list is said. */
+  const pickJobStatus = useSubmit(() => showJobStatusPicker((label, value) => _updateResume(label, value)));
 
   const push = (target: Parameters<typeof navigator.push>[0]) => void navigator.push(target);
 
   const _title = (title: string, key: TitleKey) => {
     const open = () => {
-      const current = viewRef.current;
+      const current = resume.value;
       switch (key) {
         case 'seek':
           if ((current?.intentions.length ?? 0) >= 3) return showToast('最多只能添加3个求职意向');
@@ -118,19 +102,19 @@ export default function ResumePage() {
     </div>
   );
 
+  // One entry of a block's list: its test id, unique in the block, is its key too.
   const item = (testId: string, onTap: () => void, lines: ReactNode) => (
-    <div className="resume-item" data-testid={testId} onClick={onTap}>
+    <div key={testId} className="resume-item" data-testid={testId} onClick={onTap}>
       {lines}
       {divider({ topValue: 8, bottomValue: 8 })}
     </div>
   );
 
-  const v = view;
   return (
     <div className="ion-page" data-testid="resume.page">
       {appBar('在线简历', undefined, true)}
-      <LoadingContainerCircle loading={v === null}>
-        {v ? (
+      <LoadView load={resume} testId="resume">
+        {(v) => (
           <div className="resume-body">
             <div className="resume-header" data-testid="resume.header" onClick={() => push(screen(EditPersonInfoPage))}>
               <div>
@@ -160,14 +144,9 @@ export default function ResumePage() {
                 className="resume-icon"
                 style={{ width: 'auto', color: '#999', fontSize: 14 }}
                 data-testid="resume.status_label"
-                onClick={() => {
-                  const previous = jobStatus;
-                  showJobStatusPicker((label, value) => void _updateResume(label, value, previous)).catch(
-                    (error: unknown) => reported(error, 'job status picker'),
-                  );
-                }}
+                onClick={() => pickJobStatus()}
               >
-                {jobStatus ?? '未知'} ›
+                {v.jobStatus ?? '未知'} ›
               </button>
             </div>
 
@@ -283,8 +262,8 @@ export default function ResumePage() {
               </div>,
             )}
           </div>
-        ) : null}
-      </LoadingContainerCircle>
+        )}
+      </LoadView>
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { UserIntentionData } from '../../../model/user_intention_entity';
 import { checkForm, formReducer, requestParams, type FormState, type Values } from './form_engine';
 import { seekForm, seekValues } from './seek_form';
 
-const form = seekForm(false);
+const form = seekForm;
 const full: Values = {
   ...form.initial,
   careas: 'Java开发',
@@ -103,10 +103,25 @@ describe('the prefill of a stored intention', () => {
     expect(requestParams(form.params, { ...full, ...values }).jobType).toBe('1, 0');
   });
 
-  it('without an area reads "未知" with an empty area id, and passes the city check', () => {
-    const values = seekValues(stored({ areaId: 130101, cityId: 130100, provinceId: 130000 }));
-    expect(values).toMatchObject({ city: '未知', areaId: '', cityId: '130100', provinceId: '130000' });
-    expect(checkForm(form, { ...full, city: values.city as string, areaId: '' })).toBeNull();
+  it('without the area record reads "未知", keeps the stored place ids for a re-save, and passes the city check', () => {
+    const values = seekValues(
+      stored({
+        areaId: 130102,
+        cityId: 130100,
+        provinceId: 130000,
+        vkSalary: { id: 5, name: '1.2-2万' },
+        vkBranch: { id: 102, name: '互联网' },
+        vkCareas: { id: 111, name: 'Java开发' },
+      }),
+    );
+    expect(values).toMatchObject({ city: '未知', areaId: '130102', cityId: '130100', provinceId: '130000' });
+    const saved = { ...form.initial, ...values };
+    expect(checkForm(form, saved)).toBeNull();
+    expect(requestParams(form.params, saved, '92')).toMatchObject({
+      areaId: '130102',
+      cityId: '130100',
+      provinceId: '130000',
+    });
   });
 
   it('keeps the place ids it was not given unset, and an absent job type chooses nothing', () => {
@@ -116,18 +131,22 @@ describe('the prefill of a stored intention', () => {
   });
 });
 
-describe('a refused intention delete closes its confirmation; other forms keep it', () => {
-  const deleting: FormState = { values: full, phase: 'deleting', ready: true, notice: null };
-  it.each<[string, boolean | undefined, string]>([
-    ['the intention editor', true, 'idle'],
-    ['another editor', undefined, 'confirming'],
-  ])('%s', (_name, refusedDeleteCloses, phase) => {
-    const next = formReducer({ checks: [], refusedDeleteCloses }, deleting, {
-      type: 'replied',
-      code: 500,
-      msg: '删除失败',
-    });
+describe('a refused intention delete closes its confirmation; other forms, and a failed request, keep it', () => {
+  const deleting: FormState = { values: full, phase: 'deleting', notice: null };
+  it.each<[string, boolean | undefined, boolean, string]>([
+    ['the intention editor, refused', true, true, 'idle'],
+    ['the intention editor, no reply', true, false, 'confirming'],
+    ['another editor, refused', undefined, true, 'confirming'],
+    ['another editor, no reply', undefined, false, 'confirming'],
+  ])('%s', (_name, refusedDeleteCloses, refused, phase) => {
+    const next = formReducer({ checks: [], refusedDeleteCloses }, deleting, { type: 'failed', refused });
     expect(next.phase).toBe(phase);
-    expect(next.notice?.text).toBe('删除失败');
+    // The frame says why (the refusal's msg or the network message); the reducer adds nothing.
+    expect(next.notice).toBeNull();
+    expect(next.values).toBe(full);
+  });
+
+  it('the intention editor declares it', () => {
+    expect(form.refusedDeleteCloses).toBe(true);
   });
 });
