@@ -1,5 +1,5 @@
 import type { IntrestResumeRows } from '../../model/intrest_resume_entity';
-import { safeMediaSrc } from '../../widget';
+import { NetworkImage } from '../../widget';
 import { resumeCardTexts } from './resume_rules';
 import './resume_card.css';
 
@@ -38,14 +38,13 @@ export function ResumeCard({
         </div>
       </div>
       <div className="seeker-card-avatar" data-testid={`${testId}.avatar.${index}`}>
-        <img
+        <NetworkImage
           className="seeker-card-photo"
-          src={t.avatar ? safeMediaSrc(t.avatar) : asset('logo.png')}
-          alt=""
+          src={t.avatar}
+          fallback={asset('logo.png')}
           width={60}
           height={60}
           loading="lazy"
-          decoding="async"
         />
         <img
           className="seeker-card-sex"

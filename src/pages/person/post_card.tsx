@@ -1,6 +1,6 @@
 import type { CompanyRecruiltRows } from '../../model/company_recruilt_entity';
 import { postCompanyName } from '../../util/recruit_display';
-import { safeMediaSrc, SideStrip } from '../../widget';
+import { NetworkImage, safeMediaSrc, SideStrip } from '../../widget';
 import './feeds.css';
 
 const LOGO = `${import.meta.env.BASE_URL}images/logo.png`;
@@ -38,15 +38,7 @@ export function PostCard({
 }) {
   return (
     <div className="post-card" data-testid={`${testId}.card.${index}`} onClick={onTap} role="button">
-      <img
-        className="post-card-image"
-        src={postImage(post)}
-        alt=""
-        width={60}
-        height={60}
-        loading="lazy"
-        decoding="async"
-      />
+      <NetworkImage className="post-card-image" src={postImage(post)} width={60} height={60} loading="lazy" />
       <div className="post-card-main">
         <div className="post-card-line">
           <span>{post.vkCareas?.name ?? ''}</span>

@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { config } from '../../../config';
 import { objectStorage } from '../../../platform/object_storage';
 import { isMediaAddress } from '../../../platform/url_launcher';
+import { AVATAR_PLACEHOLDER, NetworkImage } from '../../../widget';
 import type { ChatRow } from './chat_rules';
 
 /** An address under the public address of the app's bucket. */
@@ -33,14 +34,12 @@ function ChatImage({ url }: { url: string | undefined }) {
   return (
     <>
       {src ? (
-        <img
+        <NetworkImage
           className="chat-image"
           src={src}
-          alt=""
           width={IMAGE_BOX}
           height={IMAGE_BOX}
-          decoding="async"
-          data-testid="chat.image"
+          testId="chat.image"
           onClick={() => setOpen(true)}
         />
       ) : (
@@ -49,7 +48,7 @@ function ChatImage({ url }: { url: string | undefined }) {
       {open && src
         ? createPortal(
             <div className="chat-image-view" data-testid="chat.imageView" onClick={() => setOpen(false)}>
-              <img src={src} alt="" />
+              <NetworkImage src={src} />
             </div>,
             document.body,
           )
@@ -82,14 +81,13 @@ export const _MessageItem = memo(function _MessageItem({
       data-key={row.key}
       data-status={status}
     >
-      <img
+      <NetworkImage
         className="chat-avatar"
         src={avatar}
-        alt=""
+        fallback={AVATAR_PLACEHOLDER}
         width={30}
         height={30}
-        decoding="async"
-        data-testid="chat.avatar"
+        testId="chat.avatar"
       />
       <div className={`chat-bubble-box chat-bubble-box-${side}`}>{bubble(row, actions)}</div>
       {status === 'failed' ? (
