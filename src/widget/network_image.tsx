@@ -23,6 +23,8 @@ export interface NetworkImageProps {
   alt?: string;
   testId?: string;
   loading?: 'lazy' | 'eager';
+  /** Decoded off the frame that shows it (the default), or with it (`sync`: a picture that must show at once). */
+  decoding?: 'async' | 'sync';
   draggable?: boolean;
   style?: CSSProperties;
   onClick?: MouseEventHandler<HTMLImageElement>;
@@ -42,6 +44,7 @@ export function NetworkImage({
   alt = '',
   testId,
   loading,
+  decoding = 'async',
   draggable,
   style,
   onClick,
@@ -58,6 +61,7 @@ export function NetworkImage({
       width={width}
       height={height}
       loading={loading}
+      decoding={decoding}
       draggable={draggable}
       style={style}
       data-testid={testId}
