@@ -44,7 +44,6 @@ export function ResumeCard({
           fallback={asset('logo.png')}
           width={60}
           height={60}
-          loading="lazy"
         />
         <img
           className="seeker-card-sex"
