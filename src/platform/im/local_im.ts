@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import { bytesToBase64 } from '../../util/base64';
+import { bytesToBase64 } from '../base64';
 import {
   ImErrorCode,
   ImMessageStatus,
