@@ -4,6 +4,8 @@ export * from './app_bar';
 export * from './bottom_btn';
 export * from './bottom_sheet';
 export * from './camera_album_picker';
+export * from './camera_photo_picker';
+export * from './check_camera_permission';
 export * from './check_group';
 export * from './confirmed_delete';
 export * from './divider';
