@@ -14,7 +14,7 @@ import {
 import { ownStandIn } from '../test/own_stand_in';
 import devDefaults from '../../dev_defaults.json';
 import { BackendStorageCredentials } from './storage_credentials';
-import { Refused } from '../widget';
+import { Refused } from '../http/reply';
 import { fileNames, uploadFailureText, uploadFile } from './upload_file_util';
 
 const api = ownStandIn();

@@ -1,4 +1,6 @@
 /** The screen kit: the pieces many screens share. */
+// Reading replies and reporting failures sit below the kit (util reads replies too); screens take them from here.
+export * from '../http/reply';
 export * from './add_fab';
 export * from './app_bar';
 export * from './bottom_btn';
@@ -22,7 +24,6 @@ export * from './overlay_root';
 export * from './paged_list';
 export * from './paid_chat';
 export * from './post_progress';
-export * from './reply';
 export * from './round_check_box';
 export * from './safe_link';
 export * from './screen_load';
