@@ -41,11 +41,14 @@ export function emojiKeyboardContract(name: string, makeRig: () => EmojiKeyboard
     });
     afterEach(cleanup);
 
-    async function chosen(shown: EmojiKeyboardProps, emoji: string) {
+    /** Chooses each emoji in turn from the full set, then goes back to the recents. */
+    async function chosen(shown: EmojiKeyboardProps, ...emoji: string[]) {
       fireEvent.click(screen.getByTestId('emoji.allTab'));
-      await rig.chooseFromAll(emoji);
+      for (const one of emoji) {
+        await rig.chooseFromAll(one);
+        expect(shown.onEmojiSelected).toHaveBeenLastCalledWith(one);
+      }
       fireEvent.click(screen.getByTestId('emoji.recentsTab'));
-      expect(shown.onEmojiSelected).toHaveBeenLastCalledWith(emoji);
     }
 
     it('opens on the recents, empty at first, in a panel of the given height', () => {
@@ -57,24 +60,22 @@ export function emojiKeyboardContract(name: string, makeRig: () => EmojiKeyboard
     it('hands over an emoji chosen from the full set, and lists it first among the recents, once', async () => {
       const shown = props();
       render(<rig.Keyboard {...shown} />);
-      await chosen(shown, '😀');
-      await chosen(shown, '😂');
-      await chosen(shown, '😀');
+      await chosen(shown, '😀', '😂', '😀');
+      expect(shown.onEmojiSelected).toHaveBeenCalledTimes(3);
       expect(recents()).toEqual(['😀', '😂']);
     });
 
     it('keeps at most the limit of recents, the oldest dropped', async () => {
       const shown = props({ recentsLimit: 2 });
       render(<rig.Keyboard {...shown} />);
-      for (const emoji of ['😀', '😂', '😍']) await chosen(shown, emoji);
+      await chosen(shown, '😀', '😂', '😍');
       expect(recents()).toEqual(['😍', '😂']);
     });
 
     it('hands over a recent tapped again and moves it first', async () => {
       const shown = props();
       render(<rig.Keyboard {...shown} />);
-      await chosen(shown, '😀');
-      await chosen(shown, '😂');
+      await chosen(shown, '😀', '😂');
       fireEvent.click(screen.getByRole('button', { name: '😀' }));
       expect(shown.onEmojiSelected).toHaveBeenLastCalledWith('😀');
       expect(recents()).toEqual(['😀', '😂']);

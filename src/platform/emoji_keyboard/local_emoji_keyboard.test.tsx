@@ -26,11 +26,15 @@ const unified = (emoji: string) => [...emoji].map((c) => c.codePointAt(0)!.toStr
 emojiKeyboardContract('React emoji picker', () => ({
   Keyboard: LocalEmojiKeyboard,
   async chooseFromAll(emoji) {
-    const button = await waitFor(() => {
-      const found = screen.getByTestId('emoji.keyboard').querySelector(`button[data-unified="${unified(emoji)}"]`);
-      if (!found) throw new Error(`${emoji} is not on show`);
-      return found;
-    });
+    const button = await waitFor(
+      () => {
+        const found = screen.getByTestId('emoji.keyboard').querySelector(`button[data-unified="${unified(emoji)}"]`);
+        if (!found) throw new Error(`${emoji} is not on show`);
+        return found;
+        // The first showing of the full set builds every emoji's button, slow in jsdom.
+      },
+      { timeout: 5000 },
+    );
     fireEvent.click(button);
   },
   async forgetRecents() {
