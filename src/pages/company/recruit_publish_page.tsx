@@ -24,11 +24,12 @@ import {
   FilteredTextField,
   LoadView,
   MultiSelectChips,
+  NetworkImage,
+  type PickerCallback,
   readAnswer,
   readReply,
   reportFailure,
   reportQuietly,
-  safeMediaSrc,
   showEducationPicker,
   showExperiencePicker,
   showHrPicker,
@@ -36,9 +37,8 @@ import {
   useIsOpen,
   useScreenLoad,
   useSubmit,
-  type PickerCallback,
-  showChooseCamera,
   checkCameraPermission,
+  showChooseCamera,
 } from '../../widget';
 import { RecruitPublishWinPage } from './index';
 import { welfareOptions } from '../common/company_form';
@@ -327,7 +327,7 @@ export default function RecruitPublishPage() {
                   data-testid="recruit_publish.video.shown"
                   onClick={() => void navigator.push(screen(OnlyVideoDetailPage, { url: video.videoUrl }))}
                 >
-                  <img className="recruit-publish-video-still" src={safeMediaSrc(video.thumUrl)} alt="" />
+                  <NetworkImage className="recruit-publish-video-still" src={video.thumUrl} />
                   <img
                     className="recruit-publish-video-play"
                     src={`${import.meta.env.BASE_URL}images/play_button.png`}

@@ -10,12 +10,13 @@ import { uploadFailureText, uploadFile } from '../../util/upload_file_util';
 import {
   appBar,
   FilteredTextField,
+  NetworkImage,
   readReply,
   reportQuietly,
   useIsOpen,
   useSubmit,
-  showChooseCamera,
   checkCameraPermission,
+  showChooseCamera,
 } from '../../widget';
 import {
   FEEDBACK_MAX_PICTURES,
@@ -146,7 +147,7 @@ export default function FeedBackPage() {
           </div>
           {images.map((url, i) => (
             <div key={`${url}-${i}`} className="center-picture" data-testid="feed_back.picture">
-              <img src={url} alt="" />
+              <NetworkImage src={url} />
               <button
                 type="button"
                 className="center-picture-remove"

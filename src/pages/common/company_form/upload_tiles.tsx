@@ -3,7 +3,7 @@ import type { MediaAsset } from '../../../platform/media_picker';
 import { showToast } from '../../../platform/toast';
 import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
 import { UPLOAD_FAILED_TEXT, uploadFailureText, uploadFile } from '../../../util/upload_file_util';
-import { reportQuietly, useIsOpen, showChooseCamera, checkCameraPermission } from '../../../widget';
+import { NetworkImage, reportQuietly, useIsOpen, checkCameraPermission, showChooseCamera } from '../../../widget';
 import { addPremises, PREMISES_LIMIT, PREMISES_LIMIT_TOAST } from '../onboarding';
 
 export const UPLOAD_FAILED = UPLOAD_FAILED_TEXT;
@@ -63,7 +63,7 @@ function Picture({
 }) {
   return (
     <div className="upload-pic" data-testid={testId}>
-      <img src={address} alt="" style={{ width: side, height: side }} />
+      <NetworkImage src={address} width={side} height={side} style={{ width: side, height: side }} />
       <button
         type="button"
         className="upload-del"
