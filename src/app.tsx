@@ -4,7 +4,7 @@ import { NavigatorHost } from './platform/navigation';
 import { ToastHost } from './platform/toast';
 import { LoadingHost } from './platform/loading';
 import { CrashBoundary } from './platform/crash_reporter';
-import { LocalNotificationHost } from './platform/local_notifications';
+import { NotificationHost } from './platform/notifications';
 
 /*
  * The kit's dialog and bottom sheet are never on the splash screen: their hosts load after the first render
@@ -24,7 +24,7 @@ export function AppRoot({ providers }: { providers?: (children: ReactNode) => Re
       </Suspense>
       <ToastHost />
       <LoadingHost />
-      <LocalNotificationHost />
+      <NotificationHost />
     </>
   );
   return (

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DeferredImSdk } from './deferred_im';
-import { ImLogLevel, type ImAdvancedMsgListener, type ImSdk } from './im_sdk';
+import { ImLogLevel, type ImAdvancedMsgListener, type ImSdk } from './im';
 
 const names = new Map<ImAdvancedMsgListener, string>();
 

@@ -5,7 +5,7 @@ import type {
   ImGroupListener,
   ImSdk,
   ImSignalingListener,
-} from './im_sdk';
+} from './im';
 
 type InitParams = Parameters<ImSdk['initSDK']>[0];
 

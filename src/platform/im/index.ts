@@ -1,9 +1,9 @@
 import { config } from '../../config';
 import { DeferredImSdk } from './deferred_im';
-import type { ImSdk } from './im_sdk';
+import type { ImSdk } from './im';
 import { chooseImService } from './im_service_choice';
 
-export * from './im_sdk';
+export * from './im';
 
 /**
  * The app's IM service: the IM service's Web SDK on a phone, the stand-in's relay in the browser, unless

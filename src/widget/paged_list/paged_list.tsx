@@ -8,7 +8,7 @@ import {
   type ScrollSeekPlaceholderProps,
 } from 'react-virtuoso';
 import { useDrawLater, useScrollMark, type ScrollMark } from './draw_later';
-import { NETWORK_FAILURE_TEXT } from '../reply';
+import { NETWORK_FAILURE_TEXT } from '../../http/reply';
 import { LoadFailed } from '../screen_load';
 import { failedEmpty, FOOTER_TEXTS, footerState, isRefreshing } from './paging';
 import type { StaggeredGridSpec } from './staggered';
