@@ -10,14 +10,14 @@ import type { LocationOption } from '../../../platform/location';
 import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
-import { appBar, bottomBtn, CheckGroup, postProgress, readReply, useSubmit } from '../../../widget';
+import { CheckGroup, postProgress, readReply, useSubmit } from '../../../widget';
 import { ChooseJobPage } from '../../mycenter';
 import {
   checkWantJob,
   listToString,
   toggle,
   FieldLabel,
-  Register,
+  OnboardingStep,
   TextField,
   applyRegionResult,
   emptyRegion,
@@ -95,42 +95,37 @@ export default function BasicsWantJobPage({ intentionId }: { intentionId: string
   });
 
   return (
-    <div className="ion-page" data-testid="basics_want_job.page">
-      {appBar('填写信息', undefined, true)}
-      <div className="onboard-body">
-        <Register title="想找什么工作？" />
-        <FieldLabel size={20}>意向城市</FieldLabel>
-        <TextField
-          testId="basics_want_job.city"
-          value={region.text ?? ''}
-          hint={region.text ?? '请输入你的意向城市'}
-          onTap={() => void _getCity()}
-        />
-        <FieldLabel size={20}>期望职位</FieldLabel>
-        <TextField
-          testId="basics_want_job.position"
-          value={position.name ?? ''}
-          hint={position.name ?? '请选择期望职位'}
-          onTap={() => {
-            hideKeyboardutil();
-            void navigator.push(screen(ChooseJobPage));
-          }}
-        />
-        <FieldLabel>工作性质</FieldLabel>
-        <CheckGroup
-          testId="basics_want_job.nature"
-          className="onboard-option"
-          tight
-          labels={NATURE_LABELS}
-          values={NATURE_VALUES}
-          chosen={natures}
-          onToggle={(value) => setNatures((list) => toggle(list, value))}
-        />
-        <div className="onboard-note" style={{ fontWeight: 600 }}>
-          可以多选，同时选择全职和兼职
-        </div>
+    <OnboardingStep testId="basics_want_job" title="填写信息" heading="想找什么工作？" onSubmit={_submit}>
+      <FieldLabel size={20}>意向城市</FieldLabel>
+      <TextField
+        testId="basics_want_job.city"
+        value={region.text ?? ''}
+        hint={region.text ?? '请输入你的意向城市'}
+        onTap={() => void _getCity()}
+      />
+      <FieldLabel size={20}>期望职位</FieldLabel>
+      <TextField
+        testId="basics_want_job.position"
+        value={position.name ?? ''}
+        hint={position.name ?? '请选择期望职位'}
+        onTap={() => {
+          hideKeyboardutil();
+          void navigator.push(screen(ChooseJobPage));
+        }}
+      />
+      <FieldLabel>工作性质</FieldLabel>
+      <CheckGroup
+        testId="basics_want_job.nature"
+        className="onboard-option"
+        tight
+        labels={NATURE_LABELS}
+        values={NATURE_VALUES}
+        chosen={natures}
+        onToggle={(value) => setNatures((list) => toggle(list, value))}
+      />
+      <div className="onboard-note" style={{ fontWeight: 600 }}>
+        可以多选，同时选择全职和兼职
       </div>
-      <div className="onboard-foot">{bottomBtn('下一步', _submit, { testId: 'basics_want_job.next' })}</div>
-    </div>
+    </OnboardingStep>
   );
 }
