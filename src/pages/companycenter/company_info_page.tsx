@@ -7,6 +7,7 @@ import {
 import { showToast } from '../../platform/toast';
 import { MapNavUtil } from '../../util/map_nav_util';
 import { appBar, BackButton, LoadView, readReply, safeMediaSrc, useScreenLoad } from '../../widget';
+import { CompanyAbout, CompanyNameColumn } from '../shared/company_about';
 import { cardPictures, cardTags, coordinate } from './talent_rules';
 import './companycenter.css';
 import './talent.css';
@@ -107,15 +108,12 @@ export default function CompanyInfoPage({ id, type }: { id: string; type: string
             </div>
             <div className="ct-card-scroll">
               <div className="ct-card-block ct-card-firm">
-                <div className="cc-name-col">
-                  <div className="cc-name">
-                    <span data-testid="company_info.name">{view.nameText}</span>
-                    <img className="cc-badge" src={asset('companyauth.png')} alt="" />
-                  </div>
-                  <div className="cc-nature" data-testid="company_info.nature">
-                    {view.natureLine}
-                  </div>
-                </div>
+                <CompanyNameColumn
+                  testId="company_info"
+                  name={view.nameText}
+                  nature={view.natureLine}
+                  badge={<img className="cc-badge" src={asset('companyauth.png')} alt="" />}
+                />
                 <img
                   data-testid="company_info.logo"
                   className={view.logoImgUrl ? 'ct-card-logo ct-round' : 'ct-card-logo'}
@@ -124,34 +122,14 @@ export default function CompanyInfoPage({ id, type }: { id: string; type: string
                 />
               </div>
               <div className="ct-card-block">
-                <div className="ct-card-address">
-                  <div>
-                    <div className="cc-heading">公司地址</div>
-                    <div className="cc-grey" data-testid="company_info.address">
-                      {view.addressLine}
-                    </div>
-                  </div>
-                  <button
-                    type="button"
-                    className="ct-card-nav"
-                    data-testid="company_info.navigate"
-                    onClick={() => navigate(view)}
-                  >
-                    我要导航
-                  </button>
-                </div>
-                <div className="cc-heading">公司福利</div>
-                <div className="cc-chips" data-testid="company_info.welfare">
-                  {view.welfare.map((name, i) => (
-                    <span key={i} className="cc-chip">
-                      {name}
-                    </span>
-                  ))}
-                </div>
-                <div className="cc-heading">公司介绍</div>
-                <div className="cc-grey" data-testid="company_info.intro">
-                  {view.introText}
-                </div>
+                <CompanyAbout
+                  testId="company_info"
+                  look="card"
+                  address={view.addressLine}
+                  onNavigate={() => navigate(view)}
+                  welfare={view.welfare}
+                  introduction={view.introText}
+                />
               </div>
               <div className="ct-card-posts">
                 <div className="cc-heading">在招职位</div>

@@ -12,6 +12,7 @@ import { WelfareEntity } from '../../model/welfare_entity';
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { appBar, bottomBtn, LoadView, readReply, useIsOpen, useScreenLoad, useSubmit } from '../../widget';
+import { CompanyAbout, CompanyNameColumn } from '../shared/company_about';
 import { profileView, type CompanyProfileView } from './company_profile';
 import { EditCompanyInfoPage } from '.';
 import './companycenter.css';
@@ -86,20 +87,19 @@ export default function CompanyInfoSettingPage() {
               </div>
               <div className="cc-panel">
                 <div className="cc-name-row">
-                  <div className="cc-name-col">
-                    <div className="cc-name">
-                      <span data-testid="company_info_setting.name">{view.nameText ?? '未实名'}</span>
+                  <CompanyNameColumn
+                    testId="company_info_setting"
+                    name={view.nameText ?? '未实名'}
+                    nature={view.natureLine}
+                    badge={
                       <img
                         data-testid="company_info_setting.badge"
                         className="cc-badge"
                         src={asset(view.companyStatus === '0' ? 'yirenzheng.png' : 'weirenzheng.png')}
                         alt={view.companyStatus === '0' ? '已认证' : '未认证'}
                       />
-                    </div>
-                    <div className="cc-nature" data-testid="company_info_setting.nature">
-                      {view.natureLine}
-                    </div>
-                  </div>
+                    }
+                  />
                   <img
                     data-testid="company_info_setting.head"
                     className={headUrl ? 'cc-head cc-round' : 'cc-head'}
@@ -107,22 +107,14 @@ export default function CompanyInfoSettingPage() {
                     alt=""
                   />
                 </div>
-                <div className="cc-heading">公司地址</div>
-                <div className="cc-grey" data-testid="company_info_setting.address">
-                  {view.addressLine}
-                </div>
-                <div className="cc-heading">公司福利</div>
-                <div className="cc-chips" data-testid="company_info_setting.welfare">
-                  {view.welfareNames.map((name, i) => (
-                    <span key={i} className="cc-chip">
-                      {name}
-                    </span>
-                  ))}
-                </div>
-                <div className="cc-heading">公司介绍</div>
-                <div className="cc-grey cc-wide" data-testid="company_info_setting.intro">
-                  {view.introText ?? ''}
-                </div>
+                <CompanyAbout
+                  testId="company_info_setting"
+                  look="card"
+                  address={view.addressLine}
+                  welfare={view.welfareNames}
+                  introduction={view.introText ?? ''}
+                  wideIntroduction
+                />
               </div>
             </div>
             <div className="cc-foot">{bottomBtn('修改资料', _checkMain, { testId: 'company_info_setting.edit' })}</div>

@@ -22,6 +22,7 @@ import {
   type PageRequest,
   type StaggeredGridSpec,
 } from '../../widget';
+import { CompanyAbout } from '../shared/company_about';
 import { ChatPage } from '../common/chat';
 import { PositionDetailsPage } from '../mycenter';
 import { VideoDetailPage } from '../sns';
@@ -295,25 +296,15 @@ function ProfileBody({ id, kind, opening }: { id: unknown; kind: string; opening
         ) : null}
         {tab === 2 ? (
           <div className="info-about" data-testid="info.about">
-            <div className="info-about-title">公司地址</div>
-            <div className="info-address-line">
-              <span data-testid="info.address">{profile.address}</span>
-              <button type="button" className="info-navigate" data-testid="info.navigate" onClick={navigate}>
-                我要导航
-              </button>
-            </div>
-            <div className="info-about-title">公司福利</div>
-            <div className="info-welfare" data-testid="info.welfare">
-              {profile.welfare.map((name, index) => (
-                <span key={index} className="info-chip">
-                  {name}
-                </span>
-              ))}
-            </div>
-            <div className="info-about-title">公司介绍</div>
-            <div className="info-introduction" data-testid="info.introduction">
-              {profile.introduction}
-            </div>
+            <CompanyAbout
+              testId="info"
+              introId="introduction"
+              look="tab"
+              address={profile.address}
+              onNavigate={navigate}
+              welfare={profile.welfare}
+              introduction={profile.introduction}
+            />
           </div>
         ) : null}
       </div>
