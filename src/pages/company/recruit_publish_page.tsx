@@ -41,7 +41,7 @@ import {
   type PickerCallback,
 } from '../../widget';
 import { RecruitPublishWinPage } from './index';
-import { welfareOptions } from '../common/company_form';
+import { welfareOptions } from '../shared/company_form';
 import { FieldLabel, TextField } from '../common/onboarding';
 import { ChooseJobPage, OnlyVideoDetailPage } from '../mycenter';
 import {

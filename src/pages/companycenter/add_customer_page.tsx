@@ -17,7 +17,7 @@ import {
   useCompanyFormLoad,
   useCompanyProfileState,
   type CompanyTextKey,
-} from '../common/company_form';
+} from '../shared/company_form';
 import { requestLocationPermission, useLocationClient } from '../common/onboarding';
 import {
   applyCustomerFix,

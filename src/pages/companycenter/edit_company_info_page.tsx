@@ -7,7 +7,7 @@ import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { navigator } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { bottomBtn, readReply, useIsOpen, useSubmit } from '../../widget';
-import { CompanyProfileFormPage, useCompanyFormLoad, useCompanyProfileState } from '../common/company_form';
+import { CompanyProfileFormPage, useCompanyFormLoad, useCompanyProfileState } from '../shared/company_form';
 import { TextField } from '../common/onboarding';
 import { checkCompanyProfileForm, companyProfileBody, emptyCompanyForm, prefillFromCompany } from './company_profile';
 

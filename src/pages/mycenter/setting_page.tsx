@@ -5,7 +5,7 @@ import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { logger } from '../../platform/logger';
 import { navigator, screen } from '../../platform/navigation';
 import { LoadView, readReply, useOptimisticToggle, useScreenLoad } from '../../widget';
-import { SettingRow, SwitchButton } from './center_kit';
+import { SettingRow, SwitchButton } from '../shared/center_kit';
 import { SettingsFrame } from './settings_frame';
 import { BlockCompanyPage } from './index';
 import { hideSwitchFromReply, isShowFor } from './setting_rules';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { navigator, screen } from '../../platform/navigation';
 import { appBar } from '../../widget';
 import { LoginUserAgreementPage, LoginUserPrivacyPage } from '../common/agreement';
-import { SettingRow } from './center_kit';
+import { SettingRow } from '../shared/center_kit';
 import { useExitLogin } from './exit_login';
 
 /**

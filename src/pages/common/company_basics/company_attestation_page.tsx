@@ -43,7 +43,7 @@ import {
   moveCameraTo,
   readWelfareOptions,
   RegionField,
-} from '../company_form';
+} from '../../shared/company_form';
 import { CompanyUploadDataPage } from '.';
 
 const LOCATION_OPTION: LocationOption = {

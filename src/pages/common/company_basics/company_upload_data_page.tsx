@@ -7,7 +7,7 @@ import { showToast } from '../../../platform/toast';
 import { appBar, bottomBtn, LoadView, postProgress, readReply, useScreenLoad, useSubmit } from '../../../widget';
 import { openShell } from '../../../navigator';
 import { checkDocuments } from '../onboarding';
-import { EnvironmentTile, SingleImageTile } from '../company_form';
+import { EnvironmentTile, SingleImageTile } from '../../shared/company_form';
 
 type Single = 'logo' | 'license' | 'permission' | 'telecom';
 

@@ -17,7 +17,7 @@ import {
   type ScreenLoadOptions,
 } from '../../../widget';
 import { ChooseBranchPage } from '../../mycenter';
-import { FieldLabel, Register } from '../onboarding';
+import { FieldLabel, Register } from '../../common/onboarding';
 import { CompanyKindFields, type CompanyKindForm } from './company_kind_fields';
 import { CompanyMapSection } from './company_map';
 import { CompanyUploadSection, type CompanyUploadForm } from './company_upload_section';

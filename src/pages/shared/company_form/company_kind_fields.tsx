@@ -2,7 +2,7 @@ import { navigator, screen } from '../../../platform/navigation';
 import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
 import { showNatureBusinessPicker, showNatureNumberPicker } from '../../../widget';
 import { ChooseBranchPage } from '../../mycenter';
-import { FieldLabel, TextField, type RegionState } from '../onboarding';
+import { FieldLabel, TextField, type RegionState } from '../../common/onboarding';
 import { RegionField } from './region_field';
 
 /** What the kind fields read and set on a company form. */

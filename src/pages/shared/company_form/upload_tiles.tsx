@@ -6,7 +6,7 @@ import { checkCameraPermission } from '../../../util/check_camera_permission_uti
 import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
 import { UPLOAD_FAILED_TEXT, uploadFailureText, uploadFile } from '../../../util/upload_file_util';
 import { reportQuietly, useIsOpen } from '../../../widget';
-import { addPremises, PREMISES_LIMIT, PREMISES_LIMIT_TOAST } from '../onboarding';
+import { addPremises, PREMISES_LIMIT, PREMISES_LIMIT_TOAST } from '../../common/onboarding';
 
 export const UPLOAD_FAILED = UPLOAD_FAILED_TEXT;
 
