@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshUserVideoEvent } from '../../event/events';
 import { navigator } from '../../platform/navigation';
-import { PlayerBackArrow, PlayerPicture, useVideoSlot, useWeChatAnswers } from '../sns';
+import { PlayerBackArrow, PlayerPicture, useVideoSlot, useWeChatAnswers } from '../shared/player';
 
 /**
  * One video full screen, played once, with nothing but the back arrow; the arrow asks the recruiter's
