@@ -209,6 +209,33 @@ const collectedPosts: Scenario = (db) => {
   return { phone: '13800000001', count: COLLECTED_POSTS, firstId, pageSize: 10 };
 };
 
+/**
+ * Names as long as real ones get: the first job seeker's (13800000001) work, school, project and
+ * certificate, the recruiter's (13800000002) company with its own name and that of a customer of
+ * the HR-service company, so rows that hold a name and a date show how they share a phone's width.
+ */
+export const LONG_NAMES = {
+  company: '北京星辰未来智能科技发展有限公司（原北京星辰科技有限公司）',
+  customer: '深圳鲜到家连锁餐饮管理服务有限公司宝安区第三分公司',
+  work: '北京云途网络科技股份有限公司深圳分公司第二研发中心',
+  school: '中国人民解放军国防科学技术大学计算机科学与技术学院',
+  project: '统一支付网关与跨境结算平台二期建设项目（含风控中台）',
+  certificate: '信息系统项目管理师（高级）暨注册信息安全专业人员证书',
+  recruiterName: '欧阳建国·招聘与人才发展中心负责人',
+} as const;
+
+const longNames: Scenario = (db) => {
+  const c = catalog(db);
+  c.companies.find((x) => x.id === Ids.company)!.trueName = LONG_NAMES.company;
+  c.customers.find((x) => x.id === Ids.customer)!.trueName = LONG_NAMES.customer;
+  c.works.find((x) => x.id === Ids.work)!.companyName = LONG_NAMES.work;
+  c.educations.find((x) => x.id === Ids.education)!.schoolName = LONG_NAMES.school;
+  c.projects.find((x) => x.id === Ids.project)!.projectName = LONG_NAMES.project;
+  c.certificates.find((x) => x.id === Ids.certificate)!.name = LONG_NAMES.certificate;
+  c.companyUsers.find((x) => x.id === Ids.companyUser)!.trueName = LONG_NAMES.recruiterName;
+  return { seeker: '13800000001', recruiter: '13800000002', ...LONG_NAMES };
+};
+
 /** Every scenario, by the name `reset({ scenario })` takes. One line each. */
 export const scenarios: Record<string, Scenario> = {
   seed,
@@ -219,6 +246,7 @@ export const scenarios: Record<string, Scenario> = {
   resumes: resumeFeed,
   'sub-accounts': subAccounts,
   'video-resumes': videoResumes,
+  'long-names': longNames,
 };
 
 /** Resets `db` to the named scenario and says what it holds. */

@@ -10,6 +10,10 @@ export class PositionDetailsScreen {
   readonly company = () => this.page.getByTestId('position_details.company');
   readonly cardName = () => this.page.getByTestId('position_details.card_name');
   readonly pictures = () => this.page.getByTestId('position_details.picture');
+  readonly carousel = () => this.page.getByTestId('position_details.carousel');
+  /** The panel of blocks under the carousel. */
+  readonly panel = () => this.page.getByTestId('position_details.panel');
+  readonly place = () => this.page.getByTestId('position_details.place');
   readonly welfare = () => this.page.getByTestId('position_details.welfare');
   readonly tags = () => this.page.getByTestId('position_details.tag');
   readonly logo = () => this.page.getByTestId('position_details.logo');

@@ -2,8 +2,9 @@ import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import devDefaults from '../../dev_defaults.json' with { type: 'json' };
 import type { StoredFile } from '../db';
-import { servedHeaders, storageType } from '../media_types';
+import { servedHeaders, storageType, uploadType } from '../media_types';
 import { RawReply, type Ctx, type Router } from '../router';
+import { BUCKET_PICTURES, seedPicture } from '../seed/pictures';
 import { issuedStorageKey } from './oss_credentials';
 
 /** The object-storage settings, read from the same variables (and defaults) as the app's. */
@@ -19,6 +20,21 @@ export function ossSettings(env: NodeJS.ProcessEnv = process.env): OssSettings {
     accessKeyId: env.VITE_OSS_ACCESS_KEY_ID || devDefaults.VITE_OSS_ACCESS_KEY_ID,
     accessKeySecret: env.VITE_OSS_ACCESS_KEY_SECRET || devDefaults.VITE_OSS_ACCESS_KEY_SECRET,
   };
+}
+
+/** A stored object, with the user whose issued credentials put it (none for the storage's own key). */
+interface StoredObject extends StoredFile {
+  owner?: number;
+}
+
+/** The bucket's objects after a reset: the seeded pictures it holds from the start, put with the storage's own key. */
+function seededObjects(): Map<string, StoredObject> {
+  return new Map(
+    Object.entries(BUCKET_PICTURES).map(([key, file]) => [
+      key,
+      { name: file, type: uploadType(file)!, bytes: seedPicture(file) },
+    ]),
+  );
 }
 
 /** Where the stand-in serves its bucket: the app's default endpoint is `${apiBase}/oss-bucket`. */
@@ -66,18 +82,13 @@ function locate(ctx: Ctx, settings: OssSettings): { bucket: string; key: string 
   return { bucket, key };
 }
 
-/** A stored object, with the user whose issued credentials put it (none for the storage's own key). */
-interface StoredObject extends StoredFile {
-  owner?: number;
-}
-
 /**
  * Stand-in for object storage: signed PUTs of objects and GETs that serve them back. A PUT is signed
  * with the storage key or with temporary credentials from "/appreq/oss/credentials" (and their token);
  * temporary credentials put new objects and those of their own user, never another user's.
  */
 export function registerOss(router: Router, settings: OssSettings = ossSettings()) {
-  const objects = (ctx: Ctx) => ctx.db.state('oss.objects', () => new Map<string, StoredObject>());
+  const objects = (ctx: Ctx) => ctx.db.state('oss.objects', seededObjects);
 
   router.put(
     `${OSS_PREFIX}*`,

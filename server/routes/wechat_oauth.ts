@@ -1,4 +1,5 @@
 import { RawReply, type Ctx, type Router } from '../router';
+import { seedPicture } from '../seed/pictures';
 import { SeedUsers } from '../seed/users';
 import { recordExchangedCode, type WeChatIdentity } from './wechat_codes';
 
@@ -33,12 +34,6 @@ const wxError = (errcode: number, errmsg: string) => ({ errcode, errmsg });
 
 const json = (value: unknown) =>
   new RawReply(200, JSON.stringify(value), { 'Content-Type': 'application/json;charset=UTF-8' });
-
-/** A 1×1 grey picture, the profile's head image. */
-const HEAD_IMAGE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mO8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
-  'base64',
-);
 
 export function registerWechatOAuth(router: Router) {
   const tokens = (ctx: Ctx) => ctx.db.state('wechat.tokens', () => new Map<string, IssuedToken>());
@@ -93,7 +88,11 @@ export function registerWechatOAuth(router: Router) {
     { auth: false },
   );
 
-  router.get(`${BASE}/headimg/*`, () => new RawReply(200, HEAD_IMAGE, { 'Content-Type': 'image/png' }), {
-    auth: false,
-  });
+  router.get(
+    `${BASE}/headimg/*`,
+    () => new RawReply(200, seedPicture('wechat-head.png'), { 'Content-Type': 'image/png' }),
+    {
+      auth: false,
+    },
+  );
 }

@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Db } from '../db';
+import { uploadType } from '../media_types';
 import { Ids } from './ids';
+import { seedPicture } from './pictures';
 import { regionOf } from './lookups';
 import { dayText, yearAfter } from './membership';
 import { user } from './users';
@@ -167,6 +169,8 @@ export interface LedgerEntry {
 
 const T = '2024-05-10 09:30:00';
 const img = (name: string) => `{origin}/files/seed/${name}.png`;
+/** A video's cover: a frame of its clip. */
+const cover = (name: string) => `{origin}/files/seed/${name}.jpg`;
 const video = (name: string) => `{origin}/files/seed/${name}.mp4`;
 
 function seedCatalog(): Catalog {
@@ -330,7 +334,7 @@ function seedCatalog(): Catalog {
     delFlag: '0',
     createTime: `2024-05-${String(id - 30).padStart(2, '0')} 10:00:00`,
     videoUrl: video(`post-${id}`),
-    thumUrl: img(`thumb-${id}`),
+    thumUrl: cover(`thumb-${id}`),
     ...over,
   });
   const posts: Post[] = [
@@ -558,7 +562,7 @@ function seedCatalog(): Catalog {
       userId: Ids.seeker,
       intentionId: Ids.intention,
       url: video('resume-91'),
-      imgUrl: img('resume-91'),
+      imgUrl: cover('resume-91'),
       evaluate: '五年Java开发，想找一份长期的后端工作',
       playNum: 56,
       praiseNum: 3,
@@ -573,7 +577,7 @@ function seedCatalog(): Catalog {
       userId: Ids.seeker,
       intentionId: Ids.intention2,
       url: video('resume-92'),
-      imgUrl: img('resume-92'),
+      imgUrl: cover('resume-92'),
       evaluate: '也可以做前端，兼职也行',
       playNum: 12,
       praiseNum: 0,
@@ -588,7 +592,7 @@ function seedCatalog(): Catalog {
       userId: Ids.seeker2,
       intentionId: Ids.intention3,
       url: video('resume-93'),
-      imgUrl: img('resume-93'),
+      imgUrl: cover('resume-93'),
       evaluate: '新媒体运营，做过十万粉公众号',
       playNum: 88,
       praiseNum: 5,
@@ -753,11 +757,10 @@ function seedCatalog(): Catalog {
 
 export const catalog = (db: Db): Catalog => db.state('catalog', seedCatalog);
 
-/** A 1×1 PNG, served for every seeded picture address. */
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
+/** The seed's picture addresses ("{origin}/files/seed/<name>.png|jpg") in a text of its records. */
+export function seededPictureAddresses(seeded: string): string[] {
+  return [...new Set(seeded.match(/\{origin\}\/files\/seed\/[^"]+\.(?:png|jpg)/g) ?? [])];
+}
 
 /** A one-page PDF (a few hundred bytes), served for every seeded attachment resume. */
 export function seedPdf(): Buffer {
@@ -795,9 +798,14 @@ export function seedCatalogUsers(db: Db): void {
   );
   const c = seedCatalog();
   const seeded = JSON.stringify(c);
-  const pictures = seeded.match(/\{origin\}\/files\/(seed\/[^"]+\.png)/g) ?? [];
-  for (const p of pictures)
-    db.files.set(p.slice('{origin}/files/'.length), { name: p.split('/').pop()!, type: 'image/png', bytes: PIXEL });
+  for (const p of seededPictureAddresses(seeded)) {
+    const name = p.split('/').pop()!;
+    db.files.set(p.slice('{origin}/files/'.length), {
+      name,
+      type: uploadType(name)!,
+      bytes: seedPicture(name),
+    });
+  }
   // Every seeded video address plays the same short clip (made by scripts/make_seed_clip.mjs).
   const videos = seeded.match(/\{origin\}\/files\/(seed\/[^"]+\.mp4)/g) ?? [];
   for (const v of videos)

@@ -61,7 +61,10 @@ export function ShellScaffold({
   const Page = tabs[currentIndex].page;
   return (
     <div className="ion-page shell" data-testid={testId}>
-      <div className="shell-body" data-testid="shell.body">
+      <div
+        className={centreIndex === undefined ? 'shell-body' : 'shell-body shell-body-docked'}
+        data-testid="shell.body"
+      >
         <Suspense fallback={<div className="screen-fallback" />}>
           <Page key={currentIndex} />
         </Suspense>

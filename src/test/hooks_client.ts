@@ -13,7 +13,15 @@ export const HOOK_TOKEN_HEADER = 'x-stand-in-hook-token';
 
 /** The scenarios the stand-in knows; later ones are added here and in the stand-in's scenario table. */
 export type ScenarioName =
-  'seed' | 'long-lists' | 'members' | 'notices' | 'collected-posts' | 'sub-accounts' | 'video-resumes' | 'resumes';
+  | 'seed'
+  | 'long-lists'
+  | 'members'
+  | 'notices'
+  | 'collected-posts'
+  | 'sub-accounts'
+  | 'video-resumes'
+  | 'resumes'
+  | 'long-names';
 
 export interface ScenarioOptions {
   seed: Record<string, never>;
@@ -27,6 +35,7 @@ export interface ScenarioOptions {
   'video-resumes': { rows?: number };
   /** `rows`: the visible resumes in all, the seeded ones included (default 25); `balance`: fen of 13800000002's company. */
   resumes: { rows?: number; balance?: number };
+  'long-names': Record<string, never>;
 }
 
 /** A scenario by name, or with its options: `'members'`, `{ name: 'long-lists', rows: 200 }`. */
@@ -78,6 +87,18 @@ export interface ScenarioFacts {
     historyItemId: number;
     historyContent: string;
     balance: number;
+  };
+  /** The phones whose screens show the long names, and the names. */
+  'long-names': {
+    seeker: string;
+    recruiter: string;
+    company: string;
+    customer: string;
+    work: string;
+    school: string;
+    project: string;
+    certificate: string;
+    recruiterName: string;
   };
 }
 

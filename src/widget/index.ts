@@ -15,6 +15,7 @@ export * from './loading_container_circle';
 export * from './long_press';
 export * from './membership_gate';
 export * from './multi_select_chips';
+export * from './network_image';
 export * from './optimistic_toggle';
 export * from './overlay_root';
 export * from './paged_list';

@@ -1,3 +1,5 @@
+import './round_check_box.css';
+
 /**
  * A circular tick box. A tap flips its mark and reports the new mark; the box shows `value`, so the
  * owner decides what stays ticked.

@@ -5,7 +5,7 @@ import { CompanyUserDao } from '../../http/dao/company_user_dao';
 import { CompanyUserEntity } from '../../model/company_user_entity';
 import { config } from '../../config';
 import { navigator, screen } from '../../platform/navigation';
-import { appBar, LoadView, openSafeLink, readReply, safeMediaSrc, useScreenLoad, useUpgradeCheck } from '../../widget';
+import { appBar, LoadView, NetworkImage, openSafeLink, readReply, useScreenLoad, useUpgradeCheck } from '../../widget';
 import { CompanyAtMoneyPage, CompanyMyBalancePage } from '.';
 import { readCompanyAccount } from './company_account';
 import {
@@ -105,12 +105,13 @@ export default function CompanyMePage() {
               onClick={() => void navigator.push(screen(CompanyUserInfoPage))}
             >
               <div className="me-avatar">
-                <img
-                  src={user.avatar ? safeMediaSrc(user.avatar) : img('head.png')}
+                <NetworkImage
+                  src={user.avatar}
+                  fallback={img('head.png')}
                   alt="头像"
                   width={60}
                   height={60}
-                  data-testid="company_me.avatar"
+                  testId="company_me.avatar"
                 />
               </div>
               <div className="me-who">

@@ -12,11 +12,11 @@ import {
   appBar,
   divider,
   LoadView,
+  NetworkImage,
   readAnswer,
   readReply,
   Refused,
   reportQuietly,
-  safeMediaSrc,
   useIsOpen,
   useOptimisticToggle,
   usePaidChat,
@@ -191,10 +191,10 @@ function Sections({ resume }: { resume: JobDetail }) {
             {resume.summary}
           </div>
         </div>
-        <img
+        <NetworkImage
           className={resume.avatar ? 'job-detail-avatar round' : 'job-detail-avatar'}
-          src={resume.avatar ? safeMediaSrc(resume.avatar) : asset('head.png')}
-          alt=""
+          src={resume.avatar}
+          fallback={asset('head.png')}
         />
       </section>
       <section className="job-detail-block job-detail-status">

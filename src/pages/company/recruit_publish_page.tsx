@@ -26,11 +26,12 @@ import {
   FilteredTextField,
   LoadView,
   MultiSelectChips,
+  NetworkImage,
+  type PickerCallback,
   readAnswer,
   readReply,
   reportFailure,
   reportQuietly,
-  safeMediaSrc,
   showEducationPicker,
   showExperiencePicker,
   showHrPicker,
@@ -38,7 +39,6 @@ import {
   useIsOpen,
   useScreenLoad,
   useSubmit,
-  type PickerCallback,
 } from '../../widget';
 import { RecruitPublishWinPage } from './index';
 import { welfareOptions } from '../shared/company_form';
@@ -327,7 +327,7 @@ export default function RecruitPublishPage() {
                   data-testid="recruit_publish.video.shown"
                   onClick={() => void navigator.push(screen(OnlyVideoDetailPage, { url: video.videoUrl }))}
                 >
-                  <img className="recruit-publish-video-still" src={safeMediaSrc(video.thumUrl)} alt="" />
+                  <NetworkImage className="recruit-publish-video-still" src={video.thumUrl} />
                   <img
                     className="recruit-publish-video-play"
                     src={`${import.meta.env.BASE_URL}images/play_button.png`}

@@ -1,5 +1,5 @@
 import type { IntrestResumeRows } from '../../model/intrest_resume_entity';
-import { safeMediaSrc } from '../../widget';
+import { NetworkImage } from '../../widget';
 import { resumeCardTexts } from './resume_rules';
 import './resume_card.css';
 
@@ -38,7 +38,7 @@ export function ResumeCard({
         </div>
       </div>
       <div className="seeker-card-avatar" data-testid={`${testId}.avatar.${index}`}>
-        <img className="seeker-card-photo" src={t.avatar ? safeMediaSrc(t.avatar) : asset('logo.png')} alt="" />
+        <NetworkImage className="seeker-card-photo" src={t.avatar} fallback={asset('logo.png')} />
         <img className="seeker-card-sex" src={asset(t.male ? 'sexman.png' : 'sexwomen.png')} alt="" />
       </div>
     </div>

@@ -5,14 +5,14 @@ import { IntrestResumeEntity, type IntrestResumeRows } from '../../model/intrest
 import { navigator, screen } from '../../platform/navigation';
 import {
   appBar,
+  NetworkImage,
   PagedList,
+  type PageReply,
+  type PageRequest,
   readReply,
-  safeMediaSrc,
   showEmptyList,
   useMembershipGate,
   usePagedList,
-  type PageReply,
-  type PageRequest,
 } from '../../widget';
 import { CompanyAtMoneyPage, JobDetailPage } from '../company';
 import { idText, resumeCard, TALENT_PAGE_SIZE } from './talent_rules';
@@ -48,7 +48,7 @@ function ResumeCardView({ row, onOpen }: { row: IntrestResumeRows; onOpen: () =>
         </div>
       </div>
       <div className="ct-resume-avatar" data-testid="company_collection.avatar">
-        <img src={card.avatar ? safeMediaSrc(card.avatar) : asset('head.png')} alt="" loading="lazy" />
+        <NetworkImage src={card.avatar} fallback={asset('head.png')} loading="lazy" />
         <span className="ct-resume-badge">
           <img
             data-testid="company_collection.sex"

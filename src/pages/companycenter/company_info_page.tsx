@@ -6,7 +6,7 @@ import {
 } from '../../model/company_and_recruit_entity';
 import { showToast } from '../../platform/toast';
 import { MapNavUtil } from '../../util/map_nav_util';
-import { appBar, BackButton, LoadView, readReply, safeMediaSrc, useScreenLoad } from '../../widget';
+import { appBar, BackButton, LoadView, NetworkImage, readReply, useScreenLoad } from '../../widget';
 import { CompanyAbout, CompanyNameColumn } from '../shared/company_about';
 import { cardPictures, cardTags, coordinate } from './talent_rules';
 import './companycenter.css';
@@ -98,11 +98,7 @@ export default function CompanyInfoPage({ id, type }: { id: string; type: string
         {(view) => (
           <div className="ct-card-page">
             <div className="ct-card-header">
-              <img
-                data-testid="company_info.cover"
-                src={view.coverUrl ? safeMediaSrc(view.coverUrl) : asset('company_none.png')}
-                alt=""
-              />
+              <NetworkImage testId="company_info.cover" src={view.coverUrl} fallback={asset('company_none.png')} />
               <BackButton className="ct-card-back" testId="company_info.back" />
               <div className="ct-card-curve" />
             </div>
@@ -114,11 +110,11 @@ export default function CompanyInfoPage({ id, type }: { id: string; type: string
                   nature={view.natureLine}
                   badge={<img className="cc-badge" src={asset('companyauth.png')} alt="" />}
                 />
-                <img
-                  data-testid="company_info.logo"
+                <NetworkImage
+                  testId="company_info.logo"
                   className={view.logoImgUrl ? 'ct-card-logo ct-round' : 'ct-card-logo'}
-                  src={view.logoImgUrl ? safeMediaSrc(view.logoImgUrl) : asset('companylogo.png')}
-                  alt=""
+                  src={view.logoImgUrl}
+                  fallback={asset('companylogo.png')}
                 />
               </div>
               <div className="ct-card-block">

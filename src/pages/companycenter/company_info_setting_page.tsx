@@ -11,7 +11,16 @@ import { CompanyUserEntity } from '../../model/company_user_entity';
 import { WelfareEntity } from '../../model/welfare_entity';
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { appBar, bottomBtn, LoadView, readReply, useIsOpen, useScreenLoad, useSubmit } from '../../widget';
+import {
+  appBar,
+  bottomBtn,
+  LoadView,
+  NetworkImage,
+  readReply,
+  useIsOpen,
+  useScreenLoad,
+  useSubmit,
+} from '../../widget';
 import { CompanyAbout, CompanyNameColumn } from '../shared/company_about';
 import { profileView, type CompanyProfileView } from './company_profile';
 import { EditCompanyInfoPage } from '.';
@@ -83,7 +92,7 @@ export default function CompanyInfoSettingPage() {
           <>
             <div className="cc-scroll">
               <div className="cc-cover">
-                <img data-testid="company_info_setting.cover" src={coverUrl ?? asset('company_none.png')} alt="" />
+                <NetworkImage testId="company_info_setting.cover" src={coverUrl} fallback={asset('company_none.png')} />
               </div>
               <div className="cc-panel">
                 <div className="cc-name-row">
@@ -100,11 +109,11 @@ export default function CompanyInfoSettingPage() {
                       />
                     }
                   />
-                  <img
-                    data-testid="company_info_setting.head"
+                  <NetworkImage
+                    testId="company_info_setting.head"
                     className={headUrl ? 'cc-head cc-round' : 'cc-head'}
-                    src={headUrl ?? asset('head.png')}
-                    alt=""
+                    src={headUrl}
+                    fallback={asset('head.png')}
                   />
                 </div>
                 <CompanyAbout

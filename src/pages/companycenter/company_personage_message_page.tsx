@@ -16,17 +16,17 @@ import {
   divider,
   FOOTER_TEXTS,
   LoadView,
+  NetworkImage,
   readAnswer,
   readReply,
-  safeMediaSrc,
+  ScrollContent,
   StaggeredGrid,
+  type StaggeredGridSpec,
   titleText,
   useIsOpen,
   useOptimisticToggle,
   usePaidChat,
   useScreenLoad,
-  type StaggeredGridSpec,
-  ScrollContent,
 } from '../../widget';
 import { ChatPage } from '../common/chat';
 import { UserVideoResumeDetailPage, type ResumeView } from '../mycenter';
@@ -59,9 +59,7 @@ const noMore = () => {};
 function VideoItem({ row, index, onTap }: { row: UserVideoResumeRows; index: number; onTap: () => void }) {
   return (
     <div className="personage-tile" role="button" data-testid={`${T}.tile.${index}`} onClick={onTap}>
-      {row.imgUrl ? (
-        <img className="personage-tile-cover" src={safeMediaSrc(row.imgUrl)} alt="" loading="lazy" />
-      ) : null}
+      {row.imgUrl ? <NetworkImage className="personage-tile-cover" src={row.imgUrl} loading="lazy" /> : null}
       <div className="personage-tile-bar" data-testid={`${T}.plays.${index}`}>{`${row.playNum ?? 0}次播放`}</div>
     </div>
   );
@@ -309,12 +307,7 @@ export default function CompanyPersonageMessagePage({ userId, flag }: { userId: 
             </button>
           ) : null}
         </div>
-        <img
-          className="personage-avatar"
-          data-testid={`${T}.avatar`}
-          src={avatar ? safeMediaSrc(avatar) : 'images/3.png'}
-          alt=""
-        />
+        <NetworkImage className="personage-avatar" testId={`${T}.avatar`} src={avatar} fallback="images/3.png" />
       </div>
 
       <LoadView load={page} testId={T}>

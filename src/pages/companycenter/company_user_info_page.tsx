@@ -11,17 +11,19 @@ import { checkCameraPermission } from '../../util/check_camera_permission_util';
 import { uploadFailureText, uploadFile } from '../../util/upload_file_util';
 import {
   appBar,
+  AVATAR_PLACEHOLDER,
   bottomBtn,
   divider,
   LoadView,
+  NetworkImage,
   openBottomSheet,
   readReply,
   reportFailure,
   reportQuietly,
+  type SheetHandle,
   useIsOpen,
   useScreenLoad,
   useSubmit,
-  type SheetHandle,
 } from '../../widget';
 import './companycenter.css';
 
@@ -175,11 +177,11 @@ export default function CompanyUserInfoPage() {
               >
                 <span className="cc-row-label">头像</span>
                 <span className="cc-row-value">
-                  <img
+                  <NetworkImage
                     className="cc-avatar"
-                    data-testid="company_user_info.avatar"
-                    src={profile.avatarUrl ?? `${import.meta.env.BASE_URL}images/head.png`}
-                    alt=""
+                    testId="company_user_info.avatar"
+                    src={profile.avatarUrl}
+                    fallback={AVATAR_PLACEHOLDER}
                   />
                   <span aria-hidden="true">›</span>
                 </span>

@@ -9,14 +9,14 @@ import {
   appBar,
   DELETE_MESSAGE,
   LoadView,
+  NetworkImage,
   readReply,
   Refused,
-  safeMediaSrc,
+  ScrollContent,
   showDialogWidget,
   showEmptyList,
   useLongPress,
   useScreenLoad,
-  ScrollContent,
 } from '../../widget';
 import { OnlyVideoDetailPage } from '../mycenter';
 import { idText } from './talent_rules';
@@ -54,7 +54,7 @@ function VideoTile({ row, index }: { row: CompanyRecruiltVideoRows; index: numbe
   const cover = typeof row.imgUrl === 'string' && row.imgUrl !== '' ? row.imgUrl : null;
   return (
     <div className="ct-video-tile" role="button" data-testid={`company_video.tile.${index}`} {...press}>
-      {cover ? <img src={safeMediaSrc(cover)} alt="" loading="lazy" /> : <div className="ct-video-plain" />}
+      {cover ? <NetworkImage src={cover} loading="lazy" /> : <div className="ct-video-plain" />}
       <div className="ct-video-plays" data-testid="company_video.plays">
         {count(row.playNum)}次播放
       </div>

@@ -1,6 +1,6 @@
 import type { PersonCollectionRecruitRows } from '../../model/person_collection_recruit_entity';
 import { navigator, screen } from '../../platform/navigation';
-import { safeMediaSrc } from '../../widget';
+import { NetworkImage } from '../../widget';
 import { collectionCompany, collectionLogo, collectionTags } from './collection_rules';
 import { PositionDetailsPage } from './index';
 import './position_details.css';
@@ -26,7 +26,7 @@ export function CollectionCard({ row }: { row: PersonCollectionRecruitRows }) {
       data-id={row.id ?? ''}
       onClick={() => void navigator.push(screen(PositionDetailsPage, { id: row.id }))}
     >
-      <img className="collect-logo" src={logo ? safeMediaSrc(logo) : LOGO} alt="" loading="lazy" />
+      <NetworkImage className="collect-logo" src={logo} fallback={LOGO} loading="lazy" />
       <div className="collect-main">
         <div className="collect-line">
           <span>{row.vkCareas?.name ?? ''}</span>

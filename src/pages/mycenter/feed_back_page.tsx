@@ -9,7 +9,7 @@ import { showChooseCamera } from '../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../util/check_camera_permission_util';
 import { hideKeyboardutil } from '../../util/hide_key_bord_util';
 import { uploadFailureText, uploadFile } from '../../util/upload_file_util';
-import { appBar, FilteredTextField, readReply, reportQuietly, useIsOpen, useSubmit } from '../../widget';
+import { appBar, FilteredTextField, NetworkImage, readReply, reportQuietly, useIsOpen, useSubmit } from '../../widget';
 import {
   FEEDBACK_MAX_PICTURES,
   FEEDBACK_TOO_MANY,
@@ -139,7 +139,7 @@ export default function FeedBackPage() {
           </div>
           {images.map((url, i) => (
             <div key={`${url}-${i}`} className="center-picture" data-testid="feed_back.picture">
-              <img src={url} alt="" />
+              <NetworkImage src={url} />
               <button
                 type="button"
                 className="center-picture-remove"

@@ -9,9 +9,9 @@ import {
   appBar,
   divider,
   LoadView,
+  NetworkImage,
   openSafeLink,
   readReply,
-  safeMediaSrc,
   useScreenLoad,
   useUpgradeCheck,
 } from '../../widget';
@@ -107,13 +107,13 @@ export default function MePage() {
         <LoadView load={header} testId="me" part="header" size="block">
           {(who) => (
             <button type="button" className="me-header" data-testid="me.header" onClick={push(PersonInfoPage)}>
-              <img
+              <NetworkImage
                 className={who.avatar ? 'me-avatar me-avatar-round' : 'me-avatar'}
-                src={who.avatar ? safeMediaSrc(who.avatar) : asset('head.png')}
-                alt=""
+                src={who.avatar}
+                fallback={asset('head.png')}
                 width={60}
                 height={60}
-                data-testid="me.avatar"
+                testId="me.avatar"
               />
               <span className="me-header-texts">
                 <span className="me-name" data-testid="me.name">

@@ -15,9 +15,9 @@ import {
   bottomBtn,
   divider,
   LoadView,
+  NetworkImage,
   readReply,
   reportQuietly,
-  safeMediaSrc,
   useIsOpen,
   useScreenLoad,
   useSubmit,
@@ -109,11 +109,11 @@ export default function PersonInfoPage() {
                   onClick={_showCameraPicker}
                 >
                   {info.avatar ? (
-                    <img
+                    <NetworkImage
                       className="sf-avatar"
-                      data-testid="person_info.avatar"
-                      src={safeMediaSrc(info.avatar)}
-                      alt=""
+                      testId="person_info.avatar"
+                      src={info.avatar}
+                      fallback="images/head.png"
                     />
                   ) : (
                     <img data-testid="person_info.avatar" src="images/head.png" width={60} height={60} alt="" />

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { safeMediaSrc } from '../../widget';
+import { NetworkImage } from '../../widget';
 
 /** Seconds between two pages of the carousel. */
 const AUTOPLAY_MS = 3000;
@@ -35,12 +35,12 @@ export function PositionCarousel({ images, asset }: { images: readonly string[];
         }}
       >
         {images.map((src, i) => (
-          <img
+          <NetworkImage
             key={i}
             className="position-carousel-image"
-            data-testid="position_details.picture"
-            src={asset ? `${import.meta.env.BASE_URL}${src}` : safeMediaSrc(src)}
-            alt=""
+            testId="position_details.picture"
+            src={asset ? undefined : src}
+            fallback={asset ? `${import.meta.env.BASE_URL}${src}` : undefined}
           />
         ))}
       </div>

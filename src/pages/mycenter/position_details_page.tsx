@@ -143,7 +143,7 @@ function Content({ post, onChat }: { post: PositionDetails; onChat: () => void }
   return (
     <div className="position-details-body" data-testid="position_details.body">
       <PositionCarousel images={post.images} asset={post.imagesAreAsset} />
-      <div className="position-panel">
+      <div className="position-panel" data-testid="position_details.panel">
         <PositionSection
           screen="position_details"
           name={post.positionName}

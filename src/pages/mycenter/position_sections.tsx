@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { safeMediaSrc } from '../../widget';
+import { NetworkImage } from '../../widget';
 import './position_details.css';
 
 /**
@@ -93,7 +93,7 @@ export function ContactSection({
 }) {
   return (
     <PositionBlock className="position-contact">
-      <img className="position-avatar" src={avatar ? safeMediaSrc(avatar) : asset('3.png')} alt="" />
+      <NetworkImage className="position-avatar" src={avatar} fallback={asset('3.png')} />
       <div className="position-contact-text">
         <div data-testid={`${screen}.recruiter`}>{name}</div>
         <div className="minor">{position}</div>
@@ -148,11 +148,11 @@ export function CompanySection({
 }) {
   return (
     <PositionBlock className="position-company" testId={`${screen}.company_card`} onClick={onTap}>
-      <img
+      <NetworkImage
         className="position-logo"
-        data-testid={`${screen}.logo`}
-        src={logo ? safeMediaSrc(logo) : asset('companylogo.png')}
-        alt=""
+        testId={`${screen}.logo`}
+        src={logo}
+        fallback={asset('companylogo.png')}
       />
       <div className="position-company-text">
         <div data-testid={`${screen}.card_name`}>{name}</div>

@@ -17,15 +17,15 @@ import {
   appBar,
   BottomBtn,
   LoadView,
+  NetworkImage,
   openBottomSheet,
   readReply,
   reportQuietly,
-  safeMediaSrc,
+  ScrollContent,
+  type SheetHandle,
   useIsOpen,
   useScreenLoad,
   useSubmit,
-  type SheetHandle,
-  ScrollContent,
 } from '../../widget';
 import { uploaded } from './seeker_upload';
 import { intentionLines, intentionShown, publishRequest } from './video_resume_rules';
@@ -171,7 +171,7 @@ export default function PubUserVideoResumePage() {
               </div>
               {uploadedPair ? (
                 <div className="pv-preview" data-testid="pub_user_video_resume.preview">
-                  <img className="pv-cover" src={safeMediaSrc(uploadedPair.imgUrl)} alt="" />
+                  <NetworkImage className="pv-cover" src={uploadedPair.imgUrl} />
                   <img className="pv-play" src={PLAY_BUTTON} alt="" />
                 </div>
               ) : null}

@@ -9,9 +9,9 @@ import { navigator, screen } from '../../platform/navigation';
 import {
   appBar,
   LoadView,
+  NetworkImage,
   readReply,
   reportQuietly,
-  safeMediaSrc,
   ScrollContent,
   showConfirmedDelete,
   useIsOpen,
@@ -149,7 +149,7 @@ function Forum({
       data-video-id={row.id ?? ''}
       {...press}
     >
-      <img className="vr-cover" src={safeMediaSrc(row.imgUrl)} alt="" loading="lazy" draggable={false} />
+      <NetworkImage className="vr-cover" src={row.imgUrl} loading="lazy" draggable={false} />
       <span className="vr-play" aria-hidden="true">
         <svg width="20" height="20" viewBox="0 0 24 24">
           <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="2" />

@@ -9,12 +9,13 @@ import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { MapNavUtil } from '../../util/map_nav_util';
 import {
+  AVATAR_PLACEHOLDER,
   BackButton,
   LoadView,
+  NetworkImage,
   PagedList,
   readAnswer,
   readReply,
-  safeMediaSrc,
   useOptimisticToggle,
   usePagedList,
   useScreenLoad,
@@ -200,11 +201,11 @@ function ProfileBody({ id, kind, opening }: { id: unknown; kind: string; opening
   return (
     <>
       <div className="info-header">
-        <img
+        <NetworkImage
           className="info-cover"
-          src={profile.cover ? safeMediaSrc(profile.cover) : asset('company_none.png')}
-          alt=""
-          data-testid="info.cover"
+          src={profile.cover}
+          fallback={asset('company_none.png')}
+          testId="info.cover"
         />
         <button
           type="button"
@@ -221,7 +222,12 @@ function ProfileBody({ id, kind, opening }: { id: unknown; kind: string; opening
           <FollowButton on={follow.on} onTap={follow.toggle} />
         </div>
         {profile.avatar ? (
-          <img className="info-avatar" src={safeMediaSrc(profile.avatar)} alt="" data-testid="info.avatar" />
+          <NetworkImage
+            className="info-avatar"
+            src={profile.avatar}
+            fallback={AVATAR_PLACEHOLDER}
+            testId="info.avatar"
+          />
         ) : (
           <span className="info-avatar" data-testid="info.avatar" />
         )}

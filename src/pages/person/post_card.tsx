@@ -1,6 +1,6 @@
 import type { CompanyRecruiltRows } from '../../model/company_recruilt_entity';
 import { postCompanyName } from '../../util/recruit_display';
-import { safeMediaSrc } from '../../widget';
+import { NetworkImage, safeMediaSrc } from '../../widget';
 import './feeds.css';
 
 const LOGO = `${import.meta.env.BASE_URL}images/logo.png`;
@@ -39,7 +39,7 @@ export function PostCard({
   return (
     <div className="post-card" data-testid={`${testId}.card.${index}`} onClick={onTap} role="button">
       <div className="post-card-image">
-        <img src={postImage(post)} alt="" loading="lazy" />
+        <NetworkImage src={postImage(post)} loading="lazy" />
       </div>
       <div className="post-card-main">
         <div className="post-card-line">

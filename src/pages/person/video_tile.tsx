@@ -1,5 +1,5 @@
 import { cutName, playCountText, videoCompanyName, type VideoCompanies } from '../../util/recruit_display';
-import { safeMediaSrc, type StaggeredGridSpec } from '../../widget';
+import { NetworkImage, type StaggeredGridSpec } from '../../widget';
 import { PersonIcon, PlayIcon } from './feed_icons';
 import './feeds.css';
 
@@ -41,7 +41,7 @@ export function VideoTile({
 }) {
   return (
     <div className="video-tile" data-testid={`${testId}.tile.${index}`} onClick={onTap} role="button">
-      <img className="video-tile-cover" src={safeMediaSrc(row.imgUrl)} alt="" loading="lazy" />
+      <NetworkImage className="video-tile-cover" src={row.imgUrl} loading="lazy" />
       <div className="video-tile-bar">
         {caption !== undefined ? (
           <span className="video-tile-company">

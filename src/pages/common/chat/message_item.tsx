@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { config } from '../../../config';
 import { objectStorage } from '../../../platform/object_storage';
 import { isMediaAddress } from '../../../platform/url_launcher';
+import { AVATAR_PLACEHOLDER, NetworkImage } from '../../../widget';
 import type { ChatRow } from './chat_rules';
 
 /** An address under the public address of the app's bucket. */
@@ -26,13 +27,13 @@ function ChatImage({ url }: { url: string | undefined }) {
   return (
     <>
       {src ? (
-        <img className="chat-image" src={src} alt="" data-testid="chat.image" onClick={() => setOpen(true)} />
+        <NetworkImage className="chat-image" src={src} testId="chat.image" onClick={() => setOpen(true)} />
       ) : (
         <div className="chat-image chat-image-missing" data-testid="chat.image" />
       )}
       {open && src ? (
         <div className="chat-image-view" data-testid="chat.imageView" onClick={() => setOpen(false)}>
-          <img src={src} alt="" />
+          <NetworkImage src={src} />
         </div>
       ) : null}
     </>
@@ -53,7 +54,7 @@ export function _MessageItem({ row, actions }: { row: ChatRow; actions: MessageI
       data-key={row.key}
       data-status={status}
     >
-      <img className="chat-avatar" src={avatar} alt="" data-testid="chat.avatar" />
+      <NetworkImage className="chat-avatar" src={avatar} fallback={AVATAR_PLACEHOLDER} testId="chat.avatar" />
       <div className={`chat-bubble-box chat-bubble-box-${side}`}>{bubble(row, actions)}</div>
       {status === 'failed' ? (
         <button

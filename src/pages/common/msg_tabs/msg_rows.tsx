@@ -1,7 +1,7 @@
 import type { ConversitionRows } from '../../../model/conversition_entity';
 import type { IntrestRecruitRows } from '../../../model/intrest_recruit_entity';
 import type { IntrestResumeRows } from '../../../model/intrest_resume_entity';
-import { isMediaAddress } from '../../../platform/url_launcher';
+import { NetworkImage } from '../../../widget';
 import { intentionLine, postPicture, resumeName, resumeSummary } from './msg_rules';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
@@ -32,13 +32,7 @@ export function ConversationRow({
       onClick={onTap}
     >
       <div className="msg-avatar">
-        <img
-          className="msg-avatar-img"
-          src={isMediaAddress(avatar as string) ? (avatar as string) : asset('3.png')}
-          alt=""
-          width={40}
-          height={40}
-        />
+        <NetworkImage className="msg-avatar-img" src={avatar} fallback={asset('3.png')} width={40} height={40} />
         {badge !== undefined ? (
           <span className="msg-badge" data-testid={`${testId}.badge`}>
             {badge}
@@ -65,13 +59,7 @@ export function PostRow({ row, testId, onTap }: { row: IntrestRecruitRows; testI
   const picture = postPicture(row);
   return (
     <div className="msg-act-row" data-testid={`${testId}.postRow`} data-id={row.id ?? ''} role="button" onClick={onTap}>
-      <img
-        className="msg-post-picture"
-        src={isMediaAddress(picture) ? picture : asset('logo.png')}
-        alt=""
-        width={80}
-        height={80}
-      />
+      <NetworkImage className="msg-post-picture" src={picture} width={80} height={80} />
       <div className="msg-post-text">
         <div className="msg-post-line">
           <span className="msg-post-category">{row.vkCareas?.name ?? ''}</span>
@@ -118,13 +106,7 @@ export function ResumeRow({ row, testId, onTap }: { row: IntrestResumeRows; test
         <div className="msg-resume-intention">{intentionLine(row)}</div>
       </div>
       <div className="msg-resume-avatar">
-        <img
-          className="msg-resume-avatar-img"
-          src={isMediaAddress(avatar as string) ? (avatar as string) : asset('3.png')}
-          alt=""
-          width={60}
-          height={60}
-        />
+        <NetworkImage className="msg-resume-avatar-img" src={avatar} fallback={asset('3.png')} width={60} height={60} />
         <img
           className="msg-sex"
           src={asset(row.appUser?.sex === '0' ? 'sexman.png' : 'sexwomen.png')}

@@ -22,6 +22,7 @@ import {
   appBar,
   divider,
   LoadView,
+  NetworkImage,
   readReply,
   showJobStatusPicker,
   useIsOpen,
@@ -125,7 +126,12 @@ export default function ResumePage() {
                 </div>
               </div>
               {v.avatar ? (
-                <img className="resume-avatar" data-testid="resume.avatar" src={v.avatar} alt="" />
+                <NetworkImage
+                  className="resume-avatar"
+                  testId="resume.avatar"
+                  src={v.avatar}
+                  fallback="images/head.png"
+                />
               ) : (
                 <img data-testid="resume.avatar" src="images/head.png" width={55} height={55} alt="" />
               )}

@@ -5,7 +5,7 @@ import { showChooseCamera } from '../../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../../util/check_camera_permission_util';
 import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
 import { UPLOAD_FAILED_TEXT, uploadFailureText, uploadFile } from '../../../util/upload_file_util';
-import { reportQuietly, useIsOpen } from '../../../widget';
+import { NetworkImage, reportQuietly, useIsOpen } from '../../../widget';
 import { addPremises, PREMISES_LIMIT, PREMISES_LIMIT_TOAST } from '../../common/onboarding';
 
 export const UPLOAD_FAILED = UPLOAD_FAILED_TEXT;
@@ -65,7 +65,7 @@ function Picture({
 }) {
   return (
     <div className="upload-pic" data-testid={testId}>
-      <img src={address} alt="" style={{ width: side, height: side }} />
+      <NetworkImage src={address} width={side} height={side} style={{ width: side, height: side }} />
       <button
         type="button"
         className="upload-del"

@@ -1,7 +1,7 @@
 import { useEffect, useState, type KeyboardEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { VideoCommentRows } from '../../../model/video_comment_entity';
-import { safeMediaSrc, useLongPress } from '../../../widget';
+import { NetworkImage, useLongPress } from '../../../widget';
 import { avatarOf, DEFAULT_AVATAR, shownName, type CommentVariant } from './comment_variants';
 import type { VideoComments } from './use_video_comments';
 import './video_comment_sheet.css';
@@ -25,7 +25,7 @@ function ModalItem({
   const avatar = avatarOf(row);
   return (
     <div className="cs-row" data-testid={`comments.row.${index}`}>
-      <img className="cs-avatar" src={avatar ? safeMediaSrc(avatar) : DEFAULT_AVATAR} alt="" />
+      <NetworkImage className="cs-avatar" src={avatar} fallback={DEFAULT_AVATAR} />
       <div className="cs-texts" {...press}>
         <div className="cs-name" data-testid={`comments.row.${index}.name`}>
           {shownName(variant, row)}

@@ -1,0 +1,71 @@
+import { useState, type CSSProperties, type MouseEventHandler } from 'react';
+import { MEDIA_PLACEHOLDER, safeMediaSrc } from './safe_link';
+import './network_image.css';
+
+/** The default head, shown for a person without a picture or whose picture does not load. */
+export const AVATAR_PLACEHOLDER = `${import.meta.env.BASE_URL}images/head.png`;
+
+export interface NetworkImageProps {
+  /**
+   * The picture's address from a reply or a message (an untyped field as it came); anything but an
+   * http(s) address shows the fallback at once.
+   */
+  src: unknown;
+  /**
+   * What shows instead when there is no usable address or the picture fails to load: an asset of the
+   * app, `AVATAR_PLACEHOLDER` for people, the kit's placeholder picture (the default) for anything else.
+   */
+  fallback?: string;
+  /** The box, fixed before the picture arrives so nothing moves when it does (CSS pixels). */
+  width?: number;
+  height?: number;
+  className?: string;
+  alt?: string;
+  testId?: string;
+  loading?: 'lazy' | 'eager';
+  draggable?: boolean;
+  style?: CSSProperties;
+  onClick?: MouseEventHandler<HTMLImageElement>;
+}
+
+/**
+ * A picture from the network: its box keeps its size while it loads, it fills the box without
+ * stretching, and an address that is missing, unsafe or does not load shows the fallback picture
+ * instead of a broken-image icon. The fallback is tried once; a new address is tried afresh.
+ */
+export function NetworkImage({
+  src,
+  fallback = MEDIA_PLACEHOLDER,
+  width,
+  height,
+  className,
+  alt = '',
+  testId,
+  loading,
+  draggable,
+  style,
+  onClick,
+}: NetworkImageProps) {
+  const address = safeMediaSrc(typeof src === 'string' ? src : undefined);
+  // The address that failed: a new address is tried again, the failed one is not.
+  const [failed, setFailed] = useState<string | null>(null);
+  const usable = address !== MEDIA_PLACEHOLDER && failed !== address;
+  return (
+    <img
+      className={className ? `network-image ${className}` : 'network-image'}
+      src={usable ? address : fallback}
+      alt={alt}
+      width={width}
+      height={height}
+      loading={loading}
+      draggable={draggable}
+      style={style}
+      data-testid={testId}
+      data-fallback={usable ? undefined : 'true'}
+      onClick={onClick}
+      onError={() => {
+        if (usable) setFailed(address);
+      }}
+    />
+  );
+}
