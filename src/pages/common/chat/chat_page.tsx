@@ -7,7 +7,7 @@ import { kvStore, StoreKeys } from '../../../platform/kv_store';
 import { ChatActionBar } from './chat_action_bar';
 import { ChatInputBar, usePanels } from './chat_input_bar';
 import type { ChatRow } from './chat_rules';
-import { _MessageItem, type MessageItemActions } from './message_item';
+import { MessageItem, type MessageItemActions } from './message_item';
 import { useChat } from './use_chat';
 import './chat.css';
 
@@ -78,7 +78,7 @@ export function ChatMessageList({
           </div>
         ),
       }}
-      itemContent={(_index, row) => <_MessageItem row={row} actions={actions} />}
+      itemContent={(_index, row) => <MessageItem row={row} actions={actions} />}
     />
   );
 }
@@ -117,10 +117,10 @@ export default function ChatPage({ receiverId }: { receiverId: string }) {
   );
 
   return (
-    <div className="ion-page chat-page" data-testid="chat.page" data-rows={chat.data.length}>
+    <div className="ion-page chat-page" data-testid="chat.page" data-rows={chat.rows.length}>
       {appBar(chat.opening.value?.user.peerName ?? '在线沟通', undefined, true)}
       <div className="chat-body" ref={body} onClick={() => onPanel('outsideTap')}>
-        <ChatActionBar isSeeker={isSeeker} onCall={chat._callPhone} onSendResume={chat._sendFileResume} />
+        <ChatActionBar isSeeker={isSeeker} onCall={chat.callPhone} onSendResume={chat.sendFileResume} />
         <div className="chat-list-area">
           <LoadView load={chat.opening} testId="chat" size="page">
             {() =>
@@ -128,7 +128,7 @@ export default function ChatPage({ receiverId }: { receiverId: string }) {
                 <div className="chat-list" data-testid="chat.loading" />
               ) : (
                 <ChatMessageList
-                  rows={chat.data}
+                  rows={chat.rows}
                   prepended={chat.prepended}
                   loadingMore={chat.loadingMore}
                   onLoadMore={chat.loadMore}
@@ -140,7 +140,7 @@ export default function ChatPage({ receiverId }: { receiverId: string }) {
           </LoadView>
         </div>
         <ChatInputBar
-          send={chat._sendC2CTextMessage}
+          send={chat.sendText}
           panels={panels}
           onPanel={onPanel}
           voice={voice}

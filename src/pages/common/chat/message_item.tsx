@@ -41,7 +41,7 @@ function ChatImage({ url }: { url: string | undefined }) {
 }
 
 /** One row of the chat: the sender's avatar and a bubble by the row's kind. */
-export function _MessageItem({ row, actions }: { row: ChatRow; actions: MessageItemActions }) {
+export function MessageItem({ row, actions }: { row: ChatRow; actions: MessageItemActions }) {
   const side = row.isMe ? 'me' : 'peer';
   const avatar = row.avatarUrl ?? bucketAddress(row.isMe ? 'image/head2.jpg' : 'image/head1.jpg');
   const status = row.failed ? (row.failed.resending ? 'sending' : 'failed') : undefined;
