@@ -17,7 +17,7 @@ import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { showChooseCamera } from '../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../util/check_camera_permission_util';
-import { hideKeyboardutil } from '../../util/hide_key_bord_util';
+import { hideKeyboard } from '../../util/hide_key_bord_util';
 import { UPLOAD_FAILED_TEXT, uploadFailureText, uploadFile } from '../../util/upload_file_util';
 import { videoThumbnailUtil } from '../../util/video_thumbnail_util';
 import {
@@ -222,7 +222,7 @@ export default function RecruitPublishPage() {
 
   const _pickVideo = async () => {
     if (uploading.current || latest.current.video.kind !== 'none') return;
-    hideKeyboardutil(page.current);
+    hideKeyboard(page.current);
     await checkCameraPermission();
     showChooseCamera(
       (assets) => void takeVideos(assets, NOT_A_VIDEO),

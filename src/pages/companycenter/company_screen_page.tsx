@@ -10,7 +10,7 @@ import { EducationEntity } from '../../model/education_entity';
 import { ExperienceEntity } from '../../model/experience_entity';
 import { SalaryEntity } from '../../model/salary_entity';
 import { navigator, screen } from '../../platform/navigation';
-import { hideKeyboardutil } from '../../util/hide_key_bord_util';
+import { hideKeyboard } from '../../util/hide_key_bord_util';
 import { appBar, bottomBtn, LoadView, readReply, useScreenLoad } from '../../widget';
 import {
   ChooseBranchPage,
@@ -111,11 +111,11 @@ export default function CompanyScreenPage(props: {
   }, []);
 
   useEventBus(GetBranchEvent, (event) => {
-    hideKeyboardutil(page.current);
+    hideKeyboard(page.current);
     setBranch({ id: event.id, name: event.name, text: event.name });
   });
   useEventBus(GetValueEvent, (event) => {
-    hideKeyboardutil(page.current);
+    hideKeyboard(page.current);
     setCareas({ id: String(event.id), name: event.name, text: event.name });
   });
 
@@ -125,7 +125,7 @@ export default function CompanyScreenPage(props: {
   };
 
   const open = (chooser: typeof ChooseBranchPage) => () => {
-    hideKeyboardutil(page.current);
+    hideKeyboard(page.current);
     void navigator.push(screen(chooser));
   };
 

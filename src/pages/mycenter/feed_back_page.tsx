@@ -7,7 +7,7 @@ import { navigator } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { showChooseCamera } from '../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../util/check_camera_permission_util';
-import { hideKeyboardutil } from '../../util/hide_key_bord_util';
+import { hideKeyboard } from '../../util/hide_key_bord_util';
 import { uploadFailureText, uploadFile } from '../../util/upload_file_util';
 import { appBar, FilteredTextField, NetworkImage, readReply, reportQuietly, useIsOpen, useSubmit } from '../../widget';
 import {
@@ -57,7 +57,7 @@ export default function FeedBackPage() {
   };
 
   const onAlbum = (assets: MediaAsset[]) => {
-    hideKeyboardutil();
+    hideKeyboard();
     if (assets.length === 0) return;
     if (assets.length > FEEDBACK_MAX_PICTURES) return showToast(FEEDBACK_TOO_MANY);
     void (async () => {
@@ -66,7 +66,7 @@ export default function FeedBackPage() {
   };
 
   const onCamera = (asset: MediaAsset) => {
-    hideKeyboardutil();
+    hideKeyboard();
     void addPicture(asset);
   };
 

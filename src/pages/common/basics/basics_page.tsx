@@ -3,7 +3,7 @@ import { UserInfoDao } from '../../../http/dao/user_info_dao';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import { screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
-import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
+import { hideKeyboard } from '../../../util/hide_key_bord_util';
 import { readReply, showDateTime, useSubmit } from '../../../widget';
 import { checkBasics, FieldLabel, NameAndSexFields, OnboardingStep, stepDone, TextField } from '../onboarding';
 import { BasicsIdentityPage } from '.';
@@ -30,7 +30,7 @@ export default function BasicsPage() {
         value={birthday}
         hint="请选择你的出生年月"
         onTap={() => {
-          hideKeyboardutil();
+          hideKeyboard();
           showDateTime(setBirthday, { maxNowDate: '1' });
         }}
       />

@@ -9,7 +9,7 @@ import { logger } from '../../../platform/logger';
 import type { LocationOption } from '../../../platform/location';
 import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
-import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
+import { hideKeyboard } from '../../../util/hide_key_bord_util';
 import { CheckGroup, postProgress, readReply, useSubmit } from '../../../widget';
 import { ChooseJobPage } from '../../mycenter';
 import {
@@ -109,7 +109,7 @@ export default function BasicsWantJobPage({ intentionId }: { intentionId: string
         value={position.name ?? ''}
         hint={position.name ?? '请选择期望职位'}
         onTap={() => {
-          hideKeyboardutil();
+          hideKeyboard();
           void navigator.push(screen(ChooseJobPage));
         }}
       />

@@ -3,7 +3,7 @@ import { ResumeStateDao } from '../../../http/dao/resume_state_dao';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import { navigator, screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
-import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
+import { hideKeyboard } from '../../../util/hide_key_bord_util';
 import { readReply, showDateTime, postProgress, useSubmit } from '../../../widget';
 import { checkWorkExperience, yearsOfExperience, FieldLabel, OnboardingStep, TextField } from '../onboarding';
 import { BasicsRecentlyJobPage } from '.';
@@ -40,7 +40,7 @@ export default function BasicsWorkExperiencePage() {
         value={joinWorkTime}
         hint="请选择首次参加工作的时间"
         onTap={() => {
-          hideKeyboardutil();
+          hideKeyboard();
           showDateTime(_onchanges, { maxNowDate: '1' });
         }}
       />

@@ -16,8 +16,8 @@ export default function BindPhonePage({ userInfo }: { userInfo: WechatUserInfo }
   const [code, setCode] = useState('');
   const codeButton = useSmsCodeButton(phone, bindCodeButtonCheck);
 
-  /** The backend judges the inputs; a refusal says its msg and the typed values stay. */
-  const _subMit = useSubmit(async () => {
+  /** Binds the phone to the WeChat account (`_subMit`): the backend judges the inputs; a refusal says its msg and the typed values stay. */
+  const bindPhone = useSubmit(async () => {
     const params = {
       phonenumber: phone,
       code,
@@ -51,7 +51,7 @@ export default function BindPhonePage({ userInfo }: { userInfo: WechatUserInfo }
           <SmsCodeField testIdPrefix="bind_phone" code={code} onCode={setCode} codeButton={codeButton} />
         </div>
       </div>
-      {bottomBtn('提交', _subMit, { testId: 'bind_phone.submit' })}
+      {bottomBtn('提交', bindPhone, { testId: 'bind_phone.submit' })}
     </div>
   );
 }

@@ -9,7 +9,7 @@ import type { LocationOption, LocationResult } from '../../../platform/location'
 import type { LatLng, MapController } from '../../../platform/map_view';
 import { navigator, screen, useIsActiveScreen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
-import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
+import { hideKeyboard } from '../../../util/hide_key_bord_util';
 import {
   showNatureBusinessPicker,
   showNatureNumberPicker,
@@ -176,7 +176,7 @@ export default function CompanyAttestationPage() {
         value={industry.name}
         hint="请选择所属行业"
         onTap={() => {
-          hideKeyboardutil();
+          hideKeyboard();
           void navigator.push(screen(ChooseBranchPage));
         }}
       />

@@ -3,7 +3,7 @@ import { eventBus } from '../../../event/bus/event_bus';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import { navigator, useOwnScreen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
-import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
+import { hideKeyboard } from '../../../util/hide_key_bord_util';
 import {
   formReducer,
   initialState,
@@ -211,7 +211,7 @@ function FormBody({ decl, id, loaded }: { decl: FormDecl; id?: string; loaded: P
     const tap = () => {
       if (f.kind === 'month') return showDateTime((t) => act({ type: 'set', key: f.key, value: t }), { showType: '1' });
       if (f.kind === 'date') {
-        hideKeyboardutil();
+        hideKeyboard();
         // The wheel opens on the date the field holds (the stored one, or the one picked), else today:
         // confirmed untouched, it gives that date back rather than today's.
         return showDateTime((t) => act({ type: 'set', key: f.key, value: t }), { maxNowDate: '1', start: shown });

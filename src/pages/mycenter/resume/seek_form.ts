@@ -7,7 +7,7 @@ import { UserIntentionDao } from '../../../http/dao/user_intention_dao';
 import { DictEntity } from '../../../model/dict_entity';
 import { UserIntentionEntity, type UserIntentionData } from '../../../model/user_intention_entity';
 import { navigator, screen } from '../../../platform/navigation';
-import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
+import { hideKeyboard } from '../../../util/hide_key_bord_util';
 import { readReply, reportFailure, showSalaryPicker } from '../../../widget';
 import { ChooseBranchPage, ChooseJobPage } from '../choose';
 import { splitJobType, workPlaceOf } from '../intention_rules';
@@ -81,7 +81,7 @@ export const seekForm: FormDecl = {
           hint: '请选择',
           kind: 'chooser',
           open: () => {
-            hideKeyboardutil();
+            hideKeyboard();
             void navigator.push(screen(ChooseJobPage));
           },
         },

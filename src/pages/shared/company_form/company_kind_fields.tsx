@@ -1,5 +1,5 @@
 import { navigator, screen } from '../../../platform/navigation';
-import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
+import { hideKeyboard } from '../../../util/hide_key_bord_util';
 import { showNatureBusinessPicker, showNatureNumberPicker } from '../../../widget';
 import { ChooseBranchPage } from '../../mycenter';
 import { FieldLabel, TextField, type RegionState } from '../../common/onboarding';
@@ -61,7 +61,7 @@ export function CompanyKindFields<F extends CompanyKindForm>({
         value={form.industry}
         hint="请选择所属行业"
         onTap={() => {
-          hideKeyboardutil();
+          hideKeyboard();
           void navigator.push(screen(ChooseBranchPage));
         }}
       />
