@@ -21,7 +21,7 @@ import {
   readReply,
   ScrollContent,
   StaggeredGrid,
-  type StaggeredGridSpec,
+  type StaggeredGridShape,
   titleText,
   useIsOpen,
   useOptimisticToggle,
@@ -42,7 +42,7 @@ import {
 import './company_personage_message_page.css';
 
 /** The video tab's grid: three tiles across, each 1.3 of its width high, 4 apart and 8 around. */
-const PERSONAGE_GRID: StaggeredGridSpec = {
+const PERSONAGE_GRID: StaggeredGridShape = {
   crossAxisCount: 3,
   tileCells: 1,
   heightCells: () => 1.3,
@@ -360,7 +360,7 @@ export default function CompanyPersonageMessagePage({ userId, flag }: { userId: 
                   {scroller ? (
                     <StaggeredGrid
                       rows={videos}
-                      spec={PERSONAGE_GRID}
+                      shape={PERSONAGE_GRID}
                       scroller={scroller}
                       tileKey={(row, i) => String(row.id ?? `i${i}`)}
                       onNearEnd={noMore}

@@ -21,7 +21,7 @@ import {
   useScreenLoad,
   type PageReply,
   type PageRequest,
-  type StaggeredGridSpec,
+  type StaggeredGridShape,
 } from '../../widget';
 import { CompanyAbout } from '../shared/company_about';
 import { ChatPage } from '../common/chat';
@@ -48,7 +48,7 @@ const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 export const NO_COORDINATES = '请设置公司坐标';
 
 /** 作品: 3 square cells across, every tile one cell wide and 1.3 cells tall. */
-const WORKS_GRID: StaggeredGridSpec = {
+const WORKS_GRID: StaggeredGridShape = {
   crossAxisCount: 3,
   tileCells: 1,
   heightCells: () => 1.3,

@@ -1,16 +1,16 @@
 import { memo, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { useDrawLater, useScrollMark, type ScrollMark } from './draw_later';
-import { staggeredLayout, visibleRange, type StaggeredGridSpec } from './staggered';
+import { staggeredLayout, visibleRange, type StaggeredGridShape } from './staggered';
 
 export interface StaggeredGridProps<Row> {
   rows: readonly Row[];
   /** Keep it stable (a module constant): the layout is recomputed when it changes. */
-  spec: StaggeredGridSpec;
+  shape: StaggeredGridShape;
   /** The element that scrolls the grid (Ionic's scroll content). */
   scroller: HTMLElement;
   renderTile: (row: Row, index: number) => ReactNode;
   tileKey?: (row: Row, index: number) => Key;
-  /** Called on a scroll that leaves fewer than `spec.loadMoreWithin` pixels below the view. */
+  /** Called on a scroll that leaves fewer than `shape.loadMoreWithin` pixels below the view. */
   onNearEnd: () => void;
 }
 
@@ -53,12 +53,12 @@ const TileSlot = memo(function TileSlot({ row, index, render, left, top, width, 
  * alone, so the grid knows its whole height before any tile is drawn and mounts only the tiles near the
  * view. The tiles are absolutely placed, so their content never moves the others.
  */
-export function StaggeredGrid<Row>({ rows, spec, scroller, renderTile, tileKey, onNearEnd }: StaggeredGridProps<Row>) {
+export function StaggeredGrid<Row>({ rows, shape, scroller, renderTile, tileKey, onNearEnd }: StaggeredGridProps<Row>) {
   const host = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [view, setView] = useState<View>({ from: -OVERSCAN, to: OVERSCAN * 3 });
   const mark = useScrollMark(scroller, { scrolled: false });
-  const layout = useMemo(() => staggeredLayout(spec, rows.length, width), [spec, rows.length, width]);
+  const layout = useMemo(() => staggeredLayout(shape, rows.length, width), [shape, rows.length, width]);
   // The scroll listener's work, reading the latest layout and view (the listener stays for the grid's life).
   const measure = useEffectEvent((el: HTMLElement) => {
     const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
@@ -86,7 +86,7 @@ export function StaggeredGrid<Row>({ rows, spec, scroller, renderTile, tileKey, 
     let frame = 0;
     const onScroll = () => {
       const left = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
-      if (Number.isFinite(left) && left < spec.loadMoreWithin) nearEnd();
+      if (Number.isFinite(left) && left < shape.loadMoreWithin) nearEnd();
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
@@ -99,7 +99,7 @@ export function StaggeredGrid<Row>({ rows, spec, scroller, renderTile, tileKey, 
       scroller.removeEventListener('scroll', onScroll);
       if (frame) cancelAnimationFrame(frame);
     };
-  }, [scroller, spec.loadMoreWithin]);
+  }, [scroller, shape.loadMoreWithin]);
 
   const [start, end] = width > 0 ? visibleRange(layout, view.from, view.to) : [0, 0];
   const tiles: ReactNode[] = [];
