@@ -9,7 +9,7 @@ import { logger } from '../../platform/logger';
 import { navigator } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import {
-  appBar,
+  AppBar,
   divider,
   LoadView,
   readAnswer,
@@ -135,7 +135,7 @@ export default function CompanyAtMoneyPage() {
 
   return (
     <div className="ion-page" data-testid="company_at_money.page">
-      {appBar('购买会员', undefined, true)}
+      <AppBar title="购买会员" />
       <LoadView load={account} testId="company_at_money">
         {({ opened }) => (
           <>

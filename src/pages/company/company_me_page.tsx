@@ -5,7 +5,7 @@ import { CompanyUserDao } from '../../http/dao/company_user_dao';
 import { CompanyUserEntity } from '../../model/company_user_entity';
 import { config } from '../../config';
 import { navigator, screen } from '../../platform/navigation';
-import { appBar, LoadView, NetworkImage, openSafeLink, readReply, useScreenLoad, useUpgradeCheck } from '../../widget';
+import { AppBar, LoadView, NetworkImage, openSafeLink, readReply, useScreenLoad, useUpgradeCheck } from '../../widget';
 import { CompanyAtMoneyPage, CompanyMyBalancePage } from '.';
 import { readCompanyAccount } from './company_account';
 import {
@@ -95,7 +95,7 @@ export default function CompanyMePage() {
 
   return (
     <div className="ion-page" data-testid="company_me.page">
-      {appBar('个人中心', undefined, false)}
+      <AppBar title="个人中心" back={false} />
       <div className="me-body">
         <LoadView load={header} testId="company_me" part="header" size="block">
           {(user) => (

@@ -21,7 +21,7 @@ import { hideKeyboard } from '../../util/hide_key_bord_util';
 import { UPLOAD_FAILED_TEXT, uploadFailureText, uploadFile } from '../../util/upload_file_util';
 import { videoThumbnailUtil } from '../../util/video_thumbnail_util';
 import {
-  appBar,
+  AppBar,
   bottomBtn,
   FilteredTextField,
   LoadView,
@@ -248,7 +248,7 @@ export default function RecruitPublishPage() {
   const { video } = form;
   return (
     <div className="ion-page" data-testid="recruit_publish.page" ref={page}>
-      {appBar('发布招聘', () => {}, false)}
+      <AppBar title="发布招聘" back={false} />
       <LoadView load={opening} testId="recruit_publish">
         {() => (
           <>

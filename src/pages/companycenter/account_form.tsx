@@ -10,7 +10,7 @@ import { UserEntity } from '../../model/user_entity';
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import {
-  appBar,
+  AppBar,
   bottomBtn,
   divider,
   FilteredTextField,
@@ -117,7 +117,7 @@ export function AccountForm({ id, testId }: { id?: string; testId: string }) {
 
   return (
     <div className="ion-page" data-testid={`${testId}.page`}>
-      {appBar(editing ? '修改账号' : '添加账号', () => {}, true)}
+      <AppBar title={editing ? '修改账号' : '添加账号'} />
       <LoadView load={opening} testId={testId}>
         {() => (
           <>

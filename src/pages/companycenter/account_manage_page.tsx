@@ -9,7 +9,7 @@ import { UserEntity } from '../../model/user_entity';
 import { navigator, screen } from '../../platform/navigation';
 import {
   AddFab,
-  appBar,
+  AppBar,
   LoadView,
   PagedList,
   readReply,
@@ -118,7 +118,7 @@ export default function AccountManagePage() {
 
   return (
     <div className="ion-page" data-testid="account_manage.page">
-      {appBar('账号管理', () => {}, true)}
+      <AppBar title="账号管理" />
       <LoadView load={user} testId="account_manage" part="user">
         {({ userType }) => (
           <PagedList

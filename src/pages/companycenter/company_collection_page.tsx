@@ -4,7 +4,7 @@ import { CollectionIntentionDao } from '../../http/dao/collection_intention_dao'
 import { IntrestResumeEntity, type IntrestResumeRows } from '../../model/intrest_resume_entity';
 import { navigator, screen } from '../../platform/navigation';
 import {
-  appBar,
+  AppBar,
   NetworkImage,
   PagedList,
   type PageReply,
@@ -72,7 +72,7 @@ export default function CompanyCollectionPage() {
   useEventBus(RefreshCompanyCollectionEvent, () => list.refresh());
   return (
     <div className="ion-page ct-talent-page" data-testid="company_collection.page">
-      {appBar('我的收藏', () => {}, true)}
+      <AppBar title="我的收藏" />
       <PagedList
         list={list}
         testId="company_collection.list"

@@ -6,7 +6,7 @@ import {
 } from '../../model/company_and_recruit_entity';
 import { showToast } from '../../platform/toast';
 import { MapNavUtil } from '../../util/map_nav_util';
-import { appBar, BackButton, LoadView, NetworkImage, readReply, useScreenLoad } from '../../widget';
+import { AppBar, BackButton, LoadView, NetworkImage, readReply, useScreenLoad } from '../../widget';
 import { CompanyAbout, CompanyNameColumn } from '../shared/company_about';
 import { cardPictures, cardTags, coordinate } from './talent_rules';
 import './companycenter.css';
@@ -93,7 +93,7 @@ export default function CompanyInfoPage({ id, type }: { id: string; type: string
   return (
     <div className="ion-page" data-testid="company_info.page">
       {/* Until the card is drawn (its header holds the back button), a plain one leads back. */}
-      {card.value === undefined ? appBar('', () => {}, true) : null}
+      {card.value === undefined ? <AppBar title="" /> : null}
       <LoadView load={card} testId="company_info">
         {(view) => (
           <div className="ct-card-page">

@@ -12,7 +12,7 @@ import { WelfareEntity } from '../../model/welfare_entity';
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import {
-  appBar,
+  AppBar,
   bottomBtn,
   LoadView,
   NetworkImage,
@@ -86,7 +86,7 @@ export default function CompanyInfoSettingPage() {
 
   return (
     <div className="ion-page" data-testid="company_info_setting.page">
-      {appBar('企业资料', () => {}, true)}
+      <AppBar title="企业资料" />
       <LoadView load={page} testId="company_info_setting">
         {({ view, coverUrl, headUrl }) => (
           <>

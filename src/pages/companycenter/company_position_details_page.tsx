@@ -3,7 +3,7 @@ import { CompanyRecruiltDao } from '../../http/dao/company_recruilt_dao';
 import { CompanyRecruiltEntity } from '../../model/company_recruilt_entity';
 import { UserEntity } from '../../model/user_entity';
 import { navigator, screen } from '../../platform/navigation';
-import { appBar, LoadView, readReply, Refused, useScreenLoad } from '../../widget';
+import { AppBar, LoadView, readReply, Refused, useScreenLoad } from '../../widget';
 import {
   CompanySection,
   ContactSection,
@@ -47,7 +47,7 @@ export default function CompanyPositionDetailsPage({ id }: { id: string }) {
 
   return (
     <div className="ion-page position-details" data-testid={`${SCREEN}.page`}>
-      {appBar('职位详情', () => {}, true)}
+      <AppBar title="职位详情" />
       <LoadView load={page} testId={SCREEN}>
         {({ post, userType }) => (
           <div className="position-details-body" data-testid={`${SCREEN}.body`}>

@@ -3,7 +3,7 @@ import { IntrestRecruitEntity, type IntrestRecruitRows } from '../../model/intre
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { navigator, screen } from '../../platform/navigation';
 import {
-  appBar,
+  AppBar,
   PagedList,
   readReply,
   showConfirmedDelete,
@@ -50,7 +50,7 @@ export default function CompanyRecruitPage() {
 
   return (
     <div className="ion-page ct-talent-page" data-testid="company_recruit.page">
-      {appBar('我的招聘', () => {}, true)}
+      <AppBar title="我的招聘" />
       <PagedList
         list={list}
         testId="company_recruit.list"

@@ -11,7 +11,7 @@ import { ExperienceEntity } from '../../model/experience_entity';
 import { SalaryEntity } from '../../model/salary_entity';
 import { navigator, screen } from '../../platform/navigation';
 import { hideKeyboard } from '../../util/hide_key_bord_util';
-import { appBar, bottomBtn, LoadView, readReply, useScreenLoad } from '../../widget';
+import { AppBar, bottomBtn, LoadView, readReply, useScreenLoad } from '../../widget';
 import {
   ChooseBranchPage,
   ChooseJobPage,
@@ -131,7 +131,7 @@ export default function CompanyScreenPage(props: {
 
   return (
     <div className="ion-page center-page" data-testid="company_screen.page" ref={page}>
-      {appBar('筛选', () => {}, true)}
+      <AppBar title="筛选" />
       <LoadView load={lists} testId="company_screen">
         {(options) => (
           <>

@@ -10,7 +10,7 @@ import { showChooseCamera } from '../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../util/check_camera_permission_util';
 import { uploadFailureText, uploadFile } from '../../util/upload_file_util';
 import {
-  appBar,
+  AppBar,
   AVATAR_PLACEHOLDER,
   bottomBtn,
   divider,
@@ -164,7 +164,7 @@ export default function CompanyUserInfoPage() {
 
   return (
     <div className="ion-page" data-testid="company_user_info.page">
-      {appBar('个人信息', () => {}, true)}
+      <AppBar title="个人信息" />
       <LoadView load={profile} testId="company_user_info">
         {(profile) => (
           <div className="cc-grey-page">

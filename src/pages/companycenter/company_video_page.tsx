@@ -6,7 +6,7 @@ import { CompanyRecruiltVideoEntity, type CompanyRecruiltVideoRows } from '../..
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import {
-  appBar,
+  AppBar,
   DELETE_MESSAGE,
   LoadView,
   NetworkImage,
@@ -106,7 +106,7 @@ export default function CompanyVideoPage() {
   const page = useScreenLoad(_loadData, { context: 'own videos' });
   return (
     <div className="ion-page ct-talent-page" data-testid="company_video.page">
-      {appBar('我的活儿', () => {}, true)}
+      <AppBar title="我的活儿" />
       <LoadView load={page} testId="company_video">
         {({ videos, praiseNum, fansNum }) => (
           <>

@@ -5,7 +5,7 @@ import { CustomerEntity, type CustomerRows } from '../../model/customer_entity';
 import { navigator, screen } from '../../platform/navigation';
 import {
   AddFab,
-  appBar,
+  AppBar,
   PagedList,
   readReply,
   showEmptyList,
@@ -66,7 +66,7 @@ export default function CustomerMangePage() {
 
   return (
     <div className="ion-page" data-testid="customer_mange.page">
-      {appBar('客户管理', () => {}, true)}
+      <AppBar title="客户管理" />
       <PagedList
         list={list}
         testId="customer_mange.list"

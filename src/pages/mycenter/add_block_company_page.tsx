@@ -7,7 +7,7 @@ import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { navigator } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import {
-  appBar,
+  AppBar,
   bottomBtn,
   FilteredTextField,
   readReply,
@@ -66,7 +66,7 @@ export default function AddBlockCompanyPage() {
 
   return (
     <div className="ion-page center-page" data-testid="add_block_company.page">
-      {appBar('添加屏蔽公司', () => {}, true)}
+      <AppBar title="添加屏蔽公司" />
       <div className="center-search">
         <div className="center-search-box">
           <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">

@@ -5,7 +5,7 @@ import { BlockCompanyEntity, type BlockCompanyRows } from '../../model/block_com
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { navigator, screen } from '../../platform/navigation';
 import {
-  appBar,
+  AppBar,
   bottomBtn,
   LoadView,
   readAnswer,
@@ -50,7 +50,7 @@ export default function BlockCompanyPage() {
 
   return (
     <div className="ion-page center-page" data-testid="block_company.page">
-      {appBar('屏蔽公司', () => {}, true)}
+      <AppBar title="屏蔽公司" />
       <div className="center-body">
         <div className="center-heading">
           <div className="center-heading-title">屏蔽公司</div>

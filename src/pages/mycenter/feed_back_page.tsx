@@ -9,7 +9,7 @@ import { showChooseCamera } from '../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../util/check_camera_permission_util';
 import { hideKeyboard } from '../../util/hide_key_bord_util';
 import { uploadFailureText, uploadFile } from '../../util/upload_file_util';
-import { appBar, FilteredTextField, NetworkImage, readReply, reportQuietly, useIsOpen, useSubmit } from '../../widget';
+import { AppBar, FilteredTextField, NetworkImage, readReply, reportQuietly, useIsOpen, useSubmit } from '../../widget';
 import {
   FEEDBACK_MAX_PICTURES,
   FEEDBACK_TOO_MANY,
@@ -88,7 +88,7 @@ export default function FeedBackPage() {
 
   return (
     <div className="ion-page center-page" data-testid="feed_back.page">
-      {appBar('帮助反馈', () => {}, true)}
+      <AppBar title="帮助反馈" />
       <div className="center-body">
         <div className="center-hint">(必选)请选择您想反馈的问题</div>
         <div className="center-block">

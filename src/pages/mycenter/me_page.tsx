@@ -6,7 +6,7 @@ import { UserResumeDao } from '../../http/dao/user_resume_dao';
 import { UserResumeEntity } from '../../model/user_resume_entity';
 import { navigator, screen } from '../../platform/navigation';
 import {
-  appBar,
+  AppBar,
   divider,
   LoadView,
   NetworkImage,
@@ -102,7 +102,7 @@ export default function MePage() {
 
   return (
     <div className="ion-page center-page" data-testid="me.page">
-      {appBar('个人中心', undefined, false)}
+      <AppBar title="个人中心" back={false} />
       <div className="center-body">
         <LoadView load={header} testId="me" part="header" size="block">
           {(who) => (

@@ -11,7 +11,7 @@ import { showChooseCamera } from '../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../util/check_camera_permission_util';
 import { uploadFile } from '../../util/upload_file_util';
 import {
-  appBar,
+  AppBar,
   bottomBtn,
   divider,
   LoadView,
@@ -95,7 +95,7 @@ export default function PersonInfoPage() {
 
   return (
     <div className="ion-page" data-testid="person_info.page">
-      {appBar('个人信息', () => {}, true)}
+      <AppBar title="个人信息" />
       <LoadView load={person} testId="person_info">
         {(info) => (
           <div className="sf-page">

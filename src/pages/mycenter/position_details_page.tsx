@@ -9,7 +9,7 @@ import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import {
-  appBar,
+  AppBar,
   LoadView,
   readAnswer,
   readReply,
@@ -102,7 +102,7 @@ export default function PositionDetailsPage({ id }: { id: number | string | null
 
   return (
     <div className="ion-page position-details" data-testid="position_details.page">
-      {appBar('招聘详情', () => {}, true)}
+      <AppBar title="招聘详情" />
       <LoadView load={position} testId="position_details">
         {({ post, collected, interested }) => (
           <>

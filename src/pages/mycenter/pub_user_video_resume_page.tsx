@@ -14,7 +14,7 @@ import { checkCameraPermission } from '../../util/check_camera_permission_util';
 import { uploadFile } from '../../util/upload_file_util';
 import { videoThumbnailUtil } from '../../util/video_thumbnail_util';
 import {
-  appBar,
+  AppBar,
   BottomBtn,
   LoadView,
   NetworkImage,
@@ -143,7 +143,7 @@ export default function PubUserVideoResumePage() {
 
   return (
     <div className="ion-page" data-testid="pub_user_video_resume.page">
-      {appBar('视频简历', () => {}, true)}
+      <AppBar title="视频简历" />
       <LoadView load={intentions} testId="pub_user_video_resume">
         {(list) => (
           <div className="pv-body">

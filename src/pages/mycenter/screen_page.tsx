@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { eventBus } from '../../event/bus/event_bus';
 import { navigator } from '../../platform/navigation';
-import { appBar, bottomBtn, LoadView } from '../../widget';
+import { AppBar, bottomBtn, LoadView } from '../../widget';
 import { copyChoice, FilterGroups, useFilterLists, type FilterChoice } from './filter_groups';
 import { screenEventOf } from './screen_rules';
 
@@ -28,7 +28,7 @@ export default function ScreenPage(props: {
 
   return (
     <div className="ion-page center-page" data-testid="screen.page">
-      {appBar('筛选', () => {}, true)}
+      <AppBar title="筛选" />
       <LoadView load={lists.load} testId="screen">
         {(options) => (
           <>

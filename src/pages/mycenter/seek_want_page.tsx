@@ -4,7 +4,7 @@ import { UserIntentionDao } from '../../http/dao/user_intention_dao';
 import { UserIntentionEntity, type UserIntentionData } from '../../model/user_intention_entity';
 import { navigator, screen } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { appBar, bottomBtn, LoadView, readReply, useScreenLoad } from '../../widget';
+import { AppBar, bottomBtn, LoadView, readReply, useScreenLoad } from '../../widget';
 import { intentionLines } from './intention_rules';
 import { AddSeekPage } from './resume';
 import './seeker_files.css';
@@ -33,7 +33,7 @@ export default function SeekWantPage() {
 
   return (
     <div className="ion-page" data-testid="seek_want.page">
-      {appBar('求职意向', undefined, true)}
+      <AppBar title="求职意向" />
       <LoadView load={intentions} testId="seek_want">
         {(rows) => (
           <div className="sf-page">

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigator, screen } from '../../platform/navigation';
-import { appBar } from '../../widget';
+import { AppBar } from '../../widget';
 import { LoginUserAgreementPage, LoginUserPrivacyPage } from '../common/agreement';
 import { SettingRow } from '../shared/center_kit';
 import { useExitLogin } from './exit_login';
@@ -23,7 +23,7 @@ export function SettingsFrame({
   const exitLogin = useExitLogin();
   return (
     <div className="ion-page center-page" data-testid={`${testPrefix}.page`}>
-      {appBar('设置', () => {}, true)}
+      <AppBar title="设置" />
       <div className="center-body">
         <div className="center-block">
           {before}

@@ -7,7 +7,7 @@ import { UserFansnumPraisenumEntity } from '../../model/user_fansnum_praisenum_e
 import { UserVideoResumeEntity, type UserVideoResumeRows } from '../../model/user_video_resume_entity';
 import { navigator, screen } from '../../platform/navigation';
 import {
-  appBar,
+  AppBar,
   LoadView,
   NetworkImage,
   readReply,
@@ -82,7 +82,7 @@ export default function VideoResumePage() {
 
   return (
     <div className="ion-page" data-testid="video_resume.page">
-      {appBar('视频简历', () => {}, true)}
+      <AppBar title="视频简历" />
       <ScrollContent className="vr-content">
         <div className="vr-card vr-video">
           <div className="vr-title">拍摄视频简历，让更多的人看见你</div>

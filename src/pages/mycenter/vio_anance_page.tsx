@@ -4,7 +4,7 @@ import { VioAnanceListDao } from '../../http/dao/vio_anance_list_dao';
 import { VioAnanceListEntity, type VioAnanceListRows } from '../../model/vio_ananceList_entity';
 import { navigator, screen } from '../../platform/navigation';
 import {
-  appBar,
+  AppBar,
   PagedList,
   readReply,
   Refused,
@@ -73,7 +73,7 @@ export default function VioAnancePage() {
   useEventBus(RefreshViolationEvent, () => list.refresh());
   return (
     <div className="ion-page center-page" data-testid="vio_anance.page">
-      {appBar('违规公告', () => {}, true)}
+      <AppBar title="违规公告" />
       <PagedList
         list={list}
         testId="vio_anance.list"

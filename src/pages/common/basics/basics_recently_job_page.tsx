@@ -9,7 +9,7 @@ import { logger } from '../../../platform/logger';
 import { navigator, screen } from '../../../platform/navigation';
 import { getBranchTab } from '../../../util/get_branch_tab_util';
 import { getSubBranch } from '../../../util/get_sub_branch_util';
-import { appBar, LoadView, postProgress, readReply, useScreenLoad, useSubmit } from '../../../widget';
+import { AppBar, LoadView, postProgress, readReply, useScreenLoad, useSubmit } from '../../../widget';
 import { ButtonGrid, pagesForTabs } from '../../mycenter';
 import { BasicsWantJobPage } from '.';
 
@@ -56,7 +56,7 @@ export default function BasicsRecentlyJobPage() {
 
   return (
     <div className="ion-page" data-testid="basics_recent.page">
-      {appBar('填写信息', undefined, true)}
+      <AppBar title="填写信息" />
       <div className="onboard-heading" style={{ padding: '5px 20px 10px', color: '#000' }}>
         你最近一份工作是
       </div>

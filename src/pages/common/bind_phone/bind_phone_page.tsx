@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { LoginDao } from '../../../http/dao/login_dao';
 import { LoginEntity } from '../../../model/login_entity';
-import { appBar, bottomBtn, readReply, useSubmit } from '../../../widget';
+import { AppBar, bottomBtn, readReply, useSubmit } from '../../../widget';
 import { routeSignedInUser } from '../../../navigator';
 import { bindCodeButtonCheck, SmsCodeField, useSmsCodeButton } from '../sign_in_parts';
 import type { WechatUserInfo } from '../sign_in_parts';
@@ -33,7 +33,7 @@ export default function BindPhonePage({ userInfo }: { userInfo: WechatUserInfo }
 
   return (
     <div className="ion-page" data-testid="bind_phone.page">
-      {appBar('绑定手机', () => {}, true)}
+      <AppBar title="绑定手机" />
       <div className="bind-content">
         <div className="bind-row">
           <span className="bind-label">手机号</span>

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { isMediaAddress } from '../../../platform/url_launcher';
 import { useAnim, useCounter } from '../../../provider/providers';
-import { appBar, LoadView, openSafeLink } from '../../../widget';
+import { AppBar, LoadView, openSafeLink } from '../../../widget';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
 import { ChatActionBar } from './chat_action_bar';
 import { ChatInputBar, usePanels } from './chat_input_bar';
@@ -118,7 +118,7 @@ export default function ChatPage({ receiverId }: { receiverId: string }) {
 
   return (
     <div className="ion-page chat-page" data-testid="chat.page" data-rows={chat.rows.length}>
-      {appBar(chat.opening.value?.user.peerName ?? '在线沟通', undefined, true)}
+      <AppBar title={chat.opening.value?.user.peerName ?? '在线沟通'} />
       <div className="chat-body" ref={body} onClick={() => onPanel('outsideTap')}>
         <ChatActionBar isSeeker={isSeeker} onCall={chat.callPhone} onSendResume={chat.sendFileResume} />
         <div className="chat-list-area">

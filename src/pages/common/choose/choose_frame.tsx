@@ -2,7 +2,7 @@ import { Fragment, useState, type ReactNode } from 'react';
 import { ChooseDao } from '../../../http/dao/choose_dao';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import { navigator, type Screen } from '../../../platform/navigation';
-import { appBar, bottomBtn, divider, postProgress, readReply, RoundCheckBox, useSubmit } from '../../../widget';
+import { AppBar, bottomBtn, divider, postProgress, readReply, RoundCheckBox, useSubmit } from '../../../widget';
 import '../login/sign_in.css';
 
 /** One of the two identities a screen offers; its tick box's test id is `<screen>.<value>`. */
@@ -70,7 +70,7 @@ export function ChooseFrame<T extends string>({
 
   return (
     <div className="ion-page" data-testid={`${testId}.page`}>
-      {appBar('选择身份', () => {}, true)}
+      <AppBar title="选择身份" />
       <div className="choose-content">
         <div className="choose-header">
           <div className="choose-title">请选择您的身份</div>

@@ -6,7 +6,7 @@ import { logger } from '../../../platform/logger';
 import { navigator, preloadWhenIdle, screen, useExitOnSystemBack } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { weChat, type WeChatResponse } from '../../../platform/wechat';
-import { appBar, readAnswer, readReply, reportFailure, reportQuietly, RoundCheckBox, useSubmit } from '../../../widget';
+import { AppBar, readAnswer, readReply, reportFailure, reportQuietly, RoundCheckBox, useSubmit } from '../../../widget';
 import { DocumentLink, hasPrivacyConsent, storePrivacyConsent, ConsentDialog } from '../agreement';
 import { BindPhonePage } from '../bind_phone';
 import { ChoosePage } from '../choose';
@@ -140,7 +140,7 @@ export default function LoginPage() {
 
   return (
     <div className="ion-page" data-testid="login.page">
-      {appBar('登录', () => {}, false)}
+      <AppBar title="登录" back={false} />
       <div className="sign-in-content">
         <div className="login-logo">
           <img src="images/logo.png" width={90} height={90} alt="" />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { navigator, type Screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
-import { appBar, bottomBtn, postProgress } from '../../../widget';
+import { AppBar, bottomBtn, postProgress } from '../../../widget';
 import './onboarding.css';
 
 /** The heading every form step starts with. */
@@ -38,7 +38,7 @@ export function OnboardingStep({
 }) {
   return (
     <div className="ion-page" data-testid={`${testId}.page`}>
-      {appBar(title, undefined, true)}
+      <AppBar title={title} />
       <div className="onboard-body">
         <Register title={heading} />
         {children}

@@ -16,7 +16,7 @@ import {
   type Values,
 } from './form_engine';
 import {
-  appBar,
+  AppBar,
   bottomBtn,
   CheckGroup,
   DELETE_MESSAGE,
@@ -49,7 +49,7 @@ export function FormFrame({ decl, id }: { decl: FormDecl; id?: string }) {
   const loads = decl.load !== undefined && (editing || decl.loadsWithoutId === true);
   return (
     <div className="ion-page" data-testid={`${decl.name}.page`}>
-      {appBar(decl.titles[editing ? 1 : 0], undefined, true)}
+      <AppBar title={decl.titles[editing ? 1 : 0]} />
       {loads ? <LoadedForm decl={decl} id={id} /> : <FormBody decl={decl} id={id} loaded={{}} />}
     </div>
   );

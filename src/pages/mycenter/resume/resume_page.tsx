@@ -19,7 +19,7 @@ import {
 import { cutDate, cutText, periodText } from './resume_rules';
 import { resumeView } from './resume_view';
 import {
-  appBar,
+  AppBar,
   divider,
   LoadView,
   NetworkImage,
@@ -112,7 +112,7 @@ export default function ResumePage() {
 
   return (
     <div className="ion-page" data-testid="resume.page">
-      {appBar('在线简历', undefined, true)}
+      <AppBar title="在线简历" />
       <LoadView load={resume} testId="resume">
         {(v) => (
           <div className="resume-body">

@@ -6,7 +6,7 @@ import { WelfareEntity } from '../../../model/welfare_entity';
 import type { LatLng, MapController } from '../../../platform/map_view';
 import { Palette } from '../../../util/colors_util';
 import {
-  appBar,
+  AppBar,
   LoadView,
   readReply,
   reportFailure,
@@ -141,7 +141,7 @@ export function CompanyProfileFormPage<F extends CompanyProfileForm>({
   const { form, setForm } = state;
   return (
     <div className="ion-page" data-testid={`${testId}.page`}>
-      {appBar(title, () => {}, true)}
+      <AppBar title={title} />
       <LoadView load={load} testId={testId}>
         {({ welfare }) => (
           <>
