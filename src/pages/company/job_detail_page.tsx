@@ -164,7 +164,7 @@ function Entry({ children, testId }: { children: ReactNode; testId: string }) {
   return (
     <div className="job-detail-entry" data-testid={`job_detail.${testId}`}>
       {children}
-      {divider({ topValue: 10, bottomValue: 0 })}
+      {divider({ spaceAbove: 10, spaceBelow: 0 })}
     </div>
   );
 }

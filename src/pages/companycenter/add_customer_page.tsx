@@ -151,9 +151,9 @@ export default function AddCustomerPage({ id }: { id?: number }) {
               {bottomBtn('保存', _submit, {
                 testId: 'add_customer.save',
                 radius: 0,
-                pleft: 0,
-                pright: 0,
-                mbottom: 0,
+                paddingLeft: 0,
+                paddingRight: 0,
+                marginBottom: 0,
               })}
             </div>
           </div>

@@ -88,7 +88,7 @@ function ResumeRow({
           {line}
         </div>
       ))}
-      {divider({ topValue: 8, bottomValue: 0 })}
+      {divider({ spaceAbove: 8, spaceBelow: 0 })}
     </div>
   );
 }

@@ -186,7 +186,7 @@ export default function CompanyUserInfoPage() {
                   <span aria-hidden="true">›</span>
                 </span>
               </button>
-              {divider({ topValue: 0, bottomValue: 0 })}
+              {divider({ spaceAbove: 0, spaceBelow: 0 })}
               <button
                 type="button"
                 className="cc-row"
@@ -198,7 +198,7 @@ export default function CompanyUserInfoPage() {
                   {profile.personName}
                 </span>
               </button>
-              {divider({ topValue: 0, bottomValue: 0 })}
+              {divider({ spaceAbove: 0, spaceBelow: 0 })}
               <div className="cc-row" data-testid="company_user_info.phoneRow">
                 <span className="cc-row-label">电话</span>
                 <span className="cc-row-value" data-testid="company_user_info.phone">

@@ -50,7 +50,7 @@ function Group({ rows }: { rows: Row[] }) {
     <div className="center-block me-group">
       {rows.map((row, index) => (
         <Fragment key={row.key}>
-          {index > 0 ? divider({ topValue: 0, bottomValue: 0 }) : null}
+          {index > 0 ? divider({ spaceAbove: 0, spaceBelow: 0 }) : null}
           <button type="button" className="me-row" data-testid={`me.${row.key}`} onClick={row.onTap}>
             <img src={asset(row.icon)} alt="" width={20} height={20} />
             <span className="me-row-label">{row.label}</span>

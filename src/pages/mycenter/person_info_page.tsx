@@ -121,11 +121,11 @@ export default function PersonInfoPage() {
                   <span aria-hidden="true">›</span>
                 </button>
               </div>
-              {divider({ topValue: 0, bottomValue: 0 })}
+              {divider({ spaceAbove: 0, spaceBelow: 0 })}
               {row('姓名', info.name, 'name')}
-              {divider({ topValue: 0, bottomValue: 0 })}
+              {divider({ spaceAbove: 0, spaceBelow: 0 })}
               {row('生日', info.birthday, 'birthday')}
-              {divider({ topValue: 0, bottomValue: 0 })}
+              {divider({ spaceAbove: 0, spaceBelow: 0 })}
               {row('性别', info.sex, 'sex')}
             </div>
             <div className="sf-add">

@@ -179,7 +179,7 @@ export default function PubUserVideoResumePage() {
             <BottomBtn
               label={uploadedPair ? '立即发布' : '拍摄视频'}
               testId="pub_user_video_resume.submit"
-              mtop={10}
+              marginTop={10}
               onPressed={uploadedPair ? _addUserVideoResume : _showCameraPicker}
             />
           </div>

@@ -351,7 +351,7 @@ export function SearchFamilyView<Row>({
                 onClick={() => search.pick(suggestionPick(row))}
               >
                 <div className="search-suggestion-name">{row.name ?? ''}</div>
-                {divider({ topValue: 0, bottomValue: 0 })}
+                {divider({ spaceAbove: 0, spaceBelow: 0 })}
               </div>
             ))}
           </div>

@@ -243,7 +243,7 @@ function FormBody({ decl, id, loaded }: { decl: FormDecl; id?: string; loaded: P
             const first = row.fields[0];
             return (
               <div key={row.label}>
-                {index > 0 ? divider({ topValue: 5, bottomValue: 5 }) : null}
+                {index > 0 ? divider({ spaceAbove: 5, spaceBelow: 5 }) : null}
                 <div
                   className={row.column ? 'resume-row resume-row-column' : 'resume-row'}
                   onClick={row.wholeRow && first ? () => open(first) : undefined}
@@ -271,10 +271,10 @@ function FormBody({ decl, id, loaded }: { decl: FormDecl; id?: string; loaded: P
           <div className="resume-save">
             {bottomBtn('保存', submit, {
               radius: 0,
-              mbottom: 0,
-              mtop: 0,
-              pleft: 0,
-              pright: 0,
+              marginBottom: 0,
+              marginTop: 0,
+              paddingLeft: 0,
+              paddingRight: 0,
               testId: `${decl.name}.save`,
             })}
           </div>

@@ -106,7 +106,7 @@ export default function ResumePage() {
   const item = (testId: string, onTap: () => void, lines: ReactNode) => (
     <div key={testId} className="resume-item" data-testid={testId} onClick={onTap}>
       {lines}
-      {divider({ topValue: 8, bottomValue: 8 })}
+      {divider({ spaceAbove: 8, spaceBelow: 8 })}
     </div>
   );
 
