@@ -1,10 +1,10 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
-import { navigator } from '../platform/navigation';
+import { navStack } from '../platform/navigation';
 
 /** A back chevron that closes the screen; `stroke` colours the chevron (the text colour by default). */
 export function BackButton({ className, testId, stroke }: { className: string; testId: string; stroke?: string }) {
   return (
-    <button type="button" className={className} aria-label="返回" data-testid={testId} onClick={() => navigator.pop()}>
+    <button type="button" className={className} aria-label="返回" data-testid={testId} onClick={() => navStack.pop()}>
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
         <path
           d="M15.5 4.5 8 12l7.5 7.5"

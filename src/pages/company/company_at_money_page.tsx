@@ -6,7 +6,7 @@ import { WxpayDao } from '../../http/dao/wxpay_dao';
 import { YuePayDao } from '../../http/dao/yue_pay_dao';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { logger } from '../../platform/logger';
-import { navigator } from '../../platform/navigation';
+import { navStack } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import {
   AppBar,
@@ -98,7 +98,7 @@ export default function CompanyAtMoneyPage() {
       showToast(reply.msg);
       account.update(() => ({ opened: true }));
       eventBus.fire(new RefreshCompanyMeEvent());
-      navigator.pop();
+      navStack.pop();
     } finally {
       setBalanceBusy(false);
     }

@@ -13,7 +13,7 @@ import { UserEntity } from '../../model/user_entity';
 import { WelfareEntity } from '../../model/welfare_entity';
 import { openShell } from '../../navigator';
 import { mediaPicker, type MediaAsset } from '../../platform/media_picker';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { showChooseCamera } from '../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../util/check_camera_permission_util';
@@ -238,7 +238,7 @@ export default function RecruitPublishPage() {
     if (!isOpen()) return;
     // The published form stays filled in below the success screen: back shows it as it was (and
     // 立即发布 there sends it again). 再发一条 comes back here for an empty form with its loads run anew.
-    void navigator.push(screen(RecruitPublishWinPage)).then((answer) => {
+    void navStack.push(screenOf(RecruitPublishWinPage)).then((answer) => {
       if (answer !== ANOTHER_POST || !isOpen()) return;
       dispatch({ type: 'again' });
       void opening.reload();
@@ -269,7 +269,7 @@ export default function RecruitPublishPage() {
                 testId="recruit_publish.position"
                 value={form.position.label}
                 hint={form.position.label || '请选择职位'}
-                onTap={() => void navigator.push(screen(ChooseJobPage))}
+                onTap={() => void navStack.push(screenOf(ChooseJobPage))}
               />
               {pickedField('salary', '薪资待遇', showSalaryPicker)}
               <FieldLabel>所属地区</FieldLabel>
@@ -325,7 +325,7 @@ export default function RecruitPublishPage() {
                   className="recruit-publish-video"
                   role="button"
                   data-testid="recruit_publish.video.shown"
-                  onClick={() => void navigator.push(screen(OnlyVideoDetailPage, { url: video.videoUrl }))}
+                  onClick={() => void navStack.push(screenOf(OnlyVideoDetailPage, { url: video.videoUrl }))}
                 >
                   <NetworkImage className="recruit-publish-video-still" src={video.thumUrl} />
                   <img

@@ -1,5 +1,5 @@
 import { openShell } from '../../navigator';
-import { navigator } from '../../platform/navigation';
+import { navStack } from '../../platform/navigation';
 import { AppBar } from '../../widget';
 import { ANOTHER_POST } from './recruit_publish_form';
 import './recruit_publish.css';
@@ -36,7 +36,7 @@ export default function RecruitPublishWinPage() {
         type="button"
         className="recruit-win-button"
         data-testid="recruit_publish_win.again"
-        onClick={() => navigator.pop(ANOTHER_POST)}
+        onClick={() => navStack.pop(ANOTHER_POST)}
       >
         再发一条
       </button>

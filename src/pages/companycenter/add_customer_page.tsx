@@ -7,7 +7,7 @@ import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { logger } from '../../platform/logger';
 import type { LocationOption, LocationResult } from '../../platform/location';
 import type { MapController } from '../../platform/map_view';
-import { navigator } from '../../platform/navigation';
+import { navStack } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { bottomBtn, FilteredTextField, readReply, showConfirmedDelete, useIsOpen, useSubmit } from '../../widget';
 import {
@@ -96,7 +96,7 @@ export default function AddCustomerPage({ id }: { id?: number }) {
     if (!isOpen()) return;
     showToast(reply.msg);
     eventBus.fire(new RefreshCustomerEvent());
-    navigator.pop();
+    navStack.pop();
   });
 
   const _delCustomer = () => {
@@ -112,7 +112,7 @@ export default function AddCustomerPage({ id }: { id?: number }) {
       },
       // The dialog has closed by now; the form follows it.
       afterward: () => {
-        if (deleted && isOpen()) navigator.pop();
+        if (deleted && isOpen()) navStack.pop();
       },
     });
   };

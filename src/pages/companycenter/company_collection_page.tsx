@@ -2,7 +2,7 @@ import { useEventBus } from '../../event/bus/event_bus';
 import { RefreshCompanyCollectionEvent } from '../../event/events';
 import { CollectionIntentionDao } from '../../http/dao/collection_intention_dao';
 import { IntrestResumeEntity, type IntrestResumeRows } from '../../model/intrest_resume_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import {
   AppBar,
   NetworkImage,
@@ -83,7 +83,7 @@ export default function CompanyCollectionPage() {
             row={row}
             onOpen={() => {
               const resumeId = idText(row.id);
-              if (resumeId !== null) gate(() => void navigator.push(screen(JobDetailPage, { resumeId })));
+              if (resumeId !== null) gate(() => void navStack.push(screenOf(JobDetailPage, { resumeId })));
             }}
           />
         )}

@@ -9,7 +9,7 @@ import { CompanyImageEntity } from '../../model/company_image_entity';
 import { CompanyEntity } from '../../model/company_entity';
 import { CompanyUserEntity } from '../../model/company_user_entity';
 import { WelfareEntity } from '../../model/welfare_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import {
   AppBar,
@@ -81,7 +81,7 @@ export default function CompanyInfoSettingPage() {
     const reply = await readReply(CompanyUserEntity, CompanyUserDao.getCompanyUser());
     if (!reply.data || !isOpen()) return;
     if (reply.data.isMain === '1') return showToast('当前账号不是主账号，没有权限！');
-    void navigator.push(screen(EditCompanyInfoPage, { id }));
+    void navStack.push(screenOf(EditCompanyInfoPage, { id }));
   });
 
   return (

@@ -8,7 +8,7 @@ import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { UserFansnumPraisenumEntity, type UserFansnumPraisenumData } from '../../model/user_fansnum_praisenum_entity';
 import { UserResumeEntity } from '../../model/user_resume_entity';
 import { UserVideoResumeEntity, type UserVideoResumeRows } from '../../model/user_video_resume_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { Palette } from '../../util/colors_util';
 import {
@@ -282,7 +282,7 @@ export default function CompanyPersonageMessagePage({ userId, flag }: { userId: 
   const openVideo = (row: UserVideoResumeRows) => {
     // A video without its address cannot be played.
     if (!row.url) return;
-    void navigator.push(screen(UserVideoResumeDetailPage, { url: row.url, entity: row }));
+    void navStack.push(screenOf(UserVideoResumeDetailPage, { url: row.url, entity: row }));
   };
 
   return (

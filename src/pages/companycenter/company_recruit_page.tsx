@@ -1,7 +1,7 @@
 import { RecruitDao } from '../../http/dao/recruit_dao';
 import { IntrestRecruitEntity, type IntrestRecruitRows } from '../../model/intrest_recruit_entity';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import {
   AppBar,
   PagedList,
@@ -63,7 +63,7 @@ export default function CompanyRecruitPage() {
             <OwnPostCard
               row={row}
               onTap={() => {
-                if (id !== null) gate(() => void navigator.push(screen(CompanyPositionDetailsPage, { id })));
+                if (id !== null) gate(() => void navStack.push(screenOf(CompanyPositionDetailsPage, { id })));
               }}
               onLongPress={() => {
                 if (id !== null) gate(() => _delRecruit(id));

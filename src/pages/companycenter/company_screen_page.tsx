@@ -9,7 +9,7 @@ import { DictEntity } from '../../model/dict_entity';
 import { EducationEntity } from '../../model/education_entity';
 import { ExperienceEntity } from '../../model/experience_entity';
 import { SalaryEntity } from '../../model/salary_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { hideKeyboard } from '../../util/hide_key_bord_util';
 import { AppBar, bottomBtn, LoadView, readReply, useScreenLoad } from '../../widget';
 import {
@@ -121,12 +121,12 @@ export default function CompanyScreenPage(props: {
 
   const _submit = () => {
     eventBus.fire(companyScreenEventOf(selection.current, branch, careas));
-    navigator.pop();
+    navStack.pop();
   };
 
   const open = (chooser: typeof ChooseBranchPage) => () => {
     hideKeyboard(page.current);
-    void navigator.push(screen(chooser));
+    void navStack.push(screenOf(chooser));
   };
 
   return (

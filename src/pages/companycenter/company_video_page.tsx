@@ -3,7 +3,7 @@ import { CompanyRecruiltVideoDao } from '../../http/dao/company_recruilt_video_d
 import { CompanyFansAndPraiseAndCompanyInfoEntity } from '../../model/company_fans_praise_company_info_entity';
 import { CompanyMeEntity } from '../../model/company_me_entity';
 import { CompanyRecruiltVideoEntity, type CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import {
   AppBar,
@@ -47,7 +47,7 @@ function VideoTile({ row, index }: { row: CompanyRecruiltVideoRows; index: numbe
   const press = useLongPress({
     // A video without an address has nothing to play.
     onTap: () => {
-      if (url !== null) void navigator.push(screen(OnlyVideoDetailPage, { url }));
+      if (url !== null) void navStack.push(screenOf(OnlyVideoDetailPage, { url }));
     },
     onLongPress: askDelete,
   });

@@ -4,7 +4,7 @@ import { CompanyBasicsDao } from '../../http/dao/company_basics_dao';
 import { CompanyInfoSettingDao } from '../../http/dao/company_info_setting_dao';
 import { CompanyEntity } from '../../model/company_entity';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
-import { navigator } from '../../platform/navigation';
+import { navStack } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { bottomBtn, readReply, useIsOpen, useSubmit } from '../../widget';
 import { CompanyProfileFormPage, useCompanyFormLoad, useCompanyProfileState } from '../shared/company_form';
@@ -33,7 +33,7 @@ export default function EditCompanyInfoPage({ id }: { id?: string }) {
     if (!isOpen()) return;
     showToast(reply.msg);
     eventBus.fire(new RefreshCompanyInfoSettingEvent());
-    navigator.pop();
+    navStack.pop();
   });
 
   return (

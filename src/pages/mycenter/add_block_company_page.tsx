@@ -4,7 +4,7 @@ import { ResfreshBlockCompanyEvent } from '../../event/events';
 import { BlockCompanyDao } from '../../http/dao/block_company_dao';
 import { BlockCompanyEntity, type BlockCompanyRows } from '../../model/block_company_entity';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
-import { navigator } from '../../platform/navigation';
+import { navStack } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import {
   AppBar,
@@ -61,7 +61,7 @@ export default function AddBlockCompanyPage() {
       BlockCompanyDao.addBlockCompany({ companyId: String(choice.companyId), companyType: choice.companyType }),
     );
     eventBus.fire(new ResfreshBlockCompanyEvent());
-    if (isOpen()) navigator.pop();
+    if (isOpen()) navStack.pop();
   });
 
   return (

@@ -3,7 +3,7 @@ import { ResfreshBlockCompanyEvent } from '../../event/events';
 import { BlockCompanyDao } from '../../http/dao/block_company_dao';
 import { BlockCompanyEntity, type BlockCompanyRows } from '../../model/block_company_entity';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import {
   AppBar,
   bottomBtn,
@@ -82,7 +82,7 @@ export default function BlockCompanyPage() {
         </LoadView>
       </div>
       <div className="center-foot">
-        {bottomBtn('添加屏蔽公司', () => navigator.push(screen(AddBlockCompanyPage)), {
+        {bottomBtn('添加屏蔽公司', () => navStack.push(screenOf(AddBlockCompanyPage)), {
           testId: 'block_company.add',
         })}
       </div>

@@ -3,7 +3,7 @@ import { eventBus } from '../../event/bus/event_bus';
 import { RefreshAccountAddEvent } from '../../event/events';
 import { CustomerDao } from '../../http/dao/customer_dao';
 import { CustomerEntity, type CustomerRows } from '../../model/customer_entity';
-import { navigator } from '../../platform/navigation';
+import { navStack } from '../../platform/navigation';
 import { AppBar, bottomBtn, LoadView, readReply, RoundCheckBox, showEmptyList, useScreenLoad } from '../../widget';
 import { isChosen, tickCompany, type ChosenCompanies } from './chosen_companies';
 import './choose_harlin_management_page.css';
@@ -39,7 +39,7 @@ export default function ChooseHarlinManagementPage() {
 
   function choose() {
     eventBus.fire(new RefreshAccountAddEvent<CustomerRows>([...chosen.values()]));
-    navigator.pop();
+    navStack.pop();
   }
 
   return (

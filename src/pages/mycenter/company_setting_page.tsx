@@ -1,4 +1,4 @@
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { CompanyInfoSettingPage } from '../companycenter';
 import { SettingRow } from '../shared/center_kit';
 import { SettingsFrame } from './settings_frame';
@@ -12,7 +12,7 @@ export default function CompanySettingPage() {
         <SettingRow
           label="企业资料"
           testId="company_setting.companyInfo"
-          onTap={() => navigator.push(screen(CompanyInfoSettingPage))}
+          onTap={() => navStack.push(screenOf(CompanyInfoSettingPage))}
         />
       }
     />

@@ -3,7 +3,7 @@ import { FeedbackDao } from '../../http/dao/feedback_dao';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { logger } from '../../platform/logger';
 import type { MediaAsset } from '../../platform/media_picker';
-import { navigator } from '../../platform/navigation';
+import { navStack } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { showChooseCamera } from '../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../util/check_camera_permission_util';
@@ -83,7 +83,7 @@ export default function FeedBackPage() {
     logger.print(`${files.length} pictures`);
     const reply = await readReply(MsgResponseEntity, FeedbackDao.addFeedback({ description, type, files }));
     showToast(reply.msg);
-    if (isOpen()) navigator.pop();
+    if (isOpen()) navStack.pop();
   });
 
   return (

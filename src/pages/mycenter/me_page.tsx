@@ -4,7 +4,7 @@ import { useEventBus } from '../../event/bus/event_bus';
 import { RefreshPersonInfoEvent, RefreshUserResumeEvent } from '../../event/events';
 import { UserResumeDao } from '../../http/dao/user_resume_dao';
 import { UserResumeEntity } from '../../model/user_resume_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import {
   AppBar,
   divider,
@@ -39,7 +39,7 @@ interface Row {
   onTap: () => void;
 }
 
-const push = (target: ComponentType<object>) => () => void navigator.push(screen(target));
+const push = (target: ComponentType<object>) => () => void navStack.push(screenOf(target));
 
 const _callService = () => void openSafeLink(`tel:${config.servicePhone}`);
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshUserVideoEvent } from '../../event/events';
-import { navigator } from '../../platform/navigation';
+import { navStack } from '../../platform/navigation';
 import { PlayerBackArrow, PlayerPicture, useVideoSlot, useWeChatAnswers } from '../shared/player';
 
 /**
@@ -23,7 +23,7 @@ export default function OnlyVideoDetailPage({ url }: { url: string }) {
     closed.current = true;
     release();
     eventBus.fire(new RefreshUserVideoEvent());
-    navigator.pop();
+    navStack.pop();
   };
 
   return (

@@ -5,7 +5,7 @@ import { UserResumeDao } from '../../http/dao/user_resume_dao';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { UserResumeEntity } from '../../model/user_resume_entity';
 import type { MediaAsset } from '../../platform/media_picker';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { showChooseCamera } from '../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../util/check_camera_permission_util';
@@ -129,7 +129,9 @@ export default function PersonInfoPage() {
               {row('性别', info.sex, 'sex')}
             </div>
             <div className="sf-add">
-              {bottomBtn('编辑', () => void navigator.push(screen(EditPersonInfoPage)), { testId: 'person_info.edit' })}
+              {bottomBtn('编辑', () => void navStack.push(screenOf(EditPersonInfoPage)), {
+                testId: 'person_info.edit',
+              })}
             </div>
           </div>
         )}

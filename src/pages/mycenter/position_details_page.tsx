@@ -6,7 +6,7 @@ import { LookupDao } from '../../http/dao/lookup_dao';
 import { PersonCollectRecruiltDao } from '../../http/dao/person_collect_recruilt_dao';
 import { CompanyRecruiltEntity } from '../../model/company_recruilt_entity';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import {
   AppBar,
@@ -97,7 +97,7 @@ export default function PositionDetailsPage({ id }: { id: number | string | null
   });
 
   const chat = () => {
-    if (recruiter !== null) void navigator.push(screen(ChatPage, { receiverId: recruiter }));
+    if (recruiter !== null) void navStack.push(screenOf(ChatPage, { receiverId: recruiter }));
   };
 
   return (
@@ -178,7 +178,7 @@ function Content({ post, onChat }: { post: PositionDetails; onChat: () => void }
           place={post.areaDescription}
           onTap={() => {
             if (post.profileId !== null)
-              void navigator.push(screen(InfoPage, { id: post.profileId, kind: post.profileKind }));
+              void navStack.push(screenOf(InfoPage, { id: post.profileId, kind: post.profileKind }));
           }}
         />
         <GreenNotice screen="position_details" />

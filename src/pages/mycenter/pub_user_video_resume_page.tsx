@@ -7,7 +7,7 @@ import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { UserIntentionEntity, type UserIntentionData } from '../../model/user_intention_entity';
 import { logger } from '../../platform/logger';
 import { mediaPicker, type DeviceFile, type MediaAsset } from '../../platform/media_picker';
-import { navigator } from '../../platform/navigation';
+import { navStack } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { showChooseCamera } from '../../util/camera_photo_picker';
 import { checkCameraPermission } from '../../util/check_camera_permission_util';
@@ -124,7 +124,7 @@ export default function PubUserVideoResumePage() {
     );
     showToast(reply.msg);
     eventBus.fire(new RefreshUserVideoResumeEvent());
-    if (isOpen()) navigator.pop();
+    if (isOpen()) navStack.pop();
   });
 
   const _showModal = (list: readonly UserIntentionData[]) => {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { eventBus } from '../../event/bus/event_bus';
-import { navigator } from '../../platform/navigation';
+import { navStack } from '../../platform/navigation';
 import { AppBar, bottomBtn, LoadView } from '../../widget';
 import { copyChoice, FilterGroups, useFilterLists, type FilterChoice } from './filter_groups';
 import { screenEventOf } from './screen_rules';
@@ -23,7 +23,7 @@ export default function ScreenPage(props: {
 
   const _submit = () => {
     eventBus.fire(screenEventOf(selection.current));
-    navigator.pop();
+    navStack.pop();
   };
 
   return (

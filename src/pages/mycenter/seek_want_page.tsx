@@ -2,7 +2,7 @@ import { RefreshUserResumeEvent } from '../../event/events';
 import { useEventBus } from '../../event/bus/event_bus';
 import { UserIntentionDao } from '../../http/dao/user_intention_dao';
 import { UserIntentionEntity, type UserIntentionData } from '../../model/user_intention_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { AppBar, bottomBtn, LoadView, readReply, useScreenLoad } from '../../widget';
 import { intentionLines } from './intention_rules';
@@ -28,7 +28,7 @@ export default function SeekWantPage() {
 
   const add = () => {
     if ((intentions.value?.length ?? 0) >= MAX_INTENTIONS) return showToast('最多只能添加3个求职意向');
-    void navigator.push(screen(AddSeekPage));
+    void navStack.push(screenOf(AddSeekPage));
   };
 
   return (
@@ -49,7 +49,7 @@ export default function SeekWantPage() {
                   key={intention.id ?? `row-${index}`}
                   className="sf-row"
                   data-testid={`seek_want.row.${index}`}
-                  onClick={() => void navigator.push(screen(AddSeekPage, { id: intention.id }))}
+                  onClick={() => void navStack.push(screenOf(AddSeekPage, { id: intention.id }))}
                 >
                   <span className="sf-row-text">
                     <span className="sf-row-line" data-testid={`seek_want.row.${index}.first`}>

@@ -3,7 +3,7 @@ import { textForm } from '../../http/core';
 import { UserResumeDao } from '../../http/dao/user_resume_dao';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { logger } from '../../platform/logger';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { LoadView, readReply, useOptimisticToggle, useScreenLoad } from '../../widget';
 import { SettingRow, SwitchButton } from '../shared/center_kit';
 import { SettingsFrame } from './settings_frame';
@@ -42,7 +42,7 @@ export default function SettingPage() {
         <SettingRow
           label="屏蔽公司"
           testId="setting.blockCompany"
-          onTap={() => navigator.push(screen(BlockCompanyPage))}
+          onTap={() => navStack.push(screenOf(BlockCompanyPage))}
         />
       }
       after={

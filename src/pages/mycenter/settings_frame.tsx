@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { AppBar } from '../../widget';
 import { LoginUserAgreementPage, LoginUserPrivacyPage } from '../common/agreement';
 import { SettingRow } from '../shared/center_kit';
@@ -30,12 +30,12 @@ export function SettingsFrame({
           <SettingRow
             label="用户协议"
             testId={`${testPrefix}.agreement`}
-            onTap={() => navigator.push(screen(LoginUserAgreementPage))}
+            onTap={() => navStack.push(screenOf(LoginUserAgreementPage))}
           />
           <SettingRow
             label="隐私政策"
             testId={`${testPrefix}.privacy`}
-            onTap={() => navigator.push(screen(LoginUserPrivacyPage))}
+            onTap={() => navStack.push(screenOf(LoginUserPrivacyPage))}
           />
           {after}
         </div>

@@ -5,7 +5,7 @@ import { UserVideoPraiseDao } from '../../http/dao/user_video_praise_dao';
 import { UserVideoResumeDao } from '../../http/dao/user_video_resume_dao';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { UserVideoResumeEntity, type UserVideoResumeRows } from '../../model/user_video_resume_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { weChat, WeChatScene } from '../../platform/wechat';
 import { readAnswer, readReply, Refused, reportQuietly } from '../../widget';
@@ -115,7 +115,7 @@ export default function UserVideoResumeDetailPage({
   const openOwner = (video: Video) => {
     const userId = captionTarget(video);
     if (userId === undefined) return;
-    swiping.leaveFor(() => navigator.replace(screen(CompanyPersonageMessagePage, { userId, flag })));
+    swiping.leaveFor(() => navStack.replace(screenOf(CompanyPersonageMessagePage, { userId, flag })));
   };
 
   const { video } = swiping;

@@ -2,7 +2,7 @@ import { useEventBus } from '../../event/bus/event_bus';
 import { RefreshViolationEvent } from '../../event/events';
 import { VioAnanceListDao } from '../../http/dao/vio_anance_list_dao';
 import { VioAnanceListEntity, type VioAnanceListRows } from '../../model/vio_ananceList_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import {
   AppBar,
   PagedList,
@@ -48,7 +48,7 @@ function _item(row: VioAnanceListRows) {
       className="center-notice"
       data-testid="vio_anance.row"
       data-id={row.id ?? ''}
-      onClick={() => navigator.push(screen(AnanceContentPage, { id: String(row.id ?? '') }))}
+      onClick={() => navStack.push(screenOf(AnanceContentPage, { id: String(row.id ?? '') }))}
     >
       <img className="center-notice-icon" src="images/annouce.png" alt="" />
       <div className="center-notice-text">

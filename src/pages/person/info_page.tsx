@@ -5,7 +5,7 @@ import { CompanyFansAndPraiseAndCompanyInfoEntity } from '../../model/company_fa
 import { CompanyRecruiltEntity, type CompanyRecruiltRows } from '../../model/company_recruilt_entity';
 import { CompanyRecruiltVideoEntity, type CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { MapNavUtil } from '../../util/map_nav_util';
 import {
@@ -212,7 +212,7 @@ function ProfileBody({ id, kind, opening }: { id: unknown; kind: string; opening
           className="info-back"
           aria-label="返回"
           data-testid="info.back"
-          onClick={() => navigator.pop()}
+          onClick={() => navStack.pop()}
         >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2.2" />
@@ -279,7 +279,7 @@ function ProfileBody({ id, kind, opening }: { id: unknown; kind: string; opening
                 index={index}
                 testId="info.works"
                 showCompany={false}
-                onTap={() => void navigator.push(screen(VideoDetailPage, { entity: row, jobType: row.jobType ?? '' }))}
+                onTap={() => void navStack.push(screenOf(VideoDetailPage, { entity: row, jobType: row.jobType ?? '' }))}
               />
             )}
             testId="info.works"
@@ -294,7 +294,7 @@ function ProfileBody({ id, kind, opening }: { id: unknown; kind: string; opening
                 post={post}
                 index={index}
                 testId="info.posts"
-                onTap={() => void navigator.push(screen(PositionDetailsPage, { id: post.id }))}
+                onTap={() => void navStack.push(screenOf(PositionDetailsPage, { id: post.id }))}
               />
             )}
             testId="info.posts"
@@ -320,7 +320,7 @@ function ProfileBody({ id, kind, opening }: { id: unknown; kind: string; opening
         data-testid="info.chat"
         disabled={chatPeer === null}
         onClick={() => {
-          if (chatPeer !== null) void navigator.push(screen(ChatPage, { receiverId: String(chatPeer) }));
+          if (chatPeer !== null) void navStack.push(screenOf(ChatPage, { receiverId: String(chatPeer) }));
         }}
       >
         立即沟通

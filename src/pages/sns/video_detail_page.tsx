@@ -3,7 +3,7 @@ import { RefreshCompanyVideoListEvent } from '../../event/events';
 import { CompanyRecruiltVideoDao } from '../../http/dao/company_recruilt_video_dao';
 import { UserVideoResumeDao } from '../../http/dao/user_video_resume_dao';
 import { CompanyRecruiltVideoEntity, type CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { weChat, WeChatScene } from '../../platform/wechat';
 import { readReply, reportQuietly } from '../../widget';
 import { InfoPage } from '../person';
@@ -87,7 +87,7 @@ export default function VideoDetailPage({
     const target = caption.target;
     if (!target) return;
     swiping.pause();
-    void navigator.push(screen(InfoPage, { id: target.id, kind: target.kind }));
+    void navStack.push(screenOf(InfoPage, { id: target.id, kind: target.kind }));
   };
 
   const caption = captionOf(swiping.video);

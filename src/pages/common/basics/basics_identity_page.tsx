@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ResumeStateDao } from '../../../http/dao/resume_state_dao';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
-import { screen } from '../../../platform/navigation';
+import { screenOf } from '../../../platform/navigation';
 import { readReply, useSubmit } from '../../../widget';
 import { FieldLabel, OptionGroup, OnboardingStep, stepDone } from '../onboarding';
 import { BasicsWorkExperiencePage } from '.';
@@ -18,7 +18,7 @@ export default function BasicsIdentityPage() {
 
   const _basicInfoAndJump = useSubmit(async () => {
     const reply = await readReply(MsgResponseEntity, ResumeStateDao.updateResumeState({ identity, jobStatus }));
-    stepDone(reply.msg, '2', screen(BasicsWorkExperiencePage));
+    stepDone(reply.msg, '2', screenOf(BasicsWorkExperiencePage));
   });
 
   return (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { UserInfoDao } from '../../../http/dao/user_info_dao';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
-import { screen } from '../../../platform/navigation';
+import { screenOf } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { hideKeyboard } from '../../../util/hide_key_bord_util';
 import { readReply, showDateTime, useSubmit } from '../../../widget';
@@ -18,7 +18,7 @@ export default function BasicsPage() {
     const failure = checkBasics({ name, birthday });
     if (failure) return showToast(failure);
     const reply = await readReply(MsgResponseEntity, UserInfoDao.editPersonInfoPage({ sex, birthday, trueName: name }));
-    stepDone(reply.msg, '1', screen(BasicsIdentityPage));
+    stepDone(reply.msg, '1', screenOf(BasicsIdentityPage));
   });
 
   return (

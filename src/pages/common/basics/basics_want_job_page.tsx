@@ -7,7 +7,7 @@ import { textForm } from '../../../http/core';
 import { BranchResponseEntity } from '../../../model/branch_response_entity';
 import { logger } from '../../../platform/logger';
 import type { LocationOption } from '../../../platform/location';
-import { navigator, screen } from '../../../platform/navigation';
+import { navStack, screenOf } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { hideKeyboard } from '../../../util/hide_key_bord_util';
 import { CheckGroup, postProgress, readReply, useSubmit } from '../../../widget';
@@ -89,8 +89,8 @@ export default function BasicsWantJobPage({ intentionId }: { intentionId: string
     postProgress('5');
     // The reply names the intention; without it the step goes on with the one it was given.
     const id = reply.data?.id;
-    void navigator.push(
-      screen(BasicsWantPayPage, { intentionId: id === null || id === undefined ? intentionId : String(id) }),
+    void navStack.push(
+      screenOf(BasicsWantPayPage, { intentionId: id === null || id === undefined ? intentionId : String(id) }),
     );
   });
 
@@ -110,7 +110,7 @@ export default function BasicsWantJobPage({ intentionId }: { intentionId: string
         hint={position.name ?? '请选择期望职位'}
         onTap={() => {
           hideKeyboard();
-          void navigator.push(screen(ChooseJobPage));
+          void navStack.push(screenOf(ChooseJobPage));
         }}
       />
       <FieldLabel>工作性质</FieldLabel>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ResumeStateDao } from '../../../http/dao/resume_state_dao';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
-import { navigator, screen } from '../../../platform/navigation';
+import { navStack, screenOf } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { hideKeyboard } from '../../../util/hide_key_bord_util';
 import { readReply, showDateTime, postProgress, useSubmit } from '../../../widget';
@@ -19,7 +19,7 @@ export default function BasicsWorkExperiencePage() {
   };
 
   // The latest-job step reads the industry tree itself when it opens.
-  const _toRecentJob = () => void navigator.push(screen(BasicsRecentlyJobPage));
+  const _toRecentJob = () => void navStack.push(screenOf(BasicsRecentlyJobPage));
 
   const _submitData = useSubmit(async () => {
     const failure = checkWorkExperience({ joinWorkTime });

@@ -1,7 +1,7 @@
 import { Fragment, useState, type ReactNode } from 'react';
 import { ChooseDao } from '../../../http/dao/choose_dao';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
-import { navigator, type Screen } from '../../../platform/navigation';
+import { navStack, type Screen } from '../../../platform/navigation';
 import { AppBar, bottomBtn, divider, postProgress, readReply, RoundCheckBox, useSubmit } from '../../../widget';
 import '../login/sign_in.css';
 
@@ -65,7 +65,7 @@ export function ChooseFrame<T extends string>({
   const _updateUserAndJump = useSubmit(async () => {
     await readReply(MsgResponseEntity, ChooseDao.appUser({ type: userType(selected) }));
     postProgress(progress);
-    void navigator.push(next(selected));
+    void navStack.push(next(selected));
   });
 
   return (

@@ -1,4 +1,4 @@
-import { screen } from '../../../platform/navigation';
+import { screenOf } from '../../../platform/navigation';
 import { BasicsPage } from '../basics';
 import { ChooseFrame } from './choose_frame';
 import { ChooseChoices, ChooseProgress, chooseType, type ChooseOption } from './choose_rules';
@@ -13,7 +13,7 @@ export default function ChoosePage() {
       initial="seeker"
       userType={(selected) => chooseType(selected ?? 'seeker')}
       progress={ChooseProgress.choose}
-      next={(selected) => (selected === 'recruiter' ? screen(ChooseTwoPage) : screen(BasicsPage))}
+      next={(selected) => (selected === 'recruiter' ? screenOf(ChooseTwoPage) : screenOf(BasicsPage))}
     />
   );
 }

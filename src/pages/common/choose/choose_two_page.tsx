@@ -1,4 +1,4 @@
-import { screen } from '../../../platform/navigation';
+import { screenOf } from '../../../platform/navigation';
 import { CompanyBasicsPage } from '../company_basics';
 import { ChooseFrame } from './choose_frame';
 import { ChooseChoices, ChooseProgress, chooseTwoType, type ChooseTwoOption } from './choose_rules';
@@ -11,7 +11,7 @@ export default function ChooseTwoPage() {
       choices={ChooseChoices.companyKind}
       userType={chooseTwoType}
       progress={ChooseProgress.chooseTwo}
-      next={() => screen(CompanyBasicsPage)}
+      next={() => screenOf(CompanyBasicsPage)}
     />
   );
 }

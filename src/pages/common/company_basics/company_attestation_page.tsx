@@ -7,7 +7,7 @@ import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import { logger } from '../../../platform/logger';
 import type { LocationOption, LocationResult } from '../../../platform/location';
 import type { LatLng, MapController } from '../../../platform/map_view';
-import { navigator, screen, useIsActiveScreen } from '../../../platform/navigation';
+import { navStack, screenOf, useIsActiveScreen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { hideKeyboard } from '../../../util/hide_key_bord_util';
 import {
@@ -149,7 +149,7 @@ export default function CompanyAttestationPage() {
         lng: coordinateText(point.longitude),
       }),
     );
-    stepDone(reply.msg, '3', screen(CompanyUploadDataPage));
+    stepDone(reply.msg, '3', screenOf(CompanyUploadDataPage));
   });
 
   return (
@@ -177,7 +177,7 @@ export default function CompanyAttestationPage() {
         hint="请选择所属行业"
         onTap={() => {
           hideKeyboard();
-          void navigator.push(screen(ChooseBranchPage));
+          void navStack.push(screenOf(ChooseBranchPage));
         }}
       />
       <RegionField

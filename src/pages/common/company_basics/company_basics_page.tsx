@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CompanyBasicsDao } from '../../../http/dao/company_basics_dao';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import { logger } from '../../../platform/logger';
-import { screen } from '../../../platform/navigation';
+import { screenOf } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { readReply, useSubmit } from '../../../widget';
 import { checkCompanyBasics, FieldLabel, NameAndSexFields, OnboardingStep, stepDone, TextField } from '../onboarding';
@@ -22,7 +22,7 @@ export default function CompanyBasicsPage() {
       MsgResponseEntity,
       CompanyBasicsDao.updateUser({ sex, idcard, trueName: name, position }),
     );
-    stepDone(reply.msg, '2', screen(CompanyAttestationPage));
+    stepDone(reply.msg, '2', screenOf(CompanyAttestationPage));
   });
 
   return (

@@ -3,7 +3,7 @@ import { LoginDao } from '../../../http/dao/login_dao';
 import { LoginEntity } from '../../../model/login_entity';
 import { appExit } from '../../../platform/app_exit';
 import { logger } from '../../../platform/logger';
-import { navigator, preloadWhenIdle, screen, useExitOnSystemBack } from '../../../platform/navigation';
+import { navStack, preloadWhenIdle, screenOf, useExitOnSystemBack } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { weChat, type WeChatResponse } from '../../../platform/wechat';
 import { AppBar, readAnswer, readReply, reportFailure, reportQuietly, RoundCheckBox, useSubmit } from '../../../widget';
@@ -98,7 +98,7 @@ export default function LoginPage() {
     if ('wechat' in how) {
       // Any code but 200 is the answer "this WeChat identity has no account yet": bind a phone first.
       const { accepted } = await readAnswer(LoginEntity, LoginDao.wechatLogin(how.wechat));
-      if (!accepted) return void navigator.push(screen(BindPhonePage, { userInfo: how.wechat }));
+      if (!accepted) return void navStack.push(screenOf(BindPhonePage, { userInfo: how.wechat }));
     } else {
       await readReply(LoginEntity, LoginDao.login({ phonenumber: how.phone, code: how.code }));
     }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigator, type Screen } from '../../../platform/navigation';
+import { navStack, type Screen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { AppBar, bottomBtn, postProgress } from '../../../widget';
 import './onboarding.css';
@@ -52,7 +52,7 @@ export function OnboardingStep({
 export function stepDone(msg: string | null, progress: string, next: Screen): void {
   showToast(msg);
   postProgress(progress);
-  void navigator.push(next);
+  void navStack.push(next);
 }
 
 const SEX_LABELS = ['男', '女'];

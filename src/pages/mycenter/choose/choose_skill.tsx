@@ -3,7 +3,7 @@ import { GetSysSkillEvent } from '../../../event/events';
 import { eventBus } from '../../../event/bus/event_bus';
 import type { SystemSkillData, SystemSkillDataSkillList } from '../../../model/system_skill_entity';
 import { logger } from '../../../platform/logger';
-import { navigator } from '../../../platform/navigation';
+import { navStack } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { AppBar, bottomBtn } from '../../../widget';
 import { chooseSkill, removeChip, SKILL_LIMIT, type SkillChoice } from './skill_choice';
@@ -37,7 +37,7 @@ export default function ChooseSkill({ groups }: { groups: readonly SystemSkillDa
   const _save = () => {
     if (choice.chosen.length > SKILL_LIMIT) return showToast('最多选择5个');
     eventBus.fire(new GetSysSkillEvent([...choice.chosen]));
-    navigator.pop();
+    navStack.pop();
   };
 
   return (

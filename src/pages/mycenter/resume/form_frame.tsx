@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { eventBus } from '../../../event/bus/event_bus';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
-import { navigator, useOwnScreen } from '../../../platform/navigation';
+import { navStack, useOwnScreen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { hideKeyboard } from '../../../util/hide_key_bord_util';
 import {
@@ -106,7 +106,7 @@ function FormBody({ decl, id, loaded }: { decl: FormDecl; id?: string; loaded: P
   /** Closes the editor when it is still the top screen; a late reply never closes what lies beneath. */
   const close = () => {
     closeDialog();
-    if (isOpen() && own && navigator.current?.id === own.id) navigator.pop();
+    if (isOpen() && own && navStack.current?.id === own.id) navStack.pop();
   };
 
   /**

@@ -6,7 +6,7 @@ import { GetDictDao } from '../../../http/dao/get_dict_dao';
 import { UserIntentionDao } from '../../../http/dao/user_intention_dao';
 import { DictEntity } from '../../../model/dict_entity';
 import { UserIntentionEntity, type UserIntentionData } from '../../../model/user_intention_entity';
-import { navigator, screen } from '../../../platform/navigation';
+import { navStack, screenOf } from '../../../platform/navigation';
 import { hideKeyboard } from '../../../util/hide_key_bord_util';
 import { readReply, reportFailure, showSalaryPicker } from '../../../widget';
 import { ChooseBranchPage, ChooseJobPage } from '../choose';
@@ -82,7 +82,7 @@ export const seekForm: FormDecl = {
           kind: 'chooser',
           open: () => {
             hideKeyboard();
-            void navigator.push(screen(ChooseJobPage));
+            void navStack.push(screenOf(ChooseJobPage));
           },
         },
       ],
@@ -91,7 +91,7 @@ export const seekForm: FormDecl = {
       label: '期望行业',
       wholeRow: true,
       fields: [
-        { key: 'branch', hint: '请选择', kind: 'chooser', open: () => void navigator.push(screen(ChooseBranchPage)) },
+        { key: 'branch', hint: '请选择', kind: 'chooser', open: () => void navStack.push(screenOf(ChooseBranchPage)) },
       ],
     },
     {

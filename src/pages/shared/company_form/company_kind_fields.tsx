@@ -1,4 +1,4 @@
-import { navigator, screen } from '../../../platform/navigation';
+import { navStack, screenOf } from '../../../platform/navigation';
 import { hideKeyboard } from '../../../util/hide_key_bord_util';
 import { showNatureBusinessPicker, showNatureNumberPicker } from '../../../widget';
 import { ChooseBranchPage } from '../../mycenter';
@@ -62,7 +62,7 @@ export function CompanyKindFields<F extends CompanyKindForm>({
         hint="请选择所属行业"
         onTap={() => {
           hideKeyboard();
-          void navigator.push(screen(ChooseBranchPage));
+          void navStack.push(screenOf(ChooseBranchPage));
         }}
       />
       <RegionField

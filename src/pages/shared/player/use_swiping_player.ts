@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { navigator, SCREEN_BACK_PRIORITY, useIsActiveScreen } from '../../../platform/navigation';
+import { navStack, SCREEN_BACK_PRIORITY, useIsActiveScreen } from '../../../platform/navigation';
 import { failureText, NETWORK_FAILURE_TEXT, reportFailure } from '../../../widget';
 import {
   currentVideo,
@@ -171,7 +171,7 @@ export function useSwipingPlayer<V extends PlayerVideo>(setup: SwipingPlayerSetu
       closed.current = true;
       release();
       if (fire) latest.current.onClosed?.();
-      navigator.pop();
+      navStack.pop();
     },
     [release],
   );
