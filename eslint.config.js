@@ -15,6 +15,27 @@ const LAYER_ZONE = {
   from: ['./src/pages', './src/navigator'],
   message: 'The lower layers never import screens or shells; register what they need at start-up.',
 };
+/**
+ * The lower layers stand in order, each importing only those below it: platform (the outside services
+ * and the device), http (the pipeline, requests and replies), util, and the kit (widget).
+ */
+const ORDER_ZONES = [
+  {
+    target: './src/platform',
+    from: ['./src/http', './src/util', './src/widget'],
+    message: 'src/platform is the lowest layer: it never imports src/http, src/util or src/widget.',
+  },
+  {
+    target: './src/http',
+    from: ['./src/util', './src/widget'],
+    message: 'src/http stands below src/util and src/widget: it never imports them.',
+  },
+  {
+    target: './src/util',
+    from: './src/widget',
+    message: 'src/util stands below the kit: it never imports src/widget.',
+  },
+];
 const SERVER_ZONE = { target: './src', from: './server', message: 'The app never imports the stand-in backend.' };
 
 const SCREENS = ['src/pages/', 'src/navigator/(bottom_navigator|company_bottom_navigator|shell)\\.tsx$'];
@@ -127,12 +148,13 @@ export default tseslint.config(
     rules: { 'local/index-entry': 'off' },
   },
   {
-    // Tests and their set-up start the stand-in in-process; the app itself never imports it.
+    // Tests and their set-up start the stand-in in-process, and drive a layer with the helpers of the
+    // layers above it (an IM test signs in with util's signature maker); the app itself does neither.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
     plugins: { 'import-x': importX },
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: [LAYER_ZONE, SERVER_ZONE] }],
+      'import-x/no-restricted-paths': ['error', { zones: [LAYER_ZONE, ...ORDER_ZONES, SERVER_ZONE] }],
     },
   },
   {

@@ -6,7 +6,8 @@
  * parse and read together, and of `toJson` as a ratio to `JSON.stringify`. Reported, not gated.
  */
 import { CompanyRecruiltEntity } from '../src/model/company_recruilt_entity';
-import { Report, stats } from './report';
+import { measureReadWrite } from './read_write';
+import { Report } from './report';
 
 const base = (id: number) => ({
   searchValue: null,
@@ -215,66 +216,16 @@ const text = JSON.stringify({
   rows: Array.from({ length: 20 }, (_, i) => post(100 + i)),
 });
 
-const REPS = 200;
-const ROUNDS = 41;
-let sink = 0;
-
-function time(fn: () => void): number {
-  const t0 = process.hrtime.bigint();
-  for (let i = 0; i < REPS; i++) fn();
-  return Number(process.hrtime.bigint() - t0);
-}
-
 const parsed = JSON.parse(text) as unknown;
 // The page really is read whole: the last row's last nested list and a nested record are filled.
 const check = new CompanyRecruiltEntity().fromJson(parsed).rows![19]!;
 if (check.hrWelfareList![1]!.welfareName !== '周末双休' || check.skillList![2]!.vkCareas!.name !== '店长') {
   throw new Error('the sample page was not read whole');
 }
-const parse = () => {
-  sink += (JSON.parse(text) as { code: number }).code;
-};
-const read = () => {
-  sink += new CompanyRecruiltEntity().fromJson(parsed).rows!.length;
-};
-const both = () => {
-  sink += new CompanyRecruiltEntity().fromJson(JSON.parse(text)).rows!.length;
-};
-const record = new CompanyRecruiltEntity().fromJson(parsed);
-const stringify = () => {
-  sink += JSON.stringify(parsed).length;
-};
-const write = () => {
-  sink += record.toJson() ? 1 : 0;
-};
-const writeText = () => {
-  sink += JSON.stringify(record.toJson()).length;
-};
-for (let i = 0; i < 5; i++) [parse, read, both, stringify, write, writeText].forEach(time); // warm-up
-const ratios: number[] = [];
-const bothRatios: number[] = [];
-const writeTextRatios: number[] = [];
-const writeRatios: number[] = [];
-const parseUs: number[] = [];
-for (let r = 0; r < ROUNDS; r++) {
-  const p = time(parse);
-  const rd = time(read);
-  const b = time(both);
-  const st = time(stringify);
-  const w = time(write);
-  const wt = time(writeText);
-  parseUs.push(p / REPS / 1000);
-  ratios.push(rd / p);
-  bothRatios.push(b / p);
-  writeRatios.push(w / st);
-  writeTextRatios.push(wt / st);
-}
 const report = new Report('company_recruilt_read');
-const label = `CompanyRecruiltEntity, 20 rows (${text.length} B)`;
-report.add(`${label} JSON.parse`, 'µs', stats(parseUs));
-report.add(`${label} fromJson / JSON.parse`, '×', stats(ratios), { goal: '≤ 1.5' });
-report.add(`${label} parse+fromJson / JSON.parse`, '×', stats(bothRatios));
-report.add(`${label} toJson / JSON.stringify`, '×', stats(writeRatios));
-report.add(`${label} toJson+stringify / JSON.stringify`, '×', stats(writeTextRatios));
-if (sink === 42) console.log('');
+measureReadWrite(report, `CompanyRecruiltEntity, 20 rows (${text.length} B)`, text, () => new CompanyRecruiltEntity(), {
+  reps: 200,
+  rounds: 41,
+  warmUps: 5,
+});
 report.print();

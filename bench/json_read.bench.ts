@@ -8,7 +8,8 @@
 import { LoginEntity } from '../src/model/login_entity';
 import { ProgressEntity } from '../src/model/progress_entity';
 import { UserEntity } from '../src/model/user_entity';
-import { Report, stats } from './report';
+import { measureReadWrite } from './read_write';
+import { Report } from './report';
 
 const user = (id: number) => ({
   searchValue: null,
@@ -59,63 +60,7 @@ const replies: [string, string, () => { fromJson(json: unknown): { toJson(): unk
   ],
 ];
 
-const REPS = 2000;
-const ROUNDS = 31;
-let sink = 0;
-
-function time(fn: () => void): number {
-  const t0 = process.hrtime.bigint();
-  for (let i = 0; i < REPS; i++) fn();
-  return Number(process.hrtime.bigint() - t0);
-}
-
 const report = new Report('json_read');
-for (const [name, text, make] of replies) {
-  const parsed = JSON.parse(text) as unknown;
-  const record = make().fromJson(parsed);
-  const parse = () => {
-    sink += (JSON.parse(text) as { code: number }).code;
-  };
-  const read = () => {
-    sink += make().fromJson(parsed) ? 1 : 0;
-  };
-  const both = () => {
-    sink += make().fromJson(JSON.parse(text)) ? 1 : 0;
-  };
-  const stringify = () => {
-    sink += JSON.stringify(parsed).length;
-  };
-  const write = () => {
-    sink += record.toJson() ? 1 : 0;
-  };
-  const writeText = () => {
-    sink += JSON.stringify(record.toJson()).length;
-  };
-  for (let i = 0; i < 3; i++) [parse, read, both, stringify, write, writeText].forEach(time); // warm-up
-  const readRatio: number[] = [];
-  const bothRatio: number[] = [];
-  const writeTextRatio: number[] = [];
-  const writeRatio: number[] = [];
-  const parseUs: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    const p = time(parse);
-    const rd = time(read);
-    const b = time(both);
-    const st = time(stringify);
-    const w = time(write);
-    const wt = time(writeText);
-    parseUs.push(p / REPS / 1000);
-    readRatio.push(rd / p);
-    bothRatio.push(b / p);
-    writeRatio.push(w / st);
-    writeTextRatio.push(wt / st);
-  }
-  const label = `${name} (${text.length} B)`;
-  report.add(`${label} JSON.parse`, 'µs', stats(parseUs));
-  report.add(`${label} fromJson / JSON.parse`, '×', stats(readRatio), { goal: '≤ 1.5' });
-  report.add(`${label} parse+fromJson / JSON.parse`, '×', stats(bothRatio));
-  report.add(`${label} toJson / JSON.stringify`, '×', stats(writeRatio));
-  report.add(`${label} toJson+stringify / JSON.stringify`, '×', stats(writeTextRatio));
-}
-if (sink === 42) console.log('');
+for (const [name, text, make] of replies)
+  measureReadWrite(report, `${name} (${text.length} B)`, text, make, { reps: 2000, rounds: 31, warmUps: 3 });
 report.print();

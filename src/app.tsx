@@ -6,7 +6,7 @@ import { LoadingHost } from './platform/loading';
 import { CrashBoundary } from './platform/crash_reporter';
 import { DialogHost } from './widget/show_dialog_widget';
 import { BottomSheetHost } from './widget/bottom_sheet';
-import { LocalNotificationHost } from './platform/local_notifications';
+import { NotificationHost } from './platform/notifications';
 
 /** The app root: the navigation stack with the toast, the loading overlay and notification banners above it. */
 export function AppRoot({ providers }: { providers?: (children: ReactNode) => ReactNode }) {
@@ -17,7 +17,7 @@ export function AppRoot({ providers }: { providers?: (children: ReactNode) => Re
       <DialogHost />
       <ToastHost />
       <LoadingHost />
-      <LocalNotificationHost />
+      <NotificationHost />
     </>
   );
   return (

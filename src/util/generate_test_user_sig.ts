@@ -1,7 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { deflate, Z_DEFAULT_STRATEGY } from 'pako';
-import { bytesToBase64 } from './base64';
+import { bytesToBase64 } from '../platform/base64';
 
 const utf8 = new TextEncoder();
 

@@ -2,7 +2,7 @@ import { BranchDao } from '../http/dao/branch_dao';
 import { BranchEntity, type BranchData } from '../model/branch_entity';
 import { logger } from '../platform/logger';
 import { textForm } from '../http/core';
-import { readReply } from '../widget';
+import { readReply } from '../http/reply';
 
 /**
  * The first-level industries. A refused reply fails with its msg (`Refused`) and a failed request with

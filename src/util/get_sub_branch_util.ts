@@ -1,7 +1,7 @@
 import { BranchDao } from '../http/dao/branch_dao';
 import type { BranchData } from '../model/branch_entity';
 import { SubBranchEntity } from '../model/sub_branch_entity';
-import { readReply } from '../widget';
+import { readReply } from '../http/reply';
 
 /**
  * The children of each given industry, asked one after another, in the given order. A refusal of any

@@ -1,7 +1,7 @@
 import { SubCareasDao } from '../http/dao/sub_careas_dao';
 import type { CareasData } from '../model/careas_entity';
 import { SubCareasEntity } from '../model/sub_careas_entity';
-import { readReply } from '../widget';
+import { readReply } from '../http/reply';
 
 /**
  * The children of each given job category, asked one after another, in the given order. A refusal of

@@ -1,6 +1,6 @@
 import { FirstCareasDao } from '../http/dao/first_careas_dao';
 import { CareasEntity, type CareasData } from '../model/careas_entity';
-import { readReply } from '../widget';
+import { readReply } from '../http/reply';
 
 /**
  * The first-level job categories. A refused reply fails with its msg (`Refused`) and a failed request

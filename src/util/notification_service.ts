@@ -1,4 +1,4 @@
-import { localNotifications, type LocalNotifications } from '../platform/local_notifications';
+import { notifications, type Notifications } from '../platform/notifications';
 import { logger } from '../platform/logger';
 
 /** A stream that keeps its latest value and hands it to every new listener. */
@@ -22,18 +22,18 @@ export class ReplayLatest<T> {
 
 /** The app's local notifications: set-up, the time-zone step, and showing one notification. */
 export class NotificationService {
-  private static service: LocalNotifications | undefined;
+  private static service: Notifications | undefined;
 
   /** Payloads of tapped notifications. */
   static readonly selectNotificationSubject = new ReplayLatest<string | undefined>();
 
   /** Swaps the notification layer (tests). */
-  static useService(service: LocalNotifications): void {
+  static useService(service: Notifications): void {
     NotificationService.service = service;
   }
 
-  private static get plugin(): LocalNotifications {
-    return (NotificationService.service ??= localNotifications);
+  private static get plugin(): Notifications {
+    return (NotificationService.service ??= notifications);
   }
 
   static async initNotification(): Promise<void> {

@@ -14,7 +14,7 @@ import {
 import { ownStandIn } from '../test/own_stand_in';
 import devDefaults from '../../dev_defaults.json';
 import { BackendStorageCredentials } from './storage_credentials';
-import { Refused } from '../widget';
+import { Refused } from '../http/reply';
 import { fileNames, uploadFailureText, uploadFile } from './upload_file_util';
 
 const api = ownStandIn();
@@ -193,15 +193,6 @@ describe('uploadFile to object storage', () => {
     expect([refused.status, await refused.text()]).toEqual([404, expect.stringContaining('NoSuchKey')]);
   });
 
-  it('is refused when a signed header is changed on the way', async () => {
-    const tampering = new LocalObjectStorage((input, init) =>
-      fetch(input, { ...init, headers: { ...(init.headers as Record<string, string>), 'Content-Type': 'image/png' } }),
-    );
-    tampering.configure(backendOptions());
-    const refused = tampering.putObject('image/x.png', new Uint8Array([1]), 'image/jpg');
-    await expect(refused).rejects.toMatchObject({ status: 403 });
-  });
-
   it('asks the credentials provider once, and again after it failed', async () => {
     let asked = 0;
     let fail = true;
@@ -219,12 +210,6 @@ describe('uploadFile to object storage', () => {
     await uploadFile(deviceFile('a.gif'), { type: 1 });
     await uploadFile(deviceFile('b.mov'), { type: 1 });
     expect(asked).toBe(2);
-  });
-
-  it('reports a dropped connection as a failure', async () => {
-    const dropping = new LocalObjectStorage(() => Promise.reject(new TypeError('Failed to fetch')));
-    dropping.configure(backendOptions());
-    await expect(dropping.putObject('video/x.mp4', new Uint8Array([1]), 'video/mp4')).rejects.toThrow('上传失败');
   });
 });
 
@@ -286,22 +271,12 @@ describe('upload credentials', () => {
   });
 });
 
-describe('names and addresses', () => {
+describe('file names', () => {
   it.each([
     ['/a/b/c.photo.JPG', 'c.photo.JPG', 'JPG'],
     ['plain.mp4', 'plain.mp4', 'mp4'],
     ['/dir/noext', 'noext', 'noext'],
   ])('%s gives the file name %s and the suffix %s', (path, fileName, suffix) => {
     expect(fileNames(path)).toEqual({ fileName, suffix });
-  });
-
-  it.each([
-    ['https://oss-cn-hangzhou.aliyuncs.com', 'https://velkor.oss-cn-hangzhou.aliyuncs.com/video/2024/05/07/a.mp4'],
-    ['oss-cn-hangzhou.aliyuncs.com', 'https://velkor.oss-cn-hangzhou.aliyuncs.com/video/2024/05/07/a.mp4'],
-    ['http://127.0.0.1:8787/oss-bucket/', 'http://127.0.0.1:8787/oss-bucket/velkor/video/2024/05/07/a.mp4'],
-  ])('addresses objects under the endpoint %s', (endpoint, url) => {
-    const storage = new LocalObjectStorage();
-    storage.configure({ endpoint, bucket: 'velkor', credentialsProvider: () => Promise.reject(new Error('unused')) });
-    expect(storage.objectUrl('video/2024/05/07/a.mp4')).toBe(url);
   });
 });

@@ -6,7 +6,7 @@ import { loading } from '../platform/loading';
 import { logger } from '../platform/logger';
 import type { DeviceFile } from '../platform/media_picker';
 import { objectStorage } from '../platform/object_storage';
-import { failureText, readReply, Refused } from '../widget';
+import { failureText, readReply, Refused } from '../http/reply';
 
 /** Suffixes put as image objects and as video objects (compared in lower case). */
 const IMAGE_SUFFIXES = ['jpg', 'jpeg', 'png', 'gif'];

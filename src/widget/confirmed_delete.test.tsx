@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReqNetError } from '../http/core';
 import { toast } from '../platform/toast';
 import { DELETE_MESSAGE, showConfirmedDelete, type DeleteReply } from './confirmed_delete';
-import { NETWORK_FAILURE_TEXT } from './reply';
+import { NETWORK_FAILURE_TEXT } from '../http/reply';
 import { DialogHost, dismissAllDialogs } from './show_dialog_widget';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { MsgResponseEntity } from '../model/msg_response_entity';
 import { showToast } from '../platform/toast';
-import { readReply, reportFailure } from './reply';
+import { readReply, reportFailure } from '../http/reply';
 import { showDialogWidget, type DialogHandle } from './show_dialog_widget';
 
 /** The question every permanent delete asks. */

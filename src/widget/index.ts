@@ -1,9 +1,13 @@
 /** The screen kit: the pieces many screens share. */
+// Reading replies and reporting failures sit below the kit (util reads replies too); screens take them from here.
+export * from '../http/reply';
 export * from './add_fab';
 export * from './app_bar';
 export * from './bottom_btn';
 export * from './bottom_sheet';
 export * from './camera_album_picker';
+export * from './camera_photo_picker';
+export * from './check_camera_permission';
 export * from './check_group';
 export * from './confirmed_delete';
 export * from './divider';
@@ -21,7 +25,6 @@ export * from './overlay_root';
 export * from './paged_list';
 export * from './paid_chat';
 export * from './post_progress';
-export * from './reply';
 export * from './round_check_box';
 export * from './safe_link';
 export * from './screen_load';

@@ -5,7 +5,7 @@ import { navStack, screenOf } from '../platform/navigation';
 import { ownStandIn } from '../test/own_stand_in';
 import { recordingDialog } from '../test/recording_dialog';
 import { MembershipGate, MEMBERSHIP_PROMPT } from './membership_gate';
-import { NETWORK_FAILURE_TEXT } from './reply';
+import { NETWORK_FAILURE_TEXT } from '../http/reply';
 
 const api = ownStandIn();
 const CHECK = '/appreq/wxTrade/checkVip';

@@ -3,7 +3,7 @@ import { VipDao } from '../http/dao/vip_dao';
 import { MsgResponseEntity } from '../model/msg_response_entity';
 import { navStack, screenOf } from '../platform/navigation';
 import { showToast } from '../platform/toast';
-import { failureText, readAnswer, reportQuietly } from './reply';
+import { failureText, readAnswer, reportQuietly } from '../http/reply';
 import { useIsOpen } from './screen_load';
 import { showDialogWidget, type DialogHandle } from './show_dialog_widget';
 

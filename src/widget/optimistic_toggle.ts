@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { MsgResponseEntity } from '../model/msg_response_entity';
 import { showToast } from '../platform/toast';
-import { failureText, NETWORK_FAILURE_TEXT, readReply, reportQuietly } from './reply';
+import { failureText, NETWORK_FAILURE_TEXT, readReply, reportQuietly } from '../http/reply';
 import { useIsOpen } from './screen_load';
 
 /** Shown when a toggle's request fails without a reply to read. */

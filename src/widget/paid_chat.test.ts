@@ -6,7 +6,7 @@ import { ownStandIn } from '../test/own_stand_in';
 import { recordingDialog } from '../test/recording_dialog';
 import { MembershipGate } from './membership_gate';
 import { CHAT_PAY_PROMPT, MemberChat, PaidChat } from './paid_chat';
-import { NETWORK_FAILURE_TEXT } from './reply';
+import { NETWORK_FAILURE_TEXT } from '../http/reply';
 
 const api = ownStandIn();
 const CHECK = '/appreq/chatpay/checkpay';

@@ -4,7 +4,7 @@ import { MsgResponseEntity } from '../model/msg_response_entity';
 import { navStack, screenOf } from '../platform/navigation';
 import { showToast } from '../platform/toast';
 import { MembershipGate, type ConfirmDialog, type GateOutcome } from './membership_gate';
-import { failureText, readAnswer, readReply, reportQuietly } from './reply';
+import { failureText, readAnswer, readReply, reportQuietly } from '../http/reply';
 import { useIsOpen } from './screen_load';
 import { showDialogWidget, type DialogHandle } from './show_dialog_widget';
 

@@ -1,5 +1,5 @@
 import { updateProgress } from '../util/update_util';
-import { reportQuietly } from './reply';
+import { reportQuietly } from '../http/reply';
 
 /**
  * Posts an onboarding step's progress without waiting; the reply is not read. The navigation the

@@ -5,7 +5,7 @@ import { NeedLogin, ReqNetError } from '../http/core';
 import { MsgResponseEntity } from '../model/msg_response_entity';
 import { crashReporter } from '../platform/crash_reporter';
 import { currentToast, showToast } from '../platform/toast';
-import { NETWORK_FAILURE_TEXT, Refused } from './reply';
+import { NETWORK_FAILURE_TEXT, Refused } from '../http/reply';
 import { BUSY_AFTER_MS, LoadView, useScreenLoad, type ScreenLoad } from './screen_load';
 
 afterEach(() => {

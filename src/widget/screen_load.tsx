@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { failureText, NETWORK_FAILURE_TEXT, reportFailure, reportQuietly } from './reply';
+import { failureText, NETWORK_FAILURE_TEXT, reportFailure, reportQuietly } from '../http/reply';
 
 /**
  * False once the screen (the component that asked) has gone: the one guard for replies, timers and

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BottomSheetHost, closeBottomSheet } from './bottom_sheet';
 import { makePicker } from './server_pickers';
-import { NETWORK_FAILURE_TEXT } from './reply';
+import { NETWORK_FAILURE_TEXT } from '../http/reply';
 import { ReqNetError } from '../http/core';
 import { currentToast, toast } from '../platform/toast';
 import { navStack, screenOf } from '../platform/navigation';

@@ -14,7 +14,7 @@ import { SalaryEntity } from '../model/salary_entity';
 import { ScaleEntity } from '../model/scale_entity';
 import { logger } from '../platform/logger';
 import { AcceptedList, showListWheel } from './list_picker';
-import { readReply, Refused, reportFailure, type Envelope } from './reply';
+import { readReply, Refused, reportFailure, type Envelope } from '../http/reply';
 
 /** What a picker is told on "确认": the chosen label and the chosen row's value. */
 export type PickerCallback = (label: string, value: string) => void;

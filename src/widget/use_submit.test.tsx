@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NeedLogin, ReqNetError } from '../http/core';
 import { currentToast, showToast } from '../platform/toast';
 import { crashReporter } from '../platform/crash_reporter';
-import { NETWORK_FAILURE_TEXT } from './reply';
+import { NETWORK_FAILURE_TEXT } from '../http/reply';
 import { useSubmit } from './use_submit';
 
 afterEach(() => vi.restoreAllMocks());

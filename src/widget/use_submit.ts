@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { reportFailure } from './reply';
+import { reportFailure } from '../http/reply';
 
 /**
  * Runs a submit at most once at a time (single flight): taps while one runs do nothing. A failed

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { checkUpgrade } from '../platform/upgrade';
-import { reportQuietly } from './reply';
+import { reportQuietly } from '../http/reply';
 
 /**
  * 版本更新 of either "me" centre: the upgrade service's own check, manual and not silent, with no

@@ -1,7 +1,7 @@
 import { MsgResponseEntity } from '../model/msg_response_entity';
 import { showToast } from '../platform/toast';
 import { WeChatErrCode, type WeChat, type WeChatResponse } from '../platform/wechat';
-import { failureText, readReply, Refused, reportQuietly } from './reply';
+import { failureText, readReply, Refused, reportQuietly } from '../http/reply';
 
 /**
  * A payment through WeChat Pay as the recruiter's pay screens make it. The backend makes the order;

@@ -15,8 +15,6 @@ import { openShell } from '../../navigator';
 import { mediaPicker, type MediaAsset } from '../../platform/media_picker';
 import { navStack, screenOf } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { showChooseCamera } from '../../util/camera_photo_picker';
-import { checkCameraPermission } from '../../util/check_camera_permission_util';
 import { hideKeyboard } from '../../util/hide_key_bord_util';
 import { UPLOAD_FAILED_TEXT, uploadFailureText, uploadFile } from '../../util/upload_file_util';
 import { videoThumbnailUtil } from '../../util/video_thumbnail_util';
@@ -39,6 +37,8 @@ import {
   useIsOpen,
   useScreenLoad,
   useSubmit,
+  checkCameraPermission,
+  showChooseCamera,
 } from '../../widget';
 import { RecruitPublishWinPage } from './index';
 import { welfareOptions } from '../shared/company_form';

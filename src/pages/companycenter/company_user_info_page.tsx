@@ -6,8 +6,6 @@ import { CompanyUserData, CompanyUserEntity } from '../../model/company_user_ent
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import type { MediaAsset } from '../../platform/media_picker';
 import { showToast } from '../../platform/toast';
-import { showChooseCamera } from '../../util/camera_photo_picker';
-import { checkCameraPermission } from '../../util/check_camera_permission_util';
 import { uploadFailureText, uploadFile } from '../../util/upload_file_util';
 import {
   AppBar,
@@ -24,6 +22,8 @@ import {
   useIsOpen,
   useScreenLoad,
   useSubmit,
+  checkCameraPermission,
+  showChooseCamera,
 } from '../../widget';
 import './companycenter.css';
 

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { CityPickers, type Result } from '../../city_picker';
 import type { MediaAsset } from '../../platform/media_picker';
-import { showChooseCamera } from '../../util/camera_photo_picker';
-import { checkCameraPermission } from '../../util/check_camera_permission_util';
 import { uploadFile } from '../../util/upload_file_util';
 import { videoThumbnailUtil } from '../../util/video_thumbnail_util';
 import { mediaPicker } from '../../platform/media_picker';
+import { showChooseCamera, checkCameraPermission } from '../../widget';
 
 interface Picked {
   id: number;

@@ -5,11 +5,19 @@ import { logger } from '../../platform/logger';
 import type { MediaAsset } from '../../platform/media_picker';
 import { navStack } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { showChooseCamera } from '../../util/camera_photo_picker';
-import { checkCameraPermission } from '../../util/check_camera_permission_util';
 import { hideKeyboard } from '../../util/hide_key_bord_util';
 import { uploadFailureText, uploadFile } from '../../util/upload_file_util';
-import { AppBar, FilteredTextField, NetworkImage, readReply, reportQuietly, useIsOpen, useSubmit } from '../../widget';
+import {
+  AppBar,
+  FilteredTextField,
+  NetworkImage,
+  readReply,
+  reportQuietly,
+  useIsOpen,
+  useSubmit,
+  checkCameraPermission,
+  showChooseCamera,
+} from '../../widget';
 import {
   FEEDBACK_MAX_PICTURES,
   FEEDBACK_TOO_MANY,

@@ -7,8 +7,6 @@ import { UserResumeEntity } from '../../model/user_resume_entity';
 import type { MediaAsset } from '../../platform/media_picker';
 import { navStack, screenOf } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { showChooseCamera } from '../../util/camera_photo_picker';
-import { checkCameraPermission } from '../../util/check_camera_permission_util';
 import { uploadFile } from '../../util/upload_file_util';
 import {
   AppBar,
@@ -21,6 +19,8 @@ import {
   useIsOpen,
   useScreenLoad,
   useSubmit,
+  showChooseCamera,
+  checkCameraPermission,
 } from '../../widget';
 import { EditPersonInfoPage } from './resume';
 import { uploaded } from './seeker_upload';

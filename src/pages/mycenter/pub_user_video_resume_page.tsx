@@ -9,8 +9,6 @@ import { logger } from '../../platform/logger';
 import { mediaPicker, type DeviceFile, type MediaAsset } from '../../platform/media_picker';
 import { navStack } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { showChooseCamera } from '../../util/camera_photo_picker';
-import { checkCameraPermission } from '../../util/check_camera_permission_util';
 import { uploadFile } from '../../util/upload_file_util';
 import { videoThumbnailUtil } from '../../util/video_thumbnail_util';
 import {
@@ -26,6 +24,8 @@ import {
   useIsOpen,
   useScreenLoad,
   useSubmit,
+  checkCameraPermission,
+  showChooseCamera,
 } from '../../widget';
 import { uploaded } from './seeker_upload';
 import { intentionLines, intentionShown, publishRequest } from './video_resume_rules';

@@ -1,8 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
-import { textForm } from '../../http/core';
 import { UserResumeDao } from '../../http/dao/user_resume_dao';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
-import { logger } from '../../platform/logger';
 import { navStack, screenOf } from '../../platform/navigation';
 import { LoadView, readReply, useOptimisticToggle, useScreenLoad } from '../../widget';
 import { SettingRow, SwitchButton } from '../shared/center_kit';
@@ -13,7 +11,6 @@ import { hideSwitchFromReply, isShowFor } from './setting_rules';
 /** The switch as the server's `isShow` sets it now. */
 async function _initData(): Promise<boolean> {
   const body = await UserResumeDao.checkUserResumeIsShow();
-  logger.print(`result${textForm(body)}`);
   // The code and msg through the reply reader; `data.isShow` from the map itself (no record class has it).
   await readReply(MsgResponseEntity, Promise.resolve(body));
   return hideSwitchFromReply(body);

@@ -1,5 +1,5 @@
 import EmojiPicker, { Categories, EmojiStyle, SuggestionMode } from 'emoji-picker-react';
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { kvStore } from '../kv_store';
 import type { EmojiKeyboardProps } from './emoji_keyboard';
 import { addRecentEmoji } from './recents';
@@ -42,9 +42,13 @@ export default function LocalEmojiKeyboard({
 }: EmojiKeyboardProps) {
   const [tab, setTab] = useState<'recents' | 'all'>('recents');
   const [recents, setRecents] = useState(readRecents);
+  // The picker keeps calling the click handler of the render it opened with, whose `recents` would be
+  // stale: two picks in a row would keep only the second. The list grows from here instead.
+  const latest = useRef(recents);
 
   const choose = (emoji: string) => {
-    const next = addRecentEmoji(recents, emoji, recentsLimit);
+    const next = addRecentEmoji(latest.current, emoji, recentsLimit);
+    latest.current = next;
     setRecents(next);
     void kvStore.setString(RECENT_EMOJI_KEY, JSON.stringify(next));
     onEmojiSelected(emoji);

@@ -12,7 +12,7 @@ import {
   type ImMessage,
   type ImResult,
   type SendMessageParams,
-} from './im_sdk';
+} from './im';
 
 const { TYPES } = TencentCloudChat;
 

@@ -1,29 +1,23 @@
 import type TencentCloudChat from '@tencentcloud/chat';
 import type { ChatSDK, Conversation, Message, Profile } from '@tencentcloud/chat';
 import type TIMUploadPlugin from 'tim-upload-plugin';
-import { crashReporter } from '../crash_reporter';
 import {
   ImElemType,
   ImErrorCode,
   ImImageType,
   ImLogLevel,
   ImMessageStatus,
-  type ImAdvancedMsgListener,
   type ImConversation,
-  type ImConversationListener,
   type ImConversationResult,
-  type ImCreatedMessage,
-  type ImFriendListener,
-  type ImGroupListener,
   type ImImage,
   type ImMessage,
   type ImReadReceipt,
   type ImResult,
   type ImSdk,
   type ImSdkListener,
-  type ImSignalingListener,
   type SendMessageParams,
-} from './im_sdk';
+} from './im';
+import { fail, ImSdkBase, MEDIA_TYPES, ok, safely, Waiters, type Draft } from './im_base';
 
 /** The part of the SDK's instance this implementation calls. */
 export type ChatApi = Pick<
@@ -139,18 +133,6 @@ class Unreadable extends Error {
 }
 const unreadable = <T>(error: Unreadable): ImResult<T> => ({ code: ImErrorCode.network, desc: error.message });
 
-const ok = <T>(data?: T): ImResult<T> => (data === undefined ? { code: 0, desc: '' } : { code: 0, desc: '', data });
-const fail = <T>(code: number, desc: string): ImResult<T> => ({ code, desc });
-
-/** Calls one listener callback; a failing listener is reported and does not stop the others. */
-function safely(call: () => void) {
-  try {
-    call();
-  } catch (error) {
-    crashReporter.report(error, 'im listener');
-  }
-}
-
 /** The SDK's log levels (0 everything … 4 nothing) for the app's. */
 const LOG_LEVEL: Record<number, number> = {
   [ImLogLevel.debug]: 0,
@@ -165,23 +147,6 @@ const IMAGE_TYPE: Record<number, number> = {
   0: ImImageType.original,
   1: ImImageType.thumbnail,
   2: ImImageType.large,
-};
-
-const MEDIA_TYPES: Record<string, string> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  bmp: 'image/bmp',
-  aac: 'audio/aac',
-  m4a: 'audio/mp4',
-  mp4: 'audio/mp4',
-  mp3: 'audio/mpeg',
-  wav: 'audio/wav',
-  webm: 'audio/webm',
-  ogg: 'audio/ogg',
-  amr: 'audio/amr',
 };
 
 /** The SDK uploads only `File`s in a browser (a web view included): a blob gets the path's name and type. */
@@ -201,9 +166,7 @@ const HISTORY_LIMIT = 100;
 /** Pages of the SDK looked through for a history cursor before it counts as unknown. */
 const MAX_CURSOR_PAGES = 200;
 
-interface Draft {
-  message: ImMessage;
-  file?: Blob;
+interface SdkDraft extends Draft {
   /** The SDK's message of the first attempt and how it was sent: a retry resends it, so the service keeps one copy. */
   attempt?: { message: Message; receiver: string; params: SendMessageParams };
 }
@@ -233,50 +196,34 @@ interface Loaded {
  *   devices do hear of them).
  * Only one-to-one messages and conversations are passed on.
  */
-export class CloudImSdk implements ImSdk {
+export class CloudImSdk extends ImSdkBase<SdkDraft> implements ImSdk {
   private readonly options: CloudImOptions & { readyTimeoutMs: number };
-  private sdkAppID: number | undefined;
   private logLevel: number = LOG_LEVEL[ImLogLevel.none];
-  private sdkListener: ImSdkListener = {};
   private loading: Promise<Loaded> | undefined;
   private loaded: Loaded | undefined;
-  private loginUser: string | undefined;
-  private readyWaiters: ((ready: boolean) => void)[] = [];
-  private drafts = new Map<string, Draft>();
-  private draftSeq = 0;
+  private readyWaiters = new Waiters();
   private histories = new Map<string, History>();
   /** Conversations as last reported, by id; undefined while a sign-in has not finished. */
   private known: Map<string, string> | undefined;
   /** Conversations the SDK reported while a sign-in was under way: what the user already had. */
   private knownBefore = new Map<string, string>();
-  private msgListeners: ImAdvancedMsgListener[] = [];
-  private signalingListeners: ImSignalingListener[] = [];
-  private conversationListener: ImConversationListener = {};
-  private groupListener: ImGroupListener = {};
-  private friendListener: ImFriendListener = {};
-  private pushConfig: { businessID: number; token: string } | undefined;
 
   constructor(options: CloudImOptions) {
+    super(options.readFile);
     this.options = { readyTimeoutMs: 15000, ...options };
   }
 
-  /**
-   * The offline-push settings last given. The Web SDK registers no device token (its offline push
-   * works through its mini-program plugins only); the push service registers the device itself.
-   */
-  get offlinePushConfig(): { businessID: number; token: string } | undefined {
-    return this.pushConfig;
+  protected newDraft(message: ImMessage, file: Blob | undefined): SdkDraft {
+    return { message, file };
   }
 
   /** Takes the settings; the SDK itself loads at the first sign-in. */
   initSDK(params: { sdkAppID: number; loglevel: ImLogLevel; listener: ImSdkListener }): Promise<ImResult<boolean>> {
-    if (!Number.isInteger(params.sdkAppID) || params.sdkAppID <= 0)
-      return Promise.resolve(fail(ImErrorCode.invalidParameters, 'sdkAppID must be a positive integer'));
-    this.sdkAppID = params.sdkAppID;
-    this.sdkListener = params.listener;
+    const taken = this.takeSettings(params);
+    if (taken.code !== 0) return Promise.resolve(taken);
     this.logLevel = LOG_LEVEL[params.loglevel] ?? LOG_LEVEL[ImLogLevel.none];
     this.loaded?.chat.setLogLevel(this.logLevel);
-    return Promise.resolve(ok(true));
+    return Promise.resolve(taken);
   }
 
   async login(params: { userID: string; userSig: string }): Promise<ImResult> {
@@ -318,44 +265,6 @@ export class CloudImSdk implements ImSdk {
     } catch (error) {
       return failureOf(error);
     }
-  }
-
-  getLoginUser(): string | undefined {
-    return this.loginUser;
-  }
-
-  setGroupListener(listener: ImGroupListener): void {
-    this.groupListener = listener;
-  }
-  addAdvancedMsgListener(listener: ImAdvancedMsgListener): void {
-    this.msgListeners.push(listener);
-  }
-  removeAdvancedMsgListener(listener: ImAdvancedMsgListener): void {
-    this.msgListeners = this.msgListeners.filter((l) => l !== listener);
-  }
-  addSignalingListener(listener: ImSignalingListener): void {
-    this.signalingListeners.push(listener);
-  }
-  removeSignalingListener(listener: ImSignalingListener): void {
-    this.signalingListeners = this.signalingListeners.filter((l) => l !== listener);
-  }
-  setConversationListener(listener: ImConversationListener): void {
-    this.conversationListener = listener;
-  }
-  setFriendListener(listener: ImFriendListener): void {
-    this.friendListener = listener;
-  }
-
-  /**
-   * The group, friendship and signalling listeners in place. The SDK's group, friendship and
-   * signalling modules are not loaded, so they are never called.
-   */
-  get passiveListeners(): {
-    group: ImGroupListener;
-    friend: ImFriendListener;
-    signaling: readonly ImSignalingListener[];
-  } {
-    return { group: this.groupListener, friend: this.friendListener, signaling: this.signalingListeners };
   }
 
   async getConversationList(params: { nextSeq: string; count: number }): Promise<ImResult<ImConversationResult>> {
@@ -405,45 +314,6 @@ export class CloudImSdk implements ImSdk {
     } catch (error) {
       return error instanceof Unreadable ? unreadable(error) : failureOf(error);
     }
-  }
-
-  createTextMessage(params: { text: string }): Promise<ImResult<ImCreatedMessage>> {
-    return Promise.resolve(this.draft(ImElemType.text, { textElem: { text: params.text } }));
-  }
-
-  createCustomMessage(params: { data: string; desc: string; extension: string }): Promise<ImResult<ImCreatedMessage>> {
-    return Promise.resolve(
-      this.draft(ImElemType.custom, {
-        customElem: { data: params.data, desc: params.desc, extension: params.extension },
-      }),
-    );
-  }
-
-  createImageMessage(params: { imagePath: string; file?: Blob }): Promise<ImResult<ImCreatedMessage>> {
-    if (params.imagePath === '' && !params.file)
-      return Promise.resolve(fail(ImErrorCode.invalidParameters, 'imagePath is empty'));
-    return Promise.resolve(
-      this.draft(ImElemType.image, { imageElem: { path: params.imagePath, imageList: [] } }, params.file),
-    );
-  }
-
-  createSoundMessage(params: {
-    soundPath: string;
-    duration: number;
-    file?: Blob;
-  }): Promise<ImResult<ImCreatedMessage>> {
-    if (params.soundPath === '' && !params.file)
-      return Promise.resolve(fail(ImErrorCode.invalidParameters, 'soundPath is empty'));
-    if (!Number.isInteger(params.duration) || params.duration < 0)
-      return Promise.resolve(fail(ImErrorCode.invalidParameters, 'duration must be whole seconds'));
-    const soundElem = {
-      path: params.soundPath,
-      UUID: '',
-      url: '',
-      dataSize: params.file?.size ?? 0,
-      duration: params.duration,
-    };
-    return Promise.resolve(this.draft(ImElemType.sound, { soundElem }, params.file));
   }
 
   async sendMessage(params: SendMessageParams): Promise<ImResult<ImMessage>> {
@@ -509,13 +379,6 @@ export class CloudImSdk implements ImSdk {
     }
   }
 
-  setOfflinePushConfig(params: { businessID: number; token: string }): Promise<ImResult> {
-    if (this.sdkAppID === undefined)
-      return Promise.resolve(fail(ImErrorCode.notInitialized, 'IM service not initialised'));
-    this.pushConfig = { businessID: params.businessID, token: params.token };
-    return Promise.resolve(ok());
-  }
-
   /** The loaded SDK of the signed-in session, or the answer why there is none. */
   private session(): Loaded | ImResult<never> {
     if (this.sdkAppID === undefined) return fail(ImErrorCode.notInitialized, 'IM service not initialised');
@@ -543,23 +406,7 @@ export class CloudImSdk implements ImSdk {
   /** Resolves true once the SDK is ready, false when it is not within the wait. */
   private whenReady(chat: ChatApi): Promise<boolean> {
     if (chat.isReady()) return Promise.resolve(true);
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.readyWaiters = this.readyWaiters.filter((w) => w !== done);
-        resolve(false);
-      }, this.options.readyTimeoutMs);
-      const done = (ready: boolean) => {
-        clearTimeout(timer);
-        resolve(ready);
-      };
-      this.readyWaiters.push(done);
-    });
-  }
-
-  private wakeReadyWaiters(ready: boolean): void {
-    const waiters = this.readyWaiters;
-    this.readyWaiters = [];
-    waiters.forEach((w) => w(ready));
+    return this.readyWaiters.wait(this.options.readyTimeoutMs);
   }
 
   private endSession(): void {
@@ -569,31 +416,10 @@ export class CloudImSdk implements ImSdk {
     this.histories.clear();
   }
 
-  private draft(elemType: number, elem: Partial<ImMessage>, file?: Blob): ImResult<ImCreatedMessage> {
-    if (this.sdkAppID === undefined) return fail(ImErrorCode.notInitialized, 'IM service not initialised');
-    if (this.loginUser === undefined) return fail(ImErrorCode.notLoggedIn, 'not logged in');
-    const id = `draft-${++this.draftSeq}`;
-    const message: ImMessage = {
-      msgID: '',
-      timestamp: Math.floor(Date.now() / 1000),
-      sender: this.loginUser,
-      userID: '',
-      groupID: '',
-      isSelf: true,
-      isRead: true,
-      isPeerRead: false,
-      status: ImMessageStatus.sending,
-      elemType,
-      ...elem,
-    };
-    this.drafts.set(id, { message, file });
-    return ok({ id, messageInfo: message });
-  }
-
   /** The SDK's message for a draft and its receiver; media are read and handed over as files. */
   private async sdkMessage(
     { chat, sdk }: Loaded,
-    draft: Draft,
+    draft: SdkDraft,
     params: SendMessageParams,
   ): Promise<{ message: Message } | ImResult<never>> {
     const { TYPES } = sdk;
@@ -636,14 +462,6 @@ export class CloudImSdk implements ImSdk {
       return fail(ImErrorCode.invalidParameters, error instanceof Error ? error.message : 'message not accepted');
     }
     return fail(ImErrorCode.invalidParameters, 'message kind not supported');
-  }
-
-  private readFile(path: string): Promise<Blob> {
-    if (this.options.readFile) return this.options.readFile(path);
-    return fetch(path).then((res) => {
-      if (!res.ok) throw new Error(`status ${res.status}`);
-      return res.blob();
-    });
   }
 
   /** One more page of the SDK's history, older than what the history holds. */
@@ -792,7 +610,7 @@ export class CloudImSdk implements ImSdk {
 
   private listen(chat: ChatApi, sdk: ChatSdkModule): void {
     const { EVENT, TYPES } = sdk;
-    chat.on(EVENT.SDK_READY, () => this.wakeReadyWaiters(true));
+    chat.on(EVENT.SDK_READY, () => this.readyWaiters.wake(true));
     chat.on(EVENT.KICKED_OUT, (event: unknown) => {
       if (this.loginUser === undefined) return;
       this.endSession();

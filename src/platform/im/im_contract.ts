@@ -19,7 +19,7 @@ import {
   type ImResult,
   type ImSdk,
   type SendMessageParams,
-} from './im_sdk';
+} from './im';
 
 /** What the suite needs of the service behind an implementation. */
 export interface ImContractHarness {

@@ -1,10 +1,10 @@
 import { config } from '../../config';
 import { CloudImSdk, loadChatSdk } from './cloud_im';
-import type { ImSdk } from './im_sdk';
+import type { ImSdk } from './im';
 import { chooseImService } from './im_service_choice';
 import { LocalImSdk } from './local_im';
 
-export * from './im_sdk';
+export * from './im';
 
 /**
  * The app's IM service: the IM service's Web SDK on a phone, the stand-in's relay in the browser, unless

@@ -5,7 +5,7 @@ import { hookHeaders, startStandIn, type StandIn } from '../../../server/app';
 import { config } from '../../config';
 import { GenerateTestUserSig } from '../../util/generate_test_user_sig';
 import { crashReporter } from '../crash_reporter';
-import { ImElemType, ImErrorCode, ImLogLevel, type ImConversation, type ImMessage, type ImReadReceipt } from './im_sdk';
+import { ImElemType, ImErrorCode, ImLogLevel, type ImConversation, type ImMessage, type ImReadReceipt } from './im';
 import { LocalImSdk, type SocketLike } from './local_im';
 
 let standIn: StandIn;

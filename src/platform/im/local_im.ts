@@ -1,24 +1,17 @@
 import { v4 as uuidv4 } from 'uuid';
-import { bytesToBase64 } from '../../util/base64';
-import { crashReporter } from '../crash_reporter';
+import { bytesToBase64 } from '../base64';
 import {
-  ImElemType,
   ImErrorCode,
   ImMessageStatus,
-  type ImAdvancedMsgListener,
-  type ImConversationListener,
   type ImConversationResult,
-  type ImCreatedMessage,
-  type ImFriendListener,
-  type ImGroupListener,
   type ImLogLevel,
   type ImMessage,
   type ImResult,
   type ImSdk,
   type ImSdkListener,
-  type ImSignalingListener,
   type SendMessageParams,
-} from './im_sdk';
+} from './im';
+import { fail, ImSdkBase, MEDIA_TYPES, ok, safely, Waiters, type Draft } from './im_base';
 
 /** The part of the browser's WebSocket this client uses (the `ws` package offers the same in Node). */
 export interface SocketLike {
@@ -57,9 +50,7 @@ interface Pending {
   timer: ReturnType<typeof setTimeout>;
 }
 
-interface Draft {
-  message: ImMessage;
-  file?: Blob;
+interface RelayDraft extends Draft {
   /** Sent with every attempt, so the relay can tell a retry from a new message. */
   clientMsgID: string;
   /** The settings of the first send, which a resend repeats. */
@@ -69,23 +60,6 @@ interface Draft {
 }
 
 const OPEN = 1;
-
-const MEDIA_TYPES: Record<string, string> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  bmp: 'image/bmp',
-  aac: 'audio/aac',
-  m4a: 'audio/mp4',
-  mp4: 'audio/mp4',
-  mp3: 'audio/mpeg',
-  wav: 'audio/wav',
-  webm: 'audio/webm',
-  ogg: 'audio/ogg',
-  amr: 'audio/amr',
-};
 
 function mediaType(file: Blob, path: string): string {
   if (file.type) return file.type;
@@ -98,18 +72,6 @@ const cursorOf = (data: unknown): number =>
     ? (data as { cursor: number }).cursor
     : 0;
 
-const ok = <T>(data?: T): ImResult<T> => (data === undefined ? { code: 0, desc: '' } : { code: 0, desc: '', data });
-const fail = <T>(code: number, desc: string): ImResult<T> => ({ code, desc });
-
-/** Calls one listener callback; a failing listener is reported and does not stop the others. */
-function safely(call: () => void) {
-  try {
-    call();
-  } catch (error) {
-    crashReporter.report(error, 'im listener');
-  }
-}
-
 /**
  * The IM service over the stand-in's WebSocket relay. It keeps one connection, signs in with the
  * user signature, and turns the relay's pushed frames into listener callbacks.
@@ -120,9 +82,9 @@ function safely(call: () => void) {
  * the reconnect (a send with the same client message id, so the relay stores it once). After
  * `logout` or `dispose` nothing reconnects.
  */
-export class LocalImSdk implements ImSdk {
+export class LocalImSdk extends ImSdkBase<RelayDraft> implements ImSdk {
   private readonly options: Required<Omit<LocalImOptions, 'createSocket' | 'readFile'>> &
-    Pick<LocalImOptions, 'createSocket' | 'readFile'>;
+    Pick<LocalImOptions, 'createSocket'>;
   /** The signed-in user's credentials, kept in memory only, for signing in again after a reconnect. */
   private credentials: { userID: string; userSig: string } | undefined;
   /** Whether the open socket is signed in. */
@@ -133,30 +95,19 @@ export class LocalImSdk implements ImSdk {
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private reconnecting = false;
   private reconnectAttempt = 0;
-  private signInWaiters: ((ok: boolean) => void)[] = [];
+  private signInWaiters = new Waiters();
   private socket: SocketLike | undefined;
   private connecting: Promise<boolean> | undefined;
   private seq = 0;
   private pending = new Map<number, Pending>();
-  private drafts = new Map<string, Draft>();
-  private draftSeq = 0;
-  private sdkAppID: number | undefined;
-  private sdkListener: ImSdkListener = {};
-  private loginUser: string | undefined;
-  private msgListeners: ImAdvancedMsgListener[] = [];
-  private signalingListeners: ImSignalingListener[] = [];
-  private conversationListener: ImConversationListener = {};
-  private groupListener: ImGroupListener = {};
-  private friendListener: ImFriendListener = {};
-  private pushConfig: { businessID: number; token: string } | undefined;
 
-  constructor(options: LocalImOptions) {
+  constructor({ readFile, ...options }: LocalImOptions) {
+    super(readFile);
     this.options = { requestTimeoutMs: 15000, reconnectDelaysMs: { first: 500, max: 8000 }, ...options };
   }
 
-  /** The offline-push settings last given (the relay does not push offline). */
-  get offlinePushConfig(): { businessID: number; token: string } | undefined {
-    return this.pushConfig;
+  protected newDraft(message: ImMessage, file: Blob | undefined): RelayDraft {
+    return { message, file, clientMsgID: uuidv4() };
   }
 
   async initSDK(params: {
@@ -164,12 +115,8 @@ export class LocalImSdk implements ImSdk {
     loglevel: ImLogLevel;
     listener: ImSdkListener;
   }): Promise<ImResult<boolean>> {
-    if (!Number.isInteger(params.sdkAppID) || params.sdkAppID <= 0)
-      return fail(ImErrorCode.invalidParameters, 'sdkAppID must be a positive integer');
-    this.sdkAppID = params.sdkAppID;
-    this.sdkListener = params.listener;
     // No connection yet: it opens when a user signs in, so nothing talks to the service before.
-    return ok(true);
+    return this.takeSettings(params);
   }
 
   async login(params: { userID: string; userSig: string }): Promise<ImResult> {
@@ -195,41 +142,6 @@ export class LocalImSdk implements ImSdk {
     return { code: reply.code, desc: reply.desc };
   }
 
-  getLoginUser(): string | undefined {
-    return this.loginUser;
-  }
-
-  setGroupListener(listener: ImGroupListener): void {
-    this.groupListener = listener;
-  }
-  addAdvancedMsgListener(listener: ImAdvancedMsgListener): void {
-    this.msgListeners.push(listener);
-  }
-  removeAdvancedMsgListener(listener: ImAdvancedMsgListener): void {
-    this.msgListeners = this.msgListeners.filter((l) => l !== listener);
-  }
-  addSignalingListener(listener: ImSignalingListener): void {
-    this.signalingListeners.push(listener);
-  }
-  removeSignalingListener(listener: ImSignalingListener): void {
-    this.signalingListeners = this.signalingListeners.filter((l) => l !== listener);
-  }
-  setConversationListener(listener: ImConversationListener): void {
-    this.conversationListener = listener;
-  }
-  setFriendListener(listener: ImFriendListener): void {
-    this.friendListener = listener;
-  }
-
-  /** The group and friendship listeners in place (the relay has no groups or friends to report). */
-  get passiveListeners(): {
-    group: ImGroupListener;
-    friend: ImFriendListener;
-    signaling: readonly ImSignalingListener[];
-  } {
-    return { group: this.groupListener, friend: this.friendListener, signaling: this.signalingListeners };
-  }
-
   async getConversationList(params: { nextSeq: string; count: number }): Promise<ImResult<ImConversationResult>> {
     return this.typed<ImConversationResult>(
       await this.request('conversations', { nextSeq: params.nextSeq, count: params.count }),
@@ -244,45 +156,6 @@ export class LocalImSdk implements ImSdk {
     return this.typed<ImMessage[]>(
       await this.request('history', { userID: params.userID, count: params.count, lastMsgID: params.lastMsgID ?? '' }),
     );
-  }
-
-  createTextMessage(params: { text: string }): Promise<ImResult<ImCreatedMessage>> {
-    return Promise.resolve(this.draft(ImElemType.text, { textElem: { text: params.text } }));
-  }
-
-  createCustomMessage(params: { data: string; desc: string; extension: string }): Promise<ImResult<ImCreatedMessage>> {
-    return Promise.resolve(
-      this.draft(ImElemType.custom, {
-        customElem: { data: params.data, desc: params.desc, extension: params.extension },
-      }),
-    );
-  }
-
-  createImageMessage(params: { imagePath: string; file?: Blob }): Promise<ImResult<ImCreatedMessage>> {
-    if (params.imagePath === '' && !params.file)
-      return Promise.resolve(fail(ImErrorCode.invalidParameters, 'imagePath is empty'));
-    return Promise.resolve(
-      this.draft(ImElemType.image, { imageElem: { path: params.imagePath, imageList: [] } }, params.file),
-    );
-  }
-
-  createSoundMessage(params: {
-    soundPath: string;
-    duration: number;
-    file?: Blob;
-  }): Promise<ImResult<ImCreatedMessage>> {
-    if (params.soundPath === '' && !params.file)
-      return Promise.resolve(fail(ImErrorCode.invalidParameters, 'soundPath is empty'));
-    if (!Number.isInteger(params.duration) || params.duration < 0)
-      return Promise.resolve(fail(ImErrorCode.invalidParameters, 'duration must be whole seconds'));
-    const soundElem = {
-      path: params.soundPath,
-      UUID: '',
-      url: '',
-      dataSize: params.file?.size ?? 0,
-      duration: params.duration,
-    };
-    return Promise.resolve(this.draft(ImElemType.sound, { soundElem }, params.file));
   }
 
   async sendMessage(params: SendMessageParams): Promise<ImResult<ImMessage>> {
@@ -307,7 +180,7 @@ export class LocalImSdk implements ImSdk {
     return this.sendMessage({ ...draft.params, id: params.id });
   }
 
-  private async sendDraft(params: SendMessageParams, draft: Draft): Promise<ImResult<ImMessage>> {
+  private async sendDraft(params: SendMessageParams, draft: RelayDraft): Promise<ImResult<ImMessage>> {
     const m = draft.message;
     m.status = ImMessageStatus.sending;
     const frame: Frame = {
@@ -355,13 +228,6 @@ export class LocalImSdk implements ImSdk {
     return { code: reply.code, desc: reply.desc };
   }
 
-  setOfflinePushConfig(params: { businessID: number; token: string }): Promise<ImResult> {
-    if (this.sdkAppID === undefined)
-      return Promise.resolve(fail(ImErrorCode.notInitialized, 'IM service not initialised'));
-    this.pushConfig = { businessID: params.businessID, token: params.token };
-    return Promise.resolve(ok());
-  }
-
   /** Closes the connection and forgets the session (tests, and leaving the app). */
   dispose(): void {
     this.stopReconnecting();
@@ -372,35 +238,6 @@ export class LocalImSdk implements ImSdk {
     this.connecting = undefined;
     socket?.close();
     this.failPending('connection closed');
-  }
-
-  private draft(elemType: number, elem: Partial<ImMessage>, file?: Blob): ImResult<ImCreatedMessage> {
-    if (this.sdkAppID === undefined) return fail(ImErrorCode.notInitialized, 'IM service not initialised');
-    if (this.loginUser === undefined) return fail(ImErrorCode.notLoggedIn, 'not logged in');
-    const id = `draft-${++this.draftSeq}`;
-    const message: ImMessage = {
-      msgID: '',
-      timestamp: Math.floor(Date.now() / 1000),
-      sender: this.loginUser,
-      userID: '',
-      groupID: '',
-      isSelf: true,
-      isRead: true,
-      isPeerRead: false,
-      status: ImMessageStatus.sending,
-      elemType,
-      ...elem,
-    };
-    this.drafts.set(id, { message, file, clientMsgID: uuidv4() });
-    return ok({ id, messageInfo: message });
-  }
-
-  private readFile(path: string): Promise<Blob> {
-    if (this.options.readFile) return this.options.readFile(path);
-    return fetch(path).then((res) => {
-      if (!res.ok) throw new Error(`status ${res.status}`);
-      return res.blob();
-    });
   }
 
   private typed<T>(reply: Frame & { code: number; desc: string }): ImResult<T> {
@@ -488,14 +325,14 @@ export class LocalImSdk implements ImSdk {
     if (reply.code === 0) {
       this.reconnectAttempt = 0;
       await this.syncMissed();
-      this.wakeSignInWaiters(true);
+      this.signInWaiters.wake(true);
     } else if (reply.code === ImErrorCode.network || reply.code === ImErrorCode.timeout || reply.dropped) {
       this.scheduleReconnect();
     } else {
       // The relay refuses the signature now (it has expired): the session is over.
       this.credentials = undefined;
       this.loginUser = undefined;
-      this.wakeSignInWaiters(false);
+      this.signInWaiters.wake(false);
       safely(() => this.sdkListener.onUserSigExpired?.());
     }
   }
@@ -524,23 +361,7 @@ export class LocalImSdk implements ImSdk {
     if (this.signedIn && this.socket?.readyState === OPEN) return Promise.resolve(true);
     if (!this.credentials) return Promise.resolve(false);
     if (this.reconnectTimer === undefined && !this.reconnecting) void this.reconnect();
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.signInWaiters = this.signInWaiters.filter((w) => w !== done);
-        resolve(false);
-      }, this.options.requestTimeoutMs);
-      const done = (ok: boolean) => {
-        clearTimeout(timer);
-        resolve(ok);
-      };
-      this.signInWaiters.push(done);
-    });
-  }
-
-  private wakeSignInWaiters(ok: boolean): void {
-    const waiters = this.signInWaiters;
-    this.signInWaiters = [];
-    waiters.forEach((w) => w(ok));
+    return this.signInWaiters.wait(this.options.requestTimeoutMs);
   }
 
   private stopReconnecting(): void {
@@ -548,7 +369,7 @@ export class LocalImSdk implements ImSdk {
     if (this.reconnectTimer !== undefined) clearTimeout(this.reconnectTimer);
     this.reconnectTimer = undefined;
     this.reconnectAttempt = 0;
-    this.wakeSignInWaiters(false);
+    this.signInWaiters.wake(false);
   }
 
   /** A request of the signed-in session; asked again after a reconnect when its connection closed. */

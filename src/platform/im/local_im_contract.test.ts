@@ -6,7 +6,7 @@ import { config } from '../../config';
 import { ownStandIn } from '../../test/own_stand_in';
 import { GenerateTestUserSig } from '../../util/generate_test_user_sig';
 import { describeImContract } from './im_contract';
-import type { ImSdk } from './im_sdk';
+import type { ImSdk } from './im';
 import { LocalImSdk, type SocketLike } from './local_im';
 
 const standIn = ownStandIn();

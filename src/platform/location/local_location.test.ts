@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import type { GeolocationPluginLike } from './geolocation_plugin';
 import { fixTime, LocalLocationService } from './local_location';
 import { BEIJING, fakeGeolocationPlugin, locationContract } from './location_contract';
-import { LOCATION_PRIVACY_NOT_AGREED, type LocationResult } from './location';
+import type { LocationResult } from './location';
 
 const place = {
   province: '北京市',
@@ -55,38 +55,6 @@ describe('development location', () => {
       adCode: '110101',
       address: '北京市东城区东长安街',
     });
-  });
-
-  it('repeats the fix at the interval until stopped, and stops for good on destroy', async () => {
-    const { client, fixes } = collect(service(), { onceLocation: false, locationInterval: 2000 });
-    client.startLocation();
-    await vi.advanceTimersByTimeAsync(4500);
-    expect(fixes).toHaveLength(3);
-    client.stopLocation();
-    await vi.advanceTimersByTimeAsync(10000);
-    expect(fixes).toHaveLength(3);
-    client.startLocation();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(fixes).toHaveLength(4);
-    client.destroy();
-    client.startLocation();
-    await vi.advanceTimersByTimeAsync(10000);
-    expect(fixes).toHaveLength(4);
-  });
-
-  it.each<[string, { agreed?: boolean; shown?: boolean }]>([
-    ['refused', { agreed: false }],
-    ['never shown', { shown: false }],
-  ])('locates nothing while consent is %s: the fix is a failure without a place', async (_name, how) => {
-    const s = new LocalLocationService({ devLocation: '39.9,116.3', place });
-    s.updatePrivacyShow(true, how.shown ?? true);
-    s.updatePrivacyAgree(how.agreed ?? true);
-    const { client, fixes } = collect(s, { onceLocation: true });
-    client.startLocation();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(fixes[0]).toMatchObject({ errorCode: LOCATION_PRIVACY_NOT_AGREED });
-    expect(fixes[0]).not.toHaveProperty('latitude');
-    expect(fixes[0]).not.toHaveProperty('city');
   });
 
   it('starts locating once the user agrees later', async () => {

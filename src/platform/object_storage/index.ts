@@ -9,7 +9,7 @@ export * from './object_storage';
 export { LocalObjectStorage } from './local_object_storage';
 
 /** The app's one storage client, configured at start-up. */
-export const objectStorage = chooseImplementation<LocalObjectStorage>({
+export const objectStorage: ObjectStorage = chooseImplementation<ObjectStorage>({
   local: () => new LocalObjectStorage() satisfies ObjectStorage,
 });
 

@@ -2,13 +2,13 @@ import { config } from '../../config';
 import { chooseImplementation } from '../implementation';
 import { exposeTestHook } from '../test_hooks';
 import { LocalPushService } from './local_push';
-import type { PushService } from './push_service';
+import type { PushService } from './push';
 
-export type { PushHandlers, PushPayload, PushService } from './push_service';
+export type { PushHandlers, PushPayload, PushService } from './push';
 export { LocalPushService } from './local_push';
 
 /** The app's push service. */
-export const pushService = chooseImplementation<LocalPushService>({
+export const pushService: PushService = chooseImplementation<PushService>({
   local: () => new LocalPushService({ testHooks: config.testHooks }) satisfies PushService,
 });
 

@@ -1,5 +1,5 @@
 import { crashReporter } from '../crash_reporter';
-import type { PushHandlers, PushPayload, PushService } from './push_service';
+import type { PushHandlers, PushPayload, PushService } from './push';
 
 /**
  * The push service in the browser: registration completes at once with a token made for this run;

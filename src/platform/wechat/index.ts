@@ -9,7 +9,7 @@ export * from './wechat';
 export type { PaySwitch } from './local_wechat_pay';
 
 /** The app's WeChat. */
-export const weChat = chooseImplementation<LocalWeChat>({
+export const weChat: WeChat = chooseImplementation<WeChat>({
   local: () =>
     new LocalWeChat({
       testHooks: config.testHooks,

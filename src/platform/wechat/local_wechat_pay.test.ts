@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LocalWeChatPay, type PaySheetChoice, type PaySwitch, type WeChatPaySide } from './local_wechat_pay';
+import { LocalWeChatPay, type PaySwitch } from './local_wechat_pay';
 import { config } from '../../config';
 import { LoginDao } from '../../http/dao/login_dao';
 import { WxpayDao } from '../../http/dao/wxpay_dao';
 import { ownStandIn } from '../../test/own_stand_in';
 import { sheetAmount, standInPaySide } from './stand_in_pay';
-import { WeChatErrCode, type WeChatPayRequest } from './wechat';
+import { WeChatErrCode, type PaySheetChoice, type WeChatPayRequest, type WeChatPaySide } from './wechat';
 
 const request = {
   appId: 'wx',

@@ -1,4 +1,4 @@
-import { WeChatErrCode, type WeChatPayRequest } from './wechat';
+import { WeChatErrCode, type NoticeMode, type PaySheet, type WeChatPayRequest, type WeChatPaySide } from './wechat';
 
 /**
  * WeChat Pay in the browser. WeChat's own pay screen is stood in for by a sheet that shows the order
@@ -6,34 +6,6 @@ import { WeChatErrCode, type WeChatPayRequest } from './wechat';
  * side mark the order paid and send the backend its paid notice, then answers errCode 0; 取消 answers
  * −2 and nothing is sent. The pay fields are never logged.
  */
-
-/** The order as WeChat's side shows it: fen and what it pays for. */
-export interface PaySheetOrder {
-  totalFee: number;
-  body: string;
-}
-
-/** How the user leaves the pay sheet. */
-export type PaySheetChoice = 'confirm' | 'cancel';
-
-/** The stand-in for WeChat's pay screen. */
-export interface PaySheet {
-  show(order: PaySheetOrder): Promise<PaySheetChoice>;
-}
-
-/** How WeChat's side sends its paid notice: at once, twice, or held back until a test lets it go. */
-export type NoticeMode = 'once' | 'twice' | 'late';
-
-/** WeChat's side of a payment, as the pay sheet reaches it. */
-export interface WeChatPaySide {
-  /** The order held for the prepay id, or undefined when WeChat knows none. */
-  order(request: WeChatPayRequest): Promise<PaySheetOrder | undefined>;
-  /**
-   * Marks the order paid; WeChat then sends the backend its notice. The confirmation carries the pay
-   * call's fields with the signature WeChat's side issued with the order. False when it refused.
-   */
-  confirm(request: WeChatPayRequest, notice: NoticeMode): Promise<boolean>;
-}
 
 /**
  * Test switches for the next payment: the user backs out before the sheet ("cancel", −2), WeChat

@@ -1,4 +1,4 @@
-import type { PaySheet, PaySheetChoice, WeChatPaySide } from './local_wechat_pay';
+import type { PaySheet, PaySheetChoice, WeChatPaySide } from './wechat';
 
 /** The browser build's WeChat pay parts, loaded with the first payment (`lazyStandInPay`). */
 

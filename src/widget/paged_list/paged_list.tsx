@@ -2,7 +2,7 @@ import { defineIonScroll } from './ion_scroll';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { Virtuoso, VirtuosoGrid, type ScrollSeekConfiguration, type ScrollSeekPlaceholderProps } from 'react-virtuoso';
 import { useDrawLater, useScrollMark, type ScrollMark } from './draw_later';
-import { NETWORK_FAILURE_TEXT } from '../reply';
+import { NETWORK_FAILURE_TEXT } from '../../http/reply';
 import { LoadFailed } from '../screen_load';
 import { failedEmpty, FOOTER_TEXTS, footerState, isRefreshing } from './paging';
 import type { StaggeredGridShape } from './staggered';

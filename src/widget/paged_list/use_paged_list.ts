@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useReducer, useRef } from 'react';
-import { failureText, NETWORK_FAILURE_TEXT, reportFailure, reportQuietly } from '../reply';
+import { failureText, NETWORK_FAILURE_TEXT, reportFailure, reportQuietly } from '../../http/reply';
 import { useIsOpen } from '../screen_load';
 import { initialPaging, pagingReducer, type PageRequest, type PagingAction, type PagingState } from './paging';
 

@@ -17,8 +17,6 @@ import type { DeviceFile } from '../../../platform/media_picker';
 import { showToast } from '../../../platform/toast';
 import { createVoicePlayer, voiceRecorder, type Recording, type VoicePlayer } from '../../../platform/voice';
 import { useEvent } from '../../../provider/providers';
-import { showChooseCamera } from '../../../util/camera_photo_picker';
-import { checkCameraPermission } from '../../../util/check_camera_permission_util';
 import {
   openSafeLink,
   readReply,
@@ -27,6 +25,8 @@ import {
   useIsOpen,
   useScreenLoad,
   useSubmit,
+  showChooseCamera,
+  checkCameraPermission,
 } from '../../../widget';
 import type { ChatRow } from './chat_rules';
 import {

@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { MediaAsset } from '../../../platform/media_picker';
 import { showToast } from '../../../platform/toast';
-import { showChooseCamera } from '../../../util/camera_photo_picker';
-import { checkCameraPermission } from '../../../util/check_camera_permission_util';
 import { hideKeyboard } from '../../../util/hide_key_bord_util';
 import { UPLOAD_FAILED_TEXT, uploadFailureText, uploadFile } from '../../../util/upload_file_util';
-import { NetworkImage, reportQuietly, useIsOpen } from '../../../widget';
+import { NetworkImage, reportQuietly, useIsOpen, checkCameraPermission, showChooseCamera } from '../../../widget';
 import { addPremises, PREMISES_LIMIT, PREMISES_LIMIT_TOAST } from '../../common/onboarding';
 
 export const UPLOAD_FAILED = UPLOAD_FAILED_TEXT;

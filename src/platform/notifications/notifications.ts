@@ -1,6 +1,6 @@
 /** Local notifications shown by the app itself, and the device's time zone. */
 
-export interface LocalNotificationSettings {
+export interface NotificationSettings {
   android: { defaultIcon: string };
   ios: {
     requestAlertPermission: boolean;
@@ -28,9 +28,9 @@ export interface NotificationDetails {
   ios?: { presentAlert?: boolean; presentSound?: boolean; presentBadge?: boolean };
 }
 
-export interface LocalNotifications {
+export interface Notifications {
   /** Resolves true once the service is ready. */
-  initialize(settings: LocalNotificationSettings): Promise<boolean>;
+  initialize(settings: NotificationSettings): Promise<boolean>;
   /** Shows a notification; one with the same id replaces the one shown before. */
   show(id: number, title: string, body: string, details: NotificationDetails, payload?: string): Promise<void>;
   /** The device's time-zone name, e.g. "Asia/Shanghai". */

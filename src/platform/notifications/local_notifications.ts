@@ -1,4 +1,4 @@
-import type { LocalNotifications, LocalNotificationSettings, NotificationDetails } from './local_notifications';
+import type { Notifications, NotificationSettings, NotificationDetails } from './notifications';
 
 export interface Banner {
   id: number;
@@ -16,8 +16,8 @@ type NotificationCtor = {
  * Local notifications in the browser: the system's Notification API when the user has already
  * allowed it (permission is never asked here), otherwise an in-app banner.
  */
-export class LocalLocalNotifications implements LocalNotifications {
-  private settings: LocalNotificationSettings | undefined;
+export class LocalNotifications implements Notifications {
+  private settings: NotificationSettings | undefined;
   private banners: readonly Banner[] = [];
   private listeners = new Set<() => void>();
   private shown = new Map<number, { close(): void }>();
@@ -29,7 +29,7 @@ export class LocalLocalNotifications implements LocalNotifications {
       (() => (typeof Notification === 'undefined' ? undefined : (Notification as unknown as NotificationCtor)));
   }
 
-  initialize(settings: LocalNotificationSettings): Promise<boolean> {
+  initialize(settings: NotificationSettings): Promise<boolean> {
     this.settings = settings;
     return Promise.resolve(true);
   }

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocalLocalNotifications } from './local_local_notifications';
-import { LocalNotificationBanners } from './banner_host';
-import type { LocalNotificationSettings } from './local_notifications';
+import { LocalNotifications } from './local_notifications';
+import { NotificationBanners } from './banner_host';
+import type { NotificationSettings } from './notifications';
 
-const settings = (onSelectNotification = vi.fn()): LocalNotificationSettings => ({
+const settings = (onSelectNotification = vi.fn()): NotificationSettings => ({
   android: { defaultIcon: 'app_icon' },
   ios: {
     requestAlertPermission: false,
@@ -33,9 +33,9 @@ afterEach(cleanup);
 describe('browser local notifications', () => {
   it('shows a banner without system permission; the same id replaces it; a tap hands the payload on', async () => {
     const onSelect = vi.fn();
-    const service = new LocalLocalNotifications({ system: () => undefined });
+    const service = new LocalNotifications({ system: () => undefined });
     await service.initialize(settings(onSelect));
-    render(<LocalNotificationBanners service={service} />);
+    render(<NotificationBanners service={service} />);
     await act(() => service.show(0, 'A', 'B', details, 'complete'));
     await act(() => service.show(0, 'C', 'D', details, 'complete'));
     expect(screen.getAllByTestId('local_notification.banner')).toHaveLength(1);
@@ -64,7 +64,7 @@ describe('browser local notifications', () => {
       }
     }
     const onSelect = vi.fn();
-    const service = new LocalLocalNotifications({ system: () => FakeNotification });
+    const service = new LocalNotifications({ system: () => FakeNotification });
     await service.initialize(settings(onSelect));
     await service.show(0, 'A', 'B', details, 'complete');
     await service.show(0, 'C', 'D', details, 'complete');
@@ -78,7 +78,7 @@ describe('browser local notifications', () => {
   });
 
   it('refuses to show before initialise', async () => {
-    await expect(new LocalLocalNotifications({ system: () => undefined }).show(0, 'A', 'B', details)).rejects.toThrow(
+    await expect(new LocalNotifications({ system: () => undefined }).show(0, 'A', 'B', details)).rejects.toThrow(
       /not initialised/,
     );
   });
@@ -87,6 +87,6 @@ describe('browser local notifications', () => {
     ['Asia/Shanghai', true],
     ['Mars/Olympus_Mons', false],
   ])('knows whether %s is a time zone', (name, known) => {
-    expect(new LocalLocalNotifications().isKnownTimeZone(name)).toBe(known);
+    expect(new LocalNotifications().isKnownTimeZone(name)).toBe(known);
   });
 });

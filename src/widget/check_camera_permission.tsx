@@ -1,6 +1,6 @@
 import { permissions } from '../platform/permissions';
-import { mountOverlay } from '../widget';
-import '../widget/camera_album_picker.css';
+import { mountOverlay } from './overlay_root';
+import './camera_album_picker.css';
 
 /** The iOS-style notice sent when both grants were refused; each action only closes it. */
 function showSettingsNotice(): void {

@@ -9,7 +9,7 @@ import {
   type Platform,
 } from '../platform/permissions';
 import { LocalPermissions, REFUSE_KEY } from '../platform/permissions';
-import { checkCameraPermission } from './check_camera_permission_util';
+import { checkCameraPermission } from './check_camera_permission';
 
 /** A scripted device: the states it has now, and what the user answers when asked. */
 function device(

@@ -1,9 +1,8 @@
 import { crashReporter } from '../platform/crash_reporter';
 import { logger } from '../platform/logger';
-import { mediaPicker, type MediaAsset } from '../platform/media_picker';
-import { CameraAlbumPick, type AlbumCallback, type CameraCallback, mountOverlay } from '../widget';
-
-export type { AlbumCallback, CameraCallback };
+import { mediaPicker } from '../platform/media_picker';
+import { CameraAlbumPick, type AlbumCallback, type CameraCallback } from './camera_album_picker';
+import { mountOverlay } from './overlay_root';
 
 /** Up to this many items from the album. */
 const MAX_ASSETS = 9;
@@ -99,5 +98,3 @@ export function showChooseCamera(
   document.addEventListener('keydown', onKey);
   document.addEventListener('ionBackButton', onBack);
 }
-
-export type { MediaAsset };

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileRegistry, installMediaPicker, type MediaAsset, type MediaPicker } from '../platform/media_picker';
 import { CameraPhotoPicker, showChooseCamera } from './camera_photo_picker';
-import { videoThumbnailUtil } from './video_thumbnail_util';
+import { videoThumbnailUtil } from '../util/video_thumbnail_util';
 
 const files = new FileRegistry();
 

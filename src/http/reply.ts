@@ -1,4 +1,4 @@
-import { NeedLogin, ReqNetError } from '../http/core';
+import { NeedLogin, ReqNetError } from './core';
 import { crashReporter } from '../platform/crash_reporter';
 import { showToast } from '../platform/toast';
 import { WeChatOAuthError } from '../platform/wechat_oauth';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NeedAuth, NeedLogin, ReqNetError } from '../http/core';
+import { NeedAuth, NeedLogin, ReqNetError } from './core';
 import { JsonTypeError } from '../generated/json/base/json_kinds';
 import { MsgResponseEntity } from '../model/msg_response_entity';
 import { UserEntity } from '../model/user_entity';

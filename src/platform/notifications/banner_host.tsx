@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import type { LocalLocalNotifications } from './local_local_notifications';
+import type { LocalNotifications } from './local_notifications';
 
 /** In-app banners of local notifications, at the top of the screen; a tap opens, × dismisses. */
-export function LocalNotificationBanners({ service }: { service: LocalLocalNotifications }) {
+export function NotificationBanners({ service }: { service: LocalNotifications }) {
   const banners = useSyncExternalStore(service.subscribe, service.getBanners);
   if (banners.length === 0) return null;
   return (
