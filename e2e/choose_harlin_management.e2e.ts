@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ChooseHarlinManagementScreen } from './pages/choose_harlin_management';
 import { ScreenHarness } from './pages/screen_harness';
-import { expect, test } from './support';
+import { expect, provokes, test } from './support';
 
 const A = 31; // 深圳鲜到家餐饮管理有限公司
 const B = 32; // 深圳顺达物流有限公司
@@ -76,19 +76,23 @@ test.describe('the management-company picker', () => {
     ['refused', { code: 500, msg: '搜索失败' }, '搜索失败'],
     ['HTTP 500', { status: 500 }, '网络异常，请稍后重试'],
   ] as const)
-    test(`a ${fault} search says why and keeps the list and the ticks`, async ({ page, api }) => {
-      const picker = await openPicker(page);
-      await picker.tick(A).click();
-      await api.failNext('/appreq/companyUnderHr/getUnderHr', how);
-      await picker.search().fill('顺达');
-      await expect(page.getByTestId('toast')).toHaveText(told);
-      await expect(picker.rows()).toHaveCount(2);
-      await expect(picker.empty()).toHaveCount(0);
-      await expect(picker.tick(A)).toHaveAttribute('aria-checked', 'true');
-      // The next change searches again.
-      await picker.search().fill('顺达物流');
-      await expect(picker.rows()).toHaveCount(1);
-    });
+    test(
+      `a ${fault} search says why and keeps the list and the ticks`,
+      provokes(fault === 'HTTP 500' ? 'failedLoads' : 'none'),
+      async ({ page, api }) => {
+        const picker = await openPicker(page);
+        await picker.tick(A).click();
+        await api.failNext('/appreq/companyUnderHr/getUnderHr', how);
+        await picker.search().fill('顺达');
+        await expect(page.getByTestId('toast')).toHaveText(told);
+        await expect(picker.rows()).toHaveCount(2);
+        await expect(picker.empty()).toHaveCount(0);
+        await expect(picker.tick(A)).toHaveAttribute('aria-checked', 'true');
+        // The next change searches again.
+        await picker.search().fill('顺达物流');
+        await expect(picker.rows()).toHaveCount(1);
+      },
+    );
 
   test('back fires nothing', async ({ page }) => {
     const picker = await openPicker(page);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { apiBase, dropNext, expect, test, type LoggedRequest } from './support';
+import { apiBase, dropNext, expect, provokes, test, type LoggedRequest } from './support';
 import { CompanyInfoSettingScreen } from './pages/company_info_setting';
 import { CompanyUserInfoScreen } from './pages/company_user_info';
 import { EditCompanyInfoScreen } from './pages/edit_company_info';
@@ -126,24 +126,25 @@ test.describe('the company profile page', () => {
   });
 
   for (const fault of ['body code 500', 'connection reset'] as const)
-    test(`a company record that fails (${fault}) says why, never the placeholders; 点击重试 loads it`, async ({
-      page,
-      api,
-    }) => {
-      if (fault === 'body code 500') await api.failNext('/appreq/company/getCompany', { code: 500, msg: '服务繁忙' });
-      else await dropNext(page, '/appreq/company/getCompany');
-      await new ScreenHarness(page).open('CompanyInfoSettingPage', { as: RECRUITER });
-      const info = new CompanyInfoSettingScreen(page);
-      await expect(info.failed()).toContainText(fault === 'body code 500' ? '服务繁忙' : '网络异常，请稍后重试');
-      // The four loads went out together.
-      await expect.poll(async () => (await api.log('/appreq/welfare/getWelfareList')).length).toBe(1);
-      await expect.poll(async () => (await api.log('/appreq/companyImage/getCompanyImage')).length).toBe(2);
-      await expect(info.name()).toHaveCount(0);
-      await expect(info.edit()).toHaveCount(0);
-      await expect(page.getByText('未实名')).toHaveCount(0);
-      await info.retry().click();
-      await expect(info.name()).toHaveText('北京星辰科技有限公司');
-    });
+    test(
+      `a company record that fails (${fault}) says why, never the placeholders; 点击重试 loads it`,
+      provokes(fault === 'connection reset' ? 'failedLoads' : 'none'),
+      async ({ page, api }) => {
+        if (fault === 'body code 500') await api.failNext('/appreq/company/getCompany', { code: 500, msg: '服务繁忙' });
+        else await dropNext(page, '/appreq/company/getCompany');
+        await new ScreenHarness(page).open('CompanyInfoSettingPage', { as: RECRUITER });
+        const info = new CompanyInfoSettingScreen(page);
+        await expect(info.failed()).toContainText(fault === 'body code 500' ? '服务繁忙' : '网络异常，请稍后重试');
+        // The four loads went out together.
+        await expect.poll(async () => (await api.log('/appreq/welfare/getWelfareList')).length).toBe(1);
+        await expect.poll(async () => (await api.log('/appreq/companyImage/getCompanyImage')).length).toBe(2);
+        await expect(info.name()).toHaveCount(0);
+        await expect(info.edit()).toHaveCount(0);
+        await expect(page.getByText('未实名')).toHaveCount(0);
+        await info.retry().click();
+        await expect(info.name()).toHaveText('北京星辰科技有限公司');
+      },
+    );
 });
 
 test.describe('the company profile form', () => {

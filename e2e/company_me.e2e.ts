@@ -6,7 +6,7 @@ import { SignInScreen } from './pages/sign_in';
 import { RecruiterShell } from './pages/shells';
 import { SplashScreen } from './pages/splash';
 import { WeChatPaySheet } from './pages/wechat_pay_sheet';
-import { expect, signInAs, test } from './support';
+import { expect, provokes, signInAs, test } from './support';
 
 async function openMe(page: Page, phone: string) {
   await new ScreenHarness(page).open('CompanyMePage', { as: phone });
@@ -61,31 +61,35 @@ test.describe('the recruiter me centre', () => {
     await expect(me.join()).toHaveText('立即续费');
   });
 
-  test('a reload after a pay answer that fails keeps the membership shown', async ({ page }) => {
-    await new ScreenHarness(page).open('CompanyBottomNavigator', { as: '13800000002' });
-    await page.getByTestId('tabs.me').click();
-    const me = new CompanyMeScreen(page);
-    await expect(me.join()).toHaveText('立即续费');
-    await me.join().click();
-    const sheet = new WeChatPaySheet(page);
-    await page.getByTestId('company_at_money.confirm').click();
-    await expect(sheet.amount()).toHaveText('¥365');
-    let failed = 0;
-    await page.route(
-      (url) => url.pathname === '/appreq/company/getCompany',
-      (route) => {
-        failed++;
-        return route.fulfill({ status: 500, body: '' });
-      },
-    );
-    // The answer tells the me centre to reload; its reload fails.
-    await sheet.cancel().click();
-    await expect(page.getByTestId('toast')).toHaveText('已取消支付');
-    await expect.poll(() => failed).toBeGreaterThanOrEqual(2);
-    await page.getByTestId('app_bar.back').click();
-    await expect(me.validity()).toHaveText(/^到期时间：/);
-    await expect(me.join()).toHaveText('立即续费');
-  });
+  test(
+    'a reload after a pay answer that fails keeps the membership shown',
+    provokes('failedLoads'),
+    async ({ page }) => {
+      await new ScreenHarness(page).open('CompanyBottomNavigator', { as: '13800000002' });
+      await page.getByTestId('tabs.me').click();
+      const me = new CompanyMeScreen(page);
+      await expect(me.join()).toHaveText('立即续费');
+      await me.join().click();
+      const sheet = new WeChatPaySheet(page);
+      await page.getByTestId('company_at_money.confirm').click();
+      await expect(sheet.amount()).toHaveText('¥365');
+      let failed = 0;
+      await page.route(
+        (url) => url.pathname === '/appreq/company/getCompany',
+        (route) => {
+          failed++;
+          return route.fulfill({ status: 500, body: '' });
+        },
+      );
+      // The answer tells the me centre to reload; its reload fails.
+      await sheet.cancel().click();
+      await expect(page.getByTestId('toast')).toHaveText('已取消支付');
+      await expect.poll(() => failed).toBeGreaterThanOrEqual(2);
+      await page.getByTestId('app_bar.back').click();
+      await expect(me.validity()).toHaveText(/^到期时间：/);
+      await expect(me.join()).toHaveText('立即续费');
+    },
+  );
 
   test('我的客服 hands "tel:" and the service phone to the URL launcher', async ({ page }) => {
     const me = await openMe(page, '13800000002');

@@ -5,7 +5,7 @@ import { Overlays } from './pages/overlays';
 import { ScreenHarness } from './pages/screen_harness';
 import { SearchScreen } from './pages/search';
 import { UserVideoResumeDetailScreen } from './pages/user_video_resume_detail';
-import { dropNext, expect, test, type LoggedRequest } from './support';
+import { dropNext, expect, provokes, test, type LoggedRequest } from './support';
 
 const VIDEOS = '/appreq/userVideoResume/getAllUserVideoResumeList';
 const VIP = '/appreq/wxTrade/checkVip';
@@ -119,22 +119,23 @@ test.describe('CompanySnsPage', () => {
   });
 
   for (const fault of ['HTTP 500', 'connection reset'] as const)
-    test(`a tile tap while checkVip fails (${fault}): the network message, no dialog, no player`, async ({
-      page,
-      api,
-    }) => {
-      const sns = await openTab(page);
-      if (fault === 'HTTP 500') await api.failNext(VIP, { status: 500 });
-      else await dropNext(page, VIP);
-      await sns.tile(0).click();
-      await expect(toast(page)).toHaveText('网络异常，请稍后重试');
-      // A failed check is no answer: never "not a member".
-      await expect(new Overlays(page).dialog()).toHaveCount(0);
-      await expect(new UserVideoResumeDetailScreen(page).root()).toHaveCount(0);
-      // The next tap asks again and, as a member, opens the player.
-      await sns.tile(0).click();
-      await expect(new UserVideoResumeDetailScreen(page).root()).toBeVisible();
-    });
+    test(
+      `a tile tap while checkVip fails (${fault}): the network message, no dialog, no player`,
+      provokes('failedLoads'),
+      async ({ page, api }) => {
+        const sns = await openTab(page);
+        if (fault === 'HTTP 500') await api.failNext(VIP, { status: 500 });
+        else await dropNext(page, VIP);
+        await sns.tile(0).click();
+        await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+        // A failed check is no answer: never "not a member".
+        await expect(new Overlays(page).dialog()).toHaveCount(0);
+        await expect(new UserVideoResumeDetailScreen(page).root()).toHaveCount(0);
+        // The next tap asks again and, as a member, opens the player.
+        await sns.tile(0).click();
+        await expect(new UserVideoResumeDetailScreen(page).root()).toBeVisible();
+      },
+    );
 
   test('the search icon opens the video-resume search', async ({ page }) => {
     const sns = await openTab(page);

@@ -11,7 +11,7 @@ import { longPress } from './gestures';
 import { JobDetailScreen } from './pages/company_home';
 import { ScreenHarness } from './pages/screen_harness';
 import { OnlyVideoDetailScreen } from './pages/user_video_resume_detail';
-import { expect, test, type BrowserHooks } from './support';
+import { expect, provokes, test, type BrowserHooks } from './support';
 
 const COMPANY = '13800000002';
 const HR = '13800000005';
@@ -131,16 +131,20 @@ test.describe('我的招聘 of a company recruiting for itself', () => {
     // The seed's five posts and ten more of each kind the long lists add.
     test.use({ scenario: { name: 'long-lists', rows: 10 } });
 
-    test('a failed page 2 shows "加载失败！点击重试！"; the next gesture asks page 2 again', async ({ page, api }) => {
-      const list = await openRecruit(page, COMPANY);
-      await api.failNext(LIST, { status: 500 });
-      await list.scrollToEnd();
-      await expect(list.footer()).toHaveText('加载失败！点击重试！');
-      expect(await pages(api)).toEqual(['1', '2']);
-      await list.footer().click();
-      await expect(list.footer()).not.toHaveText('加载失败！点击重试！');
-      expect(await pages(api)).toEqual(['1', '2', '2']);
-    });
+    test(
+      'a failed page 2 shows "加载失败！点击重试！"; the next gesture asks page 2 again',
+      provokes('failedLoads'),
+      async ({ page, api }) => {
+        const list = await openRecruit(page, COMPANY);
+        await api.failNext(LIST, { status: 500 });
+        await list.scrollToEnd();
+        await expect(list.footer()).toHaveText('加载失败！点击重试！');
+        expect(await pages(api)).toEqual(['1', '2']);
+        await list.footer().click();
+        await expect(list.footer()).not.toHaveText('加载失败！点击重试！');
+        expect(await pages(api)).toEqual(['1', '2', '2']);
+      },
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import { expect, test } from './support';
+import { expect, provokes, test } from './support';
 import { FeedbackScreen } from './pages/feedback';
 import { ScreenHarness } from './pages/screen_harness';
 
@@ -95,11 +95,15 @@ test.describe('pictures', () => {
     [{ status: 500 }, '上传失败，请重试'],
     [{ code: 500, msg: '图片过大，请压缩后上传' }, '图片过大，请压缩后上传'],
   ] as const)
-    test(`a failed upload (${JSON.stringify(fault)}) says "${told}" and adds nothing`, async ({ page, api }) => {
-      const feedback = new FeedbackScreen(page);
-      await api.failNext(UPLOAD, fault);
-      await feedback.pickInAlbum([picture(1)]);
-      await expect(feedback.toast()).toHaveText(told);
-      await expect(feedback.counter()).toHaveText('0/3');
-    });
+    test(
+      `a failed upload (${JSON.stringify(fault)}) says "${told}" and adds nothing`,
+      provokes('status' in fault ? 'failedLoads' : 'none'),
+      async ({ page, api }) => {
+        const feedback = new FeedbackScreen(page);
+        await api.failNext(UPLOAD, fault);
+        await feedback.pickInAlbum([picture(1)]);
+        await expect(feedback.toast()).toHaveText(told);
+        await expect(feedback.counter()).toHaveText('0/3');
+      },
+    );
 });

@@ -1,4 +1,4 @@
-import { expect, test } from './support';
+import { expect, provokes, test } from './support';
 import { AboutScreen } from './pages/about';
 import { HomeScreen } from './pages/feeds';
 import { FilterScreen } from './pages/filter';
@@ -82,7 +82,7 @@ test.describe('the job filter', () => {
     expect(await api.log('/appreq/salary/getSalaryList')).toHaveLength(1);
   });
 
-  test('a failed list with no reply says the network message', async ({ page }) => {
+  test('a failed list with no reply says the network message', provokes('failedLoads'), async ({ page }) => {
     const filter = new FilterScreen(page);
     await page.route('**/appreq/dict/getDict*', (route) => route.abort('connectionreset'), { times: 1 });
     await filter.open().click();

@@ -1,4 +1,4 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { CompanyHomeScreen, JobDetailScreen } from './pages/company_home';
 import { ScreenHarness } from './pages/screen_harness';
 import { apiBase, expect, SMS_CODE, test } from './support';
@@ -18,24 +18,24 @@ async function tokenOf(phone: string): Promise<string> {
 }
 
 /**
- * The requests of the page to `host` that left the browser: every one asked for, less those the page's
- * own policy stopped before they went out ("csp"). The host is never reached: a request that gets out
- * is aborted here.
+ * The requests of the page to `host`: every one the page asked for, and those that left the browser
+ * (the asked ones less those the page's own policy stopped before they went out, "csp"). The host is
+ * never reached: a request that gets out is aborted here.
  */
-async function fetchedFrom(page: Page, host: string): Promise<() => string[]> {
+async function requestsTo(page: Page, host: string): Promise<{ asked: () => string[]; fetched: () => string[] }> {
+  const asked: Request[] = [];
   const out = new Set<Request>();
   page.on('request', (request) => {
-    if (new URL(request.url()).hostname === host) out.add(request);
+    if (new URL(request.url()).hostname !== host) return;
+    asked.push(request);
+    out.add(request);
   });
   page.on('requestfailed', (request) => {
     if (request.failure()?.errorText === 'csp') out.delete(request);
   });
   await page.route(`https://${host}/**`, (route) => route.abort());
-  return () => [...out].map((request) => request.url());
+  return { asked: () => asked.map((r) => r.url()), fetched: () => [...out].map((r) => r.url()) };
 }
-
-/** Whether a picture has finished: loaded, or given up on. */
-const settled = (img: Locator) => img.evaluate((element) => (element as HTMLImageElement).complete);
 
 test.describe('an address from data on a foreign host', () => {
   test.beforeEach(async () => {
@@ -48,22 +48,24 @@ test.describe('an address from data on a foreign host', () => {
     expect(((await reply.json()) as { code: number }).code).toBe(200);
   });
 
+  // The browser says so when the page's policy blocks the address.
+  test.use({ consoleErrors: 'failedLoads' });
+
   test("is never fetched by the recruiter's resume feed nor by the resume it opens", async ({ page }) => {
-    const fetched = await fetchedFrom(page, 'tracker.example');
+    const { asked, fetched } = await requestsTo(page, 'tracker.example');
     await new ScreenHarness(page).open('CompanyHomePage', { as: MEMBER });
     const home = new CompanyHomeScreen(page);
     await expect(home.card(0)).toBeVisible();
-    const avatar = home.avatar(0);
-    // The card names the address; the page's policy keeps the browser from asking for it.
-    await expect(avatar).toHaveAttribute('src', TRACKER);
-    await expect.poll(() => settled(avatar)).toBe(true);
+    // The card names the address; the page's policy keeps the browser from asking for it, and the
+    // card shows its fallback picture instead.
+    await expect.poll(asked).toEqual([TRACKER]);
+    await expect(home.avatar(0)).toHaveAttribute('data-fallback', 'true');
 
     await home.cardText(0).click();
     const detail = new JobDetailScreen(page);
     await expect(detail.name()).toBeVisible();
-    const photo = detail.root().locator(`img[src="${TRACKER}"]`);
-    await expect(photo).toBeAttached();
-    await expect.poll(() => settled(photo)).toBe(true);
+    await expect.poll(() => asked().length).toBe(2);
+    await expect(detail.root().locator('img.job-detail-avatar')).toHaveAttribute('data-fallback', 'true');
     await expect.poll(fetched).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { apiBase, expect, signInAs, test, type BrowserHooks as StandInHooks } from './support';
+import { apiBase, expect, provokes, signInAs, test, type BrowserHooks as StandInHooks } from './support';
 import { accountAt, passSplash, storedType, systemBack } from './pages/journey';
 import { AgreementScreen } from './pages/agreement';
 import { BasicsScreen } from './pages/basics';
@@ -27,22 +27,22 @@ async function breakNext(page: Page, api: StandInHooks, path: string, fault: Sta
 test.describe('a failed start never opens the identity choice', () => {
   for (const path of [USER, PROGRESS])
     for (const fault of ['HTTP 500', 'body code 500', 'malformed body', 'connection reset'] as const)
-      test(`${path.split('/').pop()} × ${fault}: sign-in with a message, the account type kept`, async ({
-        page,
-        api,
-        request,
-      }) => {
-        const { token } = await signInAs(page, RECRUITER);
-        await breakNext(page, api, path, fault);
-        await passSplash(page);
-        const login = new SignInScreen(page);
-        await expect(login.root()).toBeVisible();
-        await expect(login.toast()).toHaveText('网络异常，请重新登录');
-        await expect(new ChooseScreen(page).root()).toHaveCount(0);
-        await expect(new SplashScreen(page).root()).toHaveCount(0);
-        expect(await storedType(request, token)).toBe('2');
-        expect((await api.log()).filter((r) => r.path === '/appreq/appUser/changeIdentity')).toEqual([]);
-      });
+      test(
+        `${path.split('/').pop()} × ${fault}: sign-in with a message, the account type kept`,
+        provokes(/HTTP|reset/.test(fault) ? 'failedLoads' : 'none'),
+        async ({ page, api, request }) => {
+          const { token } = await signInAs(page, RECRUITER);
+          await breakNext(page, api, path, fault);
+          await passSplash(page);
+          const login = new SignInScreen(page);
+          await expect(login.root()).toBeVisible();
+          await expect(login.toast()).toHaveText('网络异常，请重新登录');
+          await expect(new ChooseScreen(page).root()).toHaveCount(0);
+          await expect(new SplashScreen(page).root()).toHaveCount(0);
+          expect(await storedType(request, token)).toBe('2');
+          expect((await api.log()).filter((r) => r.path === '/appreq/appUser/changeIdentity')).toEqual([]);
+        },
+      );
 });
 
 test('the debug lines carry no personal data', async ({ page, api: _api, request }) => {

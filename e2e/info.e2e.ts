@@ -1,7 +1,7 @@
 import { PositionDetailsScreen } from './pages/position';
 import { VideoDetailScreen } from './pages/video_detail';
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, provokes, test } from './support';
 import { InfoScreen } from './pages/info';
 import { ScreenHarness } from './pages/screen_harness';
 
@@ -155,25 +155,26 @@ test.describe('a company’s profile (kind "2")', () => {
     ],
   ];
   for (const [what, , fail, told] of OPENING_FAILURES)
-    test(`${what} shows the failed state with its message, no zero counts; the retry opens the page`, async ({
-      page,
-      api,
-    }) => {
-      await fail(page, api);
-      const info = new InfoScreen(page);
-      await new ScreenHarness(page).open('InfoPage', { as: SEEKER, args: { id: 11, kind: '2' } });
-      await expect(info.failed()).toContainText(told);
-      for (const value of [info.fans(), info.follow(), info.tab('works'), page.getByText(/获赞|作品\(|在招职位\(/)])
-        await expect(value).toHaveCount(0);
-      // The way back stays while the page has failed.
-      await expect(info.back()).toBeVisible();
+    test(
+      `${what} shows the failed state with its message, no zero counts; the retry opens the page`,
+      provokes(/HTTP|without reply/.test(what) ? 'failedLoads' : 'none'),
+      async ({ page, api }) => {
+        await fail(page, api);
+        const info = new InfoScreen(page);
+        await new ScreenHarness(page).open('InfoPage', { as: SEEKER, args: { id: 11, kind: '2' } });
+        await expect(info.failed()).toContainText(told);
+        for (const value of [info.fans(), info.follow(), info.tab('works'), page.getByText(/获赞|作品\(|在招职位\(/)])
+          await expect(value).toHaveCount(0);
+        // The way back stays while the page has failed.
+        await expect(info.back()).toBeVisible();
 
-      await info.retry().click();
-      await expect(info.name()).toHaveText('北京星辰科技有限公司');
-      await expect(info.tab('works')).toHaveText('作品(5)');
-      await expect(info.tiles()).toHaveCount(5);
-      await expect(info.fans()).toHaveText(/^\d+$/);
-    });
+        await info.retry().click();
+        await expect(info.name()).toHaveText('北京星辰科技有限公司');
+        await expect(info.tab('works')).toHaveText('作品(5)');
+        await expect(info.tiles()).toHaveCount(5);
+        await expect(info.fans()).toHaveText(/^\d+$/);
+      },
+    );
 });
 
 test.describe('a customer’s profile (kind "1")', () => {

@@ -1,4 +1,4 @@
-import { test, expect, signInAs } from './support';
+import { expect, provokes, signInAs, test } from './support';
 import { GalleryScreen } from './pages/gallery';
 import { PickerSheet } from './pages/picker';
 import { Overlays } from './pages/overlays';
@@ -61,20 +61,21 @@ const FAILURES: [
 ];
 
 for (const [key, phone, path, failure, told] of FAILURES)
-  test(`a failed ${key} list (${failure.status ? `HTTP ${failure.status}` : 'refused'}) says why and opens nothing`, async ({
-    page,
-    api,
-  }) => {
-    const gallery = new GalleryScreen(page);
-    const overlays = new Overlays(page);
-    const picker = new PickerSheet(page);
-    await signInAs(page, phone);
-    await page.goto('/?dev=gallery');
-    await api.failNext(path, failure);
-    await gallery.picker(key).click();
-    await expect(overlays.toast()).toHaveText(told);
-    await expect(picker.root()).toHaveCount(0);
-  });
+  test(
+    `a failed ${key} list (${failure.status ? `HTTP ${failure.status}` : 'refused'}) says why and opens nothing`,
+    provokes(failure.status ? 'failedLoads' : 'none'),
+    async ({ page, api }) => {
+      const gallery = new GalleryScreen(page);
+      const overlays = new Overlays(page);
+      const picker = new PickerSheet(page);
+      await signInAs(page, phone);
+      await page.goto('/?dev=gallery');
+      await api.failNext(path, failure);
+      await gallery.picker(key).click();
+      await expect(overlays.toast()).toHaveText(told);
+      await expect(picker.root()).toHaveCount(0);
+    },
+  );
 
 test('scrolling the wheel moves the selection row by row', async ({ page }) => {
   const gallery = new GalleryScreen(page);

@@ -200,6 +200,8 @@ const failedPictures: FailedPicture[] = [
 ];
 
 test.describe('a picture whose address answers 404 shows the fallback, not a broken image', () => {
+  // The browser says so for each address that answers 404: the app's fallback is what is tested here.
+  test.use({ consoleErrors: 'failedLoads' });
   for (const row of failedPictures) {
     test(row.name, async ({ page }) => {
       await missing(page, row.path);

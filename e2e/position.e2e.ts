@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type BrowserHooks } from './support';
+import { expect, provokes, test, type BrowserHooks } from './support';
 import { ChatScreen } from './pages/chat';
 import { InfoScreen } from './pages/info';
 import { ScreenHarness } from './pages/screen_harness';
@@ -191,14 +191,18 @@ test.describe('35 collected posts', () => {
     await expect(list.footer()).toHaveText('上拉加载');
   });
 
-  test('a failed page 2 shows the failed footer; its tap asks page 2 again', async ({ page, api }) => {
-    const { list, firstId, pages } = await openCollection(page, api);
-    await api.failNext(LIST, { status: 500 });
-    await list.scrollToEnd();
-    await expect(list.footer()).toHaveText('加载失败！点击重试！');
-    expect(await pages()).toEqual(['1', '2']);
-    await list.footer().click();
-    await expect(list.row(firstId + 10)).toBeAttached();
-    expect(await pages()).toEqual(['1', '2', '2']);
-  });
+  test(
+    'a failed page 2 shows the failed footer; its tap asks page 2 again',
+    provokes('failedLoads'),
+    async ({ page, api }) => {
+      const { list, firstId, pages } = await openCollection(page, api);
+      await api.failNext(LIST, { status: 500 });
+      await list.scrollToEnd();
+      await expect(list.footer()).toHaveText('加载失败！点击重试！');
+      expect(await pages()).toEqual(['1', '2']);
+      await list.footer().click();
+      await expect(list.row(firstId + 10)).toBeAttached();
+      expect(await pages()).toEqual(['1', '2', '2']);
+    },
+  );
 });

@@ -7,7 +7,7 @@ import { RecruitPublishScreen, RecruitPublishWinScreen } from './pages/recruit_p
 import { ScreenHarness } from './pages/screen_harness';
 import { OnlyVideoDetailScreen } from './pages/user_video_resume_detail';
 import { RecruiterShell } from './pages/shells';
-import { apiBase, expect, test, type BrowserHooks, type LoggedRequest } from './support';
+import { apiBase, expect, provokes, test, type BrowserHooks, type LoggedRequest } from './support';
 
 const ADD = '/appreq/companyRecruit/addRecruit';
 const WELFARE = '/appreq/welfare/getWelfare';
@@ -273,43 +273,47 @@ test.describe('RecruitPublishPage', () => {
     await expect(page.getByTestId('recruit_publish.page')).toHaveCount(0);
   });
 
-  test('the video section: photos are refused, a failed upload leaves no video', async ({ page, api }) => {
-    const { form } = await openForm(page, '13800000002');
-    await form.videoFromAlbum(pictures('photo.png'));
-    await expect(toast(page)).toHaveText('请上传视频格式的文件');
-    await form.videoFromCamera(pictures('shot.png')[0]);
-    await expect(toast(page)).toHaveText('需要拍摄视频上传');
-    expect(await puts(api)).toHaveLength(0);
-    await expect(form.videoAdd()).toBeVisible();
+  test(
+    'the video section: photos are refused, a failed upload leaves no video',
+    provokes('failedLoads'),
+    async ({ page, api }) => {
+      const { form } = await openForm(page, '13800000002');
+      await form.videoFromAlbum(pictures('photo.png'));
+      await expect(toast(page)).toHaveText('请上传视频格式的文件');
+      await form.videoFromCamera(pictures('shot.png')[0]);
+      await expect(toast(page)).toHaveText('需要拍摄视频上传');
+      expect(await puts(api)).toHaveLength(0);
+      await expect(form.videoAdd()).toBeVisible();
 
-    // Object storage refuses the put: the section stays 上传视频.
-    await page.route(
-      (url) => url.origin === apiBase && url.pathname.includes('/video/'),
-      (route) => (route.request().method() === 'PUT' ? route.fulfill({ status: 500, body: '' }) : route.fallback()),
-      { times: 1 },
-    );
-    await form.videoFromAlbum([VIDEO]);
-    await expect(toast(page)).toHaveText('上传失败，请重试');
-    await expect(form.videoAdd()).toBeVisible();
-    await expect(form.videoShown()).toHaveCount(0);
-    // …and a post sent now carries no video.
-    await fillRequired(page, form, '无视频');
-    await form.submit().click();
-    await expect(new RecruitPublishWinScreen(page).root()).toBeVisible();
-    const [post] = (await api.log(ADD)).map(body);
-    expect(post).toMatchObject({ request: '无视频', videoUrl: '', thumUrl: '' });
-    await new RecruitPublishWinScreen(page).again().click();
+      // Object storage refuses the put: the section stays 上传视频.
+      await page.route(
+        (url) => url.origin === apiBase && url.pathname.includes('/video/'),
+        (route) => (route.request().method() === 'PUT' ? route.fulfill({ status: 500, body: '' }) : route.fallback()),
+        { times: 1 },
+      );
+      await form.videoFromAlbum([VIDEO]);
+      await expect(toast(page)).toHaveText('上传失败，请重试');
+      await expect(form.videoAdd()).toBeVisible();
+      await expect(form.videoShown()).toHaveCount(0);
+      // …and a post sent now carries no video.
+      await fillRequired(page, form, '无视频');
+      await form.submit().click();
+      await expect(new RecruitPublishWinScreen(page).root()).toBeVisible();
+      const [post] = (await api.log(ADD)).map(body);
+      expect(post).toMatchObject({ request: '无视频', videoUrl: '', thumUrl: '' });
+      await new RecruitPublishWinScreen(page).again().click();
 
-    // A video that uploads can be cancelled by its cross.
-    await form.videoFromAlbum([VIDEO]);
-    await expect(form.videoShown()).toBeVisible();
-    await form.videoShown().click({ position: { x: 20, y: 100 } });
-    const player = new OnlyVideoDetailScreen(page);
-    await expect(player.root()).toBeVisible();
-    const [videoPut] = (await puts(api)).filter((r) => r.path.includes('/video/'));
-    await expect(player.video()).toHaveAttribute('src', `${apiBase}${videoPut.path}`);
-    await player.back().click();
-    await form.videoCancel().click();
-    await expect(form.videoAdd()).toBeVisible();
-  });
+      // A video that uploads can be cancelled by its cross.
+      await form.videoFromAlbum([VIDEO]);
+      await expect(form.videoShown()).toBeVisible();
+      await form.videoShown().click({ position: { x: 20, y: 100 } });
+      const player = new OnlyVideoDetailScreen(page);
+      await expect(player.root()).toBeVisible();
+      const [videoPut] = (await puts(api)).filter((r) => r.path.includes('/video/'));
+      await expect(player.video()).toHaveAttribute('src', `${apiBase}${videoPut.path}`);
+      await player.back().click();
+      await form.videoCancel().click();
+      await expect(form.videoAdd()).toBeVisible();
+    },
+  );
 });

@@ -5,7 +5,7 @@ import { CompanyMyBalanceScreen } from './pages/company_my_balance';
 import { ScreenHarness } from './pages/screen_harness';
 import { RecruiterShell } from './pages/shells';
 import { WeChatPaySheet } from './pages/wechat_pay_sheet';
-import { expect, test, type BrowserHooks } from './support';
+import { expect, provokes, test, type BrowserHooks } from './support';
 
 const toast = (page: Page) => page.getByTestId('toast');
 const dialog = (page: Page) => page.getByTestId('dialog');
@@ -111,16 +111,20 @@ test.describe('membership by WeChat Pay: the server says when it is paid', () =>
     expect((await api.ledger()).map((e) => e.kind)).toEqual(['wechat', 'membership']);
   });
 
-  test('a failed account-state request: the network message and a retry', async ({ page, api }) => {
-    await new ScreenHarness(page).open('CompanyMePage', { as: '13800000005' });
-    await api.failNext('/appreq/wxTrade/checkOpenVip', { status: 500 });
-    await new CompanyMeScreen(page).join().click();
-    const buy = new CompanyAtMoneyScreen(page);
-    await expect(buy.failed()).toContainText('网络异常，请稍后重试');
-    await expect(buy.confirm()).toHaveCount(0);
-    await buy.retry().click();
-    await expect(buy.total()).toHaveText('¥563');
-  });
+  test(
+    'a failed account-state request: the network message and a retry',
+    provokes('failedLoads'),
+    async ({ page, api }) => {
+      await new ScreenHarness(page).open('CompanyMePage', { as: '13800000005' });
+      await api.failNext('/appreq/wxTrade/checkOpenVip', { status: 500 });
+      await new CompanyMeScreen(page).join().click();
+      const buy = new CompanyAtMoneyScreen(page);
+      await expect(buy.failed()).toContainText('网络异常，请稍后重试');
+      await expect(buy.confirm()).toHaveCount(0);
+      await buy.retry().click();
+      await expect(buy.total()).toHaveText('¥563');
+    },
+  );
 });
 
 test.describe('membership from the balance', () => {

@@ -1,5 +1,5 @@
 import { VideoDetailScreen } from './pages/video_detail';
-import { expect, test } from './support';
+import { expect, provokes, test } from './support';
 import { PositionDetailsScreen } from './pages/position';
 import { ScreenHarness } from './pages/screen_harness';
 import { SearchScreen } from './pages/search';
@@ -123,18 +123,19 @@ test.describe('position search', () => {
     [{ code: 500, msg: '搜索服务繁忙' }, '搜索服务繁忙'],
     [{ status: 500 }, '网络异常，请稍后重试'],
   ] as const)
-    test(`a failed result request (${JSON.stringify(fault)}) says "${told}" and keeps the suggestions`, async ({
-      page,
-      api,
-    }) => {
-      const search = new SearchScreen(page, 'search');
-      await search.field().fill('星辰');
-      await api.failNext(POSTS, fault);
-      await search.suggestion('北京星辰科技有限公司').click();
-      await expect(page.getByTestId('toast')).toHaveText(told);
-      await expect(search.suggestions()).toHaveText(['北京星辰科技有限公司']);
-      await expect(search.results()).toHaveCount(0);
-    });
+    test(
+      `a failed result request (${JSON.stringify(fault)}) says "${told}" and keeps the suggestions`,
+      provokes('status' in fault ? 'failedLoads' : 'none'),
+      async ({ page, api }) => {
+        const search = new SearchScreen(page, 'search');
+        await search.field().fill('星辰');
+        await api.failNext(POSTS, fault);
+        await search.suggestion('北京星辰科技有限公司').click();
+        await expect(page.getByTestId('toast')).toHaveText(told);
+        await expect(search.suggestions()).toHaveText(['北京星辰科技有限公司']);
+        await expect(search.results()).toHaveCount(0);
+      },
+    );
 
   test('a refused suggestion request says its msg and shows the start view', async ({ page, api }) => {
     const search = new SearchScreen(page, 'search');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { RecruiterShell } from './pages/shells';
 import { SignInScreen } from './pages/sign_in';
 import { SplashScreen } from './pages/splash';
-import { expect, readStore, seedStore, signInAs, test } from './support';
+import { expect, provokes, readStore, seedStore, signInAs, test } from './support';
 
 interface SessionHooks {
   __velkorTest: { session: { signOut(): Promise<void> } };
@@ -42,7 +42,7 @@ test('sign-out from the shell leaves only sign-in and an empty store; the next s
   expect(after.filter((r) => r.headers.authorizationapp !== undefined)).toEqual([]);
 });
 
-test('after a 401 two cold starts send the dead token once', async ({ page, api }) => {
+test('after a 401 two cold starts send the dead token once', provokes('failedLoads'), async ({ page, api }) => {
   // Seeded for the first page only: the second start finds whatever the first one left.
   await seedStore(page, { Authorizationapp: 'appBearer dead', userType: '2', userId: 201, agreeYinSi: '1' });
   await new SplashScreen(page).pass();

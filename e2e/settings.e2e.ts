@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { apiBase, expect, newPhonePage, seedStore, SMS_CODE, test } from './support';
+import { apiBase, expect, newPhonePage, provokes, seedStore, SMS_CODE, test } from './support';
 import { ScreenHarness } from './pages/screen_harness';
 import { CompanySettingScreen, SettingScreen } from './pages/settings';
 import { SignInScreen } from './pages/sign_in';
@@ -181,7 +181,7 @@ test.describe('隐藏简历', () => {
     expect((await api.log(UPDATE)).map((r) => (r.body as { isShow: string }).isShow)).toEqual(['0']);
   });
 
-  test('a forced 500 leaves the switch where it was', async ({ page, api }) => {
+  test('a forced 500 leaves the switch where it was', provokes('failedLoads'), async ({ page, api }) => {
     const settings = new SettingScreen(page);
     await new ScreenHarness(page).open('SettingPage', { as: SEEKER });
     await expect.poll(async () => (await api.log('/appreq/resume/checkUserResumeIsShow')).length).toBe(1);

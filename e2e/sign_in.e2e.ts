@@ -1,4 +1,4 @@
-import { expect, readStore, SMS_CODE, test } from './support';
+import { expect, provokes, readStore, SMS_CODE, test } from './support';
 import { SignInScreen } from './pages/sign_in';
 import { ConsentDialog } from './pages/consent';
 import { AgreementScreen, PrivacyScreen } from './pages/agreement';
@@ -173,40 +173,44 @@ test('the code countdown: 59 a second after the tap, the request text after sixt
   await expect(login.getCode()).toHaveText('59s后重新发送');
 });
 
-test('a code request that fails starts no countdown and says so in one message', async ({ page, api }) => {
-  const login = new SignInScreen(page);
-  await page.clock.install({ time: new Date('2026-06-15T10:00:00+08:00') });
-  await login.open({ consented: true });
-  await page.clock.pauseAt(new Date('2026-06-15T10:01:00+08:00'));
-  await login.phone().fill('13800000001');
+test(
+  'a code request that fails starts no countdown and says so in one message',
+  provokes('failedLoads'),
+  async ({ page, api }) => {
+    const login = new SignInScreen(page);
+    await page.clock.install({ time: new Date('2026-06-15T10:00:00+08:00') });
+    await login.open({ consented: true });
+    await page.clock.pauseAt(new Date('2026-06-15T10:01:00+08:00'));
+    await login.phone().fill('13800000001');
 
-  const sent = async () => (await api.log()).filter((r) => r.path === '/appreq/appUser/sendsms').length;
-  await api.failNext('/appreq/appUser/sendsms', { status: 500 });
-  await login.getCode().click();
-  await expect(login.toast()).toHaveText('网络异常，请稍后重试');
-  await page.clock.runFor(1000);
-  await expect(login.getCode()).toHaveText('获取验证码');
+    const sent = async () => (await api.log()).filter((r) => r.path === '/appreq/appUser/sendsms').length;
+    await api.failNext('/appreq/appUser/sendsms', { status: 500 });
+    await login.getCode().click();
+    await expect(login.toast()).toHaveText('网络异常，请稍后重试');
+    await page.clock.runFor(1000);
+    await expect(login.getCode()).toHaveText('获取验证码');
 
-  await page.route('**/appreq/appUser/sendsms*', (route) => route.abort('connectionreset'), { times: 1 });
-  await login.getCode().click();
-  await expect(login.toast()).toHaveText('网络异常，请稍后重试');
-  await page.clock.runFor(1000);
-  await expect(login.getCode()).toHaveText('获取验证码');
+    await page.route('**/appreq/appUser/sendsms*', (route) => route.abort('connectionreset'), { times: 1 });
+    await login.getCode().click();
+    await expect(login.toast()).toHaveText('网络异常，请稍后重试');
+    await page.clock.runFor(1000);
+    await expect(login.getCode()).toHaveText('获取验证码');
 
-  await api.failNext('/appreq/appUser/sendsms', { code: 500, msg: '发送太频繁' });
-  await login.getCode().click();
-  await expect(login.toast()).toHaveText('发送太频繁');
-  await page.clock.runFor(1000);
-  await expect(login.getCode()).toHaveText('获取验证码');
-  expect(await sent()).toBe(2);
+    await api.failNext('/appreq/appUser/sendsms', { code: 500, msg: '发送太频繁' });
+    await login.getCode().click();
+    await expect(login.toast()).toHaveText('发送太频繁');
+    await page.clock.runFor(1000);
+    await expect(login.getCode()).toHaveText('获取验证码');
+    expect(await sent()).toBe(2);
 
-  // The button is free: the next tap asks again and, once it is answered, counts down.
-  await login.getCode().click();
-  await expect(login.toast()).toHaveText('发送成功');
-  await page.clock.runFor(1000);
-  await expect(login.getCode()).toHaveText('59s后重新发送');
-  expect(await sent()).toBe(3);
-});
+    // The button is free: the next tap asks again and, once it is answered, counts down.
+    await login.getCode().click();
+    await expect(login.toast()).toHaveText('发送成功');
+    await page.clock.runFor(1000);
+    await expect(login.getCode()).toHaveText('59s后重新发送');
+    expect(await sent()).toBe(3);
+  },
+);
 
 test.describe('WeChat sign-in', () => {
   test('a new WeChat identity binds a phone number and is routed; sign-in stays beneath', async ({ page, api }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { RecruiterShell, SeekerShell } from './pages/shells';
 import { SplashScreen } from './pages/splash';
-import { dropNext, expect, seedStore, signInAs, test } from './support';
+import { dropNext, expect, provokes, seedStore, signInAs, test } from './support';
 import { SignInScreen } from './pages/sign_in';
 import { Overlays } from './pages/overlays';
 import { SnsScreen } from './pages/feeds';
@@ -34,21 +34,25 @@ test('a fresh start counts down from 5 and opens sign-in on the sixth tick', asy
   expect((await api.log()).filter((r) => r.path.startsWith('/appreq/'))).toEqual([]);
 });
 
-test('a stored token that has expired ends on sign-in through the 401', async ({ page, api }) => {
-  const login = new SignInScreen(page);
-  const overlays = new Overlays(page);
-  await seedStore(page, { Authorizationapp: 'appBearer expired' });
-  await passSplash(page);
-  await expect(login.root()).toBeVisible();
-  await expect(overlays.loading()).toHaveCount(0);
-  const sent = (await api.log()).filter((r) => r.path === '/appreq/appUser/getUserInfo');
-  expect(sent).toHaveLength(1);
-  // The log masks the token: one was sent, and it belongs to nobody.
-  expect(sent[0].headers.authorizationapp).toBe('appBearer ***');
-  expect(sent[0].userId).toBeUndefined();
-});
+test(
+  'a stored token that has expired ends on sign-in through the 401',
+  provokes('failedLoads'),
+  async ({ page, api }) => {
+    const login = new SignInScreen(page);
+    const overlays = new Overlays(page);
+    await seedStore(page, { Authorizationapp: 'appBearer expired' });
+    await passSplash(page);
+    await expect(login.root()).toBeVisible();
+    await expect(overlays.loading()).toHaveCount(0);
+    const sent = (await api.log()).filter((r) => r.path === '/appreq/appUser/getUserInfo');
+    expect(sent).toHaveLength(1);
+    // The log masks the token: one was sent, and it belongs to nobody.
+    expect(sent[0].headers.authorizationapp).toBe('appBearer ***');
+    expect(sent[0].userId).toBeUndefined();
+  },
+);
 
-test('a network failure on the splash ends on sign-in with a message', async ({ page }) => {
+test('a network failure on the splash ends on sign-in with a message', provokes('failedLoads'), async ({ page }) => {
   const login = new SignInScreen(page);
   const overlays = new Overlays(page);
   await signInAs(page, '13800000001');
@@ -100,29 +104,37 @@ test('a recruiter lands on the five-tab shell', async ({ page }) => {
   await expect(companyMe.root()).toBeVisible();
 });
 
-test('"+" opens the publish page without a dialog for a member, and when the check fails', async ({ page, api }) => {
-  const overlays = new Overlays(page);
-  const recruiterShell = new RecruiterShell(page);
-  await signInAs(page, '13800000002');
-  await passSplash(page);
-  await recruiterShell.tab('add').click();
-  await expect(new RecruitPublishScreen(page).root()).toBeVisible();
-  await expect.poll(async () => (await api.log()).filter((r) => r.path === '/appreq/wxTrade/checkVip').length).toBe(1);
-  // The check's overlay has gone, so its reply has been read: still no dialog and no toast.
-  await expect(overlays.loading()).toHaveCount(0);
-  await expect(overlays.dialog()).toHaveCount(0);
-  await expect(overlays.toast()).toHaveCount(0);
+test(
+  '"+" opens the publish page without a dialog for a member, and when the check fails',
+  provokes('failedLoads'),
+  async ({ page, api }) => {
+    const overlays = new Overlays(page);
+    const recruiterShell = new RecruiterShell(page);
+    await signInAs(page, '13800000002');
+    await passSplash(page);
+    await recruiterShell.tab('add').click();
+    await expect(new RecruitPublishScreen(page).root()).toBeVisible();
+    await expect
+      .poll(async () => (await api.log()).filter((r) => r.path === '/appreq/wxTrade/checkVip').length)
+      .toBe(1);
+    // The check's overlay has gone, so its reply has been read: still no dialog and no toast.
+    await expect(overlays.loading()).toHaveCount(0);
+    await expect(overlays.dialog()).toHaveCount(0);
+    await expect(overlays.toast()).toHaveCount(0);
 
-  // A check that fails at the HTTP level leaves the publish page as it is: no dialog, no message.
-  await recruiterShell.tab('sns').click();
-  await api.failNext('/appreq/wxTrade/checkVip', { status: 500 });
-  await recruiterShell.tab('add').click();
-  await expect(new RecruitPublishScreen(page).root()).toBeVisible();
-  await expect.poll(async () => (await api.log()).filter((r) => r.path === '/appreq/wxTrade/checkVip').length).toBe(2);
-  await expect(overlays.loading()).toHaveCount(0);
-  await expect(overlays.dialog()).toHaveCount(0);
-  await expect(overlays.toast()).toHaveCount(0);
-});
+    // A check that fails at the HTTP level leaves the publish page as it is: no dialog, no message.
+    await recruiterShell.tab('sns').click();
+    await api.failNext('/appreq/wxTrade/checkVip', { status: 500 });
+    await recruiterShell.tab('add').click();
+    await expect(new RecruitPublishScreen(page).root()).toBeVisible();
+    await expect
+      .poll(async () => (await api.log()).filter((r) => r.path === '/appreq/wxTrade/checkVip').length)
+      .toBe(2);
+    await expect(overlays.loading()).toHaveCount(0);
+    await expect(overlays.dialog()).toHaveCount(0);
+    await expect(overlays.toast()).toHaveCount(0);
+  },
+);
 
 test('an HR-service recruiter without membership is asked to pay', async ({ page }) => {
   const overlays = new Overlays(page);

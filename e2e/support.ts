@@ -1,4 +1,11 @@
-import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Browser,
+  type BrowserContext,
+  type ConsoleMessage,
+  type Page,
+} from '@playwright/test';
 import { startStandIn, type StandIn } from '../server/app';
 import {
   standInHooks,
@@ -32,13 +39,91 @@ export interface BrowserHooks extends Omit<StandInHooks, 'failNext'> {
   failNext(path: string, how: Omit<FailHow, 'drop'>): Promise<void>;
 }
 
+/**
+ * The console errors a test lets through. Every page of a test (its own, the pages it opens and the
+ * second phones of `newPhonePage`) is watched, and the test fails at its end on any console error or
+ * uncaught page error, unless it is of the kind the test provokes on purpose and says so:
+ * - 'none' (the default): nothing is let through;
+ * - 'failedLoads': the browser's own line for a load the test makes fail (a forced HTTP status, an
+ *   aborted connection, a picture address that answers 404, a foreign address the page's policy
+ *   blocks). The app's own errors, React's warnings and uncaught errors still fail the test;
+ * - 'pageErrors': the test throws inside the page on purpose (crash reports): its uncaught errors are
+ *   let through, console errors are not.
+ * A file or group says so with `test.use({ consoleErrors: 'failedLoads' })`, one test or one row of a
+ * table with `test(name, provokes('failedLoads'), ...)`.
+ */
+export type ConsoleErrors = 'none' | 'failedLoads' | 'pageErrors';
+
+const CONSOLE_ERRORS = 'console errors';
+
+/** The details of a test that provokes `errors` on purpose (nothing for 'none'), for `test(name, details, body)`. */
+export function provokes(errors: ConsoleErrors): { annotation?: { type: string; description: string } } {
+  return errors === 'none' ? {} : { annotation: { type: CONSOLE_ERRORS, description: errors } };
+}
+
+/** The browser's own lines for a load that failed, answered an error status or was blocked by the page's policy. */
+const FAILED_LOAD = [
+  /^Failed to load resource: /,
+  /^Loading the \w+ '[^']*' violates the following Content Security Policy directive/,
+];
+
+/** The console errors and page errors of one test's pages, in the order they came. */
+class ConsoleWatch {
+  private seen: string[] = [];
+  private readonly pages = new WeakSet<Page>();
+
+  constructor(private readonly allowed: ConsoleErrors) {}
+
+  /** How many came so far. */
+  get count(): number {
+    return this.seen.length;
+  }
+
+  /** Those that came so far, handed to the test that asks (they no longer fail it at its end). */
+  take(): string[] {
+    const taken = this.seen;
+    this.seen = [];
+    return taken;
+  }
+
+  watchContext(context: BrowserContext): void {
+    for (const page of context.pages()) this.watchPage(page);
+    context.on('page', (page) => this.watchPage(page));
+  }
+
+  watchPage(page: Page): void {
+    if (this.pages.has(page)) return;
+    this.pages.add(page);
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      if (this.allowed === 'failedLoads' && FAILED_LOAD.some((line) => line.test(message.text()))) return;
+      this.seen.push(describe(page, message));
+    });
+    page.on('pageerror', (error) => {
+      if (this.allowed !== 'pageErrors') this.seen.push(`page error on ${page.url()}: ${error.stack ?? error.message}`);
+    });
+  }
+}
+
+function describe(page: Page, message: ConsoleMessage): string {
+  const { url, lineNumber } = message.location();
+  const where = url ? ` (${url}:${lineNumber})` : '';
+  return `console error on ${page.url()}: ${message.text()}${where}`;
+}
+
+/** The running test's watch (a worker runs one test at a time), for the pages of `newPhonePage`. */
+let activeWatch: ConsoleWatch | undefined;
+
 type ScenarioPick = { [N in ScenarioName]: N | ({ name: N } & ScenarioOptions[N]) }[ScenarioName];
 
 /**
  * Browser tests: each one starts from a freshly reset stand-in (the scenario "seed", or the one a file
  * or group picks with `test.use({ scenario: 'members' })`) and an empty browser.
  */
-export const test = base.extend<{ scenario: ScenarioPick; api: BrowserHooks }, { standIn: StandIn }>({
+export const test = base.extend<
+  { scenario: ScenarioPick; api: BrowserHooks; consoleErrors: ConsoleErrors; consoleWatch: ConsoleWatch },
+  { standIn: StandIn }
+>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -54,8 +139,32 @@ export const test = base.extend<{ scenario: ScenarioPick; api: BrowserHooks }, {
     },
     { scope: 'worker', auto: true },
   ],
-  context: async ({ context }, use) => {
+  consoleErrors: ['none', { option: true }],
+  consoleWatch: [
+    async ({ consoleErrors }, use, testInfo) => {
+      const marked = testInfo.annotations.find((a) => a.type === CONSOLE_ERRORS)?.description;
+      const watch = new ConsoleWatch((marked as ConsoleErrors | undefined) ?? consoleErrors);
+      activeWatch = watch;
+      try {
+        await use(watch);
+      } finally {
+        activeWatch = undefined;
+      }
+      const seen = watch.take();
+      if (seen.length === 0) return;
+      const report = seen.join('\n');
+      // A test that failed already says why; its console errors come along as an attachment.
+      if (testInfo.status !== 'passed') {
+        await testInfo.attach('console errors', { body: report, contentType: 'text/plain' });
+        return;
+      }
+      throw new Error(`The test's pages wrote ${seen.length} console error(s):\n${report}`);
+    },
+    { auto: true },
+  ],
+  context: async ({ context, consoleWatch }, use) => {
     await useWorkerStandIn(context);
+    consoleWatch.watchContext(context);
     await use(context);
   },
   scenario: ['seed', { option: true }],
@@ -158,5 +267,7 @@ export async function newPhonePage(browser: Browser, baseURL: string | undefined
     locale: 'zh-CN',
   });
   await useWorkerStandIn(context);
-  return context.newPage();
+  const page = await context.newPage();
+  activeWatch?.watchContext(context);
+  return page;
 }

@@ -6,7 +6,7 @@ import { ScreenHarness } from './pages/screen_harness';
 import { UserVideoResumeDetailScreen } from './pages/user_video_resume_detail';
 import { CommentSheet } from './pages/video_detail';
 import { PubUserVideoResumeScreen, VideoResumeScreen } from './pages/video_resume';
-import { expect, test, type BrowserHooks, type LoggedRequest } from './support';
+import { expect, provokes, test, type BrowserHooks, type LoggedRequest } from './support';
 import { longPress } from './gestures';
 
 const SEEKER = '13800000001';
@@ -197,7 +197,7 @@ test.describe('PubUserVideoResumePage', () => {
     expect(await puts(api)).toEqual([]);
   });
 
-  test('a failed upload says so and the button stays "拍摄视频"', async ({ page }) => {
+  test('a failed upload says so and the button stays "拍摄视频"', provokes('failedLoads'), async ({ page }) => {
     await page.route('**/oss-bucket/**', (route) => route.abort('connectionreset'));
     await new ScreenHarness(page).open('PubUserVideoResumePage', { as: SEEKER });
     const pub = new PubUserVideoResumeScreen(page);

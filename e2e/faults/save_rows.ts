@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
-import { expect, test, type BrowserHooks as StandInHooks } from '../support';
+import { expect, provokes, test, type BrowserHooks as StandInHooks } from '../support';
 import { Overlays } from '../pages/overlays';
 import { SignInScreen } from '../pages/sign_in';
 
@@ -52,39 +52,43 @@ export async function breakNext(page: Page, api: StandInHooks, path: string, fau
 export function runSaveMatrix(rows: SaveRow[]): void {
   for (const row of rows)
     for (const fault of FAULTS)
-      test(`${row.name} × ${fault}`, async ({ page, api, request }) => {
-        const pageErrors: string[] = [];
-        page.on('pageerror', (error) => pageErrors.push(error.message));
-        await page.addInitScript(() => {
-          const w = window as unknown as { __rejections: number };
-          w.__rejections = 0;
-          window.addEventListener('unhandledrejection', () => (w.__rejections += 1));
-        });
+      test(
+        `${row.name} × ${fault}`,
+        provokes(/HTTP|reset/.test(fault) ? 'failedLoads' : 'none'),
+        async ({ page, api, request }) => {
+          const pageErrors: string[] = [];
+          page.on('pageerror', (error) => pageErrors.push(error.message));
+          await page.addInitScript(() => {
+            const w = window as unknown as { __rejections: number };
+            w.__rejections = 0;
+            window.addEventListener('unhandledrejection', () => (w.__rejections += 1));
+          });
 
-        await row.arrive(page, request);
-        const sent = async () => (await api.log()).filter((r) => r.path === row.path).length;
-        const before = await sent();
-        await breakNext(page, api, row.path, fault);
-        await row.act(page);
-        // The stand-in sees the request unless the browser's own route answered it.
-        await expect.poll(sent).toBe(before + (/reset|malformed/.test(fault) ? 0 : 1));
+          await row.arrive(page, request);
+          const sent = async () => (await api.log()).filter((r) => r.path === row.path).length;
+          const before = await sent();
+          await breakNext(page, api, row.path, fault);
+          await row.act(page);
+          // The stand-in sees the request unless the browser's own route answered it.
+          await expect.poll(sent).toBe(before + (/reset|malformed/.test(fault) ? 0 : 1));
 
-        const login = new SignInScreen(page);
-        const overlays = new Overlays(page);
-        if (fault === 'HTTP 401') {
-          await expect(login.root()).toBeVisible();
-        } else {
-          await expect(row.stays(page)).toBeVisible();
-          const text =
-            fault === 'body code 500' && row.name !== 'splash'
-              ? '服务器繁忙'
-              : (row.failureText ?? '网络异常，请稍后重试');
-          await expect(overlays.toast()).toHaveText(text);
-          await row.kept?.(page);
-        }
-        await expect(row.next(page)).toHaveCount(0);
-        await expect(overlays.loading()).toHaveCount(0);
-        expect(pageErrors).toEqual([]);
-        expect(await page.evaluate(() => (window as unknown as { __rejections: number }).__rejections)).toBe(0);
-      });
+          const login = new SignInScreen(page);
+          const overlays = new Overlays(page);
+          if (fault === 'HTTP 401') {
+            await expect(login.root()).toBeVisible();
+          } else {
+            await expect(row.stays(page)).toBeVisible();
+            const text =
+              fault === 'body code 500' && row.name !== 'splash'
+                ? '服务器繁忙'
+                : (row.failureText ?? '网络异常，请稍后重试');
+            await expect(overlays.toast()).toHaveText(text);
+            await row.kept?.(page);
+          }
+          await expect(row.next(page)).toHaveCount(0);
+          await expect(overlays.loading()).toHaveCount(0);
+          expect(pageErrors).toEqual([]);
+          expect(await page.evaluate(() => (window as unknown as { __rejections: number }).__rejections)).toBe(0);
+        },
+      );
 }

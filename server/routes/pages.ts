@@ -20,4 +20,7 @@ export function registerPages(router: Router) {
     { auth: false },
   );
   router.get('/health', () => ({ ok: true }), { auth: false });
+  // A browser showing one of the backend's own pages (an agreement, a stored PDF) asks for the site's
+  // icon: there is none, and saying so without an error status keeps its console clean.
+  router.get('/favicon.ico', () => new RawReply(204, ''), { auth: false });
 }

@@ -35,16 +35,14 @@ const push = (page: ComponentType<object>) => () => void navStack.push(screenOf(
 function Card({ rows }: { rows: Row[] }) {
   const shown = rows.filter((r) => r.shown !== false);
   return (
-    <div className="me-card">
+    <div className="company-me-card">
       {shown.map((row, i) => (
         <div key={row.key}>
-          {i > 0 ? <div className="me-row-divider" role="separator" /> : null}
-          <button type="button" className="me-row" data-testid={`company_me.${row.key}`} onClick={row.onTap}>
+          {i > 0 ? <div className="company-me-row-divider" role="separator" /> : null}
+          <button type="button" className="company-me-row" data-testid={`company_me.${row.key}`} onClick={row.onTap}>
             <img src={img(row.icon)} alt="" width={20} height={20} />
-            <span className="me-row-label">{row.label}</span>
-            <span className="me-row-arrow" aria-hidden="true">
-              ›
-            </span>
+            <span className="company-me-row-label">{row.label}</span>
+            <span className="company-me-row-arrow" aria-hidden="true" />
           </button>
         </div>
       ))}
@@ -96,15 +94,15 @@ export default function CompanyMePage() {
   return (
     <div className="ion-page" data-testid="company_me.page">
       <AppBar title="个人中心" back={false} />
-      <div className="me-body">
+      <div className="company-me-body">
         <LoadView load={header} testId="company_me" part="header" size="block">
           {(user) => (
             <div
-              className="me-header"
+              className="company-me-header"
               data-testid="company_me.header"
               onClick={() => void navStack.push(screenOf(CompanyUserInfoPage))}
             >
-              <div className="me-avatar">
+              <div className="company-me-avatar">
                 <NetworkImage
                   src={user.avatar}
                   fallback={img('head.png')}
@@ -114,8 +112,8 @@ export default function CompanyMePage() {
                   testId="company_me.avatar"
                 />
               </div>
-              <div className="me-who">
-                <div className="me-name-line">
+              <div className="company-me-who">
+                <div className="company-me-name-line">
                   <span data-testid="company_me.name">{user.name || '未实名'}</span>
                   <img
                     src={img(user.status === '0' ? 'yirenzheng.png' : 'weirenzheng.png')}
@@ -125,14 +123,14 @@ export default function CompanyMePage() {
                     data-testid="company_me.badge"
                   />
                 </div>
-                <div className="me-validity" data-testid="company_me.validity">
+                <div className="company-me-validity" data-testid="company_me.validity">
                   {user.validity ? `到期时间：${user.validity}` : '您还不是会员'}
                 </div>
               </div>
-              <div className="me-join">
+              <div className="company-me-join">
                 <button
                   type="button"
-                  className="me-join-button"
+                  className="company-me-join-button"
                   data-testid="company_me.join"
                   onClick={(event) => {
                     event.stopPropagation();
