@@ -12,7 +12,7 @@ import { devicePlatform } from './platform/device';
 import { imSdk } from './platform/im';
 import { kvStore } from './platform/kv_store';
 import { locationService } from './platform/location';
-import { navigator, screen, startSystemBack, type AnyComponent } from './platform/navigation';
+import { navStack, screenOf, startSystemBack, type AnyComponent } from './platform/navigation';
 import { objectStorage, storageOptionsFromConfig } from './platform/object_storage';
 import { privacyConsent } from './platform/privacy_consent';
 import { pushService } from './platform/push';
@@ -42,10 +42,10 @@ async function startRoot(): Promise<void> {
   // Until the settings screen brings its button; loaded on use so the first screen does not carry it.
   exposeTestHook('session', { signOut: async () => (await import('./navigator')).signOut() });
   // The pipeline's 401 and sign-out open sign-in through the navigation layer, which knows it from here.
-  navigator.registerSignIn(() => screen(LoginPage));
+  navStack.registerSignIn(() => screenOf(LoginPage));
   if (!RELEASE_BUILD && config.testHooks) await import('./event/fire_by_name');
-  navigator.clearAndPush(screen(home));
-  startSystemBack(navigator);
+  navStack.clearAndPush(screenOf(home));
+  startSystemBack(navStack);
   createRoot(document.getElementById('root')!).render(
     <AppRoot providers={(children) => <NotifiersProvider value={notifiers}>{children}</NotifiersProvider>} />,
   );

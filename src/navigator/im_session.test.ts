@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Event } from '../provider/event';
+import { ImEventStore } from '../provider/event';
 import type {
   ImAdvancedMsgListener,
   ImConversationListener,
@@ -83,7 +83,7 @@ function setUp(overrides: Partial<ImSessionDeps> = {}) {
 describe('IM session of the shells', () => {
   it('signs in with the stored id and its signature, and hands the push token to offline push', async () => {
     const { im, session, settle } = setUp();
-    session.start(101, new Event());
+    session.start(101, new ImEventStore());
     await settle();
     // Both are started at once and neither waits for the other (the signature may come from the backend).
     expect([...im.calls].sort()).toEqual(['login 101 sig(101)', 'offline 7 push-token']);
@@ -95,7 +95,7 @@ describe('IM session of the shells', () => {
       userSig: { userSig: () => Promise.reject(new Error('user signature is for another user')) },
     });
     const report = vi.spyOn(crashReporter, 'report').mockImplementation((error) => void reported.push(error));
-    session.start(101, new Event());
+    session.start(101, new ImEventStore());
     await settle();
     expect(im.calls).toEqual(['offline 7 push-token']);
     expect(reported).toEqual([expect.objectContaining({ message: 'user signature is for another user' })]);
@@ -104,7 +104,7 @@ describe('IM session of the shells', () => {
 
   it('registers one listener set however many shells the same user opens', async () => {
     const { im, session, settle } = setUp();
-    const store = new Event();
+    const store = new ImEventStore();
     session.start(101, store);
     session.start(101, store);
     session.start(101, store);
@@ -119,7 +119,7 @@ describe('IM session of the shells', () => {
 
   it('replaces the listeners and the sign-in when another user signs in', async () => {
     const { im, session, settle } = setUp();
-    const store = new Event();
+    const store = new ImEventStore();
     session.start(101, store);
     await settle();
     session.start(201, store);
@@ -136,7 +136,7 @@ describe('IM session of the shells', () => {
 
   it('signs nobody in without a stored user id', async () => {
     const { im, session, settle } = setUp();
-    session.start(undefined, new Event());
+    session.start(undefined, new ImEventStore());
     await settle();
     expect(im.calls).toEqual([]);
     expect(im.listenerCount()).toBe(0);
@@ -144,7 +144,7 @@ describe('IM session of the shells', () => {
 
   it('fires one refresh per received message, none for other records, none again later', async () => {
     const { im, session, refreshes, settle } = setUp();
-    const store = new Event();
+    const store = new ImEventStore();
     session.start(101, store);
     await settle();
     im.receive('m1');
@@ -162,7 +162,7 @@ describe('IM session of the shells', () => {
 
   it('removes everything at sign-out', async () => {
     const { im, session, refreshes, settle } = setUp();
-    const store = new Event();
+    const store = new ImEventStore();
     session.start(101, store);
     await settle();
     await session.end();
@@ -179,7 +179,7 @@ describe('a screen that asks IM as it opens waits for the sign-in under way', ()
     const { im, session } = setUp({ userSig: { userSig: () => new Promise((resolve) => (giveSig = resolve)) } });
     let settled = false;
     await session.settled();
-    session.start(101, new Event());
+    session.start(101, new ImEventStore());
     void session.settled().then(() => (settled = true));
     await new Promise((r) => setTimeout(r, 0));
     expect(settled).toBe(false);
@@ -191,7 +191,7 @@ describe('a screen that asks IM as it opens waits for the sign-in under way', ()
   it('settles after a sign-in that failed', async () => {
     const { session } = setUp({ userSig: { userSig: () => Promise.reject(new Error('no signature')) } });
     const report = vi.spyOn(crashReporter, 'report').mockImplementation(() => {});
-    session.start(101, new Event());
+    session.start(101, new ImEventStore());
     await expect(session.settled()).resolves.toBeUndefined();
     report.mockRestore();
   });

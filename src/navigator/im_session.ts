@@ -14,7 +14,7 @@ import {
 } from '../platform/im';
 import { logger } from '../platform/logger';
 import { pushService, type PushService } from '../platform/push';
-import type { Event, ImEventRecord } from '../provider/event';
+import type { ImEventStore, ImEventRecord } from '../provider/event';
 import { userSigSourceFromConfig, type UserSigSource } from './user_sig_source';
 
 export interface ImSessionDeps {
@@ -46,7 +46,7 @@ const json = <T extends object>(records: T[]) => records.map((r) => imRecordToJs
 export class ImSession {
   private readonly deps: ImSessionDeps;
   private userId: string | undefined;
-  private store: Event | undefined;
+  private store: ImEventStore | undefined;
   private listeners: ListenerSet | undefined;
   /** Records already looked at for refresh events. */
   private seen = new WeakSet<ImEventRecord>();
@@ -65,7 +65,7 @@ export class ImSession {
    * A shell was created: signs in to IM, sets up offline push and registers the listeners, all
    * started at once and none waited for. Without a stored user id there is nobody to sign in.
    */
-  start(userId: number | undefined, store: Event): void {
+  start(userId: number | undefined, store: ImEventStore): void {
     if (userId === undefined) {
       logger.print('imlogin skipped: no user id stored');
       return;
@@ -118,7 +118,7 @@ export class ImSession {
   }
 
   /** One listener set per user and store; a second shell of the same user registers nothing. */
-  private addEventListener(id: string, store: Event): void {
+  private addEventListener(id: string, store: ImEventStore): void {
     if (this.listeners && this.userId === id && this.store === store) return;
     this.removeListeners();
     this.userId = id;
@@ -185,7 +185,7 @@ export class ImSession {
   }
 
   /** One refresh per new-message record appended since the last look (records only ever join at the end). */
-  private refreshConversations(store: Event): void {
+  private refreshConversations(store: ImEventStore): void {
     const fresh: ImEventRecord[] = [];
     for (let i = store.records.length - 1; i >= 0 && !this.seen.has(store.records[i]); i--)
       fresh.push(store.records[i]);

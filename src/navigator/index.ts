@@ -29,7 +29,7 @@ export const screenForStep = (step: OnboardingStep): Promise<Screen> =>
 export const signOut = (): Promise<void> => import('./sign_out').then((m) => m.signOut());
 
 /** The IM side of a signed-in user as a shell starts it (for screens opened without a shell, e.g. development harnesses). */
-export const startImSession = (userId: number | undefined, store: import('../provider/event').Event) =>
+export const startImSession = (userId: number | undefined, store: import('../provider/event').ImEventStore) =>
   import('./im_session').then((m) => m.imSession.start(userId, store));
 
 /** Resolves once the IM sign-in a shell started has ended (at once when none is under way). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { navigator, screen } from '../platform/navigation';
+import { navStack, screenOf } from '../platform/navigation';
 import { BottomNavigator, CompanyBottomNavigator, openShell } from './open_shell';
 
 const Step = () => null;
@@ -12,9 +12,9 @@ describe('opening a shell', () => {
     ['', CompanyBottomNavigator],
     [undefined, CompanyBottomNavigator],
   ])('type %j opens its shell as the only screen', (type, shell) => {
-    navigator.clearAndPush(screen(Step));
-    navigator.push(screen(Step));
+    navStack.clearAndPush(screenOf(Step));
+    navStack.push(screenOf(Step));
     openShell(type);
-    expect(navigator.screens.map((s) => s.type)).toEqual([shell]);
+    expect(navStack.screens.map((s) => s.type)).toEqual([shell]);
   });
 });

@@ -1,4 +1,4 @@
-import { lazyScreen, navigator, screen } from '../platform/navigation';
+import { lazyScreen, navStack, screenOf } from '../platform/navigation';
 
 /**
  * The two bottom-navigation shells. Each loads with the tab it opens on, so a shell that has been
@@ -23,5 +23,5 @@ export function shellOf(userType: string | null | undefined): typeof BottomNavig
 
 /** Opens the shell of the user type as the only screen: the wizard or sign-in before it is gone. */
 export function openShell(userType: string | null | undefined): void {
-  navigator.clearAndPush(screen(shellOf(userType)));
+  navStack.clearAndPush(screenOf(shellOf(userType)));
 }

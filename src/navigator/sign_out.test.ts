@@ -3,7 +3,7 @@ import { NeedLogin, ReqNet } from '../http/core';
 import { LoginDao } from '../http/dao/login_dao';
 import { GetBasicsRequest } from '../http/request/basics_requests';
 import { kvStore, StoreKeys } from '../platform/kv_store';
-import { navigator, NavigationStack, screen } from '../platform/navigation';
+import { navStack, NavigationStack, screenOf } from '../platform/navigation';
 import { ownStandIn } from '../test/own_stand_in';
 import { SeedUsers } from '../../server/seed/users';
 import { makeSignOut, type SignOutDeps } from './sign_out';
@@ -13,7 +13,7 @@ const Shell = () => null;
 const Settings = () => null;
 const Login = () => null;
 // The pipeline's own 401 hand-off, for the request sent after sign-out.
-navigator.registerSignIn(() => screen(Login));
+navStack.registerSignIn(() => screenOf(Login));
 
 function deferred() {
   let settle!: () => void;
@@ -24,9 +24,9 @@ function deferred() {
 function setUp(overrides: Partial<SignOutDeps> = {}) {
   const steps: string[] = [];
   const nav = new NavigationStack();
-  nav.registerSignIn(() => screen(Login));
-  nav.push(screen(Shell));
-  nav.push(screen(Settings));
+  nav.registerSignIn(() => screenOf(Login));
+  nav.push(screenOf(Shell));
+  nav.push(screenOf(Settings));
   nav.subscribe(() => steps.push(`screens ${nav.screens.length}`));
   const report = vi.fn();
   const deps: SignOutDeps = {

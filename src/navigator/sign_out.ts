@@ -1,5 +1,5 @@
 import { kvStore, type KeyValueStore } from '../platform/kv_store';
-import { navigator, type NavigationStack } from '../platform/navigation';
+import { navStack, type NavigationStack } from '../platform/navigation';
 import { reportQuietly } from '../widget';
 import { imSession, type ImSession } from './im_session';
 
@@ -64,7 +64,7 @@ export function makeSignOut(deps: SignOutDeps): () => Promise<void> {
 export const signOut = makeSignOut({
   im: imSession,
   store: kvStore,
-  navigator,
+  navigator: navStack,
   imLimitMs: IM_SIGN_OUT_LIMIT_MS,
   report: reportQuietly,
 });

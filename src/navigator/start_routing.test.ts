@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ownStandIn } from '../test/own_stand_in';
 import { LoginDao } from '../http/dao/login_dao';
 import { ProgressDao } from '../http/dao/progress_dao';
-import { navigator, screen } from '../platform/navigation';
+import { navStack, screenOf } from '../platform/navigation';
 import { kvStore, StoreKeys } from '../platform/kv_store';
 import { NewPhones, SeedUsers } from '../../server/seed/users';
 import { routeSignedInUser } from './start_routing';
@@ -13,7 +13,7 @@ const Splash = () => null;
 
 async function signIn(phone: string) {
   await LoginDao.login({ phonenumber: phone, code: api.db.smsCode });
-  navigator.clearAndPush(screen(Splash));
+  navStack.clearAndPush(screenOf(Splash));
 }
 
 describe('routing a signed-in user', () => {
@@ -25,8 +25,8 @@ describe('routing a signed-in user', () => {
   ])('%s lands on %s, replacing the splash', async (phone, step) => {
     await signIn(phone);
     await expect(routeSignedInUser()).resolves.toBe(step);
-    expect(navigator.screens).toHaveLength(1);
-    expect(navigator.current?.type).not.toBe(Splash);
+    expect(navStack.screens).toHaveLength(1);
+    expect(navStack.current?.type).not.toBe(Splash);
   });
 
   it('asks for the user first, then the progress', async () => {
@@ -49,8 +49,8 @@ describe('routing a signed-in user', () => {
     if (stored === undefined) await kvStore.remove(StoreKeys.intentionId);
     else await kvStore.setString(StoreKeys.intentionId, stored);
     await expect(routeSignedInUser()).resolves.toBe(step);
-    expect(navigator.current?.type).toBe(BasicsWantJobPage);
-    expect(navigator.current?.props).toEqual({ intentionId: stored ?? '' });
+    expect(navStack.current?.type).toBe(BasicsWantJobPage);
+    expect(navStack.current?.props).toEqual({ intentionId: stored ?? '' });
     await kvStore.remove(StoreKeys.intentionId);
   });
 
@@ -64,7 +64,7 @@ describe('routing a signed-in user', () => {
       '/appreq/appUser/getUserInfo',
       '/appreq/process/getCurrentProgress',
     ]);
-    expect(navigator.current?.type).toBe(BasicsRecentlyJobPage);
+    expect(navStack.current?.type).toBe(BasicsRecentlyJobPage);
   });
 
   it.each([['/appreq/appUser/getUserInfo'], ['/appreq/process/getCurrentProgress']])(
@@ -73,7 +73,7 @@ describe('routing a signed-in user', () => {
       await signIn(SeedUsers.recruiter.phone);
       await api.failNext(path, { code: 500, msg: '服务繁忙' });
       await expect(routeSignedInUser()).rejects.toMatchObject({ name: 'Refused', code: 500, msg: '服务繁忙' });
-      expect(navigator.current?.type).toBe(Splash);
+      expect(navStack.current?.type).toBe(Splash);
     },
   );
 
@@ -81,7 +81,7 @@ describe('routing a signed-in user', () => {
     await signIn(SeedUsers.recruiter.phone);
     await api.failNext('/appreq/appUser/getUserInfo', { code: 200 });
     await expect(routeSignedInUser()).rejects.toMatchObject({ name: 'StartReplyError', what: 'user' });
-    expect(navigator.current?.type).toBe(Splash);
+    expect(navStack.current?.type).toBe(Splash);
   });
 
   it('opens the identity choice for a successful reply without a type', async () => {

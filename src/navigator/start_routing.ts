@@ -3,7 +3,7 @@ import { ProgressDao } from '../http/dao/progress_dao';
 import { UserEntity } from '../model/user_entity';
 import { ProgressEntity } from '../model/progress_entity';
 import { kvStore, StoreKeys } from '../platform/kv_store';
-import { navigator, screen, type Screen } from '../platform/navigation';
+import { navStack, screenOf, type Screen } from '../platform/navigation';
 import { readReply } from '../widget';
 import { openShell } from './open_shell';
 import { ChoosePage, ChooseTwoPage } from '../pages/common/choose';
@@ -46,28 +46,28 @@ export type OnboardingStep = Exclude<StartStep, 'BottomNavigator' | 'CompanyBott
 export async function screenForStep(step: OnboardingStep): Promise<Screen> {
   switch (step) {
     case 'ChoosePage':
-      return screen(ChoosePage);
+      return screenOf(ChoosePage);
     case 'BasicsPage':
-      return screen(BasicsPage);
+      return screenOf(BasicsPage);
     case 'BasicsIdentityPage':
-      return screen(BasicsIdentityPage);
+      return screenOf(BasicsIdentityPage);
     case 'BasicsWorkExperiencePage':
-      return screen(BasicsWorkExperiencePage);
+      return screenOf(BasicsWorkExperiencePage);
     case 'BasicsRecentlyJobPage':
       // It reads the industry tree itself when it opens.
-      return screen(BasicsRecentlyJobPage);
+      return screenOf(BasicsRecentlyJobPage);
     case 'BasicsWantJobPage':
-      return screen(BasicsWantJobPage, { intentionId: kvStore.getString(StoreKeys.intentionId) ?? '' });
+      return screenOf(BasicsWantJobPage, { intentionId: kvStore.getString(StoreKeys.intentionId) ?? '' });
     case 'BasicsWantPayPage':
-      return screen(BasicsWantPayPage, { intentionId: kvStore.getString(StoreKeys.intentionId) ?? '' });
+      return screenOf(BasicsWantPayPage, { intentionId: kvStore.getString(StoreKeys.intentionId) ?? '' });
     case 'ChooseTwoPage':
-      return screen(ChooseTwoPage);
+      return screenOf(ChooseTwoPage);
     case 'CompanyBasicsPage':
-      return screen(CompanyBasicsPage);
+      return screenOf(CompanyBasicsPage);
     case 'CompanyAttestationPage':
-      return screen(CompanyAttestationPage);
+      return screenOf(CompanyAttestationPage);
     case 'CompanyUploadDataPage':
-      return screen(CompanyUploadDataPage);
+      return screenOf(CompanyUploadDataPage);
   }
 }
 
@@ -82,6 +82,6 @@ export async function routeSignedInUser(): Promise<StartStep> {
   const progress = await getLastProgress();
   const step = startRoutingRule(type, progress);
   if (step === 'BottomNavigator' || step === 'CompanyBottomNavigator') openShell(type);
-  else navigator.replace(await screenForStep(step));
+  else navStack.replace(await screenForStep(step));
   return step;
 }

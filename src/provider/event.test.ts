@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Counter, Event } from './event';
+import { Counter, ImEventStore } from './event';
 
 describe('IM event store', () => {
   it('keeps records in arrival order and empties without notifying', () => {
-    const store = new Event();
+    const store = new ImEventStore();
     const listener = vi.fn();
     store.subscribe(listener);
     const held = store.records;
@@ -27,30 +27,30 @@ describe('IM event store', () => {
   it.each([
     [
       'onGroupAttributeChanged',
-      (s: Event) => s.onGroupAttributeChanged('g1', { k: 'v' }),
+      (s: ImEventStore) => s.onGroupAttributeChanged('g1', { k: 'v' }),
       ['type', 'groupID', 'groupAttributeMap'],
     ],
     [
       'onReceiveNewInvitation',
-      (s: Event) => s.onReceiveNewInvitation('i1', 'u1', 'g1', ['u2'], 'd'),
+      (s: ImEventStore) => s.onReceiveNewInvitation('i1', 'u1', 'g1', ['u2'], 'd'),
       ['type', 'inviteID', 'groupID', 'inviter', 'inviteeList', 'data'],
     ],
-    ['onSendMessageProgress', (s: Event) => s.onSendMessageProgress({}, 40), ['type', 'message', 'progress']],
+    ['onSendMessageProgress', (s: ImEventStore) => s.onSendMessageProgress({}, 40), ['type', 'message', 'progress']],
     [
       'onApplicationProcessed',
-      (s: Event) => s.onApplicationProcessed('g', {}, true, 'ok'),
+      (s: ImEventStore) => s.onApplicationProcessed('g', {}, true, 'ok'),
       ['type', 'groupID', 'opUser', 'isAgreeJoin', 'opReason'],
     ],
-    ['onSyncServerStart', (s: Event) => s.onSyncServerStart(), ['type']],
+    ['onSyncServerStart', (s: ImEventStore) => s.onSyncServerStart(), ['type']],
   ])('%s record has its keys in order', (type, call, keys) => {
-    const store = new Event();
+    const store = new ImEventStore();
     call(store);
     expect(Object.keys(store.records[0])).toEqual(keys);
     expect(store.records[0].type).toBe(type);
   });
 
   it('stores an empty conversation list and still notifies', () => {
-    const store = new Event();
+    const store = new ImEventStore();
     const listener = vi.fn();
     store.subscribe(listener);
     store.onNewConversation([]);

@@ -6,11 +6,11 @@ export type ImEventRecord = { type: string } & Record<string, unknown>;
 type Json = Record<string, unknown>;
 
 /**
- * The IM event store. The shells bind the IM listeners' callbacks to the methods of the same
+ * The IM event store (`Event`). The shells bind the IM listeners' callbacks to the methods of the same
  * names; each appends one record in arrival order and notifies. The chat screen keeps a reference
  * to `records` itself and empties it (without notifying) after loading a page of history.
  */
-export class Event extends ChangeNotifier {
+export class ImEventStore extends ChangeNotifier {
   readonly records: ImEventRecord[] = [];
 
   addEvents(record: ImEventRecord): void {

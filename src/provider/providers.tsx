@@ -1,10 +1,10 @@
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Anim, Counter, Event, Notice } from './event';
+import { Anim, Counter, ImEventStore, Notice } from './event';
 import type { ChangeNotifier } from './change_notifier';
 
 interface Notifiers {
   notice: Notice;
-  event: Event;
+  event: ImEventStore;
   anim: Anim;
   counter: Counter;
 }
@@ -14,7 +14,7 @@ const NotifiersContext = createContext<Notifiers | null>(null);
 /** The four app-wide notifiers, created in this order and kept for the whole run. */
 export function createNotifiers(): Notifiers {
   const notice = new Notice();
-  const event = new Event();
+  const event = new ImEventStore();
   const anim = new Anim();
   const counter = new Counter();
   return { notice, event, anim, counter };
@@ -40,7 +40,7 @@ function useNotifier<T extends ChangeNotifier>(notifier: T, listen: boolean): T 
 }
 
 /** Looks a notifier up; `listen` re-renders the caller on every notification. */
-export function useEvent(listen = true): Event {
+export function useEvent(listen = true): ImEventStore {
   return useNotifier(useNotifiers().event, listen);
 }
 export function useAnim(): Anim {

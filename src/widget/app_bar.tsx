@@ -1,10 +1,10 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
-import { navigator } from '../platform/navigation';
+import { navStack } from '../platform/navigation';
 
 /** A back chevron that closes the screen; `stroke` colours the chevron (the text colour by default). */
 export function BackButton({ className, testId, stroke }: { className: string; testId: string; stroke?: string }) {
   return (
-    <button type="button" className={className} aria-label="返回" data-testid={testId} onClick={() => navigator.pop()}>
+    <button type="button" className={className} aria-label="返回" data-testid={testId} onClick={() => navStack.pop()}>
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
         <path
           d="M15.5 4.5 8 12l7.5 7.5"
@@ -20,10 +20,10 @@ export function BackButton({ className, testId, stroke }: { className: string; t
 }
 
 /**
- * The standard app bar: green, centred title at 18, a back button only when `back` is on, and a
- * tap area at the trailing end (an empty text inside 15 of space each side) that runs `onTap`.
+ * The standard app bar: green, centred title at 18, the back button unless `back` is off, and a tap
+ * area at the trailing end (an empty text inside 15 of space each side) that runs `onAction`.
  */
-export function AppBar({ title, onTap, back }: { title: string; onTap?: () => void; back: boolean }) {
+export function AppBar({ title, back = true, onAction }: { title: string; back?: boolean; onAction?: () => void }) {
   return (
     <IonHeader className="app-bar ion-no-border" data-testid="app_bar">
       <IonToolbar className="app-bar-toolbar">
@@ -32,15 +32,11 @@ export function AppBar({ title, onTap, back }: { title: string; onTap?: () => vo
             {back ? <BackButton className="app-bar-back" testId="app_bar.back" /> : null}
           </div>
           <div className="app-bar-title">{title}</div>
-          <button type="button" className="app-bar-action" data-testid="app_bar.action" onClick={onTap}>
+          <button type="button" className="app-bar-action" data-testid="app_bar.action" onClick={onAction}>
             <span />
           </button>
         </div>
       </IonToolbar>
     </IonHeader>
   );
-}
-
-export function appBar(title: string, onTap: (() => void) | undefined, back: boolean) {
-  return <AppBar title={title} onTap={onTap} back={back} />;
 }

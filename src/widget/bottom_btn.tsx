@@ -1,10 +1,13 @@
 import type { CSSProperties } from 'react';
 
 export interface BottomBtnOptions {
-  mbottom?: number | null;
-  mtop?: number | null;
-  pleft?: number | null;
-  pright?: number | null;
+  /** Space below the button's box (10 by default) and above it (none by default). */
+  marginBottom?: number | null;
+  marginTop?: number | null;
+  /** Space between the box's sides and the button (15 each by default). */
+  paddingLeft?: number | null;
+  paddingRight?: number | null;
+  /** The button's corner radius (20 by default). */
   radius?: number | null;
   disabled?: boolean;
   testId?: string;
@@ -16,10 +19,10 @@ export function BottomBtn({ label, onPressed, ...opts }: { label: string; onPres
     boxSizing: 'border-box',
     width: '100%',
     height: 40,
-    paddingLeft: opts.pleft ?? 15,
-    paddingRight: opts.pright ?? 15,
-    marginTop: opts.mtop ?? 0,
-    marginBottom: opts.mbottom ?? 10,
+    paddingLeft: opts.paddingLeft ?? 15,
+    paddingRight: opts.paddingRight ?? 15,
+    marginTop: opts.marginTop ?? 0,
+    marginBottom: opts.marginBottom ?? 10,
     flexShrink: 0,
   };
   return (

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { navigator } from '../platform/navigation';
+import { navStack } from '../platform/navigation';
 
 /**
  * The bottom sheet of the current screen: one at a time, a new one replaces the one shown.
@@ -30,7 +30,7 @@ export function openBottomSheet(render: (handle: SheetHandle) => ReactNode): She
       return sheet?.id === id;
     },
   };
-  set({ id, content: render(handle), screenId: navigator.current?.id });
+  set({ id, content: render(handle), screenId: navStack.current?.id });
   return handle;
 }
 
@@ -58,10 +58,10 @@ export function BottomSheetHost() {
       );
     };
     const onStack = () => {
-      if (sheet && sheet.screenId !== navigator.current?.id) closeBottomSheet();
+      if (sheet && sheet.screenId !== navStack.current?.id) closeBottomSheet();
     };
     document.addEventListener('ionBackButton', onBack);
-    const unsubscribe = navigator.subscribe(onStack);
+    const unsubscribe = navStack.subscribe(onStack);
     return () => {
       document.removeEventListener('ionBackButton', onBack);
       unsubscribe();

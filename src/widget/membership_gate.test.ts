@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginDao } from '../http/dao/login_dao';
 import { kvStore } from '../platform/kv_store';
-import { navigator, screen } from '../platform/navigation';
+import { navStack, screenOf } from '../platform/navigation';
 import { ownStandIn } from '../test/own_stand_in';
 import { recordingDialog } from '../test/recording_dialog';
 import { MembershipGate, MEMBERSHIP_PROMPT } from './membership_gate';
@@ -20,7 +20,7 @@ function Home() {
 
 beforeEach(async () => {
   await kvStore.clear();
-  navigator.clearAndPush(screen(Home));
+  navStack.clearAndPush(screenOf(Home));
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
@@ -102,12 +102,12 @@ describe('the pay dialog', () => {
     t.dialogs.opened[0].cancel();
     expect(t.dialogs.openNow()).toHaveLength(0);
     expect(t.cancelled).toEqual([1]);
-    expect(navigator.current?.type).toBe(Home);
+    expect(navStack.current?.type).toBe(Home);
 
     await t.check();
     t.dialogs.opened[1].confirm();
     expect(t.dialogs.openNow()).toHaveLength(0);
-    expect(navigator.current?.type).toBe(Purchase);
+    expect(navStack.current?.type).toBe(Purchase);
     expect(t.actions).toHaveLength(0);
     expect(await checks()).toBe(2);
   });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { VipDao } from '../http/dao/vip_dao';
 import { MsgResponseEntity } from '../model/msg_response_entity';
-import { navigator, screen } from '../platform/navigation';
+import { navStack, screenOf } from '../platform/navigation';
 import { showToast } from '../platform/toast';
 import { failureText, readAnswer, reportQuietly } from '../http/reply';
 import { useIsOpen } from './screen_load';
@@ -80,7 +80,7 @@ export class MembershipGate {
       },
       (d) => {
         d.close();
-        void navigator.push(screen(purchaseScreen));
+        void navStack.push(screenOf(purchaseScreen));
       },
       { dismissible: false },
     );
@@ -89,7 +89,7 @@ export class MembershipGate {
 
 /**
  * The hook form for screens: `const gate = useMembershipGate(CompanyAtMoneyPage);` then
- * `gate(() => navigator.push(screen(JobDetailPage, { resumeId })))` on a tap.
+ * `gate(() => navStack.push(screenOf(JobDetailPage, { resumeId })))` on a tap.
  */
 export function useMembershipGate(
   purchaseScreen: ComponentType<object>,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginDao } from '../http/dao/login_dao';
 import { kvStore } from '../platform/kv_store';
-import { navigator, screen } from '../platform/navigation';
+import { navStack, screenOf } from '../platform/navigation';
 import { ownStandIn } from '../test/own_stand_in';
 import { recordingDialog } from '../test/recording_dialog';
 import { MembershipGate } from './membership_gate';
@@ -35,7 +35,7 @@ const sent = (path: string) => api.log(path);
 
 beforeEach(async () => {
   await kvStore.clear();
-  navigator.clearAndPush(screen(Home));
+  navStack.clearAndPush(screenOf(Home));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await LoginDao.login({ phonenumber: MEMBER, code: api.db.smsCode });
 });
@@ -53,7 +53,7 @@ function setUp() {
   });
   return { chat, dialogs, toasts, close: () => (live = false) };
 }
-const openedChat = () => (navigator.current?.type === Chat ? navigator.current.props.receiverId : undefined);
+const openedChat = () => (navStack.current?.type === Chat ? navStack.current.props.receiverId : undefined);
 
 describe('the check decides between the chat and the payment dialog', () => {
   it('checkpay 200 opens the chat at once, with the user id as text', async () => {
@@ -72,7 +72,7 @@ describe('the check decides between the chat and the payment dialog', () => {
     t.dialogs.opened[0].cancel();
     expect(t.dialogs.openNow()).toHaveLength(0);
     expect(await sent(PAY)).toHaveLength(0);
-    expect(navigator.current?.type).toBe(Home);
+    expect(navStack.current?.type).toBe(Home);
   });
 
   it.each([
@@ -85,7 +85,7 @@ describe('the check decides between the chat and the payment dialog', () => {
     expect(await t.chat.openChat(UNPAID_SEEKER)).toBe('failed');
     expect(t.dialogs.opened).toHaveLength(0);
     expect(t.toasts).toEqual(toasts);
-    expect(navigator.current?.type).not.toBe(Chat);
+    expect(navStack.current?.type).not.toBe(Chat);
   });
 
   it('a check answered after the screen closed does nothing', async () => {
@@ -93,7 +93,7 @@ describe('the check decides between the chat and the payment dialog', () => {
     const pending = t.chat.openChat(PAID_SEEKER);
     t.close();
     expect(await pending).toBe('gone');
-    expect(navigator.current?.type).toBe(Home);
+    expect(navStack.current?.type).toBe(Home);
   });
 });
 
@@ -129,7 +129,7 @@ describe('确认 pays once and opens the chat', () => {
     const dialog = await confirmPay(t);
     expect(t.toasts).toEqual(['余额不足，请先充值']);
     expect(dialog.open).toBe(true);
-    expect(navigator.current?.type).toBe(Home);
+    expect(navStack.current?.type).toBe(Home);
     expect(await ledger()).toEqual([]);
     dialog.confirm();
     await t.chat.settled();
@@ -144,7 +144,7 @@ describe('确认 pays once and opens the chat', () => {
     const dialog = await confirmPay(t);
     expect(t.toasts).toEqual([NETWORK_FAILURE_TEXT]);
     expect(dialog.open).toBe(true);
-    expect(navigator.current?.type).toBe(Home);
+    expect(navStack.current?.type).toBe(Home);
   });
 
   it('a pay answered after the screen closed opens nothing', async () => {
@@ -155,7 +155,7 @@ describe('确认 pays once and opens the chat', () => {
     await t.chat.settled();
     // The server has charged it; the next tap finds it paid.
     expect(await ledger()).toHaveLength(1);
-    expect(navigator.current?.type).toBe(Home);
+    expect(navStack.current?.type).toBe(Home);
     expect(t.toasts).toEqual([]);
   });
 });

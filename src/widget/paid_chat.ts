@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ChatPayDao } from '../http/dao/chat_pay_dao';
 import { MsgResponseEntity } from '../model/msg_response_entity';
-import { navigator, screen } from '../platform/navigation';
+import { navStack, screenOf } from '../platform/navigation';
 import { showToast } from '../platform/toast';
 import { MembershipGate, type ConfirmDialog, type GateOutcome } from './membership_gate';
 import { failureText, readAnswer, readReply, reportQuietly } from '../http/reply';
@@ -79,7 +79,7 @@ export class PaidChat {
   }
 
   private pushChat(receiverId: string) {
-    void navigator.push(screen(this.options.chatScreen, { receiverId }));
+    void navStack.push(screenOf(this.options.chatScreen, { receiverId }));
   }
 
   private closeDialog() {

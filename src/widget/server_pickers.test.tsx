@@ -6,7 +6,7 @@ import { makePicker } from './server_pickers';
 import { NETWORK_FAILURE_TEXT } from '../http/reply';
 import { ReqNetError } from '../http/core';
 import { currentToast, toast } from '../platform/toast';
-import { navigator, screen as navScreen } from '../platform/navigation';
+import { navStack, screenOf } from '../platform/navigation';
 
 interface Row {
   id: number | null;
@@ -168,12 +168,12 @@ describe('the wheel sheet', () => {
 
   it('goes away when another screen comes on top of the one it was opened on', async () => {
     const Blank = () => null;
-    act(() => navigator.clearAndPush(navScreen(Blank)));
+    act(() => navStack.clearAndPush(screenOf(Blank)));
     render(<BottomSheetHost />);
     const { open } = picker([ok([{ id: 1, name: '男' }])]);
     await openWith(open);
     expect(screen.getByTestId('picker')).toBeTruthy();
-    act(() => void navigator.push(navScreen(Blank)));
+    act(() => void navStack.push(screenOf(Blank)));
     expect(screen.queryByTestId('picker')).toBeNull();
   });
 });

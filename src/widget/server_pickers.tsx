@@ -7,11 +7,11 @@ import { GetScaleDao } from '../http/dao/get_scale_dao';
 import { SalaryDao } from '../http/dao/salary_dao';
 import { CustomerEntity, type CustomerRows } from '../model/customer_entity';
 import { DictEntity, type DictData } from '../model/dict_entity';
-import { EducationEntity, type EducationData } from '../model/education_entity';
-import { ExperienceEntity, type ExperienceData } from '../model/experience_entity';
-import { FinanceLevelEntity, type FinanceLevelData } from '../model/finance_level_entity';
-import { SalaryEntity, type SalaryData } from '../model/salary_entity';
-import { ScaleEntity, type ScaleData } from '../model/scale_entity';
+import { EducationEntity } from '../model/education_entity';
+import { ExperienceEntity } from '../model/experience_entity';
+import { FinanceLevelEntity } from '../model/finance_level_entity';
+import { SalaryEntity } from '../model/salary_entity';
+import { ScaleEntity } from '../model/scale_entity';
 import { logger } from '../platform/logger';
 import { AcceptedList, showListWheel } from './list_picker';
 import { readReply, Refused, reportFailure, type Envelope } from '../http/reply';
@@ -48,30 +48,30 @@ const idText = (row: { id: number | null }) => (row.id === null ? null : String(
  * after a refusal.
  */
 export function makePicker<R extends Envelope, Row>(
-  spec: ServerPicker<R, Row>,
+  picker: ServerPicker<R, Row>,
 ): (onConfirm: PickerCallback) => Promise<void> {
-  const accepted = new AcceptedList<Row>((row) => spec.label(row));
+  const accepted = new AcceptedList<Row>((row) => picker.label(row));
   const open = (onConfirm: PickerCallback) => {
     if (!accepted.hasList) return;
     showListWheel(accepted._pickerData, (index) => {
       const chosen = accepted.at(index);
       if (!chosen) return;
-      if (spec.logsConfirm) {
+      if (picker.logsConfirm) {
         logger.print(`123-->[${index}]`);
         logger.print(`222-->${chosen.label}`);
       }
-      onConfirm(chosen.label, spec.value(chosen.row) ?? spec.missing);
+      onConfirm(chosen.label, picker.value(chosen.row) ?? picker.missing);
     });
   };
   return async (onConfirm) => {
     let reply: R;
     try {
-      reply = await readReply(spec.Record, spec.load());
+      reply = await readReply(picker.Record, picker.load());
     } catch (error) {
-      if (spec.onFailure === 'reopen' && error instanceof Refused && accepted.hasList) return open(onConfirm);
-      return reportFailure(error, spec.context);
+      if (picker.onFailure === 'reopen' && error instanceof Refused && accepted.hasList) return open(onConfirm);
+      return reportFailure(error, picker.context);
     }
-    const rows = spec.rows(reply);
+    const rows = picker.rows(reply);
     if (rows !== null) accepted.accept(rows.filter((row): row is Row => row !== null));
     open(onConfirm);
   };
@@ -90,70 +90,65 @@ const dictPicker = (dictType: string) =>
     context: `picker ${dictType}`,
   });
 
+/** The lookup lists whose rows are `{ id, name }`: the row's name is shown, its id is the value. */
+interface NamedRow {
+  id: number | null;
+  name: string | null;
+}
+
+type NamedListOptions = Partial<Pick<ServerPicker<Envelope, NamedRow>, 'missing' | 'onFailure' | 'logsConfirm'>>;
+
+const namedListPicker = <R extends Envelope & { data: readonly (NamedRow | null)[] | null }>(
+  Record: new () => R,
+  load: () => Promise<unknown>,
+  context: string,
+  { missing = '0', onFailure = 'say', logsConfirm = false }: NamedListOptions = {},
+) =>
+  makePicker<R, NamedRow>({
+    load,
+    Record,
+    rows: (reply) => reply.data,
+    label: (row) => row.name,
+    value: idText,
+    missing,
+    onFailure,
+    logsConfirm,
+    context,
+  });
+
 /** Monthly salary ranges. */
-export const showSalaryPicker = makePicker<SalaryEntity, SalaryData>({
-  load: () => SalaryDao.getSalaryList(),
-  Record: SalaryEntity,
-  rows: (reply) => reply.data,
-  label: (row) => row.name,
-  value: idText,
-  missing: '0',
-  onFailure: 'say',
+export const showSalaryPicker = namedListPicker(SalaryEntity, () => SalaryDao.getSalaryList(), 'picker getSalaryList', {
   logsConfirm: true,
-  context: 'picker getSalaryList',
 });
 
 /** Company sizes. */
-export const showNatureNumberPicker = makePicker<ScaleEntity, ScaleData>({
-  load: () => GetScaleDao.getScale(),
-  Record: ScaleEntity,
-  rows: (reply) => reply.data,
-  label: (row) => row.name,
-  value: idText,
+export const showNatureNumberPicker = namedListPicker(ScaleEntity, () => GetScaleDao.getScale(), 'picker getScale', {
   missing: 'null',
-  onFailure: 'say',
   logsConfirm: true,
-  context: 'picker getScale',
 });
 
 /** Company financing stages. */
-export const showNatureBusinessPicker = makePicker<FinanceLevelEntity, FinanceLevelData>({
-  load: () => GetFinanceLevelDao.getFinanceLevel(),
-  Record: FinanceLevelEntity,
-  rows: (reply) => reply.data,
-  label: (row) => row.name,
-  value: idText,
-  missing: 'null',
-  onFailure: 'say',
-  logsConfirm: true,
-  context: 'picker getFinanceLevel',
-});
+export const showNatureBusinessPicker = namedListPicker(
+  FinanceLevelEntity,
+  () => GetFinanceLevelDao.getFinanceLevel(),
+  'picker getFinanceLevel',
+  { missing: 'null', logsConfirm: true },
+);
 
 /** Education levels. */
-export const showEducationPicker = makePicker<EducationEntity, EducationData>({
-  load: () => EducationDao.getEducation(),
-  Record: EducationEntity,
-  rows: (reply) => reply.data,
-  label: (row) => row.name,
-  value: idText,
-  missing: '0',
-  onFailure: 'say',
-  logsConfirm: false,
-  context: 'picker getEducation',
-});
+export const showEducationPicker = namedListPicker(
+  EducationEntity,
+  () => EducationDao.getEducation(),
+  'picker getEducation',
+);
 
 /** Work-experience ranges; a refused reply offers the last list that came. */
-export const showExperiencePicker = makePicker<ExperienceEntity, ExperienceData>({
-  load: () => ExperienceDao.getExperience(),
-  Record: ExperienceEntity,
-  rows: (reply) => reply.data,
-  label: (row) => row.name,
-  value: idText,
-  missing: '0',
-  onFailure: 'reopen',
-  logsConfirm: false,
-  context: 'picker getExperience',
-});
+export const showExperiencePicker = namedListPicker(
+  ExperienceEntity,
+  () => ExperienceDao.getExperience(),
+  'picker getExperience',
+  { onFailure: 'reopen' },
+);
 
 /** Job-seeking statuses. */
 export const showJobStatusPicker = dictPicker('job_status');

@@ -98,7 +98,7 @@ describe('bottom button', () => {
   });
 
   it('treats absent arguments as their defaults', () => {
-    const { container } = render(bottomBtn('下一步', () => {}, { mbottom: null, radius: 5 }));
+    const { container } = render(bottomBtn('下一步', () => {}, { marginBottom: null, radius: 5 }));
     const box = container.firstElementChild as HTMLElement;
     expect(box.style.marginBottom).toBe('10px');
     expect(screen.getByText('下一步').style.borderRadius).toBe('5px');

@@ -1,4 +1,4 @@
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import type { Result } from '../modal/result';
 import { ShowType } from './show_types';
 
@@ -13,8 +13,8 @@ export class CityPickers {
    */
   static async showFullPageCityPicker({ city }: { city?: string | null } = {}): Promise<Result | undefined> {
     const [{ citiesData, provincesData }, { FullPage }] = await loadPicker();
-    return navigator.push<Result>(
-      screen(FullPage, {
+    return navStack.push<Result>(
+      screenOf(FullPage, {
         locationCode: '110000',
         showType: ShowType.pca,
         provincesData,

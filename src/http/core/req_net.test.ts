@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { config } from '../../config';
 import { kvStore, StoreKeys } from '../../platform/kv_store';
 import { loading } from '../../platform/loading';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { ownStandIn } from '../../test/own_stand_in';
 import { GetBasicsRequest } from '../request/basics_requests';
 import { GetUserbyidRequest } from '../request/user_info_requests';
@@ -15,7 +15,7 @@ import { ReqNetResponse } from './req_net_response';
 const api = ownStandIn();
 const Home = () => null;
 const LoginPage = () => null;
-navigator.registerSignIn(() => screen(LoginPage));
+navStack.registerSignIn(() => screenOf(LoginPage));
 const USER_PATH = '/appreq/appUser/getUserInfo';
 let consoleLog: MockInstance<typeof console.log>;
 const lines = () => consoleLog.mock.calls.map((call) => String(call[0]));
@@ -36,7 +36,7 @@ async function outcome(run: Promise<ReqNetResponse>): Promise<ReqNetResponse | R
 
 beforeEach(async () => {
   await kvStore.clear();
-  navigator.clearAndPush(screen(Home));
+  navStack.clearAndPush(screenOf(Home));
   consoleLog = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -95,7 +95,7 @@ describe('outcomes of a call', () => {
     const error = await outcome(ReqNet.getInstance().fire(new GetBasicsRequest()));
     expect(error).toBeInstanceOf(NeedLogin);
     expect(error).toMatchObject({ code: 401, message: '请先登录', data: undefined });
-    expect(navigator.screens.map((s) => s.type)).toEqual([LoginPage]);
+    expect(navStack.screens.map((s) => s.type)).toEqual([LoginPage]);
     // The body is logged though not carried.
     expect(lines()).toContain('req_net:{"msg":"请先登录","code":401}');
   });
@@ -116,8 +116,8 @@ describe('outcomes of a call', () => {
     // Every change of screens, and whether the device had finished writing by then.
     let released = false;
     const changes: { written: boolean; screens: unknown[] }[] = [];
-    const stop = navigator.subscribe(() =>
-      changes.push({ written: released, screens: navigator.screens.map((s) => s.type) }),
+    const stop = navStack.subscribe(() =>
+      changes.push({ written: released, screens: navStack.screens.map((s) => s.type) }),
     );
     try {
       const run = outcome(ReqNet.getInstance().fire(new GetBasicsRequest()));
@@ -125,7 +125,7 @@ describe('outcomes of a call', () => {
       released = true;
       release();
       expect(await run).toBeInstanceOf(NeedLogin);
-      expect(navigator.screens.map((s) => s.type)).toEqual([LoginPage]);
+      expect(navStack.screens.map((s) => s.type)).toEqual([LoginPage]);
       expect(changes).toEqual([{ written: true, screens: [LoginPage] }]);
     } finally {
       stop();
@@ -138,10 +138,10 @@ describe('outcomes of a call', () => {
   });
 
   it('leaves exactly one sign-in screen after three 401s at once', async () => {
-    navigator.push(screen(Home));
+    navStack.push(screenOf(Home));
     const results = await Promise.all([1, 2, 3].map(() => outcome(ReqNet.getInstance().fire(new GetBasicsRequest()))));
     expect(results.every((r) => r instanceof NeedLogin)).toBe(true);
-    expect(navigator.screens.map((s) => s.type)).toEqual([Home, LoginPage]);
+    expect(navStack.screens.map((s) => s.type)).toEqual([Home, LoginPage]);
   });
 
   it('fails without code and with the message "null" when the connection drops', async () => {

@@ -2,7 +2,7 @@ import { crashReporter } from '../../platform/crash_reporter';
 import { forgetSignedInUser, StoreKeys } from '../../platform/kv_store';
 import { loading } from '../../platform/loading';
 import { logger } from '../../platform/logger';
-import { navigator } from '../../platform/navigation';
+import { navStack } from '../../platform/navigation';
 import type { BaseRequest } from './base_request';
 import { DioAdapter } from './dio_adapter';
 import { NeedAuth, NeedLogin, ReqNetError } from './errors';
@@ -56,7 +56,7 @@ export class ReqNet {
         crashReporter.report(error, 'sign-out on 401'),
       );
       try {
-        navigator.toSignIn();
+        navStack.toSignIn();
       } catch (error) {
         crashReporter.report(error, 'sign-in screen');
       }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { kvStore, StoreKeys } from '../../platform/kv_store';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { toast } from '../../platform/toast';
 import { ownStandIn } from '../../test/own_stand_in';
 import { BasicsDao } from './basics_dao';
@@ -31,7 +31,7 @@ const lastRequest = async () => (await api.log()).at(-1)!;
 beforeEach(async () => {
   await kvStore.clear();
   toasts = vi.spyOn(toast, 'show');
-  navigator.clearAndPush(screen(() => null));
+  navStack.clearAndPush(screenOf(() => null));
   consoleLog = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {

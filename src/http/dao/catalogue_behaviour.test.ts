@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { config } from '../../config';
 import { kvStore } from '../../platform/kv_store';
 import { loading } from '../../platform/loading';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { ownStandIn } from '../../test/own_stand_in';
 import { ReqNet, ReqNetError, type BaseRequest } from '../core';
 import { DelUserCertificateRequest } from '../request/user_certifi_cate_requests';
@@ -27,7 +27,7 @@ let consoleLog: MockInstance<typeof console.log>;
 
 beforeEach(async () => {
   await kvStore.clear();
-  navigator.clearAndPush(screen(() => null));
+  navStack.clearAndPush(screenOf(() => null));
   consoleLog = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {

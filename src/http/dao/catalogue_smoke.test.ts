@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { kvStore } from '../../platform/kv_store';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { ownStandIn } from '../../test/own_stand_in';
 import { AccountDao } from './account_dao';
 import { AttentionDao } from './attention_dao';
@@ -474,7 +474,7 @@ const CASES: [string, Who, () => Promise<unknown>, number?][] = [
 let consoleLog: MockInstance<typeof console.log>;
 beforeEach(async () => {
   await kvStore.clear();
-  navigator.clearAndPush(screen(() => null));
+  navStack.clearAndPush(screenOf(() => null));
   consoleLog = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => consoleLog.mockRestore());

@@ -6,10 +6,10 @@ import { WxpayDao } from '../../http/dao/wxpay_dao';
 import { YuePayDao } from '../../http/dao/yue_pay_dao';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { logger } from '../../platform/logger';
-import { navigator } from '../../platform/navigation';
+import { navStack } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import {
-  appBar,
+  AppBar,
   divider,
   LoadView,
   readAnswer,
@@ -98,7 +98,7 @@ export default function CompanyAtMoneyPage() {
       showToast(reply.msg);
       account.update(() => ({ opened: true }));
       eventBus.fire(new RefreshCompanyMeEvent());
-      navigator.pop();
+      navStack.pop();
     } finally {
       setBalanceBusy(false);
     }
@@ -135,7 +135,7 @@ export default function CompanyAtMoneyPage() {
 
   return (
     <div className="ion-page" data-testid="company_at_money.page">
-      {appBar('购买会员', undefined, true)}
+      <AppBar title="购买会员" />
       <LoadView load={account} testId="company_at_money">
         {({ opened }) => (
           <>

@@ -6,7 +6,7 @@ import { ResumeListDao } from '../../http/dao/resume_list_dao';
 import { IntrestResumeEntity, type IntrestResumeRows } from '../../model/intrest_resume_entity';
 import type { LocationResult } from '../../platform/location';
 import { logger } from '../../platform/logger';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import {
   LoadingContainerCircle,
   PagedList,
@@ -126,7 +126,7 @@ export default function CompanyHomePage() {
   const openResume = (row: IntrestResumeRows) => {
     if (row.id === null || row.id === undefined) return;
     const resumeId = String(row.id);
-    gate(() => void navigator.push(screen(JobDetailPage, { resumeId })));
+    gate(() => void navStack.push(screenOf(JobDetailPage, { resumeId })));
   };
 
   return (
@@ -139,7 +139,7 @@ export default function CompanyHomePage() {
             className="company-home-search"
             aria-label="搜索"
             data-testid="company_home.search"
-            onClick={() => void navigator.push(screen(CompanySearchPage))}
+            onClick={() => void navStack.push(screenOf(CompanySearchPage))}
           >
             <SearchIcon size={25} />
           </button>
@@ -174,7 +174,7 @@ export default function CompanyHomePage() {
               type="button"
               className="company-home-chip"
               data-testid="company_home.filter"
-              onClick={() => void navigator.push(screen(CompanyScreenPage, companyScreenArgs(filters)))}
+              onClick={() => void navStack.push(screenOf(CompanyScreenPage, companyScreenArgs(filters)))}
             >
               {filterLabel(filters)}
               <DropDownMark />

@@ -4,8 +4,8 @@ import { RefreshCompanyMeEvent } from '../../event/events';
 import { CompanyUserDao } from '../../http/dao/company_user_dao';
 import { CompanyUserEntity } from '../../model/company_user_entity';
 import { config } from '../../config';
-import { navigator, screen } from '../../platform/navigation';
-import { appBar, LoadView, NetworkImage, openSafeLink, readReply, useScreenLoad, useUpgradeCheck } from '../../widget';
+import { navStack, screenOf } from '../../platform/navigation';
+import { AppBar, LoadView, NetworkImage, openSafeLink, readReply, useScreenLoad, useUpgradeCheck } from '../../widget';
 import { CompanyAtMoneyPage, CompanyMyBalancePage } from '.';
 import { readCompanyAccount } from './company_account';
 import {
@@ -30,7 +30,7 @@ interface Row {
   shown?: boolean;
 }
 
-const push = (page: ComponentType<object>) => () => void navigator.push(screen(page));
+const push = (page: ComponentType<object>) => () => void navStack.push(screenOf(page));
 
 function Card({ rows }: { rows: Row[] }) {
   const shown = rows.filter((r) => r.shown !== false);
@@ -93,14 +93,14 @@ export default function CompanyMePage() {
 
   return (
     <div className="ion-page" data-testid="company_me.page">
-      {appBar('个人中心', undefined, false)}
+      <AppBar title="个人中心" back={false} />
       <div className="company-me-body">
         <LoadView load={header} testId="company_me" part="header" size="block">
           {(user) => (
             <div
               className="company-me-header"
               data-testid="company_me.header"
-              onClick={() => void navigator.push(screen(CompanyUserInfoPage))}
+              onClick={() => void navStack.push(screenOf(CompanyUserInfoPage))}
             >
               <div className="company-me-avatar">
                 <NetworkImage
@@ -134,7 +134,7 @@ export default function CompanyMePage() {
                   data-testid="company_me.join"
                   onClick={(event) => {
                     event.stopPropagation();
-                    void navigator.push(screen(CompanyAtMoneyPage));
+                    void navStack.push(screenOf(CompanyAtMoneyPage));
                   }}
                 >
                   {user.validity ? '立即续费' : '我要入会'}

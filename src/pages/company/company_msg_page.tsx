@@ -1,4 +1,4 @@
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { useMemberChat } from '../../widget';
 import { ChatPage } from '../common/chat';
 import { MsgTabs, type MsgTabsSettings } from '../common/msg_tabs';
@@ -21,7 +21,7 @@ export default function CompanyMsgPage() {
     onConversation: (row) => {
       if (row.userId !== null) openChat(row.userId);
     },
-    onInteraction: (row) => void navigator.push(screen(JobDetailPage, { resumeId: String(row.id ?? '') })),
+    onInteraction: (row) => void navStack.push(screenOf(JobDetailPage, { resumeId: String(row.id ?? '') })),
   };
   return <MsgTabs settings={settings} />;
 }

@@ -3,7 +3,7 @@ import { eventBus } from '../../event/bus/event_bus';
 import { RefreshCompanyMeEvent } from '../../event/events';
 import { WxpayDao } from '../../http/dao/wxpay_dao';
 import {
-  appBar,
+  AppBar,
   divider,
   LoadFailed,
   LoadView,
@@ -69,7 +69,7 @@ export default function CompanyMyBalancePage() {
 
   return (
     <div className="ion-page" data-testid="company_my_balance.page">
-      {appBar('我的余额', undefined, true)}
+      <AppBar title="我的余额" />
       <div className="pay-body">
         <div className="balance-block">
           <div className="balance-label">账户余额</div>

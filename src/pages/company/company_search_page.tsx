@@ -1,7 +1,7 @@
 import { ResumeListDao } from '../../http/dao/resume_list_dao';
 import { SearchDao } from '../../http/dao/search_dao';
 import { IntrestResumeEntity, type IntrestResumeRows } from '../../model/intrest_resume_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { SearchFamilyView, useSearchFamily, type SearchPick, type SearchResults } from '../mycenter';
 import { readReply } from '../../widget';
 import { JobDetailPage } from './index';
@@ -47,7 +47,7 @@ export default function CompanySearchPage() {
               testId="company_search"
               onTap={() => {
                 if (row.id !== null && row.id !== undefined)
-                  void navigator.push(screen(JobDetailPage, { resumeId: String(row.id) }));
+                  void navStack.push(screenOf(JobDetailPage, { resumeId: String(row.id) }));
               }}
             />
           ))}

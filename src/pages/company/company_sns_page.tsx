@@ -3,7 +3,7 @@ import { useEventBus } from '../../event/bus/event_bus';
 import { RefreshUserVideoEvent } from '../../event/events';
 import { UserVideoResumeDao } from '../../http/dao/user_video_resume_dao';
 import { UserVideoResumeEntity, type UserVideoResumeRows } from '../../model/user_video_resume_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import {
   PagedList,
   readReply,
@@ -62,7 +62,9 @@ export default function CompanySnsPage() {
     checkVip(() => {
       // The tab's values as they are when the check passes.
       const { jobType, isRecommend } = videoTabValues(tab.current);
-      void navigator.push(screen(UserVideoResumeDetailPage, { url: row.url ?? '', entity: row, jobType, isRecommend }));
+      void navStack.push(
+        screenOf(UserVideoResumeDetailPage, { url: row.url ?? '', entity: row, jobType, isRecommend }),
+      );
     });
 
   return (
@@ -73,7 +75,7 @@ export default function CompanySnsPage() {
         tabIndex={tabIndex}
         onTab={setTabIndex}
         searchLabel="搜索视频简历"
-        onSearch={() => void navigator.push(screen(SearchUserVideoPage))}
+        onSearch={() => void navStack.push(screenOf(SearchUserVideoPage))}
       />
       <div className="feed-body">
         <PagedList

@@ -9,7 +9,7 @@ import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { UserResumeData, UserResumeEntity } from '../../model/user_resume_entity';
 import { showToast } from '../../platform/toast';
 import {
-  appBar,
+  AppBar,
   divider,
   LoadView,
   NetworkImage,
@@ -107,7 +107,7 @@ export default function JobDetailPage({ resumeId }: { resumeId: string }) {
 
   return (
     <div className="ion-page job-detail" data-testid="job_detail.page">
-      {appBar('求职详情', () => {}, true)}
+      <AppBar title="求职详情" />
       <LoadView load={detail} testId="job_detail">
         {({ resume }) => <Sections resume={resume} />}
       </LoadView>
@@ -164,7 +164,7 @@ function Entry({ children, testId }: { children: ReactNode; testId: string }) {
   return (
     <div className="job-detail-entry" data-testid={`job_detail.${testId}`}>
       {children}
-      {divider({ topValue: 10, bottomValue: 0 })}
+      {divider({ spaceAbove: 10, spaceBelow: 0 })}
     </div>
   );
 }

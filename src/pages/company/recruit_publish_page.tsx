@@ -13,13 +13,13 @@ import { UserEntity } from '../../model/user_entity';
 import { WelfareEntity } from '../../model/welfare_entity';
 import { openShell } from '../../navigator';
 import { mediaPicker, type MediaAsset } from '../../platform/media_picker';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { hideKeyboardutil } from '../../util/hide_key_bord_util';
+import { hideKeyboard } from '../../util/hide_key_bord_util';
 import { UPLOAD_FAILED_TEXT, uploadFailureText, uploadFile } from '../../util/upload_file_util';
 import { videoThumbnailUtil } from '../../util/video_thumbnail_util';
 import {
-  appBar,
+  AppBar,
   bottomBtn,
   FilteredTextField,
   LoadView,
@@ -41,7 +41,7 @@ import {
   showChooseCamera,
 } from '../../widget';
 import { RecruitPublishWinPage } from './index';
-import { welfareOptions } from '../common/company_form';
+import { welfareOptions } from '../shared/company_form';
 import { FieldLabel, TextField } from '../common/onboarding';
 import { ChooseJobPage, OnlyVideoDetailPage } from '../mycenter';
 import {
@@ -222,7 +222,7 @@ export default function RecruitPublishPage() {
 
   const _pickVideo = async () => {
     if (uploading.current || latest.current.video.kind !== 'none') return;
-    hideKeyboardutil(page.current);
+    hideKeyboard(page.current);
     await checkCameraPermission();
     showChooseCamera(
       (assets) => void takeVideos(assets, NOT_A_VIDEO),
@@ -238,7 +238,7 @@ export default function RecruitPublishPage() {
     if (!isOpen()) return;
     // The published form stays filled in below the success screen: back shows it as it was (and
     // 立即发布 there sends it again). 再发一条 comes back here for an empty form with its loads run anew.
-    void navigator.push(screen(RecruitPublishWinPage)).then((answer) => {
+    void navStack.push(screenOf(RecruitPublishWinPage)).then((answer) => {
       if (answer !== ANOTHER_POST || !isOpen()) return;
       dispatch({ type: 'again' });
       void opening.reload();
@@ -248,7 +248,7 @@ export default function RecruitPublishPage() {
   const { video } = form;
   return (
     <div className="ion-page" data-testid="recruit_publish.page" ref={page}>
-      {appBar('发布招聘', () => {}, false)}
+      <AppBar title="发布招聘" back={false} />
       <LoadView load={opening} testId="recruit_publish">
         {() => (
           <>
@@ -269,7 +269,7 @@ export default function RecruitPublishPage() {
                 testId="recruit_publish.position"
                 value={form.position.label}
                 hint={form.position.label || '请选择职位'}
-                onTap={() => void navigator.push(screen(ChooseJobPage))}
+                onTap={() => void navStack.push(screenOf(ChooseJobPage))}
               />
               {pickedField('salary', '薪资待遇', showSalaryPicker)}
               <FieldLabel>所属地区</FieldLabel>
@@ -325,7 +325,7 @@ export default function RecruitPublishPage() {
                   className="recruit-publish-video"
                   role="button"
                   data-testid="recruit_publish.video.shown"
-                  onClick={() => void navigator.push(screen(OnlyVideoDetailPage, { url: video.videoUrl }))}
+                  onClick={() => void navStack.push(screenOf(OnlyVideoDetailPage, { url: video.videoUrl }))}
                 >
                   <NetworkImage className="recruit-publish-video-still" src={video.thumUrl} />
                   <img

@@ -1,6 +1,6 @@
 import { openShell } from '../../navigator';
-import { navigator } from '../../platform/navigation';
-import { appBar } from '../../widget';
+import { navStack } from '../../platform/navigation';
+import { AppBar } from '../../widget';
 import { ANOTHER_POST } from './recruit_publish_form';
 import './recruit_publish.css';
 
@@ -36,7 +36,7 @@ export default function RecruitPublishWinPage() {
         type="button"
         className="recruit-win-button"
         data-testid="recruit_publish_win.again"
-        onClick={() => navigator.pop(ANOTHER_POST)}
+        onClick={() => navStack.pop(ANOTHER_POST)}
       >
         再发一条
       </button>
@@ -44,7 +44,7 @@ export default function RecruitPublishWinPage() {
   );
   return (
     <div className="ion-page" data-testid="recruit_publish_win.page">
-      {appBar('发布招聘', () => {}, true)}
+      <AppBar title="发布招聘" />
       <div className="recruit-win-body">
         {_succes}
         {_return}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Result } from '../../city_picker';
-import { companyFormBody } from '../common/company_form';
+import { companyFormBody } from '../shared/company_form';
 import { applyRegionResult, emptyRegion, type RegionState } from '../common/onboarding';
 import { addRecruitParams, areaOfResult, emptyForm, publishReducer } from './recruit_publish_form';
 

@@ -7,10 +7,10 @@ import { AccountByIdEntity } from '../../model/account_byId_entity';
 import type { CustomerRows } from '../../model/customer_entity';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { UserEntity } from '../../model/user_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import {
-  appBar,
+  AppBar,
   bottomBtn,
   divider,
   FilteredTextField,
@@ -109,15 +109,15 @@ export function AccountForm({ id, testId }: { id?: string; testId: string }) {
     if (!isOpen()) return;
     showToast(reply.msg);
     eventBus.fire(new RefreshAccountEvent());
-    navigator.pop();
+    navStack.pop();
   });
 
-  const pick = () => void navigator.push(screen(ChooseHarlinManagementPage));
+  const pick = () => void navStack.push(screenOf(ChooseHarlinManagementPage));
   const hr = userType === '5';
 
   return (
     <div className="ion-page" data-testid={`${testId}.page`}>
-      {appBar(editing ? '修改账号' : '添加账号', () => {}, true)}
+      <AppBar title={editing ? '修改账号' : '添加账号'} />
       <LoadView load={opening} testId={testId}>
         {() => (
           <>

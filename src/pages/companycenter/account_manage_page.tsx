@@ -6,10 +6,10 @@ import { BasicsDao } from '../../http/dao/basics_dao';
 import { AccountEntity, type AccountRows } from '../../model/account_entity';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { UserEntity } from '../../model/user_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import {
   AddFab,
-  appBar,
+  AppBar,
   LoadView,
   PagedList,
   readReply,
@@ -118,7 +118,7 @@ export default function AccountManagePage() {
 
   return (
     <div className="ion-page" data-testid="account_manage.page">
-      {appBar('账号管理', () => {}, true)}
+      <AppBar title="账号管理" />
       <LoadView load={user} testId="account_manage" part="user">
         {({ userType }) => (
           <PagedList
@@ -134,7 +134,7 @@ export default function AccountManagePage() {
                   row={row}
                   userType={userType}
                   onTap={() => {
-                    if (id !== undefined) gate(() => void navigator.push(screen(CompanyAlterAccountPage, { id })));
+                    if (id !== undefined) gate(() => void navStack.push(screenOf(CompanyAlterAccountPage, { id })));
                   }}
                   onLongPress={() => {
                     if (id !== undefined) gate(() => _delAccount(id));
@@ -149,7 +149,7 @@ export default function AccountManagePage() {
       <AddFab
         label="添加账号"
         testId="account_manage.add"
-        onTap={() => gate(() => void navigator.push(screen(CompanyAddAccountPage)))}
+        onTap={() => gate(() => void navStack.push(screenOf(CompanyAddAccountPage)))}
       />
     </div>
   );

@@ -2,9 +2,9 @@ import { useEventBus } from '../../event/bus/event_bus';
 import { RefreshCompanyCollectionEvent } from '../../event/events';
 import { CollectionIntentionDao } from '../../http/dao/collection_intention_dao';
 import { IntrestResumeEntity, type IntrestResumeRows } from '../../model/intrest_resume_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import {
-  appBar,
+  AppBar,
   NetworkImage,
   PagedList,
   type PageReply,
@@ -72,7 +72,7 @@ export default function CompanyCollectionPage() {
   useEventBus(RefreshCompanyCollectionEvent, () => list.refresh());
   return (
     <div className="ion-page ct-talent-page" data-testid="company_collection.page">
-      {appBar('我的收藏', () => {}, true)}
+      <AppBar title="我的收藏" />
       <PagedList
         list={list}
         testId="company_collection.list"
@@ -83,7 +83,7 @@ export default function CompanyCollectionPage() {
             row={row}
             onOpen={() => {
               const resumeId = idText(row.id);
-              if (resumeId !== null) gate(() => void navigator.push(screen(JobDetailPage, { resumeId })));
+              if (resumeId !== null) gate(() => void navStack.push(screenOf(JobDetailPage, { resumeId })));
             }}
           />
         )}

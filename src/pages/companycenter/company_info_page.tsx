@@ -6,7 +6,8 @@ import {
 } from '../../model/company_and_recruit_entity';
 import { showToast } from '../../platform/toast';
 import { MapNavUtil } from '../../util/map_nav_util';
-import { appBar, BackButton, LoadView, NetworkImage, readReply, useScreenLoad } from '../../widget';
+import { AppBar, BackButton, LoadView, NetworkImage, readReply, useScreenLoad } from '../../widget';
+import { CompanyAbout, CompanyNameColumn } from '../shared/company_about';
 import { cardPictures, cardTags, coordinate } from './talent_rules';
 import './companycenter.css';
 import './talent.css';
@@ -92,7 +93,7 @@ export default function CompanyInfoPage({ id, type }: { id: string; type: string
   return (
     <div className="ion-page" data-testid="company_info.page">
       {/* Until the card is drawn (its header holds the back button), a plain one leads back. */}
-      {card.value === undefined ? appBar('', () => {}, true) : null}
+      {card.value === undefined ? <AppBar title="" /> : null}
       <LoadView load={card} testId="company_info">
         {(view) => (
           <div className="ct-card-page">
@@ -103,15 +104,12 @@ export default function CompanyInfoPage({ id, type }: { id: string; type: string
             </div>
             <div className="ct-card-scroll">
               <div className="ct-card-block ct-card-firm">
-                <div className="cc-name-col">
-                  <div className="cc-name">
-                    <span data-testid="company_info.name">{view.nameText}</span>
-                    <img className="cc-badge" src={asset('companyauth.png')} alt="" />
-                  </div>
-                  <div className="cc-nature" data-testid="company_info.nature">
-                    {view.natureLine}
-                  </div>
-                </div>
+                <CompanyNameColumn
+                  testId="company_info"
+                  name={view.nameText}
+                  nature={view.natureLine}
+                  badge={<img className="cc-badge" src={asset('companyauth.png')} alt="" />}
+                />
                 <NetworkImage
                   testId="company_info.logo"
                   className={view.logoImgUrl ? 'ct-card-logo ct-round' : 'ct-card-logo'}
@@ -120,34 +118,14 @@ export default function CompanyInfoPage({ id, type }: { id: string; type: string
                 />
               </div>
               <div className="ct-card-block">
-                <div className="ct-card-address">
-                  <div>
-                    <div className="cc-heading">公司地址</div>
-                    <div className="cc-grey" data-testid="company_info.address">
-                      {view.addressLine}
-                    </div>
-                  </div>
-                  <button
-                    type="button"
-                    className="ct-card-nav"
-                    data-testid="company_info.navigate"
-                    onClick={() => navigate(view)}
-                  >
-                    我要导航
-                  </button>
-                </div>
-                <div className="cc-heading">公司福利</div>
-                <div className="cc-chips" data-testid="company_info.welfare">
-                  {view.welfare.map((name, i) => (
-                    <span key={i} className="cc-chip">
-                      {name}
-                    </span>
-                  ))}
-                </div>
-                <div className="cc-heading">公司介绍</div>
-                <div className="cc-grey" data-testid="company_info.intro">
-                  {view.introText}
-                </div>
+                <CompanyAbout
+                  testId="company_info"
+                  look="card"
+                  address={view.addressLine}
+                  onNavigate={() => navigate(view)}
+                  welfare={view.welfare}
+                  introduction={view.introText}
+                />
               </div>
               <div className="ct-card-posts">
                 <div className="cc-heading">在招职位</div>

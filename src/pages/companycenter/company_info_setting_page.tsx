@@ -9,10 +9,10 @@ import { CompanyImageEntity } from '../../model/company_image_entity';
 import { CompanyEntity } from '../../model/company_entity';
 import { CompanyUserEntity } from '../../model/company_user_entity';
 import { WelfareEntity } from '../../model/welfare_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import {
-  appBar,
+  AppBar,
   bottomBtn,
   LoadView,
   NetworkImage,
@@ -21,6 +21,7 @@ import {
   useScreenLoad,
   useSubmit,
 } from '../../widget';
+import { CompanyAbout, CompanyNameColumn } from '../shared/company_about';
 import { profileView, type CompanyProfileView } from './company_profile';
 import { EditCompanyInfoPage } from '.';
 import './companycenter.css';
@@ -80,12 +81,12 @@ export default function CompanyInfoSettingPage() {
     const reply = await readReply(CompanyUserEntity, CompanyUserDao.getCompanyUser());
     if (!reply.data || !isOpen()) return;
     if (reply.data.isMain === '1') return showToast('当前账号不是主账号，没有权限！');
-    void navigator.push(screen(EditCompanyInfoPage, { id }));
+    void navStack.push(screenOf(EditCompanyInfoPage, { id }));
   });
 
   return (
     <div className="ion-page" data-testid="company_info_setting.page">
-      {appBar('企业资料', () => {}, true)}
+      <AppBar title="企业资料" />
       <LoadView load={page} testId="company_info_setting">
         {({ view, coverUrl, headUrl }) => (
           <>
@@ -95,20 +96,19 @@ export default function CompanyInfoSettingPage() {
               </div>
               <div className="cc-panel">
                 <div className="cc-name-row">
-                  <div className="cc-name-col">
-                    <div className="cc-name">
-                      <span data-testid="company_info_setting.name">{view.nameText ?? '未实名'}</span>
+                  <CompanyNameColumn
+                    testId="company_info_setting"
+                    name={view.nameText ?? '未实名'}
+                    nature={view.natureLine}
+                    badge={
                       <img
                         data-testid="company_info_setting.badge"
                         className="cc-badge"
                         src={asset(view.companyStatus === '0' ? 'yirenzheng.png' : 'weirenzheng.png')}
                         alt={view.companyStatus === '0' ? '已认证' : '未认证'}
                       />
-                    </div>
-                    <div className="cc-nature" data-testid="company_info_setting.nature">
-                      {view.natureLine}
-                    </div>
-                  </div>
+                    }
+                  />
                   <NetworkImage
                     testId="company_info_setting.head"
                     className={headUrl ? 'cc-head cc-round' : 'cc-head'}
@@ -116,22 +116,14 @@ export default function CompanyInfoSettingPage() {
                     fallback={asset('head.png')}
                   />
                 </div>
-                <div className="cc-heading">公司地址</div>
-                <div className="cc-grey" data-testid="company_info_setting.address">
-                  {view.addressLine}
-                </div>
-                <div className="cc-heading">公司福利</div>
-                <div className="cc-chips" data-testid="company_info_setting.welfare">
-                  {view.welfareNames.map((name, i) => (
-                    <span key={i} className="cc-chip">
-                      {name}
-                    </span>
-                  ))}
-                </div>
-                <div className="cc-heading">公司介绍</div>
-                <div className="cc-grey cc-wide" data-testid="company_info_setting.intro">
-                  {view.introText ?? ''}
-                </div>
+                <CompanyAbout
+                  testId="company_info_setting"
+                  look="card"
+                  address={view.addressLine}
+                  welfare={view.welfareNames}
+                  introduction={view.introText ?? ''}
+                  wideIntroduction
+                />
               </div>
             </div>
             <div className="cc-foot">{bottomBtn('修改资料', _checkMain, { testId: 'company_info_setting.edit' })}</div>

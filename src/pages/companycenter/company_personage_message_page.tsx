@@ -8,7 +8,7 @@ import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { UserFansnumPraisenumEntity, type UserFansnumPraisenumData } from '../../model/user_fansnum_praisenum_entity';
 import { UserResumeEntity } from '../../model/user_resume_entity';
 import { UserVideoResumeEntity, type UserVideoResumeRows } from '../../model/user_video_resume_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { Palette } from '../../util/colors_util';
 import {
@@ -21,7 +21,7 @@ import {
   readReply,
   ScrollContent,
   StaggeredGrid,
-  type StaggeredGridSpec,
+  type StaggeredGridShape,
   titleText,
   useIsOpen,
   useOptimisticToggle,
@@ -42,7 +42,7 @@ import {
 import './company_personage_message_page.css';
 
 /** The video tab's grid: three tiles across, each 1.3 of its width high, 4 apart and 8 around. */
-const PERSONAGE_GRID: StaggeredGridSpec = {
+const PERSONAGE_GRID: StaggeredGridShape = {
   crossAxisCount: 3,
   tileCells: 1,
   heightCells: () => 1.3,
@@ -88,7 +88,7 @@ function ResumeRow({
           {line}
         </div>
       ))}
-      {divider({ topValue: 8, bottomValue: 0 })}
+      {divider({ spaceAbove: 8, spaceBelow: 0 })}
     </div>
   );
 }
@@ -282,7 +282,7 @@ export default function CompanyPersonageMessagePage({ userId, flag }: { userId: 
   const openVideo = (row: UserVideoResumeRows) => {
     // A video without its address cannot be played.
     if (!row.url) return;
-    void navigator.push(screen(UserVideoResumeDetailPage, { url: row.url, entity: row }));
+    void navStack.push(screenOf(UserVideoResumeDetailPage, { url: row.url, entity: row }));
   };
 
   return (
@@ -360,7 +360,7 @@ export default function CompanyPersonageMessagePage({ userId, flag }: { userId: 
                   {scroller ? (
                     <StaggeredGrid
                       rows={videos}
-                      spec={PERSONAGE_GRID}
+                      shape={PERSONAGE_GRID}
                       scroller={scroller}
                       tileKey={(row, i) => String(row.id ?? `i${i}`)}
                       onNearEnd={noMore}

@@ -2,8 +2,8 @@ import { BasicsDao } from '../../http/dao/basics_dao';
 import { CompanyRecruiltDao } from '../../http/dao/company_recruilt_dao';
 import { CompanyRecruiltEntity } from '../../model/company_recruilt_entity';
 import { UserEntity } from '../../model/user_entity';
-import { navigator, screen } from '../../platform/navigation';
-import { appBar, LoadView, readReply, Refused, useScreenLoad } from '../../widget';
+import { navStack, screenOf } from '../../platform/navigation';
+import { AppBar, LoadView, readReply, Refused, useScreenLoad } from '../../widget';
 import {
   CompanySection,
   ContactSection,
@@ -42,12 +42,12 @@ export default function CompanyPositionDetailsPage({ id }: { id: string }) {
   const openCard = (post: OwnPostDetail, userType: string | undefined) => {
     // Without the user type the card would look the company up as the wrong kind.
     if (!post.companyId || userType === undefined) return;
-    void navigator.push(screen(CompanyInfoPage, { id: post.companyId, type: userType }));
+    void navStack.push(screenOf(CompanyInfoPage, { id: post.companyId, type: userType }));
   };
 
   return (
     <div className="ion-page position-details" data-testid={`${SCREEN}.page`}>
-      {appBar('职位详情', () => {}, true)}
+      <AppBar title="职位详情" />
       <LoadView load={page} testId={SCREEN}>
         {({ post, userType }) => (
           <div className="position-details-body" data-testid={`${SCREEN}.body`}>

@@ -1,6 +1,6 @@
 import type { CompanyData } from '../../model/company_entity';
 import type { LatLng } from '../../platform/map_view';
-import { checkCompanyForm, companyFormBody, type CompanyFormFields } from '../common/company_form';
+import { checkCompanyForm, companyFormBody, type CompanyFormFields } from '../shared/company_form';
 import type { RegionState } from '../common/onboarding';
 
 /** A reply value as text: texts as they are, whole numbers in decimal; anything else counts as absent. */

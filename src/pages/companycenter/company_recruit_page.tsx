@@ -1,9 +1,9 @@
 import { RecruitDao } from '../../http/dao/recruit_dao';
 import { IntrestRecruitEntity, type IntrestRecruitRows } from '../../model/intrest_recruit_entity';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import {
-  appBar,
+  AppBar,
   PagedList,
   readReply,
   showConfirmedDelete,
@@ -50,7 +50,7 @@ export default function CompanyRecruitPage() {
 
   return (
     <div className="ion-page ct-talent-page" data-testid="company_recruit.page">
-      {appBar('我的招聘', () => {}, true)}
+      <AppBar title="我的招聘" />
       <PagedList
         list={list}
         testId="company_recruit.list"
@@ -63,7 +63,7 @@ export default function CompanyRecruitPage() {
             <OwnPostCard
               row={row}
               onTap={() => {
-                if (id !== null) gate(() => void navigator.push(screen(CompanyPositionDetailsPage, { id })));
+                if (id !== null) gate(() => void navStack.push(screenOf(CompanyPositionDetailsPage, { id })));
               }}
               onLongPress={() => {
                 if (id !== null) gate(() => _delRecruit(id));

@@ -9,9 +9,9 @@ import { DictEntity } from '../../model/dict_entity';
 import { EducationEntity } from '../../model/education_entity';
 import { ExperienceEntity } from '../../model/experience_entity';
 import { SalaryEntity } from '../../model/salary_entity';
-import { navigator, screen } from '../../platform/navigation';
-import { hideKeyboardutil } from '../../util/hide_key_bord_util';
-import { appBar, bottomBtn, LoadView, readReply, useScreenLoad } from '../../widget';
+import { navStack, screenOf } from '../../platform/navigation';
+import { hideKeyboard } from '../../util/hide_key_bord_util';
+import { AppBar, bottomBtn, LoadView, readReply, useScreenLoad } from '../../widget';
 import {
   ChooseBranchPage,
   ChooseJobPage,
@@ -111,27 +111,27 @@ export default function CompanyScreenPage(props: {
   }, []);
 
   useEventBus(GetBranchEvent, (event) => {
-    hideKeyboardutil(page.current);
+    hideKeyboard(page.current);
     setBranch({ id: event.id, name: event.name, text: event.name });
   });
   useEventBus(GetValueEvent, (event) => {
-    hideKeyboardutil(page.current);
+    hideKeyboard(page.current);
     setCareas({ id: String(event.id), name: event.name, text: event.name });
   });
 
   const _submit = () => {
     eventBus.fire(companyScreenEventOf(selection.current, branch, careas));
-    navigator.pop();
+    navStack.pop();
   };
 
   const open = (chooser: typeof ChooseBranchPage) => () => {
-    hideKeyboardutil(page.current);
-    void navigator.push(screen(chooser));
+    hideKeyboard(page.current);
+    void navStack.push(screenOf(chooser));
   };
 
   return (
     <div className="ion-page center-page" data-testid="company_screen.page" ref={page}>
-      {appBar('筛选', () => {}, true)}
+      <AppBar title="筛选" />
       <LoadView load={lists} testId="company_screen">
         {(options) => (
           <>

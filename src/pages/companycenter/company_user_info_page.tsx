@@ -8,7 +8,7 @@ import type { MediaAsset } from '../../platform/media_picker';
 import { showToast } from '../../platform/toast';
 import { uploadFailureText, uploadFile } from '../../util/upload_file_util';
 import {
-  appBar,
+  AppBar,
   AVATAR_PLACEHOLDER,
   bottomBtn,
   divider,
@@ -164,7 +164,7 @@ export default function CompanyUserInfoPage() {
 
   return (
     <div className="ion-page" data-testid="company_user_info.page">
-      {appBar('个人信息', () => {}, true)}
+      <AppBar title="个人信息" />
       <LoadView load={profile} testId="company_user_info">
         {(profile) => (
           <div className="cc-grey-page">
@@ -186,7 +186,7 @@ export default function CompanyUserInfoPage() {
                   <span aria-hidden="true">›</span>
                 </span>
               </button>
-              {divider({ topValue: 0, bottomValue: 0 })}
+              {divider({ spaceAbove: 0, spaceBelow: 0 })}
               <button
                 type="button"
                 className="cc-row"
@@ -198,7 +198,7 @@ export default function CompanyUserInfoPage() {
                   {profile.personName}
                 </span>
               </button>
-              {divider({ topValue: 0, bottomValue: 0 })}
+              {divider({ spaceAbove: 0, spaceBelow: 0 })}
               <div className="cc-row" data-testid="company_user_info.phoneRow">
                 <span className="cc-row-label">电话</span>
                 <span className="cc-row-value" data-testid="company_user_info.phone">

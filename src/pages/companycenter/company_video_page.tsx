@@ -3,10 +3,10 @@ import { CompanyRecruiltVideoDao } from '../../http/dao/company_recruilt_video_d
 import { CompanyFansAndPraiseAndCompanyInfoEntity } from '../../model/company_fans_praise_company_info_entity';
 import { CompanyMeEntity } from '../../model/company_me_entity';
 import { CompanyRecruiltVideoEntity, type CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import {
-  appBar,
+  AppBar,
   DELETE_MESSAGE,
   LoadView,
   NetworkImage,
@@ -47,7 +47,7 @@ function VideoTile({ row, index }: { row: CompanyRecruiltVideoRows; index: numbe
   const press = useLongPress({
     // A video without an address has nothing to play.
     onTap: () => {
-      if (url !== null) void navigator.push(screen(OnlyVideoDetailPage, { url }));
+      if (url !== null) void navStack.push(screenOf(OnlyVideoDetailPage, { url }));
     },
     onLongPress: askDelete,
   });
@@ -106,7 +106,7 @@ export default function CompanyVideoPage() {
   const page = useScreenLoad(_loadData, { context: 'own videos' });
   return (
     <div className="ion-page ct-talent-page" data-testid="company_video.page">
-      {appBar('我的活儿', () => {}, true)}
+      <AppBar title="我的活儿" />
       <LoadView load={page} testId="company_video">
         {({ videos, praiseNum, fansNum }) => (
           <>

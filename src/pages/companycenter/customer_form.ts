@@ -8,7 +8,7 @@ import {
   companyFormBody,
   insertCheck,
   type CompanyFormCheck,
-} from '../common/company_form';
+} from '../shared/company_form';
 import { companyFormFields, emptyCompanyForm, type CompanyFormState } from './company_profile';
 
 /** The customer form's values: the company form's, with the business licence. */

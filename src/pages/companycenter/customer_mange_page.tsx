@@ -2,10 +2,10 @@ import { useEventBus } from '../../event/bus/event_bus';
 import { RefreshCustomerEvent } from '../../event/events';
 import { CustomerDao } from '../../http/dao/customer_dao';
 import { CustomerEntity, type CustomerRows } from '../../model/customer_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import {
   AddFab,
-  appBar,
+  AppBar,
   PagedList,
   readReply,
   showEmptyList,
@@ -66,7 +66,7 @@ export default function CustomerMangePage() {
 
   return (
     <div className="ion-page" data-testid="customer_mange.page">
-      {appBar('客户管理', () => {}, true)}
+      <AppBar title="客户管理" />
       <PagedList
         list={list}
         testId="customer_mange.list"
@@ -76,7 +76,7 @@ export default function CustomerMangePage() {
           _item(row, () => {
             const id = row.id;
             if (id === null) return;
-            gate(() => void navigator.push(screen(AddCustomerPage, { id })));
+            gate(() => void navStack.push(screenOf(AddCustomerPage, { id })));
           })
         }
         empty={showEmptyList({ testId: 'customer_mange.empty', size: 'large' })}
@@ -84,7 +84,7 @@ export default function CustomerMangePage() {
       <AddFab
         label="添加客户"
         testId="customer_mange.add"
-        onTap={() => gate(() => void navigator.push(screen(AddCustomerPage)))}
+        onTap={() => gate(() => void navStack.push(screenOf(AddCustomerPage)))}
       />
     </div>
   );

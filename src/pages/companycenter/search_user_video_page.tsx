@@ -2,7 +2,7 @@ import { SearchDao } from '../../http/dao/search_dao';
 import { UserVideoResumeDao } from '../../http/dao/user_video_resume_dao';
 import type { RequestParams } from '../../http/core';
 import { UserVideoResumeEntity, type UserVideoResumeRows } from '../../model/user_video_resume_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { readReply } from '../../widget';
 import {
   SearchFamilyView,
@@ -49,8 +49,8 @@ export default function SearchUserVideoPage() {
           testId="search_user_video"
           caption={(row) => row.trueName ?? ''}
           onPlay={(row, url) =>
-            void navigator.push(
-              screen(UserVideoResumeDetailPage, { url, entity: row, jobType: row.jobType ?? undefined }),
+            void navStack.push(
+              screenOf(UserVideoResumeDetailPage, { url, entity: row, jobType: row.jobType ?? undefined }),
             )
           }
         />

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompanyRecruiltVideoDao } from '../../http/dao/company_recruilt_video_dao';
 import { LoginDao } from '../../http/dao/login_dao';
 import { kvStore } from '../../platform/kv_store';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { ownStandIn } from '../../test/own_stand_in';
 import { CompanyInfoPage } from '.';
 import { OnlyVideoDetailPage } from '../mycenter';
@@ -20,13 +20,13 @@ const COUNTS = '/appreq/companyFansAndPraise/getFansAndPraiseAndCompanyInfo';
 
 const signIn = (phone: string) => LoginDao.login({ phonenumber: phone, code: api.db.smsCode });
 /** What was pushed above the blank screen each test starts on. */
-const pushed = () => navigator.screens.slice(1).map((s) => ({ type: s.type, props: s.props }));
+const pushed = () => navStack.screens.slice(1).map((s) => ({ type: s.type, props: s.props }));
 const Blank = () => null;
 
 beforeEach(async () => {
   await kvStore.clear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  navigator.clearAndPush(screen(Blank));
+  navStack.clearAndPush(screenOf(Blank));
 });
 afterEach(() => {
   cleanup();

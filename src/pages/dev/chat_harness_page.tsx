@@ -3,7 +3,7 @@ import { eventBus } from '../../event/bus/event_bus';
 import { RefreshConversitionEvent } from '../../event/events';
 import { startImSession } from '../../navigator';
 import { kvStore, StoreKeys } from '../../platform/kv_store';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { useEvent } from '../../provider/providers';
 import { ChatPage } from '../common/chat';
 
@@ -22,7 +22,7 @@ export function ChatHarnessPage() {
   }, []);
   useEffect(() => {
     void startImSession(kvStore.getInt(StoreKeys.userId), store).then(() =>
-      navigator.push(screen(ChatPage, { receiverId })),
+      navStack.push(screenOf(ChatPage, { receiverId })),
     );
   }, [store, receiverId]);
   return (
@@ -31,7 +31,7 @@ export function ChatHarnessPage() {
         type="button"
         data-testid="chat_harness.open"
         style={{ margin: 40, padding: 12 }}
-        onClick={() => navigator.push(screen(ChatPage, { receiverId }))}
+        onClick={() => navStack.push(screenOf(ChatPage, { receiverId }))}
       >
         打开聊天 {receiverId}
       </button>

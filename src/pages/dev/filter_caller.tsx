@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useEventBus } from '../../event/bus/event_bus';
 import { ScreenEvent } from '../../event/events';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { ScreenPage } from '../mycenter';
 
 /**
@@ -28,7 +28,7 @@ export default function FilterCaller(props: {
       <button
         type="button"
         data-testid="filter_caller.open"
-        onClick={() => navigator.push(screen(ScreenPage, lists))}
+        onClick={() => navStack.push(screenOf(ScreenPage, lists))}
         style={{ margin: 16 }}
       >
         筛选

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import {
-  appBar,
+  AppBar,
   bottomBtn,
   divider,
   titleText,
@@ -59,7 +59,7 @@ function FullGallery() {
   const [messages, setMessages] = useState(1);
   return (
     <div className="ion-page" data-testid="gallery.page">
-      {appBar('组件', () => setResult('action'), true)}
+      <AppBar title="组件" onAction={() => setResult('action')} />
       <div style={{ flex: 1, overflowY: 'auto', background: '#f7f7f7' }}>
         <div style={{ padding: 15, background: '#05c160' }}>{titleText('标题文字：默认白色 14 号，最多十行')}</div>
         <div data-testid="gallery.clamp" style={{ padding: 15, width: 200 }}>

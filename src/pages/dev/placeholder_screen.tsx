@@ -1,4 +1,4 @@
-import { appBar } from '../../widget';
+import { AppBar } from '../../widget';
 
 /**
  * The gallery's stand-in for a screen it opens: the screen's name and the values it was opened with.
@@ -15,7 +15,7 @@ export function PlaceholderScreen({
 }) {
   return (
     <div className="ion-page" data-testid={`placeholder.${name}`}>
-      {appBar(name, undefined, back)}
+      <AppBar title={name} back={back} />
       <div style={{ padding: 16, color: '#999' }}>
         <div data-testid="placeholder.name">{name}</div>
         {values ? <pre data-testid="placeholder.values">{JSON.stringify(values)}</pre> : null}

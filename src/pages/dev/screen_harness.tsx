@@ -4,7 +4,7 @@ import { LoginDao } from '../../http/dao/login_dao';
 import { LoginEntity } from '../../model/login_entity';
 import { startImSession } from '../../navigator';
 import { kvStore, StoreKeys } from '../../platform/kv_store';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { standInHooks, type ScenarioName } from '../../test/hooks_client';
 import { useEvent } from '../../provider/providers';
 import { readReply } from '../../widget';
@@ -72,10 +72,10 @@ export function ScreenHarness() {
       }
       if (cancelled) return;
       if (request.under) {
-        navigator.replace(screen(harnessScreens[request.under]));
-        navigator.push(screen(harnessScreens[request.name], request.args));
+        navStack.replace(screenOf(harnessScreens[request.under]));
+        navStack.push(screenOf(harnessScreens[request.name], request.args));
       } else {
-        navigator.replace(screen(harnessScreens[request.name], request.args));
+        navStack.replace(screenOf(harnessScreens[request.name], request.args));
       }
     };
     open().catch((error: unknown) => !cancelled && setProblem(`无法打开：${String(error)}`));

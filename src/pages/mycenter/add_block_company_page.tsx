@@ -4,10 +4,10 @@ import { ResfreshBlockCompanyEvent } from '../../event/events';
 import { BlockCompanyDao } from '../../http/dao/block_company_dao';
 import { BlockCompanyEntity, type BlockCompanyRows } from '../../model/block_company_entity';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
-import { navigator } from '../../platform/navigation';
+import { navStack } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import {
-  appBar,
+  AppBar,
   bottomBtn,
   FilteredTextField,
   readReply,
@@ -61,12 +61,12 @@ export default function AddBlockCompanyPage() {
       BlockCompanyDao.addBlockCompany({ companyId: String(choice.companyId), companyType: choice.companyType }),
     );
     eventBus.fire(new ResfreshBlockCompanyEvent());
-    if (isOpen()) navigator.pop();
+    if (isOpen()) navStack.pop();
   });
 
   return (
     <div className="ion-page center-page" data-testid="add_block_company.page">
-      {appBar('添加屏蔽公司', () => {}, true)}
+      <AppBar title="添加屏蔽公司" />
       <div className="center-search">
         <div className="center-search-box">
           <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">

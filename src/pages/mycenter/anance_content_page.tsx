@@ -4,7 +4,7 @@ import { RefreshViolationEvent } from '../../event/events';
 import { VioAnanceDao } from '../../http/dao/vio_anance_dao';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { VioAnanceEntity } from '../../model/vio_anance_entity';
-import { appBar, LoadView, readReply, reportQuietly, useScreenLoad } from '../../widget';
+import { AppBar, LoadView, readReply, reportQuietly, useScreenLoad } from '../../widget';
 import { ananceDateLine } from './anance_text';
 import './mycenter.css';
 
@@ -31,7 +31,7 @@ export default function AnanceContentPage({ id }: { id: string }) {
 
   return (
     <div className="ion-page center-page" data-testid="anance_content.page">
-      {appBar('违规公告', () => {}, true)}
+      <AppBar title="违规公告" />
       <div className="center-body">
         <LoadView load={notice} testId="anance_content">
           {({ date, content }) => (

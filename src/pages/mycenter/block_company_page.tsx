@@ -3,9 +3,9 @@ import { ResfreshBlockCompanyEvent } from '../../event/events';
 import { BlockCompanyDao } from '../../http/dao/block_company_dao';
 import { BlockCompanyEntity, type BlockCompanyRows } from '../../model/block_company_entity';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import {
-  appBar,
+  AppBar,
   bottomBtn,
   LoadView,
   readAnswer,
@@ -50,7 +50,7 @@ export default function BlockCompanyPage() {
 
   return (
     <div className="ion-page center-page" data-testid="block_company.page">
-      {appBar('屏蔽公司', () => {}, true)}
+      <AppBar title="屏蔽公司" />
       <div className="center-body">
         <div className="center-heading">
           <div className="center-heading-title">屏蔽公司</div>
@@ -82,7 +82,7 @@ export default function BlockCompanyPage() {
         </LoadView>
       </div>
       <div className="center-foot">
-        {bottomBtn('添加屏蔽公司', () => navigator.push(screen(AddBlockCompanyPage)), {
+        {bottomBtn('添加屏蔽公司', () => navStack.push(screenOf(AddBlockCompanyPage)), {
           testId: 'block_company.add',
         })}
       </div>

@@ -3,8 +3,8 @@ import { eventBus } from '../../event/bus/event_bus';
 import { RefreshAccountAddEvent } from '../../event/events';
 import { CustomerDao } from '../../http/dao/customer_dao';
 import { CustomerEntity, type CustomerRows } from '../../model/customer_entity';
-import { navigator } from '../../platform/navigation';
-import { appBar, bottomBtn, LoadView, readReply, RoundCheckBox, showEmptyList, useScreenLoad } from '../../widget';
+import { navStack } from '../../platform/navigation';
+import { AppBar, bottomBtn, LoadView, readReply, RoundCheckBox, showEmptyList, useScreenLoad } from '../../widget';
 import { isChosen, tickCompany, type ChosenCompanies } from './chosen_companies';
 import './choose_harlin_management_page.css';
 
@@ -39,12 +39,12 @@ export default function ChooseHarlinManagementPage() {
 
   function choose() {
     eventBus.fire(new RefreshAccountAddEvent<CustomerRows>([...chosen.values()]));
-    navigator.pop();
+    navStack.pop();
   }
 
   return (
     <div className="ion-page" data-testid="choose_harlin_management.page">
-      {appBar('选择管理公司', undefined, true)}
+      <AppBar title="选择管理公司" />
       <div className="harlin-body">
         <div className="harlin-search">
           <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">

@@ -1,5 +1,5 @@
 import type { PersonCollectionRecruitRows } from '../../model/person_collection_recruit_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { NetworkImage, SideStrip } from '../../widget';
 import { collectionCompany, collectionLogo, collectionTags } from './collection_rules';
 import { PositionDetailsPage } from './index';
@@ -24,7 +24,7 @@ export function CollectionCard({ row }: { row: PersonCollectionRecruitRows }) {
       role="button"
       data-testid="person_collection.row"
       data-id={row.id ?? ''}
-      onClick={() => void navigator.push(screen(PositionDetailsPage, { id: row.id }))}
+      onClick={() => void navStack.push(screenOf(PositionDetailsPage, { id: row.id }))}
     >
       <NetworkImage className="collect-logo" src={logo} fallback={LOGO} width={80} height={80} loading="lazy" />
       <div className="collect-main">

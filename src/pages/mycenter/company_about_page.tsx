@@ -1,4 +1,4 @@
-import { appBar } from '../../widget';
+import { AppBar } from '../../widget';
 import './mycenter.css';
 
 /** The six texts of the about screen, word for word (the fifth keeps its blank after "，"). */
@@ -15,7 +15,7 @@ export const ABOUT_TEXTS: readonly string[] = [
 export default function CompanyAboutPage() {
   return (
     <div className="ion-page" data-testid="company_about.page" style={{ background: '#fff' }}>
-      {appBar('关于', () => {}, true)}
+      <AppBar title="关于" />
       <div className="center-about" style={{ flex: 1, overflowY: 'auto' }}>
         {ABOUT_TEXTS.map((text, i) => (
           <p key={i} data-testid="company_about.text" style={{ whiteSpace: 'pre-wrap' }}>

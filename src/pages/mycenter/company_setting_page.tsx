@@ -1,6 +1,6 @@
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { CompanyInfoSettingPage } from '../companycenter';
-import { SettingRow } from './center_kit';
+import { SettingRow } from '../shared/center_kit';
 import { SettingsFrame } from './settings_frame';
 
 /** The recruiter's settings (设置): the company profile, the two agreements and 退出登录. */
@@ -12,7 +12,7 @@ export default function CompanySettingPage() {
         <SettingRow
           label="企业资料"
           testId="company_setting.companyInfo"
-          onTap={() => navigator.push(screen(CompanyInfoSettingPage))}
+          onTap={() => navStack.push(screenOf(CompanyInfoSettingPage))}
         />
       }
     />

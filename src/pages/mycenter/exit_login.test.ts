@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Event } from '../../provider/event';
+import { ImEventStore } from '../../provider/event';
 import { exitLoginWith } from './exit_login';
 
 describe('退出登录', () => {
   it('empties the IM event store and withdraws location consent before the sign-out clears the store', async () => {
     const steps: string[] = [];
-    const store = new Event();
+    const store = new ImEventStore();
     store.onRecvNewMessage({ sender: '201', textElem: { text: '你好' } });
     store.subscribe(() => steps.push(`records ${store.records.length}`));
     await exitLoginWith({
@@ -17,7 +17,7 @@ describe('退出登录', () => {
   });
 
   it('passes on a failed sign-out after the two steps', async () => {
-    const store = new Event();
+    const store = new ImEventStore();
     store.onSyncServerStart();
     const failure = new Error('keychain locked');
     await expect(

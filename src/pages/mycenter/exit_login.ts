@@ -2,12 +2,12 @@ import { useRef } from 'react';
 import { locationService, type LocationService } from '../../platform/location';
 import { useEvent } from '../../provider/providers';
 import { signOut } from '../../navigator';
-import type { Event } from '../../provider/event';
+import type { ImEventStore } from '../../provider/event';
 import { reportQuietly } from '../../widget';
 
 export interface ExitLoginDeps {
   /** The IM event store: the signed-out user's records leave it. */
-  imRecords: Pick<Event, 'clearAll'>;
+  imRecords: Pick<ImEventStore, 'clearAll'>;
   location: Pick<LocationService, 'updatePrivacyAgree'>;
   /** The app's sign-out: ends IM, clears the key-value store (waiting for it), leaves only sign-in. */
   signOut: () => Promise<void>;

@@ -3,12 +3,12 @@ import { FeedbackDao } from '../../http/dao/feedback_dao';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { logger } from '../../platform/logger';
 import type { MediaAsset } from '../../platform/media_picker';
-import { navigator } from '../../platform/navigation';
+import { navStack } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { hideKeyboardutil } from '../../util/hide_key_bord_util';
+import { hideKeyboard } from '../../util/hide_key_bord_util';
 import { uploadFailureText, uploadFile } from '../../util/upload_file_util';
 import {
-  appBar,
+  AppBar,
   FilteredTextField,
   NetworkImage,
   readReply,
@@ -65,7 +65,7 @@ export default function FeedBackPage() {
   };
 
   const onAlbum = (assets: MediaAsset[]) => {
-    hideKeyboardutil();
+    hideKeyboard();
     if (assets.length === 0) return;
     if (assets.length > FEEDBACK_MAX_PICTURES) return showToast(FEEDBACK_TOO_MANY);
     void (async () => {
@@ -74,7 +74,7 @@ export default function FeedBackPage() {
   };
 
   const onCamera = (asset: MediaAsset) => {
-    hideKeyboardutil();
+    hideKeyboard();
     void addPicture(asset);
   };
 
@@ -91,12 +91,12 @@ export default function FeedBackPage() {
     logger.print(`${files.length} pictures`);
     const reply = await readReply(MsgResponseEntity, FeedbackDao.addFeedback({ description, type, files }));
     showToast(reply.msg);
-    if (isOpen()) navigator.pop();
+    if (isOpen()) navStack.pop();
   });
 
   return (
     <div className="ion-page center-page" data-testid="feed_back.page">
-      {appBar('帮助反馈', () => {}, true)}
+      <AppBar title="帮助反馈" />
       <div className="center-body">
         <div className="center-hint">(必选)请选择您想反馈的问题</div>
         <div className="center-block">

@@ -6,7 +6,7 @@ import { logger } from '../../platform/logger';
 import { showToast } from '../../platform/toast';
 import { uploadFile } from '../../util/upload_file_util';
 import {
-  appBar,
+  AppBar,
   bottomBtn,
   LoadView,
   openSafeLink,
@@ -103,7 +103,7 @@ export default function FileResumePage() {
 
   return (
     <div className="ion-page" data-testid="file_resume.page">
-      {appBar('附件简历', undefined, true)}
+      <AppBar title="附件简历" />
       <LoadView load={files} testId="file_resume">
         {(rows) => (
           <div className="sf-page">

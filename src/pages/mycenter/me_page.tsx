@@ -4,9 +4,9 @@ import { useEventBus } from '../../event/bus/event_bus';
 import { RefreshPersonInfoEvent, RefreshUserResumeEvent } from '../../event/events';
 import { UserResumeDao } from '../../http/dao/user_resume_dao';
 import { UserResumeEntity } from '../../model/user_resume_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import {
-  appBar,
+  AppBar,
   divider,
   LoadView,
   NetworkImage,
@@ -39,7 +39,7 @@ interface Row {
   onTap: () => void;
 }
 
-const push = (target: ComponentType<object>) => () => void navigator.push(screen(target));
+const push = (target: ComponentType<object>) => () => void navStack.push(screenOf(target));
 
 const _callService = () => void openSafeLink(`tel:${config.servicePhone}`);
 
@@ -50,7 +50,7 @@ function Group({ rows }: { rows: Row[] }) {
     <div className="center-block me-group">
       {rows.map((row, index) => (
         <Fragment key={row.key}>
-          {index > 0 ? divider({ topValue: 0, bottomValue: 0 }) : null}
+          {index > 0 ? divider({ spaceAbove: 0, spaceBelow: 0 }) : null}
           <button type="button" className="me-row" data-testid={`me.${row.key}`} onClick={row.onTap}>
             <img src={asset(row.icon)} alt="" width={20} height={20} />
             <span className="me-row-label">{row.label}</span>
@@ -102,7 +102,7 @@ export default function MePage() {
 
   return (
     <div className="ion-page center-page" data-testid="me.page">
-      {appBar('个人中心', undefined, false)}
+      <AppBar title="个人中心" back={false} />
       <div className="center-body">
         <LoadView load={header} testId="me" part="header" size="block">
           {(who) => (

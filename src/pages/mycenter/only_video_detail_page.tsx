@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshUserVideoEvent } from '../../event/events';
-import { navigator } from '../../platform/navigation';
-import { PlayerBackArrow, PlayerPicture, useVideoSlot, useWeChatAnswers } from '../sns';
+import { navStack } from '../../platform/navigation';
+import { PlayerBackArrow, PlayerPicture, useVideoSlot, useWeChatAnswers } from '../shared/player';
 
 /**
  * One video full screen, played once, with nothing but the back arrow; the arrow asks the recruiter's
@@ -23,7 +23,7 @@ export default function OnlyVideoDetailPage({ url }: { url: string }) {
     closed.current = true;
     release();
     eventBus.fire(new RefreshUserVideoEvent());
-    navigator.pop();
+    navStack.pop();
   };
 
   return (

@@ -6,7 +6,7 @@ import {
   type PersonCollectionRecruitRows,
 } from '../../model/person_collection_recruit_entity';
 import {
-  appBar,
+  AppBar,
   PagedList,
   readReply,
   showEmptyList,
@@ -41,7 +41,7 @@ export default function PersonCollectionPage() {
   useEventBus(RefreshPersonCollectListEvent, () => list.refresh());
   return (
     <div className="ion-page center-page" data-testid="person_collection.page">
-      {appBar('我的收藏', () => {}, true)}
+      <AppBar title="我的收藏" />
       <PagedList
         list={list}
         testId="person_collection.list"

@@ -5,11 +5,11 @@ import { UserResumeDao } from '../../http/dao/user_resume_dao';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { UserResumeEntity } from '../../model/user_resume_entity';
 import type { MediaAsset } from '../../platform/media_picker';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { uploadFile } from '../../util/upload_file_util';
 import {
-  appBar,
+  AppBar,
   bottomBtn,
   divider,
   LoadView,
@@ -95,7 +95,7 @@ export default function PersonInfoPage() {
 
   return (
     <div className="ion-page" data-testid="person_info.page">
-      {appBar('个人信息', () => {}, true)}
+      <AppBar title="个人信息" />
       <LoadView load={person} testId="person_info">
         {(info) => (
           <div className="sf-page">
@@ -121,15 +121,17 @@ export default function PersonInfoPage() {
                   <span aria-hidden="true">›</span>
                 </button>
               </div>
-              {divider({ topValue: 0, bottomValue: 0 })}
+              {divider({ spaceAbove: 0, spaceBelow: 0 })}
               {row('姓名', info.name, 'name')}
-              {divider({ topValue: 0, bottomValue: 0 })}
+              {divider({ spaceAbove: 0, spaceBelow: 0 })}
               {row('生日', info.birthday, 'birthday')}
-              {divider({ topValue: 0, bottomValue: 0 })}
+              {divider({ spaceAbove: 0, spaceBelow: 0 })}
               {row('性别', info.sex, 'sex')}
             </div>
             <div className="sf-add">
-              {bottomBtn('编辑', () => void navigator.push(screen(EditPersonInfoPage)), { testId: 'person_info.edit' })}
+              {bottomBtn('编辑', () => void navStack.push(screenOf(EditPersonInfoPage)), {
+                testId: 'person_info.edit',
+              })}
             </div>
           </div>
         )}

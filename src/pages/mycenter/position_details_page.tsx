@@ -6,10 +6,10 @@ import { LookupDao } from '../../http/dao/lookup_dao';
 import { PersonCollectRecruiltDao } from '../../http/dao/person_collect_recruilt_dao';
 import { CompanyRecruiltEntity } from '../../model/company_recruilt_entity';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import {
-  appBar,
+  AppBar,
   LoadView,
   readAnswer,
   readReply,
@@ -97,12 +97,12 @@ export default function PositionDetailsPage({ id }: { id: number | string | null
   });
 
   const chat = () => {
-    if (recruiter !== null) void navigator.push(screen(ChatPage, { receiverId: recruiter }));
+    if (recruiter !== null) void navStack.push(screenOf(ChatPage, { receiverId: recruiter }));
   };
 
   return (
     <div className="ion-page position-details" data-testid="position_details.page">
-      {appBar('招聘详情', () => {}, true)}
+      <AppBar title="招聘详情" />
       <LoadView load={position} testId="position_details">
         {({ post, collected, interested }) => (
           <>
@@ -178,7 +178,7 @@ function Content({ post, onChat }: { post: PositionDetails; onChat: () => void }
           place={post.areaDescription}
           onTap={() => {
             if (post.profileId !== null)
-              void navigator.push(screen(InfoPage, { id: post.profileId, kind: post.profileKind }));
+              void navStack.push(screenOf(InfoPage, { id: post.profileId, kind: post.profileKind }));
           }}
         />
         <GreenNotice screen="position_details" />

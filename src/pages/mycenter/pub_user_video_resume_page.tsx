@@ -7,12 +7,12 @@ import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { UserIntentionEntity, type UserIntentionData } from '../../model/user_intention_entity';
 import { logger } from '../../platform/logger';
 import { mediaPicker, type DeviceFile, type MediaAsset } from '../../platform/media_picker';
-import { navigator } from '../../platform/navigation';
+import { navStack } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { uploadFile } from '../../util/upload_file_util';
 import { videoThumbnailUtil } from '../../util/video_thumbnail_util';
 import {
-  appBar,
+  AppBar,
   BottomBtn,
   LoadView,
   NetworkImage,
@@ -124,7 +124,7 @@ export default function PubUserVideoResumePage() {
     );
     showToast(reply.msg);
     eventBus.fire(new RefreshUserVideoResumeEvent());
-    if (isOpen()) navigator.pop();
+    if (isOpen()) navStack.pop();
   });
 
   const _showModal = (list: readonly UserIntentionData[]) => {
@@ -143,7 +143,7 @@ export default function PubUserVideoResumePage() {
 
   return (
     <div className="ion-page" data-testid="pub_user_video_resume.page">
-      {appBar('视频简历', () => {}, true)}
+      <AppBar title="视频简历" />
       <LoadView load={intentions} testId="pub_user_video_resume">
         {(list) => (
           <div className="pv-body">
@@ -179,7 +179,7 @@ export default function PubUserVideoResumePage() {
             <BottomBtn
               label={uploadedPair ? '立即发布' : '拍摄视频'}
               testId="pub_user_video_resume.submit"
-              mtop={10}
+              marginTop={10}
               onPressed={uploadedPair ? _addUserVideoResume : _showCameraPicker}
             />
           </div>

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { eventBus } from '../../event/bus/event_bus';
-import { navigator } from '../../platform/navigation';
-import { appBar, bottomBtn, LoadView } from '../../widget';
+import { navStack } from '../../platform/navigation';
+import { AppBar, bottomBtn, LoadView } from '../../widget';
 import { copyChoice, FilterGroups, useFilterLists, type FilterChoice } from './filter_groups';
 import { screenEventOf } from './screen_rules';
 
@@ -23,12 +23,12 @@ export default function ScreenPage(props: {
 
   const _submit = () => {
     eventBus.fire(screenEventOf(selection.current));
-    navigator.pop();
+    navStack.pop();
   };
 
   return (
     <div className="ion-page center-page" data-testid="screen.page">
-      {appBar('筛选', () => {}, true)}
+      <AppBar title="筛选" />
       <LoadView load={lists.load} testId="screen">
         {(options) => (
           <>

@@ -6,7 +6,7 @@ import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { SearchRecordEntity, SearchRecordRows } from '../../model/search_record_entity';
 import { SearchResultEntity, type SearchResultData } from '../../model/search_result_entity';
 import {
-  appBar,
+  AppBar,
   divider,
   FilteredTextField,
   LoadView,
@@ -327,7 +327,7 @@ export function SearchFamilyView<Row>({
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <div className="ion-page search-page" data-testid={`${testId}.page`}>
-      {appBar('搜索', undefined, true)}
+      <AppBar title="搜索" />
       <div className="search-field-row">
         <FilteredTextField
           value={search.text}
@@ -351,7 +351,7 @@ export function SearchFamilyView<Row>({
                 onClick={() => search.pick(suggestionPick(row))}
               >
                 <div className="search-suggestion-name">{row.name ?? ''}</div>
-                {divider({ topValue: 0, bottomValue: 0 })}
+                {divider({ spaceAbove: 0, spaceBelow: 0 })}
               </div>
             ))}
           </div>

@@ -1,6 +1,6 @@
 import { CompanyRecruiltDao } from '../../http/dao/company_recruilt_dao';
 import { CompanyRecruiltEntity, type CompanyRecruiltRows } from '../../model/company_recruilt_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { readReply } from '../../widget';
 import { PostCard } from '../person';
 import { PositionDetailsPage } from './index';
@@ -32,7 +32,7 @@ export default function SearchPage() {
               index={index}
               testId="search"
               areaText={post.vkArea?.description ?? ''}
-              onTap={() => void navigator.push(screen(PositionDetailsPage, { id: post.id }))}
+              onTap={() => void navStack.push(screenOf(PositionDetailsPage, { id: post.id }))}
             />
           ))}
         </div>

@@ -2,7 +2,7 @@ import { useEventBus } from '../../event/bus/event_bus';
 import { RefreshCompanyVideoListEvent } from '../../event/events';
 import { CompanyRecruiltVideoDao } from '../../http/dao/company_recruilt_video_dao';
 import { CompanyRecruiltVideoEntity, type CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { readReply } from '../../widget';
 import { VideoDetailPage } from '../sns';
 import { SearchFamilyView, useSearchFamily, type SearchResults } from './search_family';
@@ -32,7 +32,7 @@ export default function SearchVideoPage() {
           rows={rows}
           scroller={scroller}
           testId="search_video"
-          onPlay={(row) => void navigator.push(screen(VideoDetailPage, { entity: row }))}
+          onPlay={(row) => void navStack.push(screenOf(VideoDetailPage, { entity: row }))}
         />
       )}
     />

@@ -2,9 +2,9 @@ import { RefreshUserResumeEvent } from '../../event/events';
 import { useEventBus } from '../../event/bus/event_bus';
 import { UserIntentionDao } from '../../http/dao/user_intention_dao';
 import { UserIntentionEntity, type UserIntentionData } from '../../model/user_intention_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import { appBar, bottomBtn, LoadView, readReply, useScreenLoad } from '../../widget';
+import { AppBar, bottomBtn, LoadView, readReply, useScreenLoad } from '../../widget';
 import { intentionLines } from './intention_rules';
 import { AddSeekPage } from './resume';
 import './seeker_files.css';
@@ -28,12 +28,12 @@ export default function SeekWantPage() {
 
   const add = () => {
     if ((intentions.value?.length ?? 0) >= MAX_INTENTIONS) return showToast('最多只能添加3个求职意向');
-    void navigator.push(screen(AddSeekPage));
+    void navStack.push(screenOf(AddSeekPage));
   };
 
   return (
     <div className="ion-page" data-testid="seek_want.page">
-      {appBar('求职意向', undefined, true)}
+      <AppBar title="求职意向" />
       <LoadView load={intentions} testId="seek_want">
         {(rows) => (
           <div className="sf-page">
@@ -49,7 +49,7 @@ export default function SeekWantPage() {
                   key={intention.id ?? `row-${index}`}
                   className="sf-row"
                   data-testid={`seek_want.row.${index}`}
-                  onClick={() => void navigator.push(screen(AddSeekPage, { id: intention.id }))}
+                  onClick={() => void navStack.push(screenOf(AddSeekPage, { id: intention.id }))}
                 >
                   <span className="sf-row-text">
                     <span className="sf-row-line" data-testid={`seek_want.row.${index}.first`}>

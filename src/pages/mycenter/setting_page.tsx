@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent } from 'react';
 import { UserResumeDao } from '../../http/dao/user_resume_dao';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { LoadView, readReply, useOptimisticToggle, useScreenLoad } from '../../widget';
-import { SettingRow, SwitchButton } from './center_kit';
+import { SettingRow, SwitchButton } from '../shared/center_kit';
 import { SettingsFrame } from './settings_frame';
 import { BlockCompanyPage } from './index';
 import { hideSwitchFromReply, isShowFor } from './setting_rules';
@@ -39,7 +39,7 @@ export default function SettingPage() {
         <SettingRow
           label="屏蔽公司"
           testId="setting.blockCompany"
-          onTap={() => navigator.push(screen(BlockCompanyPage))}
+          onTap={() => navStack.push(screenOf(BlockCompanyPage))}
         />
       }
       after={

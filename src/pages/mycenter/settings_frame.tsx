@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { navigator, screen } from '../../platform/navigation';
-import { appBar } from '../../widget';
+import { navStack, screenOf } from '../../platform/navigation';
+import { AppBar } from '../../widget';
 import { LoginUserAgreementPage, LoginUserPrivacyPage } from '../common/agreement';
-import { SettingRow } from './center_kit';
+import { SettingRow } from '../shared/center_kit';
 import { useExitLogin } from './exit_login';
 
 /**
@@ -23,19 +23,19 @@ export function SettingsFrame({
   const exitLogin = useExitLogin();
   return (
     <div className="ion-page center-page" data-testid={`${testPrefix}.page`}>
-      {appBar('设置', () => {}, true)}
+      <AppBar title="设置" />
       <div className="center-body">
         <div className="center-block">
           {before}
           <SettingRow
             label="用户协议"
             testId={`${testPrefix}.agreement`}
-            onTap={() => navigator.push(screen(LoginUserAgreementPage))}
+            onTap={() => navStack.push(screenOf(LoginUserAgreementPage))}
           />
           <SettingRow
             label="隐私政策"
             testId={`${testPrefix}.privacy`}
-            onTap={() => navigator.push(screen(LoginUserPrivacyPage))}
+            onTap={() => navStack.push(screenOf(LoginUserPrivacyPage))}
           />
           {after}
         </div>

@@ -5,12 +5,13 @@ import { UserVideoPraiseDao } from '../../http/dao/user_video_praise_dao';
 import { UserVideoResumeDao } from '../../http/dao/user_video_resume_dao';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { UserVideoResumeEntity, type UserVideoResumeRows } from '../../model/user_video_resume_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { weChat, WeChatScene } from '../../platform/wechat';
 import { readAnswer, readReply, Refused, reportQuietly } from '../../widget';
 import { CompanyPersonageMessagePage } from '../companycenter';
 import {
+  changedVideo,
   idText,
   movedCount,
   SwipingPlayerScreen,
@@ -19,7 +20,7 @@ import {
   useVideoComments,
   videoListRequest,
   videoResumeComments,
-} from '../sns';
+} from '../shared/player';
 import {
   captionTarget,
   resumeCaption,
@@ -30,11 +31,6 @@ import {
 import './video_resume.css';
 
 type Video = UserVideoResumeRows;
-
-/** The start row as a row of its own, playing from the address the player was opened with. */
-function startRow(entity: Video, url: string): Video {
-  return Object.assign(Object.create(Object.getPrototypeOf(entity) as object) as Video, entity, { url });
-}
 
 /**
  * The full-screen player of job seekers' video resumes. It opens on the video tapped, which plays once;
@@ -56,13 +52,13 @@ export default function UserVideoResumeDetailPage({
   isRecommend?: string;
   flag?: string;
 }) {
-  // One object for the screen's life: the list holds it and the counts move on it.
-  const [opening] = useState(() => startRow(entity, url));
+  // The start row as a row of its own, playing from the address the player was opened with; one
+  // object for the screen's life, which the list starts from.
+  const [opening] = useState(() => changedVideo(entity, { url }));
 
-  const comments = useVideoComments<Video>(videoResumeComments, (video, step) => {
-    video.commentNum = movedCount(video.commentNum, step);
-    swiping.rerender();
-  });
+  const comments = useVideoComments<Video>(videoResumeComments, (video, step) =>
+    swiping.updateVideo(video, (v) => changedVideo(v, { commentNum: movedCount(v.commentNum, step) })),
+  );
 
   /**
    * Asks whether the viewer likes the video: any code but 200 means not liked. The answer counts only
@@ -96,7 +92,7 @@ export default function UserVideoResumeDetailPage({
       ),
     countPlay: _addPlayNum,
     loopOpening: false,
-    onOpen: () => void comments._getUserInfo(),
+    onOpen: () => void comments.loadViewerId(),
     onCurrent: _checkLike,
     // Only the back arrow: the system back closes the player without it.
     onClosed: () => eventBus.fire(new RefreshUserVideoEvent()),
@@ -106,11 +102,9 @@ export default function UserVideoResumeDetailPage({
   const likes = usePraiseToggles<Video>({
     initial: () => false,
     send: (video) => UserVideoPraiseDao.add(resumePraiseRequest(video)),
-    onKept: (video, on) => {
-      video.praiseNum = movedCount(video.praiseNum, on ? 1 : -1);
-    },
+    onKept: (video, on) =>
+      swiping.updateVideo(video, (v) => changedVideo(v, { praiseNum: movedCount(v.praiseNum, on ? 1 : -1) })),
     isLive: () => !swiping.isClosed(),
-    rerender: swiping.rerender,
   });
 
   const _wechatShare = (video: Video) => {
@@ -121,7 +115,7 @@ export default function UserVideoResumeDetailPage({
   const openOwner = (video: Video) => {
     const userId = captionTarget(video);
     if (userId === undefined) return;
-    swiping.leaveFor(() => navigator.replace(screen(CompanyPersonageMessagePage, { userId, flag })));
+    swiping.leaveFor(() => navStack.replace(screenOf(CompanyPersonageMessagePage, { userId, flag })));
   };
 
   const { video } = swiping;

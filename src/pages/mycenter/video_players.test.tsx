@@ -8,7 +8,7 @@ import { LoginDao } from '../../http/dao/login_dao';
 import { UserVideoResumeDao } from '../../http/dao/user_video_resume_dao';
 import { UserVideoResumeEntity, type UserVideoResumeRows } from '../../model/user_video_resume_entity';
 import { kvStore } from '../../platform/kv_store';
-import { navigator, NavigatorHost, screen, startSystemBack, type BackButtonEvent } from '../../platform/navigation';
+import { navStack, NavigatorHost, screenOf, startSystemBack, type BackButtonEvent } from '../../platform/navigation';
 import { orientation } from '../../platform/orientation';
 import { ownStandIn } from '../../test/own_stand_in';
 import OnlyVideoDetailPage from './only_video_detail_page';
@@ -55,8 +55,8 @@ beforeEach(async () => {
   heard = 0;
   const subscription = eventBus.on(RefreshUserVideoEvent, () => void (heard += 1));
   stopListening = () => subscription.cancel();
-  stopBack = startSystemBack(navigator, { request: async () => {} });
-  navigator.clearAndPush(screen(Below));
+  stopBack = startSystemBack(navStack, { request: async () => {} });
+  navStack.clearAndPush(screenOf(Below));
 });
 afterEach(() => {
   stopBack();
@@ -69,14 +69,14 @@ const players: [name: string, open: () => void, testId: string][] = [
   [
     'UserVideoResumeDetailPage',
     () =>
-      void navigator.push(
-        screen(UserVideoResumeDetailPage as ComponentType<object>, { url: start.url, entity: start, flag: '1' }),
+      void navStack.push(
+        screenOf(UserVideoResumeDetailPage as ComponentType<object>, { url: start.url, entity: start, flag: '1' }),
       ),
     'user_video_resume_detail',
   ],
   [
     'OnlyVideoDetailPage',
-    () => void navigator.push(screen(OnlyVideoDetailPage as ComponentType<object>, { url: start.url })),
+    () => void navStack.push(screenOf(OnlyVideoDetailPage as ComponentType<object>, { url: start.url })),
     'only_video_detail',
   ],
 ];

@@ -5,9 +5,9 @@ import { UserVideoResumeDao } from '../../http/dao/user_video_resume_dao';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
 import { UserFansnumPraisenumEntity } from '../../model/user_fansnum_praisenum_entity';
 import { UserVideoResumeEntity, type UserVideoResumeRows } from '../../model/user_video_resume_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import {
-  appBar,
+  AppBar,
   LoadView,
   NetworkImage,
   readReply,
@@ -78,11 +78,11 @@ export default function VideoResumePage() {
   };
 
   const open = (row: UserVideoResumeRows) =>
-    void navigator.push(screen(UserVideoResumeDetailPage, { url: row.url ?? '', entity: row, flag: '1' }));
+    void navStack.push(screenOf(UserVideoResumeDetailPage, { url: row.url ?? '', entity: row, flag: '1' }));
 
   return (
     <div className="ion-page" data-testid="video_resume.page">
-      {appBar('视频简历', () => {}, true)}
+      <AppBar title="视频简历" />
       <ScrollContent className="vr-content">
         <div className="vr-card vr-video">
           <div className="vr-title">拍摄视频简历，让更多的人看见你</div>
@@ -91,7 +91,7 @@ export default function VideoResumePage() {
             type="button"
             className="vr-shoot"
             data-testid="video_resume.shoot"
-            onClick={() => void navigator.push(screen(PubUserVideoResumePage))}
+            onClick={() => void navStack.push(screenOf(PubUserVideoResumePage))}
           >
             <CameraIcon />
             拍摄视频

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UserFansnumPraisenumData } from '../../model/user_fansnum_praisenum_entity';
 import { UserIntentionData } from '../../model/user_intention_entity';
 import { UserVideoResumeRows } from '../../model/user_video_resume_entity';
-import { mergePage, openingList, type PlayerList } from '../sns';
+import { mergePage, openingList, type PlayerList } from '../shared/player';
 import {
   captionTarget,
   countsText,

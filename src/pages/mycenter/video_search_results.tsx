@@ -32,7 +32,7 @@ export function VideoSearchResults<Row extends VideoSearchRow>({
   return (
     <StaggeredGrid
       rows={rows}
-      spec={VIDEO_GRID}
+      shape={VIDEO_GRID}
       scroller={scroller}
       tileKey={(row, i) => String(row.id ?? `i${i}`)}
       onNearEnd={noMore}

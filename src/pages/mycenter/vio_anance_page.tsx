@@ -2,9 +2,9 @@ import { useEventBus } from '../../event/bus/event_bus';
 import { RefreshViolationEvent } from '../../event/events';
 import { VioAnanceListDao } from '../../http/dao/vio_anance_list_dao';
 import { VioAnanceListEntity, type VioAnanceListRows } from '../../model/vio_ananceList_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import {
-  appBar,
+  AppBar,
   PagedList,
   readReply,
   Refused,
@@ -48,7 +48,7 @@ function _item(row: VioAnanceListRows) {
       className="center-notice"
       data-testid="vio_anance.row"
       data-id={row.id ?? ''}
-      onClick={() => navigator.push(screen(AnanceContentPage, { id: String(row.id ?? '') }))}
+      onClick={() => navStack.push(screenOf(AnanceContentPage, { id: String(row.id ?? '') }))}
     >
       <img className="center-notice-icon" src="images/annouce.png" alt="" />
       <div className="center-notice-text">
@@ -73,7 +73,7 @@ export default function VioAnancePage() {
   useEventBus(RefreshViolationEvent, () => list.refresh());
   return (
     <div className="ion-page center-page" data-testid="vio_anance.page">
-      {appBar('违规公告', () => {}, true)}
+      <AppBar title="违规公告" />
       <PagedList
         list={list}
         testId="vio_anance.list"

@@ -8,7 +8,7 @@ import { CompanyRecruiltEntity, type CompanyRecruiltRows } from '../../model/com
 import { UserIntentionEntity, type UserIntentionData } from '../../model/user_intention_entity';
 import type { LocationOption, LocationResult } from '../../platform/location';
 import { logger } from '../../platform/logger';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import {
   LoadingContainerCircle,
   LoadView,
@@ -82,7 +82,7 @@ function Header({
       tabIndex={tabIndex}
       onTab={onTab}
       searchLabel="搜索"
-      onSearch={() => void navigator.push(screen(SearchPage))}
+      onSearch={() => void navStack.push(screenOf(SearchPage))}
     />
   );
 }
@@ -159,7 +159,7 @@ function HomeFeed({ intentions, fix }: { intentions: UserIntentionData[]; fix: F
 
   const openFilter = () => {
     const [jobTypes, experienceIds, educationIds, salaryIds] = filterScreenLists(filters);
-    void navigator.push(screen(ScreenPage, { jobTypes, experienceIds, educationIds, salaryIds }));
+    void navStack.push(screenOf(ScreenPage, { jobTypes, experienceIds, educationIds, salaryIds }));
   };
 
   return (
@@ -203,7 +203,7 @@ function HomeFeed({ intentions, fix }: { intentions: UserIntentionData[]; fix: F
               post={post}
               index={index}
               testId="home"
-              onTap={() => void navigator.push(screen(PositionDetailsPage, { id: post.id }))}
+              onTap={() => void navStack.push(screenOf(PositionDetailsPage, { id: post.id }))}
             />
           )}
           empty={showEmptyList()}

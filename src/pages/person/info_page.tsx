@@ -5,7 +5,7 @@ import { CompanyFansAndPraiseAndCompanyInfoEntity } from '../../model/company_fa
 import { CompanyRecruiltEntity, type CompanyRecruiltRows } from '../../model/company_recruilt_entity';
 import { CompanyRecruiltVideoEntity, type CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
 import { MsgResponseEntity } from '../../model/msg_response_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { MapNavUtil } from '../../util/map_nav_util';
 import {
@@ -21,8 +21,9 @@ import {
   useScreenLoad,
   type PageReply,
   type PageRequest,
-  type StaggeredGridSpec,
+  type StaggeredGridShape,
 } from '../../widget';
+import { CompanyAbout } from '../shared/company_about';
 import { ChatPage } from '../common/chat';
 import { PositionDetailsPage } from '../mycenter';
 import { VideoDetailPage } from '../sns';
@@ -47,7 +48,7 @@ const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 export const NO_COORDINATES = '请设置公司坐标';
 
 /** 作品: 3 square cells across, every tile one cell wide and 1.3 cells tall. */
-const WORKS_GRID: StaggeredGridSpec = {
+const WORKS_GRID: StaggeredGridShape = {
   crossAxisCount: 3,
   tileCells: 1,
   heightCells: () => 1.3,
@@ -211,7 +212,7 @@ function ProfileBody({ id, kind, opening }: { id: unknown; kind: string; opening
           className="info-back"
           aria-label="返回"
           data-testid="info.back"
-          onClick={() => navigator.pop()}
+          onClick={() => navStack.pop()}
         >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2.2" />
@@ -278,7 +279,7 @@ function ProfileBody({ id, kind, opening }: { id: unknown; kind: string; opening
                 index={index}
                 testId="info.works"
                 showCompany={false}
-                onTap={() => void navigator.push(screen(VideoDetailPage, { entity: row, jobType: row.jobType ?? '' }))}
+                onTap={() => void navStack.push(screenOf(VideoDetailPage, { entity: row, jobType: row.jobType ?? '' }))}
               />
             )}
             testId="info.works"
@@ -293,7 +294,7 @@ function ProfileBody({ id, kind, opening }: { id: unknown; kind: string; opening
                 post={post}
                 index={index}
                 testId="info.posts"
-                onTap={() => void navigator.push(screen(PositionDetailsPage, { id: post.id }))}
+                onTap={() => void navStack.push(screenOf(PositionDetailsPage, { id: post.id }))}
               />
             )}
             testId="info.posts"
@@ -301,25 +302,15 @@ function ProfileBody({ id, kind, opening }: { id: unknown; kind: string; opening
         ) : null}
         {tab === 2 ? (
           <div className="info-about" data-testid="info.about">
-            <div className="info-about-title">公司地址</div>
-            <div className="info-address-line">
-              <span data-testid="info.address">{profile.address}</span>
-              <button type="button" className="info-navigate" data-testid="info.navigate" onClick={navigate}>
-                我要导航
-              </button>
-            </div>
-            <div className="info-about-title">公司福利</div>
-            <div className="info-welfare" data-testid="info.welfare">
-              {profile.welfare.map((name, index) => (
-                <span key={index} className="info-chip">
-                  {name}
-                </span>
-              ))}
-            </div>
-            <div className="info-about-title">公司介绍</div>
-            <div className="info-introduction" data-testid="info.introduction">
-              {profile.introduction}
-            </div>
+            <CompanyAbout
+              testId="info"
+              introId="introduction"
+              look="tab"
+              address={profile.address}
+              onNavigate={navigate}
+              welfare={profile.welfare}
+              introduction={profile.introduction}
+            />
           </div>
         ) : null}
       </div>
@@ -329,7 +320,7 @@ function ProfileBody({ id, kind, opening }: { id: unknown; kind: string; opening
         data-testid="info.chat"
         disabled={chatPeer === null}
         onClick={() => {
-          if (chatPeer !== null) void navigator.push(screen(ChatPage, { receiverId: String(chatPeer) }));
+          if (chatPeer !== null) void navStack.push(screenOf(ChatPage, { receiverId: String(chatPeer) }));
         }}
       >
         立即沟通

@@ -1,4 +1,4 @@
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { ChatPage } from '../common/chat';
 import { MsgTabs, type MsgTabsSettings } from '../common/msg_tabs';
 import { PositionDetailsPage } from '../mycenter';
@@ -12,9 +12,9 @@ const SETTINGS: MsgTabsSettings = {
   boldTopLabel: false,
   safeAreaRows: true,
   onConversation: (row) => {
-    if (row.userId !== null) void navigator.push(screen(ChatPage, { receiverId: String(row.userId) }));
+    if (row.userId !== null) void navStack.push(screenOf(ChatPage, { receiverId: String(row.userId) }));
   },
-  onInteraction: (row) => void navigator.push(screen(PositionDetailsPage, { id: row.id })),
+  onInteraction: (row) => void navStack.push(screenOf(PositionDetailsPage, { id: row.id })),
 };
 
 /** The job seeker's messages tab (消息): conversations with recruiters, and the job posts of 互动. */

@@ -3,7 +3,7 @@ import { useEventBus } from '../../event/bus/event_bus';
 import { RefreshCompanyVideoListEvent } from '../../event/events';
 import { CompanyRecruiltVideoDao } from '../../http/dao/company_recruilt_video_dao';
 import { CompanyRecruiltVideoEntity, type CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { PagedList, readReply, showEmptyList, usePagedList, type PageReply, type PageRequest } from '../../widget';
 import { SearchVideoPage } from '../mycenter';
 import { VideoDetailPage } from '../sns';
@@ -47,7 +47,7 @@ export default function SnsPage() {
   const openVideo = useCallback(
     (row: CompanyRecruiltVideoRows) => {
       const { jobType, isRecommend } = videoTabValues(tabIndex);
-      void navigator.push(screen(VideoDetailPage, { entity: row, jobType, isRecommend }));
+      void navStack.push(screenOf(VideoDetailPage, { entity: row, jobType, isRecommend }));
     },
     [tabIndex],
   );
@@ -60,7 +60,7 @@ export default function SnsPage() {
         tabIndex={tabIndex}
         onTab={setTabIndex}
         searchLabel="搜索视频"
-        onSearch={() => void navigator.push(screen(SearchVideoPage))}
+        onSearch={() => void navStack.push(screenOf(SearchVideoPage))}
       />
       <div className="feed-body">
         <PagedList

@@ -1,10 +1,10 @@
 import { cutName, playCountText, videoCompanyName, type VideoCompanies } from '../../util/recruit_display';
-import { NetworkImage, type StaggeredGridSpec } from '../../widget';
+import { NetworkImage, type StaggeredGridShape } from '../../widget';
 import { PersonIcon, PlayIcon } from './feed_icons';
 import './feeds.css';
 
 /** The video feeds' grid: 4 square cells across, tiles 2 wide; tile 0 two cells tall, the others 2.5. */
-export const VIDEO_GRID: StaggeredGridSpec = {
+export const VIDEO_GRID: StaggeredGridShape = {
   crossAxisCount: 4,
   tileCells: 2,
   heightCells: (index) => (index === 0 ? 2 : 2.5),

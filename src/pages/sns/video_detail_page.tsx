@@ -3,22 +3,25 @@ import { RefreshCompanyVideoListEvent } from '../../event/events';
 import { CompanyRecruiltVideoDao } from '../../http/dao/company_recruilt_video_dao';
 import { UserVideoResumeDao } from '../../http/dao/user_video_resume_dao';
 import { CompanyRecruiltVideoEntity, type CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
-import { navigator, screen } from '../../platform/navigation';
+import { navStack, screenOf } from '../../platform/navigation';
 import { weChat, WeChatScene } from '../../platform/wechat';
 import { readReply, reportQuietly } from '../../widget';
 import { InfoPage } from '../person';
-import { recruitVideoComments } from './comment_variants';
 import {
   captionOf,
+  changedVideo,
   movedCount,
   playNumRequest,
   praiseRequest,
+  recruitVideoComments,
   shareText,
+  SwipingPlayerScreen,
+  usePraiseToggles,
+  useSwipingPlayer,
+  useVideoComments,
   videoListRequest,
   type Caption,
-} from './player_rules';
-import { SwipingPlayerScreen, usePraiseToggles, useSwipingPlayer } from './swiping_player';
-import { useVideoComments } from './use_video_comments';
+} from '../shared/player';
 
 type Video = CompanyRecruiltVideoRows;
 
@@ -38,10 +41,9 @@ export default function VideoDetailPage({
   jobType?: string | null;
   isRecommend?: string | null;
 }) {
-  const comments = useVideoComments<Video>(recruitVideoComments, (video, step) => {
-    video.commentNum = movedCount(video.commentNum, step);
-    swiping.rerender();
-  });
+  const comments = useVideoComments<Video>(recruitVideoComments, (video, step) =>
+    swiping.updateVideo(video, (v) => changedVideo(v, { commentNum: movedCount(v.commentNum, step) })),
+  );
 
   const swiping = useSwipingPlayer<Video>({
     opening: entity,
@@ -56,7 +58,7 @@ export default function VideoDetailPage({
         reportQuietly(error, 'play count'),
       ),
     loopOpening: true,
-    onOpen: () => void comments._getUserInfo(),
+    onOpen: () => void comments.loadViewerId(),
     // Closing asks the video lists to reload, by the arrow and by the system back alike.
     onClosed: () => eventBus.fire(new RefreshCompanyVideoListEvent()),
     systemBackToo: true,
@@ -67,12 +69,11 @@ export default function VideoDetailPage({
   const likes = usePraiseToggles<Video>({
     initial: (video) => video.userPraise === true,
     send: (video) => CompanyRecruiltVideoDao.AddCompanyVideoPraise(praiseRequest(video)),
-    onKept: (video, on) => {
-      video.userPraise = on;
-      video.praiseNum = movedCount(video.praiseNum, on ? 1 : -1);
-    },
+    onKept: (video, on) =>
+      swiping.updateVideo(video, (v) =>
+        changedVideo(v, { userPraise: on, praiseNum: movedCount(v.praiseNum, on ? 1 : -1) }),
+      ),
     isLive: () => !swiping.isClosed(),
-    rerender: swiping.rerender,
   });
 
   const _wechatShare = (video: Video) => {
@@ -86,7 +87,7 @@ export default function VideoDetailPage({
     const target = caption.target;
     if (!target) return;
     swiping.pause();
-    void navigator.push(screen(InfoPage, { id: target.id, kind: target.kind }));
+    void navStack.push(screenOf(InfoPage, { id: target.id, kind: target.kind }));
   };
 
   const caption = captionOf(swiping.video);

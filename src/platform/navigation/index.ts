@@ -1,5 +1,5 @@
 export { lazyScreen, preloadWhenIdle, type LazyScreen } from './lazy_screen';
-export { screen, navigator, NavigationStack, type Screen, type AnyComponent } from './navigator';
+export { screenOf, navStack, NavigationStack, type Screen, type AnyComponent } from './navigator';
 export { NavigatorHost, useExitOnSystemBack, useIsActiveScreen, useOwnScreen } from './navigator_host';
 export {
   APP_EXIT_BACK_PRIORITY,

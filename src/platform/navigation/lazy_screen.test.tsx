@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyScreen, navigator, preloadWhenIdle, screen } from './index';
+import { lazyScreen, navStack, preloadWhenIdle, screenOf } from './index';
 import { NavigatorHost } from './index';
 
 function Home() {
@@ -28,21 +28,21 @@ function deferredLoad() {
 
 afterEach(() => {
   cleanup();
-  act(() => navigator.clearAndPush(screen(Home)));
+  act(() => navStack.clearAndPush(screenOf(Home)));
 });
 
 describe('a lazy screen opened by the navigator', () => {
   it('renders a preloaded screen in the same commit as the push, with no fallback', async () => {
     const { load, finish } = deferredLoad();
     const NextPage = lazyScreen(load);
-    navigator.clearAndPush(screen(Home));
+    navStack.clearAndPush(screenOf(Home));
     const view = render(<NavigatorHost />);
     const ready = NextPage.preload();
     finish();
     await ready;
     expect(NextPage.loaded).toBe(true);
 
-    act(() => void navigator.push(screen(NextPage, { label: 'ready' })));
+    act(() => void navStack.push(screenOf(NextPage, { label: 'ready' })));
     expect(view.getByTestId('next').textContent).toBe('ready');
     expect(view.container.querySelector('.screen-fallback')).toBeNull();
     expect(load).toHaveBeenCalledOnce();
@@ -51,9 +51,9 @@ describe('a lazy screen opened by the navigator', () => {
   it('shows the fallback for a screen pushed before its code arrived, then the screen', async () => {
     const { load, finish } = deferredLoad();
     const NextPage = lazyScreen(load);
-    navigator.clearAndPush(screen(Home));
+    navStack.clearAndPush(screenOf(Home));
     const view = render(<NavigatorHost />);
-    await act(async () => void navigator.push(screen(NextPage, { label: 'late' })));
+    await act(async () => void navStack.push(screenOf(NextPage, { label: 'late' })));
     expect(view.container.querySelector('.screen-fallback')).not.toBeNull();
     expect(view.queryByTestId('next')).toBeNull();
     await act(async () => finish());
@@ -66,12 +66,12 @@ describe('a lazy screen opened by the navigator', () => {
     try {
       const { load, finish } = deferredLoad();
       const NextPage = lazyScreen(load);
-      navigator.clearAndPush(screen(Home));
+      navStack.clearAndPush(screenOf(Home));
       const view = render(<NavigatorHost />);
-      await act(async () => void navigator.push(screen(NextPage, { label: 'late' })));
+      await act(async () => void navStack.push(screenOf(NextPage, { label: 'late' })));
       await act(async () => finish());
       await view.findByTestId('next');
-      act(() => void navigator.push(screen(NextPage, { label: 'again' })));
+      act(() => void navStack.push(screenOf(NextPage, { label: 'again' })));
       expect(view.getAllByTestId('next').map((p) => p.textContent)).toContain('again');
       expect(errors).not.toHaveBeenCalled();
     } finally {

@@ -16,7 +16,10 @@ export interface Screen {
 let nextId = 1;
 
 /** Builds a screen object from a component and its props. */
-export function screen<P extends object>(type: ComponentType<P>, ...props: Partial<P> extends P ? [P?] : [P]): Screen {
+export function screenOf<P extends object>(
+  type: ComponentType<P>,
+  ...props: Partial<P> extends P ? [P?] : [P]
+): Screen {
   return { id: nextId++, type, props: (props[0] ?? {}) as Record<string, unknown> };
 }
 
@@ -137,4 +140,4 @@ export class NavigationStack {
 }
 
 /** The app's one navigation stack. */
-export const navigator = new NavigationStack();
+export const navStack = new NavigationStack();

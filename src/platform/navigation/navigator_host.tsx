@@ -1,5 +1,5 @@
 import { Suspense, createContext, useContext, useEffect, useSyncExternalStore } from 'react';
-import { navigator, type Screen } from './navigator';
+import { navStack, type Screen } from './navigator';
 import { exitOnSystemBack } from './system_back';
 
 const ScreenContext = createContext<{ screen: Screen; active: boolean } | null>(null);
@@ -22,7 +22,7 @@ export function useOwnScreen(): Screen | undefined {
 
 /** Renders the stack: every screen stays mounted (keeping its state), only the top one is visible. */
 export function NavigatorHost() {
-  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const stack = useSyncExternalStore(navStack.subscribe, navStack.getSnapshot);
   return (
     <>
       {stack.map((s, index) => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigationStack, screen } from './navigator';
+import { NavigationStack, screenOf } from './navigator';
 import { exitOnSystemBack, startSystemBack, type BackButtonEvent } from './system_back';
 
 const Root = () => null;
@@ -35,8 +35,8 @@ function setUp() {
 describe('the system back', () => {
   it('pops the top screen, handing nothing back, and leaves the app from the root screen', async () => {
     const { stack, exit } = setUp();
-    stack.push(screen(Root));
-    const result = stack.push(screen(Step));
+    stack.push(screenOf(Root));
+    const result = stack.push(screenOf(Step));
     pressBack();
     expect(stack.screens.map((s) => s.type)).toEqual([Root]);
     await expect(result).resolves.toBeUndefined();
@@ -48,8 +48,8 @@ describe('the system back', () => {
 
   it('leaves the app from a screen marked so, whatever lies beneath it', () => {
     const { stack, exit } = setUp();
-    stack.push(screen(Root));
-    const top = screen(Step);
+    stack.push(screenOf(Root));
+    const top = screenOf(Step);
     stack.push(top);
     const undo = exitOnSystemBack(top.id);
     pressBack();
@@ -61,8 +61,8 @@ describe('the system back', () => {
 
   it('lets a sheet or a dialog above it answer first', () => {
     const { stack, exit } = setUp();
-    stack.push(screen(Root));
-    stack.push(screen(Step));
+    stack.push(screenOf(Root));
+    stack.push(screenOf(Step));
     let closed = 0;
     const sheet = (event: Event) => (event as BackButtonEvent).detail.register(150, () => void (closed += 1));
     document.addEventListener('ionBackButton', sheet);
@@ -73,8 +73,8 @@ describe('the system back', () => {
 
   it('stops listening when stopped', () => {
     const { stack, exit } = setUp();
-    stack.push(screen(Root));
-    stack.push(screen(Step));
+    stack.push(screenOf(Root));
+    stack.push(screenOf(Step));
     stop?.();
     pressBack();
     expect([stack.screens.length, exit.requests]).toEqual([2, 0]);

@@ -1,6 +1,6 @@
 export { PagedList, type PagedListProps } from './paged_list';
 export { ScrollContent, type ScrollContentProps } from './scroll_content';
-export { cellExtent, staggeredLayout, visibleRange, type StaggeredGridSpec, type StaggeredLayout } from './staggered';
+export { cellExtent, staggeredLayout, visibleRange, type StaggeredGridShape, type StaggeredLayout } from './staggered';
 export { StaggeredGrid, type StaggeredGridProps } from './staggered_grid';
 export { usePagedList, type PageReply, type PagedListController, type UsePagedListOptions } from './use_paged_list';
 export {

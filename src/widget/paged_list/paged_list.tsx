@@ -11,7 +11,7 @@ import { useDrawLater, useScrollMark, type ScrollMark } from './draw_later';
 import { NETWORK_FAILURE_TEXT } from '../../http/reply';
 import { LoadFailed } from '../screen_load';
 import { failedEmpty, FOOTER_TEXTS, footerState, isRefreshing } from './paging';
-import type { StaggeredGridSpec } from './staggered';
+import type { StaggeredGridShape } from './staggered';
 import { StaggeredGrid } from './staggered_grid';
 import type { PagedListController } from './use_paged_list';
 import './paged_list.css';
@@ -24,7 +24,7 @@ export interface PagedListProps<Row> {
   /** Two columns of equal tiles instead of a list. */
   columns?: 1 | 2;
   /** A staggered grid of tiles sized by a height rule (the video feeds); `columns` is then unused. */
-  staggered?: StaggeredGridSpec;
+  staggered?: StaggeredGridShape;
   /** Shown once a first page has come back empty. */
   empty?: ReactNode;
   /** Scrolls above the rows. */
@@ -291,7 +291,7 @@ export function PagedList<Row>({
         <>
           <StaggeredGrid
             rows={state.rows}
-            spec={staggered}
+            shape={staggered}
             scroller={scroller}
             renderTile={renderRow}
             tileKey={rowKey}

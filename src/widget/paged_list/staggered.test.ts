@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { cellExtent, staggeredLayout, visibleRange, type StaggeredGridSpec } from './staggered';
+import { cellExtent, staggeredLayout, visibleRange, type StaggeredGridShape } from './staggered';
 
 /** The video feed's grid: 4 cells across, tiles 2 wide, tile 0 two cells tall and the others 2.5. */
-const feed: StaggeredGridSpec = {
+const feed: StaggeredGridShape = {
   crossAxisCount: 4,
   tileCells: 2,
   heightCells: (i) => (i === 0 ? 2 : 2.5),

@@ -5,7 +5,7 @@
  * mounted.
  */
 
-export interface StaggeredGridSpec {
+export interface StaggeredGridShape {
   /** Square cells across the grid. */
   crossAxisCount: number;
   /** Cells across one tile (so `crossAxisCount / tileCells` tiles stand side by side). */
@@ -33,19 +33,19 @@ export interface StaggeredLayout {
 }
 
 /** The side of one square cell in a grid `width` wide. */
-export function cellExtent(spec: StaggeredGridSpec, width: number): number {
-  const inner = width - 2 * spec.margin - (spec.crossAxisCount - 1) * spec.spacing;
-  return Math.max(0, inner / spec.crossAxisCount);
+export function cellExtent(shape: StaggeredGridShape, width: number): number {
+  const inner = width - 2 * shape.margin - (shape.crossAxisCount - 1) * shape.spacing;
+  return Math.max(0, inner / shape.crossAxisCount);
 }
 
 /** The extent of `cells` cells laid end to end, with the spacing between them. */
 const span = (cells: number, cell: number, spacing: number) => Math.max(0, cells * cell + (cells - 1) * spacing);
 
-export function staggeredLayout(spec: StaggeredGridSpec, count: number, width: number): StaggeredLayout {
-  const cell = cellExtent(spec, width);
-  const columns = Math.max(1, Math.floor(spec.crossAxisCount / spec.tileCells));
-  const tileWidth = span(spec.tileCells, cell, spec.spacing);
-  const ends = new Array<number>(columns).fill(spec.margin);
+export function staggeredLayout(shape: StaggeredGridShape, count: number, width: number): StaggeredLayout {
+  const cell = cellExtent(shape, width);
+  const columns = Math.max(1, Math.floor(shape.crossAxisCount / shape.tileCells));
+  const tileWidth = span(shape.tileCells, cell, shape.spacing);
+  const ends = new Array<number>(columns).fill(shape.margin);
   const tops = new Float64Array(count);
   const lefts = new Float64Array(count);
   const heights = new Float64Array(count);
@@ -53,15 +53,15 @@ export function staggeredLayout(spec: StaggeredGridSpec, count: number, width: n
   for (let i = 0; i < count; i++) {
     let column = 0;
     for (let c = 1; c < columns; c++) if (ends[c] < ends[column]) column = c;
-    const height = span(spec.heightCells(i), cell, spec.spacing);
+    const height = span(shape.heightCells(i), cell, shape.spacing);
     tops[i] = ends[column];
-    lefts[i] = spec.margin + column * (tileWidth + spec.spacing);
+    lefts[i] = shape.margin + column * (tileWidth + shape.spacing);
     heights[i] = height;
     tallest = Math.max(tallest, height);
-    ends[column] += height + spec.spacing;
+    ends[column] += height + shape.spacing;
   }
-  const bottom = count === 0 ? spec.margin : Math.max(...ends) - spec.spacing;
-  return { tops, lefts, width: tileWidth, heights, tallest, height: bottom + spec.margin };
+  const bottom = count === 0 ? shape.margin : Math.max(...ends) - shape.spacing;
+  return { tops, lefts, width: tileWidth, heights, tallest, height: bottom + shape.margin };
 }
 
 /**

@@ -1,17 +1,17 @@
 import { memo, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { useDrawLater, useScrollMark, type ScrollMark } from './draw_later';
-import { staggeredLayout, visibleRange, type StaggeredGridSpec } from './staggered';
+import { staggeredLayout, visibleRange, type StaggeredGridShape } from './staggered';
 
 export interface StaggeredGridProps<Row> {
   rows: readonly Row[];
   /** Keep it stable (a module constant): the layout is recomputed when it changes. */
-  spec: StaggeredGridSpec;
+  shape: StaggeredGridShape;
   /** The element that scrolls the grid (Ionic's scroll content). */
   scroller: HTMLElement;
   renderTile: (row: Row, index: number) => ReactNode;
   tileKey?: (row: Row, index: number) => Key;
-  /** Called on a scroll that leaves fewer than `spec.loadMoreWithin` pixels below the view. */
+  /** Called on a scroll that leaves fewer than `shape.loadMoreWithin` pixels below the view. */
   onNearEnd: () => void;
 }
 
@@ -63,12 +63,12 @@ const TileSlot = memo(function TileSlot({ row, index, render, left, top, width, 
  * view. The tiles are absolutely placed, so their content never moves the others. A scroll that brings
  * other tiles near the view mounts them in the same frame (their boxes; their content is drawn after).
  */
-export function StaggeredGrid<Row>({ rows, spec, scroller, renderTile, tileKey, onNearEnd }: StaggeredGridProps<Row>) {
+export function StaggeredGrid<Row>({ rows, shape, scroller, renderTile, tileKey, onNearEnd }: StaggeredGridProps<Row>) {
   const host = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [view, setView] = useState<View>({ from: -OVERSCAN, to: OVERSCAN * 3 });
   const mark = useScrollMark(scroller, { scrolled: false });
-  const layout = useMemo(() => staggeredLayout(spec, rows.length, width), [spec, rows.length, width]);
+  const layout = useMemo(() => staggeredLayout(shape, rows.length, width), [shape, rows.length, width]);
   // The scroll listener's work, reading the latest layout and view (the listener stays for the grid's life).
   const measure = useEffectEvent((el: HTMLElement, scrolling: boolean) => {
     const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
@@ -98,13 +98,13 @@ export function StaggeredGrid<Row>({ rows, spec, scroller, renderTile, tileKey, 
     if (!el) return;
     const onScroll = () => {
       const left = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
-      if (Number.isFinite(left) && left < spec.loadMoreWithin) nearEnd();
+      if (Number.isFinite(left) && left < shape.loadMoreWithin) nearEnd();
       measure(el, true);
     };
     measure(el, false);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, spec.loadMoreWithin]);
+  }, [scroller, shape.loadMoreWithin]);
 
   const [start, end] = width > 0 ? visibleRange(layout, view.from, view.to) : [0, 0];
   const tiles: ReactNode[] = [];

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen as view } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, screen } from '../../../platform/navigation';
+import { navStack, screenOf } from '../../../platform/navigation';
 import { NavigatorHost } from '../../../platform/navigation';
 import type { Result } from '../../modal/result';
 import { CityPickers } from '../city_picker';
@@ -48,7 +48,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  navigator.clearAndPush(screen(Home));
+  navStack.clearAndPush(screenOf(Home));
   render(<NavigatorHost />);
 });
 
@@ -73,10 +73,10 @@ describe('full-page city picker', () => {
     expect(selected()).toBe('全市');
     await tap('东城区');
     expect(selected()).toBe('东城区');
-    expect(navigator.screens).toHaveLength(2);
+    expect(navStack.screens).toHaveLength(2);
     await pause();
     const got = (await result())!.value!;
-    expect(navigator.screens).toHaveLength(1);
+    expect(navStack.screens).toHaveLength(1);
     expect(String(got)).toBe(
       '{"provinceName":"北京市","provinceId":"110000","cityName":"北京城区","cityId":"110100","areaName":"东城区","areaId":"110101"}',
     );
@@ -114,16 +114,16 @@ describe('full-page city picker', () => {
     fireEvent.click(view.getByLabelText('返回'));
     expect(view.getByTestId('city_picker.title').textContent).toBe('请选择城市');
     expect(selected()).toBe('河北省');
-    expect(navigator.screens).toHaveLength(2);
+    expect(navStack.screens).toHaveLength(2);
     fireEvent.click(view.getByLabelText('返回'));
     expect((await result())!.value).toBeUndefined();
-    expect(navigator.screens).toHaveLength(1);
+    expect(navStack.screens).toHaveLength(1);
   });
 
   it('offers the located city only when one is given, and takes it at once', async () => {
     await open('');
     expect(view.queryByTestId('city_picker.located')).toBeNull();
-    navigator.pop();
+    navStack.pop();
     const result = await open('杭州市');
     expect(view.getByTestId('city_picker.located').textContent).toBe('定位城市: 杭州市');
     fireEvent.click(view.getByTestId('city_picker.located'));
@@ -139,7 +139,7 @@ describe('full-page city picker', () => {
     await tap('东城区');
     await tap('西城区');
     await pause();
-    expect(navigator.screens).toHaveLength(1);
+    expect(navStack.screens).toHaveLength(1);
     expect(view.getByTestId('home')).toBeTruthy();
     expect((await result())!.value?.areaName).toBe('西城区');
   });

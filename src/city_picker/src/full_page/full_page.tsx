@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, chevronBack, locationSharp } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { navigator } from '../../../platform/navigation';
+import { navStack } from '../../../platform/navigation';
 import { useIsActiveScreen } from '../../../platform/navigation';
 import { logger } from '../../../platform/logger';
 import type { CityEntry } from '../../modal/base_citys';
@@ -123,7 +123,7 @@ export function FullPage({ locationCode, provincesData, citiesData, city }: Full
   const close = useCallback((result: Result | undefined) => {
     if (!open.current) return;
     open.current = false;
-    navigator.pop(result);
+    navStack.pop(result);
   }, []);
 
   const back = useCallback(() => {

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen as view } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigator, screen } from '../../../platform/navigation';
+import { navStack, screenOf } from '../../../platform/navigation';
 import { DocumentLink, LoginUserAgreementPage, LoginUserPrivacyPage } from '.';
 
 const Blank = () => null;
 
-beforeEach(() => navigator.clearAndPush(screen(Blank)));
+beforeEach(() => navStack.clearAndPush(screenOf(Blank)));
 afterEach(cleanup);
 
 describe('a document link reached through the folder index opens its own document', () => {
@@ -17,6 +17,6 @@ describe('a document link reached through the folder index opens its own documen
     render(<DocumentLink document={document} testId="link" />);
     expect(view.getByTestId('link').textContent).toBe(title);
     fireEvent.click(view.getByTestId('link'));
-    expect(navigator.screens.slice(1).map((s) => s.type)).toEqual([page]);
+    expect(navStack.screens.slice(1).map((s) => s.type)).toEqual([page]);
   });
 });

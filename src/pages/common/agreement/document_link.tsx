@@ -1,4 +1,4 @@
-import { navigator, screen } from '../../../platform/navigation';
+import { navStack, screenOf } from '../../../platform/navigation';
 import { LoginUserAgreementPage, LoginUserPrivacyPage } from './index';
 
 const TITLES = { agreement: '《用户协议》', privacy: '《隐私政策》' } as const;
@@ -7,7 +7,7 @@ const TITLES = { agreement: '《用户协议》', privacy: '《隐私政策》' 
 export function DocumentLink({ document, testId }: { document: keyof typeof TITLES; testId: string }) {
   // Looked up on the tap: this module loads while the folder's index, which declares them, still does.
   const open = () =>
-    void navigator.push(screen(document === 'agreement' ? LoginUserAgreementPage : LoginUserPrivacyPage));
+    void navStack.push(screenOf(document === 'agreement' ? LoginUserAgreementPage : LoginUserPrivacyPage));
   return (
     <button type="button" className="text-link" data-testid={testId} onClick={open}>
       {TITLES[document]}

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { ResumeStateDao } from '../../../http/dao/resume_state_dao';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
-import { navigator, screen } from '../../../platform/navigation';
-import { showToast } from '../../../platform/toast';
-import { appBar, bottomBtn, postProgress, readReply, useSubmit } from '../../../widget';
-import { FieldLabel, OptionGroup, Register } from '../onboarding';
+import { screenOf } from '../../../platform/navigation';
+import { readReply, useSubmit } from '../../../widget';
+import { FieldLabel, OptionGroup, OnboardingStep, stepDone } from '../onboarding';
 import { BasicsWorkExperiencePage } from '.';
 
 const IDENTITY_LABELS = ['职场人', '学生'];
@@ -19,35 +18,28 @@ export default function BasicsIdentityPage() {
 
   const _basicInfoAndJump = useSubmit(async () => {
     const reply = await readReply(MsgResponseEntity, ResumeStateDao.updateResumeState({ identity, jobStatus }));
-    postProgress('2');
-    showToast(reply.msg);
-    void navigator.push(screen(BasicsWorkExperiencePage));
+    stepDone(reply.msg, '2', screenOf(BasicsWorkExperiencePage));
   });
 
   return (
-    <div className="ion-page" data-testid="basics_identity.page">
-      {appBar('填写信息', undefined, true)}
-      <div className="onboard-body">
-        <Register />
-        <FieldLabel>你的身份</FieldLabel>
-        <OptionGroup
-          testId="basics_identity.identity"
-          labels={IDENTITY_LABELS}
-          values={IDENTITY_VALUES}
-          selected={identity}
-          onSelect={setIdentity}
-        />
-        <div className="onboard-note">职场人指有正式工作经验的人群</div>
-        <FieldLabel>求职状态</FieldLabel>
-        <OptionGroup
-          testId="basics_identity.status"
-          labels={STATUS_LABELS}
-          values={STATUS_VALUES}
-          selected={jobStatus}
-          onSelect={setJobStatus}
-        />
-      </div>
-      <div className="onboard-foot">{bottomBtn('下一步', _basicInfoAndJump, { testId: 'basics_identity.next' })}</div>
-    </div>
+    <OnboardingStep testId="basics_identity" title="填写信息" onSubmit={_basicInfoAndJump}>
+      <FieldLabel>你的身份</FieldLabel>
+      <OptionGroup
+        testId="basics_identity.identity"
+        labels={IDENTITY_LABELS}
+        values={IDENTITY_VALUES}
+        selected={identity}
+        onSelect={setIdentity}
+      />
+      <div className="onboard-note">职场人指有正式工作经验的人群</div>
+      <FieldLabel>求职状态</FieldLabel>
+      <OptionGroup
+        testId="basics_identity.status"
+        labels={STATUS_LABELS}
+        values={STATUS_VALUES}
+        selected={jobStatus}
+        onSelect={setJobStatus}
+      />
+    </OnboardingStep>
   );
 }

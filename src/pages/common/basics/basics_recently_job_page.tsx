@@ -6,10 +6,10 @@ import type { SubBranchEntity } from '../../../model/sub_branch_entity';
 import { textForm } from '../../../http/core';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
 import { logger } from '../../../platform/logger';
-import { navigator, screen } from '../../../platform/navigation';
+import { navStack, screenOf } from '../../../platform/navigation';
 import { getBranchTab } from '../../../util/get_branch_tab_util';
 import { getSubBranch } from '../../../util/get_sub_branch_util';
-import { appBar, LoadView, postProgress, readReply, useScreenLoad, useSubmit } from '../../../widget';
+import { AppBar, LoadView, postProgress, readReply, useScreenLoad, useSubmit } from '../../../widget';
 import { ButtonGrid, pagesForTabs } from '../../mycenter';
 import { BasicsWantJobPage } from '.';
 
@@ -51,12 +51,12 @@ export default function BasicsRecentlyJobPage() {
     if (id === null || id === undefined) throw new TypeError('a latest-job reply without its intention id');
     postProgress('4');
     await kvStore.setString(StoreKeys.intentionId, String(id));
-    void navigator.push(screen(BasicsWantJobPage, { intentionId: String(id) }));
+    void navStack.push(screenOf(BasicsWantJobPage, { intentionId: String(id) }));
   });
 
   return (
     <div className="ion-page" data-testid="basics_recent.page">
-      {appBar('填写信息', undefined, true)}
+      <AppBar title="填写信息" />
       <div className="onboard-heading" style={{ padding: '5px 20px 10px', color: '#000' }}>
         你最近一份工作是
       </div>

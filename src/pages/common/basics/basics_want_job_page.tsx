@@ -7,17 +7,17 @@ import { textForm } from '../../../http/core';
 import { BranchResponseEntity } from '../../../model/branch_response_entity';
 import { logger } from '../../../platform/logger';
 import type { LocationOption } from '../../../platform/location';
-import { navigator, screen } from '../../../platform/navigation';
+import { navStack, screenOf } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
-import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
-import { appBar, bottomBtn, CheckGroup, postProgress, readReply, useSubmit } from '../../../widget';
+import { hideKeyboard } from '../../../util/hide_key_bord_util';
+import { CheckGroup, postProgress, readReply, useSubmit } from '../../../widget';
 import { ChooseJobPage } from '../../mycenter';
 import {
   checkWantJob,
   listToString,
   toggle,
   FieldLabel,
-  Register,
+  OnboardingStep,
   TextField,
   applyRegionResult,
   emptyRegion,
@@ -89,48 +89,43 @@ export default function BasicsWantJobPage({ intentionId }: { intentionId: string
     postProgress('5');
     // The reply names the intention; without it the step goes on with the one it was given.
     const id = reply.data?.id;
-    void navigator.push(
-      screen(BasicsWantPayPage, { intentionId: id === null || id === undefined ? intentionId : String(id) }),
+    void navStack.push(
+      screenOf(BasicsWantPayPage, { intentionId: id === null || id === undefined ? intentionId : String(id) }),
     );
   });
 
   return (
-    <div className="ion-page" data-testid="basics_want_job.page">
-      {appBar('填写信息', undefined, true)}
-      <div className="onboard-body">
-        <Register title="想找什么工作？" />
-        <FieldLabel size={20}>意向城市</FieldLabel>
-        <TextField
-          testId="basics_want_job.city"
-          value={region.text ?? ''}
-          hint={region.text ?? '请输入你的意向城市'}
-          onTap={() => void _getCity()}
-        />
-        <FieldLabel size={20}>期望职位</FieldLabel>
-        <TextField
-          testId="basics_want_job.position"
-          value={position.name ?? ''}
-          hint={position.name ?? '请选择期望职位'}
-          onTap={() => {
-            hideKeyboardutil();
-            void navigator.push(screen(ChooseJobPage));
-          }}
-        />
-        <FieldLabel>工作性质</FieldLabel>
-        <CheckGroup
-          testId="basics_want_job.nature"
-          className="onboard-option"
-          tight
-          labels={NATURE_LABELS}
-          values={NATURE_VALUES}
-          chosen={natures}
-          onToggle={(value) => setNatures((list) => toggle(list, value))}
-        />
-        <div className="onboard-note" style={{ fontWeight: 600 }}>
-          可以多选，同时选择全职和兼职
-        </div>
+    <OnboardingStep testId="basics_want_job" title="填写信息" heading="想找什么工作？" onSubmit={_submit}>
+      <FieldLabel size={20}>意向城市</FieldLabel>
+      <TextField
+        testId="basics_want_job.city"
+        value={region.text ?? ''}
+        hint={region.text ?? '请输入你的意向城市'}
+        onTap={() => void _getCity()}
+      />
+      <FieldLabel size={20}>期望职位</FieldLabel>
+      <TextField
+        testId="basics_want_job.position"
+        value={position.name ?? ''}
+        hint={position.name ?? '请选择期望职位'}
+        onTap={() => {
+          hideKeyboard();
+          void navStack.push(screenOf(ChooseJobPage));
+        }}
+      />
+      <FieldLabel>工作性质</FieldLabel>
+      <CheckGroup
+        testId="basics_want_job.nature"
+        className="onboard-option"
+        tight
+        labels={NATURE_LABELS}
+        values={NATURE_VALUES}
+        chosen={natures}
+        onToggle={(value) => setNatures((list) => toggle(list, value))}
+      />
+      <div className="onboard-note" style={{ fontWeight: 600 }}>
+        可以多选，同时选择全职和兼职
       </div>
-      <div className="onboard-foot">{bottomBtn('下一步', _submit, { testId: 'basics_want_job.next' })}</div>
-    </div>
+    </OnboardingStep>
   );
 }

@@ -4,9 +4,9 @@ import { textForm } from '../../../http/core';
 import { BranchResponseEntity } from '../../../model/branch_response_entity';
 import { logger } from '../../../platform/logger';
 import { showToast } from '../../../platform/toast';
-import { appBar, bottomBtn, readReply, showSalaryPicker, postProgress, useSubmit } from '../../../widget';
+import { readReply, showSalaryPicker, postProgress, useSubmit } from '../../../widget';
 import { openShell } from '../../../navigator';
-import { checkWantPay, FieldLabel, Register, TextField } from '../onboarding';
+import { checkWantPay, FieldLabel, OnboardingStep, TextField } from '../onboarding';
 
 /** Last step: the wanted monthly salary; then the job seeker's shell, with the wizard gone. */
 export default function BasicsWantPayPage({ intentionId }: { intentionId: string }) {
@@ -25,20 +25,22 @@ export default function BasicsWantPayPage({ intentionId }: { intentionId: string
   });
 
   return (
-    <div className="ion-page" data-testid="basics_want_pay.page">
-      {appBar('填写信息', undefined, true)}
-      <div className="onboard-body">
-        <Register title="选择期望月薪" />
-        <FieldLabel>期望月薪是</FieldLabel>
-        <TextField
-          testId="basics_want_pay.salary"
-          value={salary.label}
-          hint="请选择你的期望月薪"
-          // The picker says its own failures.
-          onTap={() => void showSalaryPicker((label, id) => setSalary({ label, id }))}
-        />
-      </div>
-      <div className="onboard-foot">{bottomBtn('完成', _submit, { testId: 'basics_want_pay.done' })}</div>
-    </div>
+    <OnboardingStep
+      testId="basics_want_pay"
+      title="填写信息"
+      heading="选择期望月薪"
+      button="完成"
+      buttonId="done"
+      onSubmit={_submit}
+    >
+      <FieldLabel>期望月薪是</FieldLabel>
+      <TextField
+        testId="basics_want_pay.salary"
+        value={salary.label}
+        hint="请选择你的期望月薪"
+        // The picker says its own failures.
+        onTap={() => void showSalaryPicker((label, id) => setSalary({ label, id }))}
+      />
+    </OnboardingStep>
   );
 }

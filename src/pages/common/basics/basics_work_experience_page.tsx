@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ResumeStateDao } from '../../../http/dao/resume_state_dao';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
-import { navigator, screen } from '../../../platform/navigation';
+import { navStack, screenOf } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
-import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
-import { appBar, bottomBtn, readReply, showDateTime, postProgress, useSubmit } from '../../../widget';
-import { checkWorkExperience, yearsOfExperience, FieldLabel, Register, TextField } from '../onboarding';
+import { hideKeyboard } from '../../../util/hide_key_bord_util';
+import { readReply, showDateTime, postProgress, useSubmit } from '../../../widget';
+import { checkWorkExperience, yearsOfExperience, FieldLabel, OnboardingStep, TextField } from '../onboarding';
 import { BasicsRecentlyJobPage } from '.';
 
 /** Third step: when the user first started working. */
@@ -19,7 +19,7 @@ export default function BasicsWorkExperiencePage() {
   };
 
   // The latest-job step reads the industry tree itself when it opens.
-  const _toRecentJob = () => void navigator.push(screen(BasicsRecentlyJobPage));
+  const _toRecentJob = () => void navStack.push(screenOf(BasicsRecentlyJobPage));
 
   const _submitData = useSubmit(async () => {
     const failure = checkWorkExperience({ joinWorkTime });
@@ -30,25 +30,20 @@ export default function BasicsWorkExperiencePage() {
   });
 
   return (
-    <div className="ion-page" data-testid="basics_work.page">
-      {appBar('填写信息', undefined, true)}
-      <div className="onboard-body">
-        <Register />
-        <FieldLabel>你首次参加工作的时间是</FieldLabel>
-        <div className="onboard-note" data-testid="basics_work.years" style={{ marginBottom: 10 }}>
-          {years}年以上经验
-        </div>
-        <TextField
-          testId="basics_work.date"
-          value={joinWorkTime}
-          hint="请选择首次参加工作的时间"
-          onTap={() => {
-            hideKeyboardutil();
-            showDateTime(_onchanges, { maxNowDate: '1' });
-          }}
-        />
+    <OnboardingStep testId="basics_work" title="填写信息" onSubmit={_submitData}>
+      <FieldLabel>你首次参加工作的时间是</FieldLabel>
+      <div className="onboard-note" data-testid="basics_work.years" style={{ marginBottom: 10 }}>
+        {years}年以上经验
       </div>
-      <div className="onboard-foot">{bottomBtn('下一步', _submitData, { testId: 'basics_work.next' })}</div>
-    </div>
+      <TextField
+        testId="basics_work.date"
+        value={joinWorkTime}
+        hint="请选择首次参加工作的时间"
+        onTap={() => {
+          hideKeyboard();
+          showDateTime(_onchanges, { maxNowDate: '1' });
+        }}
+      />
+    </OnboardingStep>
   );
 }

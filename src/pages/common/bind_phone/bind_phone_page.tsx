@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { LoginDao } from '../../../http/dao/login_dao';
 import { LoginEntity } from '../../../model/login_entity';
-import { appBar, bottomBtn, readReply, useSubmit } from '../../../widget';
+import { AppBar, bottomBtn, readReply, useSubmit } from '../../../widget';
 import { routeSignedInUser } from '../../../navigator';
 import { bindCodeButtonCheck, SmsCodeField, useSmsCodeButton } from '../sign_in_parts';
 import type { WechatUserInfo } from '../sign_in_parts';
@@ -16,8 +16,8 @@ export default function BindPhonePage({ userInfo }: { userInfo: WechatUserInfo }
   const [code, setCode] = useState('');
   const codeButton = useSmsCodeButton(phone, bindCodeButtonCheck);
 
-  /** The backend judges the inputs; a refusal says its msg and the typed values stay. */
-  const _subMit = useSubmit(async () => {
+  /** Binds the phone to the WeChat account (`_subMit`): the backend judges the inputs; a refusal says its msg and the typed values stay. */
+  const bindPhone = useSubmit(async () => {
     const params = {
       phonenumber: phone,
       code,
@@ -33,7 +33,7 @@ export default function BindPhonePage({ userInfo }: { userInfo: WechatUserInfo }
 
   return (
     <div className="ion-page" data-testid="bind_phone.page">
-      {appBar('绑定手机', () => {}, true)}
+      <AppBar title="绑定手机" />
       <div className="bind-content">
         <div className="bind-row">
           <span className="bind-label">手机号</span>
@@ -51,7 +51,7 @@ export default function BindPhonePage({ userInfo }: { userInfo: WechatUserInfo }
           <SmsCodeField testIdPrefix="bind_phone" code={code} onCode={setCode} codeButton={codeButton} />
         </div>
       </div>
-      {bottomBtn('提交', _subMit, { testId: 'bind_phone.submit' })}
+      {bottomBtn('提交', bindPhone, { testId: 'bind_phone.submit' })}
     </div>
   );
 }

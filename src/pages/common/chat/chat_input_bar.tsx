@@ -3,7 +3,7 @@ import { devicePlatform } from '../../../platform/device';
 import { EmojiKeyboard } from '../../../platform/emoji_keyboard';
 import { PressToTalk, voiceRecorder, type Recording } from '../../../platform/voice';
 import { useCounter } from '../../../provider/providers';
-import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
+import { hideKeyboard } from '../../../util/hide_key_bord_util';
 import { appendEmoji, panelAfter, removeLastGrapheme, type PanelAction, type PanelState } from './chat_rules';
 
 const EMOJI_SIZE = 25;
@@ -182,7 +182,7 @@ export function usePanels(scope: () => Element | null) {
   const [panels, setPanels] = useState<PanelState>({ emojiShowing: false, toolsShowing: false, voiceMode: false });
   const onPanel = (action: PanelAction) => {
     const next = panelAfter(panels, action);
-    if (next.hideKeyboard) hideKeyboardutil(scope());
+    if (next.hideKeyboard) hideKeyboard(scope());
     setPanels({ emojiShowing: next.emojiShowing, toolsShowing: next.toolsShowing, voiceMode: next.voiceMode });
   };
   return { panels, onPanel };

@@ -2,12 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type ItemProps, type VirtuosoHandle } from 'react-virtuoso';
 import { isMediaAddress } from '../../../platform/url_launcher';
 import { useAnim, useCounter } from '../../../provider/providers';
-import { appBar, LoadView, openSafeLink } from '../../../widget';
+import { AppBar, LoadView, openSafeLink } from '../../../widget';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
 import { ChatActionBar } from './chat_action_bar';
 import { ChatInputBar, usePanels } from './chat_input_bar';
 import type { ChatRow } from './chat_rules';
-import { _MessageItem, type MessageItemActions } from './message_item';
+import { MessageItem, type MessageItemActions } from './message_item';
 import { estimateRowHeight } from './row_height';
 import { useChat } from './use_chat';
 import './chat.css';
@@ -97,7 +97,7 @@ export function ChatMessageList({
   }, [newestTick]);
   const context = useMemo<ListContext>(() => ({ loadingMore }), [loadingMore]);
   const itemContent = useCallback(
-    (_index: number, row: ChatRow) => <_MessageItem row={row} actions={actions} />,
+    (_index: number, row: ChatRow) => <MessageItem row={row} actions={actions} />,
     [actions],
   );
   return (
@@ -172,10 +172,10 @@ export default function ChatPage({ receiverId }: { receiverId: string }) {
   );
 
   return (
-    <div className="ion-page chat-page" data-testid="chat.page" data-rows={chat.data.length}>
-      {appBar(chat.opening.value?.user.peerName ?? '在线沟通', undefined, true)}
+    <div className="ion-page chat-page" data-testid="chat.page" data-rows={chat.rows.length}>
+      <AppBar title={chat.opening.value?.user.peerName ?? '在线沟通'} />
       <div className="chat-body" ref={body} onClick={() => onPanel('outsideTap')}>
-        <ChatActionBar isSeeker={isSeeker} onCall={chat._callPhone} onSendResume={chat._sendFileResume} />
+        <ChatActionBar isSeeker={isSeeker} onCall={chat.callPhone} onSendResume={chat.sendFileResume} />
         <div className="chat-list-area">
           <LoadView load={chat.opening} testId="chat" size="page">
             {() =>
@@ -183,7 +183,7 @@ export default function ChatPage({ receiverId }: { receiverId: string }) {
                 <div className="chat-list" data-testid="chat.loading" />
               ) : (
                 <ChatMessageList
-                  rows={chat.data}
+                  rows={chat.rows}
                   prepended={chat.prepended}
                   loadingMore={chat.loadingMore}
                   onLoadMore={chat.loadMore}
@@ -195,7 +195,7 @@ export default function ChatPage({ receiverId }: { receiverId: string }) {
           </LoadView>
         </div>
         <ChatInputBar
-          send={chat._sendC2CTextMessage}
+          send={chat.sendText}
           panels={panels}
           onPanel={onPanel}
           voice={voice}

@@ -62,13 +62,7 @@ function ChatImage({ url }: { url: string | undefined }) {
  * before its picture arrives (the avatar, an image, the voice and resume icons), so a row is as tall when
  * mounted as once its pictures are in. A row whose record and actions are unchanged keeps what it drew.
  */
-export const _MessageItem = memo(function _MessageItem({
-  row,
-  actions,
-}: {
-  row: ChatRow;
-  actions: MessageItemActions;
-}) {
+export const MessageItem = memo(function MessageItem({ row, actions }: { row: ChatRow; actions: MessageItemActions }) {
   const side = row.isMe ? 'me' : 'peer';
   const avatar = row.avatarUrl ?? bucketAddress(row.isMe ? 'image/head2.jpg' : 'image/head1.jpg');
   const status = row.failed ? (row.failed.resending ? 'sending' : 'failed') : undefined;

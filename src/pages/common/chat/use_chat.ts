@@ -28,7 +28,7 @@ import {
   showChooseCamera,
   checkCameraPermission,
 } from '../../../widget';
-import { historyPage, liveRows, placeRows, type ChatRow, type RowContext } from './chat_rules';
+import type { ChatRow } from './chat_rules';
 import {
   NO_ATTACHMENT,
   NO_PHONE,
@@ -44,26 +44,19 @@ import {
   walkAlbum,
   type SendContext,
 } from './chat_send';
+import { chatReducer, initialChat, mayLoadMore, PAGE_SIZE, type ChatAction, type UserData } from './chat_state';
 import { readHistory } from './im_failure';
 
-/** Messages per history page. */
-export const PAGE_SIZE = 10;
 /** The wait before a load-more asks for the older page. */
 export const LOAD_MORE_DELAY_MS = 1000;
-
-export interface UserData {
-  myAvatar?: string;
-  peerName?: string;
-  peerAvatar?: string;
-}
 
 const present = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
 
 /**
- * Names and avatars of the two users, both asked at once. A refusal fails the load with its `msg`: a
+ * Names and avatars of the two users (`_findUserdata`), both asked at once. A refusal fails the load with its `msg`: a
  * name or an avatar that did not arrive is not drawn as the default one.
  */
-async function _findUserdata(receiverId: string, userType: string | undefined): Promise<UserData> {
+async function loadUsers(receiverId: string, userType: string | undefined): Promise<UserData> {
   if (userType === '1') {
     const [mine, peer] = await Promise.all([
       readReply(UserResumeEntity, UserResumeDao.getUserResume()),
@@ -93,12 +86,6 @@ interface Opening {
   history: unknown[];
 }
 
-/** The rows (index 0 the newest) and how many went above the oldest row the list first showed. */
-interface Rows {
-  list: ChatRow[];
-  prepended: number;
-}
-
 /**
  * The chat screen's state: the two users, the rows (index 0 the newest, each in its place in the
  * conversation), history paging, live rows from the IM event store, marking read, sending, resending
@@ -107,55 +94,26 @@ interface Rows {
 export function useChat(receiverId: string) {
   const event = useEvent(false);
   const isOpen = useIsOpen();
-  const [rows, setRows] = useState<Rows>({ list: [], prepended: 0 });
-  const [historyPending, setHistoryPending] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [newestTick, setNewestTick] = useState(0);
-
-  const shownMsgIds = useRef(new Set<string>());
-  const lastMsgId = useRef('');
-  const pending = useRef(true);
-  const loading = useRef(false);
-  const noMore = useRef(false);
-  const sending = useRef(false);
-  const liveArrived = useRef(false);
-  const ctx = useRef<RowContext>({ userId: kvStore.getInt(StoreKeys.userId) });
+  const [state, setState] = useState(() => initialChat(receiverId, kvStore.getInt(StoreKeys.userId)));
+  // The same state, read at once by the handlers: a guard sees the step just before it.
+  const current = useRef(state);
+  const dispatch = useCallback((action: ChatAction) => {
+    current.current = chatReducer(current.current, action);
+    setState(current.current);
+  }, []);
   const recordPlugin = useRef<VoicePlayer | undefined>(undefined);
 
-  /** Puts rows in their places; those that went above the oldest shown row keep the list where it is. */
-  const place = useCallback((incoming: ChatRow[], ties: 'newer' | 'older' = 'newer', replaces?: string) => {
-    if (incoming.length === 0 && replaces === undefined) return;
-    setRows((now) => {
-      const base = replaces === undefined ? now.list : now.list.filter((r) => r.key !== replaces);
-      const placed = placeRows(base, incoming, ties);
-      return { list: placed.rows, prepended: now.prepended + placed.olderThanAll };
-    });
-  }, []);
-
-  /** Live records of this peer not shown yet become rows, each in its place. */
-  const takeLive = useCallback(() => {
-    const live = liveRows(event.records, receiverId, shownMsgIds.current, ctx.current);
-    if (live.length === 0) return;
-    liveArrived.current = true;
-    place(live);
-  }, [event, receiverId, place]);
-
-  /** Applies a history page: older rows in their places; records that came meanwhile first become rows. */
+  /** Applies a history page (with the live records that came meanwhile), then empties the event store. */
   const applyPage = useCallback(
-    (list: unknown[]) => {
-      const page = historyPage(list, shownMsgIds.current, ctx.current);
-      pending.current = false;
-      takeLive();
+    (history: unknown[]) => {
+      dispatch({ type: 'page', history, live: event.records });
       event.clearSilently();
-      if (page.count > 0) lastMsgId.current = page.cursor;
-      if (page.count < PAGE_SIZE) noMore.current = true;
-      place(page.rows, 'older');
-      setHistoryPending(false);
     },
-    [event, takeLive, place],
+    [event, dispatch],
   );
 
-  const _markC2CMessageAsRead = useCallback(async () => {
+  /** Marks the conversation read (`_markC2CMessageAsRead`) and asks the conversation list to reload. */
+  const markRead = useCallback(async () => {
     await imSdk.markC2CMessageAsRead({ userID: receiverId });
     eventBus.fire(new RefreshConversitionEvent());
   }, [receiverId]);
@@ -164,7 +122,7 @@ export function useChat(receiverId: string) {
   const opening = useScreenLoad<Opening>(
     async () => {
       const [user, history] = await Promise.all([
-        _findUserdata(receiverId, kvStore.getString(StoreKeys.userType)),
+        loadUsers(receiverId, kvStore.getString(StoreKeys.userType)),
         // Not before the IM sign-in that the shell has just started.
         imSessionSettled().then(() => readHistory(imSdk, { userID: receiverId, count: PAGE_SIZE })),
       ]);
@@ -172,26 +130,22 @@ export function useChat(receiverId: string) {
     },
     { context: 'chat' },
   );
-  const applied = useRef<Opening | undefined>(undefined);
   useEffect(() => {
     const value = opening.value;
-    if (!value || applied.current === value) return;
-    applied.current = value;
-    ctx.current = { ...ctx.current, ...value.user };
-    applyPage(value.history);
-    _markC2CMessageAsRead().catch((error: unknown) => reportQuietly(error, 'chat mark read'));
-  }, [opening.value, applyPage, _markC2CMessageAsRead]);
+    if (!value || current.current.opened === value) return;
+    dispatch({ type: 'opened', load: value, user: value.user, history: value.history, live: event.records });
+    event.clearSilently();
+    markRead().catch((error: unknown) => reportQuietly(error, 'chat mark read'));
+  }, [opening.value, event, dispatch, markRead]);
 
   // Live once the first page is in; on leaving, what arrived while open is marked read once more.
   useEffect(() => {
-    const stop = event.subscribe(() => {
-      if (!pending.current) takeLive();
-    });
+    const stop = event.subscribe(() => dispatch({ type: 'live', live: event.records }));
     return () => {
       stop();
-      if (liveArrived.current) void _markC2CMessageAsRead();
+      if (current.current.liveArrived) void markRead();
     };
-  }, [event, takeLive, _markC2CMessageAsRead]);
+  }, [event, dispatch, markRead]);
 
   // The voice player lives as long as the screen.
   useEffect(() => {
@@ -210,45 +164,37 @@ export function useChat(receiverId: string) {
 
   /** Load-more at the older end: one page at a time, after the wait; none after a short page. */
   const loadMore = useCallback(() => {
-    if (pending.current || loading.current || noMore.current) return;
-    loading.current = true;
-    setLoadingMore(true);
+    if (!mayLoadMore(current.current)) return;
+    dispatch({ type: 'loadMoreStarted' });
     loadMoreTimer.current = setTimeout(() => {
       void (async () => {
         try {
           const list = await readHistory(imSdk, {
             userID: receiverId,
             count: PAGE_SIZE,
-            lastMsgID: lastMsgId.current,
+            lastMsgID: current.current.cursor,
           });
           if (isOpen()) applyPage(list);
         } catch (error) {
           // The older rows stay where they are; the next pull at the top asks again.
           if (isOpen()) reportFailure(error, 'chat history');
         } finally {
-          loading.current = false;
-          if (isOpen()) setLoadingMore(false);
+          dispatch({ type: 'loadMoreEnded' });
         }
       })();
     }, LOAD_MORE_DELAY_MS);
-  }, [receiverId, applyPage, isOpen]);
+  }, [receiverId, applyPage, isOpen, dispatch]);
 
   /** An own row in its place (in place of the failed row it was resent from); the list goes to its newest end. */
   const putOwnRow = useCallback<SendContext['putOwnRow']>(
-    (row, replaces) => {
-      if (row.failed === undefined) shownMsgIds.current.add(row.key);
-      place([{ ...row, isMe: true, avatarUrl: ctx.current.myAvatar }], 'newer', replaces);
-      setNewestTick((n) => n + 1);
-    },
-    [place],
+    (row, replaces) => dispatch({ type: 'ownRow', row, replaces }),
+    [dispatch],
   );
 
-  const setResending = useCallback<SendContext['setResending']>((key, resending) => {
-    setRows((now) => ({
-      ...now,
-      list: now.list.map((r) => (r.key === key && r.failed ? { ...r, failed: { ...r.failed, resending } } : r)),
-    }));
-  }, []);
+  const setResending = useCallback<SendContext['setResending']>(
+    (key, resending) => dispatch({ type: 'resending', key, resending }),
+    [dispatch],
+  );
 
   const sendContext = useMemo<SendContext>(
     () => ({ im: imSdk, receiverId, isOpen, putOwnRow, setResending, toast: showToast }),
@@ -259,18 +205,18 @@ export function useChat(receiverId: string) {
    * Sends a text; true when the field may be cleared: it was sent, or it is shown failed with its
    * resend mark. A second send while one runs does nothing.
    */
-  const _sendC2CTextMessage = useCallback(
+  const sendText = useCallback(
     async (text: string): Promise<boolean> => {
-      if (sending.current) return false;
-      sending.current = true;
+      if (current.current.sendingText) return false;
+      dispatch({ type: 'textSend', sending: true });
       try {
         const outcome = await sendTextMessage(sendContext, text);
         return outcome === 'sent' || outcome === 'failed';
       } finally {
-        sending.current = false;
+        dispatch({ type: 'textSend', sending: false });
       }
     },
-    [sendContext],
+    [sendContext, dispatch],
   );
 
   /** A tap on a failed row's mark. */
@@ -285,21 +231,15 @@ export function useChat(receiverId: string) {
   const startRecord = useCallback(() => logger.print('startRecord'), []);
 
   /** One voice send at a time: the press-to-talk control holds still while one runs. */
-  const [voiceSending, setVoiceSending] = useState(false);
-  const voiceBusy = useRef(false);
   const stopRecord = useCallback(
     (recording: Recording) => {
-      if (voiceBusy.current) return voiceRecorder.delete(recording.path);
-      voiceBusy.current = true;
-      setVoiceSending(true);
+      if (current.current.sendingVoice) return voiceRecorder.delete(recording.path);
+      dispatch({ type: 'voiceSend', sending: true });
       sendSoundMessage(sendContext, recording, (path) => voiceRecorder.delete(path))
         .catch((error: unknown) => reportQuietly(error, 'voice send'))
-        .finally(() => {
-          voiceBusy.current = false;
-          if (isOpen()) setVoiceSending(false);
-        });
+        .finally(() => dispatch({ type: 'voiceSend', sending: false }));
     },
-    [sendContext, isOpen],
+    [sendContext, dispatch],
   );
 
   const sendImage = useCallback(
@@ -320,7 +260,7 @@ export function useChat(receiverId: string) {
   });
 
   /** 发简历 (job seekers): the first attachment resume as a resume card; a refused request says why. */
-  const _sendFileResume = useSubmit(async () => {
+  const sendFileResume = useSubmit(async () => {
     const [files, resume] = await Promise.all([
       readReply(UserFileResumeEntity, UserFileResumeDao.getFileResumeList()),
       readReply(UserResumeEntity, UserResumeDao.getUserResume()),
@@ -333,7 +273,7 @@ export function useChat(receiverId: string) {
   });
 
   /** 打电话: the peer's number to the dialler; the number is neither shown nor logged. */
-  const _callPhone = useSubmit(async () => {
+  const callPhone = useSubmit(async () => {
     const user = await readReply(UserEntity, UserInfoDao.getUserInfoById(receiverId));
     if (!isOpen()) return;
     const tel = telAddress(user);
@@ -346,20 +286,20 @@ export function useChat(receiverId: string) {
   return {
     /** The opening load: its state draws the list's busy and failed states; its value the title. */
     opening,
-    data: rows.list,
-    prepended: rows.prepended,
-    historyPending,
-    loadingMore,
-    newestTick,
+    rows: state.rows,
+    prepended: state.prepended,
+    historyPending: state.historyPending,
+    loadingMore: state.loadingMore,
+    newestTick: state.newestTick,
     loadMore,
-    _sendC2CTextMessage,
+    sendText,
     resend,
     startRecord,
     stopRecord,
-    voiceSending,
+    voiceSending: state.sendingVoice,
     sendPictures,
-    _sendFileResume,
-    _callPhone,
+    sendFileResume,
+    callPhone,
     player,
   };
 }

@@ -7,17 +7,14 @@ import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import { logger } from '../../../platform/logger';
 import type { LocationOption, LocationResult } from '../../../platform/location';
 import type { LatLng, MapController } from '../../../platform/map_view';
-import { navigator, screen, useIsActiveScreen } from '../../../platform/navigation';
+import { navStack, screenOf, useIsActiveScreen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
-import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
+import { hideKeyboard } from '../../../util/hide_key_bord_util';
 import {
-  appBar,
-  bottomBtn,
   showNatureBusinessPicker,
   showNatureNumberPicker,
   showDialogWidget,
   titleText,
-  postProgress,
   readReply,
   useScreenLoad,
   useSubmit,
@@ -30,7 +27,8 @@ import {
   coordinateText,
   toggle,
   FieldLabel,
-  Register,
+  OnboardingStep,
+  stepDone,
   TextField,
   emptyRegion,
   type RegionState,
@@ -45,7 +43,7 @@ import {
   moveCameraTo,
   readWelfareOptions,
   RegionField,
-} from '../company_form';
+} from '../../shared/company_form';
 import { CompanyUploadDataPage } from '.';
 
 const LOCATION_OPTION: LocationOption = {
@@ -151,90 +149,83 @@ export default function CompanyAttestationPage() {
         lng: coordinateText(point.longitude),
       }),
     );
-    showToast(reply.msg);
-    postProgress('3');
-    void navigator.push(screen(CompanyUploadDataPage));
+    stepDone(reply.msg, '3', screenOf(CompanyUploadDataPage));
   });
 
   return (
-    <div className="ion-page" data-testid="company_attestation.page">
-      {appBar('填写公司信息', undefined, true)}
-      <div className="onboard-body">
-        <Register />
-        <FieldLabel>公司名称</FieldLabel>
-        <TextField testId="company_attestation.name" value={name} hint="请输入公司名称" onChange={setName} />
-        <FieldLabel>公司性质</FieldLabel>
-        <TextField
-          testId="company_attestation.nature"
-          value={nature.label}
-          hint="请选择公司性质"
-          onTap={() => void showNatureBusinessPicker((label, id) => setNature({ label, id }))}
-        />
-        <FieldLabel>公司人数</FieldLabel>
-        <TextField
-          testId="company_attestation.size"
-          value={size.label}
-          hint="请选择公司人数"
-          onTap={() => void showNatureNumberPicker((label, id) => setSize({ label, id }))}
-        />
-        <FieldLabel>所属行业</FieldLabel>
-        <TextField
-          testId="company_attestation.industry"
-          value={industry.name}
-          hint="请选择所属行业"
-          onTap={() => {
-            hideKeyboardutil();
-            void navigator.push(screen(ChooseBranchPage));
-          }}
-        />
-        <RegionField
-          testId="company_attestation.region"
-          region={region}
-          onChange={setRegion}
-          presetCity={fix.located.city}
-          located={fix.located}
-        />
-        <FieldLabel>详细地址</FieldLabel>
-        <TextField
-          testId="company_attestation.address"
-          value={fix.address}
-          hint="请输入详细地址"
-          onChange={(text) => setFix({ ...fixRef.current, address: text, addressFromFix: false })}
-        />
-        <CompanyMapSection
-          testId="company_attestation.map"
-          point={point}
-          onPoint={setPoint}
-          controllerRef={mapController}
-        />
-        <div className="onboard-label">{titleText('公司福利', { fontColor: Palette.text, fontSize: 18 })}</div>
-        <LoadView load={welfare} testId="company_attestation" part="welfare" size="block">
-          {(options) => (
-            <CheckGroup
-              testId="company_attestation.welfare"
-              labels={options.labels}
-              values={options.values}
-              chosen={welfareIds}
-              onToggle={(value) =>
-                setWelfareIds((list) => {
-                  const next = toggle(list, value);
-                  logger.print(next.join(','));
-                  return next;
-                })
-              }
-            />
-          )}
-        </LoadView>
-        <div className="onboard-label">{titleText('公司介绍', { fontColor: Palette.text, fontSize: 18 })}</div>
-        <TextField
-          testId="company_attestation.introduction"
-          value={introduction}
-          hint="请输入公司介绍"
-          onChange={setIntroduction}
-          multiline
-        />
-      </div>
-      <div className="onboard-foot">{bottomBtn('下一步', _nextSubmit, { testId: 'company_attestation.next' })}</div>
-    </div>
+    <OnboardingStep testId="company_attestation" title="填写公司信息" onSubmit={_nextSubmit}>
+      <FieldLabel>公司名称</FieldLabel>
+      <TextField testId="company_attestation.name" value={name} hint="请输入公司名称" onChange={setName} />
+      <FieldLabel>公司性质</FieldLabel>
+      <TextField
+        testId="company_attestation.nature"
+        value={nature.label}
+        hint="请选择公司性质"
+        onTap={() => void showNatureBusinessPicker((label, id) => setNature({ label, id }))}
+      />
+      <FieldLabel>公司人数</FieldLabel>
+      <TextField
+        testId="company_attestation.size"
+        value={size.label}
+        hint="请选择公司人数"
+        onTap={() => void showNatureNumberPicker((label, id) => setSize({ label, id }))}
+      />
+      <FieldLabel>所属行业</FieldLabel>
+      <TextField
+        testId="company_attestation.industry"
+        value={industry.name}
+        hint="请选择所属行业"
+        onTap={() => {
+          hideKeyboard();
+          void navStack.push(screenOf(ChooseBranchPage));
+        }}
+      />
+      <RegionField
+        testId="company_attestation.region"
+        region={region}
+        onChange={setRegion}
+        presetCity={fix.located.city}
+        located={fix.located}
+      />
+      <FieldLabel>详细地址</FieldLabel>
+      <TextField
+        testId="company_attestation.address"
+        value={fix.address}
+        hint="请输入详细地址"
+        onChange={(text) => setFix({ ...fixRef.current, address: text, addressFromFix: false })}
+      />
+      <CompanyMapSection
+        testId="company_attestation.map"
+        point={point}
+        onPoint={setPoint}
+        controllerRef={mapController}
+      />
+      <div className="onboard-label">{titleText('公司福利', { fontColor: Palette.text, fontSize: 18 })}</div>
+      <LoadView load={welfare} testId="company_attestation" part="welfare" size="block">
+        {(options) => (
+          <CheckGroup
+            testId="company_attestation.welfare"
+            labels={options.labels}
+            values={options.values}
+            chosen={welfareIds}
+            onToggle={(value) =>
+              setWelfareIds((list) => {
+                const next = toggle(list, value);
+                logger.print(next.join(','));
+                return next;
+              })
+            }
+          />
+        )}
+      </LoadView>
+      <div className="onboard-label">{titleText('公司介绍', { fontColor: Palette.text, fontSize: 18 })}</div>
+      <TextField
+        testId="company_attestation.introduction"
+        value={introduction}
+        hint="请输入公司介绍"
+        onChange={setIntroduction}
+        multiline
+      />
+    </OnboardingStep>
   );
 }

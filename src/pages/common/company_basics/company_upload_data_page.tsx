@@ -4,10 +4,10 @@ import { CompanyBasicsDao } from '../../../http/dao/company_basics_dao';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import { UserEntity } from '../../../model/user_entity';
 import { showToast } from '../../../platform/toast';
-import { appBar, bottomBtn, LoadView, postProgress, readReply, useScreenLoad, useSubmit } from '../../../widget';
+import { AppBar, bottomBtn, LoadView, postProgress, readReply, useScreenLoad, useSubmit } from '../../../widget';
 import { openShell } from '../../../navigator';
 import { checkDocuments } from '../onboarding';
-import { EnvironmentTile, SingleImageTile } from '../company_form';
+import { EnvironmentTile, SingleImageTile } from '../../shared/company_form';
 
 type Single = 'logo' | 'license' | 'permission' | 'telecom';
 
@@ -79,7 +79,7 @@ export default function CompanyUploadDataPage() {
 
   return (
     <div className="ion-page" data-testid="company_upload.page">
-      {appBar('上传资料', undefined, true)}
+      <AppBar title="上传资料" />
       <LoadView load={user} testId="company_upload">
         {(userType) => (
           <>

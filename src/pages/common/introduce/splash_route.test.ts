@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ownStandIn } from '../../../test/own_stand_in';
 import { LoginDao } from '../../../http/dao/login_dao';
-import { navigator, screen } from '../../../platform/navigation';
+import { navStack, screenOf } from '../../../platform/navigation';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
 import { currentToast, showToast } from '../../../platform/toast';
 import { SeedUsers } from '../../../../server/seed/users';
@@ -10,7 +10,7 @@ import { routeFromSplash, SPLASH_FAILED_TEXT } from './splash_route';
 
 const api = ownStandIn();
 const Splash = () => null;
-navigator.registerSignIn(() => screen(LoginPage));
+navStack.registerSignIn(() => screenOf(LoginPage));
 
 async function signedInToken(): Promise<string> {
   await LoginDao.login({ phonenumber: SeedUsers.seeker.phone, code: api.db.smsCode });
@@ -18,21 +18,21 @@ async function signedInToken(): Promise<string> {
 }
 
 beforeEach(() => {
-  navigator.clearAndPush(screen(Splash));
+  navStack.clearAndPush(screenOf(Splash));
   showToast('-');
 });
 
 describe('routing at the end of the splash', () => {
   it.each([[undefined], ['']])('opens sign-in without a token (%j) and asks nothing', async (token) => {
     await expect(routeFromSplash(token)).resolves.toBe('LoginPage');
-    expect(navigator.screens.map((s) => s.type)).toEqual([LoginPage]);
+    expect(navStack.screens.map((s) => s.type)).toEqual([LoginPage]);
     expect(await api.log()).toEqual([]);
   });
 
   it('opens the shell of a signed-in job seeker', async () => {
     const token = await signedInToken();
     await expect(routeFromSplash(token)).resolves.toBe('BottomNavigator');
-    expect(navigator.screens).toHaveLength(1);
+    expect(navStack.screens).toHaveLength(1);
   });
 
   it.each([
@@ -45,14 +45,14 @@ describe('routing at the end of the splash', () => {
     const token = await signedInToken();
     await api.failNext(path, how);
     await expect(routeFromSplash(token)).resolves.toBe('LoginPage');
-    expect(navigator.screens.map((s) => s.type)).toEqual([LoginPage]);
+    expect(navStack.screens.map((s) => s.type)).toEqual([LoginPage]);
     expect(currentToast()).toBe(SPLASH_FAILED_TEXT);
   });
 
   it('leaves a 401 to the pipeline: sign-in once, no message', async () => {
     await kvStore.setString(StoreKeys.token, 'appBearer expired');
     await expect(routeFromSplash('appBearer expired')).resolves.toBe('LoginPage');
-    expect(navigator.screens.map((s) => s.type)).toEqual([LoginPage]);
+    expect(navStack.screens.map((s) => s.type)).toEqual([LoginPage]);
     expect(currentToast()).toBe('-');
   });
 });

@@ -1,4 +1,4 @@
-import { navigator, screen } from '../../../platform/navigation';
+import { navStack, screenOf } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { failureText, reportQuietly } from '../../../widget';
 import { LoginPage } from '../login';
@@ -19,7 +19,7 @@ export type SplashOutcome = StartStep | 'LoginPage';
  */
 export async function routeFromSplash(token: string | null | undefined): Promise<SplashOutcome> {
   if (!token) {
-    navigator.replace(screen(LoginPage));
+    navStack.replace(screenOf(LoginPage));
     return 'LoginPage';
   }
   try {
@@ -29,7 +29,7 @@ export async function routeFromSplash(token: string | null | undefined): Promise
     reportQuietly(error, 'splash');
     // A 401 has opened sign-in and says nothing; every other failure says the splash's own text.
     if (failureText(error) === null) return 'LoginPage';
-    navigator.replaceUnlessCurrent(screen(LoginPage));
+    navStack.replaceUnlessCurrent(screenOf(LoginPage));
     showToast(SPLASH_FAILED_TEXT);
     return 'LoginPage';
   }

@@ -3,10 +3,10 @@ import { LoginDao } from '../../../http/dao/login_dao';
 import { LoginEntity } from '../../../model/login_entity';
 import { appExit } from '../../../platform/app_exit';
 import { logger } from '../../../platform/logger';
-import { navigator, preloadWhenIdle, screen, useExitOnSystemBack } from '../../../platform/navigation';
+import { navStack, preloadWhenIdle, screenOf, useExitOnSystemBack } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { weChat, type WeChatResponse } from '../../../platform/wechat';
-import { appBar, readAnswer, readReply, reportFailure, reportQuietly, RoundCheckBox, useSubmit } from '../../../widget';
+import { AppBar, readAnswer, readReply, reportFailure, reportQuietly, RoundCheckBox, useSubmit } from '../../../widget';
 import { DocumentLink, hasPrivacyConsent, storePrivacyConsent, ConsentDialog } from '../agreement';
 import { BindPhonePage } from '../bind_phone';
 import { ChoosePage } from '../choose';
@@ -98,7 +98,7 @@ export default function LoginPage() {
     if ('wechat' in how) {
       // Any code but 200 is the answer "this WeChat identity has no account yet": bind a phone first.
       const { accepted } = await readAnswer(LoginEntity, LoginDao.wechatLogin(how.wechat));
-      if (!accepted) return void navigator.push(screen(BindPhonePage, { userInfo: how.wechat }));
+      if (!accepted) return void navStack.push(screenOf(BindPhonePage, { userInfo: how.wechat }));
     } else {
       await readReply(LoginEntity, LoginDao.login({ phonenumber: how.phone, code: how.code }));
     }
@@ -140,7 +140,7 @@ export default function LoginPage() {
 
   return (
     <div className="ion-page" data-testid="login.page">
-      {appBar('登录', () => {}, false)}
+      <AppBar title="登录" back={false} />
       <div className="sign-in-content">
         <div className="login-logo">
           <img src="images/logo.png" width={90} height={90} alt="" />

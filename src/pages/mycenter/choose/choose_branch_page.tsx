@@ -1,7 +1,7 @@
 import { GetBranchEvent } from '../../../event/events';
 import { eventBus } from '../../../event/bus/event_bus';
 import type { SubBranchDataChildren } from '../../../model/sub_branch_entity';
-import { navigator } from '../../../platform/navigation';
+import { navStack } from '../../../platform/navigation';
 import { BranchDao } from '../../../http/dao/branch_dao';
 import { SubBranchEntity } from '../../../model/sub_branch_entity';
 import { getBranchTab } from '../../../util/get_branch_tab_util';
@@ -14,7 +14,7 @@ const idText = (id: number | null) => (id === null ? '' : String(id));
 /** Fires the chosen industry and closes the chooser. */
 function _select(node: SubBranchDataChildren) {
   eventBus.fire(new GetBranchEvent(idText(node.id), node.name ?? ''));
-  navigator.pop();
+  navStack.pop();
 }
 
 /** The first-level industries, then the children of each (asked together); a refusal of any fails the tree. */

@@ -2,7 +2,7 @@ import { GetValueEvent } from '../../../event/events';
 import { eventBus } from '../../../event/bus/event_bus';
 import type { SubCareasDataChildren } from '../../../model/sub_careas_entity';
 import { logger } from '../../../platform/logger';
-import { navigator } from '../../../platform/navigation';
+import { navStack } from '../../../platform/navigation';
 import { SubCareasDao } from '../../../http/dao/sub_careas_dao';
 import { SubCareasEntity } from '../../../model/sub_careas_entity';
 import { getTabList } from '../../../util/get_tab_util';
@@ -14,7 +14,7 @@ import { leafEntries, pagesForTabs, type LeafEntry } from './tree_pages';
 function _select(entry: LeafEntry) {
   logger.print(`id:${entry.id}  pid:${entry.pcode}`);
   eventBus.fire(new GetValueEvent(entry.id, entry.name));
-  navigator.pop();
+  navStack.pop();
 }
 
 /** One second-level category: its name over the buttons of its positions. */

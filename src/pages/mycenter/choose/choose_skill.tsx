@@ -3,9 +3,9 @@ import { GetSysSkillEvent } from '../../../event/events';
 import { eventBus } from '../../../event/bus/event_bus';
 import type { SystemSkillData, SystemSkillDataSkillList } from '../../../model/system_skill_entity';
 import { logger } from '../../../platform/logger';
-import { navigator } from '../../../platform/navigation';
+import { navStack } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
-import { appBar, bottomBtn } from '../../../widget';
+import { AppBar, bottomBtn } from '../../../widget';
 import { chooseSkill, removeChip, SKILL_LIMIT, type SkillChoice } from './skill_choice';
 import '../../common/onboarding/onboarding.css';
 
@@ -37,12 +37,12 @@ export default function ChooseSkill({ groups }: { groups: readonly SystemSkillDa
   const _save = () => {
     if (choice.chosen.length > SKILL_LIMIT) return showToast('最多选择5个');
     eventBus.fire(new GetSysSkillEvent([...choice.chosen]));
-    navigator.pop();
+    navStack.pop();
   };
 
   return (
     <div className="ion-page" data-testid="choose_skill.page">
-      {appBar('选择拥有的技能', undefined, true)}
+      <AppBar title="选择拥有的技能" />
       <div style={{ flex: 1, overflowY: 'auto', background: '#f7f7f7' }}>
         <div className="skill-card">
           <div style={{ fontSize: 16, fontWeight: 700, color: '#333' }}>拥有技能</div>

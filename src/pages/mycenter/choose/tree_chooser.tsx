@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { appBar, LoadView, showEmptyList, useScreenLoad } from '../../../widget';
+import { AppBar, LoadView, showEmptyList, useScreenLoad } from '../../../widget';
 import '../../common/onboarding/onboarding.css';
 
 export interface TreeTab {
@@ -24,7 +24,7 @@ export function TreeChooserFrame(props: {
   const tree = useScreenLoad(props.load, { context: `${props.testId} tree` });
   return (
     <div className="ion-page" data-testid={`${props.testId}.page`}>
-      {appBar(props.title, undefined, true)}
+      <AppBar title={props.title} />
       <LoadView load={tree} testId={props.testId}>
         {(tabs) =>
           tabs.length === 0 ? (

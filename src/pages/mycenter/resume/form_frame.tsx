@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { eventBus } from '../../../event/bus/event_bus';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
-import { navigator, useOwnScreen } from '../../../platform/navigation';
+import { navStack, useOwnScreen } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
-import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
+import { hideKeyboard } from '../../../util/hide_key_bord_util';
 import {
   formReducer,
   initialState,
@@ -16,7 +16,7 @@ import {
   type Values,
 } from './form_engine';
 import {
-  appBar,
+  AppBar,
   bottomBtn,
   CheckGroup,
   DELETE_MESSAGE,
@@ -49,7 +49,7 @@ export function FormFrame({ decl, id }: { decl: FormDecl; id?: string }) {
   const loads = decl.load !== undefined && (editing || decl.loadsWithoutId === true);
   return (
     <div className="ion-page" data-testid={`${decl.name}.page`}>
-      {appBar(decl.titles[editing ? 1 : 0], undefined, true)}
+      <AppBar title={decl.titles[editing ? 1 : 0]} />
       {loads ? <LoadedForm decl={decl} id={id} /> : <FormBody decl={decl} id={id} loaded={{}} />}
     </div>
   );
@@ -106,7 +106,7 @@ function FormBody({ decl, id, loaded }: { decl: FormDecl; id?: string; loaded: P
   /** Closes the editor when it is still the top screen; a late reply never closes what lies beneath. */
   const close = () => {
     closeDialog();
-    if (isOpen() && own && navigator.current?.id === own.id) navigator.pop();
+    if (isOpen() && own && navStack.current?.id === own.id) navStack.pop();
   };
 
   /**
@@ -211,7 +211,7 @@ function FormBody({ decl, id, loaded }: { decl: FormDecl; id?: string; loaded: P
     const tap = () => {
       if (f.kind === 'month') return showDateTime((t) => act({ type: 'set', key: f.key, value: t }), { showType: '1' });
       if (f.kind === 'date') {
-        hideKeyboardutil();
+        hideKeyboard();
         // The wheel opens on the date the field holds (the stored one, or the one picked), else today:
         // confirmed untouched, it gives that date back rather than today's.
         return showDateTime((t) => act({ type: 'set', key: f.key, value: t }), { maxNowDate: '1', start: shown });
@@ -243,7 +243,7 @@ function FormBody({ decl, id, loaded }: { decl: FormDecl; id?: string; loaded: P
             const first = row.fields[0];
             return (
               <div key={row.label}>
-                {index > 0 ? divider({ topValue: 5, bottomValue: 5 }) : null}
+                {index > 0 ? divider({ spaceAbove: 5, spaceBelow: 5 }) : null}
                 <div
                   className={row.column ? 'resume-row resume-row-column' : 'resume-row'}
                   onClick={row.wholeRow && first ? () => open(first) : undefined}
@@ -271,10 +271,10 @@ function FormBody({ decl, id, loaded }: { decl: FormDecl; id?: string; loaded: P
           <div className="resume-save">
             {bottomBtn('保存', submit, {
               radius: 0,
-              mbottom: 0,
-              mtop: 0,
-              pleft: 0,
-              pright: 0,
+              marginBottom: 0,
+              marginTop: 0,
+              paddingLeft: 0,
+              paddingRight: 0,
               testId: `${decl.name}.save`,
             })}
           </div>

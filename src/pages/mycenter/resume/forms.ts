@@ -20,7 +20,7 @@ import { UserEducationEntity } from '../../../model/user_education_entity';
 import { UserProjectEntity } from '../../../model/user_project_entity';
 import { UserResumeEntity } from '../../../model/user_resume_entity';
 import { UserWorkEntity } from '../../../model/user_work_entity';
-import { navigator, screen } from '../../../platform/navigation';
+import { navStack, screenOf } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { ChooseBranchPage, ChooseJobPage, ChooseSkill } from '../choose';
 import type { FormContext, FormDecl, Values } from './form_engine';
@@ -42,7 +42,7 @@ async function chooseSkills(form: FormContext): Promise<void> {
   const careasId = form.values.careasId;
   if (typeof careasId !== 'string' || careasId === '') return showToast('请先选择职位');
   const reply = await readReply(SystemSkillEntity, SysStemSkillDao.getSystemSkillList({ careasId }));
-  if (reply.data && form.isOpen()) void navigator.push(screen(ChooseSkill, { groups: reply.data }));
+  if (reply.data && form.isOpen()) void navStack.push(screenOf(ChooseSkill, { groups: reply.data }));
 }
 
 export const workForm: FormDecl = {
@@ -57,7 +57,7 @@ export const workForm: FormDecl = {
           key: 'branch',
           hint: '请选择所在行业',
           kind: 'chooser',
-          open: () => navigator.push(screen(ChooseBranchPage)),
+          open: () => navStack.push(screenOf(ChooseBranchPage)),
         },
       ],
     },
@@ -71,7 +71,7 @@ export const workForm: FormDecl = {
     {
       label: '职位名称',
       fields: [
-        { key: 'careas', hint: '请选择职位名称', kind: 'chooser', open: () => navigator.push(screen(ChooseJobPage)) },
+        { key: 'careas', hint: '请选择职位名称', kind: 'chooser', open: () => navStack.push(screenOf(ChooseJobPage)) },
       ],
     },
     {

@@ -5,7 +5,7 @@ import { UserResumeDao } from '../../../http/dao/user_resume_dao';
 import { MsgResponseEntity } from '../../../model/msg_response_entity';
 import { UserResumeEntity } from '../../../model/user_resume_entity';
 import { logger } from '../../../platform/logger';
-import { navigator, screen } from '../../../platform/navigation';
+import { navStack, screenOf } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import {
   AddCertificatePage,
@@ -19,7 +19,7 @@ import {
 import { cutDate, cutText, periodText } from './resume_rules';
 import { resumeView } from './resume_view';
 import {
-  appBar,
+  AppBar,
   divider,
   LoadView,
   NetworkImage,
@@ -64,7 +64,7 @@ export default function ResumePage() {
   /** The picker asks for its list first: one at a time, and a failed list is said. */
   const pickJobStatus = useSubmit(() => showJobStatusPicker((label, value) => _updateResume(label, value)));
 
-  const push = (target: Parameters<typeof navigator.push>[0]) => void navigator.push(target);
+  const push = (target: Parameters<typeof navStack.push>[0]) => void navStack.push(target);
 
   const _title = (title: string, key: TitleKey) => {
     const open = () => {
@@ -72,17 +72,17 @@ export default function ResumePage() {
       switch (key) {
         case 'seek':
           if ((current?.intentions.length ?? 0) >= 3) return showToast('最多只能添加3个求职意向');
-          return push(screen(AddSeekPage));
+          return push(screenOf(AddSeekPage));
         case 'edu':
-          return push(screen(AddEducationPage));
+          return push(screenOf(AddEducationPage));
         case 'work':
-          return push(screen(AddWorkPage));
+          return push(screenOf(AddWorkPage));
         case 'project':
-          return push(screen(AddProjectPage));
+          return push(screenOf(AddProjectPage));
         case 'profile':
-          return push(screen(AddCertificatePage));
+          return push(screenOf(AddCertificatePage));
         case 'selfComment':
-          return push(screen(AddSelfCommentPage, { advantage: current?.advantage ?? '' }));
+          return push(screenOf(AddSelfCommentPage, { advantage: current?.advantage ?? '' }));
       }
     };
     return (
@@ -106,17 +106,21 @@ export default function ResumePage() {
   const item = (testId: string, onTap: () => void, lines: ReactNode) => (
     <div key={testId} className="resume-item" data-testid={testId} onClick={onTap}>
       {lines}
-      {divider({ topValue: 8, bottomValue: 8 })}
+      {divider({ spaceAbove: 8, spaceBelow: 8 })}
     </div>
   );
 
   return (
     <div className="ion-page" data-testid="resume.page">
-      {appBar('在线简历', undefined, true)}
+      <AppBar title="在线简历" />
       <LoadView load={resume} testId="resume">
         {(v) => (
           <div className="resume-body">
-            <div className="resume-header" data-testid="resume.header" onClick={() => push(screen(EditPersonInfoPage))}>
+            <div
+              className="resume-header"
+              data-testid="resume.header"
+              onClick={() => push(screenOf(EditPersonInfoPage))}
+            >
               <div>
                 <div className="resume-name" data-testid="resume.name">
                   {v.name ?? '未实名'}
@@ -155,7 +159,7 @@ export default function ResumePage() {
               '求职意向',
               'seek',
               v.intentions.map((i, index) =>
-                item(`resume.seek.${index}`, () => push(screen(AddSeekPage, { id: i.id })), [
+                item(`resume.seek.${index}`, () => push(screenOf(AddSeekPage, { id: i.id })), [
                   <div className="resume-line" key="1">
                     <span>
                       {i.vkCareas?.name ?? ''}
@@ -176,7 +180,7 @@ export default function ResumePage() {
               '工作经历',
               'work',
               v.works.map((w, index) =>
-                item(`resume.work.${index}`, () => push(screen(AddWorkPage, { id: w.id })), [
+                item(`resume.work.${index}`, () => push(screenOf(AddWorkPage, { id: w.id })), [
                   <div className="resume-line" key="1">
                     <span>{w.companyName ?? ''}</span>
                     <span className="resume-grey" data-testid="resume.work.period">
@@ -205,7 +209,7 @@ export default function ResumePage() {
               '教育经历',
               'edu',
               v.educations.map((e, index) =>
-                item(`resume.edu.${index}`, () => push(screen(AddEducationPage, { id: e.id })), [
+                item(`resume.edu.${index}`, () => push(screenOf(AddEducationPage, { id: e.id })), [
                   <div className="resume-line" key="1">
                     <span>{e.schoolName ?? ''}</span>
                     <span className="resume-grey">{periodText(e.starttime, e.endtime)}</span>
@@ -222,7 +226,7 @@ export default function ResumePage() {
               '项目经历',
               'project',
               v.projects.map((p, index) =>
-                item(`resume.project.${index}`, () => push(screen(AddProjectPage, { id: p.id })), [
+                item(`resume.project.${index}`, () => push(screenOf(AddProjectPage, { id: p.id })), [
                   <div className="resume-line" key="1">
                     <span>{p.projectName ?? ''}</span>
                     <span className="resume-grey">{periodText(p.projectStarttime, p.projectEndtime)}</span>
@@ -242,7 +246,7 @@ export default function ResumePage() {
               '获得证书',
               'profile',
               v.certificates.map((c, index) =>
-                item(`resume.profile.${index}`, () => push(screen(AddCertificatePage, { id: c.id })), [
+                item(`resume.profile.${index}`, () => push(screenOf(AddCertificatePage, { id: c.id })), [
                   <div className="resume-line" key="1">
                     <span data-testid="resume.profile.name">{c.name ?? ''}</span>
                     <span className="resume-grey" data-testid="resume.profile.time">

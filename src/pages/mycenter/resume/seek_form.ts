@@ -6,8 +6,8 @@ import { GetDictDao } from '../../../http/dao/get_dict_dao';
 import { UserIntentionDao } from '../../../http/dao/user_intention_dao';
 import { DictEntity } from '../../../model/dict_entity';
 import { UserIntentionEntity, type UserIntentionData } from '../../../model/user_intention_entity';
-import { navigator, screen } from '../../../platform/navigation';
-import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
+import { navStack, screenOf } from '../../../platform/navigation';
+import { hideKeyboard } from '../../../util/hide_key_bord_util';
 import { readReply, reportFailure, showSalaryPicker } from '../../../widget';
 import { ChooseBranchPage, ChooseJobPage } from '../choose';
 import { splitJobType, workPlaceOf } from '../intention_rules';
@@ -81,8 +81,8 @@ export const seekForm: FormDecl = {
           hint: '请选择',
           kind: 'chooser',
           open: () => {
-            hideKeyboardutil();
-            void navigator.push(screen(ChooseJobPage));
+            hideKeyboard();
+            void navStack.push(screenOf(ChooseJobPage));
           },
         },
       ],
@@ -91,7 +91,7 @@ export const seekForm: FormDecl = {
       label: '期望行业',
       wholeRow: true,
       fields: [
-        { key: 'branch', hint: '请选择', kind: 'chooser', open: () => void navigator.push(screen(ChooseBranchPage)) },
+        { key: 'branch', hint: '请选择', kind: 'chooser', open: () => void navStack.push(screenOf(ChooseBranchPage)) },
       ],
     },
     {

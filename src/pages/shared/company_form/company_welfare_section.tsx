@@ -1,7 +1,7 @@
 import { logger } from '../../../platform/logger';
 import { Palette } from '../../../util/colors_util';
 import { CheckGroup, titleText } from '../../../widget';
-import { toggle } from '../onboarding';
+import { toggle } from '../../common/onboarding';
 
 /** What the welfare section reads and sets on a company form. */
 export interface CompanyWelfareForm {

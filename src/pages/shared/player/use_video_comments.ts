@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BasicsDao } from '../../http/dao/basics_dao';
-import { CommentDao } from '../../http/dao/comment_dao';
-import { AddCommentEntity } from '../../model/add_comment_entity';
-import { MsgResponseEntity } from '../../model/msg_response_entity';
-import { UserEntity } from '../../model/user_entity';
-import { VideoCommentEntity, type VideoCommentRows } from '../../model/video_comment_entity';
-import { showToast } from '../../platform/toast';
-import { readReply, reportFailure, showDialogWidget, useIsOpen, useSubmit, type DialogHandle } from '../../widget';
+import { BasicsDao } from '../../../http/dao/basics_dao';
+import { CommentDao } from '../../../http/dao/comment_dao';
+import { AddCommentEntity } from '../../../model/add_comment_entity';
+import { MsgResponseEntity } from '../../../model/msg_response_entity';
+import { UserEntity } from '../../../model/user_entity';
+import { VideoCommentEntity, type VideoCommentRows } from '../../../model/video_comment_entity';
+import { showToast } from '../../../platform/toast';
+import { readReply, reportFailure, showDialogWidget, useIsOpen, useSubmit, type DialogHandle } from '../../../widget';
 import { afterDelete, isOwnComment, postedRow, type CommentVariant } from './comment_variants';
+import { idText } from './player_rules';
 
 /** The video a sheet belongs to: its id, and the comment count the player shows and keeps on it. */
 export interface CommentedVideo {
@@ -16,8 +17,6 @@ export interface CommentedVideo {
 }
 
 export const DELETE_QUESTION = '此操作将永久删除该记录，是否继续?';
-
-const idText = (id: unknown) => (id === null || id === undefined ? '' : String(id));
 
 /**
  * The comment sheet's state and operations, held by the player that shows the sheet: the signed-in
@@ -28,24 +27,24 @@ export function useVideoComments<V extends CommentedVideo>(
   variant: CommentVariant,
   onCount: (video: V, step: number) => void,
 ) {
-  const [_userId, setUserId] = useState<number | undefined>(undefined);
-  const [_commentList, setCommentList] = useState<VideoCommentRows[]>([]);
-  const [_commentController, setComment] = useState('');
+  const [viewerId, setViewerId] = useState<number | undefined>(undefined);
+  const [rows, setRows] = useState<VideoCommentRows[]>([]);
+  const [input, setInput] = useState('');
   const [video, setVideo] = useState<V | undefined>(undefined);
   const isOpen = useIsOpen();
-  const latest = useRef({ text: _commentController, video, userId: _userId, list: _commentList, onCount });
+  const latest = useRef({ text: input, video, userId: viewerId, list: rows, onCount });
   useEffect(() => {
-    latest.current = { text: _commentController, video, userId: _userId, list: _commentList, onCount };
+    latest.current = { text: input, video, userId: viewerId, list: rows, onCount };
   });
 
   /**
    * The signed-in user's id, for the owner test; runs beside the other requests, never awaited. A
    * failure is said (without the id nothing can be deleted) and leaves the id as it was.
    */
-  const _getUserInfo = useCallback(async () => {
+  const loadViewerId = useCallback(async () => {
     try {
       const reply = await readReply(UserEntity, BasicsDao.getUser());
-      if (isOpen()) setUserId(reply.data?.id ?? undefined);
+      if (isOpen()) setViewerId(reply.data?.id ?? undefined);
     } catch (error) {
       if (isOpen()) reportFailure(error, 'comment sheet user');
     }
@@ -55,7 +54,7 @@ export function useVideoComments<V extends CommentedVideo>(
    * Loads the video's comments (the first 1000) and opens the sheet on them; a failed load says why
    * and opens nothing (another tap tries again), so no empty list shows that did not come.
    */
-  const _getCommentList = useSubmit(async (target: V) => {
+  const openComments = useSubmit(async (target: V) => {
     const reply = await readReply(
       VideoCommentEntity,
       CommentDao.getCommentListRequest({
@@ -66,7 +65,7 @@ export function useVideoComments<V extends CommentedVideo>(
       }),
     );
     if (!isOpen() || !reply.rows) return;
-    setCommentList(reply.rows);
+    setRows(reply.rows);
     setVideo(target);
   });
 
@@ -76,7 +75,7 @@ export function useVideoComments<V extends CommentedVideo>(
    * Posts the input's text as it stands, an empty or blank one too (the server judges it); a refusal
    * or failure keeps the text and says why.
    */
-  const _onSubmit = useSubmit(async () => {
+  const postComment = useSubmit(async () => {
     const { text, video: target } = latest.current;
     if (!target) return;
     const reply = await readReply(
@@ -89,23 +88,23 @@ export function useVideoComments<V extends CommentedVideo>(
       }),
     );
     if (!isOpen()) return;
-    void _getUserInfo();
-    setComment((now) => (now === text ? '' : now));
+    void loadViewerId();
+    setInput((now) => (now === text ? '' : now));
     const data = reply.data;
-    if (data) setCommentList((list) => [postedRow(data), ...list]);
+    if (data) setRows((list) => [postedRow(data), ...list]);
     latest.current.onCount(target, 1);
   });
 
   /** Deletes one comment; the dialog closes only when the server agreed (a failure says why, it stays). */
-  const _delAccount = useSubmit(async (id: number, dialog: DialogHandle) => {
+  const deleteComment = useSubmit(async (id: number, dialog: DialogHandle) => {
     const target = latest.current.video;
     const reply = await readReply(MsgResponseEntity, CommentDao.delCommentRequest(id));
     dialog.close();
     showToast(reply.msg);
     if (!isOpen()) return;
     const after = afterDelete(latest.current.list, id);
-    setCommentList(after.list);
-    if (variant.clearInputOnDelete) setComment('');
+    setRows(after.list);
+    if (variant.clearInputOnDelete) setInput('');
     if (target && after.step !== 0) latest.current.onCount(target, after.step);
   });
 
@@ -118,24 +117,24 @@ export function useVideoComments<V extends CommentedVideo>(
         DELETE_QUESTION,
         (dialog) => dialog.close(),
         // After a zero delay, so the button's handler has returned first.
-        (dialog) => void setTimeout(() => _delAccount(id, dialog), 0),
+        (dialog) => void setTimeout(() => deleteComment(id, dialog), 0),
       );
     },
-    [variant, _delAccount],
+    [variant, deleteComment],
   );
 
   return {
     variant,
-    _userId,
-    _commentList,
-    _commentController,
-    setComment,
+    viewerId,
+    rows,
+    input,
+    setInput,
     /** The video whose sheet is open, or undefined while closed. */
     video,
-    _getUserInfo,
-    _getCommentList,
+    loadViewerId,
+    openComments,
     close,
-    _onSubmit,
+    postComment,
     askDelete,
   };
 }
@@ -143,5 +142,5 @@ export function useVideoComments<V extends CommentedVideo>(
 /** What the sheet needs of the player's comment state. */
 export type VideoComments = Pick<
   ReturnType<typeof useVideoComments>,
-  'video' | 'variant' | '_commentList' | '_commentController' | 'setComment' | 'close' | '_onSubmit' | 'askDelete'
+  'video' | 'variant' | 'rows' | 'input' | 'setInput' | 'close' | 'postComment' | 'askDelete'
 >;

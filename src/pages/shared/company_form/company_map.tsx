@@ -9,7 +9,7 @@ import {
   type MapController,
   type MapMarker,
 } from '../../../platform/map_view';
-import { FieldLabel } from '../onboarding';
+import { FieldLabel } from '../../common/onboarding';
 
 /** The start camera of every company map: central Beijing at zoom 10; its marker always stays. */
 export const START_POINT: LatLng = { latitude: 39.909187, longitude: 116.397451 };

@@ -1,8 +1,8 @@
-import { navigator, screen } from '../../../platform/navigation';
-import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
+import { navStack, screenOf } from '../../../platform/navigation';
+import { hideKeyboard } from '../../../util/hide_key_bord_util';
 import { showNatureBusinessPicker, showNatureNumberPicker } from '../../../widget';
 import { ChooseBranchPage } from '../../mycenter';
-import { FieldLabel, TextField, type RegionState } from '../onboarding';
+import { FieldLabel, TextField, type RegionState } from '../../common/onboarding';
 import { RegionField } from './region_field';
 
 /** What the kind fields read and set on a company form. */
@@ -61,8 +61,8 @@ export function CompanyKindFields<F extends CompanyKindForm>({
         value={form.industry}
         hint="请选择所属行业"
         onTap={() => {
-          hideKeyboardutil();
-          void navigator.push(screen(ChooseBranchPage));
+          hideKeyboard();
+          void navStack.push(screenOf(ChooseBranchPage));
         }}
       />
       <RegionField

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './mycenter.css';
+import './center_kit.css';
 
 /** A settings row: the black label at the left, the grey forward arrow (or `trailing`) at the right. */
 export function SettingRow({

@@ -1,4 +1,4 @@
-import type { CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
+import type { CompanyRecruiltVideoRows } from '../../../model/company_recruilt_video_entity';
 
 /**
  * The swiping players' rules, free of the screen: which videos a player holds and in what order, when
@@ -42,7 +42,10 @@ export const openingList = <V extends PlayerVideo = Video>(): PlayerList<V> => (
   ended: false,
 });
 
-const idOf = (video: PlayerVideo) => (video.id === null || video.id === undefined ? '' : String(video.id));
+/** An id as text: empty when absent. */
+export const idText = (id: unknown) => (id === null || id === undefined ? '' : String(id));
+
+const idOf = (video: PlayerVideo) => idText(video.id);
 
 /** The videos the pager moves through: the loaded list, or the opening video alone before it. */
 export const playingOrder = <V extends PlayerVideo>(list: PlayerList<V>, opening: V): V[] =>
@@ -166,17 +169,20 @@ export function shareText(video: Video): string {
   return `急招职位： ${video.vkCareas?.name ?? ''}  薪资待遇: ${video.vkSalary?.name ?? ''}`;
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** The like toggle's request: "companyId", "companyVideoId", "hrId", empty when absent. */
 export const praiseRequest = (video: Video) => ({
-  companyId: text(video.vkCompanyRecruit?.companyId),
-  companyVideoId: text(video.id),
-  hrId: text(video.vkCompanyRecruit?.hrId),
+  companyId: idText(video.vkCompanyRecruit?.companyId),
+  companyVideoId: idText(video.id),
+  hrId: idText(video.vkCompanyRecruit?.hrId),
 });
 
 /** One play of a recruitment video ("type" "2"). */
-export const playNumRequest = (video: Video) => ({ id: text(video.id), type: '2' });
+export const playNumRequest = (video: Video) => ({ id: idText(video.id), type: '2' });
+
+/** A copy of a video with some fields changed; the copy keeps the record's class. */
+export function changedVideo<V extends object>(video: V, fields: Partial<V>): V {
+  return Object.assign(Object.create(Object.getPrototypeOf(video) as object) as V, video, fields);
+}
 
 /** A count moved by a kept like or comment; a count that never came stays unknown. */
 export const movedCount = (count: number | null, step: number): number | null =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
+import { CompanyRecruiltVideoRows } from '../../../model/company_recruilt_video_entity';
 import {
   captionOf,
   countLabels,

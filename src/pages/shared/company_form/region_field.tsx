@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { CityPickers } from '../../../city_picker';
 import { logger } from '../../../platform/logger';
-import { applyRegionResult, FieldLabel, TextField, type LocatedPlace, type RegionState } from '../onboarding';
+import { applyRegionResult, FieldLabel, TextField, type LocatedPlace, type RegionState } from '../../common/onboarding';
 
 /**
  * 所属地区: a read-only field that opens the full-page city picker and applies its answer by shape

@@ -1,7 +1,7 @@
 import { useEffect, useState, type KeyboardEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import type { VideoCommentRows } from '../../model/video_comment_entity';
-import { NetworkImage, useLongPress } from '../../widget';
+import type { VideoCommentRows } from '../../../model/video_comment_entity';
+import { NetworkImage, useLongPress } from '../../../widget';
 import { avatarOf, DEFAULT_AVATAR, shownName, type CommentVariant } from './comment_variants';
 import type { VideoComments } from './use_video_comments';
 import './video_comment_sheet.css';
@@ -65,7 +65,7 @@ function useKeyboardInset(): number {
  * send key submits. Shown while `comments.video` is set.
  */
 export function VideoCommentSheet({ comments }: { comments: VideoComments }) {
-  const { video, variant, _commentList, _commentController, setComment, close, _onSubmit, askDelete } = comments;
+  const { video, variant, rows, input, setInput, close, postComment, askDelete } = comments;
   const open = video !== undefined;
   const inset = useKeyboardInset();
 
@@ -87,7 +87,7 @@ export function VideoCommentSheet({ comments }: { comments: VideoComments }) {
     // Enter while an input method composes only commits the composition.
     if (e.key !== 'Enter' || e.nativeEvent.isComposing || e.keyCode === 229) return;
     e.preventDefault();
-    _onSubmit();
+    postComment();
   };
 
   return (
@@ -108,16 +108,16 @@ export function VideoCommentSheet({ comments }: { comments: VideoComments }) {
             <path fill="currentColor" d="M3 6h18v2H3zm3 5h12v2H6zm3 5h6v2H9z" />
           </svg>
         </header>
-        <div className="cs-count" data-testid="comments.count">{`评论(${_commentList.length})`}</div>
+        <div className="cs-count" data-testid="comments.count">{`评论(${rows.length})`}</div>
         <div className="cs-list">
-          {_commentList.length === 0 ? (
+          {rows.length === 0 ? (
             <div className="cs-empty" data-testid="comments.empty">
               暂无评论，快来抢沙发吧~
             </div>
           ) : (
             <Virtuoso
               className="cs-virtuoso"
-              data={_commentList}
+              data={rows}
               computeItemKey={(index, row) => `${String(row.id ?? 'new')}:${index}`}
               itemContent={(index, row) => (
                 <CommentItem row={row} index={index} variant={variant} onLongPress={askDelete} />
@@ -138,8 +138,8 @@ export function VideoCommentSheet({ comments }: { comments: VideoComments }) {
             placeholder="我要评论"
             enterKeyHint="send"
             autoFocus={variant.focusOnOpen}
-            value={_commentController}
-            onChange={(e) => setComment(e.target.value)}
+            value={input}
+            onChange={(e) => setInput(e.target.value)}
             onKeyDown={onKeyDown}
           />
         </div>

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import type { MediaAsset } from '../../../platform/media_picker';
 import { showToast } from '../../../platform/toast';
-import { hideKeyboardutil } from '../../../util/hide_key_bord_util';
+import { hideKeyboard } from '../../../util/hide_key_bord_util';
 import { UPLOAD_FAILED_TEXT, uploadFailureText, uploadFile } from '../../../util/upload_file_util';
 import { NetworkImage, reportQuietly, useIsOpen, checkCameraPermission, showChooseCamera } from '../../../widget';
-import { addPremises, PREMISES_LIMIT, PREMISES_LIMIT_TOAST } from '../onboarding';
+import { addPremises, PREMISES_LIMIT, PREMISES_LIMIT_TOAST } from '../../common/onboarding';
 
 export const UPLOAD_FAILED = UPLOAD_FAILED_TEXT;
 
@@ -102,7 +102,7 @@ export function SingleImageTile(props: {
   const pick = async () => {
     await checkCameraPermission();
     const store = async (assets: readonly MediaAsset[]) => {
-      hideKeyboardutil();
+      hideKeyboard();
       let stored: string | undefined;
       for (const asset of assets) {
         const uploaded = await uploadAsset(asset);
@@ -175,12 +175,12 @@ export function EnvironmentTile(props: {
     };
     showChooseCamera(
       (assets) => {
-        hideKeyboardutil();
+        hideKeyboard();
         if (assets.length > PREMISES_LIMIT) return showToast(PREMISES_LIMIT_TOAST);
         void store(assets);
       },
       (asset) => {
-        hideKeyboardutil();
+        hideKeyboard();
         void store([asset]);
       },
     );

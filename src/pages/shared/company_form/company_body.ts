@@ -1,5 +1,5 @@
 import type { LatLng } from '../../../platform/map_view';
-import { coordinateText } from '../onboarding';
+import { coordinateText } from '../../common/onboarding';
 
 /** What the save bodies of the company profile and customer forms read of a form. */
 export interface CompanyBodyForm {

@@ -1,5 +1,5 @@
-import { VideoCommentRows } from '../../model/video_comment_entity';
-import type { AddCommentData } from '../../model/add_comment_entity';
+import { VideoCommentRows } from '../../../model/video_comment_entity';
+import type { AddCommentData } from '../../../model/add_comment_entity';
 
 /**
  * The comment sheet serves two players: the recruitment-video player (job seekers comment on

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AddCommentData } from '../../model/add_comment_entity';
-import { VideoCommentRows } from '../../model/video_comment_entity';
+import { AddCommentData } from '../../../model/add_comment_entity';
+import { VideoCommentRows } from '../../../model/video_comment_entity';
 import {
   afterDelete,
   ANONYMOUS,
