@@ -5,9 +5,10 @@
 import type { UserEntity } from '../../../model/user_entity';
 import type { UserFileResumeEntity } from '../../../model/user_file_resume_entity';
 import type { UserResumeEntity } from '../../../model/user_resume_entity';
-import { ImErrorCode, type ImCreatedMessage, type ImMessage, type ImResult, type ImSdk } from '../../../platform/im';
+import { type ImCreatedMessage, type ImMessage, type ImResult, type ImSdk } from '../../../platform/im';
 import type { DeviceFile, MediaAsset } from '../../../platform/media_picker';
 import { NETWORK_FAILURE_TEXT } from '../../../widget';
+import { readImAnswer } from './im_failure';
 import { imageUrlOf, orderOf, type ChatRow, type ChatRowType } from './chat_rules';
 
 export const NOT_SUPPORTED = '暂时不支持其它类型';
@@ -48,9 +49,6 @@ export type OwnRow = Pick<ChatRow, 'key' | 'type' | 'content' | 'mediaUrl' | 'or
 
 /** How a send ended: sent, shown failed with the resend mark, refused by the service (nothing shown), or the screen closed. */
 export type SendOutcome = 'sent' | 'failed' | 'refused' | 'gone';
-
-/** Failures after which the service may have stored the message all the same: it never answered. */
-const NO_ANSWER = new Set<number>([ImErrorCode.network, ImErrorCode.timeout]);
 
 /** What an own row shows of a message of `type`: the sent message's, else what the screen had. */
 function ownContent(type: ChatRowType, m: ImMessage, fallback: Pick<ChatRow, 'content' | 'mediaUrl'>) {
@@ -98,13 +96,14 @@ function settle(
 ): SendOutcome {
   if (!ctx.isOpen()) return 'gone';
   const resending = 'resending' in then ? then.resending : undefined;
-  if (reply.code === 0 && reply.data) {
-    ctx.putOwnRow(sentRow(type, reply.data, id, fallback), resending);
+  const outcome = readImAnswer(reply);
+  if (outcome.ok) {
+    ctx.putOwnRow(sentRow(type, outcome.data, id, fallback), resending);
     return 'sent';
   }
   if (resending !== undefined) ctx.setResending(resending, false);
-  if (!NO_ANSWER.has(reply.code)) {
-    ctx.toast(reply.desc || SEND_FAILED);
+  if (!outcome.noAnswer) {
+    ctx.toast(outcome.desc || SEND_FAILED);
     return 'refused';
   }
   ctx.toast(NETWORK_FAILURE_TEXT);
@@ -130,21 +129,23 @@ async function sendCreated(
   created: ImResult<ImCreatedMessage>,
   fallback: Pick<ChatRow, 'content' | 'mediaUrl'>,
 ): Promise<SendOutcome> {
-  if (created.code !== 0 || !created.data) {
+  const made = readImAnswer(created);
+  if (!made.ok) {
     if (!ctx.isOpen()) return 'gone';
-    ctx.toast(created.desc || SEND_FAILED);
+    ctx.toast(made.desc || SEND_FAILED);
     return 'refused';
   }
+  const message = made.data;
   const sent = await ctx.im.sendMessage({
-    id: created.data.id,
+    id: message.id,
     receiver: ctx.receiverId,
     groupID: '',
     priority: 2,
     onlineUserOnly: false,
     isExcludedFromUnreadCount: false,
   });
-  const { timestamp } = created.data.messageInfo;
-  return settle(ctx, type, created.data.id, sent, fallback, {
+  const { timestamp } = message.messageInfo;
+  return settle(ctx, type, message.id, sent, fallback, {
     deviceTime: typeof timestamp === 'number' ? timestamp : Math.floor(Date.now() / 1000),
   });
 }
@@ -155,7 +156,7 @@ export const NOT_SIGNED_IN = '用户登录状况异常，暂时无法发送消�
 /** `_sendC2CTextMessage`: a text as a text message. */
 export async function sendTextMessage(ctx: SendContext, text: string): Promise<SendOutcome> {
   const created = await ctx.im.createTextMessage({ text });
-  if (created.code !== 0 || !created.data) {
+  if (!readImAnswer(created).ok) {
     if (ctx.isOpen()) ctx.toast(NOT_SIGNED_IN);
     return ctx.isOpen() ? 'refused' : 'gone';
   }

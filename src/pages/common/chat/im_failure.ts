@@ -17,8 +17,17 @@ class ImAnswer {
   }
 }
 
-/** Codes of requests that got no answer from the service. */
+/** Codes of requests that got no answer from the service (it may have stored a message all the same). */
 const NO_ANSWER = new Set<number>([ImErrorCode.network, ImErrorCode.timeout]);
+
+/** An IM answer read once: its data, or whether the service answered at all and what it said. */
+export type ImOutcome<T> = { ok: true; data: T } | { ok: false; noAnswer: boolean; desc: string };
+
+/** Reads an answer of the IM service: data only with code 0 and something in it. */
+export function readImAnswer<T>(answer: Pick<ImResult<T>, 'code' | 'desc' | 'data'>): ImOutcome<T> {
+  if (answer.code === 0 && answer.data) return { ok: true, data: answer.data };
+  return { ok: false, noAnswer: NO_ANSWER.has(answer.code), desc: typeof answer.desc === 'string' ? answer.desc : '' };
+}
 
 /**
  * The error a failed IM answer ends in: without an answer a `ReqNetError` (the network message);
