@@ -520,6 +520,10 @@ export async function runListBench({
   const servers: Awaited<ReturnType<typeof preview>>[] = [];
   try {
     process.env.VITE_API_BASE = standIn.url;
+    // React's production build, as a phone runs it. The browser-test build otherwise takes React's
+    // development build (`NODE_ENV` in its settings file, so its warnings reach the tests), which does
+    // several times the work per update; a `NODE_ENV` set before Vite reads that file wins over it.
+    process.env.NODE_ENV = 'production';
     for (const [i, tree] of trees.entries()) {
       const root = resolvePath(tree.root);
       const outDir = resolvePath(OUT, `${bench}${i ? `-${i}` : ''}`);
@@ -529,7 +533,10 @@ export async function runListBench({
         mode: TEST_BUILD_MODE,
         logLevel: 'silent' as const,
       };
-      await build({ ...settings, build: { outDir, emptyOutDir: true } });
+      const built = (await build({ ...settings, build: { outDir, emptyOutDir: true } })) as Rollup.RollupOutput;
+      // The development build's JSX calls; none in React's production build.
+      if (built.output.some((item) => item.type === 'chunk' && item.code.includes('jsxDEV')))
+        throw new Error(`${tree.root}: the list bench's build has React's development build`);
       servers.push(
         await preview({
           ...settings,
