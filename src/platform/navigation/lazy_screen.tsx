@@ -1,4 +1,5 @@
 import { use, type ComponentType } from 'react';
+import { whenIdle } from '../idle';
 
 /** A promise as React's `use` reads it: once settled, its outcome is on the promise itself. */
 type Settled<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
@@ -62,34 +63,12 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
   return Screen;
 }
 
-type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
-
 /**
  * Preloads screens once the page is idle after its next frame is on the display: for what a screen may open later,
  * so that their code does not hold back the screen on its way to the display. Yields a cancel.
  */
 export function preloadWhenIdle(...screens: readonly { preload(): Promise<void> }[]): () => void {
-  let cancelled = false;
-  let frame: number | undefined;
-  const start = () => {
-    if (cancelled) return;
+  return whenIdle(() => {
     for (const s of screens) void s.preload();
-  };
-  const afterPaint = () => {
-    const idle = (globalThis as IdleWindow).requestIdleCallback;
-    if (idle) idle(start, { timeout: 2000 });
-    else setTimeout(start, 0);
-  };
-  // A frame callback runs before that frame's paint; the one after it, once that paint is on the
-  // display. Waiting for idle time after it lets the screen's first frame go first.
-  const frames = typeof requestAnimationFrame === 'function';
-  const nextFrame = (then: () => void) => {
-    if (frames) frame = requestAnimationFrame(then);
-    else setTimeout(then, 0);
-  };
-  nextFrame(() => nextFrame(afterPaint));
-  return () => {
-    cancelled = true;
-    if (frame !== undefined && frames) cancelAnimationFrame(frame);
-  };
+  });
 }

@@ -89,4 +89,19 @@ describe('browser local notifications', () => {
   ])('knows whether %s is a time zone', (name, known) => {
     expect(new LocalNotifications().isKnownTimeZone(name)).toBe(known);
   });
+
+  it("looks the device's zone up only once the page is idle after its next frame", async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'requestIdleCallback', 'setTimeout'] });
+    try {
+      let zone: string | undefined;
+      void new LocalNotifications().getLocalTimezone().then((z) => (zone = z));
+      vi.advanceTimersToNextFrame();
+      await Promise.resolve();
+      expect(zone).toBeUndefined();
+      await vi.runAllTimersAsync();
+      expect(zone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

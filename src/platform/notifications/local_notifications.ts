@@ -1,4 +1,5 @@
 import type { Notifications, NotificationSettings, NotificationDetails } from './notifications';
+import { whenIdle } from '../idle';
 
 export interface Banner {
   id: number;
@@ -48,8 +49,12 @@ export class LocalNotifications implements Notifications {
     return Promise.resolve();
   }
 
+  /**
+   * Asked once the page is idle: the engine's date library loads on its first use, a long task on a slow
+   * phone, and nothing waits for the zone (the start-up only checks it).
+   */
   getLocalTimezone(): Promise<string> {
-    return Promise.resolve(Intl.DateTimeFormat().resolvedOptions().timeZone);
+    return new Promise((resolve) => whenIdle(() => resolve(Intl.DateTimeFormat().resolvedOptions().timeZone)));
   }
 
   isKnownTimeZone(name: string): boolean {
