@@ -37,8 +37,35 @@ function reexportIndexes(): Plugin {
   };
 }
 
+/** React, which the first screen needs whole: a chunk of its own (`startScripts`). */
+const REACT = /[\\/]node_modules[\\/](?:react|react-dom|scheduler)[\\/]/;
+const REACT_CHUNK = 'react';
+
+/**
+ * React's chunk as a module script of the page, before the entry's. Each module script runs in a task of
+ * its own, in the page's order, so evaluating React and evaluating the app are two tasks instead of one
+ * long one before the first screen; the entry imports the same file (the page has run it once). The
+ * page's load event still comes after both.
+ */
+function startScripts(): Plugin {
+  return {
+    name: 'velkor-start-scripts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+        const react = Object.values(bundle ?? {}).find((item) => item.type === 'chunk' && item.name === REACT_CHUNK);
+        if (!entry || !react) return html;
+        const src = `${entry[1].slice(0, entry[1].lastIndexOf('/') + 1)}${react.fileName.split('/').pop()}`;
+        return html.replace(entry[0], `<script type="module" crossorigin src="${src}"></script>\n    ${entry[0]}`);
+      },
+    },
+  };
+}
+
 const config = {
-  plugins: [react(), settingsPlugin(), reexportIndexes()],
+  plugins: [react(), settingsPlugin(), reexportIndexes(), startScripts()],
   cacheDir: '.vite-cache',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
@@ -50,6 +77,7 @@ const config = {
         moduleSideEffects: (id) => !ionicComponentModule.test(id),
         manualPureFunctions: ionicReactWrappers,
       },
+      output: { manualChunks: (id: string) => (REACT.test(id) ? REACT_CHUNK : undefined) },
     },
   },
   test: {

@@ -154,6 +154,19 @@ describe('a release build', { timeout: 180_000 }, () => {
     expect((await Promise.all(scripts.map(read))).join('\n')).toContain(`import("./${sdk[0]}")`);
   });
 
+  it('runs React as a module script of its own before the entry, which imports that same file', async () => {
+    const { code, output, outDir } = await plain;
+    expect(code, output).toBe(0);
+    const page = await readFile(join(outDir, 'index.html'), 'utf8');
+    const scripts = [...page.matchAll(/<script type="module" crossorigin src="\/assets\/([^"]+)"><\/script>/g)].map(
+      (m) => m[1],
+    );
+    expect(scripts).toHaveLength(2);
+    const [react, entry] = scripts;
+    expect(await readFile(join(outDir, 'assets', react), 'utf8')).toContain('react.transitional.element');
+    expect(await readFile(join(outDir, 'assets', entry), 'utf8')).toMatch(new RegExp(`from\\s*["']\\./${react}["']`));
+  });
+
   it("is refused with the IM service's SDK and no app id", async () => {
     const { code, output } = await releaseBuild({ VITE_IM_SERVICE: 'cloud' });
     expect(code).not.toBe(0);
