@@ -99,16 +99,15 @@ export default function IntroduceScreenPage() {
 
   return (
     <div className="ion-page splash-page" data-testid="splash.page">
-      <picture>
-        <source srcSet={`${import.meta.env.BASE_URL}images/splash.webp`} type="image/webp" />
-        <img
-          className="splash-picture"
-          src={`${import.meta.env.BASE_URL}images/splash.png`}
-          alt=""
-          draggable={false}
-          elementtiming="splash.picture"
-        />
-      </picture>
+      {/* WebP alone, which every phone the app runs on decodes: React builds an <img> before putting it in
+          its <picture>, and one left alone for a moment loads its own fallback too. */}
+      <img
+        className="splash-picture"
+        src={`${import.meta.env.BASE_URL}images/splash.webp`}
+        alt=""
+        draggable={false}
+        elementtiming="splash.picture"
+      />
       <div className="splash-badge" data-testid="splash.count" aria-live="off" elementtiming="splash.count">
         {countdown}
       </div>
