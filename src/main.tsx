@@ -43,12 +43,14 @@ async function startRoot(): Promise<void> {
   exposeTestHook('session', { signOut: async () => (await import('./navigator')).signOut() });
   // The pipeline's 401 and sign-out open sign-in through the navigation layer, which knows it from here.
   navStack.registerSignIn(() => screenOf(LoginPage));
-  if (!RELEASE_BUILD && config.testHooks) await import('./event/fire_by_name');
+  // Browser tests' event hooks: loaded beside the first render, not before it.
+  const eventHooks = !RELEASE_BUILD && config.testHooks ? import('./event/fire_by_name') : undefined;
   navStack.clearAndPush(screenOf(home));
   startSystemBack(navStack);
   createRoot(document.getElementById('root')!).render(
     <AppRoot providers={(children) => <NotifiersProvider value={notifiers}>{children}</NotifiersProvider>} />,
   );
+  await eventHooks;
 }
 
 void main({
