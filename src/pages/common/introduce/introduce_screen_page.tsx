@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import './introduce_screen_page.css';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
+import { whenIdle } from '../../../platform/idle';
 import { exposeTestHook } from '../../../platform/test_hooks';
 import { reportQuietly } from '../../../widget';
 import { BottomNavigator, CompanyBottomNavigator, preloadStartRouting } from '../../../navigator';
@@ -39,28 +40,42 @@ export default function IntroduceScreenPage() {
     let timer: ReturnType<typeof setInterval> | null = null;
     /** The stored token; undefined until the read has completed. */
     let token: string | undefined;
-    // The routing, the records it reads and the screen it will open load while the countdown runs,
-    // not before the picture shows: the screen that follows the splash then appears at once. With a
-    // stored token that is the start routing and a shell; without one, sign-in (which preloads them
-    // once it shows).
-    const routing = import('./splash_route');
-
     const _checkeLogin = async () => {
       await kvStore.ready();
       if (live) token = kvStore.getString(StoreKeys.token);
     };
     const checked = _checkeLogin();
-    const warmUp = loadSignInWarmUp();
-    const preloaded = Promise.all([
-      routing,
-      LoginPage.preload(),
-      warmUp,
-      checked.then(() =>
-        token
-          ? Promise.all([preloadStartRouting(), BottomNavigator.preload(), CompanyBottomNavigator.preload()])
-          : undefined,
-      ),
-    ]);
+    // The routing, the records it reads and the screen it will open load while the countdown runs,
+    // once the countdown is on screen and the page idle (starting them is work of its own: a preload
+    // link each): the screen that follows the splash then appears at once. With a stored token that is
+    // the start routing and a shell; without one, sign-in (which preloads them once it shows).
+    let routing: Promise<typeof import('./splash_route')> | undefined;
+    const route = () => (routing ??= import('./splash_route'));
+    const preloads = () => {
+      const warmUp = loadSignInWarmUp();
+      return Promise.all([
+        route(),
+        LoginPage.preload(),
+        warmUp,
+        checked.then(() =>
+          token
+            ? Promise.all([preloadStartRouting(), BottomNavigator.preload(), CompanyBottomNavigator.preload()])
+            : undefined,
+        ),
+      ]).then(() => warmUp);
+    };
+    /** Sign-in's warm-up view, once everything preloaded is here. */
+    let preloaded: Promise<ComponentType> | undefined;
+    const startPreloads = () => {
+      if (!preloaded) {
+        preloaded = preloads();
+        // Once the next screen's code is here, the first use of what it shows (its font, its header's
+        // styles) is paid unseen, during the countdown rather than when it opens.
+        void preloaded.then((view) => live && setWarmUp(() => view));
+      }
+      return preloaded;
+    };
+    const cancelPreloads = whenIdle(startPreloads);
 
     const stop = () => {
       if (timer !== null) clearInterval(timer);
@@ -74,18 +89,21 @@ export default function IntroduceScreenPage() {
         return;
       }
       stop();
-      routing.then((m) => m.routeFromSplash(token)).catch((error: unknown) => reportQuietly(error, 'splash'));
+      route()
+        .then((m) => m.routeFromSplash(token))
+        .catch((error: unknown) => reportQuietly(error, 'splash'));
     };
 
     // The badge starts at START_COUNT (its state's first value).
     timer = setInterval(call, TICK_MS);
-    // Once the next screen's code is here, the first use of what it shows (its font, its header's
-    // styles) is paid unseen, during the countdown rather than when it opens.
-    void preloaded.then(() => warmUp).then((view) => live && setWarmUp(() => view));
     // Tests and benchmarks wait for what the splash preloads (and its warm-up), then run the
-    // countdown to its end at once, so that its six seconds are not measured.
+    // countdown to its end at once, so that its six seconds are not measured. Asking starts the
+    // preloads if idle time has not come yet (a test's clock may stand still).
     exposeTestHook('splash', {
-      preloaded: () => preloaded.then(() => warmedUp.promise).then(() => true),
+      preloaded: () =>
+        startPreloads()
+          .then(() => warmedUp.promise)
+          .then(() => true),
       finishCountdown: () => {
         left = 0;
         call();
@@ -94,6 +112,7 @@ export default function IntroduceScreenPage() {
     return () => {
       live = false;
       stop();
+      cancelPreloads();
     };
   }, [warmedUp]);
 
