@@ -277,12 +277,14 @@ function addTimes(prefix: string, at: string, throttle: number, apps: Run[], she
   const shellBlocking = stats(shells.map((r) => r.blocking));
   report.add(`${prefix}app blocking time until sign-in @${at}`, 'ms', appBlocking);
   if (!prefix) report.add(`shell blocking time until painted @${at}`, 'ms', shellBlocking);
-  report.add(
-    `${prefix}app blocking time / shell's, of medians @${at}`,
-    '×',
-    shellBlocking.median > 0 ? appBlocking.median / shellBlocking.median : NaN,
-    { goal: `≤ ${GOALS.blockingRatio}` },
-  );
+  // Without a long task on either side (as at full speed) there is no ratio to give.
+  if (shellBlocking.median > 0 || appBlocking.median > 0)
+    report.add(
+      `${prefix}app blocking time / shell's, of medians @${at}`,
+      '×',
+      shellBlocking.median > 0 ? appBlocking.median / shellBlocking.median : Infinity,
+      { goal: `≤ ${GOALS.blockingRatio}` },
+    );
   report.add(
     `${prefix}app longest task before the splash screen shown @${at}`,
     'ms',
