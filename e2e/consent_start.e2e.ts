@@ -5,7 +5,7 @@ import { SeekerShell } from './pages/shells';
 import { SignInScreen } from './pages/sign_in';
 import { SplashScreen } from './pages/splash';
 import { deviceProbes, installDeviceProbes } from './device_probes';
-import { expect, provokes, readStore, seedStore, signInAs, SMS_CODE, test } from './support';
+import { expect, provokes, readStore, seedStore, signInAs, test } from './support';
 
 const SEEKER = '13800000001';
 
@@ -52,10 +52,7 @@ test(
     // Consent alone opens no IM connection: that waits for a signed-in user.
     expect((await deviceProbes(page)).sockets).toEqual([]);
 
-    await login.phone().fill(SEEKER);
-    await login.code().fill(SMS_CODE);
-    await login.agree().click();
-    await login.submit().click();
+    await login.typeAndSubmit(SEEKER);
     const shell = new SeekerShell(page);
     await expect(shell.root()).toBeVisible();
     await expect

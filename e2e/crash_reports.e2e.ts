@@ -25,10 +25,7 @@ test(
     await login.open({ consented: false });
     await new ConsentDialog(page).agree().click();
     // Signed in the way a user does: the phone and the code typed, so both went out in requests.
-    await login.phone().fill(SEEKER);
-    await login.code().fill(SMS_CODE);
-    await login.agree().click();
-    await login.submit().click();
+    await login.typeAndSubmit(SEEKER);
     const shell = new SeekerShell(page);
     await expect(shell.root()).toBeVisible();
     await shell.tab('me').click();

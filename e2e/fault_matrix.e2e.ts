@@ -49,10 +49,7 @@ const ROWS: SaveRow[] = [
     },
     act: async (page) => {
       const login = new SignInScreen(page);
-      await login.phone().fill(NEW_PHONE);
-      await login.code().fill('123456');
-      await login.agree().click();
-      await login.submit().click();
+      await login.typeAndSubmit(NEW_PHONE);
     },
     stays: (page) => new SignInScreen(page).root(),
     next: (page) => new ChooseScreen(page).root(),

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readStore, SMS_CODE, test, type LoggedRequest } from './support';
+import { expect, readStore, test, type LoggedRequest } from './support';
 import { BasicsScreen } from './pages/basics';
 import { BasicsIdentityScreen } from './pages/basics_identity';
 import { BasicsRecentScreen } from './pages/basics_recent';
@@ -33,10 +33,7 @@ async function signInAndChoose(page: Page, phone: string, side: 'seeker' | 'hr')
   await page.clock.install();
   const login = new SignInScreen(page);
   await login.open({ consented: true });
-  await login.phone().fill(phone);
-  await login.code().fill(SMS_CODE);
-  await login.agree().click();
-  await login.submit().click();
+  await login.typeAndSubmit(phone);
   const choose = new ChooseScreen(page);
   await expect(choose.root()).toBeVisible();
   if (side === 'hr') {

@@ -74,10 +74,7 @@ test.describe('退出登录', () => {
     await expect.poll(() => login.exitRequests()).toBe(1);
 
     // Another user signs in on this phone: none of the first user's IM records.
-    await login.phone().fill(SEEKER_2);
-    await login.code().fill(SMS_CODE);
-    await login.agree().click();
-    await login.submit().click();
+    await login.typeAndSubmit(SEEKER_2);
     await expect(page.getByTestId('bottom_navigator.page')).toBeVisible();
     await expect.poll(() => imUser(page)).toBe(String(await userId(SEEKER_2)));
     expect((await imLines(page)).filter((r) => r.includes('面试') || r.includes('请回复'))).toEqual([]);

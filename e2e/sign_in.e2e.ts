@@ -305,10 +305,7 @@ test.describe('identity choice', () => {
     const choose = new ChooseScreen(page);
     const login = new SignInScreen(page);
     await login.open({ consented: true });
-    await login.phone().fill(NEW_PHONE);
-    await login.code().fill(SMS_CODE);
-    await login.agree().click();
-    await login.submit().click();
+    await login.typeAndSubmit(NEW_PHONE);
     await expect(choose.root()).toBeVisible();
   }
 

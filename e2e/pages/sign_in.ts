@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { seedStore } from '../support';
+import { seedStore, SMS_CODE } from '../support';
 
 interface VelkorTestHooks {
   wechat: {
@@ -29,6 +29,14 @@ export class SignInScreen {
     if (consented) await seedStore(this.page, { agreeYinSi: '1' });
     await this.page.goto('/?dev=login');
     await expect(this.root()).toBeVisible();
+  }
+
+  /** Signs in the way a user does: the phone and the code typed, the terms ticked, 登录 tapped. */
+  async typeAndSubmit(phone: string, code = SMS_CODE) {
+    await this.phone().fill(phone);
+    await this.code().fill(code);
+    await this.agree().click();
+    await this.submit().click();
   }
 
   async storedConsent(): Promise<string | undefined> {
