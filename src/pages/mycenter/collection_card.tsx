@@ -28,11 +28,11 @@ export function CollectionCard({ row }: { row: PersonCollectionRecruitRows }) {
     >
       <NetworkImage className="collect-logo" src={logo} fallback={LOGO} width={80} height={80} loading="lazy" />
       <div className="collect-main">
-        <div className="collect-line">
+        <div className="collect-line split-line">
           <span>{row.vkCareas?.name ?? ''}</span>
           <span className="position-salary">{row.vkSalary?.name ?? ''}</span>
         </div>
-        <div className="collect-line minor">
+        <div className="collect-line split-line minor">
           <span data-testid="person_collection.company">{collectionCompany(row)}</span>
           <span>{row.vkArea?.name ?? ''}</span>
         </div>

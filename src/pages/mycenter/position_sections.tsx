@@ -54,7 +54,7 @@ export function PositionSection({
 }) {
   return (
     <PositionBlock testId={`${screen}.position`}>
-      <div className="position-line">
+      <div className="position-line split-line">
         <span className="position-name" data-testid={`${screen}.name`}>
           {name}
         </span>
@@ -62,7 +62,7 @@ export function PositionSection({
           {salary}
         </span>
       </div>
-      <div className="position-line minor">
+      <div className="position-line split-line minor">
         <span data-testid={`${screen}.company`}>{company}</span>
         <span data-testid={`${screen}.place`}>{place}</span>
       </div>

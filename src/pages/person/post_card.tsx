@@ -40,11 +40,11 @@ export function PostCard({
     <div className="post-card" data-testid={`${testId}.card.${index}`} onClick={onTap} role="button">
       <NetworkImage className="post-card-image" src={postImage(post)} width={60} height={60} loading="lazy" />
       <div className="post-card-main">
-        <div className="post-card-line">
+        <div className="post-card-line split-line">
           <span>{post.vkCareas?.name ?? ''}</span>
           <span className="post-card-salary">{post.vkSalary?.name ?? ''}</span>
         </div>
-        <div className="post-card-line minor">
+        <div className="post-card-line split-line minor">
           <span data-testid={`${testId}.company.${index}`}>{postCompanyName(post)}</span>
           <span>{areaText ?? post.vkArea?.name ?? ''}</span>
         </div>

@@ -61,13 +61,13 @@ export function PostRow({ row, testId, onTap }: { row: IntrestRecruitRows; testI
     <div className="msg-act-row" data-testid={`${testId}.postRow`} data-id={row.id ?? ''} role="button" onClick={onTap}>
       <NetworkImage className="msg-post-picture" src={picture} width={80} height={80} />
       <div className="msg-post-text">
-        <div className="msg-post-line">
+        <div className="msg-post-line split-line">
           <span className="msg-post-category">{row.vkCareas?.name ?? ''}</span>
           <span className="msg-post-salary" data-testid={`${testId}.salary`}>
             {row.vkSalary ? (row.vkSalary.name ?? '') : '面议'}
           </span>
         </div>
-        <div className="msg-post-line msg-post-grey">
+        <div className="msg-post-line split-line msg-post-grey">
           <span>{row.vkCompany?.trueName ?? ''}</span>
           <span data-testid={`${testId}.area`}>{row.vkArea ? (row.vkArea.description ?? '') : '未设置'}</span>
         </div>
