@@ -1,4 +1,4 @@
-export { PagedList, type PagedListProps } from './paged_list';
+export { containedRow, PagedList, type PagedListProps } from './paged_list';
 export { ScrollContent, type ScrollContentProps } from './scroll_content';
 export { cellExtent, staggeredLayout, visibleRange, type StaggeredGridShape, type StaggeredLayout } from './staggered';
 export { StaggeredGrid, type StaggeredGridProps } from './staggered_grid';

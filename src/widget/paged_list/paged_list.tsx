@@ -112,16 +112,19 @@ function RowBox({ height, box }: Pick<ScrollSeekPlaceholderProps, 'height'> & { 
 }
 
 /**
- * A row's place in the list, contained: drawing one row lays out and paints that row alone, and the row's
- * height, its card's margins included, is the height the virtual list counts.
+ * A virtual list's row element with the class given (its place and the list's attributes kept, the item and
+ * context not passed on to the page). A class with `contain` makes drawing one row lay out and paint that
+ * row alone, and the row's height, its card's margins included, is the height the virtual list counts.
  */
-function ListRow({ children, style, ...data }: ItemProps<unknown> & { context?: unknown }) {
-  const { item: _item, context: _context, ...attributes } = data;
-  return (
-    <div {...attributes} style={style} className="paged-list-row">
-      {children}
-    </div>
-  );
+export function containedRow<Item = unknown, Context = unknown>(className: string) {
+  return function ContainedRow({ children, style, ...data }: ItemProps<Item> & { context?: Context }) {
+    const { item: _item, context: _context, ...attributes } = data;
+    return (
+      <div {...attributes} style={style} className={className}>
+        {children}
+      </div>
+    );
+  };
 }
 
 /**
@@ -186,7 +189,7 @@ function useEndInView(scroller: HTMLElement | null, rows: number, rowHeight: () 
   );
 }
 
-const LIST_COMPONENTS = { Footer: ListFooter, Item: ListRow, ScrollSeekPlaceholder: RowBox };
+const LIST_COMPONENTS = { Footer: ListFooter, Item: containedRow('paged-list-row'), ScrollSeekPlaceholder: RowBox };
 const GRID_COMPONENTS = { Footer: ListFooter };
 
 /**

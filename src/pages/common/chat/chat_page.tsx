@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Virtuoso, type ItemProps, type VirtuosoHandle } from 'react-virtuoso';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { isMediaAddress } from '../../../platform/url_launcher';
 import { useAnim, useCounter } from '../../../provider/providers';
-import { AppBar, LoadView, openSafeLink } from '../../../widget';
+import { AppBar, containedRow, LoadView, openSafeLink } from '../../../widget';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
 import { ChatActionBar } from './chat_action_bar';
 import { ChatInputBar, usePanels } from './chat_input_bar';
@@ -35,16 +35,7 @@ function ListHeader({ context }: { context?: ListContext }) {
 }
 
 /** A row's place in the list, contained: drawing one row lays out and paints that row alone. */
-function ListRow({ children, style, ...data }: ItemProps<ChatRow> & { context?: ListContext }) {
-  const { item: _item, context: _context, ...attributes } = data;
-  return (
-    <div {...attributes} style={style} className="chat-list-row">
-      {children}
-    </div>
-  );
-}
-
-const LIST_COMPONENTS = { Header: ListHeader, Item: ListRow };
+const LIST_COMPONENTS = { Header: ListHeader, Item: containedRow<ChatRow, ListContext>('chat-list-row') };
 
 const rowKey = (_index: number, row: ChatRow) => row.key;
 
