@@ -10,6 +10,7 @@ import type { ChatRow } from './chat_rules';
 import { MessageItem, type MessageItemActions } from './message_item';
 import { estimateRowHeight } from './row_height';
 import { useChat } from './use_chat';
+import { letUserScroll, type UserScroll } from './user_scroll';
 import './chat.css';
 
 /** Index of the first row shown; older pages lower it, so the list keeps its place. */
@@ -83,8 +84,17 @@ export function ChatMessageList({
   const atTop = useRef(true);
   const touchY = useRef<number | undefined>(undefined);
   const gesture = useRef(false);
+  // The user's scroll wins over the list's return to its starting place (`letUserScroll`). The list hands
+  // its scroller over once mounted and null once unmounted.
+  const userScroll = useRef<UserScroll | null>(null);
+  const scrollerRef = useCallback((el: HTMLElement | Window | null) => {
+    userScroll.current?.release();
+    userScroll.current = el instanceof HTMLElement ? letUserScroll(el) : null;
+  }, []);
   useEffect(() => {
-    if (newestTick > 0) list.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+    if (newestTick === 0) return;
+    userScroll.current?.follow();
+    list.current?.scrollToIndex({ index: 'LAST', align: 'end' });
   }, [newestTick]);
   const context = useMemo<ListContext>(() => ({ loadingMore }), [loadingMore]);
   const itemContent = useCallback(
@@ -94,6 +104,7 @@ export function ChatMessageList({
   return (
     <Virtuoso
       ref={list}
+      scrollerRef={scrollerRef}
       className="chat-list"
       data-testid="chat.list"
       data={shown}
