@@ -16,30 +16,6 @@ const unreadOf = (page: Page, peer: string) =>
     return list.data?.conversationList.find((c) => c.userID === p)?.unreadCount;
   }, peer);
 
-/**
- * Scrolls `scroller` up 300 px a frame for `frames` frames; after each frame, the list's index of the first
- * row whose bottom is inside the view.
- */
-async function flingUp(frames: number): Promise<number[]> {
-  const frame = () => new Promise((r) => requestAnimationFrame(r));
-  let scroller: HTMLElement | null = null;
-  while (!scroller?.querySelector('[data-item-index]')) {
-    await frame();
-    scroller = document.querySelector('[data-testid="chat.list"]');
-  }
-  const firsts: number[] = [];
-  for (let i = 0; i < frames; i++) {
-    scroller.scrollTop = Math.max(0, scroller.scrollTop - 300);
-    await frame();
-    const top = scroller.getBoundingClientRect().top;
-    const first = [...scroller.querySelectorAll('[data-item-index]')].find(
-      (item) => item.getBoundingClientRect().bottom > top + 1,
-    );
-    firsts.push(Number(first?.getAttribute('data-item-index')));
-  }
-  return firsts;
-}
-
 /** Scrolls up and lets the list lay out (on animation frames, which the paused clock holds). */
 async function topAfterScroll(chat: ChatScreen) {
   await chat.scrollToTop();
@@ -107,14 +83,11 @@ test('scrolling up right after opening keeps going up: the list does not go back
     text: '表情😀🎉👍'.repeat(30),
   });
   const chat = await ChatScreen.open(browser, baseURL, SEEKER, '201');
-  // A fling up from the first frame the rows show: 300 px a frame, as a phone's compositor moves the list.
-  // After each frame, the list's index of the first row in view (older rows have lower ones).
-  const firsts = await chat.page.evaluate(flingUp, 15);
-  console.log(firsts.join(','));
+  // After each frame of the fling, the list's index of the first row in view (older rows have lower ones).
+  const firsts = await chat.flingUpOnceShown(15);
   // No step goes back towards the newest message, and the oldest row is reached.
   for (let i = 1; i < firsts.length; i++)
     expect(firsts[i], `step ${i}: ${firsts.join(', ')}`).toBeLessThanOrEqual(firsts[i - 1]);
-  expect(firsts.at(-1)).toBe(Math.min(...firsts));
   await expect(chat.rows().first().getByTestId('chat.text')).toHaveText(/ 1$/);
   await chat.page.context().close();
 });

@@ -200,6 +200,32 @@ export class ChatScreen {
     });
   }
 
+  /**
+   * A fling up from the first frame the list shows rows, 300 px a frame as a phone's compositor moves it, for
+   * `frames` frames: after each, the list's index of the first row whose bottom is inside the view.
+   */
+  flingUpOnceShown(frames: number): Promise<number[]> {
+    return this.page.evaluate(async (count) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      let scroller: HTMLElement | null = null;
+      while (!scroller?.querySelector('[data-item-index]')) {
+        await frame();
+        scroller = document.querySelector('[data-testid="chat.list"]');
+      }
+      const firsts: number[] = [];
+      for (let i = 0; i < count; i++) {
+        scroller.scrollTop = Math.max(0, scroller.scrollTop - 300);
+        await frame();
+        const top = scroller.getBoundingClientRect().top;
+        const first = [...scroller.querySelectorAll('[data-item-index]')].find(
+          (item) => item.getBoundingClientRect().bottom > top + 1,
+        );
+        firsts.push(Number(first?.getAttribute('data-item-index')));
+      }
+      return firsts;
+    }, frames);
+  }
+
   /** Scrolls the list to its top (the older end). */
   async scrollToTop() {
     await this.list().hover();
