@@ -57,6 +57,8 @@ export function createMapServiceView(load: () => Promise<AMapApi>): MapView {
     const [state, setState] = useState<State>('waiting');
     const [camera, setCamera] = useState<CameraPosition>(initialCameraPosition);
     const map = useRef<{ api: AMapApi; map: AMapMap; markers: Map<string, AMapMarker> } | null>(null);
+    /** The controller of a map just created, handed over once the map shows its markers. */
+    const ready = useRef<MapController | null>(null);
     const latest = useRef({ onMapCreated, onTap, initialCameraPosition, mapType });
     useEffect(() => {
       latest.current = { onMapCreated, onTap, initialCameraPosition, mapType };
@@ -101,7 +103,7 @@ export function createMapServiceView(load: () => Promise<AMapApi>): MapView {
               controllerDisposed = true;
             },
           };
-          latest.current.onMapCreated?.(controller);
+          ready.current = controller;
         },
         () => {
           if (!closed) setState('failed');
@@ -109,6 +111,7 @@ export function createMapServiceView(load: () => Promise<AMapApi>): MapView {
       );
       return () => {
         closed = true;
+        ready.current = null;
         map.current?.map.destroy();
         map.current = null;
       };
@@ -134,6 +137,14 @@ export function createMapServiceView(load: () => Promise<AMapApi>): MapView {
       }
       if (added.length > 0) current.map.add(added);
     }, [markers, state]);
+
+    // After the markers' effect: the map a caller gets already shows them.
+    useEffect(() => {
+      const controller = ready.current;
+      if (state !== 'ready' || !controller) return;
+      ready.current = null;
+      latest.current.onMapCreated?.(controller);
+    }, [state]);
 
     return (
       <div
