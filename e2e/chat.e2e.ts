@@ -241,14 +241,19 @@ test('reconnect: messages sent across dropped sockets show once each side, in or
   await close();
 });
 
-/** Moves a paused page clock on until `check` holds (the reconnect waits run on it). */
+/**
+ * Polls `read` on a page whose clock is paused, moving the clock on before each reading: the reconnect
+ * waits run on it, and so does what the page draws after them.
+ */
+const withClock = <T>(chat: ChatScreen, read: () => Promise<T>) =>
+  expect.poll(async () => {
+    await chat.page.clock.runFor(500);
+    return read();
+  });
+
+/** Moves a paused page clock on until `check` holds. */
 async function runUntil(chat: ChatScreen, check: () => Promise<boolean>) {
-  await expect
-    .poll(async () => {
-      await chat.page.clock.runFor(500);
-      return check();
-    })
-    .toBe(true);
+  await withClock(chat, check).toBe(true);
 }
 
 test('a lost answer: the sender puts its message before the reply that reached it first, as the peer does', async ({
@@ -266,8 +271,7 @@ test('a lost answer: the sender puts its message before the reply that reached i
   await expect(recruiter.input()).toHaveValue('');
 
   await runUntil(seeker, async () => (await seeker.input().inputValue()) === '');
-  await seeker.page.clock.runFor(50);
-  await expect.poll(() => seeker.shownTexts()).toEqual(['me:先发的', 'peer:后回的']);
+  await withClock(seeker, () => seeker.shownTexts()).toEqual(['me:先发的', 'peer:后回的']);
   expect(await recruiter.shownTexts()).toEqual(['peer:先发的', 'me:后回的']);
   await close();
 });
