@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocalNotifications } from './local_notifications';
+import { LocalNotifications, type TemporalZones } from './local_notifications';
 import { NotificationBanners } from './banner_host';
 import type { NotificationSettings } from './notifications';
 
@@ -83,18 +83,33 @@ describe('browser local notifications', () => {
     );
   });
 
-  it.each([
-    ['Asia/Shanghai', true],
-    ['Mars/Olympus_Mons', false],
-  ])('knows whether %s is a time zone', (name, known) => {
-    expect(new LocalNotifications().isKnownTimeZone(name)).toBe(known);
+  /** The engine's `Temporal` as far as the zone lookup uses it, over the date formatting's zone data. */
+  const temporal: TemporalZones = {
+    Now: {
+      timeZoneId: () => 'Asia/Shanghai',
+      zonedDateTimeISO: (zone) => new Intl.DateTimeFormat('en-US', { timeZone: zone }),
+    },
+  };
+
+  describe.each([
+    ['with Temporal', () => temporal],
+    ['without Temporal', () => undefined],
+  ])('%s', (_, source) => {
+    it.each([
+      ['Asia/Shanghai', true],
+      ['Asia/Chongqing', true],
+      ['Mars/Olympus_Mons', false],
+      ['', false],
+    ])('knows whether %j is a time zone', (name, known) => {
+      expect(new LocalNotifications({ temporal: source }).isKnownTimeZone(name)).toBe(known);
+    });
   });
 
-  it("looks the device's zone up only once the page is idle after its next frame", async () => {
+  it("without Temporal, looks the device's zone up only once the page is idle after its next frame", async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'requestIdleCallback', 'setTimeout'] });
     try {
       let zone: string | undefined;
-      void new LocalNotifications().getLocalTimezone().then((z) => (zone = z));
+      void new LocalNotifications({ temporal: () => undefined }).getLocalTimezone().then((z) => (zone = z));
       vi.advanceTimersToNextFrame();
       await Promise.resolve();
       expect(zone).toBeUndefined();
@@ -102,6 +117,18 @@ describe('browser local notifications', () => {
       expect(zone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it("with Temporal, names the device's zone at once, without the date formatting", async () => {
+    const formatter = vi.spyOn(Intl, 'DateTimeFormat');
+    try {
+      await expect(new LocalNotifications({ temporal: () => temporal }).getLocalTimezone()).resolves.toBe(
+        'Asia/Shanghai',
+      );
+      expect(formatter).not.toHaveBeenCalled();
+    } finally {
+      formatter.mockRestore();
     }
   });
 });

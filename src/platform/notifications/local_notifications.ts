@@ -8,6 +8,9 @@ export interface Banner {
   payload?: string;
 }
 
+/** What the zone lookup needs of the engine's `Temporal`, where it has one. */
+export type TemporalZones = { Now: { timeZoneId(): string; zonedDateTimeISO(timeZone: string): unknown } };
+
 type NotificationCtor = {
   readonly permission: string;
   new (title: string, options: { body: string; tag: string }): { onclick: (() => void) | null; close(): void };
@@ -23,11 +26,15 @@ export class LocalNotifications implements Notifications {
   private listeners = new Set<() => void>();
   private shown = new Map<number, { close(): void }>();
   private readonly system: () => NotificationCtor | undefined;
+  private readonly temporal: () => TemporalZones | undefined;
 
-  constructor(options: { system?: () => NotificationCtor | undefined } = {}) {
+  constructor(
+    options: { system?: () => NotificationCtor | undefined; temporal?: () => TemporalZones | undefined } = {},
+  ) {
     this.system =
       options.system ??
       (() => (typeof Notification === 'undefined' ? undefined : (Notification as unknown as NotificationCtor)));
+    this.temporal = options.temporal ?? (() => (globalThis as { Temporal?: TemporalZones }).Temporal);
   }
 
   initialize(settings: NotificationSettings): Promise<boolean> {
@@ -50,16 +57,21 @@ export class LocalNotifications implements Notifications {
   }
 
   /**
-   * Asked once the page is idle: the engine's date library loads on its first use, a long task on a slow
-   * phone, and nothing waits for the zone (the start-up only checks it).
+   * Where the engine has `Temporal`, it names the zone at once and cheaply. Otherwise the zone comes from
+   * the date formatting, whose library loads on its first use (a long task on a slow phone): asked once
+   * the page is idle, since nothing waits for the zone (the start-up only checks it).
    */
   getLocalTimezone(): Promise<string> {
+    const temporal = this.temporal();
+    if (temporal) return Promise.resolve(temporal.Now.timeZoneId());
     return new Promise((resolve) => whenIdle(() => resolve(Intl.DateTimeFormat().resolvedOptions().timeZone)));
   }
 
   isKnownTimeZone(name: string): boolean {
     try {
-      new Intl.DateTimeFormat('en-US', { timeZone: name });
+      const temporal = this.temporal();
+      if (temporal) temporal.Now.zonedDateTimeISO(name);
+      else new Intl.DateTimeFormat('en-US', { timeZone: name });
       return true;
     } catch {
       return false;
