@@ -83,11 +83,14 @@ describe('browser local notifications', () => {
     );
   });
 
-  /** The engine's `Temporal` as far as the zone lookup uses it, over the date formatting's zone data. */
+  /** The engine's `Temporal` as far as the zone lookup uses it: it throws a RangeError on a zone it does not know. */
   const temporal: TemporalZones = {
     Now: {
       timeZoneId: () => 'Asia/Shanghai',
-      zonedDateTimeISO: (zone) => new Intl.DateTimeFormat('en-US', { timeZone: zone }),
+      zonedDateTimeISO: (zone) => {
+        if (!['Asia/Shanghai', 'Asia/Chongqing'].includes(zone)) throw new RangeError(`Invalid time zone: ${zone}`);
+        return {};
+      },
     },
   };
 
@@ -105,27 +108,30 @@ describe('browser local notifications', () => {
     });
   });
 
-  it("without Temporal, looks the device's zone up only once the page is idle after its next frame", async () => {
+  it.each([
+    ['with Temporal', () => temporal, 'Asia/Shanghai'],
+    ['without Temporal', () => undefined, Intl.DateTimeFormat().resolvedOptions().timeZone],
+  ])("%s, looks the device's zone up only once the page is idle after its next frame", async (_, source, expected) => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'requestIdleCallback', 'setTimeout'] });
     try {
       let zone: string | undefined;
-      void new LocalNotifications({ temporal: () => undefined }).getLocalTimezone().then((z) => (zone = z));
+      void new LocalNotifications({ temporal: source }).getLocalTimezone().then((z) => (zone = z));
       vi.advanceTimersToNextFrame();
       await Promise.resolve();
       expect(zone).toBeUndefined();
       await vi.runAllTimersAsync();
-      expect(zone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+      expect(zone).toBe(expected);
     } finally {
       vi.useRealTimers();
     }
   });
 
-  it("with Temporal, names the device's zone at once, without the date formatting", async () => {
+  it("with Temporal, names the device's zone without the date formatting", async () => {
     const formatter = vi.spyOn(Intl, 'DateTimeFormat');
     try {
-      await expect(new LocalNotifications({ temporal: () => temporal }).getLocalTimezone()).resolves.toBe(
-        'Asia/Shanghai',
-      );
+      const notifications = new LocalNotifications({ temporal: () => temporal });
+      await expect(notifications.getLocalTimezone()).resolves.toBe('Asia/Shanghai');
+      expect(notifications.isKnownTimeZone('Asia/Shanghai')).toBe(true);
       expect(formatter).not.toHaveBeenCalled();
     } finally {
       formatter.mockRestore();

@@ -57,14 +57,14 @@ export class LocalNotifications implements Notifications {
   }
 
   /**
-   * Where the engine has `Temporal`, it names the zone at once and cheaply. Otherwise the zone comes from
-   * the date formatting, whose library loads on its first use (a long task on a slow phone): asked once
-   * the page is idle, since nothing waits for the zone (the start-up only checks it).
+   * Asked once the page is idle: nothing waits for the zone (the start-up only checks it). Where the engine
+   * has `Temporal`, it names the zone cheaply; otherwise the date formatting does, whose library loads on
+   * its first use (a long task on a slow phone).
    */
   getLocalTimezone(): Promise<string> {
-    const temporal = this.temporal();
-    if (temporal) return Promise.resolve(temporal.Now.timeZoneId());
-    return new Promise((resolve) => whenIdle(() => resolve(Intl.DateTimeFormat().resolvedOptions().timeZone)));
+    return new Promise((resolve) =>
+      whenIdle(() => resolve(this.temporal()?.Now.timeZoneId() ?? Intl.DateTimeFormat().resolvedOptions().timeZone)),
+    );
   }
 
   isKnownTimeZone(name: string): boolean {
