@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin, type UserConfig } from 'vite';
+import { build, defineConfig, type Plugin, type Rollup, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { applyDevDefaults, settingsPlugin } from './scripts/build_settings';
 
@@ -37,35 +37,84 @@ function reexportIndexes(): Plugin {
   };
 }
 
-/** React, which the first screen needs whole: a chunk of its own (`startScripts`). */
+/** React, which the first screen needs whole: a chunk of its own. */
 const REACT = /[\\/]node_modules[\\/](?:react|react-dom|scheduler)[\\/]/;
-const REACT_CHUNK = 'react';
+const IONIC_CORE = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]/;
+/** The chunks the page runs as module scripts before its entry, in this order. */
+const START_CHUNKS = ['react', 'ionic'] as const;
+/** Set while the first build of `startChunks` runs, which needs no first build of its own. */
+const FIRST_BUILD = 'VELKOR_START_CHUNKS_FIRST_BUILD';
 
 /**
- * React's chunk as a module script of the page, before the entry's. Each module script runs in a task of
- * its own, in the page's order, so evaluating React and evaluating the app are two tasks instead of one
- * long one before the first screen; the entry imports the same file (the page has run it once). The
- * page's load event still comes after both.
+ * The entry's evaluation as three tasks instead of one long one before the first screen: React, then
+ * Ionic's core modules the first screens use, then the app. Each is a chunk the page runs as a module
+ * script of its own, in that order; each module script runs in a task of its own, the entry imports the
+ * same files (the page has run them once), and the load event still comes after all three.
+ *
+ * Which of Ionic's modules the entry runs is only known once Rollup has left out what nothing uses, so a
+ * first build (not minified, not written) finds the entry chunk's Ionic core modules and the build proper
+ * puts those in a chunk of their own. Rollup moves a manual chunk's dependencies into it, so Ionic React
+ * stays with the entry: it is one module that imports every component some screen wraps, and would bring
+ * all of Ionic along.
  */
-function startScripts(): Plugin {
+function startChunks(): Plugin {
+  let libraries = new Set<string>();
+  const chunkOf = (id: string) => (REACT.test(id) ? 'react' : libraries.has(id) ? 'ionic' : undefined);
   return {
-    name: 'velkor-start-scripts',
+    name: 'velkor-start-chunks',
     apply: 'build',
+    async configResolved(resolved) {
+      if (process.env[FIRST_BUILD] || !resolved.configFile) return;
+      process.env[FIRST_BUILD] = '1';
+      try {
+        const first = await build({
+          configFile: resolved.configFile,
+          root: resolved.root,
+          mode: resolved.mode,
+          logLevel: 'silent',
+          build: { write: false, minify: false, rollupOptions: { input: resolved.build.rollupOptions.input } },
+        });
+        const chunks = (Array.isArray(first) ? first : [first as Rollup.RollupOutput]).flatMap((o) => o.output);
+        libraries = new Set(
+          chunks
+            .filter((item) => item.type === 'chunk' && item.isEntry)
+            .flatMap((chunk) => Object.keys((chunk as Rollup.OutputChunk).modules))
+            .filter((id) => IONIC_CORE.test(id)),
+        );
+      } finally {
+        delete process.env[FIRST_BUILD];
+      }
+    },
+    outputOptions: (options) => ({ ...options, manualChunks: chunkOf }),
+    generateBundle(_, bundle) {
+      // A start chunk that imported the entry would run the whole app in its own script.
+      const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+      const start = chunks.filter((c) => (START_CHUNKS as readonly string[]).includes(c.name));
+      const allowed = new Set(start.map((c) => c.fileName));
+      for (const chunk of start)
+        for (const imported of chunk.imports)
+          if (!allowed.has(imported)) this.error(`the start chunk ${chunk.name} imports ${imported}`);
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
-        const react = Object.values(bundle ?? {}).find((item) => item.type === 'chunk' && item.name === REACT_CHUNK);
-        if (!entry || !react) return html;
-        const src = `${entry[1].slice(0, entry[1].lastIndexOf('/') + 1)}${react.fileName.split('/').pop()}`;
-        return html.replace(entry[0], `<script type="module" crossorigin src="${src}"></script>\n    ${entry[0]}`);
+        if (!entry) return html;
+        const base = entry[1].slice(0, entry[1].lastIndexOf('/') + 1);
+        const scripts = START_CHUNKS.flatMap((name) => {
+          const chunk = Object.values(bundle ?? {}).find((item) => item.type === 'chunk' && item.name === name);
+          return chunk
+            ? [`<script type="module" crossorigin src="${base}${chunk.fileName.split('/').pop()}"></script>`]
+            : [];
+        });
+        return html.replace(entry[0], [...scripts, entry[0]].join('\n    '));
       },
     },
   };
 }
 
 const config = {
-  plugins: [react(), settingsPlugin(), reexportIndexes(), startScripts()],
+  plugins: [react(), settingsPlugin(), reexportIndexes(), startChunks()],
   cacheDir: '.vite-cache',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
@@ -77,7 +126,6 @@ const config = {
         moduleSideEffects: (id) => !ionicComponentModule.test(id),
         manualPureFunctions: ionicReactWrappers,
       },
-      output: { manualChunks: (id: string) => (REACT.test(id) ? REACT_CHUNK : undefined) },
     },
   },
   test: {

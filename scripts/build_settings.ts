@@ -280,6 +280,7 @@ export function settingsPlugin(): Plugin {
   let env: Env = {};
   let build = false;
   let testBuild = false;
+  let warnNoBackend = false;
   return {
     name: 'velkor-settings',
     config(_config, { command, mode }) {
@@ -290,7 +291,7 @@ export function settingsPlugin(): Plugin {
       if (release) {
         const refusals = releaseRefusals(env);
         if (refusals.length > 0) throw new Error(`release build refused:\n- ${refusals.join('\n- ')}`);
-        if (!env.VITE_API_BASE) console.warn('release build without VITE_API_BASE: the app has no backend address');
+        warnNoBackend = !env.VITE_API_BASE;
       }
       // Only a release build knows it is one: the app's development tools are dead code there.
       const identity = buildIdentity(env);
@@ -302,6 +303,10 @@ export function settingsPlugin(): Plugin {
           'import.meta.env.VITE_BUILD_ID': JSON.stringify(identity.id),
         },
       };
+    },
+    // Through the build's logger: a build run inside another (silent) says nothing.
+    configResolved({ logger }) {
+      if (warnNoBackend) logger.warn('release build without VITE_API_BASE: the app has no backend address');
     },
     transformIndexHtml() {
       if (!build) return [];

@@ -154,17 +154,23 @@ describe('a release build', { timeout: 180_000 }, () => {
     expect((await Promise.all(scripts.map(read))).join('\n')).toContain(`import("./${sdk[0]}")`);
   });
 
-  it('runs React as a module script of its own before the entry, which imports that same file', async () => {
+  it("runs React and Ionic's start-up modules as module scripts of their own before the entry, which imports those same files", async () => {
     const { code, output, outDir } = await plain;
     expect(code, output).toBe(0);
     const page = await readFile(join(outDir, 'index.html'), 'utf8');
     const scripts = [...page.matchAll(/<script type="module" crossorigin src="\/assets\/([^"]+)"><\/script>/g)].map(
       (m) => m[1],
     );
-    expect(scripts).toHaveLength(2);
-    const [react, entry] = scripts;
-    expect(await readFile(join(outDir, 'assets', react), 'utf8')).toContain('react.transitional.element');
-    expect(await readFile(join(outDir, 'assets', entry), 'utf8')).toMatch(new RegExp(`from\\s*["']\\./${react}["']`));
+    expect(scripts).toHaveLength(3);
+    const [react, ionic, entry] = await Promise.all(scripts.map((s) => readFile(join(outDir, 'assets', s), 'utf8')));
+    expect(react).toContain('react.transitional.element');
+    // The app root's components, and none a start-up screen does not show (the pull to refresh is the lists').
+    expect(ionic).toContain('ion-app');
+    expect(ionic).not.toContain('ion-refresher-content');
+    // Neither imports the entry (it would run the whole app in their script).
+    expect(react).not.toMatch(/from\s*["']\.\//);
+    expect(ionic).not.toContain(scripts[2]);
+    for (const started of scripts.slice(0, 2)) expect(entry).toMatch(new RegExp(`from\\s*["']\\./${started}["']`));
   });
 
   it("is refused with the IM service's SDK and no app id", async () => {
