@@ -37,13 +37,20 @@ function reexportIndexes(): Plugin {
   };
 }
 
-/** React, which the first screen needs whole: a chunk of its own. */
 const REACT = /[\\/]node_modules[\\/](?:react|react-dom|scheduler)[\\/]/;
 const IONIC_CORE = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]/;
 /** The chunks the page runs as module scripts before its entry, in this order. */
 const START_CHUNKS = ['react', 'ionic'] as const;
 /** Set while the first build of `startChunks` runs, which needs no first build of its own. */
 const FIRST_BUILD = 'VELKOR_START_CHUNKS_FIRST_BUILD';
+
+/** A bundle's start chunks, in the page's order (those it has). */
+const startChunksOf = (bundle: Rollup.OutputBundle | undefined) =>
+  START_CHUNKS.flatMap((name) =>
+    Object.values(bundle ?? {}).filter(
+      (item): item is Rollup.OutputChunk => item.type === 'chunk' && item.name === name,
+    ),
+  );
 
 /**
  * The entry's evaluation as three tasks instead of one long one before the first screen: React, then
@@ -58,8 +65,11 @@ const FIRST_BUILD = 'VELKOR_START_CHUNKS_FIRST_BUILD';
  * all of Ionic along.
  */
 function startChunks(): Plugin {
-  let libraries = new Set<string>();
-  const chunkOf = (id: string) => (REACT.test(id) ? 'react' : libraries.has(id) ? 'ionic' : undefined);
+  /** Ionic's core modules the entry runs, from the first build. */
+  let ionicAtStart = new Set<string>();
+  // React, which the first screen needs whole; Ionic's modules the first build found in the entry.
+  const chunkOf = (id: string): (typeof START_CHUNKS)[number] | undefined =>
+    REACT.test(id) ? 'react' : ionicAtStart.has(id) ? 'ionic' : undefined;
   return {
     name: 'velkor-start-chunks',
     apply: 'build',
@@ -75,10 +85,10 @@ function startChunks(): Plugin {
           build: { write: false, minify: false, rollupOptions: { input: resolved.build.rollupOptions.input } },
         });
         const chunks = (Array.isArray(first) ? first : [first as Rollup.RollupOutput]).flatMap((o) => o.output);
-        libraries = new Set(
+        ionicAtStart = new Set(
           chunks
-            .filter((item) => item.type === 'chunk' && item.isEntry)
-            .flatMap((chunk) => Object.keys((chunk as Rollup.OutputChunk).modules))
+            .filter((item): item is Rollup.OutputChunk => item.type === 'chunk' && item.isEntry)
+            .flatMap((chunk) => Object.keys(chunk.modules))
             .filter((id) => IONIC_CORE.test(id)),
         );
       } finally {
@@ -88,8 +98,7 @@ function startChunks(): Plugin {
     outputOptions: (options) => ({ ...options, manualChunks: chunkOf }),
     generateBundle(_, bundle) {
       // A start chunk that imported the entry would run the whole app in its own script.
-      const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
-      const start = chunks.filter((c) => (START_CHUNKS as readonly string[]).includes(c.name));
+      const start = startChunksOf(bundle);
       const allowed = new Set(start.map((c) => c.fileName));
       for (const chunk of start)
         for (const imported of chunk.imports)
@@ -101,12 +110,9 @@ function startChunks(): Plugin {
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entry) return html;
         const base = entry[1].slice(0, entry[1].lastIndexOf('/') + 1);
-        const scripts = START_CHUNKS.flatMap((name) => {
-          const chunk = Object.values(bundle ?? {}).find((item) => item.type === 'chunk' && item.name === name);
-          return chunk
-            ? [`<script type="module" crossorigin src="${base}${chunk.fileName.split('/').pop()}"></script>`]
-            : [];
-        });
+        const scripts = startChunksOf(bundle).map(
+          (chunk) => `<script type="module" crossorigin src="${base}${chunk.fileName.split('/').pop()}"></script>`,
+        );
         return html.replace(entry[0], [...scripts, entry[0]].join('\n    '));
       },
     },

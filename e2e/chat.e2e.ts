@@ -17,6 +17,16 @@ const unreadOf = (page: Page, peer: string) =>
   }, peer);
 
 /** Scrolls up and lets the list lay out (on animation frames, which the paused clock holds). */
+/**
+ * Polls `read` on a page whose clock is paused, moving the clock on by `step` ms before each reading: the
+ * list lays its rows out on animation frames and the reconnect waits run on timers, both held by that clock.
+ */
+const withClock = <T>(chat: ChatScreen, read: () => Promise<T>, step = 500) =>
+  expect.poll(async () => {
+    await chat.page.clock.runFor(step);
+    return read();
+  });
+
 async function topAfterScroll(chat: ChatScreen) {
   await chat.scrollToTop();
   await chat.page.clock.runFor(20);
@@ -33,12 +43,7 @@ test('history: 10 rows oldest at the top, older pages on scrolling up after 1 s,
   await expect(chat.title()).toContainText('王建国');
   // The page holds the ten rows; the list lays them out on animation frames, which the paused clock holds.
   await expect(chat.root()).toHaveAttribute('data-rows', '10');
-  await expect
-    .poll(async () => {
-      await chat.page.clock.runFor(20);
-      return chat.rows().count();
-    })
-    .toBe(10);
+  await withClock(chat, () => chat.rows().count(), 20).toBe(10);
   const texts = await chat.shownTexts();
   expect(texts[0]).toBe('me:消息 16');
   expect(texts[9]).toBe('peer:消息 25');
@@ -240,16 +245,6 @@ test('reconnect: messages sent across dropped sockets show once each side, in or
 
   await close();
 });
-
-/**
- * Polls `read` on a page whose clock is paused, moving the clock on before each reading: the reconnect
- * waits run on it, and so does what the page draws after them.
- */
-const withClock = <T>(chat: ChatScreen, read: () => Promise<T>) =>
-  expect.poll(async () => {
-    await chat.page.clock.runFor(500);
-    return read();
-  });
 
 /** Moves a paused page clock on until `check` holds. */
 async function runUntil(chat: ChatScreen, check: () => Promise<boolean>) {
