@@ -274,7 +274,7 @@ const SCROLL_FRAMES = (plan: ScrollPlan) => `(async () => {
     const viewArea = scroller.clientWidth * scroller.clientHeight;
     let boxes = 0;
     let emptyArea = 0;
-    for (const list of host.querySelectorAll('[data-testid="virtuoso-item-list"], .paged-list-staggered')) {
+    for (const list of host.querySelectorAll('[data-testid="virtuoso-item-list"], .paged-list-rows, .paged-list-staggered')) {
       const staggered = list.classList.contains('paged-list-staggered');
       const listRect = list.getBoundingClientRect();
       const from = Math.max(top, listRect.top);

@@ -51,8 +51,8 @@ test.describe('sub-accounts, membership on', () => {
     await expect(list.managed(list.row('李雷'))).toHaveCount(0);
     const log = await api.log();
     expect(posts(log, ADD).map((e) => e.body)).toEqual([{ trueName: '李雷', phonenumber: '13500000099', hrIds: [] }]);
-    // The first list request after the delete asks page 1.
-    const after = log.slice(log.findIndex((e) => e.method === 'DELETE'));
+    // The first list request after the add asks page 1.
+    const after = log.slice(log.findIndex((e) => e.method === 'POST' && e.path === ADD));
     expect(pagesAsked(after)[0]).toBe('1');
   });
 

@@ -43,6 +43,31 @@ test.describe('screen kit in the gallery', () => {
     expect(await page.locator('[data-testid^="gallery.paged.row."]').count()).toBeLessThan(20);
   });
 
+  test('rows of two heights lie end to end, and rows measured above the view never move what it shows', async ({
+    page,
+  }) => {
+    const gallery = new GalleryScreen(page);
+    await gallery.openLongList(1000);
+    await expect(gallery.benchRow(0)).toBeVisible();
+    // Far down, where no row has been measured yet, then up 40 px a frame: each row coming in above the
+    // view is measured (a tall one counted as a short one until then).
+    const frames = await gallery.scrollLongListWatching(30_000, 10, -40, 30);
+    for (const [i, rows] of frames.entries()) {
+      expect(rows.length, `frame ${i}`).toBeGreaterThan(5);
+      for (let r = 1; r < rows.length; r++) {
+        expect(rows[r].id, `frame ${i}`).toBe(rows[r - 1].id + 1);
+        expect(Math.abs(rows[r].top - rows[r - 1].bottom), `frame ${i}: row ${rows[r].id}`).toBeLessThan(1);
+      }
+      if (i === 0) continue;
+      // The view never jumps: rows in view in two frames in a row moved by the scroll alone.
+      const before = new Map(frames[i - 1].map((row) => [row.id, row.top]));
+      expect(rows.filter((row) => before.has(row.id)).length, `frame ${i}`).toBeGreaterThan(3);
+      for (const row of rows)
+        if (before.has(row.id)) expect(row.top - before.get(row.id)!, `frame ${i}: row ${row.id}`).toBeCloseTo(40, 0);
+    }
+    expect(frames.at(-1)![0].id).toBeLessThan(frames[0][0].id);
+  });
+
   test('a flung list shows its rows as boxes, and draws the rows in view once it slows or stops', async ({ page }) => {
     const gallery = new GalleryScreen(page);
     await gallery.openLongList(1000);

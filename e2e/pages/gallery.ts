@@ -91,6 +91,36 @@ export class GalleryScreen {
     });
   }
 
+  /**
+   * Puts the long list's scroll at `at` px, waits `settle` frames, then scrolls it `step` px a frame for
+   * `frames` frames; yields, per frame, the rows in view (their ids and their tops and bottoms on screen).
+   */
+  async scrollLongListWatching(at: number, settle: number, step: number, frames: number) {
+    return this.page.getByTestId('bench').evaluate(
+      async (el, [start, wait, px, count]) => {
+        const scroller = await (el as HTMLIonContentElement).getScrollElement();
+        const frame = () => new Promise((r) => requestAnimationFrame(r));
+        scroller.scrollTop = start;
+        for (let i = 0; i < wait; i++) await frame();
+        const seen: { id: number; top: number; bottom: number }[][] = [];
+        for (let i = 0; i < count; i++) {
+          scroller.scrollTop += px;
+          await frame();
+          const view = scroller.getBoundingClientRect();
+          seen.push(
+            [...el.querySelectorAll<HTMLElement>('[data-testid^="bench.row."]')]
+              .map((row) => ({ id: Number(row.dataset.testid!.split('.').pop()), rect: row.getBoundingClientRect() }))
+              .filter(({ rect }) => rect.bottom > view.top && rect.top < view.bottom)
+              .map(({ id, rect }) => ({ id, top: rect.top, bottom: rect.bottom }))
+              .sort((a, b) => a.top - b.top),
+          );
+        }
+        return seen;
+      },
+      [at, settle, step, frames] as const,
+    );
+  }
+
   /** Scrolls the paged list's own scroll content to its end. */
   readonly scrollListToEnd = () => scrollToEnd(this.page.getByTestId('gallery.paged'));
 }

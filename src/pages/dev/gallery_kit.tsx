@@ -46,7 +46,8 @@ function DemoRowView({ row, testId }: { row: DemoRow; testId: string }) {
       className="gallery-row"
       data-testid={`${testId}.row.${row.id}`}
       style={{
-        height: 56,
+        // Every fifth row twice as tall: the list lays out rows of more than one height.
+        height: row.id % 5 === 4 ? 112 : 56,
         padding: '0 15px',
         display: 'flex',
         alignItems: 'center',

@@ -4,7 +4,8 @@ import { useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PagedList, RowSlot, type RowShared } from './paged_list';
+import { PagedList } from './paged_list';
+import { RowSlot, type RowShared } from './row_slot';
 import { initialPaging } from './paging';
 import type { PagedListController } from './use_paged_list';
 

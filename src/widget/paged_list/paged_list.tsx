@@ -1,13 +1,9 @@
 import { defineIonScroll } from './ion_scroll';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode, type Ref } from 'react';
-import {
-  Virtuoso,
-  VirtuosoGrid,
-  type ItemProps,
-  type ScrollSeekConfiguration,
-  type ScrollSeekPlaceholderProps,
-} from 'react-virtuoso';
-import { useDrawLater, useScrollMark, type ScrollMark } from './draw_later';
+import { useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { VirtuosoGrid, type ItemProps } from 'react-virtuoso';
+import { useScrollMark } from './draw_later';
+import { RowList } from './row_list';
+import { RowSlot, type RowShared } from './row_slot';
 import { NETWORK_FAILURE_TEXT } from '../../http/reply';
 import { LoadFailed } from '../screen_load';
 import { failedEmpty, FOOTER_TEXTS, footerState, isRefreshing } from './paging';
@@ -80,37 +76,6 @@ function ListFooter({ context }: { context?: FooterContext }) {
   ) : null;
 }
 
-/** What the rows of one list share: whether it has been scrolled yet, and the height of a drawn row. */
-export interface RowShared extends ScrollMark {
-  rowHeight: number;
-}
-
-interface RowSlotProps {
-  row: unknown;
-  index: number;
-  render: (row: never, index: number) => ReactNode;
-  shared: RowShared;
-}
-
-/**
- * One row as the virtual list mounts it. The virtual list draws the rows on screen again each time its
- * range moves: a row whose data, index and drawing function are unchanged keeps what it drew. The list
- * mounts rows ahead of the view (`AHEAD`); a row mounted while the list scrolls first holds its place at a
- * drawn row's height and draws its content in a task of its own, the rows nearest to the screen first
- * (`useDrawLater`), so it is drawn before it scrolls in. The rows of the first screen draw at once.
- */
-export const RowSlot = memo(function RowSlot({ row, index, render, shared }: RowSlotProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const drawn = useDrawLater(shared.scrolled && shared.rowHeight > 0, box);
-  if (!drawn) return <RowBox height={shared.rowHeight} box={box} />;
-  return <>{render(row as never, index)}</>;
-});
-
-/** A row's box without its content: a row still to draw, or any row while the list is flung (see `FLING`). */
-function RowBox({ height, box }: Pick<ScrollSeekPlaceholderProps, 'height'> & { box?: Ref<HTMLDivElement> }) {
-  return <div ref={box} className="paged-list-pending" style={{ height }} />;
-}
-
 /**
  * A virtual list's row element with the class given (its place and the list's attributes kept, the item and
  * context not passed on to the page). A class with `contain` makes drawing one row lay out and paint that
@@ -127,74 +92,12 @@ export function containedRow<Item = unknown, Context = unknown>(className: strin
   };
 }
 
-/**
- * Rows mounted beyond the view, in pixels: below it (where a scroll down brings them from) and above it. At
- * a brisk scroll the rows are drawn several frames before they show. The list's end is still the real end:
- * the next page is asked when the last row reaches the view (`useEndInView`), not when it is mounted.
- */
-const AHEAD = { top: 400, bottom: 800 };
-
-/**
- * Only a fling faster than any phone's (some 30,000 px a second: the virtual list's velocity is the distance
- * scrolled between two readings 100 ms apart) shows the rows' boxes in place of the rows (the virtual list's
- * scroll seek); they draw again once it slows below a third of that. Slower scrolls draw their rows.
- */
-const FLING: ScrollSeekConfiguration = {
-  enter: (velocity) => Math.abs(velocity) > 3000,
-  exit: (velocity) => Math.abs(velocity) < 1000,
-};
-
-/** The footer's height (`.paged-list-footer`). */
-const FOOTER_HEIGHT = 60;
-
-/**
- * The virtual list's end (`endReached`), held until the last row reaches into the view. The virtual list
- * reports its end once the last row is mounted, which is ahead of the view (`AHEAD`); the next page is
- * asked only when the user nears the real end, read from the scroll's place, as a list that mounts only
- * what it shows would ask. An end held is dropped when the rows change (the virtual list reports the new
- * end itself).
- */
-function useEndInView(scroller: HTMLElement | null, rows: number, rowHeight: () => number, onEnd: () => void) {
-  const held = useRef(false);
-  const latest = useRef({ scroller, rowHeight, onEnd });
-  useEffect(() => {
-    latest.current = { scroller, rowHeight, onEnd };
-  });
-  useEffect(() => {
-    held.current = false;
-  }, [rows]);
-  const inView = useCallback(() => {
-    const { scroller: el, rowHeight: height } = latest.current;
-    if (!el) return true;
-    return el.scrollHeight - el.scrollTop - el.clientHeight < FOOTER_HEIGHT + height();
-  }, []);
-  useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => {
-      if (!held.current || !inView()) return;
-      held.current = false;
-      setTimeout(latest.current.onEnd, 0);
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, inView]);
-  // Read once the frame that reported the end has laid out its rows (the list's height is then its own).
-  return useCallback(
-    () =>
-      void setTimeout(() => {
-        held.current = !inView();
-        if (!held.current) latest.current.onEnd();
-      }, 0),
-    [inView],
-  );
-}
-
-const LIST_COMPONENTS = { Footer: ListFooter, Item: containedRow('paged-list-row'), ScrollSeekPlaceholder: RowBox };
 const GRID_COMPONENTS = { Footer: ListFooter };
 
 /**
  * A paged list inside Ionic's scroll content: pull-to-refresh on top, the load-more footer below, and
- * only the rows near the screen in the page (`react-virtuoso`), so a long list costs what a short one does.
+ * only the rows near the screen in the page (`RowList`; the tiles of a two-column grid in `react-virtuoso`'s
+ * grid, a staggered grid in `StaggeredGrid`), so a long list costs what a short one does.
  * Reaching the end asks for the next page; after a failure a tap on the footer asks again, and after a
  * failed next page so does the next near-end.
  */
@@ -246,9 +149,7 @@ export function PagedList<Row>({
   // Rows drawn from the first scroll on hold their place first (see `RowSlot`).
   const shared = useScrollMark<RowShared>(scroller, { scrolled: false, rowHeight: 0 });
   const itemContent = useCallback(
-    (index: number, row: Row) => (
-      <RowSlot row={row} index={index} render={renderRow as RowSlotProps['render']} shared={shared} />
-    ),
+    (index: number, row: Row) => <RowSlot row={row} index={index} render={renderRow as never} shared={shared} />,
     [renderRow, shared],
   );
   // The next page is asked for (and the footer's spinner drawn) in an update of its own, in a task after
@@ -257,19 +158,6 @@ export function PagedList<Row>({
   // load of its own, so sent twice.
   const { loadMore } = list;
   const nearEnd = useCallback(() => void setTimeout(loadMore, 0), [loadMore]);
-  const endInView = useEndInView(scroller, state.rows.length, () => shared.rowHeight, loadMore);
-  // The virtual list's own measure (the rounded height of the row's box), noting a drawn row's height for
-  // the rows still to draw.
-  const itemSize = useCallback(
-    (el: HTMLElement, field: 'offsetHeight' | 'offsetWidth') => {
-      const rect = el.getBoundingClientRect();
-      const size = Math.round(field === 'offsetHeight' ? rect.height : rect.width);
-      if (field === 'offsetHeight' && size > 0 && !el.firstElementChild?.classList.contains('paged-list-pending'))
-        shared.rowHeight = size;
-      return size;
-    },
-    [shared],
-  );
 
   return (
     <ion-content ref={content} className="paged-list" data-testid={testId}>
@@ -317,18 +205,17 @@ export function PagedList<Row>({
             components={GRID_COMPONENTS}
           />
         ) : (
-          <Virtuoso
-            customScrollParent={scroller}
-            data={state.rows as Row[]}
-            computeItemKey={key}
-            itemContent={itemContent}
-            itemSize={itemSize}
-            increaseViewportBy={AHEAD}
-            scrollSeekConfiguration={FLING}
-            endReached={endInView}
-            context={context}
-            components={LIST_COMPONENTS}
-          />
+          <>
+            <RowList
+              rows={state.rows}
+              scroller={scroller}
+              renderRow={renderRow}
+              rowKey={rowKey}
+              shared={shared}
+              onEnd={loadMore}
+            />
+            <ListFooter context={context} />
+          </>
         )
       ) : null}
       {/* Under the empty picture an ended list says nothing more; a list that may still load keeps its footer. */}

@@ -1,0 +1,210 @@
+import {
+  useCallback,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
+import { flushSync } from 'react-dom';
+import { RowSlot, type RowShared } from './row_slot';
+import { anchorTop, lastRowInView, rowAnchor, rowLayout, rowRange, type RowLayout } from './row_layout';
+
+export interface RowListProps<Row> {
+  rows: readonly Row[];
+  /** The element that scrolls the list (Ionic's scroll content). */
+  scroller: HTMLElement;
+  renderRow: (row: Row, index: number) => ReactNode;
+  rowKey?: (row: Row, index: number) => Key;
+  /** The list's scroll mark and typical row height, shared with its rows (`RowSlot`). */
+  shared: RowShared;
+  /** The last row has reached into the view (once per row count, and again after the view left the end). */
+  onEnd: () => void;
+}
+
+/**
+ * Rows mounted beyond the view, in pixels: below it (where a scroll down brings them from) and above it. At
+ * a brisk scroll the rows are drawn several frames before they show.
+ */
+const AHEAD = { top: 400, bottom: 800 };
+
+/** The height counted for a row before any row of the list has been measured. */
+const FIRST_ESTIMATE = 100;
+
+interface View {
+  /** The stretch of the list that has rows mounted, in list coordinates. */
+  from: number;
+  to: number;
+}
+
+/** Where the list sits in its scroller, and the scroller's height: read when they change, never on a scroll. */
+interface Geometry {
+  listTop: number;
+  viewHeight: number;
+}
+
+/**
+ * A virtual list of rows in one column inside a scrolling parent. Each row sits at a top computed from the
+ * heights measured so far (a row not measured yet counts as the last one measured), so a scroll reads only
+ * the scroll's place: no layout is read on a scroll event. Row heights come from a resize observer (after
+ * the browser's layout, so reading them costs nothing); a change above the view moves the scroll by as
+ * much, so what the user sees stays put. Heights are kept per row key, so a row scrolled back to takes the
+ * place it had. A scroll that brings other rows near the view mounts them in the same frame (their boxes,
+ * at their known heights; their content is drawn after, `RowSlot`).
+ */
+export function RowList<Row>({ rows, scroller, renderRow, rowKey, shared, onEnd }: RowListProps<Row>) {
+  const host = useRef<HTMLDivElement>(null);
+  // The heights measured, per row key: a new map each time, so the layout follows them.
+  const [heights, setHeights] = useState<ReadonlyMap<Key, number>>(() => new Map());
+  const geometry = useRef<Geometry>({ listTop: 0, viewHeight: 0 }).current;
+  const [view, setView] = useState<View>(() => ({
+    from: -AHEAD.top,
+    to: (scroller.clientHeight || window.innerHeight) + AHEAD.bottom,
+  }));
+  const keyOf = useCallback((index: number): Key => (rowKey ? rowKey(rows[index], index) : index), [rows, rowKey]);
+  const layout = useMemo(
+    () => rowLayout(rows.length, (i) => heights.get(keyOf(i)) ?? (shared.rowHeight || FIRST_ESTIMATE)),
+    [rows.length, keyOf, heights, shared],
+  );
+  // The layout last committed, for the measure that puts the view back after committing new heights.
+  const committed = useRef<RowLayout>(layout);
+  useLayoutEffect(() => {
+    committed.current = layout;
+  }, [layout]);
+  // The boxes of rows still to draw are as tall as the row was when last drawn.
+  shared.heightOf = (index) => layout.heights[index] ?? shared.rowHeight;
+
+  const ended = useRef(-1);
+  /** Asks for what follows once per row count while the last row is in view; leaving the end re-arms it. */
+  const checkEnd = useEffectEvent(() => {
+    const viewBottom = scroller.scrollTop - geometry.listTop + geometry.viewHeight;
+    if (!lastRowInView(layout, viewBottom)) {
+      ended.current = -1;
+      return;
+    }
+    if (ended.current === rows.length) return;
+    ended.current = rows.length;
+    setTimeout(onEnd, 0);
+  });
+
+  /** Moves the mounted stretch with the view; in a scroll, the rows coming in mount before the frame is drawn. */
+  const follow = useEffectEvent((scrolling: boolean) => {
+    const top = scroller.scrollTop - geometry.listTop;
+    const from = top - AHEAD.top;
+    const to = top + geometry.viewHeight + AHEAD.bottom;
+    const [a, b] = rowRange(layout, from, to);
+    const [c, d] = rowRange(layout, view.from, view.to);
+    if (a !== c || b !== d) {
+      if (scrolling) flushSync(() => setView({ from, to }));
+      else setView({ from, to });
+    }
+    checkEnd();
+  });
+
+  /** Reads where the list sits; called where the layout is fresh (mount, resize observer). */
+  const place = useEffectEvent(() => {
+    const el = host.current;
+    if (!el) return;
+    geometry.listTop = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    geometry.viewHeight = scroller.clientHeight;
+  });
+
+  // The mean of the heights measured: the height counted for a row not measured yet.
+  const measuredSum = useRef({ total: 0, count: 0 });
+
+  /**
+   * Rows measured: heights kept, the layout redrawn before the frame is painted, and the view put back on
+   * the row and the distance into it it showed (rows above it, or the estimate, may have changed).
+   */
+  const measured = useEffectEvent((entries: ResizeObserverEntry[]) => {
+    const next = new Map(heights);
+    const sum = measuredSum.current;
+    let changed = false;
+    let moved = false;
+    for (const entry of entries) {
+      const el = entry.target as HTMLElement;
+      if (el.dataset.index === undefined) {
+        moved = true;
+        continue;
+      }
+      const index = Number(el.dataset.index);
+      if (index >= rows.length || el.querySelector(':scope > .paged-list-pending')) continue;
+      const height = entry.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight;
+      const key = keyOf(index);
+      const before = next.get(key);
+      if (height <= 0 || before === height) continue;
+      if (before === undefined) sum.count += 1;
+      sum.total += height - (before ?? 0);
+      next.set(key, height);
+      changed = true;
+    }
+    if (moved) place();
+    if (changed) {
+      const anchor = rowAnchor(layout, scroller.scrollTop - geometry.listTop);
+      shared.rowHeight = sum.total / sum.count;
+      flushSync(() => setHeights(next));
+      const top = anchorTop(committed.current, anchor);
+      if (top !== null && Math.abs(top + geometry.listTop - scroller.scrollTop) >= 0.5)
+        scroller.scrollTop = top + geometry.listTop;
+    }
+    // (New heights are followed by the layout's own effect.)
+    if (moved) follow(false);
+  });
+
+  // One observer for the rows, the scroller and what sits above the list; rows mounted before it exists
+  // are observed when it is made.
+  const observer = useRef<ResizeObserver | null>(null);
+  const observe = useCallback((el: HTMLDivElement | null) => {
+    const watching = observer.current;
+    if (!el || !watching) return;
+    watching.observe(el);
+    return () => watching.unobserve(el);
+  }, []);
+
+  useLayoutEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    place();
+    follow(false);
+    const onScroll = () => follow(true);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    const watching = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((entries) => measured(entries));
+    observer.current = watching;
+    // The rows, the scroller's height and anything above the list moving it: read again when they resize.
+    if (watching) {
+      for (const row of el.children) watching.observe(row);
+      watching.observe(scroller);
+      for (let above = el.previousElementSibling; above; above = above.previousElementSibling) watching.observe(above);
+    }
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      watching?.disconnect();
+      observer.current = null;
+    };
+  }, [scroller]);
+
+  // New rows, or heights measured: the mounted stretch and the end are read again.
+  useLayoutEffect(() => follow(false), [layout]);
+
+  const [start, end] = rowRange(layout, view.from, view.to);
+  const items: ReactNode[] = [];
+  for (let i = start; i < end; i++)
+    items.push(
+      <div
+        key={keyOf(i)}
+        ref={observe}
+        data-index={i}
+        className="paged-list-row"
+        style={{ transform: `translateY(${layout.tops[i]}px)` }}
+      >
+        <RowSlot row={rows[i]} index={i} render={renderRow as never} shared={shared} />
+      </div>,
+    );
+  return (
+    <div ref={host} className="paged-list-rows" style={{ height: layout.height }}>
+      {items}
+    </div>
+  );
+}
