@@ -69,11 +69,24 @@ export function StaggeredGrid<Row>({ rows, shape, scroller, renderTile, tileKey,
   const [view, setView] = useState<View>({ from: -OVERSCAN, to: OVERSCAN * 3 });
   const mark = useScrollMark(scroller, { scrolled: false });
   const layout = useMemo(() => staggeredLayout(shape, rows.length, width), [shape, rows.length, width]);
+  // Where the grid sits in its scroller, the scroller's height and what scrolls below the grid (the footer):
+  // read when they change (on mount and from a resize observer, where the layout is fresh), never on a
+  // scroll, which then forces no layout.
+  const geometry = useRef({ gridTop: 0, viewHeight: 0, below: 0 }).current;
+  const place = useEffectEvent((el: HTMLElement) => {
+    geometry.gridTop = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    geometry.viewHeight = scroller.clientHeight;
+    geometry.below = Math.max(0, scroller.scrollHeight - geometry.gridTop - el.offsetHeight);
+  });
+  /** What is left to scroll below the view. */
+  const leftBelow = useEffectEvent(
+    () => geometry.gridTop + layout.height + geometry.below - scroller.scrollTop - geometry.viewHeight,
+  );
   // The scroll listener's work, reading the latest layout and view (the listener stays for the grid's life).
-  const measure = useEffectEvent((el: HTMLElement, scrolling: boolean) => {
-    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  const measure = useEffectEvent((scrolling: boolean) => {
+    const top = geometry.gridTop;
     const from = scroller.scrollTop - top - OVERSCAN;
-    const to = scroller.scrollTop - top + scroller.clientHeight + OVERSCAN;
+    const to = scroller.scrollTop - top + geometry.viewHeight + OVERSCAN;
     const [a, b] = visibleRange(layout, from, to);
     const [c, d] = visibleRange(layout, view.from, view.to);
     if (a === c && b === d) return;
@@ -88,20 +101,28 @@ export function StaggeredGrid<Row>({ rows, shape, scroller, renderTile, tileKey,
     if (!el) return;
     setWidth(el.clientWidth);
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    // The grid's width, the scroller's height and anything above the grid moving it.
+    const observer = new ResizeObserver(() => {
+      setWidth(el.clientWidth);
+      place(el);
+      measure(false);
+    });
     observer.observe(el);
+    observer.observe(scroller);
+    for (let above = el.previousElementSibling; above; above = above.previousElementSibling) observer.observe(above);
     return () => observer.disconnect();
-  }, []);
+  }, [scroller]);
 
   useLayoutEffect(() => {
     const el = host.current;
     if (!el) return;
     const onScroll = () => {
-      const left = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+      const left = leftBelow();
       if (Number.isFinite(left) && left < shape.loadMoreWithin) nearEnd();
-      measure(el, true);
+      measure(true);
     };
-    measure(el, false);
+    place(el);
+    measure(false);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller, shape.loadMoreWithin]);
