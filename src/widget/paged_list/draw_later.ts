@@ -5,6 +5,13 @@ import { flushSync } from 'react-dom';
 export interface ScrollMark {
   /** On from the scroller's first scroll: rows and tiles mounted from then on draw later. */
   scrolled: boolean;
+  /** How far the row or tile at an index is from the view, in pixels, by the list's own layout (0 inside it). */
+  distanceOf?: (index: number) => number;
+}
+
+/** How far the stretch `[top, bottom)` is from the view `[viewTop, viewBottom)` (0 when they meet). */
+export function distanceFromView(top: number, bottom: number, viewTop: number, viewBottom: number): number {
+  return bottom < viewTop ? viewTop - bottom : top > viewBottom ? top - viewBottom : 0;
 }
 
 /**
@@ -25,9 +32,10 @@ export function useScrollMark<M extends ScrollMark>(scroller: HTMLElement | null
   return mark;
 }
 
-/** A row or tile waiting to draw: its box on screen, and what draws it. */
+/** A row or tile waiting to draw: its box on screen (or its list's own reckoning of its distance), and what draws it. */
 interface Waiting {
   box: RefObject<Element | null>;
+  distance?: () => number;
   draw: () => void;
 }
 
@@ -74,7 +82,9 @@ function distance(box: Element | null): number {
 function drawSome(): void {
   posted = false;
   const start = performance.now();
-  const order = [...waiting].map((w) => [distance(w.box.current), w] as const).sort((a, b) => a[0] - b[0]);
+  const order = [...waiting]
+    .map((w) => [w.distance && w.box.current?.isConnected ? w.distance() : distance(w.box.current), w] as const)
+    .sort((a, b) => a[0] - b[0]);
   for (const [, w] of order) {
     if (!waiting.delete(w)) continue;
     flushSync(w.draw);
@@ -89,11 +99,21 @@ function drawSome(): void {
  * a slice of rows per task. The list mounts rows ahead of the view, so they are drawn before they show, and
  * one task never carries the range's move, the new rows' markup and their layout all at once.
  */
-export function useDrawLater(later: boolean, box: RefObject<Element | null>): boolean {
+export function useDrawLater(later: boolean, box: RefObject<Element | null>, distance?: () => number): boolean {
   const [drawn, setDrawn] = useState(!later);
+  // The list's own reckoning, when it has one: how far the row is from the view without reading its box
+  // (reading boxes lays the page out, with the rows drawn since).
+  const reckon = useRef(distance);
+  useEffect(() => {
+    reckon.current = distance;
+  });
   useEffect(() => {
     if (drawn) return;
-    const entry: Waiting = { box, draw: () => setDrawn(true) };
+    const entry: Waiting = {
+      box,
+      distance: reckon.current && (() => reckon.current?.() ?? Infinity),
+      draw: () => setDrawn(true),
+    };
     waiting.add(entry);
     post();
     return () => {

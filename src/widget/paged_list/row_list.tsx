@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { distanceFromView } from './draw_later';
 import { RowSlot, type RowShared } from './row_slot';
 import { anchorTop, lastRowInView, rowAnchor, rowLayout, rowRange, type RowLayout } from './row_layout';
 
@@ -29,6 +30,9 @@ export interface RowListProps<Row> {
  * a brisk scroll the rows are drawn several frames before they show.
  */
 const AHEAD = { top: 400, bottom: 800 };
+
+/** How far the view may move into the rows mounted ahead before the mounted stretch follows it, in pixels. */
+const SLACK = { top: 200, bottom: 400 };
 
 /** The height counted for a row before any row of the list has been measured. */
 const FIRST_ESTIMATE = 100;
@@ -75,11 +79,19 @@ export function RowList<Row>({ rows, scroller, renderRow, rowKey, shared, onEnd 
   }, [layout]);
   // The boxes of rows still to draw are as tall as the row was when last drawn.
   shared.heightOf = (index) => layout.heights[index] ?? shared.rowHeight;
+  // The scroll's place as last read, so that the rows still to draw are ordered without reading their boxes.
+  const lastScroll = useRef(0);
+  shared.distanceOf = (index) => {
+    const at = committed.current;
+    if (index >= at.tops.length) return Infinity;
+    const viewTop = lastScroll.current - geometry.listTop;
+    return distanceFromView(at.tops[index], at.tops[index] + at.heights[index], viewTop, viewTop + geometry.viewHeight);
+  };
 
   const ended = useRef(-1);
   /** Asks for what follows once per row count while the last row is in view; leaving the end re-arms it. */
-  const checkEnd = useEffectEvent(() => {
-    const viewBottom = scroller.scrollTop - geometry.listTop + geometry.viewHeight;
+  const checkEnd = useEffectEvent((scrollTop: number) => {
+    const viewBottom = scrollTop - geometry.listTop + geometry.viewHeight;
     if (!lastRowInView(layout, viewBottom)) {
       ended.current = -1;
       return;
@@ -91,16 +103,23 @@ export function RowList<Row>({ rows, scroller, renderRow, rowKey, shared, onEnd 
 
   /** Moves the mounted stretch with the view; in a scroll, the rows coming in mount before the frame is drawn. */
   const follow = useEffectEvent((scrolling: boolean) => {
-    const top = scroller.scrollTop - geometry.listTop;
+    // Read once: after the rows coming in are mounted, reading it again would lay the page out again.
+    const scrollTop = scroller.scrollTop;
+    lastScroll.current = scrollTop;
+    const top = scrollTop - geometry.listTop;
     const from = top - AHEAD.top;
     const to = top + geometry.viewHeight + AHEAD.bottom;
+    // The stretch moves only once the view nears one of its ends (`SLACK`), so that most scroll events mount
+    // nothing: a move then mounts a few rows at once, as boxes.
+    const near =
+      top - view.from < AHEAD.top - SLACK.top || view.to - (top + geometry.viewHeight) < AHEAD.bottom - SLACK.bottom;
     const [a, b] = rowRange(layout, from, to);
     const [c, d] = rowRange(layout, view.from, view.to);
-    if (a !== c || b !== d) {
+    if ((near || !scrolling) && (a !== c || b !== d)) {
       if (scrolling) flushSync(() => setView({ from, to }));
       else setView({ from, to });
     }
-    checkEnd();
+    checkEnd(scrollTop);
   });
 
   /** Reads where the list sits; called where the layout is fresh (mount, resize observer). */

@@ -24,7 +24,8 @@ interface RowSlotProps {
  */
 export const RowSlot = memo(function RowSlot({ row, index, render, shared }: RowSlotProps) {
   const box = useRef<HTMLDivElement>(null);
-  const drawn = useDrawLater(shared.scrolled && shared.rowHeight > 0, box);
+  const { distanceOf } = shared;
+  const drawn = useDrawLater(shared.scrolled && shared.rowHeight > 0, box, distanceOf && (() => distanceOf(index)));
   if (!drawn) return <RowBox height={shared.heightOf?.(index) ?? shared.rowHeight} box={box} />;
   return <>{render(row as never, index)}</>;
 });

@@ -1,6 +1,6 @@
 import { memo, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { useDrawLater, useScrollMark, type ScrollMark } from './draw_later';
+import { distanceFromView, useDrawLater, useScrollMark, type ScrollMark } from './draw_later';
 import { staggeredLayout, visibleRange, type StaggeredGridShape } from './staggered';
 
 export interface StaggeredGridProps<Row> {
@@ -20,6 +20,9 @@ export interface StaggeredGridProps<Row> {
  * frames before a brisk scroll brings it in.
  */
 const OVERSCAN = 800;
+
+/** How far the view may move into the tiles mounted ahead before the mounted stretch follows it, in pixels. */
+const SLACK = 400;
 
 interface View {
   from: number;
@@ -45,7 +48,8 @@ interface TileSlotProps {
  */
 const TileSlot = memo(function TileSlot({ row, index, render, left, top, width, height, mark }: TileSlotProps) {
   const box = useRef<HTMLDivElement>(null);
-  const drawn = useDrawLater(mark.scrolled, box);
+  const { distanceOf } = mark;
+  const drawn = useDrawLater(mark.scrolled, box, distanceOf && (() => distanceOf(index)));
   return (
     <div
       ref={box}
@@ -67,7 +71,7 @@ export function StaggeredGrid<Row>({ rows, shape, scroller, renderTile, tileKey,
   const host = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [view, setView] = useState<View>({ from: -OVERSCAN, to: OVERSCAN * 3 });
-  const mark = useScrollMark(scroller, { scrolled: false });
+  const mark = useScrollMark<ScrollMark>(scroller, { scrolled: false });
   const layout = useMemo(() => staggeredLayout(shape, rows.length, width), [shape, rows.length, width]);
   // Where the grid sits in its scroller, the scroller's height and what scrolls below the grid (the footer):
   // read when they change (on mount and from a resize observer, where the layout is fresh), never on a
@@ -78,6 +82,18 @@ export function StaggeredGrid<Row>({ rows, shape, scroller, renderTile, tileKey,
     geometry.viewHeight = scroller.clientHeight;
     geometry.below = Math.max(0, scroller.scrollHeight - geometry.gridTop - el.offsetHeight);
   });
+  // The scroll's place as last read, so that the tiles still to draw are ordered without reading their boxes.
+  const lastScroll = useRef(0);
+  const laidOut = useRef(layout);
+  useLayoutEffect(() => {
+    laidOut.current = layout;
+  }, [layout]);
+  mark.distanceOf = (index) => {
+    const at = laidOut.current;
+    if (index >= at.tops.length) return Infinity;
+    const viewTop = lastScroll.current - geometry.gridTop;
+    return distanceFromView(at.tops[index], at.tops[index] + at.heights[index], viewTop, viewTop + geometry.viewHeight);
+  };
   /** What is left to scroll below the view. */
   const leftBelow = useEffectEvent(
     () => geometry.gridTop + layout.height + geometry.below - scroller.scrollTop - geometry.viewHeight,
@@ -85,8 +101,15 @@ export function StaggeredGrid<Row>({ rows, shape, scroller, renderTile, tileKey,
   // The scroll listener's work, reading the latest layout and view (the listener stays for the grid's life).
   const measure = useEffectEvent((scrolling: boolean) => {
     const top = geometry.gridTop;
-    const from = scroller.scrollTop - top - OVERSCAN;
-    const to = scroller.scrollTop - top + geometry.viewHeight + OVERSCAN;
+    const scrollTop = scroller.scrollTop;
+    lastScroll.current = scrollTop;
+    const from = scrollTop - top - OVERSCAN;
+    const to = scrollTop - top + geometry.viewHeight + OVERSCAN;
+    // The stretch moves only once the view nears one of its ends (`SLACK`), so that most scroll events mount
+    // nothing: a move then mounts a few tiles at once, as boxes.
+    const viewTop = scrollTop - top;
+    const near = viewTop - view.from < OVERSCAN - SLACK || view.to - (viewTop + geometry.viewHeight) < OVERSCAN - SLACK;
+    if (scrolling && !near) return;
     const [a, b] = visibleRange(layout, from, to);
     const [c, d] = visibleRange(layout, view.from, view.to);
     if (a === c && b === d) return;
