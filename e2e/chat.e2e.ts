@@ -57,8 +57,11 @@ test('history: 10 rows oldest at the top, older pages on scrolling up after 1 s,
   await expect(chat.spinner()).toBeVisible();
   await chat.page.clock.runFor(999);
   expect(await historyOps(() => api.log('/im'))).toHaveLength(1);
+  const oldestShown = await chat.rowTop('me:消息 16');
   await chat.page.clock.runFor(1);
   await expect(chat.root()).toHaveAttribute('data-rows', '20');
+  // The older page went above: the message the view showed stays where it was on screen.
+  await withClock(chat, () => chat.rowTop('me:消息 16'), 20).toBe(oldestShown);
   await expect.poll(() => topAfterScroll(chat)).toBe('me:消息 6');
   // The scroll to the top has asked for the next page (its wait starts then): only now may the second run.
   await expect(chat.spinner()).toBeVisible();

@@ -104,8 +104,10 @@ test("a salary chosen in the filter reaches the 职位 feed's next request", asy
   await filter.chip('salary', '1.2-2万').click();
   await filter.submit().click();
   await expect(filter.root()).toHaveCount(0);
-  await expect.poll(async () => (await api.log(POSTS)).length).toBe(before + 1);
-  const sent = (await api.log(POSTS)).at(-1)!.body as Record<string, unknown>;
+  // The feed's next request is its page 1 with the filter (a page 2 may follow, when page 1 leaves the
+  // end of the list in view).
+  await expect.poll(async () => (await api.log(POSTS)).length).toBeGreaterThan(before);
+  const sent = (await api.log(POSTS))[before].body as Record<string, unknown>;
   expect(sent).toMatchObject({
     pageNum: '1',
     salaryIds: ['1', '5'],

@@ -171,6 +171,16 @@ export class ChatScreen {
     );
   }
 
+  /** The screen top of the text row that reads `side:text` ("me:消息 16"), rounded; null when not drawn. */
+  rowTop(shown: string): Promise<number | null> {
+    return this.rows().evaluateAll((rows, wanted) => {
+      const row = rows.find(
+        (r) => `${r.getAttribute('data-side')}:${r.querySelector('[data-testid="chat.text"]')?.textContent}` === wanted,
+      );
+      return row ? Math.round(row.getBoundingClientRect().top) : null;
+    }, shown);
+  }
+
   /**
    * The whole conversation as the list draws it, oldest first ("me:text", "peer:text"; other kinds as
    * "<image>"; a failed own message ends in " !"): the virtual list draws only the rows near its view, so
@@ -184,13 +194,13 @@ export class ChatScreen {
       scroller.scrollTop = 0;
       await frames();
       for (let step = 0; step < 10_000; step++) {
-        for (const item of scroller.querySelectorAll('[data-item-index]')) {
+        for (const item of scroller.querySelectorAll('[data-index]')) {
           const row = item.querySelector('[data-testid="chat.row"]');
           if (!row) continue;
           const text =
             row.querySelector('[data-testid="chat.text"]')?.textContent ?? `<${row.getAttribute('data-type')}>`;
           const mark = row.getAttribute('data-status') === 'failed' ? ' !' : '';
-          seen.set(Number(item.getAttribute('data-item-index')), `${row.getAttribute('data-side')}:${text}${mark}`);
+          seen.set(Number(item.getAttribute('data-index')), `${row.getAttribute('data-side')}:${text}${mark}`);
         }
         if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
         scroller.scrollTop += Math.max(100, scroller.clientHeight / 2);
@@ -208,7 +218,7 @@ export class ChatScreen {
     return this.page.evaluate(async (count) => {
       const frame = () => new Promise((r) => requestAnimationFrame(r));
       let scroller: HTMLElement | null = null;
-      while (!scroller?.querySelector('[data-item-index]')) {
+      while (!scroller?.querySelector('[data-index]')) {
         await frame();
         scroller = document.querySelector('[data-testid="chat.list"]');
       }
@@ -217,10 +227,10 @@ export class ChatScreen {
         scroller.scrollTop = Math.max(0, scroller.scrollTop - 300);
         await frame();
         const top = scroller.getBoundingClientRect().top;
-        const first = [...scroller.querySelectorAll('[data-item-index]')].find(
+        const first = [...scroller.querySelectorAll('[data-index]')].find(
           (item) => item.getBoundingClientRect().bottom > top + 1,
         );
-        firsts.push(Number(first?.getAttribute('data-item-index')));
+        firsts.push(Number(first?.getAttribute('data-index')));
       }
       return firsts;
     }, frames);

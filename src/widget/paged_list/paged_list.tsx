@@ -1,6 +1,6 @@
 import { defineIonScroll } from './ion_scroll';
 import { useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
-import { VirtuosoGrid, type ItemProps } from 'react-virtuoso';
+import { VirtuosoGrid } from 'react-virtuoso';
 import { useScrollMark } from './draw_later';
 import { RowList } from './row_list';
 import { RowSlot, type RowShared } from './row_slot';
@@ -74,22 +74,6 @@ function ListFooter({ context }: { context?: FooterContext }) {
   return context ? (
     <Footer state={context.footer} onRetry={context.retry} onAsk={context.ask} testId={context.testId} />
   ) : null;
-}
-
-/**
- * A virtual list's row element with the class given (its place and the list's attributes kept, the item and
- * context not passed on to the page). A class with `contain` makes drawing one row lay out and paint that
- * row alone, and the row's height, its card's margins included, is the height the virtual list counts.
- */
-export function containedRow<Item = unknown, Context = unknown>(className: string) {
-  return function ContainedRow({ children, style, ...data }: ItemProps<Item> & { context?: Context }) {
-    const { item: _item, context: _context, ...attributes } = data;
-    return (
-      <div {...attributes} style={style} className={className}>
-        {children}
-      </div>
-    );
-  };
 }
 
 const GRID_COMPONENTS = { Footer: ListFooter };

@@ -1,16 +1,19 @@
 import {
   useCallback,
   useEffectEvent,
+  useImperativeHandle,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type Key,
   type ReactNode,
+  type Ref,
 } from 'react';
 import { flushSync } from 'react-dom';
 import { distanceFromView } from './draw_later';
 import { RowSlot, type RowShared } from './row_slot';
+import './row_list.css';
 import { anchorTop, lastRowInView, rowAnchor, rowLayout, rowRange, type RowLayout } from './row_layout';
 
 export interface RowListProps<Row> {
@@ -22,7 +25,28 @@ export interface RowListProps<Row> {
   /** The list's scroll mark and typical row height, shared with its rows (`RowSlot`). */
   shared: RowShared;
   /** The last row has reached into the view (once per row count, and again after the view left the end). */
-  onEnd: () => void;
+  onEnd?: () => void;
+  /** The height counted for a row not measured yet; the mean of the rows measured when not given. */
+  estimate?: (row: Row, index: number) => number;
+  /**
+   * The list opens at its end and stays there while the view is there: rows added and rows measured keep
+   * the end in view (a chat). Scrolled away, the view stays on what it shows; back at the end, it sticks again.
+   */
+  stickToEnd?: boolean;
+  /** Each scroll, with the scroll's place as the list read it. */
+  onScrolled?: (scrollTop: number) => void;
+  ref?: Ref<RowListHandle>;
+}
+
+export interface RowListHandle {
+  /** Puts the view at the list's end, sticking there (`stickToEnd`). */
+  scrollToEnd(): void;
+}
+
+/** Where the view's top is, as a row key and a distance into that row: kept across new rows. */
+interface KeyAnchor {
+  key: Key;
+  offset: number;
 }
 
 /**
@@ -58,20 +82,40 @@ interface Geometry {
  * place it had. A scroll that brings other rows near the view mounts them in the same frame (their boxes,
  * at their known heights; their content is drawn after, `RowSlot`).
  */
-export function RowList<Row>({ rows, scroller, renderRow, rowKey, shared, onEnd }: RowListProps<Row>) {
+export function RowList<Row>({
+  rows,
+  scroller,
+  renderRow,
+  rowKey,
+  shared,
+  onEnd,
+  estimate,
+  stickToEnd = false,
+  onScrolled,
+  ref,
+}: RowListProps<Row>) {
   const host = useRef<HTMLDivElement>(null);
   // The heights measured, per row key: a new map each time, so the layout follows them.
   const [heights, setHeights] = useState<ReadonlyMap<Key, number>>(() => new Map());
   const geometry = useRef<Geometry>({ listTop: 0, viewHeight: 0 }).current;
-  const [view, setView] = useState<View>(() => ({
-    from: -AHEAD.top,
-    to: (scroller.clientHeight || window.innerHeight) + AHEAD.bottom,
-  }));
   const keyOf = useCallback((index: number): Key => (rowKey ? rowKey(rows[index], index) : index), [rows, rowKey]);
   const layout = useMemo(
-    () => rowLayout(rows.length, (i) => heights.get(keyOf(i)) ?? (shared.rowHeight || FIRST_ESTIMATE)),
-    [rows.length, keyOf, heights, shared],
+    () =>
+      rowLayout(
+        rows.length,
+        (i) => heights.get(keyOf(i)) ?? estimate?.(rows[i], i) ?? (shared.rowHeight || FIRST_ESTIMATE),
+      ),
+    [rows, keyOf, heights, shared, estimate],
   );
+  const [view, setView] = useState<View>(() => {
+    const height = scroller.clientHeight || window.innerHeight;
+    return stickToEnd
+      ? { from: layout.height - height - AHEAD.top, to: layout.height + AHEAD.bottom }
+      : { from: -AHEAD.top, to: height + AHEAD.bottom };
+  });
+  // Whether the view sticks to the end (`stickToEnd`), and the row the view's top is in otherwise.
+  const pinned = useRef(stickToEnd);
+  const anchor = useRef<KeyAnchor | null>(null);
   // The layout last committed, for the measure that puts the view back after committing new heights.
   const committed = useRef<RowLayout>(layout);
   useLayoutEffect(() => {
@@ -98,7 +142,7 @@ export function RowList<Row>({ rows, scroller, renderRow, rowKey, shared, onEnd 
     }
     if (ended.current === rows.length) return;
     ended.current = rows.length;
-    setTimeout(onEnd, 0);
+    if (onEnd) setTimeout(onEnd, 0);
   });
 
   /** Moves the mounted stretch with the view; in a scroll, the rows coming in mount before the frame is drawn. */
@@ -109,6 +153,8 @@ export function RowList<Row>({ rows, scroller, renderRow, rowKey, shared, onEnd 
     const top = scrollTop - geometry.listTop;
     const from = top - AHEAD.top;
     const to = top + geometry.viewHeight + AHEAD.bottom;
+    if (stickToEnd && scrolling) pinned.current = top + geometry.viewHeight >= layout.height - 2;
+    keepAnchor(top);
     // The stretch moves only once the view nears one of its ends (`SLACK`), so that most scroll events mount
     // nothing: a move then mounts a few rows at once, as boxes.
     const near =
@@ -120,6 +166,18 @@ export function RowList<Row>({ rows, scroller, renderRow, rowKey, shared, onEnd 
       else setView({ from, to });
     }
     checkEnd(scrollTop);
+    if (scrolling) onScrolled?.(scrollTop);
+  });
+
+  /** Notes the row the view's top is in (`viewTop`, list coordinates), by key. */
+  const keepAnchor = useEffectEvent((viewTop: number) => {
+    const at = rowAnchor(layout, viewTop);
+    anchor.current = at ? { key: keyOf(at.index), offset: at.offset } : null;
+  });
+
+  /** The view at the list's end (the browser stops the scroll there). */
+  const toEnd = useEffectEvent(() => {
+    scroller.scrollTop = scroller.scrollHeight;
   });
 
   /** Reads where the list sits; called where the layout is fresh (mount, resize observer). */
@@ -161,12 +219,15 @@ export function RowList<Row>({ rows, scroller, renderRow, rowKey, shared, onEnd 
     }
     if (moved) place();
     if (changed) {
-      const anchor = rowAnchor(layout, scroller.scrollTop - geometry.listTop);
+      const at = rowAnchor(layout, scroller.scrollTop - geometry.listTop);
       shared.rowHeight = sum.total / sum.count;
       flushSync(() => setHeights(next));
-      const top = anchorTop(committed.current, anchor);
-      if (top !== null && Math.abs(top + geometry.listTop - scroller.scrollTop) >= 0.5)
-        scroller.scrollTop = top + geometry.listTop;
+      const top = anchorTop(committed.current, at);
+      if (pinned.current) toEnd();
+      else if (top !== null) {
+        if (Math.abs(top + geometry.listTop - scroller.scrollTop) >= 0.5) scroller.scrollTop = top + geometry.listTop;
+        keepAnchor(top);
+      }
     }
     // (New heights are followed by the layout's own effect.)
     if (moved) follow(false);
@@ -186,6 +247,7 @@ export function RowList<Row>({ rows, scroller, renderRow, rowKey, shared, onEnd 
     const el = host.current;
     if (!el) return;
     place();
+    if (pinned.current) toEnd();
     follow(false);
     const onScroll = () => follow(true);
     scroller.addEventListener('scroll', onScroll, { passive: true });
@@ -204,8 +266,41 @@ export function RowList<Row>({ rows, scroller, renderRow, rowKey, shared, onEnd 
     };
   }, [scroller]);
 
+  // New rows: the view stays at the end when it sticks there, and on the row it showed otherwise (rows put
+  // above it, as older messages are, move nothing the user sees).
+  const rowsChanged = useEffectEvent(() => {
+    if (pinned.current) {
+      toEnd();
+      return;
+    }
+    const at = anchor.current;
+    if (!at) return;
+    let index = -1;
+    for (let i = 0; i < rows.length && index < 0; i++) if (keyOf(i) === at.key) index = i;
+    if (index < 0) return;
+    const target = geometry.listTop + layout.tops[index] + at.offset;
+    if (Math.abs(target - scroller.scrollTop) >= 0.5) scroller.scrollTop = target;
+  });
+  const shownRows = useRef(rows);
+  useLayoutEffect(() => {
+    if (shownRows.current === rows) return;
+    shownRows.current = rows;
+    rowsChanged();
+  }, [rows]);
+
   // New rows, or heights measured: the mounted stretch and the end are read again.
   useLayoutEffect(() => follow(false), [layout]);
+
+  // The handle's call, set from an effect (where the list's effect events may be called).
+  const endNow = useRef(() => undefined as void);
+  useLayoutEffect(() => {
+    endNow.current = () => {
+      pinned.current = true;
+      toEnd();
+      follow(false);
+    };
+  });
+  useImperativeHandle(ref, () => ({ scrollToEnd: () => endNow.current() }), []);
 
   const [start, end] = rowRange(layout, view.from, view.to);
   const items: ReactNode[] = [];

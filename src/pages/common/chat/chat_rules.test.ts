@@ -257,43 +257,40 @@ describe('one order on both phones: by the service time, then the place in the c
   it('puts a message whose answer came late before the reply that came first (the sender phone)', () => {
     // The peer phone saw: mine (seq 5), then the reply (seq 6). The sender learned of mine only after
     // the reply had arrived through the reconnect.
-    let rows = placeRows([row('m4', stored(100, 4))], [row('reply', stored(101, 6))]).rows;
-    rows = placeRows(rows, [row('mine', stored(100, 5), true)]).rows;
+    let rows = placeRows([row('m4', stored(100, 4))], [row('reply', stored(101, 6))]);
+    rows = placeRows(rows, [row('mine', stored(100, 5), true)]);
     expect(keys(rows)).toEqual(['reply', 'mine', 'm4']);
-    const peer = placeRows(placeRows([row('m4', stored(100, 4))], [row('mine', stored(100, 5))]).rows, [
+    const peer = placeRows(placeRows([row('m4', stored(100, 4))], [row('mine', stored(100, 5))]), [
       row('reply', stored(101, 6)),
-    ]).rows;
+    ]);
     expect(keys(peer)).toEqual(keys(rows));
   });
 
   it('keeps a failed row at its time, and moves it to the service place once resent', () => {
-    let rows = placeRows([row('a', stored(100, 1))], [row('failed', failed(101), true)]).rows;
-    rows = placeRows(rows, [row('b', stored(105, 2))]).rows;
+    let rows = placeRows([row('a', stored(100, 1))], [row('failed', failed(101), true)]);
+    rows = placeRows(rows, [row('b', stored(105, 2))]);
     expect(keys(rows)).toEqual(['b', 'failed', 'a']);
     rows = placeRows(
       rows.filter((r) => r.key !== 'failed'),
       [row('resent', stored(106, 3), true)],
-    ).rows;
+    );
     expect(keys(rows)).toEqual(['resent', 'b', 'a']);
   });
 
-  it('counts only the rows that went above the oldest shown row, and leaves out rows shown already', () => {
+  it('puts older rows below the oldest shown row, and leaves out rows shown already', () => {
     const shown = [row('c', stored(30, 3)), row('b', stored(20, 2))];
     const placed = placeRows(
       shown,
       [row('a', stored(10, 1)), row('z', stored(5, 0)), row('c', stored(30, 3))],
       'older',
     );
-    expect(keys(placed.rows)).toEqual(['c', 'b', 'a', 'z']);
-    expect(placed.olderThanAll).toBe(2);
-    expect(placeRows(shown, [row('d', stored(40, 4))]).olderThanAll).toBe(0);
-    expect(placeRows([], [row('d', stored(40, 4))]).olderThanAll).toBe(0);
+    expect(keys(placed)).toEqual(['c', 'b', 'a', 'z']);
   });
 
   it('places rows it cannot tell apart after the shown ones for live rows, before them for history', () => {
     const shown = [row('x', stored(10))];
-    expect(keys(placeRows(shown, [row('live', stored(10))]).rows)).toEqual(['live', 'x']);
-    expect(keys(placeRows(shown, [row('old', stored(10))], 'older').rows)).toEqual(['x', 'old']);
+    expect(keys(placeRows(shown, [row('live', stored(10))]))).toEqual(['live', 'x']);
+    expect(keys(placeRows(shown, [row('old', stored(10))], 'older'))).toEqual(['x', 'old']);
   });
 
   it('gives the same order whatever order the rows arrive in (200 messages, shuffled)', () => {
@@ -303,7 +300,7 @@ describe('one order on both phones: by the service time, then the place in the c
     for (const step of [7, 13, 31]) {
       const order = all.map((_, i) => all[(i * step) % all.length]);
       let rows: ChatRow[] = [];
-      for (const r of order) rows = placeRows(rows, [r]).rows;
+      for (const r of order) rows = placeRows(rows, [r]);
       expect(keys(rows)).toEqual(expected);
     }
   });

@@ -87,14 +87,13 @@ export function orderOf(message: { timestamp?: unknown; seq?: unknown }): RowOrd
 /**
  * The rows (index 0 the newest) with `incoming` put in their places; a row whose key is shown already
  * is left out. Rows that `compareOrder` cannot tell from a shown one go on its newer side (`ties`
- * "newer": live rows, which arrive later) or its older side ("older": history pages). `olderThanAll`
- * counts the rows that went beyond the oldest row shown before (the list keeps its place by it).
+ * "newer": live rows, which arrive later) or its older side ("older": history pages).
  */
 export function placeRows(
   rows: readonly ChatRow[],
   incoming: readonly ChatRow[],
   ties: 'newer' | 'older' = 'newer',
-): { rows: ChatRow[]; olderThanAll: number } {
+): ChatRow[] {
   const out = rows.slice();
   const keys = new Set(rows.map((r) => r.key));
   for (const row of incoming) {
@@ -108,8 +107,7 @@ export function placeRows(
     if (at < 0) at = out.length;
     out.splice(at, 0, row);
   }
-  const oldest = rows.at(-1);
-  return { rows: out, olderThanAll: oldest ? out.length - 1 - out.indexOf(oldest) : 0 };
+  return out;
 }
 
 export interface RowContext {

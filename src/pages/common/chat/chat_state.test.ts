@@ -55,13 +55,17 @@ describe('the chat state: (what happened before, the next step) → the state af
       'a full page leaves paging open and the cursor at its last message',
       [],
       opened(page(PAGE_SIZE, 20)),
-      { noMore: false, cursor: 'h20', prepended: 0 },
+      { noMore: false, cursor: 'h20' },
     ],
     [
-      'an older page goes above the rows and counts as prepended',
+      'an older page goes above the rows',
       [opened(page(PAGE_SIZE, 20))],
       { type: 'page', history: page(3, 10), live: [] },
-      { noMore: true, prepended: 3, cursor: 'h10' },
+      {
+        keys: ['h20', 'h19', 'h18', 'h17', 'h16', 'h15', 'h14', 'h13', 'h12', 'h11', 'h10', 'h9', 'h8'],
+        noMore: true,
+        cursor: 'h10',
+      },
     ],
     [
       'a live message already in the history gets no second row',
@@ -160,7 +164,6 @@ function view(state: ChatState) {
     loadingMore: state.loadingMore,
     liveArrived: state.liveArrived,
     cursor: state.cursor,
-    prepended: state.prepended,
     newestTick: state.newestTick,
     shownHas: [...state.shown].find((id) => id.startsWith('o') || id.startsWith('f')),
   };

@@ -23,8 +23,6 @@ export interface ChatState {
   ctx: RowContext;
   /** Index 0 the newest, each in its place in the conversation. */
   rows: readonly ChatRow[];
-  /** How many rows went above the oldest row the list first showed. */
-  prepended: number;
   /** msgIDs with a row: a message comes once, whether from history, live or an own send. */
   shown: ReadonlySet<string>;
   /** The opening load whose rows are in (the same load is not applied twice). */
@@ -67,7 +65,6 @@ export function initialChat(receiverId: string, userId: number | undefined): Cha
     receiverId,
     ctx: { userId },
     rows: [],
-    prepended: 0,
     shown: new Set(),
     opened: undefined,
     historyPending: true,
@@ -81,12 +78,11 @@ export function initialChat(receiverId: string, userId: number | undefined): Cha
   };
 }
 
-/** Puts rows in their places; those that went above the oldest shown row keep the list where it is. */
+/** Puts rows in their places. */
 function place(state: ChatState, incoming: ChatRow[], ties: 'newer' | 'older', replaces?: string): ChatState {
   if (incoming.length === 0 && replaces === undefined) return state;
   const base = replaces === undefined ? state.rows : state.rows.filter((r) => r.key !== replaces);
-  const placed = placeRows(base, incoming, ties);
-  return { ...state, rows: placed.rows, prepended: state.prepended + placed.olderThanAll };
+  return { ...state, rows: placeRows(base, incoming, ties) };
 }
 
 /** Live records of the peer not shown yet become rows, each in its place. */

@@ -287,7 +287,6 @@ export function useChat(receiverId: string) {
     /** The opening load: its state draws the list's busy and failed states; its value the title. */
     opening,
     rows: state.rows,
-    prepended: state.prepended,
     historyPending: state.historyPending,
     loadingMore: state.loadingMore,
     newestTick: state.newestTick,
