@@ -75,12 +75,13 @@ interface Geometry {
 
 /**
  * A virtual list of rows in one column inside a scrolling parent. Each row sits at a top computed from the
- * heights measured so far (a row not measured yet counts as the last one measured), so a scroll reads only
- * the scroll's place: no layout is read on a scroll event. Row heights come from a resize observer (after
- * the browser's layout, so reading them costs nothing); a change above the view moves the scroll by as
- * much, so what the user sees stays put. Heights are kept per row key, so a row scrolled back to takes the
- * place it had. A scroll that brings other rows near the view mounts them in the same frame (their boxes,
- * at their known heights; their content is drawn after, `RowSlot`).
+ * heights measured so far (a row not measured yet counts at its estimate, or at the mean of the rows
+ * measured), so a scroll reads only the scroll's place: no layout is read on a scroll event. Row heights
+ * come from a resize observer (after the browser's layout, so reading them costs nothing); when rows above
+ * the view change height, or rows are put above it, the view is put back on the row it showed, so what the
+ * user sees stays put. Heights are kept per row key, so a row scrolled back to takes the place it had. The
+ * mounted stretch follows the view in steps (`SLACK`): the rows coming in mount before the frame is drawn,
+ * as boxes at their known heights; their content is drawn after (`RowSlot`).
  */
 export function RowList<Row>({
   rows,

@@ -1,7 +1,6 @@
-import { useEffect, useState, type KeyboardEvent } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useCallback, useEffect, useState, type KeyboardEvent } from 'react';
 import type { VideoCommentRows } from '../../../model/video_comment_entity';
-import { NetworkImage, useLongPress } from '../../../widget';
+import { NetworkImage, RowList, useLongPress, useScrollMark, type RowShared } from '../../../widget';
 import { avatarOf, DEFAULT_AVATAR, shownName, type CommentVariant } from './comment_variants';
 import type { VideoComments } from './use_video_comments';
 import './video_comment_sheet.css';
@@ -41,6 +40,35 @@ function ModalItem({
 
 /** The row of the sheet (`_modalItem`). */
 const CommentItem = ModalItem;
+
+const commentKey = (row: VideoCommentRows, index: number) => `${String(row.id ?? 'new')}:${index}`;
+
+/** The comments in a scroller of their own, only those near its view in the page. */
+function CommentList({
+  rows,
+  variant,
+  onLongPress,
+}: {
+  rows: readonly VideoCommentRows[];
+  variant: CommentVariant;
+  onLongPress: (row: VideoCommentRows) => void;
+}) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const shared = useScrollMark<RowShared>(scroller, { scrolled: false, rowHeight: 0 });
+  const renderRow = useCallback(
+    (row: VideoCommentRows, index: number) => (
+      <CommentItem row={row} index={index} variant={variant} onLongPress={onLongPress} />
+    ),
+    [variant, onLongPress],
+  );
+  return (
+    <div className="cs-rows" ref={setScroller}>
+      {scroller ? (
+        <RowList rows={rows} scroller={scroller} renderRow={renderRow} rowKey={commentKey} shared={shared} />
+      ) : null}
+    </div>
+  );
+}
 
 /** How far the on-screen keyboard covers the bottom of the layout viewport. */
 function useKeyboardInset(): number {
@@ -115,14 +143,7 @@ export function VideoCommentSheet({ comments }: { comments: VideoComments }) {
               暂无评论，快来抢沙发吧~
             </div>
           ) : (
-            <Virtuoso
-              className="cs-virtuoso"
-              data={rows}
-              computeItemKey={(index, row) => `${String(row.id ?? 'new')}:${index}`}
-              itemContent={(index, row) => (
-                <CommentItem row={row} index={index} variant={variant} onLongPress={askDelete} />
-              )}
-            />
+            <CommentList rows={rows} variant={variant} onLongPress={askDelete} />
           )}
         </div>
         <div className="cs-input-bar" style={{ transform: `translateY(-${inset}px)` }}>
