@@ -162,21 +162,8 @@ export function PagedList<Row>({
       {showFailed ? (
         <LoadFailed message={state.failure ?? NETWORK_FAILURE_TEXT} onRetry={list.retry} testId={testId} />
       ) : null}
-      {scroller && !showEmpty && !showFailed && staggered ? (
-        <>
-          <StaggeredGrid
-            rows={state.rows}
-            shape={staggered}
-            scroller={scroller}
-            renderTile={renderRow}
-            tileKey={rowKey}
-            onNearEnd={nearEnd}
-          />
-          <ListFooter context={context} />
-        </>
-      ) : null}
-      {scroller && !showEmpty && !showFailed && !staggered ? (
-        columns === 2 ? (
+      {scroller && !showEmpty && !showFailed ? (
+        columns === 2 && !staggered ? (
           <VirtuosoGrid
             customScrollParent={scroller}
             data={state.rows as Row[]}
@@ -190,14 +177,25 @@ export function PagedList<Row>({
           />
         ) : (
           <>
-            <RowList
-              rows={state.rows}
-              scroller={scroller}
-              renderRow={renderRow}
-              rowKey={rowKey}
-              shared={shared}
-              onEnd={loadMore}
-            />
+            {staggered ? (
+              <StaggeredGrid
+                rows={state.rows}
+                shape={staggered}
+                scroller={scroller}
+                renderTile={renderRow}
+                tileKey={rowKey}
+                onNearEnd={nearEnd}
+              />
+            ) : (
+              <RowList
+                rows={state.rows}
+                scroller={scroller}
+                renderRow={renderRow}
+                rowKey={rowKey}
+                shared={shared}
+                onEnd={loadMore}
+              />
+            )}
             <ListFooter context={context} />
           </>
         )
