@@ -53,7 +53,7 @@ interface KeyAnchor {
  * Rows mounted beyond the view, in pixels: below it (where a scroll down brings them from) and above it. At
  * a brisk scroll the rows are drawn several frames before they show.
  */
-const AHEAD = { top: 400, bottom: 800 };
+const AHEAD = { top: 400, bottom: 1200 };
 
 /** How far the view may move into the rows mounted ahead before the mounted stretch follows it, in pixels. */
 const SLACK = { top: 200, bottom: 400 };
