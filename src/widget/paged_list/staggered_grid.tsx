@@ -19,7 +19,7 @@ export interface StaggeredGridProps<Row> {
  * Tiles mounted beyond the view, above and below, in pixels: a tile is drawn (`useDrawLater`) several
  * frames before a brisk scroll brings it in.
  */
-const OVERSCAN = 800;
+const OVERSCAN = 1200;
 
 /** How far the view may move into the tiles mounted ahead before the mounted stretch follows it, in pixels. */
 const SLACK = 400;
