@@ -39,8 +39,8 @@ test.describe('screen kit in the gallery', () => {
     await gallery.listTab('列表B').click();
     await expect(gallery.listRow(0)).toHaveText('列表B 第1行');
     await expect(gallery.listFooter()).toHaveText('上拉加载');
-    // Rows are virtualised: 45 rows loaded, far fewer in the page.
-    expect(await page.locator('[data-testid^="gallery.paged.row."]').count()).toBeLessThan(20);
+    // Rows are virtualised: 45 rows loaded, in the page only those within 1,200 px below the view (some 20).
+    expect(await page.locator('[data-testid^="gallery.paged.row."]').count()).toBeLessThan(25);
   });
 
   test('rows of two heights lie end to end, and rows measured above the view never move what it shows', async ({
