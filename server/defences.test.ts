@@ -257,12 +257,16 @@ describe('CORS', () => {
 
 describe('tokens', () => {
   it('are random, long and tell nothing of the user or the order', async () => {
-    const tokens = [await signIn(), await signIn(), await signIn('13800000002')];
-    expect(new Set(tokens).size).toBe(3);
-    for (const t of tokens) {
-      expect(t).toMatch(/^[A-Za-z0-9_-]{32}$/);
-      expect(t).not.toMatch(/101|201|tok/);
-    }
+    const first = [await signIn(), await signIn()];
+    const second = [await signIn('13800000002'), await signIn('13800000002')];
+    const tokens = [...first, ...second];
+    expect(new Set(tokens).size).toBe(4);
+    for (const t of tokens) expect(t).toMatch(/^[A-Za-z0-9_-]{32}$/);
+    // A token made from the user's id or a counter carries it in every token of that user; random tokens
+    // of 32 characters hold a given three by chance in about one in ten thousand, so never in both.
+    expect(first.every((t) => t.includes('101'))).toBe(false);
+    expect(second.every((t) => t.includes('201'))).toBe(false);
+    expect(tokens.every((t) => t.includes('tok'))).toBe(false);
   });
 });
 
