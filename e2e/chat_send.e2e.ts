@@ -140,8 +140,12 @@ test('打电话 hands the peer number to the dialler; a refused user lookup says
   await expect(seeker.page.getByText('13800000002')).toHaveCount(0);
 
   await api.failNext('/appreq/appUser/getUserInfoById/201', { code: 500, msg: '用户不存在' });
-  await seeker.call().click();
-  await expect(seeker.toast()).toHaveText('用户不存在');
+  // A tap while the first call is still handing over is dropped (one call at a time) and asks nothing, so
+  // the tap is repeated until one asks; the refusal is spent by that one.
+  await expect(async () => {
+    await seeker.call().click();
+    await expect(seeker.toast()).toHaveText('用户不存在', { timeout: 5000 });
+  }).toPass();
   expect(await seeker.launched()).toEqual(['tel:13800000002']);
   await seeker.page.context().close();
 });
