@@ -318,3 +318,21 @@ test.describe('活儿 (SnsPage): paging', () => {
     await expect(sns.footer()).toHaveText('上拉加载');
   });
 });
+
+test.describe('职位 (HomePage): a long feed', () => {
+  test.use({ scenario: 'long-lists' });
+
+  test('back from a card deep in the feed, the feed shows the cards it showed', async ({ page }) => {
+    const home = await openHome(page);
+    await home.wheelDown(900);
+    await expect.poll(async () => (await home.firstCardInView())?.index ?? 0).toBeGreaterThan(2);
+    const shown = (await home.firstCardInView())!;
+    await home.card(shown.index + 1).click();
+    const details = new PositionDetailsScreen(page);
+    await expect(details.root()).toBeVisible();
+    await details.back().click();
+    await expect(details.root()).toHaveCount(0);
+    await expect.poll(() => home.firstCardInView()).toEqual(shown);
+    await expect(home.card(shown.index)).toBeVisible();
+  });
+});

@@ -19,6 +19,24 @@ export class HomeScreen {
   readonly cards = () => this.page.locator('[data-testid^="home.card."]');
   readonly none = () => this.page.getByTestId('home.none');
   readonly scrollToEnd = () => wheelToEnd(this.list());
+  /** Scrolls the feed down with the mouse wheel by `px`. */
+  async wheelDown(px: number) {
+    const box = await this.list().boundingBox();
+    if (!box) throw new Error('list not on screen');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(0, px);
+  }
+  /** The index of the first card whose bottom is inside the list's view, and its top on screen. */
+  firstCardInView(): Promise<{ index: number; top: number } | null> {
+    return this.list().evaluate(async (el) => {
+      const view = (await (el as HTMLIonContentElement).getScrollElement()).getBoundingClientRect();
+      const cards = [...el.querySelectorAll<HTMLElement>('[data-testid^="home.card."]')]
+        .map((card) => ({ index: Number(card.dataset.testid!.split('.').pop()), rect: card.getBoundingClientRect() }))
+        .filter(({ rect }) => rect.height > 0 && rect.bottom > view.top + 1)
+        .sort((a, b) => a.rect.top - b.rect.top);
+      return cards[0] ? { index: cards[0].index, top: Math.round(cards[0].rect.top) } : null;
+    });
+  }
 }
 
 /** The job seeker's 活儿 tab (`SnsPage`). */
