@@ -9,11 +9,6 @@ export interface ScrollMark {
   distanceOf?: (index: number) => number;
 }
 
-/** How far the stretch `[top, bottom)` is from the view `[viewTop, viewBottom)` (0 when they meet). */
-export function distanceFromView(top: number, bottom: number, viewTop: number, viewBottom: number): number {
-  return bottom < viewTop ? viewTop - bottom : top > viewBottom ? top - viewBottom : 0;
-}
-
 /**
  * The list's scroll mark (`initial`, kept for the list's life), turned on by the scroller's first scroll.
  * The listener is captured, so that the mark is on before a virtual list's own listener on the same

@@ -1,7 +1,5 @@
 export { PagedList, type PagedListProps } from './paged_list';
 export { RowList, type RowListHandle, type RowListProps } from './row_list';
-export { type RowShared } from './row_slot';
-export { useScrollMark } from './draw_later';
 export { ScrollContent, type ScrollContentProps } from './scroll_content';
 export { cellExtent, staggeredLayout, visibleRange, type StaggeredGridShape, type StaggeredLayout } from './staggered';
 export { StaggeredGrid, type StaggeredGridProps } from './staggered_grid';

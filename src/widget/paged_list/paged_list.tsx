@@ -130,7 +130,7 @@ export function PagedList<Row>({
     [footer, list.retry, ask, testId],
   );
   const key = useMemo(() => (rowKey ? (index: number, row: Row) => rowKey(row, index) : undefined), [rowKey]);
-  // Rows drawn from the first scroll on hold their place first (see `RowSlot`).
+  // The grid's tiles drawn from the first scroll on hold their place first (see `RowSlot`).
   const shared = useScrollMark<RowShared>(scroller, { scrolled: false, rowHeight: 0 });
   const itemContent = useCallback(
     (index: number, row: Row) => <RowSlot row={row} index={index} render={renderRow as never} shared={shared} />,
@@ -187,14 +187,7 @@ export function PagedList<Row>({
                 onNearEnd={nearEnd}
               />
             ) : (
-              <RowList
-                rows={state.rows}
-                scroller={scroller}
-                renderRow={renderRow}
-                rowKey={rowKey}
-                shared={shared}
-                onEnd={loadMore}
-              />
+              <RowList rows={state.rows} scroller={scroller} renderRow={renderRow} rowKey={rowKey} onEnd={nearEnd} />
             )}
             <ListFooter context={context} />
           </>

@@ -11,7 +11,8 @@ import {
   type Ref,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { distanceFromView } from './draw_later';
+import { distanceFromView, observePlace, readPlace, stretchLags, type ScrollPlace } from './scroll_place';
+import { useScrollMark } from './draw_later';
 import { RowSlot, type RowShared } from './row_slot';
 import './row_list.css';
 import { anchorTop, lastRowInView, rowAnchor, rowLayout, rowRange, type RowLayout } from './row_layout';
@@ -22,9 +23,10 @@ export interface RowListProps<Row> {
   scroller: HTMLElement;
   renderRow: (row: Row, index: number) => ReactNode;
   rowKey?: (row: Row, index: number) => Key;
-  /** The list's scroll mark and typical row height, shared with its rows (`RowSlot`). */
-  shared: RowShared;
-  /** The last row has reached into the view (once per row count, and again after the view left the end). */
+  /**
+   * The last row has reached into the view (once per row count, and again after the view left the end);
+   * called from the scroll or the commit that found it, so a caller that updates defers its update.
+   */
   onEnd?: () => void;
   /** The height counted for a row not measured yet; the mean of the rows measured when not given. */
   estimate?: (row: Row, index: number) => number;
@@ -67,12 +69,6 @@ interface View {
   to: number;
 }
 
-/** Where the list sits in its scroller, and the scroller's height: read when they change, never on a scroll. */
-interface Geometry {
-  listTop: number;
-  viewHeight: number;
-}
-
 /**
  * A virtual list of rows in one column inside a scrolling parent. Each row sits at a top computed from the
  * heights measured so far (a row not measured yet counts at its estimate, or at the mean of the rows
@@ -88,7 +84,6 @@ export function RowList<Row>({
   scroller,
   renderRow,
   rowKey,
-  shared,
   onEnd,
   estimate,
   stickToEnd = false,
@@ -96,9 +91,12 @@ export function RowList<Row>({
   ref,
 }: RowListProps<Row>) {
   const host = useRef<HTMLDivElement>(null);
+  // The list's scroll mark and typical row height, shared with its rows (`RowSlot`).
+  const shared = useScrollMark<RowShared>(scroller, { scrolled: false, rowHeight: 0 });
   // The heights measured, per row key: a new map each time, so the layout follows them.
   const [heights, setHeights] = useState<ReadonlyMap<Key, number>>(() => new Map());
-  const geometry = useRef<Geometry>({ listTop: 0, viewHeight: 0 }).current;
+  // Where the list sits in its scroller: read when it changes, never on a scroll.
+  const geometry = useRef<ScrollPlace>({ top: 0, viewHeight: 0 }).current;
   const keyOf = useCallback((index: number): Key => (rowKey ? rowKey(rows[index], index) : index), [rows, rowKey]);
   const layout = useMemo(
     () =>
@@ -126,24 +124,20 @@ export function RowList<Row>({
   shared.heightOf = (index) => layout.heights[index] ?? shared.rowHeight;
   // The scroll's place as last read, so that the rows still to draw are ordered without reading their boxes.
   const lastScroll = useRef(0);
-  shared.distanceOf = (index) => {
-    const at = committed.current;
-    if (index >= at.tops.length) return Infinity;
-    const viewTop = lastScroll.current - geometry.listTop;
-    return distanceFromView(at.tops[index], at.tops[index] + at.heights[index], viewTop, viewTop + geometry.viewHeight);
-  };
+  shared.distanceOf = (index) =>
+    distanceFromView(committed.current, index, lastScroll.current - geometry.top, geometry.viewHeight);
 
   const ended = useRef(-1);
   /** Asks for what follows once per row count while the last row is in view; leaving the end re-arms it. */
   const checkEnd = useEffectEvent((scrollTop: number) => {
-    const viewBottom = scrollTop - geometry.listTop + geometry.viewHeight;
+    const viewBottom = scrollTop - geometry.top + geometry.viewHeight;
     if (!lastRowInView(layout, viewBottom)) {
       ended.current = -1;
       return;
     }
     if (ended.current === rows.length) return;
     ended.current = rows.length;
-    if (onEnd) setTimeout(onEnd, 0);
+    onEnd?.();
   });
 
   /** Moves the mounted stretch with the view; in a scroll, the rows coming in mount before the frame is drawn. */
@@ -151,15 +145,14 @@ export function RowList<Row>({
     // Read once: after the rows coming in are mounted, reading it again would lay the page out again.
     const scrollTop = scroller.scrollTop;
     lastScroll.current = scrollTop;
-    const top = scrollTop - geometry.listTop;
+    const top = scrollTop - geometry.top;
     const from = top - AHEAD.top;
     const to = top + geometry.viewHeight + AHEAD.bottom;
     if (stickToEnd && scrolling) pinned.current = top + geometry.viewHeight >= layout.height - 2;
     keepAnchor(top);
     // The stretch moves only once the view nears one of its ends (`SLACK`), so that most scroll events mount
     // nothing: a move then mounts a few rows at once, as boxes.
-    const near =
-      top - view.from < AHEAD.top - SLACK.top || view.to - (top + geometry.viewHeight) < AHEAD.bottom - SLACK.bottom;
+    const near = stretchLags(view, top, geometry.viewHeight, AHEAD, SLACK);
     const [a, b] = rowRange(layout, from, to);
     const [c, d] = rowRange(layout, view.from, view.to);
     if ((near || !scrolling) && (a !== c || b !== d)) {
@@ -185,8 +178,7 @@ export function RowList<Row>({
   const place = useEffectEvent(() => {
     const el = host.current;
     if (!el) return;
-    geometry.listTop = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    geometry.viewHeight = scroller.clientHeight;
+    readPlace(el, scroller, geometry);
   });
 
   // The mean of the heights measured: the height counted for a row not measured yet.
@@ -220,13 +212,13 @@ export function RowList<Row>({
     }
     if (moved) place();
     if (changed) {
-      const at = rowAnchor(layout, scroller.scrollTop - geometry.listTop);
+      const at = rowAnchor(layout, scroller.scrollTop - geometry.top);
       shared.rowHeight = sum.total / sum.count;
       flushSync(() => setHeights(next));
       const top = anchorTop(committed.current, at);
       if (pinned.current) toEnd();
       else if (top !== null) {
-        if (Math.abs(top + geometry.listTop - scroller.scrollTop) >= 0.5) scroller.scrollTop = top + geometry.listTop;
+        if (Math.abs(top + geometry.top - scroller.scrollTop) >= 0.5) scroller.scrollTop = top + geometry.top;
         keepAnchor(top);
       }
     }
@@ -257,8 +249,7 @@ export function RowList<Row>({
     // The rows, the scroller's height and anything above the list moving it: read again when they resize.
     if (watching) {
       for (const row of el.children) watching.observe(row);
-      watching.observe(scroller);
-      for (let above = el.previousElementSibling; above; above = above.previousElementSibling) watching.observe(above);
+      observePlace(watching, el, scroller);
     }
     return () => {
       scroller.removeEventListener('scroll', onScroll);
@@ -279,7 +270,7 @@ export function RowList<Row>({
     let index = -1;
     for (let i = 0; i < rows.length && index < 0; i++) if (keyOf(i) === at.key) index = i;
     if (index < 0) return;
-    const target = geometry.listTop + layout.tops[index] + at.offset;
+    const target = geometry.top + layout.tops[index] + at.offset;
     if (Math.abs(target - scroller.scrollTop) >= 0.5) scroller.scrollTop = target;
   });
   const shownRows = useRef(rows);

@@ -1,6 +1,7 @@
 import { memo, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { distanceFromView, useDrawLater, useScrollMark, type ScrollMark } from './draw_later';
+import { useDrawLater, useScrollMark, type ScrollMark } from './draw_later';
+import { distanceFromView, observePlace, readPlace, stretchLags, type ScrollPlace } from './scroll_place';
 import { staggeredLayout, visibleRange, type StaggeredGridShape } from './staggered';
 
 export interface StaggeredGridProps<Row> {
@@ -19,10 +20,10 @@ export interface StaggeredGridProps<Row> {
  * Tiles mounted beyond the view, above and below, in pixels: a tile is drawn (`useDrawLater`) several
  * frames before a brisk scroll brings it in.
  */
-const OVERSCAN = 1200;
+const OVERSCAN = { top: 1200, bottom: 1200 };
 
 /** How far the view may move into the tiles mounted ahead before the mounted stretch follows it, in pixels. */
-const SLACK = 400;
+const SLACK = { top: 400, bottom: 400 };
 
 interface View {
   from: number;
@@ -70,17 +71,16 @@ const TileSlot = memo(function TileSlot({ row, index, render, left, top, width, 
 export function StaggeredGrid<Row>({ rows, shape, scroller, renderTile, tileKey, onNearEnd }: StaggeredGridProps<Row>) {
   const host = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-  const [view, setView] = useState<View>({ from: -OVERSCAN, to: OVERSCAN * 3 });
+  const [view, setView] = useState<View>({ from: -OVERSCAN.top, to: OVERSCAN.bottom * 3 });
   const mark = useScrollMark<ScrollMark>(scroller, { scrolled: false });
   const layout = useMemo(() => staggeredLayout(shape, rows.length, width), [shape, rows.length, width]);
   // Where the grid sits in its scroller, the scroller's height and what scrolls below the grid (the footer):
   // read when they change (on mount and from a resize observer, where the layout is fresh), never on a
   // scroll, which then forces no layout.
-  const geometry = useRef({ gridTop: 0, viewHeight: 0, below: 0 }).current;
+  const geometry = useRef<ScrollPlace & { below: number }>({ top: 0, viewHeight: 0, below: 0 }).current;
   const place = useEffectEvent((el: HTMLElement) => {
-    geometry.gridTop = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    geometry.viewHeight = scroller.clientHeight;
-    geometry.below = Math.max(0, scroller.scrollHeight - geometry.gridTop - el.offsetHeight);
+    readPlace(el, scroller, geometry);
+    geometry.below = Math.max(0, scroller.scrollHeight - geometry.top - el.offsetHeight);
   });
   // The scroll's place as last read, so that the tiles still to draw are ordered without reading their boxes.
   const lastScroll = useRef(0);
@@ -88,28 +88,21 @@ export function StaggeredGrid<Row>({ rows, shape, scroller, renderTile, tileKey,
   useLayoutEffect(() => {
     laidOut.current = layout;
   }, [layout]);
-  mark.distanceOf = (index) => {
-    const at = laidOut.current;
-    if (index >= at.tops.length) return Infinity;
-    const viewTop = lastScroll.current - geometry.gridTop;
-    return distanceFromView(at.tops[index], at.tops[index] + at.heights[index], viewTop, viewTop + geometry.viewHeight);
-  };
-  /** What is left to scroll below the view. */
+  mark.distanceOf = (index) =>
+    distanceFromView(laidOut.current, index, lastScroll.current - geometry.top, geometry.viewHeight);
+  /** What is left to scroll below the view, the scroll being at `scrollTop`. */
   const leftBelow = useEffectEvent(
-    () => geometry.gridTop + layout.height + geometry.below - scroller.scrollTop - geometry.viewHeight,
+    (scrollTop: number) => geometry.top + layout.height + geometry.below - scrollTop - geometry.viewHeight,
   );
   // The scroll listener's work, reading the latest layout and view (the listener stays for the grid's life).
-  const measure = useEffectEvent((scrolling: boolean) => {
-    const top = geometry.gridTop;
-    const scrollTop = scroller.scrollTop;
+  const measure = useEffectEvent((scrolling: boolean, scrollTop = scroller.scrollTop) => {
     lastScroll.current = scrollTop;
-    const from = scrollTop - top - OVERSCAN;
-    const to = scrollTop - top + geometry.viewHeight + OVERSCAN;
+    const viewTop = scrollTop - geometry.top;
+    const from = viewTop - OVERSCAN.top;
+    const to = viewTop + geometry.viewHeight + OVERSCAN.bottom;
     // The stretch moves only once the view nears one of its ends (`SLACK`), so that most scroll events mount
     // nothing: a move then mounts a few tiles at once, as boxes.
-    const viewTop = scrollTop - top;
-    const near = viewTop - view.from < OVERSCAN - SLACK || view.to - (viewTop + geometry.viewHeight) < OVERSCAN - SLACK;
-    if (scrolling && !near) return;
+    if (scrolling && !stretchLags(view, viewTop, geometry.viewHeight, OVERSCAN, SLACK)) return;
     const [a, b] = visibleRange(layout, from, to);
     const [c, d] = visibleRange(layout, view.from, view.to);
     if (a === c && b === d) return;
@@ -131,8 +124,7 @@ export function StaggeredGrid<Row>({ rows, shape, scroller, renderTile, tileKey,
       measure(false);
     });
     observer.observe(el);
-    observer.observe(scroller);
-    for (let above = el.previousElementSibling; above; above = above.previousElementSibling) observer.observe(above);
+    observePlace(observer, el, scroller);
     return () => observer.disconnect();
   }, [scroller]);
 
@@ -140,9 +132,11 @@ export function StaggeredGrid<Row>({ rows, shape, scroller, renderTile, tileKey,
     const el = host.current;
     if (!el) return;
     const onScroll = () => {
-      const left = leftBelow();
+      // Read once, for the end and the stretch alike.
+      const scrollTop = scroller.scrollTop;
+      const left = leftBelow(scrollTop);
       if (Number.isFinite(left) && left < shape.loadMoreWithin) nearEnd();
-      measure(true);
+      measure(true, scrollTop);
     };
     place(el);
     measure(false);

@@ -1,15 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isMediaAddress } from '../../../platform/url_launcher';
 import { useAnim, useCounter } from '../../../provider/providers';
-import {
-  AppBar,
-  LoadView,
-  openSafeLink,
-  RowList,
-  useScrollMark,
-  type RowListHandle,
-  type RowShared,
-} from '../../../widget';
+import { AppBar, LoadView, openSafeLink, RowList, type RowListHandle } from '../../../widget';
 import { kvStore, StoreKeys } from '../../../platform/kv_store';
 import { ChatActionBar } from './chat_action_bar';
 import { ChatInputBar, usePanels } from './chat_input_bar';
@@ -56,7 +48,6 @@ export function ChatMessageList({
   const list = useRef<RowListHandle>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const shown = useMemo(() => [...rows].reverse(), [rows]);
-  const shared = useScrollMark<RowShared>(scroller, { scrolled: false, rowHeight: 0 });
   // Older pages load on the user's gesture at the top, as a pull at the list's end: not by
   // themselves when the rows do not fill the list.
   const atTop = useRef(true);
@@ -101,7 +92,6 @@ export function ChatMessageList({
           scroller={scroller}
           renderRow={renderRow}
           rowKey={rowKey}
-          shared={shared}
           estimate={estimateRowHeight}
           stickToEnd
           onScrolled={onScrolled}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type KeyboardEvent } from 'react';
 import type { VideoCommentRows } from '../../../model/video_comment_entity';
-import { NetworkImage, RowList, useLongPress, useScrollMark, type RowShared } from '../../../widget';
+import { NetworkImage, RowList, useLongPress } from '../../../widget';
 import { avatarOf, DEFAULT_AVATAR, shownName, type CommentVariant } from './comment_variants';
 import type { VideoComments } from './use_video_comments';
 import './video_comment_sheet.css';
@@ -54,7 +54,6 @@ function CommentList({
   onLongPress: (row: VideoCommentRows) => void;
 }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const shared = useScrollMark<RowShared>(scroller, { scrolled: false, rowHeight: 0 });
   const renderRow = useCallback(
     (row: VideoCommentRows, index: number) => (
       <CommentItem row={row} index={index} variant={variant} onLongPress={onLongPress} />
@@ -63,9 +62,7 @@ function CommentList({
   );
   return (
     <div className="cs-rows" ref={setScroller}>
-      {scroller ? (
-        <RowList rows={rows} scroller={scroller} renderRow={renderRow} rowKey={commentKey} shared={shared} />
-      ) : null}
+      {scroller ? <RowList rows={rows} scroller={scroller} renderRow={renderRow} rowKey={commentKey} /> : null}
     </div>
   );
 }
