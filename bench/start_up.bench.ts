@@ -72,19 +72,41 @@ interface Run {
   fallbacks: number;
 }
 
-/** Installed before any script of the page: collects paints, element paints, long tasks and fallbacks. */
-function collector() {
+/**
+ * Installed before any script of the page: collects paints, element paints, long tasks and fallbacks.
+ * Nothing is evaluated in the page until `last` (a timed element) has been painted: Playwright's own
+ * scripts, injected on the first evaluation and polling each frame while it waits, are work of the
+ * bench in the page's tasks, not the app's. So the app's countdown is ended from here, and the page
+ * says on its console when `last` is in.
+ */
+function collector(last: string) {
   const w = window as unknown as {
     __bench: Collected;
+    __velkorTest?: { splash?: { preloaded(): Promise<boolean>; finishCountdown(): void } };
   };
   const bench = (w.__bench = { elements: {}, frames: {}, longTasks: [], fallbacks: 0 } as Collected);
+  // What the splash preloads arrives during its six seconds: once it has, the countdown is ended at once.
+  // (Set on an object: the TypeScript runner wraps a named function in a helper the page does not have.)
+  const countdown: { end?: () => void } = {};
+  countdown.end = () => {
+    const splash = w.__velkorTest?.splash;
+    if (!splash) return void setTimeout(countdown.end!, 20);
+    void splash.preloaded().then(() => {
+      bench.countdownEnd = performance.now();
+      splash.finishCountdown();
+    });
+  };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries() as (PerformanceEntry & {
       identifier: string;
       renderTime: number;
       loadTime: number;
-    })[])
-      bench.elements[e.identifier] ??= e.renderTime || e.loadTime;
+    })[]) {
+      if (bench.elements[e.identifier] !== undefined) continue;
+      bench.elements[e.identifier] = e.renderTime || e.loadTime;
+      if (e.identifier === 'splash.count') countdown.end();
+      if (e.identifier === last) console.debug('bench: painted');
+    }
   }).observe({ type: 'element', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
@@ -122,12 +144,18 @@ type Collected = {
   longTasks: [number, number][];
   fallbacks: number;
   fcp?: number;
+  /** The app: when the countdown was ended, what it preloads being in. */
+  countdownEnd?: number;
 };
 
-const element = (page: import('@playwright/test').Page, id: string) =>
-  page.waitForFunction((name) => (window as unknown as { __bench: Collected }).__bench.elements[name], id, {
-    timeout: 60_000,
-  });
+/** Opens `url` with the collector installed; resolves with what it collected once `last` is painted. */
+async function load(page: import('@playwright/test').Page, url: string, last: string): Promise<Collected> {
+  await page.addInitScript(collector, last);
+  const painted = page.waitForEvent('console', { predicate: (m) => m.text() === 'bench: painted', timeout: 60_000 });
+  await page.goto(url);
+  await painted;
+  return collected(page);
+}
 
 const collected = (page: import('@playwright/test').Page) =>
   page.evaluate(() => (window as unknown as { __bench: Collected }).__bench);
@@ -162,27 +190,16 @@ const browser = await launch();
 
 async function runApp(throttle: number, app = apps[0]): Promise<Run> {
   const { context, page } = await phonePage(browser, throttle);
-  await page.addInitScript(collector);
   app.reset();
-  await page.goto(`${app.url}/`);
-  const splashPainted = await (await element(page, 'splash.picture')).jsonValue();
-  const firstRender = await (await element(page, 'splash.count')).jsonValue();
-  // What the splash preloads arrives during its six seconds: wait for it, then end the countdown.
-  const countdownEnd = await page.evaluate(async () => {
-    const { splash } = (
-      window as unknown as { __velkorTest: { splash: { preloaded(): Promise<boolean>; finishCountdown(): void } } }
-    ).__velkorTest;
-    await splash.preloaded();
-    const at = performance.now();
-    splash.finishCountdown();
-    return at;
-  });
-  const signInPainted = await (await element(page, 'login.painted')).jsonValue();
+  const seen = await load(page, `${app.url}/`, 'login.painted');
+  const splashPainted = seen.elements['splash.picture'];
+  const firstRender = seen.elements['splash.count'];
+  const signInPainted = seen.elements['login.painted'];
   // What the page asked for before the sign-in screen was rendered: up to the end of the frame that
   // first rendered it, or its reported paint if earlier. The paint is reported when the frame reaches the
   // display, which on a loaded machine can come after the page has gone on to what sign-in preloads once
   // it is on screen (the shells); those are not needed to show sign-in and are left out.
-  const signInFrame = (await collected(page)).frames['login.painted'] ?? Infinity;
+  const signInFrame = seen.frames['login.painted'] ?? Infinity;
   const before = new Set(
     await page.evaluate(
       (until) =>
@@ -194,14 +211,13 @@ async function runApp(throttle: number, app = apps[0]): Promise<Run> {
     ),
   );
   const fetched = app.fetched().filter((f) => f.path === '/' || before.has(f.path));
-  const seen = await collected(page);
   await context.close();
   return {
     splashPainted,
     firstRender,
     fcp: seen.fcp ?? NaN,
     signInPainted,
-    signInAfterCountdown: signInPainted - countdownEnd,
+    signInAfterCountdown: signInPainted - seen.countdownEnd!,
     blocking: blockingUntil(seen.longTasks, signInPainted),
     longestBeforeFirstRender: longestUntil(seen.longTasks, firstRender),
     longest: longestUntil(seen.longTasks, signInPainted),
@@ -212,13 +228,11 @@ async function runApp(throttle: number, app = apps[0]): Promise<Run> {
 
 async function runShell(throttle: number): Promise<Run> {
   const { context, page } = await phonePage(browser, throttle);
-  await page.addInitScript(collector);
   shell.reset();
-  await page.goto(`${shell.url}/bench/fixtures/shell.html`);
-  const painted = await (await element(page, 'shell.painted')).jsonValue();
+  const seen = await load(page, `${shell.url}/bench/fixtures/shell.html`, 'shell.painted');
+  const painted = seen.elements['shell.painted'];
   await page.waitForLoadState('networkidle');
   const fetched = shell.fetched();
-  const seen = await collected(page);
   await context.close();
   return {
     splashPainted: painted,

@@ -9,6 +9,7 @@ import { IntroduceScreenPage } from './pages/common/introduce';
 import { LoginPage } from './pages/common/login';
 import { crashReporter, runGuarded } from './platform/crash_reporter';
 import { devicePlatform } from './platform/device';
+import { nextTask } from './platform/idle';
 import { imSdk } from './platform/im';
 import { kvStore } from './platform/kv_store';
 import { locationService } from './platform/location';
@@ -34,41 +35,49 @@ async function devScreen(): Promise<AnyComponent | undefined> {
   return name ? (await import('./pages/dev')).devScreens[name] : undefined;
 }
 
+const notifiers = createNotifiers();
+// Set as the modules load, as the platform layers' hooks are: tests reach them once the page has loaded,
+// which can come before the start-up work below has run.
+exposeTestHook('notifiers', notifiers);
+exposeTestHook('im', imSdk);
+// Until the settings screen brings its button; loaded on use so the first screen does not carry it.
+exposeTestHook('session', { signOut: async () => (await import('./navigator')).signOut() });
+
 async function startRoot(): Promise<void> {
   const home = (await devScreen()) ?? IntroduceScreenPage;
-  const notifiers = createNotifiers();
-  exposeTestHook('notifiers', notifiers);
-  exposeTestHook('im', imSdk);
-  // Until the settings screen brings its button; loaded on use so the first screen does not carry it.
-  exposeTestHook('session', { signOut: async () => (await import('./navigator')).signOut() });
   // The pipeline's 401 and sign-out open sign-in through the navigation layer, which knows it from here.
   navStack.registerSignIn(() => screenOf(LoginPage));
   // Browser tests' event hooks: loaded beside the first render, not before it.
   const eventHooks = !RELEASE_BUILD && config.testHooks ? import('./event/fire_by_name') : undefined;
   navStack.clearAndPush(screenOf(home));
   startSystemBack(navStack);
+  // The root's creation and its first render in a task after the start-up work, not at its end.
+  await nextTask();
   createRoot(document.getElementById('root')!).render(
     <AppRoot providers={(children) => <NotifiersProvider value={notifiers}>{children}</NotifiersProvider>} />,
   );
   await eventHooks;
 }
 
-void main({
-  objectStorage,
-  storageOptions: () => storageOptionsFromConfig(storageCredentialsFromConfig()),
-  crashReporter,
-  runGuarded,
-  // The system back reaches the page as the document's `backbutton` event, in the browser build too.
-  ensureInitialized: () => setupIonicReact({ mode: 'ios', hardwareBackButton: true }),
-  kvStore,
-  consent: privacyConsent,
-  push: pushService,
-  notifications: NotificationService,
-  // Held until the first sign-in loads the IM implementation.
-  im: { initSDK: (params) => imSdk.initWhenLoaded(params) },
-  weChat,
-  location: locationService,
-  platform: devicePlatform(),
-  toast: showToast,
-  startRoot,
-});
+// The start-up work in a task after the modules' evaluation, not at its end: two shorter tasks, not one long one.
+void nextTask().then(() =>
+  main({
+    objectStorage,
+    storageOptions: () => storageOptionsFromConfig(storageCredentialsFromConfig()),
+    crashReporter,
+    runGuarded,
+    // The system back reaches the page as the document's `backbutton` event, in the browser build too.
+    ensureInitialized: () => setupIonicReact({ mode: 'ios', hardwareBackButton: true }),
+    kvStore,
+    consent: privacyConsent,
+    push: pushService,
+    notifications: NotificationService,
+    // Held until the first sign-in loads the IM implementation.
+    im: { initSDK: (params) => imSdk.initWhenLoaded(params) },
+    weChat,
+    location: locationService,
+    platform: devicePlatform(),
+    toast: showToast,
+    startRoot,
+  }),
+);

@@ -30,3 +30,24 @@ export function whenIdle(run: () => void, timeout = 2000): () => void {
     if (frame !== undefined && frames) cancelAnimationFrame(frame);
   };
 }
+
+type YieldingScheduler = { scheduler?: { yield?: () => Promise<void> } };
+
+/**
+ * Resolves in a task of its own: what follows runs after the browser has had the chance to do what waits
+ * (input, a frame), so one long piece of work becomes two shorter tasks. Where the browser has
+ * `scheduler.yield`, the rest runs before other tasks queued meanwhile, as if it had not been cut.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as YieldingScheduler).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => {
+    if (typeof MessageChannel !== 'function') return void setTimeout(resolve, 0);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(0);
+  });
+}
