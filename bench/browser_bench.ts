@@ -318,7 +318,10 @@ const SCROLL_FRAMES = (plan: ScrollPlan) => `(async () => {
           gap(at, Math.min(a, to));
           at = Math.max(at, b);
         }
-        if (at < to) gap(at, to);
+        // A staggered grid's columns end unevenly: the space under a column's last tile, at the grid's
+        // bottom and shorter than a tile, is no tile missing.
+        const columnEnd = staggered && to >= listRect.bottom - 1 && to - at < typical;
+        if (at < to && !columnEnd) gap(at, to);
       }
     }
     return { boxes, empty: viewArea > 0 ? emptyArea / viewArea : 0 };
