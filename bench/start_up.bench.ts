@@ -104,7 +104,7 @@ function collector(last: string) {
     })[]) {
       if (bench.elements[e.identifier] !== undefined) continue;
       bench.elements[e.identifier] = e.renderTime || e.loadTime;
-      if (e.identifier === 'splash.count') countdown.end();
+      if (e.identifier === 'splash.count') countdown.end?.();
       if (e.identifier === last) console.debug('bench: painted');
     }
   }).observe({ type: 'element', buffered: true });
