@@ -78,6 +78,44 @@ function ListFooter({ context }: { context?: FooterContext }) {
 
 const GRID_COMPONENTS = { Footer: ListFooter };
 
+/** Two columns of equal tiles (`columns={2}`), in `react-virtuoso`'s grid, with the list's footer under them. */
+function TwoColumnGrid<Row>({
+  rows,
+  scroller,
+  renderRow,
+  rowKey,
+  onEnd,
+  context,
+}: {
+  rows: readonly Row[];
+  scroller: HTMLElement;
+  renderRow: (row: Row, index: number) => ReactNode;
+  rowKey?: (row: Row, index: number) => Key;
+  onEnd: () => void;
+  context: FooterContext;
+}) {
+  const key = useMemo(() => (rowKey ? (index: number, row: Row) => rowKey(row, index) : undefined), [rowKey]);
+  // Tiles drawn from the first scroll on hold their place first (see `RowSlot`).
+  const shared = useScrollMark<RowShared>(scroller, { scrolled: false, rowHeight: 0 });
+  const itemContent = useCallback(
+    (index: number, row: Row) => <RowSlot row={row} index={index} render={renderRow as never} shared={shared} />,
+    [renderRow, shared],
+  );
+  return (
+    <VirtuosoGrid
+      customScrollParent={scroller}
+      data={rows as Row[]}
+      computeItemKey={key}
+      listClassName="paged-list-grid"
+      itemClassName="paged-list-tile"
+      itemContent={itemContent}
+      endReached={onEnd}
+      context={context}
+      components={GRID_COMPONENTS}
+    />
+  );
+}
+
 /**
  * A paged list inside Ionic's scroll content: pull-to-refresh on top, the load-more footer below, and
  * only the rows near the screen in the page (`RowList`; the tiles of a two-column grid in `react-virtuoso`'s
@@ -129,13 +167,6 @@ export function PagedList<Row>({
     () => ({ footer, retry: list.retry, ask, testId }),
     [footer, list.retry, ask, testId],
   );
-  const key = useMemo(() => (rowKey ? (index: number, row: Row) => rowKey(row, index) : undefined), [rowKey]);
-  // The grid's tiles drawn from the first scroll on hold their place first (see `RowSlot`).
-  const shared = useScrollMark<RowShared>(scroller, { scrolled: false, rowHeight: 0 });
-  const itemContent = useCallback(
-    (index: number, row: Row) => <RowSlot row={row} index={index} render={renderRow as never} shared={shared} />,
-    [renderRow, shared],
-  );
   // The next page is asked for (and the footer's spinner drawn) in an update of its own, in a task after
   // the frame of the scroll that reached the end. Not in a transition: a refresh asked meanwhile would then
   // be applied twice by React (once before the transition's load-more and once after it), each time as a
@@ -164,16 +195,13 @@ export function PagedList<Row>({
       ) : null}
       {scroller && !showEmpty && !showFailed ? (
         columns === 2 && !staggered ? (
-          <VirtuosoGrid
-            customScrollParent={scroller}
-            data={state.rows as Row[]}
-            computeItemKey={key}
-            listClassName="paged-list-grid"
-            itemClassName="paged-list-tile"
-            itemContent={itemContent}
-            endReached={nearEnd}
+          <TwoColumnGrid
+            rows={state.rows}
+            scroller={scroller}
+            renderRow={renderRow}
+            rowKey={rowKey}
+            onEnd={nearEnd}
             context={context}
-            components={GRID_COMPONENTS}
           />
         ) : (
           <>
