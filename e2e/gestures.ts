@@ -24,6 +24,14 @@ export async function scrollToEnd(list: Locator): Promise<void> {
   });
 }
 
+/** Puts a list (Ionic's scroll content) back at its top, where a pull to refresh starts. */
+export async function scrollToTop(list: Locator): Promise<void> {
+  await list.evaluate(async (el) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = 0;
+  });
+}
+
 /** Scrolls a list (Ionic's scroll content) to its end with the mouse wheel, as far as it goes now. */
 export async function wheelToEnd(list: Locator): Promise<void> {
   const page = list.page();

@@ -93,6 +93,10 @@ test.describe('screen kit in the gallery', () => {
     await expect(gallery.listRefresher()).toHaveClass(/hydrated/);
     await gallery.scrollListToEnd();
     await expect(gallery.listRow(20)).toBeAttached();
+    // A pull starts at the list's top; page 2's first row is still mounted there.
+    await gallery.scrollListToTop();
+    await expect(gallery.listRow(0)).toBeVisible();
+    await expect(gallery.listRow(20)).toBeAttached();
     // What Ionic's refresher fires once the pull passes its threshold.
     await gallery.listRefresher().dispatchEvent('ionRefresh');
     // Page 1 alone again: the rows of page 2 are gone and the footer offers the next page.

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { scrollToEnd } from '../gestures';
+import { scrollToEnd, scrollToTop } from '../gestures';
 
 /** The component gallery (`/?dev=gallery`): the screen kit's pieces in one use each. */
 export class GalleryScreen {
@@ -123,4 +123,6 @@ export class GalleryScreen {
 
   /** Scrolls the paged list's own scroll content to its end. */
   readonly scrollListToEnd = () => scrollToEnd(this.page.getByTestId('gallery.paged'));
+  /** Scrolls the paged list's own scroll content back to its top. */
+  readonly scrollListToTop = () => scrollToTop(this.page.getByTestId('gallery.paged'));
 }
