@@ -111,7 +111,12 @@ export async function freePort(): Promise<number> {
 /**
  * Serves the files under `root` (uncompressed) on loopback, cross-origin isolated so that page
  * timers are precise, and records every file fetched since the last `reset` with its size raw and
- * gzipped. `routes` answers fixed paths (a static backend endpoint).
+ * gzipped. `routes` answers fixed paths (a static backend endpoint), never cached.
+ *
+ * The files carry no cache header, as a phone's app assets do. Each run has a fresh context, so nothing
+ * cached carries over from one run to the next; within a page, a picture already loaded is handed to the
+ * next element that shows it, as on the phone (with `no-store` the splash screen fetched the launch
+ * picture a second time).
  */
 export async function staticServer(root: string, routes: Record<string, { type: string; body: string }> = {}) {
   let fetched: Fetched[] = [];
@@ -121,12 +126,16 @@ export async function staticServer(root: string, routes: Record<string, { type: 
     const headers = {
       'Cross-Origin-Opener-Policy': 'same-origin',
       'Cross-Origin-Embedder-Policy': 'require-corp',
-      'Cache-Control': 'no-store',
     };
     const route = routes[path];
     if (route) {
       const body = Buffer.from(route.body);
-      res.writeHead(200, { ...headers, 'Content-Type': route.type, 'Content-Length': body.length });
+      res.writeHead(200, {
+        ...headers,
+        'Cache-Control': 'no-store',
+        'Content-Type': route.type,
+        'Content-Length': body.length,
+      });
       res.end(body);
       return;
     }
