@@ -9,10 +9,30 @@ export interface ScrollMark {
   distanceOf?: (index: number) => number;
 }
 
+/** The latest scroll of any list: its scroller, where its view was and when, and how fast it moved (px/ms). */
+const latest = { scroller: null as Element | null, top: 0, at: -Infinity, speed: 0 };
+
+/** Scrolls further apart than this (ms) are two scrolls: the speed is measured again. */
+const SCROLL_GAP_MS = 100;
+
+/** Notes a scroll of `scroller`: how fast its view moves, smoothed over the last few scroll events. */
+function noteScroll(scroller: Element): void {
+  const now = performance.now();
+  const top = scroller.scrollTop;
+  const gap = now - latest.at;
+  const going = latest.scroller === scroller && gap > 0 && gap < SCROLL_GAP_MS;
+  latest.speed = going ? (latest.speed + Math.abs(top - latest.top) / gap) / 2 : 0;
+  latest.scroller = scroller;
+  latest.top = top;
+  latest.at = now;
+}
+
 /**
- * The list's scroll mark (`initial`, kept for the list's life), turned on by the scroller's first scroll.
- * The listener is captured, so that the mark is on before a virtual list's own listener on the same
- * element draws the new range. Turning it on draws nothing again: the rows read it as they mount.
+ * The list's scroll mark (`initial`, kept for the list's life), turned on by the scroller's first scroll;
+ * each scroll also notes how fast the view moves, for the rows still to draw (`drawSome`). The listener is
+ * captured, so that the mark is on before a virtual list's own listener on the same element draws the new
+ * range (and reads the scroll's place before that listener changes anything). Turning it on draws nothing
+ * again: the rows read it as they mount.
  */
 export function useScrollMark<M extends ScrollMark>(scroller: HTMLElement | null, initial: M): M {
   const mark = useRef(initial).current;
@@ -20,8 +40,9 @@ export function useScrollMark<M extends ScrollMark>(scroller: HTMLElement | null
     if (!scroller) return;
     const onScroll = () => {
       mark.scrolled = true;
+      noteScroll(scroller);
     };
-    scroller.addEventListener('scroll', onScroll, { capture: true, passive: true, once: true });
+    scroller.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => scroller.removeEventListener('scroll', onScroll, { capture: true });
   }, [scroller, mark]);
   return mark;
@@ -43,22 +64,61 @@ const waiting = new Set<Waiting>();
  */
 export const DRAW_SLICE_MS = 8;
 
-let posted = false;
-let port: MessagePort | undefined;
+/**
+ * Rows and tiles this near the view (in pixels) draw in the next task, whatever it holds back: at a brisk
+ * scroll they show in a few frames. Those farther off draw in the idle time the frames leave, where the
+ * browser offers it, so that drawing them never makes a frame late.
+ */
+export const DRAW_NOW_PX = 600;
+/** In a faster scroll, "near" reaches as far as the scroll goes in this time, in milliseconds (some seven frames). */
+export const DRAW_NOW_MS = 120;
 
-function post(): void {
-  if (posted) return;
-  posted = true;
+/** How long the rows farther off wait for idle time before they draw in a task anyway, in milliseconds. */
+export const IDLE_TIMEOUT_MS = 100;
+
+type IdleCallbacks = {
+  requestIdleCallback?: (run: (deadline: IdleDeadline) => void, options?: { timeout: number }) => number;
+};
+
+let taskPosted = false;
+let idlePosted = false;
+let port: MessagePort | undefined;
+/** What drawing one row or tile took of late, in milliseconds (a running mean): what idle time must have left. */
+let drawCost = 0;
+
+/** Asks for a drawing task of its own, soon after the frame. */
+function postTask(): void {
+  if (taskPosted) return;
+  taskPosted = true;
+  const run = () => {
+    taskPosted = false;
+    drawSome();
+  };
   if (typeof MessageChannel === 'undefined') {
-    setTimeout(drawSome, 0);
+    setTimeout(run, 0);
     return;
   }
   if (!port) {
     const channel = new MessageChannel();
-    channel.port1.onmessage = drawSome;
+    channel.port1.onmessage = run;
     port = channel.port2;
   }
   port.postMessage(null);
+}
+
+/** Asks for the idle time after a frame, where the browser offers it; a task otherwise. */
+function postIdle(): void {
+  const idle = (globalThis as IdleCallbacks).requestIdleCallback;
+  if (typeof idle !== 'function') return postTask();
+  if (idlePosted) return;
+  idlePosted = true;
+  idle(
+    (deadline) => {
+      idlePosted = false;
+      drawSome(deadline);
+    },
+    { timeout: IDLE_TIMEOUT_MS },
+  );
 }
 
 /** How far a box is from the screen, in pixels (0 inside it); the boxes no longer in the page last. */
@@ -70,29 +130,52 @@ function distance(box: Element | null): number {
 }
 
 /**
- * One drawing task: the waiting rows nearest to the screen first, each drawn in an update of its own
- * (so one task never carries more than the slice, and a drawn row is never thrown away for a scroll that
- * comes in between, as a transition interrupted by the virtual list's synchronous update would be).
+ * One drawing task: the waiting rows nearest to the screen first, each drawn in an update of its own (so
+ * a drawn row is never thrown away for a scroll that comes in between, as a transition interrupted by the
+ * virtual list's synchronous update would be). The rows near the view (`DRAW_NOW_PX`, `DRAW_NOW_MS`)
+ * draw for a slice; the rows farther off in an idle period (`deadline`), while what is left of it holds
+ * another row at the recent cost of one; for a slice once the idle time did not come in time, or where
+ * the browser has no idle callbacks.
  */
-function drawSome(): void {
-  posted = false;
+function drawSome(deadline?: IdleDeadline): void {
   const start = performance.now();
+  const idle = typeof (globalThis as IdleCallbacks).requestIdleCallback === 'function';
+  const inSlice = () => performance.now() - start < DRAW_SLICE_MS;
+  const inIdle = () =>
+    !idle || deadline?.didTimeout ? inSlice() : deadline !== undefined && deadline.timeRemaining() > drawCost;
   const order = [...waiting]
     .map((w) => [w.distance && w.box.current?.isConnected ? w.distance() : distance(w.box.current), w] as const)
     .sort((a, b) => a[0] - b[0]);
-  for (const [, w] of order) {
+  // How near "near the view" is: farther in a fast scroll (the speed is that of a scroll still going).
+  const speed = start - latest.at < SCROLL_GAP_MS ? latest.speed : 0;
+  const near = Math.max(DRAW_NOW_PX, speed * DRAW_NOW_MS);
+  let drew = false;
+  let next = Infinity;
+  for (const [away, w] of order) {
+    // A row near the view draws first thing, and within the slice after; one farther off, in idle time
+    // (the first at least, so that busy frames never keep the rows boxes for good).
+    const fits = away <= near ? !drew || inSlice() : (deadline !== undefined && !drew) || inIdle();
+    if (!fits) {
+      next = away;
+      break;
+    }
     if (!waiting.delete(w)) continue;
+    const began = performance.now();
     flushSync(w.draw);
-    if (performance.now() - start >= DRAW_SLICE_MS) break;
+    const took = performance.now() - began;
+    drawCost = drawCost === 0 ? took : 0.7 * drawCost + 0.3 * took;
+    drew = true;
   }
-  if (waiting.size > 0) post();
+  if (waiting.size === 0) return;
+  if (next <= near) postTask();
+  postIdle();
 }
 
 /**
  * Whether a row or tile shows its content yet. One mounted while its list scrolls (`later`) shows only its
- * box (`box`) first; its content is drawn in a task after the frame, the rows nearest to the screen first,
- * a slice of rows per task. The list mounts rows ahead of the view, so they are drawn before they show, and
- * one task never carries the range's move, the new rows' markup and their layout all at once.
+ * box (`box`) first; its content is drawn after the frame, in the idle time the frame leaves, the rows
+ * nearest to the screen first (`drawSome`). The list mounts rows ahead of the view, so they are drawn before
+ * they show, and no frame carries the range's move, the new rows' markup and their layout all at once.
  */
 export function useDrawLater(later: boolean, box: RefObject<Element | null>, distance?: () => number): boolean {
   const [drawn, setDrawn] = useState(!later);
@@ -110,7 +193,7 @@ export function useDrawLater(later: boolean, box: RefObject<Element | null>, dis
       draw: () => setDrawn(true),
     };
     waiting.add(entry);
-    post();
+    postTask();
     return () => {
       waiting.delete(entry);
     };

@@ -5,6 +5,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagedList } from './paged_list';
+import { useScrollMark } from './draw_later';
 import { RowSlot, type RowShared } from './row_slot';
 import { initialPaging } from './paging';
 import type { PagedListController } from './use_paged_list';
@@ -92,6 +93,113 @@ describe('RowSlot mounted while scrolling', () => {
     expect(host.querySelector('.paged-list-pending')).toBeNull();
     root.unmount();
     host.remove();
+  });
+});
+
+describe('rows drawn in idle time', () => {
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let saved: boolean | undefined;
+  /** The idle callbacks asked for, run by the test with the idle time it gives them. */
+  let asked: ((deadline: IdleDeadline) => void)[];
+  beforeEach(() => {
+    saved = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    asked = [];
+    vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => asked.push(run));
+  });
+  afterEach(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = saved;
+    vi.unstubAllGlobals();
+  });
+
+  /**
+   * Five rows mounted while their list scrolls, each still a box, `away(index)` px from the view by the
+   * list's reckoning; once the task after their mount has drawn what it draws.
+   */
+  async function mountFive(away: (index: number) => number, scrolled?: (scroller: HTMLElement) => void) {
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    const shared: RowShared = { scrolled: true, rowHeight: 100, distanceOf: away };
+    function Rows() {
+      useScrollMark(host, shared);
+      return [0, 1, 2, 3, 4].map((i) => (
+        <RowSlot
+          key={i}
+          row={`第${i + 1}行`}
+          index={i}
+          render={((row: string) => <span data-testid="row">{row}</span>) as never}
+          shared={shared}
+        />
+      ));
+    }
+    flushSync(() => root.render(<Rows />));
+    scrolled?.(host);
+    const drawn = () => [...host.querySelectorAll('[data-testid="row"]')].map((row) => row.textContent);
+    if (scrolled) {
+      await vi.waitFor(() => expect(drawn()).toHaveLength(5));
+      // Done once the scroll is over: the speed noted is that of any list's scroll still going.
+      const done = async () => {
+        root.unmount();
+        host.remove();
+        await new Promise((resolve) => setTimeout(resolve, 150));
+      };
+      return { drawn, idle: () => undefined, done };
+    }
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    /** Runs the idle callback asked for, with `left` ms of idle time, or as one that came at its timeout. */
+    const idle = (left: number, didTimeout = false) => {
+      const run = asked.pop();
+      expect(run).toBeDefined();
+      run!({ didTimeout, timeRemaining: () => left });
+    };
+    return { drawn, idle, done: () => (root.unmount(), host.remove()) };
+  }
+  const FIVE = ['第1行', '第2行', '第3行', '第4行', '第5行'];
+
+  it('draws the rows far from the view only in idle time: while it holds another row, one at least', async () => {
+    const { drawn, idle, done } = await mountFive(() => 5000);
+    expect(drawn()).toEqual([]);
+    // An idle period with nothing left: one row all the same, so busy frames never keep rows boxes.
+    idle(0);
+    expect(drawn()).toEqual(['第1行']);
+    expect(asked).toHaveLength(1);
+    idle(50);
+    expect(drawn()).toEqual(FIVE);
+    expect(asked).toHaveLength(0);
+    done();
+  });
+
+  it('draws the rows near the view in the task after their mount, the others in idle time', async () => {
+    const { drawn, idle, done } = await mountFive((i) => (i === 3 ? 0 : i === 1 ? 200 : 5000));
+    expect(drawn()).toEqual(['第2行', '第4行']);
+    idle(50);
+    expect(drawn()).toEqual(FIVE);
+    done();
+  });
+
+  it('draws the rows a fast scroll brings in soon in the task after their mount, far as they are', async () => {
+    // Two scrolls 200 px apart within a few milliseconds: the rows 1,500 px off show in a few frames.
+    const { drawn, done } = await mountFive(
+      () => 1500,
+      (scroller) => {
+        let top = 0;
+        Object.defineProperty(scroller, 'scrollTop', { get: () => top });
+        scroller.dispatchEvent(new Event('scroll'));
+        for (const from = performance.now(); performance.now() - from < 2;);
+        top = 200;
+        scroller.dispatchEvent(new Event('scroll'));
+      },
+    );
+    expect(drawn()).toEqual(FIVE);
+    expect(asked).toHaveLength(0);
+    await done();
+  });
+
+  it('draws in a slice once no idle time came before the timeout', async () => {
+    const { drawn, idle, done } = await mountFive(() => 5000);
+    idle(0, true);
+    expect(drawn()).toEqual(FIVE);
+    done();
   });
 });
 
