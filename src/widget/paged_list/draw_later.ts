@@ -21,7 +21,8 @@ function noteScroll(scroller: Element): void {
   const top = scroller.scrollTop;
   const gap = now - latest.at;
   const going = latest.scroller === scroller && gap > 0 && gap < SCROLL_GAP_MS;
-  latest.speed = going ? (latest.speed + Math.abs(top - latest.top) / gap) / 2 : 0;
+  const speed = Math.abs(top - latest.top) / gap;
+  latest.speed = going ? (latest.speed > 0 ? (latest.speed + speed) / 2 : speed) : 0;
   latest.scroller = scroller;
   latest.top = top;
   latest.at = now;
@@ -65,9 +66,9 @@ const waiting = new Set<Waiting>();
 export const DRAW_SLICE_MS = 8;
 
 /**
- * Rows and tiles this near the view (in pixels) draw in the next task, whatever it holds back: at a brisk
- * scroll they show in a few frames. Those farther off draw in the idle time the frames leave, where the
- * browser offers it, so that drawing them never makes a frame late.
+ * While the list scrolls, rows and tiles this near the view (in pixels) draw in the next task, whatever it
+ * holds back: at a brisk scroll they show in a few frames. Those farther off draw in the idle time the
+ * frames leave, where the browser offers it, so that drawing them never makes a frame of the scroll late.
  */
 export const DRAW_NOW_PX = 600;
 /** In a faster scroll, "near" reaches as far as the scroll goes in this time, in milliseconds (some seven frames). */
@@ -146,9 +147,10 @@ function drawSome(deadline?: IdleDeadline): void {
   const order = [...waiting]
     .map((w) => [w.distance && w.box.current?.isConnected ? w.distance() : distance(w.box.current), w] as const)
     .sort((a, b) => a[0] - b[0]);
-  // How near "near the view" is: farther in a fast scroll (the speed is that of a scroll still going).
+  // How near "near the view" is: farther in a faster scroll. While no scroll is going (or its speed is not
+  // known yet) every row is near: nothing brings them in, and they draw as they come.
   const speed = start - latest.at < SCROLL_GAP_MS ? latest.speed : 0;
-  const near = Math.max(DRAW_NOW_PX, speed * DRAW_NOW_MS);
+  const near = speed > 0 ? Math.max(DRAW_NOW_PX, speed * DRAW_NOW_MS) : Infinity;
   let drew = false;
   let next = Infinity;
   for (const [away, w] of order) {

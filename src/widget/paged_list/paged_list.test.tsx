@@ -96,27 +96,34 @@ describe('RowSlot mounted while scrolling', () => {
   });
 });
 
-describe('rows drawn in idle time', () => {
+describe('rows drawn while the list scrolls', () => {
   const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
   let saved: boolean | undefined;
   /** The idle callbacks asked for, run by the test with the idle time it gives them. */
   let asked: ((deadline: IdleDeadline) => void)[];
+  /** The page's clock, moved by the test alone. */
+  let clock = 0;
   beforeEach(() => {
     saved = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
     asked = [];
     vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => asked.push(run));
+    // Far from any scroll of the tests before.
+    clock = 1_000_000 * (1 + Math.random());
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
   });
   afterEach(() => {
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = saved;
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   /**
-   * Five rows mounted while their list scrolls, each still a box, `away(index)` px from the view by the
-   * list's reckoning; once the task after their mount has drawn what it draws.
+   * Five rows mounted while their list scrolls at `speed` px/ms (still, at 0), each still a box, `away(index)`
+   * px from the view by the list's reckoning; resolves once the task after their mount has drawn what it
+   * draws (and asked for idle time for the rest).
    */
-  async function mountFive(away: (index: number) => number, scrolled?: (scroller: HTMLElement) => void) {
+  async function mountFive(speed: number, away: (index: number) => number) {
     const host = document.body.appendChild(document.createElement('div'));
     const root = createRoot(host);
     const shared: RowShared = { scrolled: true, rowHeight: 100, distanceOf: away };
@@ -133,19 +140,15 @@ describe('rows drawn in idle time', () => {
       ));
     }
     flushSync(() => root.render(<Rows />));
-    scrolled?.(host);
+    // Two scroll events a frame apart.
+    let top = 0;
+    Object.defineProperty(host, 'scrollTop', { get: () => top });
+    host.dispatchEvent(new Event('scroll'));
+    clock += 16;
+    top += speed * 16;
+    host.dispatchEvent(new Event('scroll'));
     const drawn = () => [...host.querySelectorAll('[data-testid="row"]')].map((row) => row.textContent);
-    if (scrolled) {
-      await vi.waitFor(() => expect(drawn()).toHaveLength(5));
-      // Done once the scroll is over: the speed noted is that of any list's scroll still going.
-      const done = async () => {
-        root.unmount();
-        host.remove();
-        await new Promise((resolve) => setTimeout(resolve, 150));
-      };
-      return { drawn, idle: () => undefined, done };
-    }
-    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    await vi.waitFor(() => expect(drawn().length === 5 || asked.length === 1).toBe(true));
     /** Runs the idle callback asked for, with `left` ms of idle time, or as one that came at its timeout. */
     const idle = (left: number, didTimeout = false) => {
       const run = asked.pop();
@@ -155,9 +158,11 @@ describe('rows drawn in idle time', () => {
     return { drawn, idle, done: () => (root.unmount(), host.remove()) };
   }
   const FIVE = ['第1行', '第2行', '第3行', '第4行', '第5行'];
+  /** A brisk scroll: 100 px a frame. */
+  const BRISK = 6;
 
   it('draws the rows far from the view only in idle time: while it holds another row, one at least', async () => {
-    const { drawn, idle, done } = await mountFive(() => 5000);
+    const { drawn, idle, done } = await mountFive(BRISK, () => 5000);
     expect(drawn()).toEqual([]);
     // An idle period with nothing left: one row all the same, so busy frames never keep rows boxes.
     idle(0);
@@ -170,33 +175,25 @@ describe('rows drawn in idle time', () => {
   });
 
   it('draws the rows near the view in the task after their mount, the others in idle time', async () => {
-    const { drawn, idle, done } = await mountFive((i) => (i === 3 ? 0 : i === 1 ? 200 : 5000));
+    const { drawn, idle, done } = await mountFive(BRISK, (i) => (i === 3 ? 0 : i === 1 ? 200 : 5000));
     expect(drawn()).toEqual(['第2行', '第4行']);
     idle(50);
     expect(drawn()).toEqual(FIVE);
     done();
   });
 
-  it('draws the rows a fast scroll brings in soon in the task after their mount, far as they are', async () => {
-    // Two scrolls 200 px apart within a few milliseconds: the rows 1,500 px off show in a few frames.
-    const { drawn, done } = await mountFive(
-      () => 1500,
-      (scroller) => {
-        let top = 0;
-        Object.defineProperty(scroller, 'scrollTop', { get: () => top });
-        scroller.dispatchEvent(new Event('scroll'));
-        for (const from = performance.now(); performance.now() - from < 2;);
-        top = 200;
-        scroller.dispatchEvent(new Event('scroll'));
-      },
-    );
+  it.each([
+    ['a fast scroll brings in soon (1,500 px off at 20 px/ms)', 20],
+    ['a list that is not scrolling has (nothing brings them in)', 0],
+  ])('draws the rows %s in the task after their mount', async (_, speed) => {
+    const { drawn, done } = await mountFive(speed, () => 1500);
     expect(drawn()).toEqual(FIVE);
     expect(asked).toHaveLength(0);
-    await done();
+    done();
   });
 
   it('draws in a slice once no idle time came before the timeout', async () => {
-    const { drawn, idle, done } = await mountFive(() => 5000);
+    const { drawn, idle, done } = await mountFive(BRISK, () => 5000);
     idle(0, true);
     expect(drawn()).toEqual(FIVE);
     done();
