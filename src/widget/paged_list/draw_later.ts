@@ -134,16 +134,18 @@ function distance(box: Element | null): number {
  * One drawing task: the waiting rows nearest to the screen first, each drawn in an update of its own (so
  * a drawn row is never thrown away for a scroll that comes in between, as a transition interrupted by the
  * virtual list's synchronous update would be). The rows near the view (`DRAW_NOW_PX`, `DRAW_NOW_MS`)
- * draw for a slice; the rows farther off in an idle period (`deadline`), while what is left of it holds
- * another row at the recent cost of one; for a slice once the idle time did not come in time, or where
- * the browser has no idle callbacks.
+ * draw for a slice; the rows farther off in an idle period (`deadline`), for a slice at most and while
+ * what is left of it holds another row at the recent cost of one; for a slice once the idle time did not
+ * come in time, or where the browser has no idle callbacks.
  */
 function drawSome(deadline?: IdleDeadline): void {
   const start = performance.now();
   const idle = typeof (globalThis as IdleCallbacks).requestIdleCallback === 'function';
   const inSlice = () => performance.now() - start < DRAW_SLICE_MS;
+  // An idle period with no frame due may offer up to 50 ms: a task that long would hold back the scroll
+  // that comes in meanwhile, so idle time is drawn in a slice too.
   const inIdle = () =>
-    !idle || deadline?.didTimeout ? inSlice() : deadline !== undefined && deadline.timeRemaining() > drawCost;
+    inSlice() && (!idle || deadline?.didTimeout || (deadline !== undefined && deadline.timeRemaining() > drawCost));
   const order = [...waiting]
     .map((w) => [w.distance && w.box.current?.isConnected ? w.distance() : distance(w.box.current), w] as const)
     .sort((a, b) => a[0] - b[0]);

@@ -123,7 +123,7 @@ describe('rows drawn while the list scrolls', () => {
    * px from the view by the list's reckoning; resolves once the task after their mount has drawn what it
    * draws (and asked for idle time for the rest).
    */
-  async function mountFive(speed: number, away: (index: number) => number) {
+  async function mountFive(speed: number, away: (index: number) => number, msEach = 0) {
     const host = document.body.appendChild(document.createElement('div'));
     const root = createRoot(host);
     const shared: RowShared = { scrolled: true, rowHeight: 100, distanceOf: away };
@@ -134,7 +134,12 @@ describe('rows drawn while the list scrolls', () => {
           key={i}
           row={`第${i + 1}行`}
           index={i}
-          render={((row: string) => <span data-testid="row">{row}</span>) as never}
+          render={
+            ((row: string) => {
+              clock += msEach;
+              return <span data-testid="row">{row}</span>;
+            }) as never
+          }
           shared={shared}
         />
       ));
@@ -168,6 +173,19 @@ describe('rows drawn while the list scrolls', () => {
     idle(0);
     expect(drawn()).toEqual(['第1行']);
     expect(asked).toHaveLength(1);
+    idle(50);
+    expect(drawn()).toEqual(FIVE);
+    expect(asked).toHaveLength(0);
+    done();
+  });
+
+  it('draws in idle time for a slice at most, however long the idle period', async () => {
+    const { drawn, idle, done } = await mountFive(BRISK, () => 5000, 5);
+    idle(50);
+    expect(drawn()).toEqual(['第1行', '第2行']);
+    // The rest in the idle periods after.
+    idle(50);
+    expect(drawn()).toEqual(['第1行', '第2行', '第3行', '第4行']);
     idle(50);
     expect(drawn()).toEqual(FIVE);
     expect(asked).toHaveLength(0);
