@@ -177,9 +177,10 @@ function drawSome(deadline?: IdleDeadline): void {
 
 /**
  * Whether a row or tile shows its content yet. One mounted while its list scrolls (`later`) shows only its
- * box (`box`) first; its content is drawn after the frame, in the idle time the frame leaves, the rows
- * nearest to the screen first (`drawSome`). The list mounts rows ahead of the view, so they are drawn before
- * they show, and no frame carries the range's move, the new rows' markup and their layout all at once.
+ * box (`box`) first; its content is drawn after the frame, the rows nearest to the screen first: in a task
+ * of its own, or, while the list scrolls and the row is still far from the view, in the idle time the
+ * frames leave (`drawSome`). The list mounts rows ahead of the view, so they are drawn before they show,
+ * and no frame carries the range's move, the new rows' markup and their layout all at once.
  */
 export function useDrawLater(later: boolean, box: RefObject<Element | null>, distance?: () => number): boolean {
   const [drawn, setDrawn] = useState(!later);
