@@ -1,4 +1,11 @@
-type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
+/** The browser's call for its idle time: `run` gets how much of the idle period is left. */
+type RequestIdle = (run: (deadline: IdleDeadline) => void, options?: { timeout: number }) => number;
+
+/** The browser's idle callbacks, where it has them (WKWebView on iOS has none). */
+export function idleCallbacks(): RequestIdle | undefined {
+  const idle = (globalThis as { requestIdleCallback?: RequestIdle }).requestIdleCallback;
+  return typeof idle === 'function' ? idle : undefined;
+}
 
 /**
  * Runs `run` once the page is idle after its next frame is on the display (or `timeout` ms after that at
@@ -13,7 +20,7 @@ export function whenIdle(run: () => void, timeout = 2000): () => void {
   };
   const afterPaint = () => {
     if (cancelled) return;
-    const idle = (globalThis as IdleWindow).requestIdleCallback;
+    const idle = idleCallbacks();
     if (idle) idle(start, { timeout });
     else setTimeout(start, 0);
   };

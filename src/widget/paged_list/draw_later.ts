@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
+import { idleCallbacks } from '../../platform/idle';
 
 /** What the rows or tiles of one list share about its scrolling. */
 export interface ScrollMark {
@@ -77,10 +78,6 @@ export const DRAW_NOW_MS = 120;
 /** How long the rows farther off wait for idle time before they draw in a task anyway, in milliseconds. */
 export const IDLE_TIMEOUT_MS = 100;
 
-type IdleCallbacks = {
-  requestIdleCallback?: (run: (deadline: IdleDeadline) => void, options?: { timeout: number }) => number;
-};
-
 let taskPosted = false;
 let idlePosted = false;
 let port: MessagePort | undefined;
@@ -109,8 +106,8 @@ function postTask(): void {
 
 /** Asks for the idle time after a frame, where the browser offers it; a task otherwise. */
 function postIdle(): void {
-  const idle = (globalThis as IdleCallbacks).requestIdleCallback;
-  if (typeof idle !== 'function') return postTask();
+  const idle = idleCallbacks();
+  if (!idle) return postTask();
   if (idlePosted) return;
   idlePosted = true;
   idle(
@@ -140,7 +137,7 @@ function distance(box: Element | null): number {
  */
 function drawSome(deadline?: IdleDeadline): void {
   const start = performance.now();
-  const idle = typeof (globalThis as IdleCallbacks).requestIdleCallback === 'function';
+  const idle = idleCallbacks() !== undefined;
   const inSlice = () => performance.now() - start < DRAW_SLICE_MS;
   // An idle period with no frame due may offer up to 50 ms: a task that long would hold back the scroll
   // that comes in meanwhile, so idle time is drawn in a slice too.

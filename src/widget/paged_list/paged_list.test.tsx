@@ -12,6 +12,19 @@ import type { PagedListController } from './use_paged_list';
 
 afterEach(cleanup);
 
+/** The tests of the calling block run on React's own scheduling, as the app does: no test act queue. */
+function withoutActQueue(): void {
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let saved: boolean | undefined;
+  beforeEach(() => {
+    saved = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = saved;
+  });
+}
+
 /** Renders one row slot; the drawing function notes, each time it runs, whether a placeholder was on screen and how tall. */
 function mountRow(shared: RowShared) {
   const seen: (string | null)[] = [];
@@ -53,16 +66,7 @@ describe('RowSlot', () => {
 });
 
 describe('RowSlot mounted while scrolling', () => {
-  // React's own scheduling, as in the app: no test act queue.
-  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  let saved: boolean | undefined;
-  beforeEach(() => {
-    saved = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-  });
-  afterEach(() => {
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = saved;
-  });
+  withoutActQueue();
 
   it('is not drawn by the next synchronous update of the virtual list, only in a task of its own', async () => {
     const host = document.body.appendChild(document.createElement('div'));
@@ -97,23 +101,19 @@ describe('RowSlot mounted while scrolling', () => {
 });
 
 describe('rows drawn while the list scrolls', () => {
-  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  let saved: boolean | undefined;
+  withoutActQueue();
   /** The idle callbacks asked for, run by the test with the idle time it gives them. */
   let asked: ((deadline: IdleDeadline) => void)[];
   /** The page's clock, moved by the test alone. */
   let clock = 0;
   beforeEach(() => {
-    saved = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
     asked = [];
     vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => asked.push(run));
     // Far from any scroll of the tests before.
-    clock = 1_000_000 * (1 + Math.random());
+    clock += 1_000_000;
     vi.spyOn(performance, 'now').mockImplementation(() => clock);
   });
   afterEach(() => {
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = saved;
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
   });
