@@ -222,6 +222,11 @@ export interface ScrollPlan {
   frames: number;
   /** `up` scrolls towards the top (the chat, whose newest message is at the bottom). */
   direction?: 'down' | 'up';
+  /**
+   * `false`: nothing is read while it scrolls, so that the frames are timed without the bench's own reading
+   * of every row's box in them; the boxes are not counted then (see `TIMED_STEP`).
+   */
+  read?: boolean;
 }
 
 /** What one scroll showed, frame by frame. */
@@ -352,6 +357,10 @@ const SCROLL_FRAMES = (plan: ScrollPlan) => `(async () => {
     }
     last = now;
     scroller.scrollTop += sign * plan.step;
+    if (plan.read === false) {
+      out.frames += 1;
+      continue;
+    }
     const seen = look();
     out.frames += 1;
     out.boxes += seen.boxes;
@@ -386,6 +395,13 @@ export const scrollFrames = (page: Page, plan: ScrollPlan): Promise<FrameFigures
 export const SCROLL_STEPS = [300, 100] as const;
 /** Frames scrolled at each speed: two seconds at 60 frames a second. */
 export const SCROLL_FRAME_COUNT = 120;
+/**
+ * The speed whose frame lengths are a goal. Reading every row's box in each frame costs a few milliseconds
+ * of the frame at 4×, which no user's phone spends: at this speed each run also scrolls a second fresh page
+ * that reads nothing while it scrolls, and the frames over 25 ms are timed there. The frames of the run that
+ * read the boxes are reported beside them.
+ */
+export const TIMED_STEP = 100;
 /** Fresh pages per list, row count and speed (`BENCH_SCROLL_RUNS`). */
 export const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 5);
 
@@ -397,12 +413,20 @@ const SCROLL_GOALS: Record<number, { boxes: string; slow: string; drawn: string 
 
 /**
  * Adds the figures of `runs` scrolls of one list at one speed (`label` names both): medians over the runs,
- * with min/max. The share of frames is per run (frames with the thing ÷ frames scrolled).
+ * with min/max. The share of frames is per run (frames with the thing ÷ frames scrolled). The frames over
+ * 25 ms are those of `timed` when given (scrolls that read nothing, `TIMED_STEP`), with those of `runs`
+ * reported beside them.
  */
-export function addScrollFigures(report: Report, label: string, step: number, runs: FrameFigures[]): void {
+export function addScrollFigures(
+  report: Report,
+  label: string,
+  step: number,
+  runs: FrameFigures[],
+  timed?: FrameFigures[],
+): void {
   const goals = SCROLL_GOALS[step] ?? { boxes: 'reported', slow: 'reported', drawn: 'reported' };
-  const share = (pick: (r: FrameFigures) => number, of: (r: FrameFigures) => number = (r) => r.frames) =>
-    stats(runs.map((r) => (of(r) ? (100 * pick(r)) / of(r) : 0)));
+  const share = (pick: (r: FrameFigures) => number) =>
+    stats(runs.map((r) => (r.frames ? (100 * pick(r)) / r.frames : 0)));
   report.add(`${label}: scrolled`, 'px', stats(runs.map((r) => r.scrolledPx)));
   report.add(
     `${label}: frames with an empty box in view`,
@@ -424,17 +448,10 @@ export function addScrollFigures(report: Report, label: string, step: number, ru
   report.add(`${label}: frames until drawn, after it stops`, '', stats(runs.map((r) => r.framesUntilDrawn)), {
     goal: goals.drawn,
   });
-  report.add(
-    `${label}: frames over ${SLOW_FRAME_MS} ms`,
-    '%',
-    share(
-      (r) => r.slowFrames,
-      (r) => r.timedFrames,
-    ),
-    {
-      goal: goals.slow,
-    },
-  );
+  const slowShare = (of: FrameFigures[]) =>
+    stats(of.map((r) => (r.timedFrames ? (100 * r.slowFrames) / r.timedFrames : 0)));
+  report.add(`${label}: frames over ${SLOW_FRAME_MS} ms`, '%', slowShare(timed ?? runs), { goal: goals.slow });
+  if (timed) report.add(`${label}: frames over ${SLOW_FRAME_MS} ms, boxes read each frame`, '%', slowShare(runs));
   report.add(`${label}: long tasks while scrolling`, '', stats(runs.map((r) => r.longTasks)), { goal: 'none' });
   report.add(`${label}: longest task while scrolling`, 'ms', stats(runs.map((r) => r.longestMs)));
 }
@@ -497,8 +514,9 @@ const chosen = (variants: string[]) => {
  * - mounting 20 and 1,000 rows in one page, alternated (`compareMounts`: goal ≤ 1.15);
  * - then, each in a fresh page, the list mounted cold with 20 and with 1,000 rows and scrolled at each of
  *   `SCROLL_STEPS` for `SCROLL_FRAME_COUNT` frames (`scrollFrames`), `SCROLL_RUNS` times, the lists, sizes
- *   and speeds taking turns: per frame, the empty boxes in view and the frames over 25 ms; the frames until
- *   the rows in view are drawn once it stops; long tasks; the elements in the page (gated: ≤ 800).
+ *   and speeds taking turns: per frame, the empty boxes in view and the frames over 25 ms (at `TIMED_STEP`
+ *   and 1,000 rows, timed in a fresh page of their own that reads nothing while it scrolls); the frames
+ *   until the rows in view are drawn once it stops; long tasks; the elements in the page (gated: ≤ 800).
  * Prints the figures (medians with min/max) and exits, non-zero over a limit.
  *
  * To add a bench for a list of your own: add a section to `BENCH_SECTIONS` in
@@ -579,6 +597,7 @@ export async function runListBench({
       }
       const sizes = [1000, 20];
       const seen = new Map<string, FrameFigures[]>();
+      const timed = new Map<string, FrameFigures[]>();
       /** Per list and row count: the most elements once mounted, and at any time. */
       const mounted = new Map<string, number>();
       const most = new Map<string, number>();
@@ -591,10 +610,17 @@ export async function runListBench({
                 await mount(variant, rows);
                 const label = `${tree.prefix}${variant}, ${rows.toLocaleString('en')} rows`;
                 const elementsMounted = await elementCount(page);
-                const figures = await scrollFrames(page, { scroller: 'ion-content', step, frames: SCROLL_FRAME_COUNT });
+                const plan: ScrollPlan = { scroller: 'ion-content', step, frames: SCROLL_FRAME_COUNT };
+                const figures = await scrollFrames(page, plan);
                 await context.close();
                 const at = `${label}, ${step} px a frame`;
                 seen.set(at, [...(seen.get(at) ?? []), figures]);
+                if (step === TIMED_STEP && rows === 1000) {
+                  const alone = await open(urls[i]);
+                  await alone.mount(variant, rows);
+                  timed.set(at, [...(timed.get(at) ?? []), await scrollFrames(alone.page, { ...plan, read: false })]);
+                  await alone.context.close();
+                }
                 mounted.set(label, Math.max(mounted.get(label) ?? 0, elementsMounted));
                 most.set(label, Math.max(most.get(label) ?? 0, elementsMounted, figures.maxElements));
               }
@@ -602,8 +628,10 @@ export async function runListBench({
         for (const variant of variants)
           for (const rows of sizes) {
             const label = `${tree.prefix}${variant}, ${rows.toLocaleString('en')} rows`;
-            for (const step of SCROLL_STEPS)
-              addScrollFigures(report, `${label}, ${step} px a frame`, step, seen.get(`${label}, ${step} px a frame`)!);
+            for (const step of SCROLL_STEPS) {
+              const at = `${label}, ${step} px a frame`;
+              addScrollFigures(report, at, step, seen.get(at)!, timed.get(at));
+            }
             report.add(`${label}: elements mounted`, '', mounted.get(label)!, { limit: ELEMENT_LIMIT });
             report.add(`${label}: most elements while scrolling`, '', most.get(label)!, { limit: ELEMENT_LIMIT });
           }

@@ -3,7 +3,8 @@
  * 20-message one (goal ≤ 1.15×), the elements in the page once mounted and while scrolling up to the
  * oldest message (at most 800); then, each in a fresh page, the 1,000-message history mounted cold and
  * scrolled up at each of `SCROLL_STEPS` (see `scrollFrames`: empty stretches of the view per frame, frames
- * over 25 ms, long tasks). Exits non-zero when a gated figure is missed.
+ * over 25 ms, long tasks; at `TIMED_STEP` the frames are timed in a fresh page of their own that reads
+ * nothing while it scrolls). Exits non-zero when a gated figure is missed.
  */
 import {
   addScrollFigures,
@@ -20,7 +21,9 @@ import {
   SCROLL_STEPS,
   scrollFrames,
   staticServer,
+  TIMED_STEP,
   type FrameFigures,
+  type ScrollPlan,
 } from './browser_bench';
 
 interface ChatBench {
@@ -79,25 +82,31 @@ try {
   }
 
   const seen = new Map<string, FrameFigures[]>();
+  const timed = new Map<string, FrameFigures[]>();
   for (let run = 0; run < SCROLL_RUNS; run++)
     for (const step of SCROLL_STEPS)
       for (const [i, tree] of trees.entries()) {
-        const { context, page, mount } = await open(servers[i].url);
-        await mount(1000);
-        const figures = await scrollFrames(page, {
+        const plan: ScrollPlan = {
           scroller: { selector: '[data-testid="chat.list"]' },
           step,
           frames: SCROLL_FRAME_COUNT,
           direction: 'up',
-        });
-        await context.close();
+        };
         const label = `${tree.prefix}messages, 1,000 rows, ${step} px a frame up`;
-        seen.set(label, [...(seen.get(label) ?? []), figures]);
+        // At the timed speed, a second fresh page that reads nothing while it scrolls (`TIMED_STEP`).
+        for (const read of step === TIMED_STEP ? [true, false] : [true]) {
+          const { context, page, mount } = await open(servers[i].url);
+          await mount(1000);
+          const figures = await scrollFrames(page, { ...plan, read });
+          await context.close();
+          const into = read ? seen : timed;
+          into.set(label, [...(into.get(label) ?? []), figures]);
+        }
       }
   for (const tree of trees)
     for (const step of SCROLL_STEPS) {
       const label = `${tree.prefix}messages, 1,000 rows, ${step} px a frame up`;
-      addScrollFigures(report, label, step, seen.get(label)!);
+      addScrollFigures(report, label, step, seen.get(label)!, timed.get(label));
     }
 } finally {
   await browser.close();
