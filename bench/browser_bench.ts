@@ -357,12 +357,9 @@ const SCROLL_FRAMES = (plan: ScrollPlan) => `(async () => {
     }
     last = now;
     scroller.scrollTop += sign * plan.step;
-    if (plan.read === false) {
-      out.frames += 1;
-      continue;
-    }
-    const seen = look();
     out.frames += 1;
+    if (plan.read === false) continue;
+    const seen = look();
     out.boxes += seen.boxes;
     out.mostBoxes = Math.max(out.mostBoxes, seen.boxes);
     if (seen.boxes > 0) out.boxFrames += 1;
@@ -402,6 +399,15 @@ export const SCROLL_FRAME_COUNT = 120;
  * read the boxes are reported beside them.
  */
 export const TIMED_STEP = 100;
+/** The row count whose frames are timed alone at `TIMED_STEP` (the goal's). */
+const TIMED_ROWS = 1000;
+
+/**
+ * The scrolls one run makes of a list of `rows` rows at `step`, each in a fresh page: one that reads the
+ * boxes (`read: true`), and at `TIMED_STEP` with `TIMED_ROWS` rows one more that reads nothing.
+ */
+export const scrollReads = (step: number, rows: number): boolean[] =>
+  step === TIMED_STEP && rows === TIMED_ROWS ? [true, false] : [true];
 /** Fresh pages per list, row count and speed (`BENCH_SCROLL_RUNS`). */
 export const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 5);
 
@@ -425,8 +431,12 @@ export function addScrollFigures(
   timed?: FrameFigures[],
 ): void {
   const goals = SCROLL_GOALS[step] ?? { boxes: 'reported', slow: 'reported', drawn: 'reported' };
-  const share = (pick: (r: FrameFigures) => number) =>
-    stats(runs.map((r) => (r.frames ? (100 * pick(r)) / r.frames : 0)));
+  /** Per run, `part` as a share of `whole` (the frames scrolled by default), in per cent. */
+  const share = (
+    part: (r: FrameFigures) => number,
+    whole: (r: FrameFigures) => number = (r) => r.frames,
+    of: FrameFigures[] = runs,
+  ) => stats(of.map((r) => (whole(r) ? (100 * part(r)) / whole(r) : 0)));
   report.add(`${label}: scrolled`, 'px', stats(runs.map((r) => r.scrolledPx)));
   report.add(
     `${label}: frames with an empty box in view`,
@@ -449,7 +459,11 @@ export function addScrollFigures(
     goal: goals.drawn,
   });
   const slowShare = (of: FrameFigures[]) =>
-    stats(of.map((r) => (r.timedFrames ? (100 * r.slowFrames) / r.timedFrames : 0)));
+    share(
+      (r) => r.slowFrames,
+      (r) => r.timedFrames,
+      of,
+    );
   report.add(`${label}: frames over ${SLOW_FRAME_MS} ms`, '%', slowShare(timed ?? runs), { goal: goals.slow });
   if (timed) report.add(`${label}: frames over ${SLOW_FRAME_MS} ms, boxes read each frame`, '%', slowShare(runs));
   report.add(`${label}: long tasks while scrolling`, '', stats(runs.map((r) => r.longTasks)), { goal: 'none' });
@@ -606,23 +620,25 @@ export async function runListBench({
           for (const rows of sizes)
             for (const step of SCROLL_STEPS)
               for (const [i, tree] of trees.entries()) {
-                const { context, page, mount } = await open(urls[i]);
-                await mount(variant, rows);
                 const label = `${tree.prefix}${variant}, ${rows.toLocaleString('en')} rows`;
-                const elementsMounted = await elementCount(page);
-                const plan: ScrollPlan = { scroller: 'ion-content', step, frames: SCROLL_FRAME_COUNT };
-                const figures = await scrollFrames(page, plan);
-                await context.close();
                 const at = `${label}, ${step} px a frame`;
-                seen.set(at, [...(seen.get(at) ?? []), figures]);
-                if (step === TIMED_STEP && rows === 1000) {
-                  const alone = await open(urls[i]);
-                  await alone.mount(variant, rows);
-                  timed.set(at, [...(timed.get(at) ?? []), await scrollFrames(alone.page, { ...plan, read: false })]);
-                  await alone.context.close();
+                for (const read of scrollReads(step, rows)) {
+                  const { context, page, mount } = await open(urls[i]);
+                  await mount(variant, rows);
+                  const elementsMounted = read ? await elementCount(page) : 0;
+                  const figures = await scrollFrames(page, {
+                    scroller: 'ion-content',
+                    step,
+                    frames: SCROLL_FRAME_COUNT,
+                    read,
+                  });
+                  await context.close();
+                  const into = read ? seen : timed;
+                  into.set(at, [...(into.get(at) ?? []), figures]);
+                  if (!read) continue;
+                  mounted.set(label, Math.max(mounted.get(label) ?? 0, elementsMounted));
+                  most.set(label, Math.max(most.get(label) ?? 0, elementsMounted, figures.maxElements));
                 }
-                mounted.set(label, Math.max(mounted.get(label) ?? 0, elementsMounted));
-                most.set(label, Math.max(most.get(label) ?? 0, elementsMounted, figures.maxElements));
               }
       for (const tree of trees)
         for (const variant of variants)

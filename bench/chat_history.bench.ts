@@ -20,10 +20,9 @@ import {
   SCROLL_RUNS,
   SCROLL_STEPS,
   scrollFrames,
+  scrollReads,
   staticServer,
-  TIMED_STEP,
   type FrameFigures,
-  type ScrollPlan,
 } from './browser_bench';
 
 interface ChatBench {
@@ -86,18 +85,17 @@ try {
   for (let run = 0; run < SCROLL_RUNS; run++)
     for (const step of SCROLL_STEPS)
       for (const [i, tree] of trees.entries()) {
-        const plan: ScrollPlan = {
-          scroller: { selector: '[data-testid="chat.list"]' },
-          step,
-          frames: SCROLL_FRAME_COUNT,
-          direction: 'up',
-        };
         const label = `${tree.prefix}messages, 1,000 rows, ${step} px a frame up`;
-        // At the timed speed, a second fresh page that reads nothing while it scrolls (`TIMED_STEP`).
-        for (const read of step === TIMED_STEP ? [true, false] : [true]) {
+        for (const read of scrollReads(step, 1000)) {
           const { context, page, mount } = await open(servers[i].url);
           await mount(1000);
-          const figures = await scrollFrames(page, { ...plan, read });
+          const figures = await scrollFrames(page, {
+            scroller: { selector: '[data-testid="chat.list"]' },
+            step,
+            frames: SCROLL_FRAME_COUNT,
+            direction: 'up',
+            read,
+          });
           await context.close();
           const into = read ? seen : timed;
           into.set(label, [...(into.get(label) ?? []), figures]);
