@@ -402,12 +402,14 @@ export const TIMED_STEP = 100;
 /** The row count whose frames are timed alone at `TIMED_STEP` (the goal's). */
 const TIMED_ROWS = 1000;
 
+/** Whether `step` and `rows` are the speed and size whose frames are timed alone (`TIMED_STEP`, `TIMED_ROWS`). */
+const timedAlone = (step: number, rows: number) => step === TIMED_STEP && rows === TIMED_ROWS;
+
 /**
  * The scrolls one run makes of a list of `rows` rows at `step`, each in a fresh page: one that reads the
  * boxes (`read: true`), and at `TIMED_STEP` with `TIMED_ROWS` rows one more that reads nothing.
  */
-export const scrollReads = (step: number, rows: number): boolean[] =>
-  step === TIMED_STEP && rows === TIMED_ROWS ? [true, false] : [true];
+export const scrollReads = (step: number, rows: number): boolean[] => (timedAlone(step, rows) ? [true, false] : [true]);
 /** Fresh pages per list, row count and speed (`BENCH_SCROLL_RUNS`). */
 export const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 5);
 
@@ -421,7 +423,7 @@ const SCROLL_GOALS: Record<number, { boxes: string; slow: string; drawn: string 
  * Adds the figures of `runs` scrolls of one list at one speed (`label` names both): medians over the runs,
  * with min/max. The share of frames is per run (frames with the thing ÷ frames scrolled). The frames over
  * 25 ms are those of `timed` when given (scrolls that read nothing, `TIMED_STEP`), with those of `runs`
- * reported beside them.
+ * reported beside them, and those of `floor` (the same rows drawn beforehand, scrolled alike) under them.
  */
 export function addScrollFigures(
   report: Report,
@@ -429,6 +431,7 @@ export function addScrollFigures(
   step: number,
   runs: FrameFigures[],
   timed?: FrameFigures[],
+  floor?: FrameFigures[],
 ): void {
   const goals = SCROLL_GOALS[step] ?? { boxes: 'reported', slow: 'reported', drawn: 'reported' };
   /** Per run, `part` as a share of `whole` (the frames scrolled by default), in per cent. */
@@ -466,6 +469,12 @@ export function addScrollFigures(
     );
   report.add(`${label}: frames over ${SLOW_FRAME_MS} ms`, '%', slowShare(timed ?? runs), { goal: goals.slow });
   if (timed) report.add(`${label}: frames over ${SLOW_FRAME_MS} ms, boxes read each frame`, '%', slowShare(runs));
+  if (floor)
+    report.add(
+      `${label}: frames over ${SLOW_FRAME_MS} ms, the same rows drawn beforehand (the floor)`,
+      '%',
+      slowShare(floor),
+    );
   report.add(`${label}: long tasks while scrolling`, '', stats(runs.map((r) => r.longTasks)), { goal: 'none' });
   report.add(`${label}: longest task while scrolling`, 'ms', stats(runs.map((r) => r.longestMs)));
 }
@@ -545,11 +554,18 @@ export async function runListBench({
   section,
   variants: all,
   runs = 9,
+  floor = false,
 }: {
   bench: string;
   section: string;
   variants: string[];
   runs?: number;
+  /**
+   * At `TIMED_STEP` with `TIMED_ROWS` rows, each run also scrolls the section's rows drawn beforehand in a
+   * plain scroller (`ListBenchOptions.drawn`, this checkout's only), reading nothing: the frames over 25 ms
+   * that scrolling those rows costs the browser alone, in the same run as the list's.
+   */
+  floor?: boolean;
 }): Promise<never> {
   const variants = chosen(all);
   const trees = checkouts();
@@ -598,8 +614,8 @@ export async function runListBench({
       await page.waitForFunction(() => window.__listBench !== undefined);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const mount = (variant: string, rows: number) =>
-        page.evaluate(([v, n]) => window.__listBench!.mount(v, n), [variant, rows] as const);
+      const mount = (variant: string, rows: number, drawn = false) =>
+        page.evaluate(([v, n, d]) => window.__listBench!.mount(v, n, { drawn: d }), [variant, rows, drawn] as const);
       return { context, page, mount };
     };
     try {
@@ -612,6 +628,7 @@ export async function runListBench({
       const sizes = [1000, 20];
       const seen = new Map<string, FrameFigures[]>();
       const timed = new Map<string, FrameFigures[]>();
+      const floors = new Map<string, FrameFigures[]>();
       /** Per list and row count: the most elements once mounted, and at any time. */
       const mounted = new Map<string, number>();
       const most = new Map<string, number>();
@@ -639,6 +656,18 @@ export async function runListBench({
                   mounted.set(label, Math.max(mounted.get(label) ?? 0, elementsMounted));
                   most.set(label, Math.max(most.get(label) ?? 0, elementsMounted, figures.maxElements));
                 }
+                if (floor && i === 0 && timedAlone(step, rows)) {
+                  const { context, page, mount } = await open(urls[i]);
+                  await mount(variant, rows, true);
+                  const figures = await scrollFrames(page, {
+                    scroller: 'ion-content',
+                    step,
+                    frames: SCROLL_FRAME_COUNT,
+                    read: false,
+                  });
+                  await context.close();
+                  floors.set(at, [...(floors.get(at) ?? []), figures]);
+                }
               }
       for (const tree of trees)
         for (const variant of variants)
@@ -646,7 +675,7 @@ export async function runListBench({
             const label = `${tree.prefix}${variant}, ${rows.toLocaleString('en')} rows`;
             for (const step of SCROLL_STEPS) {
               const at = `${label}, ${step} px a frame`;
-              addScrollFigures(report, at, step, seen.get(at)!, timed.get(at));
+              addScrollFigures(report, at, step, seen.get(at)!, timed.get(at), floors.get(at));
             }
             report.add(`${label}: elements mounted`, '', mounted.get(label)!, { limit: ELEMENT_LIMIT });
             report.add(`${label}: most elements while scrolling`, '', most.get(label)!, { limit: ELEMENT_LIMIT });

@@ -11,4 +11,5 @@ await runListBench({
   bench: 'feeds',
   section: 'feeds',
   variants: ['posts', 'videos', 'collected', 'resumes', 'own_posts', 'resume_cards'],
+  floor: true,
 });

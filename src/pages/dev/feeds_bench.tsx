@@ -1,16 +1,16 @@
-import type { ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CompanyRecruiltRows } from '../../model/company_recruilt_entity';
 import { CompanyRecruiltVideoRows } from '../../model/company_recruilt_video_entity';
 import { IntrestRecruitRows } from '../../model/intrest_recruit_entity';
 import { IntrestResumeRows } from '../../model/intrest_resume_entity';
 import { PersonCollectionRecruitRows } from '../../model/person_collection_recruit_entity';
 import { UserVideoResumeRows } from '../../model/user_video_resume_entity';
-import { PagedList, usePagedList } from '../../widget';
+import { PagedList, ScrollContent, staggeredLayout, usePagedList } from '../../widget';
 import { ResumeCard } from '../company';
 import { OwnPostCard } from '../companycenter';
 import { CollectionCard } from '../mycenter';
 import { PostCard, VIDEO_GRID, VideoTile } from '../person';
-import type { ListBenchMount } from './list_bench';
+import type { ListBenchMount, ListBenchOptions } from './list_bench';
 
 /**
  * A picture of the row's own (an address of its own, so each row loads and decodes one, as a feed of
@@ -82,20 +82,93 @@ const resumeCard = (i: number) =>
 
 const times = <T,>(rows: number, make: (i: number) => T) => Array.from({ length: rows }, (_, i) => make(i));
 
-/**
- * One list filling the screen, its rows loaded at once as one reply; the next page is empty, so the
- * list holds `rows` rows (answering every page with the same rows would grow it, with repeated keys,
- * each time the scroll reaches its end).
- */
-function BenchList<Row extends { id?: unknown }>({
-  rows,
-  renderRow,
-  staggered,
-}: {
+interface BenchListProps<Row> extends ListBenchOptions {
   rows: Row[];
   renderRow: (row: Row, index: number) => ReactNode;
   staggered?: typeof VIDEO_GRID;
-}) {
+}
+
+/**
+ * The rows a list drawn beforehand holds (`drawn`): more than the timed scroll covers (120 frames of
+ * 100 px, some 12,000 px, past the view), at the shortest row of these lists.
+ */
+const DRAWN_ROWS = 220;
+
+/**
+ * The first `DRAWN_ROWS` rows, or the grid's tiles at their places, all drawn in a plain scroller, with
+ * the footer the bench waits for once every picture has loaded and decoded: a scroll of it draws and
+ * loads nothing. The rows' pictures are lazy; here they are all asked for at once.
+ */
+function DrawnList<Row>({ rows, renderRow, staggered }: BenchListProps<Row>) {
+  const host = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const [ready, setReady] = useState(false);
+  const shown = rows.slice(0, DRAWN_ROWS);
+  // Ionic's content lays its children out once it is defined: the width is read when it comes.
+  useLayoutEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  useEffect(() => {
+    if (width === 0) return;
+    const images = [...(host.current?.querySelectorAll('img') ?? [])];
+    for (const image of images) image.loading = 'eager';
+    let gone = false;
+    void Promise.all(images.map((image) => image.decode().catch(() => undefined))).then(() => {
+      if (!gone) setReady(true);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [width]);
+  const grid = staggered && width > 0 ? staggeredLayout(staggered, shown.length, width) : null;
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <ScrollContent testId="bench">
+        <div ref={host}>
+          {grid ? (
+            <div className="paged-list-staggered" style={{ height: grid.height }}>
+              {shown.map((row, i) => (
+                <div
+                  key={i}
+                  className="paged-list-staggered-tile"
+                  style={{
+                    transform: `translate(${grid.lefts[i]}px, ${grid.tops[i]}px)`,
+                    width: grid.width,
+                    height: grid.heights[i],
+                  }}
+                >
+                  {renderRow(row, i)}
+                </div>
+              ))}
+            </div>
+          ) : staggered ? null : (
+            shown.map((row, i) => (
+              <div key={i} style={{ contain: 'layout style paint' }}>
+                {renderRow(row, i)}
+              </div>
+            ))
+          )}
+        </div>
+        {ready ? <div data-testid="bench.footer" className="paged-list-footer" /> : null}
+      </ScrollContent>
+    </div>
+  );
+}
+
+/**
+ * One list filling the screen, its rows loaded at once as one reply; the next page is empty, so the
+ * list holds `rows` rows (answering every page with the same rows would grow it, with repeated keys,
+ * each time the scroll reaches its end). `drawn`: the same rows drawn beforehand (`DrawnList`).
+ */
+function BenchList<Row extends { id?: unknown }>(props: BenchListProps<Row>) {
+  return props.drawn ? <DrawnList {...props} /> : <PagedBenchList {...props} />;
+}
+
+function PagedBenchList<Row extends { id?: unknown }>({ rows, renderRow, staggered }: BenchListProps<Row>) {
   const list = usePagedList<Row>({
     pageSize: Math.max(1, rows.length),
     fetchPage: async ({ page }) => ({ rows: page === 1 ? rows : [] }),
@@ -120,18 +193,20 @@ function BenchList<Row extends { id?: unknown }>({
  * recruiter's resume feed (resume cards in a virtual list).
  */
 export const FEEDS_BENCH: Record<string, ListBenchMount> = {
-  posts: (rows) => ({
+  posts: (rows, { drawn }) => ({
     element: (
       <BenchList
+        drawn={drawn}
         rows={times(rows, (i) => new CompanyRecruiltRows().fromJson(postJson(i)))}
         renderRow={(row, index) => <PostCard post={row} index={index} testId="bench" onTap={() => undefined} />}
       />
     ),
     firstRow: '[data-testid="bench.card.0"]',
   }),
-  videos: (rows) => ({
+  videos: (rows, { drawn }) => ({
     element: (
       <BenchList
+        drawn={drawn}
         rows={times(rows, video)}
         staggered={VIDEO_GRID}
         renderRow={(row, index) => <VideoTile row={row} index={index} testId="bench" onTap={() => undefined} />}
@@ -139,27 +214,30 @@ export const FEEDS_BENCH: Record<string, ListBenchMount> = {
     ),
     firstRow: '[data-testid="bench.tile.0"]',
   }),
-  collected: (rows) => ({
+  collected: (rows, { drawn }) => ({
     element: (
       <BenchList
+        drawn={drawn}
         rows={times(rows, (i) => new PersonCollectionRecruitRows().fromJson(postJson(i)))}
         renderRow={(row) => <CollectionCard row={row} />}
       />
     ),
     firstRow: '[data-testid="person_collection.row"]',
   }),
-  own_posts: (rows) => ({
+  own_posts: (rows, { drawn }) => ({
     element: (
       <BenchList
+        drawn={drawn}
         rows={times(rows, ownPost)}
         renderRow={(row) => <OwnPostCard row={row} onTap={() => undefined} onLongPress={() => undefined} />}
       />
     ),
     firstRow: '[data-testid="company_recruit.row"]',
   }),
-  resumes: (rows) => ({
+  resumes: (rows, { drawn }) => ({
     element: (
       <BenchList
+        drawn={drawn}
         rows={times(rows, resume)}
         staggered={VIDEO_GRID}
         renderRow={(row, index) => (
@@ -169,9 +247,10 @@ export const FEEDS_BENCH: Record<string, ListBenchMount> = {
     ),
     firstRow: '[data-testid="bench.tile.0"]',
   }),
-  resume_cards: (rows) => ({
+  resume_cards: (rows, { drawn }) => ({
     element: (
       <BenchList
+        drawn={drawn}
         rows={times(rows, resumeCard)}
         renderRow={(row, index) => (
           <ResumeCard row={row} index={index} rules="feed" testId="bench" onTap={() => undefined} />

@@ -7,12 +7,21 @@ import { createRoot, type Root } from 'react-dom/client';
  * selector of its first row. The list's footer carries the test id "bench.footer" (a `PagedList` with
  * `testId="bench"`); the mount counts as done once the first row and the footer are both on screen.
  */
-export type ListBenchMount = (rows: number) => { element: ReactNode; firstRow: string };
+export type ListBenchMount = (rows: number, options: ListBenchOptions) => { element: ReactNode; firstRow: string };
+
+/**
+ * `drawn`: the same rows in a plain scroller instead of the list, every one drawn and its picture decoded
+ * before the mount counts as done, so that a scroll draws nothing: what scrolling those rows costs the
+ * browser alone, the floor under the list's own figures (a section that has no such form ignores it).
+ */
+export interface ListBenchOptions {
+  drawn?: boolean;
+}
 
 /** What a list bench section offers the bench (`bench/browser_bench.ts`, `runListBench`). */
 export interface ListBench {
   /** Renders `variant` with `rows` rows alone in a fresh root; resolves with the ms until it showed. */
-  mount(variant: string, rows: number): Promise<number>;
+  mount(variant: string, rows: number, options?: ListBenchOptions): Promise<number>;
   unmount(): void;
 }
 
@@ -35,12 +44,12 @@ export function ListBenchSection({ mounts }: { mounts: Record<string, ListBenchM
     };
     window.__listBench = {
       unmount,
-      mount: (variant, rows) =>
+      mount: (variant, rows, options = {}) =>
         new Promise<number>((resolve, reject) => {
           unmount();
           const prepare = mounts[variant];
           if (!prepare) return reject(new Error(`no list bench variant "${variant}"`));
-          const { element, firstRow } = prepare(rows);
+          const { element, firstRow } = prepare(rows, options);
           const started = performance.now();
           root = createRoot(host);
           root.render(element);
