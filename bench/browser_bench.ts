@@ -410,6 +410,10 @@ const timedAlone = (step: number, rows: number) => step === TIMED_STEP && rows =
  * boxes (`read: true`), and at `TIMED_STEP` with `TIMED_ROWS` rows one more that reads nothing.
  */
 export const scrollReads = (step: number, rows: number): boolean[] => (timedAlone(step, rows) ? [true, false] : [true]);
+/** Adds one scroll's figures to those of `label`. */
+export function addRun(runs: Map<string, FrameFigures[]>, label: string, figures: FrameFigures): void {
+  runs.set(label, [...(runs.get(label) ?? []), figures]);
+}
 /** Fresh pages per list, row count and speed (`BENCH_SCROLL_RUNS`). */
 export const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 5);
 
@@ -618,6 +622,25 @@ export async function runListBench({
         page.evaluate(([v, n, d]) => window.__listBench!.mount(v, n, { drawn: d }), [variant, rows, drawn] as const);
       return { context, page, mount };
     };
+    /**
+     * One scroll of `variant` with `rows` rows at `step`, mounted cold in a fresh page (`drawn`: the rows
+     * drawn beforehand), reading the boxes or not; with the elements in the page once mounted, when read.
+     */
+    const scrollCold = async (
+      url: string,
+      variant: string,
+      rows: number,
+      step: number,
+      read: boolean,
+      drawn = false,
+    ) => {
+      const { context, page, mount } = await open(url);
+      await mount(variant, rows, drawn);
+      const elementsMounted = read ? await elementCount(page) : 0;
+      const figures = await scrollFrames(page, { scroller: 'ion-content', step, frames: SCROLL_FRAME_COUNT, read });
+      await context.close();
+      return { figures, elementsMounted };
+    };
     try {
       for (const [i, tree] of trees.entries()) {
         const { context, mount } = await open(urls[i]);
@@ -640,34 +663,14 @@ export async function runListBench({
                 const label = `${tree.prefix}${variant}, ${rows.toLocaleString('en')} rows`;
                 const at = `${label}, ${step} px a frame`;
                 for (const read of scrollReads(step, rows)) {
-                  const { context, page, mount } = await open(urls[i]);
-                  await mount(variant, rows);
-                  const elementsMounted = read ? await elementCount(page) : 0;
-                  const figures = await scrollFrames(page, {
-                    scroller: 'ion-content',
-                    step,
-                    frames: SCROLL_FRAME_COUNT,
-                    read,
-                  });
-                  await context.close();
-                  const into = read ? seen : timed;
-                  into.set(at, [...(into.get(at) ?? []), figures]);
+                  const { figures, elementsMounted } = await scrollCold(urls[i], variant, rows, step, read);
+                  addRun(read ? seen : timed, at, figures);
                   if (!read) continue;
                   mounted.set(label, Math.max(mounted.get(label) ?? 0, elementsMounted));
                   most.set(label, Math.max(most.get(label) ?? 0, elementsMounted, figures.maxElements));
                 }
-                if (floor && i === 0 && timedAlone(step, rows)) {
-                  const { context, page, mount } = await open(urls[i]);
-                  await mount(variant, rows, true);
-                  const figures = await scrollFrames(page, {
-                    scroller: 'ion-content',
-                    step,
-                    frames: SCROLL_FRAME_COUNT,
-                    read: false,
-                  });
-                  await context.close();
-                  floors.set(at, [...(floors.get(at) ?? []), figures]);
-                }
+                if (floor && i === 0 && timedAlone(step, rows))
+                  addRun(floors, at, (await scrollCold(urls[i], variant, rows, step, false, true)).figures);
               }
       for (const tree of trees)
         for (const variant of variants)

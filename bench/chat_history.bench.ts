@@ -7,6 +7,7 @@
  * nothing while it scrolls). Exits non-zero when a gated figure is missed.
  */
 import {
+  addRun,
   addScrollFigures,
   buildPage,
   checkouts,
@@ -97,8 +98,7 @@ try {
             read,
           });
           await context.close();
-          const into = read ? seen : timed;
-          into.set(label, [...(into.get(label) ?? []), figures]);
+          addRun(read ? seen : timed, label, figures);
         }
       }
   for (const tree of trees)
