@@ -246,6 +246,10 @@ export interface FrameFigures {
   halfEmptyFrames: number;
   /** Frames after the scroll stopped until every row in view had been drawn (`STILL_FRAMES` if never). */
   framesUntilDrawn: number;
+  /** Frames with a drawn row in view whose picture is not shown yet (held back in a fling, or still loading). */
+  pictureFrames: number;
+  /** Frames after the scroll stopped until every row in view had been drawn with its pictures shown. */
+  framesUntilPictures: number;
   longTasks: number;
   longestMs: number;
   /** Elements in the page, shadow DOM included, at most (counted every tenth frame and at the end). */
@@ -263,9 +267,10 @@ export const STILL_FRAMES = 60;
  * right after, with the rows as the page left them. A row or tile inside the view is an empty box when it
  * shows nothing yet (a row still to draw or a flung list's placeholder, `.paged-list-pending`; a tile with no
  * content), and a stretch of the view inside the list where no row is mounted at all (the virtual list has
- * not caught up) counts as the boxes its height would hold. Frame lengths are the intervals between frames;
- * tasks over 50 ms come from the long task observer. Once the scroll stops, the frames are counted until
- * no empty box is left in view.
+ * not caught up) counts as the boxes its height would hold. A drawn row's picture is still to show while
+ * it has no address (held back in a fling) or has not loaded. Frame lengths are the intervals between
+ * frames; tasks over 50 ms come from the long task observer. Once the scroll stops, the frames are counted
+ * until no empty box is left in view, and until no picture is left to show.
  */
 const SCROLL_FRAMES = (plan: ScrollPlan) => `(async () => {
   const plan = ${JSON.stringify(plan)};
@@ -287,6 +292,7 @@ const SCROLL_FRAMES = (plan: ScrollPlan) => `(async () => {
     const bottom = top + scroller.clientHeight;
     const viewArea = scroller.clientWidth * scroller.clientHeight;
     let boxes = 0;
+    let pictures = 0;
     let emptyArea = 0;
     for (const list of host.querySelectorAll('[data-testid="virtuoso-item-list"], .paged-list-rows, .paged-list-staggered')) {
       const staggered = list.classList.contains('paged-list-staggered');
@@ -310,6 +316,8 @@ const SCROLL_FRAMES = (plan: ScrollPlan) => `(async () => {
         if (empty) {
           boxes += 1;
           emptyArea += (Math.min(r.bottom, to) - Math.max(r.top, from)) * r.width;
+        } else {
+          for (const image of row.querySelectorAll('img')) if (!image.getAttribute('src') || !image.complete) pictures += 1;
         }
       }
       // The stretches of the view inside the list that no row covers (wider than the gap between rows).
@@ -338,13 +346,14 @@ const SCROLL_FRAMES = (plan: ScrollPlan) => `(async () => {
         if (at < to && !columnEnd) gap(at, to);
       }
     }
-    return { boxes, empty: viewArea > 0 ? emptyArea / viewArea : 0 };
+    return { boxes, pictures, empty: viewArea > 0 ? emptyArea / viewArea : 0 };
   };
   const frame = () => new Promise((r) => requestAnimationFrame(r));
   const atEnd = () =>
     sign > 0 ? scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 : scroller.scrollTop <= 0;
   const out = { frames: 0, scrolledPx: 0, timedFrames: 0, slowFrames: 0, boxFrames: 0, boxes: 0, mostBoxes: 0, halfEmptyFrames: 0,
-    framesUntilDrawn: ${STILL_FRAMES}, longTasks: 0, longestMs: 0, maxElements: ${COUNT_ELEMENTS} };
+    framesUntilDrawn: ${STILL_FRAMES}, pictureFrames: 0, framesUntilPictures: ${STILL_FRAMES}, longTasks: 0, longestMs: 0,
+    maxElements: ${COUNT_ELEMENTS} };
   const start = scroller.scrollTop;
   let last = await frame();
   let counted = false;
@@ -363,15 +372,22 @@ const SCROLL_FRAMES = (plan: ScrollPlan) => `(async () => {
     out.boxes += seen.boxes;
     out.mostBoxes = Math.max(out.mostBoxes, seen.boxes);
     if (seen.boxes > 0) out.boxFrames += 1;
+    if (seen.pictures > 0) out.pictureFrames += 1;
     if (seen.empty >= 0.5) out.halfEmptyFrames += 1;
     counted = i % 10 === 0;
     if (counted) out.maxElements = Math.max(out.maxElements, ${COUNT_ELEMENTS});
   }
   out.scrolledPx = Math.abs(scroller.scrollTop - start);
+  let drawn = false;
   for (let i = 0; i < ${STILL_FRAMES}; i++) {
     await frame();
-    if (look().boxes === 0) {
+    const seen = look();
+    if (!drawn && seen.boxes === 0) {
+      drawn = true;
       out.framesUntilDrawn = i;
+    }
+    if (drawn && seen.pictures === 0) {
+      out.framesUntilPictures = i;
       break;
     }
   }
@@ -465,6 +481,12 @@ export function addScrollFigures(
   report.add(`${label}: frames until drawn, after it stops`, '', stats(runs.map((r) => r.framesUntilDrawn)), {
     goal: goals.drawn,
   });
+  report.add(`${label}: frames with a picture still to show in view`, '%', share((r) => r.pictureFrames));
+  report.add(
+    `${label}: frames until the pictures in view show, after it stops`,
+    '',
+    stats(runs.map((r) => r.framesUntilPictures)),
+  );
   const slowShare = (of: FrameFigures[]) =>
     share(
       (r) => r.slowFrames,

@@ -1,4 +1,5 @@
-import { useState, type CSSProperties, type MouseEventHandler } from 'react';
+import { useEffect, useState, type CSSProperties, type MouseEventHandler } from 'react';
+import { afterFling, isFlung } from './paged_list';
 import { MEDIA_PLACEHOLDER, safeMediaSrc } from './safe_link';
 import './network_image.css';
 
@@ -53,10 +54,14 @@ export function NetworkImage({
   // The address that failed: a new address is tried again, the failed one is not.
   const [failed, setFailed] = useState<string | null>(null);
   const usable = address !== MEDIA_PLACEHOLDER && failed !== address;
+  // A picture that comes in while a list is flung waits, its box empty, until the list slows: fetching,
+  // decoding and painting a picture for each row that flies past would make the fling's frames late.
+  const [held, setHeld] = useState(() => isFlung());
+  useEffect(() => (held ? afterFling(() => setHeld(false)) : undefined), [held]);
   return (
     <img
       className={className ? `network-image ${className}` : 'network-image'}
-      src={usable ? address : fallback}
+      src={held ? undefined : usable ? address : fallback}
       alt={alt}
       width={width}
       height={height}

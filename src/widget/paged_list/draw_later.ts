@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { idleCallbacks } from '../../platform/idle';
+import { noteScroll, scrollSpeed } from './scroll_speed';
 
 /** What the rows or tiles of one list share about its scrolling. */
 export interface ScrollMark {
@@ -8,25 +9,6 @@ export interface ScrollMark {
   scrolled: boolean;
   /** How far the row or tile at an index is from the view, in pixels, by the list's own layout (0 inside it). */
   distanceOf?: (index: number) => number;
-}
-
-/** The latest scroll of any list: its scroller, where its view was and when, and how fast it moved (px/ms). */
-const latest = { scroller: null as Element | null, top: 0, at: -Infinity, speed: 0 };
-
-/** Scrolls further apart than this (ms) are two scrolls: the speed is measured again. */
-const SCROLL_GAP_MS = 100;
-
-/** Notes a scroll of `scroller`: how fast its view moves, smoothed over the last few scroll events. */
-function noteScroll(scroller: Element): void {
-  const now = performance.now();
-  const top = scroller.scrollTop;
-  const gap = now - latest.at;
-  const going = latest.scroller === scroller && gap > 0 && gap < SCROLL_GAP_MS;
-  const speed = Math.abs(top - latest.top) / gap;
-  latest.speed = going ? (latest.speed > 0 ? (latest.speed + speed) / 2 : speed) : 0;
-  latest.scroller = scroller;
-  latest.top = top;
-  latest.at = now;
 }
 
 /**
@@ -148,7 +130,7 @@ function drawSome(deadline?: IdleDeadline): void {
     .sort((a, b) => a[0] - b[0]);
   // How near "near the view" is: farther in a faster scroll. While no scroll is going (or its speed is not
   // known yet) every row is near: nothing brings them in, and they draw as they come.
-  const speed = start - latest.at < SCROLL_GAP_MS ? latest.speed : 0;
+  const speed = scrollSpeed(start);
   const near = speed > 0 ? Math.max(DRAW_NOW_PX, speed * DRAW_NOW_MS) : Infinity;
   let drew = false;
   let next = Infinity;

@@ -15,3 +15,4 @@ export {
   type PagingAction,
   type PagingState,
 } from './paging';
+export { afterFling, isFlung } from './scroll_speed';
