@@ -481,7 +481,11 @@ export function addScrollFigures(
   report.add(`${label}: frames until drawn, after it stops`, '', stats(runs.map((r) => r.framesUntilDrawn)), {
     goal: goals.drawn,
   });
-  report.add(`${label}: frames with a picture still to show in view`, '%', share((r) => r.pictureFrames));
+  report.add(
+    `${label}: frames with a picture still to show in view`,
+    '%',
+    share((r) => r.pictureFrames),
+  );
   report.add(
     `${label}: frames until the pictures in view show, after it stops`,
     '',

@@ -55,13 +55,14 @@ export function NetworkImage({
   const [failed, setFailed] = useState<string | null>(null);
   const usable = address !== MEDIA_PLACEHOLDER && failed !== address;
   // A picture that comes in while a list is flung waits, its box empty, until the list slows: fetching,
-  // decoding and painting a picture for each row that flies past would make the fling's frames late.
+  // decoding and painting a picture for each row that flies past would make the fling's frames late. The
+  // fallback, one of the app's own pictures, shows at once.
   const [held, setHeld] = useState(() => isFlung());
   useEffect(() => (held ? afterFling(() => setHeld(false)) : undefined), [held]);
   return (
     <img
       className={className ? `network-image ${className}` : 'network-image'}
-      src={held ? undefined : usable ? address : fallback}
+      src={!usable ? fallback : held ? undefined : address}
       alt={alt}
       width={width}
       height={height}

@@ -105,6 +105,12 @@ describe('a network picture that comes in while a list is flung', () => {
     expect(src()).toBe(PICTURE);
   });
 
+  it('shows its fallback at once, even in a fling, when it has no usable address', () => {
+    scroll(100, 3);
+    render(<NetworkImage src="javascript:alert(1)" fallback="/images/head.png" testId="pic" />);
+    expect(src()).toBe('/images/head.png');
+  });
+
   it('shows at once when no list is flung, and stays shown through a later fling', () => {
     render(<NetworkImage src={PICTURE} testId="pic" />);
     expect(src()).toBe(PICTURE);
