@@ -1,5 +1,6 @@
 import { test, expect, signInAs } from './support';
 import { GalleryScreen } from './pages/gallery';
+import { ShownPictures } from './pages/pictures';
 
 const GALLERY_LIKE_PATH = '/appreq/companyFansAndPraise/commit';
 
@@ -84,6 +85,24 @@ test.describe('screen kit in the gallery', () => {
     const top = await gallery.topRowId();
     expect(top).toBeGreaterThan(300);
     await expect(gallery.benchRow(top)).toBeVisible();
+  });
+
+  test('a flung feed holds its pictures back, and shows those in view once it slows or stops', async ({ page }) => {
+    const gallery = new GalleryScreen(page);
+    await gallery.openFeed('posts', 1000);
+    await expect(gallery.benchCard(0)).toBeVisible();
+    const pictures = new ShownPictures(page);
+    await expect
+      .poll(async () => (await pictures.inView()).every((p) => p.src !== '' && p.naturalWidth > 0))
+      .toBe(true);
+
+    // Flung, the cards that come in draw their text and keep their pictures' boxes empty...
+    expect(await gallery.flingLongList(100, 30, 'img:not([src])')).toBeGreaterThan(0);
+    // ...and once the list stops, every picture in view shows.
+    await expect
+      .poll(async () => (await pictures.inView()).filter((p) => p.src === '' || !p.complete || p.naturalWidth === 0))
+      .toEqual([]);
+    expect((await pictures.inView()).length).toBeGreaterThan(3);
   });
 
   test('the refresher reloads page 1 in place of the pages loaded so far', async ({ page }) => {

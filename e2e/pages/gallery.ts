@@ -43,28 +43,38 @@ export class GalleryScreen {
   }
 
   /** The kit's list of plain rows alone, with `rows` rows in one page (the list benches' section). */
-  async openLongList(rows: number) {
-    await this.page.goto('/?dev=gallery&section=paged_list');
+  openLongList(rows: number) {
+    return this.mountBench('paged_list', 'list', rows);
+  }
+
+  /** One of the feeds with its real rows (`posts`, `videos`, ...), `rows` rows in one page (the feeds bench). */
+  openFeed(feed: string, rows: number) {
+    return this.mountBench('feeds', feed, rows);
+  }
+
+  private async mountBench(section: string, variant: string, rows: number) {
+    await this.page.goto(`/?dev=gallery&section=${section}`);
     await this.page.waitForFunction(() => window.__listBench !== undefined);
-    await this.page.evaluate((n) => window.__listBench!.mount('list', n), rows);
+    await this.page.evaluate(([v, n]) => window.__listBench!.mount(v, n), [variant, rows] as const);
   }
 
   readonly benchRow = (id: number) => this.page.getByTestId(`bench.row.${id}`);
+  readonly benchCard = (index: number) => this.page.getByTestId(`bench.card.${index}`);
 
   /**
    * Scrolls the long list `step` px a frame for `frames` frames, then stops; yields the most row boxes
-   * (rows showing no content yet) inside the view at any frame.
+   * (rows showing no content yet) inside the view at any frame, or the most elements matching `counted`.
    */
-  async flingLongList(step: number, frames: number): Promise<number> {
+  async flingLongList(step: number, frames: number, counted = '.paged-list-pending'): Promise<number> {
     return this.page.getByTestId('bench').evaluate(
-      async (el, [px, count]) => {
+      async (el, [px, count, selector]) => {
         const scroller = await (el as HTMLIonContentElement).getScrollElement();
         let most = 0;
         for (let i = 0; i < count; i++) {
           scroller.scrollTop += px;
           await new Promise((r) => requestAnimationFrame(r));
           const view = scroller.getBoundingClientRect();
-          const boxes = [...el.querySelectorAll('.paged-list-pending')].filter((box) => {
+          const boxes = [...el.querySelectorAll(selector)].filter((box) => {
             const b = box.getBoundingClientRect();
             return b.bottom > view.top && b.top < view.bottom;
           });
@@ -72,7 +82,7 @@ export class GalleryScreen {
         }
         return most;
       },
-      [step, frames] as const,
+      [step, frames, counted] as const,
     );
   }
 

@@ -1,6 +1,5 @@
 import { cutName, playCountText, videoCompanyName, type VideoCompanies } from '../../util/recruit_display';
 import { NetworkImage, type StaggeredGridShape } from '../../widget';
-import { PersonIcon, PlayIcon } from './feed_icons';
 import './feeds.css';
 
 /** The video feeds' grid: 4 square cells across, tiles 2 wide; tile 0 two cells tall, the others 2.5. */
@@ -45,12 +44,12 @@ export function VideoTile({
       <div className="video-tile-bar">
         {caption !== undefined ? (
           <span className="video-tile-company">
-            <PersonIcon />
+            <span className="video-tile-person" aria-hidden="true" />
             <span data-testid={`${testId}.name.${index}`}>{caption}</span>
           </span>
         ) : showCompany ? (
           <span className="video-tile-company">
-            <PersonIcon />
+            <span className="video-tile-person" aria-hidden="true" />
             <span data-testid={`${testId}.company.${index}`}>{cutName(videoCompanyName(row), 4)}</span>
           </span>
         ) : (
@@ -58,9 +57,7 @@ export function VideoTile({
         )}
         <span data-testid={`${testId}.plays.${index}`}>{`${playCountText(row.playNum)}次播放`}</span>
       </div>
-      <span className="video-tile-play">
-        <PlayIcon />
-      </span>
+      <span className="video-tile-play" aria-hidden="true" />
     </div>
   );
 }
