@@ -26,6 +26,7 @@ export * from './paged_list';
 export * from './paid_chat';
 export * from './post_progress';
 export * from './round_check_box';
+export * from './row_mark';
 export * from './safe_link';
 export * from './screen_load';
 export * from './server_pickers';

@@ -1,5 +1,5 @@
 import type { IntrestResumeRows } from '../../model/intrest_resume_entity';
-import { NetworkImage } from '../../widget';
+import { NetworkImage, RowMark } from '../../widget';
 import { resumeCardTexts } from './resume_rules';
 import './resume_card.css';
 
@@ -45,14 +45,7 @@ export function ResumeCard({
           width={60}
           height={60}
         />
-        <img
-          className="seeker-card-sex"
-          src={asset(t.male ? 'sexman.png' : 'sexwomen.png')}
-          alt=""
-          width={20}
-          height={20}
-          decoding="async"
-        />
+        <RowMark className="seeker-card-sex" src={asset(t.male ? 'sexman.png' : 'sexwomen.png')} />
       </div>
     </div>
   );

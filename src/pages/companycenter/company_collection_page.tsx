@@ -10,6 +10,7 @@ import {
   type PageReply,
   type PageRequest,
   readReply,
+  RowMark,
   showEmptyList,
   useMembershipGate,
   usePagedList,
@@ -50,10 +51,11 @@ function ResumeCardView({ row, onOpen }: { row: IntrestResumeRows; onOpen: () =>
       <div className="ct-resume-avatar" data-testid="company_collection.avatar">
         <NetworkImage src={card.avatar} fallback={asset('head.png')} loading="lazy" />
         <span className="ct-resume-badge">
-          <img
-            data-testid="company_collection.sex"
+          <RowMark
+            className="ct-resume-sex"
+            testId="company_collection.sex"
             src={asset(card.male ? 'sexman.png' : 'sexwomen.png')}
-            alt={card.male ? '男' : '女'}
+            label={card.male ? '男' : '女'}
           />
         </span>
       </div>

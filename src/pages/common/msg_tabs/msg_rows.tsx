@@ -1,7 +1,7 @@
 import type { ConversitionRows } from '../../../model/conversition_entity';
 import type { IntrestRecruitRows } from '../../../model/intrest_recruit_entity';
 import type { IntrestResumeRows } from '../../../model/intrest_resume_entity';
-import { NetworkImage } from '../../../widget';
+import { NetworkImage, RowMark } from '../../../widget';
 import { intentionLine, postPicture, resumeName, resumeSummary } from './msg_rules';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
@@ -107,12 +107,10 @@ export function ResumeRow({ row, testId, onTap }: { row: IntrestResumeRows; test
       </div>
       <div className="msg-resume-avatar">
         <NetworkImage className="msg-resume-avatar-img" src={avatar} fallback={asset('3.png')} width={60} height={60} />
-        <img
+        <RowMark
           className="msg-sex"
           src={asset(row.appUser?.sex === '0' ? 'sexman.png' : 'sexwomen.png')}
-          alt={row.appUser?.sex === '0' ? '男' : '女'}
-          width={20}
-          height={20}
+          label={row.appUser?.sex === '0' ? '男' : '女'}
         />
       </div>
     </div>
