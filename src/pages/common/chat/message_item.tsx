@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { config } from '../../../config';
 import { objectStorage } from '../../../platform/object_storage';
 import { isMediaAddress } from '../../../platform/url_launcher';
-import { AVATAR_PLACEHOLDER, NetworkImage } from '../../../widget';
+import { AVATAR_PLACEHOLDER, NetworkImage, RowMark } from '../../../widget';
 import type { ChatRow } from './chat_rules';
 
 /** An address under the public address of the app's bucket. */
@@ -125,7 +125,7 @@ function bubble(row: ChatRow, actions: MessageItemActions) {
           data-testid="chat.sound"
           onClick={() => actions.onPlay(row)}
         >
-          <img src={row.isMe ? 'images/right3.png' : 'images/left3.png'} alt="语音" width={20} height={20} />
+          <RowMark className="chat-sound-mark" src={row.isMe ? 'images/right3.png' : 'images/left3.png'} label="语音" />
         </button>
       );
     case 'resume':
@@ -136,8 +136,7 @@ function bubble(row: ChatRow, actions: MessageItemActions) {
           data-testid="chat.resume"
           onClick={() => actions.onOpenResume(row)}
         >
-          {/* 70 wide on peer rows; the icon's own size (70 by 84) on own rows. */}
-          <img src="images/chat_resume.png" alt="" width={70} height={84} />
+          <RowMark className="chat-resume-mark" src="images/chat_resume.png" />
           <span>{row.content}</span>
         </button>
       );
