@@ -317,7 +317,9 @@ const SCROLL_FRAMES = (plan: ScrollPlan) => `(async () => {
           boxes += 1;
           emptyArea += (Math.min(r.bottom, to) - Math.max(r.top, from)) * r.width;
         } else {
-          for (const image of row.querySelectorAll('img')) if (!image.getAttribute('src') || !image.complete) pictures += 1;
+          // A picture waiting out a fling is a box of its own, not a picture element.
+          for (const image of row.querySelectorAll('img, .network-image-held'))
+            if (!(image instanceof HTMLImageElement) || !image.getAttribute('src') || !image.complete) pictures += 1;
         }
       }
       // The stretches of the view inside the list that no row covers (wider than the gap between rows).

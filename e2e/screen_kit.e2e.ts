@@ -97,7 +97,7 @@ test.describe('screen kit in the gallery', () => {
       .toBe(true);
 
     // Flung, the cards that come in draw their text and keep their pictures' boxes empty...
-    expect(await gallery.flingLongList(100, 30, 'img:not([src])')).toBeGreaterThan(0);
+    expect(await gallery.flingLongList(100, 30, '.network-image-held')).toBeGreaterThan(0);
     // ...and once the list stops, every picture in view shows.
     await expect
       .poll(async () => (await pictures.inView()).filter((p) => p.src === '' || !p.complete || p.naturalWidth === 0))

@@ -28,22 +28,28 @@ export class ShownPictures {
     });
   }
 
-  /** Every picture element drawn inside the phone's screen (not hidden, not scrolled out of view). */
+  /**
+   * Every picture drawn inside the phone's screen (not hidden, not scrolled out of view): the picture
+   * elements, and the boxes of pictures still waiting out a fling (no address, nothing arrived).
+   */
   inView(): Promise<ShownPicture[]> {
     return this.page.evaluate(() =>
-      [...document.querySelectorAll('img')]
-        .filter((img) => {
-          const box = img.getBoundingClientRect();
+      [...document.querySelectorAll<HTMLElement>('img, .network-image-held')]
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
           const inside = box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0;
-          return inside && box.top < innerHeight && box.left < innerWidth && img.checkVisibility();
+          return inside && box.top < innerHeight && box.left < innerWidth && el.checkVisibility();
         })
-        .map((img) => ({
-          src: img.getAttribute('src') ?? '',
-          complete: img.complete,
-          naturalWidth: img.naturalWidth,
-          naturalHeight: img.naturalHeight,
-          fallback: img.dataset.fallback === 'true',
-        })),
+        .map((el) => {
+          const img = el instanceof HTMLImageElement ? el : null;
+          return {
+            src: img?.getAttribute('src') ?? '',
+            complete: img?.complete ?? false,
+            naturalWidth: img?.naturalWidth ?? 0,
+            naturalHeight: img?.naturalHeight ?? 0,
+            fallback: el.dataset.fallback === 'true',
+          };
+        }),
     );
   }
 }

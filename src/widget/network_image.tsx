@@ -28,7 +28,7 @@ export interface NetworkImageProps {
   decoding?: 'async' | 'sync';
   draggable?: boolean;
   style?: CSSProperties;
-  onClick?: MouseEventHandler<HTMLImageElement>;
+  onClick?: MouseEventHandler<HTMLElement>;
 }
 
 /**
@@ -56,13 +56,20 @@ export function NetworkImage({
   const usable = address !== MEDIA_PLACEHOLDER && failed !== address;
   // A picture that comes in while a list is flung waits, its box empty, until the list slows: fetching,
   // decoding and painting a picture for each row that flies past would make the fling's frames late. The
-  // fallback, one of the app's own pictures, shows at once.
+  // box it waits in is not a picture element: even without an address, a picture element in each row that
+  // scrolls in costs its frame more than the row's text. The fallback, one of the app's own pictures,
+  // shows at once.
   const [held, setHeld] = useState(() => isFlung());
   useEffect(() => (held ? afterFling(() => setHeld(false)) : undefined), [held]);
+  const classes = className ? `network-image ${className}` : 'network-image';
+  if (usable && held)
+    return (
+      <HeldBox className={classes} width={width} height={height} style={style} testId={testId} onClick={onClick} />
+    );
   return (
     <img
-      className={className ? `network-image ${className}` : 'network-image'}
-      src={!usable ? fallback : held ? undefined : address}
+      className={classes}
+      src={usable ? address : fallback}
       alt={alt}
       width={width}
       height={height}
@@ -76,6 +83,34 @@ export function NetworkImage({
       onError={() => {
         if (usable) setFailed(address);
       }}
+    />
+  );
+}
+
+/**
+ * The box of a picture that waits out a fling: the picture's classes and size, as the picture element's
+ * would be (the size as a default that the screen's own rules override, as the element's width and height
+ * are), and nothing in it.
+ */
+function HeldBox({
+  className,
+  width,
+  height,
+  style,
+  testId,
+  onClick,
+}: Pick<NetworkImageProps, 'className' | 'width' | 'height' | 'style' | 'testId' | 'onClick'>) {
+  const size = {
+    ...(width === undefined ? {} : { '--network-image-width': `${width}px` }),
+    ...(height === undefined ? {} : { '--network-image-height': `${height}px` }),
+  } as CSSProperties;
+  return (
+    <span
+      className={`${className} network-image-held`}
+      style={{ ...size, ...style }}
+      data-testid={testId}
+      aria-hidden
+      onClick={onClick}
     />
   );
 }

@@ -95,14 +95,25 @@ describe('a network picture that comes in while a list is flung', () => {
   const PICTURE = 'https://cdn.example.com/a.png';
   const src = () => screen.getByTestId('pic').getAttribute('src');
 
-  it('keeps its box empty until the fling stops, then shows the picture', () => {
+  it('waits in an empty box of its size until the fling stops, then shows the picture', () => {
     scroll(100, 3);
-    render(<NetworkImage src={PICTURE} width={60} height={60} testId="pic" />);
+    const onClick = vi.fn();
+    render(<NetworkImage src={PICTURE} width={60} height={40} className="cover" testId="pic" onClick={onClick} />);
     act(() => scroll(100, 5));
-    expect(src()).toBeNull();
-    expect(screen.getByTestId('pic').getAttribute('width')).toBe('60');
+    // Not a picture element while it waits: only the box, with the picture's classes and size.
+    const box = screen.getByTestId('pic');
+    expect(box.tagName).toBe('SPAN');
+    expect(box.className).toBe('network-image cover network-image-held');
+    expect([
+      box.style.getPropertyValue('--network-image-width'),
+      box.style.getPropertyValue('--network-image-height'),
+    ]).toEqual(['60px', '40px']);
+    box.click();
+    expect(onClick).toHaveBeenCalledTimes(1);
     act(() => vi.advanceTimersByTime(SCROLL_GAP_MS));
+    expect(screen.getByTestId('pic').tagName).toBe('IMG');
     expect(src()).toBe(PICTURE);
+    expect(screen.getByTestId('pic').getAttribute('width')).toBe('60');
   });
 
   it('shows its fallback at once, even in a fling, when it has no usable address', () => {
