@@ -184,12 +184,20 @@ export class ChatScreen {
   /**
    * The whole conversation as the list draws it, oldest first ("me:text", "peer:text"; other kinds as
    * "<image>"; a failed own message ends in " !"): the virtual list draws only the rows near its view, so
-   * this scrolls it from the top to the newest end, reading the rows on the way (on animation frames:
-   * not on a page whose clock is paused).
+   * this scrolls it from the top to the newest end, reading the rows on the way once they have drawn (on
+   * animation frames: not on a page whose clock is paused).
    */
   async conversation(): Promise<string[]> {
     return this.list().evaluate(async (scroller) => {
-      const frames = () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
+      const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+      // Rows that come in while the list scrolls are drawn in tasks after the frame: the reading waits
+      // until the rows mounted have drawn (on a busy machine that takes more than a frame or two).
+      const frames = async () => {
+        for (let i = 0; i < 120; i++) {
+          await frame();
+          if (i > 0 && !scroller.querySelector('.paged-list-pending')) return;
+        }
+      };
       const seen = new Map<number, string>();
       scroller.scrollTop = 0;
       await frames();
