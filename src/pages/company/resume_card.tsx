@@ -1,5 +1,5 @@
 import type { IntrestResumeRows } from '../../model/intrest_resume_entity';
-import { NetworkImage, RowMark } from '../../widget';
+import { NetworkImage, SexMark } from '../../widget';
 import { resumeCardTexts } from './resume_rules';
 import './resume_card.css';
 
@@ -45,7 +45,7 @@ export function ResumeCard({
           width={60}
           height={60}
         />
-        <RowMark className="seeker-card-sex" src={asset(t.male ? 'sexman.png' : 'sexwomen.png')} />
+        <SexMark className="seeker-card-sex" male={t.male} named={false} />
       </div>
     </div>
   );

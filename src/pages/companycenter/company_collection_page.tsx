@@ -10,7 +10,7 @@ import {
   type PageReply,
   type PageRequest,
   readReply,
-  RowMark,
+  SexMark,
   showEmptyList,
   useMembershipGate,
   usePagedList,
@@ -51,12 +51,7 @@ function ResumeCardView({ row, onOpen }: { row: IntrestResumeRows; onOpen: () =>
       <div className="ct-resume-avatar" data-testid="company_collection.avatar">
         <NetworkImage src={card.avatar} fallback={asset('head.png')} loading="lazy" />
         <span className="ct-resume-badge">
-          <RowMark
-            className="ct-resume-sex"
-            testId="company_collection.sex"
-            src={asset(card.male ? 'sexman.png' : 'sexwomen.png')}
-            label={card.male ? '男' : '女'}
-          />
+          <SexMark className="ct-resume-sex" male={card.male} testId="company_collection.sex" />
         </span>
       </div>
     </div>

@@ -1,7 +1,7 @@
 import type { ConversitionRows } from '../../../model/conversition_entity';
 import type { IntrestRecruitRows } from '../../../model/intrest_recruit_entity';
 import type { IntrestResumeRows } from '../../../model/intrest_resume_entity';
-import { NetworkImage, RowMark } from '../../../widget';
+import { NetworkImage, SexMark } from '../../../widget';
 import { intentionLine, postPicture, resumeName, resumeSummary } from './msg_rules';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
@@ -107,11 +107,7 @@ export function ResumeRow({ row, testId, onTap }: { row: IntrestResumeRows; test
       </div>
       <div className="msg-resume-avatar">
         <NetworkImage className="msg-resume-avatar-img" src={avatar} fallback={asset('3.png')} width={60} height={60} />
-        <RowMark
-          className="msg-sex"
-          src={asset(row.appUser?.sex === '0' ? 'sexman.png' : 'sexwomen.png')}
-          label={row.appUser?.sex === '0' ? '男' : '女'}
-        />
+        <SexMark className="msg-sex" male={row.appUser?.sex === '0'} />
       </div>
     </div>
   );
