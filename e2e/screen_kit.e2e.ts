@@ -69,6 +69,25 @@ test.describe('screen kit in the gallery', () => {
     expect(frames.at(-1)![0].id).toBeLessThan(frames[0][0].id);
   });
 
+  test('the rows mounted ahead lie on the side the list is scrolled towards, whatever the list moves itself', async ({
+    page,
+  }) => {
+    const gallery = new GalleryScreen(page);
+    await gallery.openLongList(1000);
+    await expect(gallery.benchRow(0)).toBeVisible();
+    // Down: the rows ahead are below the view.
+    await gallery.scrollLongListWatching(30_000, 10, 40, 10);
+    const down = await gallery.mountedAround();
+    expect(down.below).toBeGreaterThan(700);
+    expect(down.below).toBeGreaterThan(down.above);
+    // Up, where no row has been measured yet: the list puts the view back as each row above it is measured,
+    // and the rows ahead are above the view all the same.
+    await gallery.scrollLongListWatching(30_000, 10, -40, 30);
+    const up = await gallery.mountedAround();
+    expect(up.above).toBeGreaterThan(700);
+    expect(up.above).toBeGreaterThan(up.below);
+  });
+
   test('a flung list shows its rows as boxes, and draws the rows in view once it slows or stops', async ({ page }) => {
     const gallery = new GalleryScreen(page);
     await gallery.openLongList(1000);

@@ -131,6 +131,18 @@ export class GalleryScreen {
     );
   }
 
+  /** How far the long list's mounted rows reach above its view and below it, in pixels. */
+  async mountedAround(): Promise<{ above: number; below: number }> {
+    return this.page.getByTestId('bench').evaluate(async (el) => {
+      const view = (await (el as HTMLIonContentElement).getScrollElement()).getBoundingClientRect();
+      const rows = [...el.querySelectorAll('.paged-list-row')].map((row) => row.getBoundingClientRect());
+      return {
+        above: Math.max(0, view.top - Math.min(...rows.map((r) => r.top))),
+        below: Math.max(0, Math.max(...rows.map((r) => r.bottom)) - view.bottom),
+      };
+    });
+  }
+
   /** Scrolls the paged list's own scroll content to its end. */
   readonly scrollListToEnd = () => scrollToEnd(this.page.getByTestId('gallery.paged'));
   /** Scrolls the paged list's own scroll content back to its top. */

@@ -11,7 +11,7 @@ import {
   type Ref,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { distanceFromView, observePlace, readPlace, stretchLags, type ScrollPlace } from './scroll_place';
+import { distanceFromView, observePlace, readPlace, stretchLags, type Around, type ScrollPlace } from './scroll_place';
 import { useScrollMark } from './draw_later';
 import { RowSlot, type RowShared } from './row_slot';
 import './row_list.css';
@@ -52,13 +52,16 @@ interface KeyAnchor {
 }
 
 /**
- * Rows mounted beyond the view, in pixels: below it (where a scroll down brings them from) and above it. At
- * a brisk scroll the rows are drawn several frames before they show.
+ * Rows mounted beyond the view, in pixels: more on the side the view moves towards (below it in a scroll
+ * down, above it in a scroll up, as a chat is read) than behind it. At a brisk scroll the rows are drawn
+ * several frames before they show, in the time the frames leave.
  */
-const AHEAD = { top: 400, bottom: 1200 };
+const AHEAD_DOWN: Around = { top: 400, bottom: 1200 };
+const AHEAD_UP: Around = { top: AHEAD_DOWN.bottom, bottom: AHEAD_DOWN.top };
 
 /** How far the view may move into the rows mounted ahead before the mounted stretch follows it, in pixels. */
-const SLACK = { top: 200, bottom: 400 };
+const SLACK_DOWN: Around = { top: 200, bottom: 400 };
+const SLACK_UP: Around = { top: SLACK_DOWN.bottom, bottom: SLACK_DOWN.top };
 
 /** The height counted for a row before any row of the list has been measured. */
 const FIRST_ESTIMATE = 100;
@@ -93,8 +96,9 @@ export function RowList<Row>({
   const host = useRef<HTMLDivElement>(null);
   // The list's scroll mark and typical row height, shared with its rows (`RowSlot`).
   const shared = useScrollMark<RowShared>(scroller, { scrolled: false, rowHeight: 0 });
-  // The heights measured, per row key: a new map each time, so the layout follows them.
-  const [heights, setHeights] = useState<ReadonlyMap<Key, number>>(() => new Map());
+  // The heights measured, per row key. The holder is new each time the layout must follow them; a height
+  // measured as the layout already counts it is kept in the same holder, with no new layout.
+  const [heights, setHeights] = useState(() => ({ byKey: new Map<Key, number>() }));
   // Where the list sits in its scroller: read when it changes, never on a scroll.
   const geometry = useRef<ScrollPlace>({ top: 0, viewHeight: 0 }).current;
   const keyOf = useCallback((index: number): Key => (rowKey ? rowKey(rows[index], index) : index), [rows, rowKey]);
@@ -102,15 +106,15 @@ export function RowList<Row>({
     () =>
       rowLayout(
         rows.length,
-        (i) => heights.get(keyOf(i)) ?? estimate?.(rows[i], i) ?? (shared.rowHeight || FIRST_ESTIMATE),
+        (i) => heights.byKey.get(keyOf(i)) ?? estimate?.(rows[i], i) ?? (shared.rowHeight || FIRST_ESTIMATE),
       ),
     [rows, keyOf, heights, shared, estimate],
   );
   const [view, setView] = useState<View>(() => {
     const height = scroller.clientHeight || window.innerHeight;
     return stickToEnd
-      ? { from: layout.height - height - AHEAD.top, to: layout.height + AHEAD.bottom }
-      : { from: -AHEAD.top, to: height + AHEAD.bottom };
+      ? { from: layout.height - height - AHEAD_DOWN.top, to: layout.height + AHEAD_DOWN.bottom }
+      : { from: -AHEAD_DOWN.top, to: height + AHEAD_DOWN.bottom };
   });
   // Whether the view sticks to the end (`stickToEnd`), and the row the view's top is in otherwise.
   const pinned = useRef(stickToEnd);
@@ -124,6 +128,16 @@ export function RowList<Row>({
   shared.heightOf = (index) => layout.heights[index] ?? shared.rowHeight;
   // The scroll's place as last read, so that the rows still to draw are ordered without reading their boxes.
   const lastScroll = useRef(0);
+  // Which way the user last moved the view: the side the rows are mounted ahead on. A list opens with the
+  // stretch of a scroll down, the least its first screen needs, even at its end: the first scroll up turns
+  // it. The list's own moves of the view (putting it back on the row it showed, or at the end) say nothing
+  // of the way the user reads: the scroll they cause is passed over.
+  const goingUp = useRef(false);
+  const ownMove = useRef(false);
+  const moveView = (scrollTop: number) => {
+    ownMove.current = true;
+    scroller.scrollTop = scrollTop;
+  };
   shared.distanceOf = (index) =>
     distanceFromView(committed.current, index, lastScroll.current - geometry.top, geometry.viewHeight);
 
@@ -144,15 +158,20 @@ export function RowList<Row>({
   const follow = useEffectEvent((scrolling: boolean) => {
     // Read once: after the rows coming in are mounted, reading it again would lay the page out again.
     const scrollTop = scroller.scrollTop;
+    if (scrolling && ownMove.current) ownMove.current = false;
+    else if (scrolling && scrollTop !== lastScroll.current) goingUp.current = scrollTop < lastScroll.current;
     lastScroll.current = scrollTop;
+    const [ahead, slack] = goingUp.current ? [AHEAD_UP, SLACK_UP] : [AHEAD_DOWN, SLACK_DOWN];
     const top = scrollTop - geometry.top;
-    const from = top - AHEAD.top;
-    const to = top + geometry.viewHeight + AHEAD.bottom;
+    // Scrolled up near the list's start, the rows ahead above have nothing to fill: that reach goes below
+    // the view, ready for the scroll down that comes next.
+    const from = top - ahead.top;
+    const to = top + geometry.viewHeight + ahead.bottom + (goingUp.current ? Math.max(0, ahead.top - top) : 0);
     if (stickToEnd && scrolling) pinned.current = top + geometry.viewHeight >= layout.height - 2;
     keepAnchor(top);
     // The stretch moves only once the view nears one of its ends (`SLACK`), so that most scroll events mount
     // nothing: a move then mounts a few rows at once, as boxes.
-    const near = stretchLags(view, top, geometry.viewHeight, AHEAD, SLACK);
+    const near = stretchLags(view, top, geometry.viewHeight, ahead, slack);
     const [a, b] = rowRange(layout, from, to);
     const [c, d] = rowRange(layout, view.from, view.to);
     if ((near || !scrolling) && (a !== c || b !== d)) {
@@ -171,7 +190,7 @@ export function RowList<Row>({
 
   /** The view at the list's end (the browser stops the scroll there). */
   const toEnd = useEffectEvent(() => {
-    scroller.scrollTop = scroller.scrollHeight;
+    moveView(scroller.scrollHeight);
   });
 
   /** Reads where the list sits; called where the layout is fresh (mount, resize observer). */
@@ -185,11 +204,12 @@ export function RowList<Row>({
   const measuredSum = useRef({ total: 0, count: 0 });
 
   /**
-   * Rows measured: heights kept, the layout redrawn before the frame is painted, and the view put back on
-   * the row and the distance into it it showed (rows above it, or the estimate, may have changed).
+   * Rows measured: heights kept and, where a row is not as tall as the layout counted it, the layout redrawn
+   * before the frame is painted and the view put back on the row and the distance into it it showed (rows
+   * above it, or the estimate, may have changed). A row drawn as tall as its box was held commits nothing.
    */
   const measured = useEffectEvent((entries: ResizeObserverEntry[]) => {
-    const next = new Map(heights);
+    const next = heights.byKey;
     const sum = measuredSum.current;
     let changed = false;
     let moved = false;
@@ -208,17 +228,17 @@ export function RowList<Row>({
       if (before === undefined) sum.count += 1;
       sum.total += height - (before ?? 0);
       next.set(key, height);
-      changed = true;
+      if (committed.current.heights[index] !== height) changed = true;
     }
+    if (sum.count > 0) shared.rowHeight = sum.total / sum.count;
     if (moved) place();
     if (changed) {
       const at = rowAnchor(layout, scroller.scrollTop - geometry.top);
-      shared.rowHeight = sum.total / sum.count;
-      flushSync(() => setHeights(next));
+      flushSync(() => setHeights({ byKey: next }));
       const top = anchorTop(committed.current, at);
       if (pinned.current) toEnd();
       else if (top !== null) {
-        if (Math.abs(top + geometry.top - scroller.scrollTop) >= 0.5) scroller.scrollTop = top + geometry.top;
+        if (Math.abs(top + geometry.top - scroller.scrollTop) >= 0.5) moveView(top + geometry.top);
         keepAnchor(top);
       }
     }
@@ -271,7 +291,7 @@ export function RowList<Row>({
     for (let i = 0; i < rows.length && index < 0; i++) if (keyOf(i) === at.key) index = i;
     if (index < 0) return;
     const target = geometry.top + layout.tops[index] + at.offset;
-    if (Math.abs(target - scroller.scrollTop) >= 0.5) scroller.scrollTop = target;
+    if (Math.abs(target - scroller.scrollTop) >= 0.5) moveView(target);
   });
   const shownRows = useRef(rows);
   useLayoutEffect(() => {
