@@ -96,9 +96,8 @@ export function RowList<Row>({
   const host = useRef<HTMLDivElement>(null);
   // The list's scroll mark and typical row height, shared with its rows (`RowSlot`).
   const shared = useScrollMark<RowShared>(scroller, { scrolled: false, rowHeight: 0 });
-  // The heights measured, per row key. The holder is new each time the layout must follow them; a height
-  // measured as the layout already counts it is kept in the same holder, with no new layout.
-  const [heights, setHeights] = useState(() => ({ byKey: new Map<Key, number>() }));
+  // The heights measured, per row key: a new map each time, so the layout follows them.
+  const [heights, setHeights] = useState<ReadonlyMap<Key, number>>(() => new Map());
   // Where the list sits in its scroller: read when it changes, never on a scroll.
   const geometry = useRef<ScrollPlace>({ top: 0, viewHeight: 0 }).current;
   const keyOf = useCallback((index: number): Key => (rowKey ? rowKey(rows[index], index) : index), [rows, rowKey]);
@@ -106,7 +105,7 @@ export function RowList<Row>({
     () =>
       rowLayout(
         rows.length,
-        (i) => heights.byKey.get(keyOf(i)) ?? estimate?.(rows[i], i) ?? (shared.rowHeight || FIRST_ESTIMATE),
+        (i) => heights.get(keyOf(i)) ?? estimate?.(rows[i], i) ?? (shared.rowHeight || FIRST_ESTIMATE),
       ),
     [rows, keyOf, heights, shared, estimate],
   );
@@ -204,12 +203,14 @@ export function RowList<Row>({
   const measuredSum = useRef({ total: 0, count: 0 });
 
   /**
-   * Rows measured: heights kept and, where a row is not as tall as the layout counted it, the layout redrawn
-   * before the frame is painted and the view put back on the row and the distance into it it showed (rows
-   * above it, or the estimate, may have changed). A row drawn as tall as its box was held commits nothing.
+   * Rows measured: heights kept, the layout redrawn before the frame is painted, and the view put back on
+   * the row and the distance into it it showed (rows above it, or the estimate, may have changed). The new
+   * layout also brings the mounted stretch up to the view (the layout's effect, `follow`), so that while rows
+   * are drawn, those ahead mount a few at a time rather than at each `SLACK`: a row measured as tall as it
+   * was counted commits too.
    */
   const measured = useEffectEvent((entries: ResizeObserverEntry[]) => {
-    const next = heights.byKey;
+    const next = new Map(heights);
     const sum = measuredSum.current;
     let changed = false;
     let moved = false;
@@ -228,13 +229,13 @@ export function RowList<Row>({
       if (before === undefined) sum.count += 1;
       sum.total += height - (before ?? 0);
       next.set(key, height);
-      if (committed.current.heights[index] !== height) changed = true;
+      changed = true;
     }
-    if (sum.count > 0) shared.rowHeight = sum.total / sum.count;
     if (moved) place();
     if (changed) {
       const at = rowAnchor(layout, scroller.scrollTop - geometry.top);
-      flushSync(() => setHeights({ byKey: next }));
+      shared.rowHeight = sum.total / sum.count;
+      flushSync(() => setHeights(next));
       const top = anchorTop(committed.current, at);
       if (pinned.current) toEnd();
       else if (top !== null) {
