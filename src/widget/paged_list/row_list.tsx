@@ -79,8 +79,9 @@ interface View {
  * come from a resize observer (after the browser's layout, so reading them costs nothing); when rows above
  * the view change height, or rows are put above it, the view is put back on the row it showed, so what the
  * user sees stays put. Heights are kept per row key, so a row scrolled back to takes the place it had. The
- * mounted stretch follows the view in steps (`SLACK`): the rows coming in mount before the frame is drawn,
- * as boxes at their known heights; their content is drawn after (`RowSlot`).
+ * mounted stretch follows the view in steps (`SLACK_DOWN`, `SLACK_UP`), reaching further on the side the
+ * user scrolls towards: the rows coming in mount before the frame is drawn, as boxes at their known heights;
+ * their content is drawn after (`RowSlot`).
  */
 export function RowList<Row>({
   rows,
@@ -168,7 +169,7 @@ export function RowList<Row>({
     const to = top + geometry.viewHeight + ahead.bottom + (goingUp.current ? Math.max(0, ahead.top - top) : 0);
     if (stickToEnd && scrolling) pinned.current = top + geometry.viewHeight >= layout.height - 2;
     keepAnchor(top);
-    // The stretch moves only once the view nears one of its ends (`SLACK`), so that most scroll events mount
+    // The stretch moves only once the view nears one of its ends (the slack), so that most scroll events mount
     // nothing: a move then mounts a few rows at once, as boxes.
     const near = stretchLags(view, top, geometry.viewHeight, ahead, slack);
     const [a, b] = rowRange(layout, from, to);
@@ -206,7 +207,7 @@ export function RowList<Row>({
    * Rows measured: heights kept, the layout redrawn before the frame is painted, and the view put back on
    * the row and the distance into it it showed (rows above it, or the estimate, may have changed). The new
    * layout also brings the mounted stretch up to the view (the layout's effect, `follow`), so that while rows
-   * are drawn, those ahead mount a few at a time rather than at each `SLACK`: a row measured as tall as it
+   * are drawn, those ahead mount a few at a time rather than at each slack step: a row measured as tall as it
    * was counted commits too.
    */
   const measured = useEffectEvent((entries: ResizeObserverEntry[]) => {
