@@ -134,7 +134,9 @@ export function RowList<Row>({
   // of the way the user reads: the scroll they cause is passed over.
   const goingUp = useRef(false);
   const ownMove = useRef(false);
+  /** Puts the view at `scrollTop`, where it is not there already (a move that moves nothing fires no scroll). */
   const moveView = (scrollTop: number) => {
+    if (Math.abs(scrollTop - scroller.scrollTop) < 0.5) return;
     ownMove.current = true;
     scroller.scrollTop = scrollTop;
   };
@@ -188,9 +190,9 @@ export function RowList<Row>({
     anchor.current = at ? { key: keyOf(at.index), offset: at.offset } : null;
   });
 
-  /** The view at the list's end (the browser stops the scroll there). */
+  /** The view at the list's end. */
   const toEnd = useEffectEvent(() => {
-    moveView(scroller.scrollHeight);
+    moveView(scroller.scrollHeight - scroller.clientHeight);
   });
 
   /** Reads where the list sits; called where the layout is fresh (mount, resize observer). */
@@ -240,7 +242,7 @@ export function RowList<Row>({
       const top = anchorTop(committed.current, at);
       if (pinned.current) toEnd();
       else if (top !== null) {
-        if (Math.abs(top + geometry.top - scroller.scrollTop) >= 0.5) moveView(top + geometry.top);
+        moveView(top + geometry.top);
         keepAnchor(top);
       }
     }
@@ -293,7 +295,7 @@ export function RowList<Row>({
     for (let i = 0; i < rows.length && index < 0; i++) if (keyOf(i) === at.key) index = i;
     if (index < 0) return;
     const target = geometry.top + layout.tops[index] + at.offset;
-    if (Math.abs(target - scroller.scrollTop) >= 0.5) moveView(target);
+    moveView(target);
   });
   const shownRows = useRef(rows);
   useLayoutEffect(() => {
